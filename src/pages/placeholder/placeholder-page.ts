@@ -1,0 +1,34 @@
+import { JsonPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNavParams, injectPageName } from '../../app/navigation/nav-params';
+
+/** Stands in for every page that is registered but not built yet. */
+@Component({
+  selector: 'page-placeholder',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, JsonPipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>{{ name }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder-name">{{ name }}</p>
+      <p>This page is not available yet.</p>
+      <pre class="placeholder-params">{{ params | json }}</pre>
+    </ion-content>
+  `,
+})
+export class PlaceholderPage {
+  readonly name = injectPageName() ?? 'Page';
+  readonly params = injectNavParams().data;
+}

@@ -1,0 +1,3 @@
+export abstract class DiallerService {
+  abstract call(number: string): Promise<void>;
+}

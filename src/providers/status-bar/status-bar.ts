@@ -1,0 +1,4 @@
+export abstract class StatusBarService {
+  abstract setColor(hex: string): Promise<void>;
+  abstract setStyle(style: 'light' | 'dark' | 'default'): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class VibrationService {
+  abstract vibrate(durationMs: number): Promise<void>;
+}
