@@ -1,23 +1,331 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { UpperCasePipe } from '@angular/common';
+import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { download, home } from 'ionicons/icons';
+import { AppInfo } from '../providers/app-info/app-info';
+import { AuthService } from '../providers/auth-service/auth-service';
+import { Clock } from '../providers/clock/clock';
+import { Events } from '../providers/events/events';
+import { LoginRecord } from '../providers/login-record/login-record';
+import { entriesFor, MenuEntry, MenuGroup, menuIcon } from '../providers/menu/menu-content';
+import { MenuProvider } from '../providers/menu/menu-provider';
+import { NetworkState } from '../providers/network-state/network-state';
+import { PositionService } from '../providers/position/position';
+import { AppSettings } from '../providers/settings/app-settings';
+import { SettingsProvider } from '../providers/settings/settings-provider';
+import { LIST_SKINS, DEFAULT_SKIN_INDEX } from '../providers/settings/skins';
+import { SplashScreenService } from '../providers/splash-screen/splash-screen';
+import { StatusBarService } from '../providers/status-bar/status-bar';
+import { UploadLoop } from '../providers/sync/upload-loop';
+import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback';
 import { NavHost, NavService } from './navigation/nav.service';
+import { versionRecord } from './shared/app-version';
+import { serverDate, pad2, weekdayName } from './shared/formatters';
+import { NetworkStatus } from './shared/network-status';
+import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
+import { SignOut } from './shared/sign-out';
 
-/** Root component: the app shell with its navigation stack. */
+addIcons({ home, download });
+
+/** How long the root waits for the settings record before drawing with the defaults. */
+export const SETTINGS_FALLBACK_MS = 3000;
+
+/** The settings the root draws with when the stored record cannot be read. */
+export function defaultSettings(): AppSettings {
+  return { dashboard_type: 2, skin: { ...LIST_SKINS[DEFAULT_SKIN_INDEX] }, menu_id: DEFAULT_MENU_ID };
+}
+
+/**
+ * Root component: the split pane with the side menu and the navigation
+ * stack. Nothing is drawn (not even the navigation, so no login page yet)
+ * until the settings record has been read.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    UpperCasePipe,
+  ],
   template: `
     <ion-app>
-      <ion-nav #nav></ion-nav>
+      @if (settings(); as s) {
+        <ion-split-pane contentId="main-content" when="md">
+          <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
+            <ion-header>
+              <ion-toolbar>
+                <ion-title>Ledgerly</ion-title>
+              </ion-toolbar>
+            </ion-header>
+            <ion-content [class]="s.skin.main_bg">
+              <ion-list lines="none" [class]="s.skin.main_bg">
+                @for (g of pages(); track $index) {
+                  <ion-list-header data-test="menu-heading">{{ g.title | uppercase }}</ion-list-header>
+                  @for (e of entriesOf(g); track $index) {
+                    <ion-menu-toggle [autoHide]="false">
+                      <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
+                        <ion-icon slot="start" [name]="icon(e.icon)"></ion-icon>
+                        <ion-label>{{ e.title }}</ion-label>
+                      </ion-item>
+                    </ion-menu-toggle>
+                  }
+                }
+              </ion-list>
+            </ion-content>
+          </ion-menu>
+          <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
+        </ion-split-pane>
+      }
     </ion-app>
   `,
 })
-export class MyApp implements AfterViewInit {
+export class MyApp {
   private readonly navService = inject(NavService);
-  private readonly nav = viewChild.required('nav', { read: ElementRef });
+  private readonly platform = inject(Platform);
+  private readonly events = inject(Events);
+  private readonly auth = inject(AuthService);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly settingsProvider = inject(SettingsProvider);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly splash = inject(SplashScreenService);
+  private readonly position = inject(PositionService);
+  private readonly appInfo = inject(AppInfo);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly uploadLoop = inject(UploadLoop);
+  private readonly ui = inject(UiFeedback);
+  private readonly clockSource = inject(Clock);
+  private readonly signOut = inject(SignOut);
+  private readonly record = inject(LoginRecord);
+  private readonly network = new NetworkStatus(inject(NetworkState));
 
-  ngAfterViewInit(): void {
-    this.navService.attach(this.nav().nativeElement as NavHost);
-    void this.navService.setRoot('LoginUserPage');
+  /** Name of the first root page. */
+  readonly rootPage = 'LoginUserPage';
+  /** The settings record; null until read, and nothing is drawn until then. */
+  readonly settings = signal<AppSettings | null>(null);
+  /** The side-menu content. */
+  readonly pages = signal<MenuGroup[]>([]);
+  /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
+  readonly user_role = signal('');
+
+  // The rest of the last announcement, for the upload loop's steps.
+  id: unknown;
+  user_page: unknown;
+  workerType: unknown;
+  clock: unknown;
+  clock_sec: unknown;
+  days = '';
+  timeTime = '';
+
+  /** Addresses the database export posts to. */
+  readonly exportUrl = this.auth.apiUrlp + '/parse-data.php';
+  readonly exportUrl2 = this.auth.apiUrlp2 + '/parse-data.php';
+
+  private attached = false;
+
+  constructor() {
+    this.platform.ready().then(
+      () => this.onReady(),
+      (e: unknown) => console.error('The platform did not become ready', e),
+    );
+    this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
+    this.events.subscribe('offlinedata:user_id', (id, userPage, role, time, seconds, workerType) =>
+      this.onUserAnnounced(id, userPage, role, time, seconds, workerType),
+    );
+    this.initialise();
+  }
+
+  /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */
+  @ViewChild('nav', { read: ElementRef })
+  set navElement(ref: ElementRef<HTMLElement> | undefined) {
+    if (!ref || this.attached) return;
+    this.attached = true;
+    this.navService.attach(ref.nativeElement as unknown as NavHost);
+    this.navService.setRoot(this.rootPage).catch((e: unknown) => console.error('The first page did not open', e));
+  }
+
+  /** Id of the drawn side menu: the stored one when the app draws that style, else the default. */
+  menuId(): string {
+    return sideMenuId(this.settings()?.menu_id);
+  }
+
+  entriesOf(group: MenuGroup): MenuEntry[] {
+    return entriesFor(group, this.user_role());
+  }
+
+  icon(name: string): string {
+    return menuIcon(name);
+  }
+
+  /** Start-up steps once the platform is ready; none waits for another. */
+  private onReady(): void {
+    this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e));
+    this.position
+      .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
+      .catch((e: unknown) => console.warn('Position not available', e));
+    this.events.publish('test', 'D');
+    this.appInfo.version().then(
+      (version) => this.checkingVersion(version),
+      () => undefined, // no version number: nothing is sent
+    );
+    void this.sideMenu.enable();
+    this.pages.set(this.menuProvider.getContent());
+    this.readSettings();
+    this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
+    this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
+  }
+
+  private readSettings(): void {
+    const fallback = this.clockSource.setTimeout(() => {
+      if (!this.settings()) this.settings.set(defaultSettings());
+    }, SETTINGS_FALLBACK_MS);
+    this.settingsProvider.getSettings().then(
+      (s) => {
+        this.clockSource.clearTimeout(fallback);
+        this.settings.set(s ?? defaultSettings());
+      },
+      (e: unknown) => {
+        this.clockSource.clearTimeout(fallback);
+        console.warn('The settings record could not be read; drawing with the defaults', e);
+        this.settings.set(defaultSettings());
+      },
+    );
+  }
+
+  /** "checkingVersion" at start-up; the reply is not acted upon. */
+  private checkingVersion(version: string): Promise<void> {
+    return this.auth.postData(versionRecord(version, this.appInfo.platform()), 'checkingVersion').then(
+      () => undefined,
+      (e: unknown) => console.warn('checkingVersion failed', e),
+    );
+  }
+
+  private onUserAnnounced(id: unknown, userPage: unknown, role: unknown, time: unknown, seconds: unknown, workerType: unknown): void {
+    this.id = id;
+    this.workerType = workerType;
+    this.user_page = userPage;
+    this.clock = time;
+    this.clock_sec = seconds;
+    const now = this.clockSource.now();
+    this.days = weekdayName(now);
+    const sec = typeof seconds === 'number' ? pad2(seconds) : String(seconds ?? '').padStart(2, '0');
+    this.timeTime = `${serverDate(now)} ${String(time ?? '')}:${sec}`;
+    this.user_role.set(typeof role === 'string' ? role : '');
+  }
+
+  /** Stops the timers of the upload loop. */
+  initialise(): void {
+    this.uploadLoop.stop();
+  }
+
+  /** Stops the upload loop's timer, if it runs. */
+  UploadOnlineSuper(): void {
+    this.uploadLoop.stop();
+  }
+
+  /** Side-menu entry: back to the root page, then the entry's page becomes the root. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    try {
+      await this.backToRoot();
+      await this.navService.setRoot(entry.page);
+    } catch (e) {
+      console.error(`Opening ${entry.page} failed`, e);
+    }
+  }
+
+  /** A toast for 3000 ms once the platform is ready. */
+  async showToast(message: string, position: ToastPosition): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.ui.toast(message, position);
+    } catch (e) {
+      console.warn('Toast failed', e);
+    }
+  }
+
+  /** The local-time alert of the upload loop; "Dismiss" signs out. */
+  presentAlertError(): Promise<void> {
+    return this.signOut.alert('Error: Invalid time, local time changed detected, please contact site manager');
+  }
+
+  /** The server-time warning; "Dismiss" signs out. */
+  presentAlertErrorServer(time: string, date: string): Promise<void> {
+    return this.signOut.alert(
+      `Warning: Your local time more/less different from actual time (${date},${time}) please adjust your local time correctly `,
+    );
+  }
+
+  /** Clears web storage; the login page follows a second later. */
+  logout(): void {
+    this.record.clearAll();
+    this.clockSource.setTimeout(() => void this.backToLogin(), 1000);
+  }
+
+  /** Back to the first page, then the login page becomes the root. */
+  async backToLogin(): Promise<void> {
+    await this.backToRoot().catch(() => undefined);
+    await this.signOut.toLogin();
+  }
+
+  reload(): void {
+    void this.showToast('Preparing for upload case', 'bottom');
+    this.initialise();
+  }
+
+  forcesync(): void {
+    void this.showToast('Preparing for sync online', 'bottom');
+    this.uploadLoop.stop();
+  }
+
+  /** Starts the upload loop. */
+  forceuploadData(): void {
+    this.uploadLoop.start();
+  }
+
+  presentLoadingDelay(): Promise<unknown> {
+    return this.ui.loading('Loading...', 100).catch(() => undefined);
+  }
+
+  /** Whether the phone is on line; from the first call on it follows the network. */
+  getNetworkStatus(): boolean {
+    void this.network.watch();
+    return this.network.internetStatus;
+  }
+
+  get internetStatus(): boolean {
+    return this.network.internetStatus;
+  }
+
+  private async backToRoot(): Promise<void> {
+    const length = await this.navService.length();
+    if (length > 1) await this.navService.removeIndex(1, length - 1);
   }
 }

@@ -32,23 +32,25 @@ const link = (name: string, segment: string, area: number, load: PageLink['load'
 
 export const links: readonly PageLink[] = [
   // 1. App core and login
-  link('FilterTablePage', 'filter-table', 1),
-  link('LoginUserPage', 'login-user', 1),
-  link('LogoutUserPage', 'logout-user', 1),
-  link('LprofileUserPage', 'lprofile-user', 1),
-  link('PopoverComponent', 'popover', 1),
-  link('SettingColorPage', 'setting-color', 1),
-  link('SettingDashboardPage', 'setting-dashboard', 1),
-  link('SettingSidemenuPage', 'setting-sidemenu', 1),
+  link('FilterTablePage', 'filter-table', 1, () => import('../pages/filter-table/filter-table-page').then((m) => m.FilterTablePage)),
+  link('LoginUserPage', 'login-user', 1, () => import('../pages/login-user/login-user-page').then((m) => m.LoginUserPage)),
+  link('LogoutUserPage', 'logout-user', 1, () => import('../pages/logout-user/logout-user-page').then((m) => m.LogoutUserPage)),
+  link('LprofileUserPage', 'lprofile-user', 1, () => import('../pages/lprofile-user/lprofile-user-page').then((m) => m.LprofileUserPage)),
+  link('PopoverComponent', 'popover', 1, () =>
+    import('../components/ui-elements/popover/popover-component').then((m) => m.PopoverComponent),
+  ),
+  link('SettingColorPage', 'setting-color', 1, () => import('../pages/settings/setting-color/setting-color-page').then((m) => m.SettingColorPage)),
+  link('SettingDashboardPage', 'setting-dashboard', 1, () => import('../pages/settings/setting-dashboard/setting-dashboard-page').then((m) => m.SettingDashboardPage)),
+  link('SettingSidemenuPage', 'setting-sidemenu', 1, () => import('../pages/settings/setting-sidemenu/setting-sidemenu-page').then((m) => m.SettingSidemenuPage)),
   // 2. Offline store and synchronisation
-  link('OfflinePage', 'offline', 2),
-  link('PendingPage', 'pending', 2),
-  link('ViewPendingPage', 'view-pending', 2),
+  link('OfflinePage', 'offline', 2, () => import('../pages/offline/offline-page').then((m) => m.OfflinePage)),
+  link('PendingPage', 'pending', 2, () => import('../pages/pending/pending-page').then((m) => m.PendingPage)),
+  link('ViewPendingPage', 'view-pending', 2, () => import('../pages/view-pending/view-pending-page').then((m) => m.ViewPendingPage)),
   // 3. Home dashboard and project navigation
   link('DirectorMenuPage', 'director-menu', 3),
   link('DragablePage', 'dragable', 3),
   link('DrolesMenuPage', 'droles-menu', 3),
-  link('HomePage', 'home', 3),
+  link('HomePage', 'home', 3, () => import('../pages/home/home-page').then((m) => m.HomePage)),
   link('HqMenuPage', 'hq-menu', 3),
   link('MainMenuPage', 'main-menu', 3),
   link('MainsuperPage', 'mainsuper', 3),

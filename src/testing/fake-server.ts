@@ -127,7 +127,8 @@ export class FakeServer extends HttpBackend {
       const at = url.indexOf(path);
       if (at >= 0) {
         channel = name;
-        operation = url.slice(at + path.length);
+        // Upload paths are written with a doubled slash ("index.php//parse-data.php").
+        operation = url.slice(at + path.length).replace(/^\/+/, '');
         break;
       }
     }

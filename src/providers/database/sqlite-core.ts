@@ -1,97 +1,201 @@
 import type { RawResult, SqlStatement } from './sql-database';
 
-/* Statement running on an sqlite-wasm `oo1.DB`, shared by the worker and the in-memory engine. */
+/*
+ * Statement running on an sqlite-wasm `oo1.DB`, shared by the worker engine
+ * and the in-memory engine, so both behave alike in every detail.
+ */
 
-// Minimal view of the sqlite-wasm object-oriented API that we use.
+/** Minimal view of the sqlite-wasm object-oriented API that we use. */
 export interface Oo1Db {
+  readonly pointer: unknown;
   exec(opts: { sql: string; bind?: unknown[]; rowMode: 'object'; returnValue: 'resultRows' }): Record<string, unknown>[];
   exec(sql: string): unknown;
-  changes(): number;
-  selectValue(sql: string, bind?: unknown[]): unknown;
   close(): void;
 }
 
-/** Values as SQLite binds them: undefined and null become NULL, booleans 1 and 0. */
+/** Minimal view of the C-style API (`sqlite3.capi`) that we use. */
+export interface CoreCapi {
+  sqlite3_changes(db: never): number;
+  sqlite3_total_changes(db: never): number;
+  sqlite3_last_insert_rowid(db: never): bigint | number;
+  sqlite3_get_autocommit(db: never): number;
+}
+
+/** Values as SQLite binds them: undefined and null become NULL, booleans 1 and 0, bytes a blob. */
 export function bindable(params: readonly unknown[] | undefined): unknown[] {
-  return (params ?? []).map((v) => {
+  return Array.from(params ?? [], (v) => {
     if (v === undefined || v === null) return null;
     if (typeof v === 'boolean') return v ? 1 : 0;
     if (typeof v === 'number' || typeof v === 'string' || typeof v === 'bigint' || v instanceof Uint8Array) return v;
+    if (v instanceof ArrayBuffer) return new Uint8Array(v);
+    if (ArrayBuffer.isView(v)) return new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
     if (v instanceof Date) return v.toISOString();
     return typeof v === 'object' ? JSON.stringify(v) : String(v);
   });
 }
 
-const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const INSERTS = /^\s*(INSERT|REPLACE)\b/i;
 
-export function runStatement(db: Oo1Db, sql: string, params: readonly unknown[] | undefined): RawResult {
-  const rows = db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' });
-  const changes = WRITES.test(sql) ? db.changes() : 0;
-  return {
-    rows,
-    changes,
-    lastInsertRowid: INSERTS.test(sql) && changes > 0 ? Number(db.selectValue('SELECT last_insert_rowid()')) : undefined,
-  };
+/** A row id as a number when it fits, which is always the case for the app's tables. */
+function rowid(v: bigint | number): number {
+  return typeof v === 'bigint' ? Number(v) : v;
 }
 
-/** Runs statements in one transaction; a failing statement is skipped alone (SQLite aborts only that statement). */
-export function runBatch(db: Oo1Db, statements: readonly SqlStatement[]): Array<RawResult | { error: string }> {
-  const out: Array<RawResult | { error: string }> = [];
-  db.exec('BEGIN');
-  try {
-    for (const [sql, params] of statements) {
-      try {
-        out.push(runStatement(db, sql, params));
-      } catch (e) {
-        out.push({ error: messageOf(e) });
-      }
-    }
-    db.exec('COMMIT');
-  } catch (e) {
-    try {
-      db.exec('ROLLBACK');
-    } catch {
-      /* already rolled back */
-    }
-    throw e;
+/** One open database file and the statements run on it. */
+export class SqliteFile {
+  constructor(
+    readonly db: Oo1Db,
+    private readonly capi: CoreCapi,
+  ) {}
+
+  private get ptr(): never {
+    return this.db.pointer as never;
   }
-  return out;
+
+  /** Runs one statement with its bound values. Throws the database's error. */
+  run(sql: string, params?: readonly unknown[]): RawResult {
+    const before = this.capi.sqlite3_total_changes(this.ptr);
+    const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' });
+    // sqlite3_changes() keeps the count of the last writing statement, so it is
+    // read only when this statement changed something.
+    const wrote = this.capi.sqlite3_total_changes(this.ptr) !== before;
+    const changes = wrote ? this.capi.sqlite3_changes(this.ptr) : 0;
+    return {
+      rows,
+      changes,
+      lastInsertRowid: wrote && INSERTS.test(sql) ? rowid(this.capi.sqlite3_last_insert_rowid(this.ptr)) : undefined,
+    };
+  }
+
+  private inTransaction(): boolean {
+    return this.capi.sqlite3_get_autocommit(this.ptr) === 0;
+  }
+
+  /**
+   * Runs statements in order in one transaction. A failing statement is skipped
+   * alone: SQLite undoes only that statement. Should a failure undo the whole
+   * transaction instead (disk full, I/O error, OR ROLLBACK), the statements that
+   * had succeeded are run again, so no result reports a change that was lost.
+   */
+  batch(statements: readonly SqlStatement[]): Array<RawResult | { error: string }> {
+    const out: Array<RawResult | { error: string }> = [];
+    let applied: number[] = []; // statements of the open transaction that succeeded
+    const begin = () => {
+      this.db.exec('BEGIN');
+      applied = [];
+    };
+    const attempt = (i: number): boolean => {
+      const [sql, params] = statements[i];
+      try {
+        out[i] = this.run(sql, params);
+        applied.push(i);
+        return true;
+      } catch (e) {
+        out[i] = { error: messageOf(e) };
+        return false;
+      }
+    };
+
+    if (this.inTransaction()) {
+      // Inside a transaction the caller opened: it decides what is kept.
+      statements.forEach((_, i) => attempt(i));
+      return out;
+    }
+    begin();
+    try {
+      for (let i = 0; i < statements.length; i++) {
+        const ok = attempt(i);
+        if (this.inTransaction()) continue;
+        // The transaction ended: either this statement ended it itself (a COMMIT
+        // in the list) or its failure rolled everything back.
+        const lost = ok ? [] : applied;
+        begin();
+        for (const j of lost) {
+          if (!attempt(j) && !this.inTransaction()) {
+            // Undone again: report every statement since the last start as failed.
+            const error = (out[j] as { error: string }).error;
+            for (const k of lost) out[k] = { error };
+            begin();
+            break;
+          }
+        }
+      }
+      this.db.exec('COMMIT');
+    } catch (e) {
+      if (this.inTransaction()) {
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          /* already rolled back */
+        }
+      }
+      throw e;
+    }
+    return out;
+  }
+
+  /**
+   * The whole database as SQL text: for each table its create statement and
+   * one INSERT per row (values written by SQLite's quote(): NULL, numbers,
+   * 'text' with quotes doubled, X'..' blobs), then the AUTOINCREMENT counters,
+   * then indexes, triggers and views. A database without tables gives just the
+   * transaction frame.
+   */
+  exportSql(): string {
+    const query = (sql: string) => this.db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' });
+    const lines: string[] = ['BEGIN TRANSACTION;'];
+    const own = !this.inTransaction();
+    if (own) this.db.exec('BEGIN'); // one consistent snapshot
+    try {
+      const tables = query(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid",
+      );
+      for (const t of tables) {
+        const name = String(t['name']);
+        const sql = String(t['sql']);
+        lines.push(`${sql};`);
+        if (/^CREATE\s+VIRTUAL\s+TABLE/i.test(sql)) continue; // its rows live in its shadow tables
+        const cols = query(`PRAGMA table_info(${quoteIdent(name)})`).map((c) => quoteIdent(String(c['name'])));
+        if (cols.length === 0) continue;
+        const values = cols.map((c) => `quote(${c})`).join(" || ',' || ");
+        for (const r of query(`SELECT ${values} AS v FROM ${quoteIdent(name)}`)) {
+          lines.push(`INSERT INTO ${quoteIdent(name)} VALUES(${String(r['v'])});`);
+        }
+      }
+      const hasSequence = query("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'").length > 0;
+      if (hasSequence) {
+        const seq = query("SELECT quote(name) || ',' || quote(seq) AS v FROM sqlite_sequence");
+        if (seq.length > 0) {
+          lines.push('DELETE FROM sqlite_sequence;');
+          for (const r of seq) lines.push(`INSERT INTO sqlite_sequence VALUES(${String(r['v'])});`);
+        }
+      }
+      const others = query(
+        "SELECT sql FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND sql IS NOT NULL ORDER BY rowid",
+      );
+      for (const o of others) lines.push(`${String(o['sql'])};`);
+    } finally {
+      if (own && this.inTransaction()) this.db.exec('COMMIT');
+    }
+    lines.push('COMMIT;');
+    return lines.join('\n');
+  }
+
+  close(): void {
+    this.db.close();
+  }
 }
 
 const quoteIdent = (name: string) => '"' + name.replace(/"/g, '""') + '"';
 
-/** The whole database as SQL text: schema statements, then one INSERT per row (values via SQLite's quote()). */
-export function exportSql(db: Oo1Db): string {
-  const lines: string[] = ['BEGIN TRANSACTION;'];
-  const tables = db.exec({
-    sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
-    rowMode: 'object',
-    returnValue: 'resultRows',
-  });
-  for (const t of tables) {
-    const name = String(t['name']);
-    lines.push(`${String(t['sql'])};`);
-    const cols = db
-      .exec({ sql: `PRAGMA table_info(${quoteIdent(name)})`, rowMode: 'object', returnValue: 'resultRows' })
-      .map((c) => quoteIdent(String(c['name'])));
-    if (cols.length === 0) continue;
-    const values = cols.map((c) => `quote(${c})`).join(" || ',' || ");
-    const rows = db.exec({
-      sql: `SELECT ${values} AS v FROM ${quoteIdent(name)}`,
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    });
-    for (const r of rows) lines.push(`INSERT INTO ${quoteIdent(name)} VALUES(${String(r['v'])});`);
-  }
-  const others = db.exec({
-    sql: "SELECT sql FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND sql IS NOT NULL ORDER BY rowid",
-    rowMode: 'object',
-    returnValue: 'resultRows',
-  });
-  for (const o of others) lines.push(`${String(o['sql'])};`);
-  lines.push('COMMIT;');
-  return lines.join('\n');
+/**
+ * The engine's warning sink, for its start-up configuration: a failing
+ * statement already fails its own result, so the engine's own line about it
+ * is dropped; other warnings go to the console.
+ */
+export function engineWarning(...args: unknown[]): void {
+  if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+  console.warn(...args);
 }
 
 export function messageOf(e: unknown): string {

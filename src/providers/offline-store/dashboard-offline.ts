@@ -1,8 +1,160 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { Clock } from '../clock/clock';
+import { DB_NAME, SqlDatabase } from '../database/sql-database';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
+import type { IndicatorHandle } from './download-indicator';
+import { dayMonthYear, OfflineDownload } from './offline-download';
+import { registerOfflineStoreHook } from './offline-store-hook';
+import { ensureTables, quoteIdent } from './schema';
+import { DASHBOARD_DELETE, DASHBOARD_DROP, issueAll } from './wipe';
 
-/** The dashboard's offline members (download variants, clean-ups, punch tables). (Being built.) */
+/** The dashboard's copy of the login record, as the download reads it. */
+export interface DashboardLogin {
+  /** The login record's `ID`. */
+  readonly user_id: unknown;
+  readonly user_page: unknown;
+  readonly company_id: unknown;
+  readonly user_role: unknown;
+}
+
+/**
+ * What the dashboard hands to its download: its login copy and project, and
+ * the members the download writes back (`loading`, `isDBAvailable`).
+ * HomePage can pass itself.
+ */
+export interface DashboardDownloadHost {
+  readonly userData: DashboardLogin;
+  /** The dashboard's project; the home project when the dashboard was opened without one. */
+  readonly resident_id?: unknown;
+  /** The day the dashboard was opened, day/month/year (default: today). */
+  readonly current_date?: string;
+  /** The download's loading indicator, held while it runs. */
+  loading?: IndicatorHandle;
+  isDBAvailable?: boolean;
+}
+
+/** The tables the punch pages of a worker login need. */
+const PUNCH_TABLES = ['attendance', 'worker_time_special', 'time_supervisor_friday', 'time', 'time_worker'] as const;
+
+/** The dashboard's offline members: its download, its clean-ups, and the punch tables. */
 @Injectable({ providedIn: 'root' })
 export class DashboardOffline {
+  private readonly db = inject(SqlDatabase);
+  private readonly download = inject(OfflineDownload);
+  private readonly ui = inject(UiFeedback);
+  private readonly clock = inject(Clock);
+
+  constructor() {
+    // Test hook for browser tests and benches; registered on localhost only.
+    registerOfflineStoreHook(inject(Injector));
+  }
+
+  /**
+   * The dashboard download: the same reference data as the offline page,
+   * in the dashboard's order; nothing is cleared first. Resolves "success"
+   * once the last step's rows are stored, and leaves `host.loading` open
+   * for the caller to close. A download that stops (a failed request, rows
+   * that must not be skipped, no database) closes its indicator and says
+   * "Connection failed"; it resolves undefined then, as it does when the
+   * last reply carried no rows to store (indicator closed, nothing said).
+   */
+  async downloadOfflineData(host: DashboardDownloadHost): Promise<'success' | undefined> {
+    const u = host.userData;
+    const result = await this.download.run(
+      'dashboard',
+      {
+        user_id: u.user_id,
+        user_page: u.user_page,
+        company_id: u.company_id,
+        user_role: u.user_role,
+        resident_id: host.resident_id ?? u.user_page,
+      },
+      {
+        date: host.current_date ?? dayMonthYear(this.clock.now()),
+        onIndicator: (i) => (host.loading = i),
+      },
+    );
+    if (result.status !== 'complete') {
+      await this.download.endFailed(result.indicator);
+      return undefined;
+    }
+    result.indicator.setText('Downloading...100%');
+    if (!result.lastHadFeed) {
+      await this.download.endDone(result.indicator);
+      return undefined;
+    }
+    return 'success';
+  }
+
+  /** Clears the downloaded data and drops `time` and `holiday`, then downloads afresh. */
+  async downloadOffline(host: DashboardDownloadHost): Promise<void> {
+    await Promise.all([this.deleteData(), this.dropTable()]);
+    const result = await this.downloadOfflineData(host);
+    if (result === 'success') {
+      host.isDBAvailable = false;
+      await this.closeAll(host);
+    }
+  }
+
+  /** Downloads only when no download has been recorded yet; `download` absent: nothing happens. */
+  async getDataOffline(host: DashboardDownloadHost): Promise<void> {
+    let handle;
+    try {
+      handle = await this.db.open(DB_NAME, 'default');
+    } catch (e) {
+      console.error('The database did not open', e);
+      return;
+    }
+    const d = quoteIdent('download');
+    let newest;
+    try {
+      newest = await handle.executeSql(`SELECT * FROM ${d} ORDER BY id DESC LIMIT 1`, []);
+    } catch (e) {
+      console.error('No download record table', e);
+      return;
+    }
+    if (newest.rows.length > 0) return;
+    const result = await this.downloadOfflineData(host);
+    if (result === 'success') {
+      await handle
+        .executeSql(`DELETE FROM ${d} WHERE id <> (SELECT MAX(id) FROM ${d})`, [])
+        .catch((e: unknown) => console.error('Download records not trimmed', e));
+      await this.closeAll(host);
+    }
+  }
+
+  /**
+   * Deletes the downloaded copies. Punches and worker locations waiting for
+   * upload (`saved` 1) stay; `holiday`, `time_sup_ot` and the location lists
+   * are left alone. Each statement stands alone; a failed one is ignored.
+   */
+  async deleteData(): Promise<void> {
+    try {
+      await issueAll(await this.db.open(DB_NAME, 'default'), DASHBOARD_DELETE);
+    } catch (e) {
+      console.error('The database did not open', e);
+    }
+  }
+
+  /** Drops `time` and `holiday`; a failed drop is ignored. */
+  async dropTable(): Promise<void> {
+    try {
+      await issueAll(await this.db.open(DB_NAME, 'default'), DASHBOARD_DROP);
+    } catch (e) {
+      console.error('The database did not open', e);
+    }
+  }
+
   /** Issues, without waiting, the create-if-absent statements the punch pages need for a worker login. */
-  createPunchTables(): void {}
+  createPunchTables(): void {
+    this.db.open(DB_NAME, 'default').then(
+      (handle) => void ensureTables(handle, PUNCH_TABLES),
+      (e: unknown) => console.error('The database did not open', e),
+    );
+  }
+
+  private async closeAll(host: DashboardDownloadHost): Promise<void> {
+    await host.loading?.close();
+    await this.ui.dismissAllLoading().catch(() => undefined);
+  }
 }

@@ -1,0 +1,110 @@
+#!/usr/bin/env node
+// The offline download of a large site against a plain bulk insert of the
+// same rows. The development peer serves the built app and a generated site
+// (5,000 worker profiles, 2,000 team mappings, 1,000 time slots, 20,000
+// attendance rows, plus the small tables); headless Chromium signs in as the
+// demo worker and runs the app's own download (requests one after another,
+// each reply's rows stored as one unit of work) through the localhost-only
+// test hook `window.__offlineStore`. Beside it, the same rows, fetched
+// beforehand, go into the same tables of the same engine in one transaction.
+// Prints "offline download / bulk insert: X.XX" (median of the runs).
+//
+//   BENCH_RUNS=5   timed runs (after one warm-up run)
+
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+import { ensureBuilt, APP_ROOT, launchChromium, median, PHONE, startPeer, target } from './support.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RATIO_TARGET = 1.5;
+const SCALE = { workers: 5000, teamMappings: 2000, timeSlots: 1000, attendance: 20000 };
+const WORKER_OPERATIONS = [
+  'offlineResidential',
+  'offlineTeamMapping',
+  'offlineTimeSupervisorFridayv2',
+  'offlineTimeAddSlotSpecialMuslim',
+  'getHoliday',
+  'offlineTimePunch',
+  'offlineLogWorker',
+  'offlineTime',
+  'offlineTimeAddSlot1',
+  'offlineAttendance1',
+  'offlineDetailWorker',
+  'getWorkerLocation',
+];
+
+if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
+const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true, state: { offlineScale: SCALE } });
+const browser = await launchChromium();
+let failed = false;
+try {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const worker = DEMO_USERS.find((u) => u.user_role === 'Worker');
+  await page.addInitScript((user) => {
+    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
+  }, worker);
+  await page.goto(peer.url);
+  await reachHook(page);
+
+  // The rows of every step, as the server sends them (not timed).
+  await page.evaluate(async ({ ops, user }) => {
+    const replies = [];
+    for (const operation of ops) {
+      const res = await fetch(`${location.origin}/app_api/api/index.php/${operation}`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: user.ID, user_page: user.user_page, company_id: user.company_id, user_role: user.user_role }),
+      });
+      replies.push({ operation, rows: (await res.json()).feedData ?? [] });
+    }
+    window.__benchReplies = replies;
+  }, { ops: WORKER_OPERATIONS, user: worker });
+
+  const runOnce = () =>
+    page.evaluate(async () => {
+      const hook = window.__offlineStore;
+      const download = await hook.download();
+      const counts = await hook.counts();
+      const bulk = await hook.bulkInsert(window.__benchReplies);
+      return { download, counts, bulk };
+    });
+
+  const warm = await runOnce();
+  if (warm.download.status !== 'complete') throw new Error(`The download did not complete: ${warm.download.status}`);
+  const c = warm.counts;
+  console.log(
+    `rows stored by the download: attendance ${c.attendance}, detail_worker ${c.detail_worker}, team_mapping ${c.team_mapping}, time ${c.time} (${warm.download.counted} steps)`,
+  );
+  if (c.attendance < SCALE.attendance || c.detail_worker < SCALE.workers || c.team_mapping < SCALE.teamMappings || c.time < SCALE.timeSlots) {
+    throw new Error('The download stored fewer rows than the site holds');
+  }
+  if (warm.bulk.failed > 0) throw new Error(`${warm.bulk.failed} rows of the bulk insert failed`);
+
+  const downloads = [];
+  const bulks = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await runOnce();
+    downloads.push(r.download.ms);
+    bulks.push(r.bulk.ms);
+  }
+  const d = median(downloads);
+  const b = median(bulks);
+  console.log(`offline download: ${d.toFixed(0)} ms, bulk insert: ${b.toFixed(0)} ms (median of ${RUNS})`);
+  const ratio = d / b;
+  target(`offline download / bulk insert: ${ratio.toFixed(2)}`, ratio <= RATIO_TARGET, `≤ ${RATIO_TARGET.toFixed(2)}`);
+} catch (e) {
+  failed = true;
+  console.error(`offline-download bench failed: ${e?.message ?? e}`);
+} finally {
+  await browser.close();
+  await peer.close();
+}
+process.exit(failed ? 1 : 0);
+
+/** Waits for the test hook; if the start page does not bring it, opens "Download Offline" from the side menu. */
+async function reachHook(page) {
+  const has = () => page.waitForFunction(() => !!window.__offlineStore, null, { timeout: 10_000 }).then(() => true, () => false);
+  if (await has()) return;
+  await page.locator('[data-test="menu-button"]:visible').first().click({ timeout: 10_000 });
+  await page.getByText('Download Offline', { exact: true }).first().click({ timeout: 10_000 });
+  if (!(await has())) throw new Error('The offline store hook did not appear (is the app served on 127.0.0.1?)');
+}

@@ -1,0 +1,219 @@
+// The development peer on its own: fixture lookup, the request envelope and
+// the static file server. These need no browser page, so they use
+// Playwright's plain `test` and start their own peer on a free port.
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+interface Peer {
+  url: string;
+  close(): Promise<void>;
+}
+type StartPeer = (opts: Record<string, unknown>) => Promise<Peer>;
+
+const loadPeer = async (): Promise<StartPeer> => (await import('../dev-peer/server.mjs')).startPeer as StartPeer;
+
+const LOGIN_FORM = (email: string, password: string) => ({ email, password, user_page: '', user_id: '', user_role: '' });
+
+test.describe('development peer with its own fixtures', () => {
+  let dir: string;
+  let peer: Peer;
+  const logged: string[] = [];
+
+  test.beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'peer-'));
+    const fixtures = join(dir, 'fixtures');
+    const root = join(dir, 'app');
+    await mkdir(join(fixtures, 'listData'), { recursive: true });
+    await mkdir(root);
+    await writeFile(join(fixtures, 'getBoth.json'), '{"feedData":"general"}');
+    await writeFile(join(fixtures, 'listData', 'getBoth.json'), '{"feedData":"listData json"}');
+    await writeFile(join(fixtures, 'listData', 'getBoth.mjs'), 'export default () => ({ feedData: "listData mjs" });');
+    await writeFile(
+      join(fixtures, 'echo.mjs'),
+      'export default async (body, ctx) => { ctx.state.count = (ctx.state.count ?? 0) + 1;' +
+        ' return { feedData: { body, channel: ctx.channel, operation: ctx.operation, count: ctx.state.count } }; };',
+    );
+    await writeFile(join(fixtures, 'parse-data.php.json'), '{"userData":"saved"}');
+    await writeFile(join(fixtures, 'broken.json'), '{"feedData": ');
+    await writeFile(join(fixtures, 'throws.mjs'), 'export default () => { throw new Error("fixture bug"); };');
+    await writeFile(
+      join(fixtures, 'rawError.mjs'),
+      `import { raw } from ${JSON.stringify(join(process.cwd(), 'dev-peer', 'raw-reply.mjs'))};\n` +
+        'export default () => raw("<html>down</html>", { status: 502, type: "text/html" });',
+    );
+    await writeFile(join(dir, 'secret.json'), '{"feedData":"outside the fixtures"}');
+    await writeFile(join(root, 'index.html'), '<!doctype html><title>T</title>');
+    await writeFile(join(root, 'main-ABCDEFGH.js'), 'console.log(1)');
+    await writeFile(join(root, 'worker.mjs'), 'export {}');
+    await writeFile(join(root, 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+    const startPeer = await loadPeer();
+    peer = await startPeer({ port: 0, root, fixtures, log: (line: string) => logged.push(line) });
+  });
+
+  test.afterAll(async () => {
+    await peer?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const post = (request: APIRequestContext, path: string, data: string) => request.post(peer.url + path, { data });
+
+  test('looks for the base path\'s own fixture first (.mjs before .json), then the shared one', async ({ request }) => {
+    const cases = [
+      ['app_api/api/listsync.php/getBoth', 'listData mjs'],
+      ['app_api/api/index.php/getBoth', 'general'],
+      ['app_api/api/newlist.php/getBoth', 'general'],
+    ] as const;
+    for (const [path, expected] of cases) {
+      expect(await (await post(request, path, '{}')).json(), path).toEqual({ feedData: expected });
+    }
+  });
+
+  test('hands a module fixture the parsed body, its channel and operation, and state that lasts', async ({ request }) => {
+    const first = await (await post(request, 'app_api/api/rep.php/echo', '{"a":[1,2]}')).json();
+    const second = await (await post(request, 'app_api/api/subsync.php/echo', 'plain text')).json();
+    expect(first.feedData).toMatchObject({ body: { a: [1, 2] }, channel: 'repData', operation: 'echo' });
+    expect(second.feedData).toMatchObject({ body: 'plain text', channel: 'subData', operation: 'echo' });
+    expect(second.feedData.count).toBe(first.feedData.count + 1);
+  });
+
+  test('answers an operation without fixture with an error reply', async ({ request }) => {
+    const res = await post(request, 'app_api/api/index.php/getNothing', '{}');
+    expect(res.status()).toBe(200);
+    expect(await res.json()).toEqual({ error: { text: 'No fixture for getNothing' } });
+  });
+
+  test('takes uploads behind a doubled slash', async ({ request }) => {
+    for (const base of ['index.php', 'sync.php']) {
+      const res = await post(request, `app_api/api/${base}//parse-data.php`, '{"name":"1.sql","data":"x"}');
+      expect(await res.json()).toEqual({ userData: 'saved' });
+    }
+  });
+
+  test('refuses operation names that could leave the fixtures directory', async ({ request }) => {
+    for (const op of ['..%2Fsecret', '%2E%2E%2Fsecret', '.hidden', 'a%20b', '']) {
+      const res = await post(request, `app_api/api/index.php/${op}`, '{}');
+      expect(res.status(), op).toBe(400);
+      expect(JSON.stringify(await res.json()), op).not.toContain('outside the fixtures');
+    }
+  });
+
+  test('reports a broken fixture as a server failure, not as a reply', async ({ request }) => {
+    expect((await post(request, 'app_api/api/index.php/broken', '{}')).status()).toBe(500);
+    expect((await post(request, 'app_api/api/index.php/throws', '{}')).status()).toBe(500);
+  });
+
+  test('lets a fixture answer with a raw HTTP error', async ({ request }) => {
+    const res = await post(request, 'app_api/api/index.php/rawError', '{}');
+    expect(res.status()).toBe(502);
+    expect(await res.text()).toBe('<html>down</html>');
+  });
+
+  test('run from the command line on a free port, reads a fixture again after it changed', async ({ request }) => {
+    const file = join(dir, 'fixtures', 'changing.mjs');
+    await writeFile(file, 'export default () => ({ feedData: 1 });');
+    await utimes(file, new Date(), new Date(Date.now() - 10_000));
+    const child = spawn(process.execPath, ['dev-peer/server.mjs', '--port', '0', '--quiet', '--fixtures', join(dir, 'fixtures')]);
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          const found = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(chunk.toString());
+          if (found) resolve(found[1]);
+        });
+        child.on('exit', (code) => reject(new Error(`peer exited with ${code}`)));
+      });
+      const ask = async () => (await request.post(url + 'app_api/api/index.php/changing', { data: '{}' })).json();
+      expect(await ask()).toEqual({ feedData: 1 });
+      await writeFile(file, 'export default () => ({ feedData: 2 });');
+      expect(await ask()).toEqual({ feedData: 2 });
+    } finally {
+      child.kill();
+    }
+  });
+
+  test('serves the app with the right types, and the app for unknown routes', async ({ request }) => {
+    const cases = [
+      ['', 'text/html', /no-store/],
+      ['main-ABCDEFGH.js', 'text/javascript', /immutable/],
+      ['worker.mjs', 'text/javascript', /no-cache/],
+      ['sqlite3.wasm', 'application/wasm', /no-cache/],
+      ['home/deep/link', 'text/html', /no-store/],
+    ] as const;
+    for (const [path, type, cache] of cases) {
+      const res = await request.get(peer.url + path);
+      expect(res.status(), path).toBe(200);
+      expect(res.headers()['content-type'], path).toContain(type);
+      expect(res.headers()['cache-control'], path).toMatch(cache);
+    }
+    expect((await request.get(peer.url + 'missing-chunk.js')).status()).toBe(404);
+    expect((await request.get(peer.url + '%2e%2e/secret.json')).status()).toBeGreaterThanOrEqual(400);
+  });
+});
+
+test.describe('demo sign-in', () => {
+  let peer: Peer;
+  const logged: string[] = [];
+
+  test.beforeAll(async () => {
+    const startPeer = await loadPeer();
+    peer = await startPeer({ port: 0, log: (line: string) => logged.push(line) });
+  });
+  test.afterAll(async () => peer?.close());
+
+  const login = async (request: APIRequestContext, body: unknown) =>
+    (await request.post(peer.url + 'app_api/api/index.php/loginTest', { data: JSON.stringify(body) })).json();
+
+  const accounts = [
+    ['worker@demo.test', 'Worker', 'QOR'],
+    ['supervisor@demo.test', 'Supervisor', 'QOR'],
+    ['manager@demo.test', 'Manager', 'QOR'],
+    ['director@demo.test', 'Director', 'QOR'],
+    ['admin@demo.test', 'Administrator', 'QOR'],
+    ['qs@demo.test', 'QS', 'QOR'],
+    ['account@demo.test', 'Account', 'QOR'],
+    ['subcon@demo.test', 'Subcon', 'subcon'],
+  ] as const;
+
+  test('signs in every demo account with its role and nothing of the password', async ({ request }) => {
+    const ids = new Set<string>();
+    for (const [email, role, workerType] of accounts) {
+      const reply = await login(request, LOGIN_FORM(email, 'demo123'));
+      expect(reply.userData, email).toMatchObject({ user_role: role, worker_type: workerType, user_email: email });
+      expect(reply.userData.user_page, email).toMatch(/^12(,|$)/);
+      expect(JSON.stringify(reply), email).not.toContain('demo123');
+      ids.add(reply.userData.ID);
+    }
+    expect(ids.size).toBe(accounts.length);
+  });
+
+  test('refuses a wrong password, an unknown account and a malformed request alike', async ({ request }) => {
+    const refused = { error: { text: 'Invalid email or password' } };
+    for (const body of [
+      LOGIN_FORM('worker@demo.test', 'demo1234'),
+      LOGIN_FORM('worker@demo.test', ''),
+      LOGIN_FORM('nobody@demo.test', 'demo123'),
+      LOGIN_FORM('worker@demo.test', ' demo123'),
+      [LOGIN_FORM('worker@demo.test', 'demo123')],
+      'worker@demo.test',
+    ]) {
+      expect(await login(request, body), JSON.stringify(body)).toEqual(refused);
+    }
+  });
+
+  test('switches a worker\'s worker type when the stored record is sent back', async ({ request }) => {
+    const { userData } = await login(request, LOGIN_FORM('worker@demo.test', 'demo123'));
+    const switched = await login(request, userData);
+    expect(switched.userData).toMatchObject({ ID: userData.ID, worker_type: 'SL' });
+    expect((await login(request, switched.userData)).userData.worker_type).toBe('QOR');
+    expect(await login(request, { ...userData, user_email: 'manager@demo.test' })).toHaveProperty('error');
+  });
+
+  test('never writes a password to its log', async ({ request }) => {
+    await login(request, LOGIN_FORM('worker@demo.test', 'demo123'));
+    await login(request, LOGIN_FORM('worker@demo.test', 'Secret-pw'));
+    expect(logged.some((l) => l.includes('loginTest'))).toBe(true);
+    expect(logged.join('\n')).not.toMatch(/demo123|Secret-pw/);
+  });
+});

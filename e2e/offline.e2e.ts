@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { createStatement } from '../src/providers/offline-store/schema';
+import { activePage, answerOperation, expect, expectToast, openApp, signIn, test } from './support';
+
+/*
+ * "Download Offline" against the development peer: the worker's download
+ * fills the device database, which keeps its rows across a reload; a failed
+ * step closes the loader and says so.
+ */
+
+interface PlainResult {
+  rows: Record<string, unknown>[];
+}
+
+async function sql(page: Page, statement: string, params: unknown[] = []): Promise<PlainResult> {
+  await page.waitForFunction(() => '__attendanceDb' in window);
+  return page.evaluate(
+    ([s, p]) => (window as unknown as { __attendanceDb: { executeSql(s: string, p: unknown[]): Promise<PlainResult> } }).__attendanceDb.executeSql(s, p),
+    [statement, params] as const,
+  );
+}
+
+async function count(page: Page, table: string): Promise<number> {
+  return Number((await sql(page, `SELECT count(*) AS n FROM "${table}"`)).rows[0]['n']);
+}
+
+/** Opens "Download Offline" from the side menu. */
+async function openOfflinePage(page: Page): Promise<void> {
+  await activePage(page).locator('[data-test="menu-button"]').first().click();
+  await page.locator('ion-menu').getByText('Download Offline', { exact: true }).click();
+  await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toBeVisible();
+}
+
+async function signInAsWorker(page: Page): Promise<void> {
+  await signIn(page, 'Worker');
+  // The dashboard's punch tiles create `time_worker`, whose existence the download's gate asks for.
+  await sql(page, createStatement('time_worker'));
+}
+
+test('a worker downloads the offline data, and it is still there after a reload', async ({ page }) => {
+  await signInAsWorker(page);
+  await openOfflinePage(page);
+  const projects = activePage(page).locator('.offline-project');
+  await expect(projects.first()).toContainText('Demo Tower Block A');
+  await projects.first().locator('[data-test="download"]').click();
+  await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
+  await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 12');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await page.reload();
+  await openApp(page);
+  expect(await count(page, 'attendance')).toBe(40);
+  expect(await count(page, 'residential')).toBe(3);
+  expect(await count(page, 'holiday')).toBe(5);
+  expect(await count(page, 'time')).toBe(6);
+  expect(await count(page, 'time_worker')).toBe(2);
+  expect(await count(page, 'time_worker_ot')).toBe(4);
+  expect(await count(page, 'detail_worker')).toBe(1);
+  expect(await count(page, 'worker_location')).toBe(1);
+  expect((await sql(page, "SELECT count(*) AS n FROM \"time\" WHERE special_case = 'null'")).rows[0]['n']).toBe(4);
+  expect((await sql(page, 'SELECT status FROM download')).rows).toEqual([{ status: 1 }]);
+});
+
+test('a step that fails closes the loader and says "Connection failed"', async ({ page, consoleGuard }) => {
+  consoleGuard.allow(/offlineTime|status of 500|Download of/);
+  await signInAsWorker(page);
+  await answerOperation(page, 'offlineTime', { httpStatus: 500 });
+  await openOfflinePage(page);
+  await activePage(page).locator('.offline-project [data-test="download"]').first().click();
+  await expectToast(page, 'Connection failed');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
+  // The steps before the failure are stored.
+  expect(await count(page, 'residential')).toBe(3);
+});

@@ -1,0 +1,152 @@
+import { expect, test as base, type Locator, type Page, type Route } from '@playwright/test';
+
+/** Roles of the development peer's demo accounts. */
+export type DemoRole = 'Worker' | 'Supervisor' | 'Manager' | 'Director' | 'Administrator' | 'QS' | 'Account' | 'Subcon';
+
+/** E-mail address of each demo account (dev-peer/demo-users.mjs holds the full records). */
+export const DEMO_EMAILS: Readonly<Record<DemoRole, string>> = {
+  Worker: 'worker@demo.test',
+  Supervisor: 'supervisor@demo.test',
+  Manager: 'manager@demo.test',
+  Director: 'director@demo.test',
+  Administrator: 'admin@demo.test',
+  QS: 'qs@demo.test',
+  Account: 'account@demo.test',
+  Subcon: 'subcon@demo.test',
+};
+export const DEMO_PASSWORD = 'demo123';
+
+type Pattern = string | RegExp;
+
+export interface ConsoleGuard {
+  /** Accepts console errors that contain (or match) the pattern, for this test only. */
+  allow(pattern: Pattern): void;
+  /** Every console error and page error seen so far. */
+  readonly messages: readonly string[];
+}
+
+interface Fixtures {
+  /**
+   * Console errors expected by a whole file or group, e.g.
+   * `test.use({ allowedConsoleErrors: [/status of 500/] })`.
+   */
+  allowedConsoleErrors: Pattern[];
+  /** Fails the test on any console error or uncaught page error (runs for every test). */
+  consoleGuard: ConsoleGuard;
+}
+
+const matches = (text: string, p: Pattern) => (typeof p === 'string' ? text.includes(p) : p.test(text));
+
+/** The browser tests' `test`: like Playwright's, and no console error may go unnoticed. */
+export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  consoleGuard: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      const messages: string[] = [];
+      const allowed: Pattern[] = [...allowedConsoleErrors];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') {
+          const where = msg.location().url ? ` (${msg.location().url})` : '';
+          messages.push(`console error: ${msg.text()}${where}`);
+        }
+      });
+      page.on('pageerror', (err) => messages.push(`page error: ${err.message}`));
+      await use({ allow: (p) => void allowed.push(p), messages });
+      const unexpected = messages.filter((m) => !allowed.some((p) => matches(m, p)));
+      expect(unexpected, 'console errors or page errors during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The ion-nav page currently on top of the navigation stack. */
+export function activePage(page: Page): Locator {
+  return page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Loads the app and waits until its root page is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<Locator> {
+  await page.goto(path);
+  const root = activePage(page);
+  await expect(root).toBeVisible();
+  await expect(root).not.toHaveClass(/ion-page-invisible/);
+  return root;
+}
+
+/** A field of the login form (the `data-test` mark sits on ion-input or on the input itself). */
+function field(page: Page, name: string): Locator {
+  return page.locator(`input[data-test="${name}"], [data-test="${name}"] input`).first();
+}
+
+export interface SignInOptions {
+  password?: string;
+  /** Wait until the login form has gone (default true; false for refused logins). */
+  waitForHome?: boolean;
+}
+
+/** Signs in with the demo account of `role` through the login form. */
+export async function signIn(page: Page, role: DemoRole, options: SignInOptions = {}): Promise<void> {
+  const { password = DEMO_PASSWORD, waitForHome = true } = options;
+  await openApp(page);
+  await field(page, 'email').fill(DEMO_EMAILS[role]);
+  await field(page, 'password').fill(password);
+  await page.locator('[data-test="login"]').click();
+  if (waitForHome) {
+    await expect(page.locator('[data-test="login"]')).toHaveCount(0);
+    await expect(activePage(page)).toBeVisible();
+  }
+}
+
+/** Expects a toast showing `text` (toast messages live in the toast's shadow root). */
+export async function expectToast(page: Page, text: Pattern): Promise<void> {
+  await expect(page.locator('ion-toast .toast-message').filter({ hasText: text }).first()).toBeVisible();
+}
+
+/** Expects an alert (a prompt with "ok", a confirmation) showing `text`. */
+export async function expectAlert(page: Page, text: Pattern): Promise<Locator> {
+  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-message', { hasText: text }) }).first();
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+/** How `answerOperation` answers: a reply value, a function of the request body, or a failure. */
+export type OperationAnswer =
+  | { network: true }
+  | { httpStatus: number; body?: string }
+  | ((body: unknown) => unknown)
+  | Record<string, unknown>
+  | unknown[];
+
+/**
+ * Answers one operation for this page only, in front of the shared peer:
+ * for replies that a test needs and the fixtures do not give, and for
+ * failures (`{network: true}` aborts the request, `{httpStatus: 500}` answers
+ * with an HTTP error). Returns the request bodies received, in order.
+ */
+export async function answerOperation(page: Page, operation: string, answer: OperationAnswer): Promise<unknown[]> {
+  const bodies: unknown[] = [];
+  const escaped = operation.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`/app_api/api/[a-z]+\\.php/+${escaped}(\\?.*)?$`);
+  await page.route(pattern, async (route: Route) => {
+    const text = route.request().postData() ?? '';
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Sent as plain text; keep it so.
+    }
+    bodies.push(body);
+    if (typeof answer === 'function') {
+      await route.fulfill({ json: await answer(body) });
+    } else if (answer && typeof answer === 'object' && 'network' in answer && answer.network === true) {
+      await route.abort('connectionfailed');
+    } else if (answer && typeof answer === 'object' && 'httpStatus' in answer && typeof answer.httpStatus === 'number') {
+      await route.fulfill({ status: answer.httpStatus, body: (answer as { body?: string }).body ?? 'Server error' });
+    } else {
+      await route.fulfill({ json: answer });
+    }
+  });
+  return bodies;
+}

@@ -1,0 +1,277 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from './config/app-config';
+import { appCoreTestProviders, RecordedAlerts, RecordedUi, settle, storeLogin, textsOf, WORKER_USER } from './shared/app-core.testing';
+import { Events } from '../providers/events/events';
+import { LIST_SKINS } from '../providers/settings/skins';
+import { UploadLoop } from '../providers/sync/upload-loop';
+import { FakeAppInfo } from '../testing/fake-app-info';
+import { FakeClock } from '../testing/fake-clock';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakeNav } from '../testing/fake-nav';
+import { FakePosition } from '../testing/fake-position';
+import { FakeServer } from '../testing/fake-server';
+import { FakeSplashScreen } from '../testing/fake-splash-screen';
+import { FakeStatusBar } from '../testing/fake-status-bar';
+import { FakeWebStorage } from '../testing/fake-web-storage';
+import { MyApp, SETTINGS_FALLBACK_MS } from './my-app';
+
+/** jsdom has no media queries; the split pane asks one (a narrow phone screen here). */
+function stubMatchMedia(): void {
+  if (typeof window.matchMedia === 'function') return;
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (media: string) => ({
+      matches: false,
+      media,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
+describe('MyApp', () => {
+  beforeAll(stubMatchMedia);
+
+  let nav: FakeNav;
+  let server: FakeServer;
+  let kv: FakeKeyValueStore;
+  let stop: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: appCoreTestProviders([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
+    });
+    nav = TestBed.inject(FakeNav);
+    server = TestBed.inject(FakeServer);
+    kv = TestBed.inject(FakeKeyValueStore);
+    server.on('checkingVersion', { userData: 'update' });
+    stop = vi.spyOn(TestBed.inject(UploadLoop), 'stop');
+  });
+
+  async function start() {
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const el = (f: { nativeElement: HTMLElement }) => f.nativeElement;
+
+  describe('start-up', () => {
+    it('draws nothing, not even the navigation, until the settings record is read', async () => {
+      kv.pause();
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-nav')).toBeNull();
+      expect(el(fixture).querySelector('ion-menu')).toBeNull();
+      expect(nav.calls).toEqual([]);
+      kv.resume();
+      await settle();
+      fixture.detectChanges();
+      await settle();
+      expect(el(fixture).querySelector('ion-split-pane ion-nav#main-content')).not.toBeNull();
+      expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
+    });
+
+    it('draws with the defaults when the settings record cannot be read', async () => {
+      kv.fail(['get']);
+      const fixture = await start();
+      const menu = el(fixture).querySelector('ion-menu') as HTMLElement & { menuId?: string };
+      expect(menu.menuId).toBe('menu-avatar');
+      expect(el(fixture).querySelector('ion-menu ion-list')!.classList).toContain('white');
+      expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
+    });
+
+    it('draws with the defaults when the settings record never comes', async () => {
+      kv.pause();
+      const fixture = await start();
+      TestBed.inject(FakeClock).advance(SETTINGS_FALLBACK_MS);
+      fixture.detectChanges();
+      await settle();
+      expect(el(fixture).querySelector('ion-nav')).not.toBeNull();
+      expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
+    });
+
+    it('runs the platform-ready steps', async () => {
+      const published: unknown[] = [];
+      TestBed.inject(Events).subscribe('test', (v) => published.push(v));
+      await start();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+      expect(TestBed.inject(FakePosition).calls).toEqual([{ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }]);
+      expect(published).toEqual(['D']);
+      expect(TestBed.inject(FakeStatusBar).calls).toEqual([
+        { method: 'setColor', value: '#000000' },
+        { method: 'setStyle', value: 'light' },
+      ]);
+      // "update" is not acted upon here.
+      expect(TestBed.inject(RecordedAlerts).created).toEqual([]);
+      expect(stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes on when the position is not available', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      TestBed.inject(FakePosition).fail();
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-nav')).not.toBeNull();
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+
+    it.each([
+      ['android', '{"version":"1.0.0","platform":"md"}'],
+      ['ios', '{"version":"1.0.0","platform":"ios"}'],
+      ['web', '{"version":"1.0.0"}'],
+    ] as const)('sends "checkingVersion" on %s as %s', async (platform, text) => {
+      TestBed.inject(FakeAppInfo).platformName = platform;
+      await start();
+      expect(server.sent('checkingVersion').map((r) => [r.channel, r.text])).toEqual([['postData', text]]);
+    });
+
+    it('builds the two export addresses', async () => {
+      const app = (await start()).componentInstance;
+      expect([app.exportUrl, app.exportUrl2]).toEqual([
+        'https://example.test/app_api/api/index.php//parse-data.php',
+        'https://example.test/app_api/api/sync.php//parse-data.php',
+      ]);
+    });
+  });
+
+  describe('side menu', () => {
+    it.each([
+      ['menu-avatar', 'menu-avatar'],
+      ['menu-basic', 'menu-avatar'],
+      ['menu-material', 'menu-avatar'],
+      ['menu-icon-only', 'menu-avatar'],
+    ])('with a stored menu id %s draws the menu %s', async (stored, drawn) => {
+      kv.seed('settings', { dashboard_type: 2, skin: LIST_SKINS[24], menu_id: stored });
+      const fixture = await start();
+      const menu = el(fixture).querySelector('ion-menu') as HTMLElement & { menuId?: string };
+      expect(menu.menuId).toBe(drawn);
+      expect(el(fixture).querySelector('ion-menu ion-list')!.classList).toContain('indigo');
+      expect(textsOf(el(fixture), 'ion-menu ion-title')).toEqual(['Ledgerly']);
+    });
+
+    it('shows the heading alone before any announcement', async () => {
+      const fixture = await start();
+      expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
+      expect(el(fixture).querySelectorAll('[data-test="menu-entry"]').length).toBe(0);
+    });
+
+    it.each([
+      ['Worker', ['Home', 'Download Offline']],
+      ['Supervisor', ['Home', 'Download Offline']],
+      ['Manager', ['Home']],
+      ['Director', ['Home']],
+      ['QS', ['Home']],
+      ['Administrator', []],
+      ['Account', []],
+      ['Subcon', []],
+    ])('shows a %s the entries %j', async (role, titles) => {
+      const fixture = await start();
+      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', role, '08:00', 5, 'QOR');
+      fixture.detectChanges();
+      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
+      expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
+    });
+
+    it('changes the entries only when the next role is announced', async () => {
+      const fixture = await start();
+      const events = TestBed.inject(Events);
+      events.publish('offlinedata:user_id', '7', '12', 'Supervisor', '08:00', 5, 'QOR');
+      await fixture.componentInstance.logout();
+      fixture.detectChanges();
+      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home', 'Download Offline']);
+      events.publish('offlinedata:user_id', '8', '12', 'Manager', '09:00', 0, 'QOR');
+      fixture.detectChanges();
+      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home']);
+    });
+
+    it('a tap deep in the stack leaves only the entry\'s page', async () => {
+      const fixture = await start();
+      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', 5, 'QOR');
+      fixture.detectChanges();
+      nav.stack.push('HomePage', 'DirectorMenuPage', 'ManagermenuPage');
+      nav.calls.length = 0;
+      (el(fixture).querySelectorAll('[data-test="menu-entry"]')[1] as HTMLElement).click();
+      await settle();
+      expect(nav.calls).toEqual([
+        { op: 'removeIndex', data: [1, 3] },
+        { op: 'setRoot', name: 'OfflinePage', params: {} },
+      ]);
+      expect(nav.stack).toEqual(['OfflinePage']);
+    });
+  });
+
+  describe('events', () => {
+    it('keeps the announced user for the upload loop', async () => {
+      TestBed.inject(FakeClock).setNow(new Date(2024, 0, 17, 7, 4, 3)); // a Wednesday
+      const app = (await start()).componentInstance;
+      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '07:04', 3, 'SL');
+      expect([app.id, app.user_page, app.user_role(), app.clock, app.clock_sec, app.workerType]).toEqual(['7', '12', 'Worker', '07:04', 3, 'SL']);
+      expect([app.days, app.timeTime]).toEqual(['wednesday', '2024-01-17 07:04:03']);
+    });
+
+    it('"clearInterval" stops the upload loop, with any payload, and changes nothing else', async () => {
+      await start();
+      stop.mockClear();
+      TestBed.inject(Events).publish('clearInterval', 'clear');
+      TestBed.inject(Events).publish('clearInterval');
+      expect(stop).toHaveBeenCalledTimes(2);
+      expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
+    });
+  });
+
+  describe('members nothing calls', () => {
+    it.each([
+      ['presentAlertError', [], 'Error: Invalid time, local time changed detected, please contact site manager'],
+      [
+        'presentAlertErrorServer',
+        ['08:00:00', '2024-01-15'],
+        'Warning: Your local time more/less different from actual time (2024-01-15,08:00:00) please adjust your local time correctly ',
+      ],
+    ] as const)('%s: "Dismiss" clears web storage and makes the login page the root', async (member, args, message) => {
+      const app = (await start()).componentInstance;
+      storeLogin(WORKER_USER);
+      nav.calls.length = 0;
+      await (app[member] as (...a: string[]) => Promise<void>)(...args);
+      const alerts = TestBed.inject(RecordedAlerts);
+      expect(alerts.last).toMatchObject({ header: 'ALERT', message, backdropDismiss: false });
+      await alerts.tap('Dismiss');
+      await settle();
+      expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
+      expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
+    });
+
+    it('logout clears web storage and shows the login page a second later', async () => {
+      const app = (await start()).componentInstance;
+      storeLogin(WORKER_USER);
+      nav.stack.push('HomePage');
+      app.logout();
+      expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
+      TestBed.inject(FakeClock).advance(1000);
+      await settle();
+      expect(nav.stack).toEqual(['LoginUserPage']);
+    });
+
+    it('forcesync and reload say so and stop the loop; forceuploadData starts it', async () => {
+      const app = (await start()).componentInstance;
+      const loop = TestBed.inject(UploadLoop);
+      const startLoop = vi.spyOn(loop, 'start').mockImplementation(() => undefined);
+      stop.mockClear();
+      app.forcesync();
+      app.reload();
+      app.forceuploadData();
+      await settle();
+      expect(TestBed.inject(RecordedUi).toasts.map((t) => [t.message, t.position])).toEqual([
+        ['Preparing for sync online', 'bottom'],
+        ['Preparing for upload case', 'bottom'],
+      ]);
+      expect(stop).toHaveBeenCalledTimes(2);
+      expect(startLoop).toHaveBeenCalledTimes(1);
+    });
+  });
+});

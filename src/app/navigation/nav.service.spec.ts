@@ -1,0 +1,150 @@
+import { Injector, Type, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavParams as IonicNavParams, PopoverController } from '@ionic/angular';
+import { findLink } from '../page-registry';
+import { NavParams, injectNavParams, injectPageName } from './nav-params';
+import { NavHost, NavService } from './nav.service';
+
+/** Records what the service asks of the ion-nav element. */
+class FakeNavHost implements NavHost {
+  readonly calls: Array<{ op: string; component?: Type<unknown>; props?: Record<string, unknown> }> = [];
+  stack: Type<unknown>[] = [];
+  async push(component: Type<unknown>, props?: Record<string, unknown>) {
+    this.calls.push({ op: 'push', component, props });
+    this.stack.push(component);
+    return true;
+  }
+  async setRoot(component: Type<unknown>, props?: Record<string, unknown>) {
+    this.calls.push({ op: 'setRoot', component, props });
+    this.stack = [component];
+    return true;
+  }
+  async pop() {
+    this.calls.push({ op: 'pop' });
+    this.stack.pop();
+    return true;
+  }
+  async removeIndex(start: number, count = 1) {
+    this.stack.splice(start, count);
+    return true;
+  }
+  async getActive() {
+    return this.stack.length ? { component: this.stack[this.stack.length - 1] } : undefined;
+  }
+  async getLength() {
+    return this.stack.length;
+  }
+  async canGoBack() {
+    return this.stack.length > 1;
+  }
+}
+
+/** A modal or pop-over controller whose overlays close with scripted data. */
+function overlayController(result: { data?: unknown; role?: string }) {
+  const overlay = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => result) };
+  return { overlay, create: vi.fn(async (_opts: Record<string, unknown>) => overlay), dismiss: vi.fn(async () => true) };
+}
+
+describe('NavService', () => {
+  let nav: NavService;
+  let host: FakeNavHost;
+  let modals: ReturnType<typeof overlayController>;
+  let popovers: ReturnType<typeof overlayController>;
+  const classOf = (name: string) => findLink(name)!.load();
+
+  beforeEach(() => {
+    modals = overlayController({ data: { worker_id: 5 }, role: 'done' });
+    popovers = overlayController({ data: 'LOGOUT' });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+    host = new FakeNavHost();
+    nav.attach(host);
+  });
+
+  it.each(['push', 'setRoot'] as const)('%s opens the class registered under the name, with its parameters', async (op) => {
+    await nav[op]('HomePage', { resident_id: '12', res_title: 'Tower A' });
+    const call = host.calls[0];
+    expect(call.op).toBe(op);
+    expect(call.component).toBe(await classOf('HomePage'));
+    // The page is created with the screen framework's NavParams over these props.
+    const page = Injector.create({ providers: [{ provide: IonicNavParams, useValue: new IonicNavParams(call.props) }] });
+    const params = runInInjectionContext(page, () => ({ params: injectNavParams().data, name: injectPageName() }));
+    expect(params).toEqual({ params: { resident_id: '12', res_title: 'Tower A' }, name: 'HomePage' });
+  });
+
+  it.each(['homePage', 'Home', 'HomePage ', 'NoSuchPage', ''])('rejects the unregistered name %j and opens nothing', async (name) => {
+    await expect(nav.push(name)).rejects.toThrow(`No page is registered as "${name}"`);
+    await expect(nav.setRoot(name)).rejects.toThrow();
+    await expect(nav.modal(name)).rejects.toThrow();
+    expect(host.calls).toEqual([]);
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('a page opened before the navigation stack exists waits for it', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    const early = TestBed.inject(NavService);
+    const done = early.setRoot('LoginUserPage');
+    const late = new FakeNavHost();
+    await new Promise((r) => setTimeout(r));
+    expect(late.calls).toEqual([]);
+    early.attach(late);
+    await done;
+    expect(late.calls.map((c) => c.op)).toEqual(['setRoot']);
+  });
+
+  it('pop does not pop the root page', async () => {
+    await nav.setRoot('HomePage');
+    expect(await nav.pop()).toBe(false);
+    await nav.push('OptionPage');
+    expect(await nav.length()).toBe(2);
+    expect(await nav.pop()).toBe(true);
+    expect(await nav.active()).toBe(await classOf('HomePage'));
+  });
+
+  it('modal presents the named page and hands back the data it is dismissed with', async () => {
+    const result = await nav.modal('ModalWorkerPage', { resident_id: '3' }, { cssClass: 'half' });
+    expect(result).toEqual({ data: { worker_id: 5 }, role: 'done' });
+    const opts = modals.create.mock.calls[0][0];
+    expect(opts['component']).toBe(await classOf('ModalWorkerPage'));
+    expect(opts['cssClass']).toBe('half');
+    expect(new IonicNavParams(opts['componentProps'] as object).get('__pageName')).toBe('ModalWorkerPage');
+    expect(modals.overlay.present).toHaveBeenCalled();
+    await nav.dismissModal({ ok: 1 }, 'save');
+    expect(modals.dismiss).toHaveBeenCalledWith({ ok: 1 }, 'save');
+  });
+
+  it('popover anchors at the tap and hands back its result', async () => {
+    const tap = new Event('click');
+    expect(await nav.popover('PopoverComponent', tap, { a: 1 })).toEqual({ data: 'LOGOUT', role: undefined });
+    const opts = popovers.create.mock.calls[0][0];
+    expect(opts['component']).toBe(await classOf('PopoverComponent'));
+    expect(opts['event']).toBe(tap);
+  });
+});
+
+describe('injectNavParams', () => {
+  it('prefers a NavParams provided directly (as page tests do) over the framework parameters', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useValue: new NavParams({ type: 'own' }) },
+        { provide: IonicNavParams, useValue: new IonicNavParams({ __navParams: { type: 'framework' } }) },
+      ],
+    });
+    expect(TestBed.runInInjectionContext(() => injectNavParams().get('type'))).toBe('own');
+  });
+
+  it('gives an empty record to a page opened without parameters', () => {
+    expect(TestBed.runInInjectionContext(() => injectNavParams().data)).toEqual({});
+  });
+});

@@ -1,0 +1,206 @@
+import { Component, inject, OnDestroy } from '@angular/core';
+import { IonFab, IonFabButton, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, home } from 'ionicons/icons';
+import { NavService } from '../../app/navigation/nav.service';
+import { SignOut } from '../../app/shared/sign-out';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { ServerReply } from '../../providers/auth-service/server-reply';
+import { Clock } from '../../providers/clock/clock';
+import { LoginRecord, USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
+import { UiFeedback, ToastPosition } from '../../providers/ui-feedback/ui-feedback';
+import { WebStorage } from '../../providers/web-storage/web-storage';
+
+addIcons({ home, 'cloud-download-outline': cloudDownloadOutline });
+
+export type FooterTab = 'home' | 'project' | 'main' | 'ot' | 'debitnote';
+
+/** Roles of the main contractor's office staff, who get the bar. */
+export const FOOTER_ROLES = ['Director', 'Manager', 'Supervisor', 'QS', 'Account'];
+/** Roles refused on the OT tab. */
+export const OT_REFUSED_ROLES = ['QS', 'Account'];
+export const OT_REFUSED = 'This feature is off-limits.';
+
+/** What "getTotalProject" answers under `feedData`. */
+interface ProjectTotal {
+  total?: unknown;
+  id?: unknown;
+  title?: unknown;
+}
+
+/**
+ * The bottom tab bar of most pages: home, the project grid, the current
+ * project's main menu, overtime and the DN/CN board. It reads the signed-in
+ * user once, when the host page creates it.
+ */
+@Component({
+  selector: 'footer',
+  imports: [IonToolbar, IonIcon, IonFab, IonFabButton],
+  template: `
+    @if (visible) {
+      <div class="footer-bar">
+        <ion-fab class="footer-dncn" vertical="top" horizontal="center" edge>
+          <ion-fab-button data-test="tab-debitnote" aria-label="DN CN" (click)="tab('debitnote')">
+            <span class="dncn-label">DN<br />CN</span>
+          </ion-fab-button>
+        </ion-fab>
+        <ion-toolbar class="footer-toolbar">
+          <div class="footer-row">
+            <button type="button" class="footer-cell" data-test="tab-home" aria-label="Home" (click)="tab('home')">
+              <ion-icon name="home"></ion-icon>
+            </button>
+            <button type="button" class="footer-cell" data-test="tab-project" (click)="tab('project')">Project</button>
+            <span class="footer-cell footer-idle" aria-hidden="true"><ion-icon name="cloud-download-outline"></ion-icon></span>
+            <button type="button" class="footer-cell" data-test="tab-main" (click)="tab('main')">Main</button>
+            <button type="button" class="footer-cell" data-test="tab-ot" (click)="tab('ot')">OT</button>
+          </div>
+        </ion-toolbar>
+      </div>
+    }
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .footer-bar {
+        position: relative;
+      }
+      .footer-row {
+        display: flex;
+        align-items: center;
+      }
+      .footer-cell {
+        flex: 1;
+        border: 0;
+        background: transparent;
+        color: inherit;
+        font-size: 14px;
+        font-weight: 600;
+        padding: 10px 0;
+        display: flex;
+        justify-content: center;
+        align-items: center;
+      }
+      .footer-cell ion-icon {
+        font-size: 22px;
+      }
+      .dncn-label {
+        font-size: 12px;
+        line-height: 13px;
+        font-weight: 700;
+        text-align: center;
+      }
+    `,
+  ],
+})
+export class FooterComponent implements OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(WebStorage);
+  private readonly feedback = inject(UiFeedback);
+  private readonly platform = inject(Platform);
+  private readonly clock = inject(Clock);
+  private readonly signOut = inject(SignOut);
+
+  user_id: string | number = '';
+  user_role = '';
+  worker_type = '';
+  /** The bar shows only for the main contractor's office staff. */
+  readonly visible: boolean;
+  private gone = false;
+  private loginTimer?: unknown;
+
+  constructor() {
+    const user = inject(LoginRecord).user();
+    if (!user) {
+      this.visible = false;
+      this.storage.clear();
+      this.loginTimer = this.clock.setTimeout(() => this.backToLogin(), 1000);
+      return;
+    }
+    this.user_id = user.ID;
+    this.user_role = String(user.user_role ?? '');
+    this.worker_type = String(user.worker_type ?? '');
+    this.visible = this.worker_type === 'QOR' && FOOTER_ROLES.includes(this.user_role);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    if (this.loginTimer !== undefined) this.clock.clearTimeout(this.loginTimer);
+  }
+
+  tab(item: FooterTab): void {
+    if (item === 'home') {
+      this.forgetProject();
+      this.open(this.nav.setRoot('HomePage'));
+      return;
+    }
+    if (item === 'project') {
+      this.forgetProject();
+      this.open(this.nav.push('DirectorMenuPage'));
+      return;
+    }
+    if (item === 'ot' && OT_REFUSED_ROLES.includes(this.user_role)) {
+      this.showToast(OT_REFUSED, 'bottom');
+      return;
+    }
+    this.auth.subData<ServerReply<ProjectTotal>>({ user_id: this.user_id, user_role: this.user_role }, 'getTotalProject').then(
+      (reply) => {
+        // A reply for a page already left opens nothing.
+        if (this.gone || !reply || typeof reply !== 'object') return;
+        const feed = reply.feedData;
+        if (!feed || typeof feed !== 'object') return;
+        this.openAfterCount(item, feed);
+      },
+      (err: unknown) => console.warn('getTotalProject failed:', (err as Error)?.message ?? err),
+    );
+  }
+
+  private openAfterCount(item: FooterTab, feed: ProjectTotal): void {
+    if (item === 'debitnote') {
+      this.open(this.nav.push('DnrSubconPage'));
+      return;
+    }
+    const several = Number(feed.total) > 1;
+    let project: { res_title: unknown; resident_id: unknown } | null;
+    if (several) {
+      const id = this.storage.getItem(USER_RES_KEY);
+      const title = this.storage.getItem(USER_RES_TITLE_KEY);
+      project = id !== null && id !== '0' && title !== null && title !== '' ? { res_title: title, resident_id: id } : null;
+    } else {
+      project = { res_title: feed.title, resident_id: feed.id };
+    }
+    const params = project && { ...project, user_id: this.user_id, role: this.user_role };
+    if (item === 'main') {
+      // Several projects and none chosen yet: the project grid lets the user pick one.
+      this.open(params ? this.nav.push('ManagermenuPage', params) : this.nav.push('DirectorMenuPage'));
+    } else if (!params) {
+      this.open(this.nav.push('OtListPage'));
+    } else {
+      this.open(this.nav.push(this.worker_type === 'QOR' ? 'WorkerOt1Page' : 'SubconOtSummaryPage', params));
+    }
+  }
+
+  private forgetProject(): void {
+    this.storage.removeItem(USER_RES_KEY);
+    this.storage.removeItem(USER_RES_TITLE_KEY);
+  }
+
+  private open(opening: Promise<unknown>): void {
+    opening.catch((e: unknown) => console.error('The footer could not open its page', e));
+  }
+
+  /** Makes the login page the root of the navigation. */
+  backToLogin(): void {
+    void this.signOut.toLogin();
+  }
+
+  /** Once the platform is ready, shows `message` for 3000 ms. */
+  showToast(message: string, position: ToastPosition): void {
+    this.platform.ready().then(
+      () => this.feedback.toast(message, position, 3000),
+      () => undefined,
+    );
+  }
+}

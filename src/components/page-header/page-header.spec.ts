@@ -1,0 +1,40 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular';
+import { appCoreTestProviders, settle } from '../../app/shared/app-core.testing';
+import { FakeNav } from '../../testing/fake-nav';
+import { PageHeader } from './page-header';
+
+@Component({
+  imports: [PageHeader, IonButton],
+  template: `
+    <page-header title="Projects" menu back>
+      <ion-button end data-test="extra">+</ion-button>
+    </page-header>
+    <page-header title="Plain" [more]="false"></page-header>
+  `,
+})
+class Host {}
+
+describe('PageHeader', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: appCoreTestProviders() }));
+
+  it('draws the title, the chosen buttons and the page\'s own buttons', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const [full, plain] = Array.from(fixture.nativeElement.querySelectorAll('page-header') as NodeListOf<HTMLElement>);
+    expect(full.querySelector('ion-title')!.textContent).toBe('Projects');
+    expect(full.hasAttribute('title')).toBe(false); // no tooltip on the host
+    expect(['back', 'menu-button', 'more'].map((t) => !!full.querySelector(`[data-test="${t}"]`))).toEqual([true, true, true]);
+    expect(full.querySelector('ion-buttons[slot="end"] [data-test="extra"]')).not.toBeNull();
+    expect(['back', 'menu-button', 'more'].map((t) => !!plain.querySelector(`[data-test="${t}"]`))).toEqual([false, false, false]);
+  });
+
+  it('"more" opens the pop-over at the tap', async () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('[data-test="more"]') as HTMLElement).click();
+    await settle();
+    expect(TestBed.inject(FakeNav).calls).toEqual([{ op: 'popover', name: 'PopoverComponent', params: {} }]);
+  });
+});

@@ -1,0 +1,284 @@
+import { Component, inject, OnDestroy } from '@angular/core';
+import { ActionSheetController, IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, camera, close, ellipsisVertical, image, lockClosed, mail, person } from 'ionicons/icons';
+import { NavService } from '../../app/navigation/nav.service';
+import { requireLogin } from '../../app/shared/page-guard';
+import { PageHeader } from '../../components/page-header/page-header';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { ServerReply } from '../../providers/auth-service/server-reply';
+import { CameraService } from '../../providers/camera/camera';
+import { NetworkState } from '../../providers/network-state/network-state';
+import { StatusBarService } from '../../providers/status-bar/status-bar';
+import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+
+addIcons({ person, call, mail, 'lock-closed': lockClosed, 'ellipsis-vertical': ellipsisVertical, camera, image, close });
+
+/** The page's record; sent whole, in this key order, as "profileupdate". */
+export interface ProfileForm {
+  ID: string;
+  full_name: string;
+  user_email: string;
+  oldpassword: string;
+  newpassword: string;
+  confirmpassword: string;
+  phone: string;
+  user_role: string;
+}
+
+export const PROFILE_PLACEHOLDER = 'assets/imgs/profile-pic-upload.png';
+export const EMPTY_FIELDS = 'Field up empty column.';
+export const UPDATED = 'Record updated successfully.';
+export const NOT_UPDATED = 'Record not updated.';
+export const CONNECTION_FAILED = 'Connection failed';
+export const ONLINE_BAR = '#000000';
+export const OFFLINE_BAR = '#666565';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The signed-in user's photo, name, phone and e-mail, and the password change. */
+@Component({
+  selector: 'page-lprofile-user',
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  template: `
+    <page-header title="Profile" back [more]="false">
+      <ion-button end data-test="more" aria-label="More" (click)="presentPopover($event)">
+        <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+      </ion-button>
+    </page-header>
+    <ion-content class="ion-padding">
+      <div class="profile-photo">
+        @if (teamDetail.photo) {
+          <img data-test="photo" [src]="teamDetail.photo" alt="Profile photo" />
+        } @else {
+          <img data-test="photo" [src]="placeholder" width="120" height="120" alt="Profile photo" />
+        }
+      </div>
+      <ion-list>
+        <ion-item>
+          <ion-icon slot="start" name="person"></ion-icon>
+          <ion-input label="Name" labelPlacement="floating" readonly data-test="full_name" [value]="userDatas.full_name"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="call"></ion-icon>
+          <ion-input label="Phone Number" labelPlacement="floating" readonly data-test="phone" [value]="userDatas.phone"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="mail"></ion-icon>
+          <ion-input label="Email" labelPlacement="floating" readonly data-test="user_email" [value]="userDatas.user_email"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="lock-closed"></ion-icon>
+          <ion-input
+            label="Current Password"
+            labelPlacement="floating"
+            type="password"
+            autocomplete="current-password"
+            data-test="oldpassword"
+            [value]="userDatas.oldpassword"
+            (ionInput)="userDatas.oldpassword = valueOf($event)"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="lock-closed"></ion-icon>
+          <ion-input
+            label="New Password"
+            labelPlacement="floating"
+            type="password"
+            autocomplete="new-password"
+            data-test="newpassword"
+            [value]="userDatas.newpassword"
+            (ionInput)="userDatas.newpassword = valueOf($event)"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="lock-closed"></ion-icon>
+          <ion-input
+            label="Confirm Password"
+            labelPlacement="floating"
+            type="password"
+            autocomplete="new-password"
+            data-test="confirmpassword"
+            [value]="userDatas.confirmpassword"
+            (ionInput)="userDatas.confirmpassword = valueOf($event)"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <ion-button expand="full" data-test="save" (click)="profileupdate()">Save</ion-button>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .profile-photo {
+        display: flex;
+        justify-content: center;
+        margin: 8px 0 16px;
+      }
+      .profile-photo img {
+        width: 120px;
+        height: 120px;
+        border-radius: 50%;
+        object-fit: cover;
+      }
+    `,
+  ],
+})
+export class LprofileUserPage implements OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly ui = inject(UiFeedback);
+  private readonly platform = inject(Platform);
+  private readonly network = inject(NetworkState);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly cameraService = inject(CameraService);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  readonly placeholder = PROFILE_PLACEHOLDER;
+  userDatas: ProfileForm = {
+    ID: '',
+    full_name: '',
+    user_email: '',
+    oldpassword: '',
+    newpassword: '',
+    confirmpassword: '',
+    phone: '',
+    user_role: '',
+  };
+  /** The profile record of "getprofle"; only its photo is shown. */
+  teamDetail: Record<string, unknown> & { photo: string } = { photo: '' };
+  private left = false;
+
+  constructor() {
+    const user = requireLogin();
+    if (!user) return;
+    this.userDatas.ID = text(user.ID);
+    this.userDatas.full_name = text(user.full_name);
+    this.userDatas.user_email = text(user['user_email']);
+    this.userDatas.user_role = text(user.user_role);
+    this.getPhone(user.ID, this.userDatas.user_role);
+    this.getUserMeta(user.ID);
+    this.getNetworkStatus().then(
+      (online) => this.statusBar.setColor(online ? ONLINE_BAR : OFFLINE_BAR),
+      () => undefined,
+    ).catch((e: unknown) => console.warn('Colouring the status bar failed:', (e as Error)?.message ?? e));
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  valueOf(event: Event): string {
+    return text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  getPhone(userId: string | number, role: string): void {
+    this.auth.postData({ user_id: userId, user_role: role }, 'getPhone').then(
+      (reply) => {
+        if (this.left || !isRecord(reply) || reply['feedData'] === undefined || reply['feedData'] === null) return;
+        const feed = reply['feedData'];
+        if (typeof feed !== 'object') this.userDatas.phone = text(feed);
+        else if (isRecord(feed) && feed['phone'] !== undefined) this.userDatas.phone = text(feed['phone']);
+      },
+      (err: unknown) => console.warn('getPhone failed:', (err as Error)?.message ?? err),
+    );
+  }
+
+  /** Sent as the bare user id (a JSON value, not a record). */
+  getUserMeta(userId: string | number): void {
+    this.auth.postData(userId, 'getUserMeta').then(
+      (reply) => {
+        if (this.left || !isRecord(reply) || reply['feedData'] === undefined || reply['feedData'] === null) return;
+        this.getTeamDetail(userId);
+      },
+      (err: unknown) => console.warn('getUserMeta failed:', (err as Error)?.message ?? err),
+    );
+  }
+
+  getTeamDetail(userId: string | number): void {
+    this.auth.postData({ user_id: userId }, 'getprofle').then(
+      (reply) => {
+        if (this.left || !isRecord(reply)) return;
+        const feed = Array.isArray(reply['feedData']) ? reply['feedData'][0] : reply['feedData'];
+        if (isRecord(feed)) this.teamDetail = { ...feed, photo: text(feed['photo']) };
+      },
+      (err: unknown) => console.warn('getprofle failed:', (err as Error)?.message ?? err),
+    );
+  }
+
+  /** Save: all three password fields must be filled; the server judges them. */
+  profileupdate(): Promise<void> {
+    const f = this.userDatas;
+    if (!f.oldpassword || !f.newpassword || !f.confirmpassword) {
+      this.showToast(EMPTY_FIELDS, 'bottom');
+      return Promise.resolve();
+    }
+    const record: ProfileForm = {
+      ID: f.ID,
+      full_name: f.full_name,
+      user_email: f.user_email,
+      oldpassword: f.oldpassword,
+      newpassword: f.newpassword,
+      confirmpassword: f.confirmpassword,
+      phone: f.phone,
+      user_role: f.user_role,
+    };
+    return this.auth.postData<ServerReply>(record, 'profileupdate').then(
+      (reply) => {
+        const error = isRecord(reply) ? reply['error'] : undefined;
+        if (error !== undefined && error !== null) {
+          const message = isRecord(error) ? text(error['text']) : '';
+          this.showToast(message || NOT_UPDATED, 'bottom');
+        } else {
+          this.showToast(UPDATED, 'bottom');
+        }
+      },
+      (err: unknown) => {
+        // The password stays unchanged: say so rather than stay silent.
+        console.warn('profileupdate failed:', (err as Error)?.message ?? err);
+        this.showToast(CONNECTION_FAILED, 'bottom');
+      },
+    );
+  }
+
+  /** Once the platform is ready, shows `message` for 3000 ms. */
+  showToast(message: string, position: ToastPosition): void {
+    this.platform.ready().then(
+      () => this.ui.toast(message, position, 3000),
+      () => undefined,
+    );
+  }
+
+  /** False when the connection type is "none". */
+  getNetworkStatus(): Promise<boolean> {
+    return this.network.type().then(
+      (type) => type !== 'none',
+      () => true,
+    );
+  }
+
+  presentPopover(event: Event): void {
+    this.nav.popover('PopoverComponent', event).catch((e: unknown) => console.error('The pop-over did not open', e));
+  }
+
+  /** The "Edit Picture" sheet (no control opens it); a picture taken is not used. */
+  async addBackground(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Edit Picture',
+      buttons: [
+        { text: 'Take picture', icon: 'camera', handler: () => void this.takePicture(true).catch(() => undefined) },
+        { text: 'Select from gallery', icon: 'image', handler: () => void this.takePicture(false).catch(() => undefined) },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A picture as a data URL; rejects without a value when the camera fails or the user cancels. */
+  takePicture(useCamera: boolean): Promise<string> {
+    return this.cameraService.takePicture({ quality: 80, width: 800, height: 800, source: useCamera ? 'camera' : 'gallery' }).then(
+      (data) => 'data:image/jpeg;base64,' + data,
+      () => Promise.reject(),
+    );
+  }
+}

@@ -1,0 +1,286 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../../app/navigation/nav-params';
+import { Events } from '../../providers/events/events';
+import {
+  answerAll,
+  offlineKit,
+  OfflineKit,
+  offlineTestProviders,
+  settle,
+  signIn,
+  SMALL_REPLIES,
+  SUPERVISOR,
+  WORKER,
+} from '../../providers/offline-store/offline-store.testing';
+import { ensureTables, insertStatement } from '../../providers/offline-store/schema';
+import { FakeNav } from '../../testing/fake-nav';
+import { FakeNetworkState } from '../../testing/fake-network-state';
+import { FakeStatusBar } from '../../testing/fake-status-bar';
+import { FAIL } from '../../testing/fake-server';
+import { OfflinePage } from './offline-page';
+
+const WORKER_ORDER = [
+  'offlineResidential',
+  'offlineTeamMapping',
+  'offlineTimeSupervisorFridayv2',
+  'offlineTimeAddSlotSpecialMuslim',
+  'getHoliday',
+  'offlineTimePunch',
+  'offlineLogWorker',
+  'offlineTime',
+  'offlineTimeAddSlot1',
+  'offlineAttendance1',
+  'offlineDetailWorker',
+  'getWorkerLocation',
+];
+const SUPERVISOR_ORDER = [
+  ...WORKER_ORDER.slice(0, 5),
+  'offlineTimePunchSupervisor',
+  'getSuperOT',
+  'offlineTimeSupervisor',
+  'offlineAttendanceSupervisorNew1',
+  'offlineLogSupervisor',
+  'offlineDetailSuper',
+];
+
+describe('OfflinePage', () => {
+  let kit: OfflineKit;
+
+  async function open(user: Record<string, unknown> | null = WORKER, params: Record<string, unknown> = {}) {
+    TestBed.configureTestingModule({ providers: offlineTestProviders([{ provide: NavParams, useValue: new NavParams(params) }]) });
+    kit = await offlineKit();
+    if (user) signIn(kit.storage, user);
+    kit.server.on('getResidentialData', { feedData: [{ id: '12', title: 'Demo Tower Block A' }, { id: '14', title: 'Demo Park' }] });
+    answerAll(kit.server);
+    return { setNetwork: TestBed.inject(FakeNetworkState) };
+  }
+
+  function create() {
+    const fixture = TestBed.createComponent(OfflinePage);
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  async function createStore() {
+    // The table whose existence opens the gate.
+    await ensureTables(kit.handle, ['time_worker']);
+  }
+
+  const ops = () => kit.server.requests.map((r) => r.operation).filter((o) => o !== 'getResidentialData');
+
+  it('lists the projects and draws a row per project', async () => {
+    await open();
+    const { fixture } = create();
+    await settle();
+    fixture.detectChanges();
+    const rows = fixture.nativeElement.querySelectorAll('.offline-project');
+    expect([...rows].map((r: Element) => r.textContent)).toEqual([expect.stringContaining('Demo Tower Block A'), expect.stringContaining('Demo Park')]);
+    expect(kit.server.bodies('getResidentialData')).toEqual([{ user_id: '101' }]);
+    expect(TestBed.inject(FakeStatusBar).color).toBe('#000000');
+  });
+
+  it('without a login record clears storage and returns to the login page', async () => {
+    await open(null);
+    kit.storage.setItem('other', 'x');
+    create();
+    await settle();
+    expect(kit.storage.getItem('other')).toBeNull();
+    expect(TestBed.inject(FakeNav).names('setRoot')).toEqual(['LoginUserPage']);
+    expect(kit.server.requests).toEqual([]);
+  });
+
+  it('network down at opening: banner, no list, grey status bar; the list is not asked for later', async () => {
+    const { setNetwork } = await open();
+    setNetwork.setType('none');
+    const { fixture, page } = create();
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('No internet Connection');
+    expect(TestBed.inject(FakeStatusBar).color).toBe('#666565');
+    setNetwork.goOnline();
+    await settle();
+    fixture.detectChanges();
+    expect(page.internetStatus()).toBe(true);
+    expect(page.resiSet()).toEqual([]);
+    expect(kit.server.sent('getResidentialData')).toEqual([]);
+  });
+
+  it('the gate: without time_worker the button does nothing visible', async () => {
+    await open();
+    const { page } = create();
+    await settle();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.getDataOffline('12');
+    expect(ops()).toEqual([]);
+    expect(kit.indicator.opened).toEqual([]);
+    expect(kit.feedback.toasts).toEqual([]);
+    err.mockRestore();
+  });
+
+  it('a worker download: twelve requests in order, progress texts, count 12, toast for 4000 ms', async () => {
+    await open(WORKER);
+    await createStore();
+    const { fixture, page } = create();
+    await settle();
+    await page.getDataOffline('14');
+    expect(ops()).toEqual(WORKER_ORDER);
+    expect(kit.indicator.last.texts).toEqual([
+      'Downloading Data...',
+      'Downloading...5%',
+      'Downloading...6%',
+      'Downloading...8%',
+      'Downloading...9%',
+      'Downloading...18%',
+      'Downloading...28%',
+      'Downloading...31%',
+      'Downloading...36%',
+      'Downloading...40%',
+      'Downloading...50%',
+      'Downloading...60%',
+      'Downloading...85%',
+    ]);
+    expect(kit.indicator.last.closed).toBe(true);
+    expect(kit.feedback.dismissAllCalls).toBeGreaterThan(0);
+    expect(kit.feedback.toasts).toEqual([
+      { message: 'DO NOT close the App while downloading data, Please stay with in Strong Wifi signal area.', position: 'bottom', duration: 4000 },
+    ]);
+    expect(page.count()).toBe(12);
+    expect(page.download_status()).toBe('Downloaded');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('Downloaded table : 12');
+    // Request records, keys in order; the worker location is asked for the pressed project.
+    expect(kit.server.requests.find((r) => r.operation === 'offlineTimeSupervisorFridayv2')!.text).toBe(
+      '{"user_page":"12","user_role":"Worker","company_id":"1","user_id":"101"}',
+    );
+    expect(kit.server.bodies('getWorkerLocation')).toEqual([{ resident_id: '14', user_id: '101' }]);
+    const counts = await kit.query(
+      `SELECT (SELECT count(*) FROM attendance) a, (SELECT count(*) FROM "time") t, (SELECT count(*) FROM holiday) h, (SELECT count(*) FROM download) d,
+              (SELECT count(*) FROM sqlite_master WHERE name IN ('level','trades','unit','wp4500_posts','wp4500_amgt_area','wp4500_amgt_residential_units','wp4500_amgt_floorplan','attendance_supervisor','log_time')) made`,
+    );
+    expect(counts).toEqual([{ a: 1, t: 2, h: 2, d: 1, made: 9 }]);
+    expect(await kit.query('SELECT status, date, download_date FROM download')).toEqual([{ status: 1, date: '15/01/2024', download_date: '22/01/2024' }]);
+  });
+
+  it('a supervisor download: eleven requests, ends at 100%, count 11, worker tables emptied', async () => {
+    await open(SUPERVISOR);
+    await createStore();
+    await ensureTables(kit.handle, ['detail_worker', 'log_worker']);
+    await kit.handle.executeSql(insertStatement('detail_worker', ['id', 'name']), [1, 'old']);
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    expect(ops()).toEqual(SUPERVISOR_ORDER);
+    expect(kit.indicator.last.texts.slice(-5)).toEqual(['Downloading...8%', 'Downloading...15%', 'Downloading...56%', 'Downloading...60%', 'Downloading...100%']);
+    expect(page.count()).toBe(11);
+    expect(await kit.query('SELECT count(*) n FROM detail_worker')).toEqual([{ n: 0 }]);
+    expect(await kit.query('SELECT attn_id, saved FROM attendance_supervisor')).toEqual([{ attn_id: 8001, saved: 0 }]);
+  });
+
+  it('the wipe spares punches and locations waiting for upload, and nothing else', async () => {
+    await open(WORKER);
+    await createStore();
+    await ensureTables(kit.handle, ['attendance', 'attendance_supervisor', 'worker_location', 'sync_date', 'log_time']);
+    const att = insertStatement('attendance', ['image', 'saved']);
+    for (const [img, saved] of [['waiting', '1'], ['accepted', 2], ['photo', 4], ['copy', 0], ['waiting-num', 1]] as const) {
+      await kit.handle.executeSql(att, [img, saved]);
+    }
+    const sup = insertStatement('attendance_supervisor', ['image', 'saved']);
+    await kit.handle.executeSql(sup, ['sup-waiting', 1]);
+    await kit.handle.executeSql(sup, ['sup-copy', 0]);
+    const loc = insertStatement('worker_location', ['id', 'unit_name', 'saved']);
+    await kit.handle.executeSql(loc, [1, 'entered', 1]);
+    await kit.handle.executeSql(loc, [2, 'downloaded', 0]);
+    const sync = insertStatement('sync_date', ['id', 'date']);
+    await kit.handle.executeSql(sync, [1, 'a']);
+    await kit.handle.executeSql(sync, [2, 'b']);
+    const lt = insertStatement('log_time', ['id', 'saved']);
+    for (const [id, saved] of [[1, 2], [2, 1], [3, 2], [4, 2]]) await kit.handle.executeSql(lt, [id, saved]);
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    expect(await kit.query('SELECT image, saved FROM attendance ORDER BY id')).toEqual([
+      { image: 'waiting', saved: 1 },
+      { image: 'waiting-num', saved: 1 },
+      { image: 'att/7001.jpg', saved: 0 },
+    ]);
+    expect(await kit.query('SELECT image FROM attendance_supervisor')).toEqual([{ image: 'sup-waiting' }]);
+    expect(await kit.query('SELECT id, unit_name, saved FROM worker_location ORDER BY id')).toEqual([
+      { id: 1, unit_name: 'entered', saved: 1 },
+      { id: 301, unit_name: 'A-3-1', saved: 0 },
+    ]);
+    expect(await kit.query('SELECT id FROM sync_date')).toEqual([{ id: 2 }]);
+    expect(await kit.query('SELECT id FROM log_time ORDER BY id')).toEqual([{ id: 2 }, { id: 4 }]);
+  });
+
+  it('a second download in the same visit wipes and refills; count goes on to 24', async () => {
+    await open(WORKER);
+    await createStore();
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    await page.getDataOffline('12');
+    expect(page.count()).toBe(24);
+    expect(await kit.query('SELECT count(*) n FROM "time"')).toEqual([{ n: 2 }]);
+    expect(await kit.query('SELECT count(*) n FROM residential')).toEqual([{ n: 2 }]);
+  });
+
+  it('counting: an empty reply for offlineTimeAddSlot1 still counts; one for offlineTime does not', async () => {
+    await open(WORKER);
+    await createStore();
+    kit.server.on('offlineTimeAddSlot1', {});
+    kit.server.on('offlineTime', { error: { text: 'none' } });
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    expect(page.count()).toBe(11);
+    expect(page.download_status()).toBe('Downloaded');
+  });
+
+  it.each([
+    ['transport failure', FAIL.network],
+    ['HTTP 500', FAIL.http500],
+    ['a reply that is not JSON', FAIL.notJson],
+  ])('%s in a step: indicator closed, "Connection failed", no later step, not marked downloaded', async (_l, answer) => {
+    await open(WORKER);
+    await createStore();
+    kit.server.on('offlineTime', answer);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    expect(ops()).toEqual(WORKER_ORDER.slice(0, 8));
+    expect(kit.indicator.last.closed).toBe(true);
+    expect(kit.feedback.messages()).toContain('Connection failed');
+    expect(page.download_status()).toBe('');
+    expect(page.count()).toBe(7);
+    // Rows already stored stay.
+    expect(await kit.query('SELECT count(*) n FROM log_worker')).toEqual([{ n: 1 }]);
+    err.mockRestore();
+  });
+
+  it('opened with resident_id and download "yes": publishes newpage:reload and goes back after the download', async () => {
+    await open(WORKER, { resident_id: '14', download: 'yes' });
+    await createStore();
+    const seen: unknown[] = [];
+    TestBed.inject(Events).subscribe('newpage:reload', (id: unknown) => seen.push(id));
+    const { page } = create();
+    await settle();
+    await page.getDataOffline('12');
+    expect(seen).toEqual(['14']);
+    expect(TestBed.inject(FakeNav).callsOf('pop').length).toBe(1);
+  });
+
+  it('a press while a download runs starts no second run', async () => {
+    await open(WORKER);
+    await createStore();
+    kit.server.on('offlineResidential', FAIL.hold);
+    const { page } = create();
+    await settle();
+    const first = page.getDataOffline('12');
+    await settle();
+    await page.getDataOffline('12');
+    kit.server.release({ feedData: SMALL_REPLIES['offlineResidential'] });
+    await first;
+    expect(kit.server.sent('offlineResidential').length).toBe(1);
+    expect(kit.indicator.opened.length).toBe(1);
+  });
+});

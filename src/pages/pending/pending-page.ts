@@ -1,0 +1,208 @@
+import { Component, inject, OnDestroy, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { cloudUpload } from 'ionicons/icons';
+import { NavService } from '../../app/navigation/nav.service';
+import { Clock } from '../../providers/clock/clock';
+import { DB_NAME, SqlDatabase, SqlHandle } from '../../providers/database/sql-database';
+import { Events } from '../../providers/events/events';
+import { LoginRecord } from '../../providers/login-record/login-record';
+import { ensureTables, SavedState } from '../../providers/offline-store/schema';
+import { punchTableOf, readPunch, readWaitingPunches, shownDate } from '../../providers/sync/punch-rows';
+import { PunchRow, PunchUpload, PunchUploadOutcome } from '../../providers/sync/punch-upload';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+
+/** How long the upload controls stay locked after a tap. */
+export const UPLOAD_LOCK_MS = 30000;
+
+/** Lists the punches waiting on the phone and sends them one at a time. */
+@Component({
+  selector: 'page-pending',
+  imports: [FooterComponent, IonFooter, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonList, IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-title>Pending Upload</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (!isDataAvailable()) {
+        <div class="pending-spinner"><ion-spinner></ion-spinner></div>
+      } @else {
+        <ion-list>
+          @for (row of noticeSet(); track row.id) {
+            <ion-item class="pending-row" [attr.data-id]="row.id">
+              <ion-label class="pending-text" (click)="viewAttendance(row)">
+                <b>{{ shownDate(row['date']) }}</b> | {{ row['time'] }}
+              </ion-label>
+              @if (shouldDisable()) {
+                <ion-icon
+                  class="pending-upload"
+                  slot="end"
+                  name="cloud-upload"
+                  color="primary"
+                  role="button"
+                  aria-label="Upload"
+                  (click)="upload(row.id)"
+                ></ion-icon>
+              } @else {
+                <ion-icon class="pending-upload-locked" slot="end" name="cloud-upload" color="medium" aria-disabled="true"></ion-icon>
+              }
+            </ion-item>
+          } @empty {
+            <ion-item class="pending-empty"><ion-label>No pending record</ion-label></ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+  styles: [
+    `
+      .pending-spinner {
+        display: flex;
+        justify-content: center;
+        align-items: center;
+        height: 100%;
+      }
+      .pending-upload-locked {
+        opacity: 0.4;
+      }
+    `,
+  ],
+})
+export class PendingPage implements OnDestroy {
+  private readonly db = inject(SqlDatabase);
+  private readonly punches = inject(PunchUpload);
+  private readonly clock = inject(Clock);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(Events);
+  private readonly ui = inject(UiFeedback);
+
+  /** The waiting rows, by `id` rising. */
+  readonly noticeSet = signal<PunchRow[]>([]);
+  /** False until the list has been read once. */
+  readonly isDataAvailable = signal(false);
+  /** True: upload controls enabled; false: locked. */
+  readonly shouldDisable = signal(true);
+  readonly userData: { ID?: unknown; user_role?: unknown } = {};
+  readonly shownDate = shownDate;
+
+  private lockTimer: unknown;
+  private left = false;
+
+  constructor() {
+    addIcons({ 'cloud-upload': cloudUpload });
+    const user = inject(LoginRecord).user();
+    if (!user) return;
+    this.userData.ID = user.ID;
+    this.userData.user_role = user.user_role;
+    void this.getAttendance();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    if (this.lockTimer !== undefined) this.clock.clearTimeout(this.lockTimer);
+  }
+
+  private open(): Promise<SqlHandle> {
+    return this.db.open(DB_NAME, 'default');
+  }
+
+  /** Reads the waiting rows of the user's punch table; other roles read nothing. */
+  async getAttendance(): Promise<void> {
+    const table = punchTableOf(this.userData.user_role);
+    if (!table || this.left) return;
+    try {
+      const rows = await readWaitingPunches(await this.open(), table);
+      if (this.left) return;
+      this.noticeSet.set(rows);
+      this.isDataAvailable.set(true);
+    } catch (e) {
+      console.error('Reading the pending punches failed', e);
+    }
+  }
+
+  /**
+   * Sends the punch row with local id `id`. Every upload control locks for
+   * 30 seconds from the tap, whatever becomes of the request.
+   */
+  async upload(id: unknown): Promise<PunchUploadOutcome | undefined> {
+    if (!this.shouldDisable()) return undefined;
+    this.shouldDisable.set(false);
+    this.lockTimer = this.clock.setTimeout(() => {
+      this.lockTimer = undefined;
+      this.shouldDisable.set(true);
+    }, UPLOAD_LOCK_MS);
+    void this.ui.toast('Preparing for sync online', 'bottom');
+    const table = punchTableOf(this.userData.user_role);
+    if (!table) return undefined;
+    let outcome: PunchUploadOutcome;
+    try {
+      outcome = await this.punches.send(table, await readPunch(await this.open(), table, id), this.userData.ID);
+    } catch (e) {
+      console.error('Reading the punch to upload failed', e);
+      return undefined;
+    }
+    if (outcome.kind === 'failed' && !this.left) void this.ui.toast(outcome.message, 'bottom');
+    await this.getAttendance();
+    return outcome;
+  }
+
+  /** The worker branch of `upload`: sends the `attendance` row, reads the list again. */
+  async uploadAttendance2(id: unknown): Promise<'update'> {
+    const rows = await readPunch(await this.open(), 'attendance', id);
+    await this.uploadAttendance(rows);
+    await this.getAttendance();
+    return 'update';
+  }
+
+  /** Sends `attendance` rows and applies the reply. */
+  async uploadAttendance(rows: readonly PunchRow[]): Promise<'upload'> {
+    await this.punches.send('attendance', rows, this.userData.ID);
+    return 'upload';
+  }
+
+  /** Sends `attendance_supervisor` rows and applies the reply. */
+  async uploadAttendanceSuper(rows: readonly PunchRow[]): Promise<'upload'> {
+    await this.punches.send('attendance_supervisor', rows, this.userData.ID);
+    return 'upload';
+  }
+
+  /** Opens the row's photo, date and time. */
+  viewAttendance(row: PunchRow): void {
+    void this.nav.modal('ViewPendingPage', { attn_id: row.id }).catch((e) => console.error('Opening the punch failed', e));
+  }
+
+  /** Marks a scanned location as uploaded. */
+  async removeWorkerLocation(id: unknown): Promise<'update'> {
+    const db = await this.open();
+    await ensureTables(db, ['scan_location']);
+    await db.executeSql('UPDATE scan_location SET saved = ? WHERE id = ?', [String(SavedState.Accepted), id]);
+    return 'update';
+  }
+
+  /** Stops the background upload loop. */
+  UploadOnline(): void {
+    this.events.publish('clearInterval', 'clear');
+  }
+
+  showToast(message: string, position: 'top' | 'middle' | 'bottom'): void {
+    void this.ui.toast(message, position);
+  }
+}

@@ -1,0 +1,154 @@
+import { Component, inject, OnDestroy, signal } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { calendar, close, time } from 'ionicons/icons';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
+import { LoginRecord } from '../../providers/login-record/login-record';
+import { ensureTables } from '../../providers/offline-store/schema';
+import { punchTableOf, readPunch, shownDate } from '../../providers/sync/punch-rows';
+import { PunchRow } from '../../providers/sync/punch-upload';
+
+export const NOT_AVAILABLE_PHOTO = 'assets/imgs/not_available.png';
+
+/** Where the worker works, with the titles of its block, level, unit, floor plan and area. */
+export interface WorkerPlace {
+  area_type: string;
+  block?: unknown;
+  level?: unknown;
+  unit?: unknown;
+  floorplan?: unknown;
+  area?: unknown;
+}
+
+/** The photo, date and time of one waiting punch, shown as a modal. */
+@Component({
+  selector: 'page-view-pending',
+  imports: [FooterComponent, IonFooter, IonContent, IonButton, IonIcon, IonCard, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonList],
+  template: `
+    <ion-content class="ion-padding">
+      <ion-button class="view-pending-close" shape="round" fill="clear" aria-label="Close" (click)="dismiss()">
+        <ion-icon slot="icon-only" name="close"></ion-icon>
+      </ion-button>
+      @for (row of noticeSet(); track row.id) {
+        <h2>Attendance Details</h2>
+        <ion-card>
+          <img class="view-pending-photo" [src]="row['image'] || notAvailable" alt="Punch photo" />
+        </ion-card>
+        <ion-accordion-group value="attendance">
+          <ion-accordion value="attendance">
+            <ion-item slot="header"><ion-label>Attendance</ion-label></ion-item>
+            <ion-list slot="content">
+              <ion-item class="view-pending-date">
+                <ion-icon name="calendar" slot="start"></ion-icon>
+                <ion-label>{{ shownDate(row['date']) }}</ion-label>
+              </ion-item>
+              <ion-item class="view-pending-time">
+                <ion-icon name="time" slot="start"></ion-icon>
+                <ion-label>{{ row['time'] }}</ion-label>
+              </ion-item>
+              @if (place(); as p) {
+                <ion-item class="view-pending-place">
+                  <ion-label>
+                    {{ p.area_type }}
+                    @for (part of placeParts(p); track $index) {
+                      <p>{{ part }}</p>
+                    }
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-accordion>
+        </ion-accordion-group>
+      }
+    </ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+})
+export class ViewPendingPage implements OnDestroy {
+  private readonly db = inject(SqlDatabase);
+  private readonly nav = inject(NavService);
+
+  /** The local `id` of the punch row (not the server's id). */
+  readonly attn_id: unknown = injectNavParams().get('attn_id');
+  readonly noticeSet = signal<PunchRow[]>([]);
+  /** The worker's newest place of work, when one is stored. */
+  readonly place = signal<WorkerPlace | null>(null);
+  readonly userData: { ID?: unknown; user_role?: unknown } = {};
+  readonly notAvailable = NOT_AVAILABLE_PHOTO;
+  readonly shownDate = shownDate;
+  private left = false;
+
+  constructor() {
+    addIcons({ close, calendar, time });
+    const user = inject(LoginRecord).user();
+    if (!user) return;
+    this.userData.ID = user.ID;
+    this.userData.user_role = user.user_role;
+    void this.getAttendance();
+    if (user.user_role === 'Worker') void this.getWorkerPlace();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  async getAttendance(): Promise<void> {
+    const table = punchTableOf(this.userData.user_role);
+    if (!table) return;
+    try {
+      const rows = await readPunch(await this.db.open(DB_NAME, 'default'), table, this.attn_id);
+      if (!this.left) this.noticeSet.set(rows);
+    } catch (e) {
+      console.error('Reading the punch failed', e);
+    }
+  }
+
+  /** Reads the user's newest `worker_location` row with the titles that belong to it. */
+  async getWorkerPlace(): Promise<void> {
+    try {
+      const db = await this.db.open(DB_NAME, 'default');
+      await ensureTables(db, ['worker_location', 'wp4500_posts', 'wp4500_amgt_residential_units', 'wp4500_amgt_floorplan', 'wp4500_amgt_area']);
+      const result = await db.executeSql(
+        `SELECT w.area_type AS area_type, b.post_title AS block, l.post_title AS level, u.units AS unit,
+                f.title AS floorplan, a.title AS area
+           FROM worker_location w
+           LEFT JOIN wp4500_posts b ON b.ID = w.building_id
+           LEFT JOIN wp4500_posts l ON l.ID = w.unit_cat_id
+           LEFT JOIN wp4500_amgt_residential_units u ON u.id = (
+             SELECT MIN(id) FROM wp4500_amgt_residential_units WHERE units = w.unit_name)
+           LEFT JOIN wp4500_amgt_floorplan f ON f.id = w.floorplan_id
+           LEFT JOIN wp4500_amgt_area a ON a.id = w.area_id
+          WHERE w.user_id = ?
+          ORDER BY w.id DESC LIMIT 1`,
+        [this.userData.ID],
+      );
+      if (this.left || result.rows.length === 0) return;
+      const row = result.rows.item(0) as Record<string, unknown>;
+      this.place.set({ ...row, area_type: row['area_type'] === 'common' ? 'Common Area' : 'Resident Unit' });
+    } catch (e) {
+      console.error('Reading the place of work failed', e);
+    }
+  }
+
+  placeParts(p: WorkerPlace): string[] {
+    return [p.block, p.level, p.unit, p.floorplan, p.area].filter((v) => v !== null && v !== undefined && v !== '').map(String);
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+}

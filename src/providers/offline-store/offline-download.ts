@@ -1,0 +1,98 @@
+import { inject, Injectable } from '@angular/core';
+import { Clock } from '../clock/clock';
+import { DB_NAME, SqlDatabase } from '../database/sql-database';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
+import { DownloadIndicator, IndicatorHandle } from './download-indicator';
+import { DownloadOutcome, DownloadRunner } from './download-runner';
+import { DownloadContext, DownloadStep } from './download-step';
+import { dashboardPlan, offlinePagePlan } from './download-steps';
+import { ensureTables, insertStatement } from './schema';
+import { issueAll, OFFLINE_PAGE_WIPE } from './wipe';
+
+export const DOWNLOAD_WARNING = 'DO NOT close the App while downloading data, Please stay with in Strong Wifi signal area.';
+export const CONNECTION_FAILED = 'Connection failed';
+
+/** A date as day/month/year, day and month zero-padded. */
+export function dayMonthYear(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** The same calendar day `days` later. */
+export function addDays(d: Date, days: number): Date {
+  const out = new Date(d.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+}
+
+export type DownloadVariant = 'page' | 'dashboard';
+
+export interface OfflineDownloadOptions {
+  /** The opener's date (the day its page was opened), day/month/year. */
+  readonly date: string;
+  readonly onCounted?: (step: DownloadStep) => void;
+  /** Receives the indicator as soon as it is open (the dashboard keeps it in its `loading`). */
+  readonly onIndicator?: (indicator: IndicatorHandle) => void;
+  /** Clears the downloaded data first (the offline page's wipe), ahead of every statement of the run. */
+  readonly wipeFirst?: boolean;
+}
+
+export type OfflineDownloadResult =
+  | (DownloadOutcome & { readonly indicator: IndicatorHandle })
+  | { readonly status: 'no-database'; readonly error: unknown; readonly indicator: IndicatorHandle };
+
+/**
+ * The offline download shared by the offline page and the dashboard: opens
+ * the indicator and the database, records the download, warns the user and
+ * runs the variant's steps. The indicator is left open for the caller; on a
+ * failure the caller closes it (see `endFailed`).
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineDownload {
+  private readonly db = inject(SqlDatabase);
+  private readonly runner = inject(DownloadRunner);
+  private readonly ui = inject(UiFeedback);
+  private readonly indicators = inject(DownloadIndicator);
+  private readonly clock = inject(Clock);
+
+  async run(variant: DownloadVariant, ctx: DownloadContext, opts: OfflineDownloadOptions): Promise<OfflineDownloadResult> {
+    const indicator = this.indicators.open('Downloading Data...');
+    opts.onIndicator?.(indicator);
+    let handle;
+    try {
+      handle = await this.db.open(DB_NAME, 'default');
+    } catch (error) {
+      console.error('The database did not open', error);
+      return { status: 'no-database', error, indicator };
+    }
+    if (opts.wipeFirst) void issueAll(handle, OFFLINE_PAGE_WIPE);
+    // The offline page creates the download record's table; the dashboard relies on it existing.
+    if (variant === 'page') void ensureTables(handle, ['download']);
+    const record = [1, opts.date, dayMonthYear(addDays(this.clock.now(), 7))];
+    handle.executeSql(insertStatement('download', ['status', 'date', 'download_date']), record).catch((e: unknown) => {
+      console.error('The download record was not written', e);
+    });
+    const plan = variant === 'page' ? offlinePagePlan(ctx.user_role) : dashboardPlan(ctx.user_role);
+    const outcome = await this.runner.run(plan, {
+      handle,
+      ctx,
+      setText: (t) => indicator.setText(t),
+      onCounted: opts.onCounted,
+      onStarted: () => void this.ui.toast(DOWNLOAD_WARNING, 'bottom', 4000).catch(() => undefined),
+    });
+    return { ...outcome, indicator };
+  }
+
+  /** A download that did not finish: closes every indicator and tells the user. */
+  async endFailed(indicator: IndicatorHandle): Promise<void> {
+    await indicator.close();
+    await this.ui.dismissAllLoading().catch(() => undefined);
+    await this.ui.toast(CONNECTION_FAILED, 'bottom').catch(() => undefined);
+  }
+
+  /** A finished download: closes every open indicator. */
+  async endDone(indicator: IndicatorHandle): Promise<void> {
+    await indicator.close();
+    await this.ui.dismissAllLoading().catch(() => undefined);
+  }
+}

@@ -1,0 +1,183 @@
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { SqlHandle } from '../database/sql-database';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
+import { provideFakeNav } from '../../testing/fake-nav';
+import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
+import { provideTestPlatform } from '../../testing/test-providers';
+import { FakeWebStorage } from '../../testing/fake-web-storage';
+import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
+import { DownloadIndicator, IndicatorHandle } from './download-indicator';
+
+/* Test support for the offline store: recording stand-ins for the indicator and feedback, and small replies. */
+
+/** Records toasts, prompts and the closing of indicators. */
+@Injectable()
+export class RecordingFeedback {
+  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number }> = [];
+  dismissAllCalls = 0;
+  /** Called with each toast as it is shown (to look at the database at that moment). */
+  onToast?: (message: string) => void | Promise<void>;
+
+  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000): Promise<void> {
+    this.toasts.push({ message, position, duration });
+    await this.onToast?.(message);
+  }
+  async prompt(): Promise<void> {}
+  async confirm(): Promise<boolean> {
+    return true;
+  }
+  async loading() {
+    return { dismiss: async () => undefined };
+  }
+  async dismissAllLoading(): Promise<void> {
+    this.dismissAllCalls++;
+  }
+  messages(): string[] {
+    return this.toasts.map((t) => t.message);
+  }
+}
+
+/** Records every indicator opened and the texts it showed, in order (repeats folded). */
+@Injectable()
+export class RecordingIndicator {
+  readonly opened: Array<{ texts: string[]; closed: boolean }> = [];
+
+  open(text: string): IndicatorHandle {
+    const rec = { texts: [text], closed: false };
+    this.opened.push(rec);
+    return {
+      get text() {
+        return rec.texts[rec.texts.length - 1];
+      },
+      get closed() {
+        return rec.closed;
+      },
+      setText(t: string) {
+        if (rec.texts[rec.texts.length - 1] !== t) rec.texts.push(t);
+      },
+      async close() {
+        rec.closed = true;
+      },
+    };
+  }
+
+  get last(): { texts: string[]; closed: boolean } {
+    return this.opened[this.opened.length - 1];
+  }
+}
+
+/** Providers for an offline-store test: real server client over the fake server, real engine in memory. */
+export function offlineTestProviders(extra: Provider[] = []): Array<Provider | EnvironmentProviders> {
+  return [
+    provideHttpClient(),
+    provideFakeServer(),
+    provideIonicAngular({}),
+    provideTestPlatform(),
+    provideTestDatabase(),
+    provideFakeNav(),
+    RecordingFeedback,
+    { provide: UiFeedback, useExisting: RecordingFeedback },
+    RecordingIndicator,
+    { provide: DownloadIndicator, useExisting: RecordingIndicator },
+    ...extra,
+  ];
+}
+
+export interface OfflineKit {
+  server: FakeServer;
+  feedback: RecordingFeedback;
+  indicator: RecordingIndicator;
+  handle: SqlHandle;
+  storage: FakeWebStorage;
+  query: typeof queryTestDatabase;
+}
+
+export async function offlineKit(): Promise<OfflineKit> {
+  return {
+    server: TestBed.inject(FakeServer),
+    feedback: TestBed.inject(RecordingFeedback),
+    indicator: TestBed.inject(RecordingIndicator),
+    handle: await testDatabaseHandle(),
+    storage: TestBed.inject(FakeWebStorage),
+    query: queryTestDatabase,
+  };
+}
+
+export const WORKER = { ID: '101', user_role: 'Worker', role: 'Worker', company_id: '1', user_page: '12', worker_type: 'QOR' };
+export const SUPERVISOR = { ID: '102', user_role: 'Supervisor', role: 'Supervisor', company_id: '1', user_page: '12', worker_type: 'QOR' };
+
+/** One or two rows per operation, as the server sends them (ids as texts, some nulls). */
+export const SMALL_REPLIES: Record<string, unknown[]> = {
+  offlineResidential: [
+    { id: '12', company_id: '1', title: 'Demo Tower Block A', state: 'Selangor', image: 'a.jpg', icon: 'a.png', create_date: '2023-01-01' },
+    { id: '14', company_id: '1', title: 'Demo Park', state: 'Johor', image: null, icon: null, create_date: '2023-02-01' },
+  ],
+  offlineTeamMapping: [
+    { id: '501', user_id: '101', company_id: '1', resident_id: '12', team_id: '7', tower_id: '2', level_id: '3', unit_id: '4', area_id: '0', trade_id: '9' },
+  ],
+  offlineTimeSupervisorFridayv2: [
+    { id: '31', company_id: '1', resident_id: '12', sort_order: '1', start: '08:00:00', end: '12:15:00', newStartAdd: '08:30:00', newStartSub: '07:30:00', newEndAdd: '12:45:00', newEndSub: '11:45:00' },
+  ],
+  offlineTimeAddSlotSpecialMuslim: [
+    { id: '41', company_id: '1', resident_id: '12', slot: '14:30:00', newStartAdd: '15:00:00', newStartSub: '14:00:00', sort_order: '2', sex: 'male', religion: 'Muslim' },
+  ],
+  getHoliday: [
+    { ID: '9', title: 'New Year', date: '2024-01-01', state: 'all' },
+    { ID: '10', title: 'Labour Day', date: '2024-05-01', state: 'all' },
+  ],
+  offlineTimePunch: [
+    { id: '1', resident_id: '12', start: '07:00:00', end: '09:00:00', time_id: '61', slot: 'start', type: 'normal', special_case: null },
+    { id: '2', resident_id: '12', start: '16:00:00', end: '18:00:00', time_id: '62', slot: 'end', type: 'normal', special_case: '1' },
+  ],
+  offlineTimePunchSupervisor: [
+    { id: '3', resident_id: '12', start: '07:00:00', end: '09:30:00', time_id: '71', slot: 'start', type: 'normal', special_case: null },
+  ],
+  offlineLogWorker: [
+    { id: '81', user_id: '101', company_id: '1', resident_id: '12', team_id: '7', from_date: '2023-06-01', to_date: null, create_date: '2023-06-01', modify_date: null },
+  ],
+  offlineTime: [
+    { id: '91', company_id: '1', resident_id: '12', sort_order: '1', start: '08:00:00', end: '17:00:00', pay_rate: '1', newStartAdd: '08:30:00', newStartSub: '07:00:00', newEndAdd: '18:00:00', newEndSub: '16:30:00' },
+  ],
+  offlineTimeAddSlot1: [
+    { id: '5', company_id: '1', resident_id: '12', user_id: '101', sort_order: '1', create_date: '2024-01-15', start: '18:00:00', end: '21:00:00', pay_rate: '2', newStartAdd: '18:30:00', newStartSub: '17:30:00', newEndAdd: '21:30:00', newEndSub: '20:30:00', type: 'ot', slot_id: '63', slot_time: 'PM' },
+  ],
+  offlineAttendance1: [
+    { id: '7001', company_id: '1', resident_id: '12', team_id: '7', user_id: '101', time_id: '61', date: '2024-01-14', time: '07:55:02', image: 'att/7001.jpg', image2: null, verify_status: 'approved', verify_by: '102', verify2_by: '0', slot: 'start', salary: '55.5', main_status: 'present', sub_status: null },
+  ],
+  offlineDetailWorker: [
+    { id: '101', user_id: '101', staff_id: 'W0101', name: 'Ahmad Demo Worker', email: 'worker@demo.test', mobile: '0123', photo: 'p.jpg', nric: 'A1010101', nric_photo: null, cidb: 'C1', cidb_photo: null, salary: '70', created_date: '2022-03-01' },
+  ],
+  getWorkerLocation: [
+    { id: '301', user_id: '101', company_id: '1', resident_id: '12', area_type: 'resident', building_id: '2', unit_cat_id: '3', unit_name: 'A-3-1', floorplan_id: '0', area_id: '0', date: '2024-01-14' },
+  ],
+  getSuperOT: [{ id: '1', type: 'ot', date: '2024-01-20', resident_id: '12', slot_type: 'PM', slot_id: '0' }],
+  offlineTimeSupervisor: [
+    { id: '21', company_id: '1', resident_id: '12', sort_order: '1', start: '08:00:00', end: '17:00:00', newStartAdd: '08:30:00', newStartSub: '07:00:00', newEndAdd: '18:00:00', newEndSub: '16:30:00' },
+  ],
+  offlineAttendanceSupervisorNew1: [
+    { id: '8001', user_id: '102', company_id: '1', resident_id: '12', date: '2024-01-14', time: '07:40:00', time_id: '71', verify_status: 'approved', image: 'sup/8001.jpg', create_date: '2024-01-14', create_by: '102', modify_date: null, modify_by: null, slot: 'start' },
+  ],
+  offlineLogSupervisor: [
+    { id: '82', user_id: '102', company_id: '1', resident_id: '12', team_id: '7', from_date: '2023-01-01', to_date: null, create_date: '2023-01-01', modify_date: null },
+  ],
+  offlineDetailSuper: [
+    { id: '102', user_id: '102', staff_id: 'S0102', name: 'Siti Demo Supervisor', email: 'supervisor@demo.test', mobile: '0124', photo: 'p2.jpg', nric: 'A1020202', nric_photo: null, cidb: 'C2', cidb_photo: null, salary: '120', created_date: '2021-01-01' },
+  ],
+};
+
+/** Answers every download operation with its small reply. */
+export function answerAll(server: FakeServer, replies: Record<string, unknown[]> = SMALL_REPLIES): void {
+  for (const [op, rows] of Object.entries(replies)) server.on(op, { feedData: rows });
+}
+
+export function signIn(storage: FakeWebStorage, user: Record<string, unknown>): void {
+  storage.setItem('userData', JSON.stringify({ userData: user }));
+}
+
+/** Lets queued promises and statements settle. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

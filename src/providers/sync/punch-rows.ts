@@ -1,0 +1,48 @@
+import { SqlHandle } from '../database/sql-database';
+import { ensureTables, SavedState } from '../offline-store/schema';
+import { PunchTable } from './in-flight-punches';
+import { PunchRow } from './punch-upload';
+
+/** The punch table of a role: workers punch into `attendance`, supervisors into `attendance_supervisor`. */
+export function punchTableOf(role: unknown): PunchTable | null {
+  if (role === 'Worker') return 'attendance';
+  if (role === 'Supervisor') return 'attendance_supervisor';
+  return null;
+}
+
+function rowsOf(result: { rows: { length: number; item(i: number): any } }): PunchRow[] {
+  const out: PunchRow[] = [];
+  for (let i = 0; i < result.rows.length; i++) out.push(result.rows.item(i) as PunchRow);
+  return out;
+}
+
+/** Every row of `table` waiting for upload, by `id` rising. */
+export async function readWaitingPunches(db: SqlHandle, table: PunchTable): Promise<PunchRow[]> {
+  await ensureTables(db, [table]);
+  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE saved = ? ORDER BY id`, [SavedState.Waiting]));
+}
+
+/**
+ * The first waiting row of `table` (lowest `id`) that is not in `skip`, or
+ * null. Rows already on their way are skipped so that a slow reply does not
+ * make the same punch leave twice.
+ */
+export async function readFirstWaitingPunch(db: SqlHandle, table: PunchTable, skip: readonly string[]): Promise<PunchRow | null> {
+  await ensureTables(db, [table]);
+  const notIn = skip.length ? ` AND CAST(id AS TEXT) NOT IN (${skip.map(() => '?').join(', ')})` : '';
+  const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ?${notIn} ORDER BY id LIMIT 1`, [SavedState.Waiting, ...skip]);
+  return rowsOf(result)[0] ?? null;
+}
+
+/** The row of `table` with local id `id` (none or one). */
+export async function readPunch(db: SqlHandle, table: PunchTable, id: unknown): Promise<PunchRow[]> {
+  await ensureTables(db, [table]);
+  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE id = ?`, [id]));
+}
+
+/** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text is shown as stored. */
+export function shownDate(date: unknown): string {
+  const text = date === null || date === undefined ? '' : String(date);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+}

@@ -1,0 +1,164 @@
+import { inject, Injectable } from '@angular/core';
+import { AuthService } from '../auth-service/auth-service';
+import { ServerReply } from '../auth-service/server-reply';
+import { DB_NAME, SqlDatabase, SqlHandle } from '../database/sql-database';
+import { bindServerValue, ensureTables, SavedState } from '../offline-store/schema';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
+import { InFlightPunches, PunchTable } from './in-flight-punches';
+
+/** One item of the list a punch upload returns in `feedData`. */
+export interface PunchUploadResult {
+  /** Local `id` of a row that was sent. */
+  id: unknown;
+  /** The server's id of that punch. */
+  attn_id?: unknown;
+  /** Date of the acknowledged upload; may be empty or absent. */
+  date_sync?: unknown;
+  /** "fail" when the server refuses the punch. */
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+/** A punch row as stored: every column keyed by name. */
+export type PunchRow = Record<string, unknown> & { id: number | string };
+
+export type PunchUploadOutcome =
+  /** The reply's list was applied. */
+  | { kind: 'applied'; accepted: string[]; refused: string[] }
+  /** Nothing changed: the request failed, or the reply carried no list. */
+  | { kind: 'failed'; message: string }
+  /** Every row given is already on its way; nothing was sent. */
+  | { kind: 'skipped' };
+
+/** How each punch table travels to the server. */
+export const PUNCH_ROUTES: Readonly<Record<PunchTable, { operation: string; channel: 'syncData' | 'postData' }>> = {
+  attendance: { operation: 'uploadAttendanceServerLocation', channel: 'syncData' },
+  attendance_supervisor: { operation: 'uploadAttendanceSuper2', channel: 'postData' },
+};
+
+export const SYNC_SUCCESS_TEXT = 'Successfully sync online';
+export const PUNCH_REFUSED_TEXT = 'Punch refused by server';
+export const UPLOAD_FAILED_TEXT = 'Upload failed, the punch is still waiting';
+
+/**
+ * Sends punch rows and applies the server's reply to the local tables. The
+ * pending page, the upload loop and the punch confirmation all go through
+ * here, so a punch is never on its way twice (see InFlightPunches) and every
+ * reply is applied by the same rules.
+ */
+@Injectable({ providedIn: 'root' })
+export class PunchUpload {
+  private readonly auth = inject(AuthService);
+  private readonly db = inject(SqlDatabase);
+  private readonly ui = inject(UiFeedback);
+  private readonly inFlight = inject(InFlightPunches);
+
+  /**
+   * Sends `rows` of `table` as one request and applies the reply. Rows
+   * already in flight are left out; when all of them are, nothing is sent.
+   * A row that has gone (an empty list) is still sent, and its reply
+   * changes nothing. `userId` goes into the `sync_date` row.
+   */
+  async send(table: PunchTable, rows: readonly PunchRow[], userId: unknown): Promise<PunchUploadOutcome> {
+    const claimed = rows.filter((r) => this.inFlight.claim(table, r.id));
+    if (rows.length > 0 && claimed.length === 0) return { kind: 'skipped' };
+    try {
+      const route = PUNCH_ROUTES[table];
+      let reply: ServerReply;
+      try {
+        reply = await this.auth[route.channel](claimed, route.operation);
+      } catch (e) {
+        console.error(`${route.operation} failed`, e);
+        return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
+      }
+      return await this.apply(table, claimed, reply, userId);
+    } finally {
+      claimed.forEach((r) => this.inFlight.release(table, r.id));
+    }
+  }
+
+  /**
+   * Applies a punch upload reply, item by item in order:
+   * - an item with `status` "fail" is a refused punch: the user is told, and
+   *   its row is deleted; it is never marked accepted;
+   * - any other item is an accepted punch: its row gets `saved` 2 and the
+   *   server's `attn_id`; a non-empty `date_sync` is recorded in `sync_date`
+   *   (trimmed to the newest row) and reported as "Successfully sync online".
+   * Only rows that were sent are changed. A reply without a `feedData` list
+   * changes nothing and is a failure.
+   */
+  async apply(table: PunchTable, sent: readonly PunchRow[], reply: unknown, userId: unknown): Promise<PunchUploadOutcome> {
+    const list = (reply as ServerReply | null)?.feedData;
+    if (!reply || typeof reply !== 'object' || !Array.isArray(list)) {
+      const text = (reply as ServerReply | null)?.error?.text;
+      return { kind: 'failed', message: typeof text === 'string' && text ? text : UPLOAD_FAILED_TEXT };
+    }
+    let db: SqlHandle;
+    try {
+      db = await this.db.open(DB_NAME, 'default');
+    } catch (e) {
+      console.error('Open of the database failed', e);
+      return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
+    }
+    const tables = [table, 'sync_date'] as const;
+    await ensureTables(db, tables);
+    const sentIds = new Set(sent.map((r) => String(r.id)));
+    const accepted: string[] = [];
+    const refused: string[] = [];
+    const later: Promise<unknown>[] = [];
+    const logged = (what: string) => (e: unknown) => console.error(`${what} failed`, e);
+
+    for (const raw of list as unknown[]) {
+      if (!raw || typeof raw !== 'object') continue;
+      const item = raw as PunchUploadResult;
+      const id = String(item.id);
+      const wasSent = sentIds.has(id);
+
+      if (item.status === 'fail') {
+        void this.ui.toast(refusalText(item), 'bottom');
+        if (wasSent) {
+          refused.push(id);
+          later.push(
+            db
+              .executeSql(`DELETE FROM ${table} WHERE id = ?`, [bindServerValue(item.id, 'id')])
+              .catch(logged(`Delete of refused ${table} row ${id}`)),
+          );
+        }
+        continue;
+      }
+
+      if (wasSent) {
+        try {
+          await db.executeSql(`UPDATE ${table} SET saved = ?, attn_id = ? WHERE id = ?`, [
+            String(SavedState.Accepted),
+            bindServerValue(item.attn_id, 'id'),
+            bindServerValue(item.id, 'id'),
+          ]);
+          accepted.push(id);
+        } catch (e) {
+          logged(`Update of ${table} row ${id}`)(e);
+        }
+      }
+
+      const dateSync = item.date_sync;
+      if (dateSync !== undefined && dateSync !== null && String(dateSync) !== '') {
+        void this.ui.toast(SYNC_SUCCESS_TEXT, 'bottom');
+        later.push(
+          db
+            .executeSql('INSERT INTO sync_date (date, user_id) VALUES (?, ?)', [bindServerValue(dateSync), bindServerValue(userId)])
+            .then(() => db.executeSql('DELETE FROM sync_date WHERE id <> (SELECT MAX(id) FROM sync_date)', []))
+            .catch(logged('Record of the sync date')),
+        );
+      }
+    }
+    await Promise.all(later);
+    return { kind: 'applied', accepted, refused };
+  }
+}
+
+/** What the user is told about a refused punch: the server's own words when it gave any. */
+function refusalText(item: PunchUploadResult): string {
+  const candidates = [(item['error'] as { text?: unknown } | undefined)?.text, item['error'], item['message'], item['text']];
+  for (const c of candidates) if (typeof c === 'string' && c.trim()) return `${PUNCH_REFUSED_TEXT}: ${c.trim()}`;
+  return PUNCH_REFUSED_TEXT;
+}

@@ -1,0 +1,227 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { FakeClock } from '../../testing/fake-clock';
+import { FakeNav } from '../../testing/fake-nav';
+import { FAIL, FakeServer } from '../../testing/fake-server';
+import { FakeWebStorage } from '../../testing/fake-web-storage';
+import { Events } from '../events/events';
+import { TIME_CHANGED_TEXT } from './local-time-check';
+import { insertRows, provideSyncTesting, punch, RecordingOverlays, rowsOf, settle } from './sync-testing';
+import { UPLOAD_INTERVAL_MS, UploadLoop } from './upload-loop';
+
+const WORKER_OP = 'uploadAttendanceServerLocation';
+const SUPER_OP = 'uploadAttendanceSuper2';
+
+describe('UploadLoop', () => {
+  let loop: UploadLoop;
+  let clock: FakeClock;
+  let server: FakeServer;
+  let events: Events;
+  let alerts: RecordingOverlays;
+
+  /** Accepts every row sent, with a server id of 100 + the local id. */
+  const acceptAll = (body: Array<{ id: number }>) => ({
+    feedData: body.map((r) => ({ id: r.id, attn_id: 100 + r.id, date_sync: '2024-01-15', status: 'success' })),
+  });
+
+  function announce(role: string, id = '7'): void {
+    events.publish('offlinedata:user_id', id, '12', role, '08:00', '00', 'QOR');
+  }
+
+  /** Runs the timer forward and lets the step's statements and requests finish. */
+  async function tick(ms = UPLOAD_INTERVAL_MS): Promise<void> {
+    clock.advance(ms);
+    await settle();
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideSyncTesting() });
+    loop = TestBed.inject(UploadLoop);
+    clock = TestBed.inject(FakeClock);
+    server = TestBed.inject(FakeServer);
+    events = TestBed.inject(Events);
+    alerts = TestBed.inject(AlertController) as unknown as RecordingOverlays;
+    server.on(WORKER_OP, acceptAll).on(SUPER_OP, acceptAll);
+    announce('Worker');
+  });
+
+  afterEach(() => loop.stop());
+
+  describe('timing', () => {
+    it('steps first 60 s after the start, then every 60 s, one row per table per step', async () => {
+      await insertRows('attendance', [punch(), punch({ time: '12:00:00' }), punch({ time: '17:00:00' })]);
+      await insertRows('attendance_supervisor', [punch({ user_id: 9 })]);
+      loop.start();
+      await tick(UPLOAD_INTERVAL_MS - 1);
+      expect(server.requests).toEqual([]);
+      await tick(1);
+      expect(server.bodies(WORKER_OP).map((b) => b.map((r: { id: number }) => r.id))).toEqual([[1]]);
+      expect(server.bodies(SUPER_OP).map((b) => b.map((r: { id: number }) => r.id))).toEqual([[1]]);
+      await tick();
+      await tick();
+      expect(server.bodies(WORKER_OP).map((b) => b[0].id)).toEqual([1, 2, 3]);
+      expect(server.sent(SUPER_OP).length).toBe(1);
+      expect((await rowsOf('attendance')).map((r) => [r['saved'], r['attn_id']])).toEqual([
+        [2, 101],
+        [2, 102],
+        [2, 103],
+      ]);
+    });
+
+    it('stops for good, and a second start keeps a single timer', async () => {
+      await insertRows('attendance', [punch(), punch()]);
+      loop.start();
+      loop.start();
+      expect(clock.pending).toBe(1);
+      await tick();
+      loop.stop();
+      expect(loop.running).toBe(false);
+      await tick(10 * UPLOAD_INTERVAL_MS);
+      expect(server.sent(WORKER_OP).length).toBe(1);
+    });
+
+    it('does not send a punch again while its reply is late; sends the next one instead', async () => {
+      await insertRows('attendance', [punch(), punch({ time: '12:00:00' })]);
+      server.on(WORKER_OP, FAIL.hold);
+      loop.start();
+      await tick();
+      await tick();
+      expect(server.bodies(WORKER_OP).map((b) => b[0].id)).toEqual([1, 2]);
+      server.release({ feedData: [] });
+      await settle();
+      server.on(WORKER_OP, acceptAll);
+      await tick();
+      expect(server.bodies(WORKER_OP).map((b) => b[0].id)).toEqual([1, 2, 1]);
+    });
+
+    it('keeps a row whose upload failed waiting and sends it at a later step', async () => {
+      await insertRows('attendance', [punch()]);
+      server.once(WORKER_OP, FAIL.network);
+      loop.start();
+      await tick();
+      expect((await rowsOf('attendance'))[0]['saved']).toBe(1);
+      await tick();
+      expect(server.sent(WORKER_OP).length).toBe(2);
+      expect((await rowsOf('attendance'))[0]['saved']).toBe(2);
+    });
+
+    it('does nothing at all for a user who is neither worker nor supervisor', async () => {
+      await insertRows('attendance', [punch()]);
+      await insertRows('log_time', [{ local_date: '2024-01-15', local_time: '09:00:00', user_id: 7, user_role: 'Worker', saved: 1 }]);
+      announce('Manager', '3');
+      loop.start();
+      await tick();
+      expect(server.requests).toEqual([]);
+      expect(alerts.created).toEqual([]);
+      expect(await rowsOf('log_status')).toEqual([]);
+    });
+  });
+
+  describe('local-time check', () => {
+    type Case = {
+      label: string;
+      reading?: [date: string, time: string];
+      now: string;
+      passes: boolean | 'skipped';
+    };
+    const cases: Case[] = [
+      { label: 'no reading yet: skipped', now: '2024-01-15T08:00:00', passes: 'skipped' },
+      { label: 'clock ahead of the reading', reading: ['2024-01-15', '07:59:00'], now: '2024-01-15T08:00:00', passes: true },
+      { label: '1 minute behind', reading: ['2024-01-15', '08:01:00'], now: '2024-01-15T08:00:00', passes: true },
+      { label: '1 min 59 s behind', reading: ['2024-01-15', '08:01:59'], now: '2024-01-15T08:00:00', passes: true },
+      { label: 'exactly 2 minutes behind', reading: ['2024-01-15', '08:02:00'], now: '2024-01-15T08:00:00', passes: false },
+      { label: 'a day behind', reading: ['2024-01-16', '08:00:00'], now: '2024-01-15T08:00:00', passes: false },
+      { label: 'margin across midnight', reading: ['2024-01-15', '00:01:00'], now: '2024-01-15T00:02:00', passes: true },
+      { label: 'behind across midnight', reading: ['2024-01-16', '00:01:00'], now: '2024-01-15T23:59:00', passes: false },
+      { label: 'reading without seconds', reading: ['2024-01-15', '08:01'], now: '2024-01-15T08:00:00', passes: true },
+      { label: 'reading that is no date', reading: ['2024-13-45', '08:00:00'], now: '2024-01-15T08:00:00', passes: false },
+      { label: 'reading that is no time', reading: ['2024-01-15', '25:00:00'], now: '2024-01-15T08:00:00', passes: false },
+    ];
+
+    it.each(cases)('$label', async (c) => {
+      if (c.reading) {
+        await insertRows('log_time', [
+          { local_date: '2024-01-01', local_time: '06:00:00', user_id: 7, user_role: 'Worker', saved: 2 },
+          { local_date: c.reading[0], local_time: c.reading[1], user_id: 7, user_role: 'Worker', saved: 1 },
+        ]);
+      }
+      await insertRows('attendance', [punch()]);
+      clock.setNow(new Date(c.now));
+      const before = await rowsOf('log_time');
+
+      const report = await loop.uploadDataBg();
+
+      const [date, time] = c.now.split('T');
+      const readings = (await rowsOf('log_time')).map((r) => [r['local_date'], r['local_time'], r['user_id'], r['user_role'], r['saved']]);
+      const locks = (await rowsOf('log_status')).map((r) => [r['user_id'], r['user_role'], r['status']]);
+      if (c.passes === 'skipped') {
+        expect(report?.check).toBe('skipped');
+        expect(readings).toEqual([]);
+      } else if (c.passes) {
+        expect(report?.check).toBe('passed');
+        expect(readings).toEqual([[date, time, 7, 'Worker', 1]]);
+      } else {
+        expect(report?.check).toBe('failed');
+        expect(await rowsOf('log_time')).toEqual(before);
+        expect(locks).toEqual([[7, 'Worker', 'locked']]);
+      }
+      if (c.passes !== false) expect(locks).toEqual([]);
+      expect(alerts.created.map((a) => a.options['message'])).toEqual(c.passes === false ? [TIME_CHANGED_TEXT] : []);
+      // The upload goes whatever the check says.
+      expect(server.sent(WORKER_OP).length).toBe(1);
+    });
+
+    it('raises the alert when the phone clock goes back while the loop runs, until it is dismissed', async () => {
+      await insertRows('log_time', [{ local_date: '2024-01-15', local_time: '08:00:00', user_id: 7, user_role: 'Worker', saved: 1 }]);
+      loop.start();
+      await tick();
+      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
+
+      clock.setNow(new Date('2024-01-15T07:30:00'));
+      await tick();
+      await tick();
+      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
+      expect((await rowsOf('log_status')).length).toBe(2);
+      // One alert stays open; a further failing step does not stack another on it.
+      expect(alerts.created.length).toBe(1);
+      const alert = alerts.created[0];
+      expect(alert.options).toMatchObject({ header: 'ALERT', message: TIME_CHANGED_TEXT, backdropDismiss: false });
+      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['Dismiss']);
+
+      TestBed.inject(FakeWebStorage).setJson('userData', { userData: { ID: 7 } });
+      await alerts.tap('Dismiss');
+      expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
+      expect(TestBed.inject(FakeNav).names('setRoot')).toEqual(['LoginUserPage']);
+
+      // The clock is still behind: the next step warns again.
+      await tick();
+      expect(alerts.created.length).toBe(2);
+
+      // Put right, the clock passes again from the same reference reading.
+      clock.setNow(new Date('2024-01-15T08:05:00'));
+      await tick();
+      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:06:00']);
+    });
+  });
+
+  describe('clock announcement and counts', () => {
+    it.each([
+      ['a Monday', '2024-01-15T08:05:09', ['08:05', '08:05:09', '15/01/2024', 'monday', '09'], true],
+      ['a Sunday', '2024-01-14T23:59:59', ['23:59', '23:59:59', '14/01/2024', 'sunday', '59'], false],
+    ] as const)('announces the time on %s', (_label, now, values, dateSync) => {
+      const seen: unknown[][] = [];
+      events.subscribe('offlinedata:time', (...a: unknown[]) => seen.push(a));
+      events.subscribe('date_sync', (...a: unknown[]) => seen.push(['date_sync', ...a]));
+      clock.setNow(new Date(now));
+      loop.intervalTimeBg();
+      expect(seen).toEqual(dateSync ? [values, ['date_sync']] : [values]);
+    });
+
+    it('counts the punches and scanned locations waiting for upload', async () => {
+      await insertRows('attendance', [punch(), punch({ saved: '1' }), punch({ saved: 2 }), punch({ saved: 4 })]);
+      await insertRows('scan_location', [{ saved: 1 }, { saved: 0 }]);
+      await loop.OfflinePhoto();
+      expect([loop.totalAttn, loop.totalLoc]).toEqual([2, 1]);
+    });
+  });
+});
