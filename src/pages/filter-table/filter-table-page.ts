@@ -15,7 +15,7 @@ import {
   ALL_SALARIES,
   DEFAULT_NAMES,
   FilterNameKey,
-  HIDE_SALARY,
+  resetFilter,
   MIN_NAME,
   SHOW_SALARY,
   WorkforceFilter,
@@ -218,9 +218,9 @@ export class FilterTablePage implements OnDestroy {
   page = '';
   keyword: string | undefined;
 
-  salary_min = ALL;
-  salary_max = ALL;
-  selectedIdS = HIDE_SALARY;
+  salary_min: string;
+  salary_max: string;
+  selectedIdS: string;
   minText = '';
   maxText = '';
   hideText = 'Yes';
@@ -244,6 +244,10 @@ export class FilterTablePage implements OnDestroy {
 
   constructor() {
     addIcons({ 'chevron-down': chevronDown, close });
+    const start = resetFilter();
+    this.salary_min = start.salary_min;
+    this.salary_max = start.salary_max;
+    this.selectedIdS = start.selectedIdS;
     const record = this.login.user();
     if (!record) return;
     this.user = { ID: str(record.ID), user_role: str(record.user_role), company_id: str(record.company_id) };

@@ -131,7 +131,8 @@ export class LprofileUserPage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkState);
   private readonly statusBar = inject(StatusBarService);
-  private readonly cameraService = inject(CameraService);
+  /** Absent where the platform has no camera. */
+  private readonly cameraService = inject(CameraService, { optional: true });
   private readonly actionSheets = inject(ActionSheetController);
 
   readonly placeholder = PROFILE_PLACEHOLDER;
@@ -276,6 +277,7 @@ export class LprofileUserPage implements OnDestroy {
 
   /** A picture as a data URL; rejects without a value when the camera fails or the user cancels. */
   takePicture(useCamera: boolean): Promise<string> {
+    if (!this.cameraService) return Promise.reject();
     return this.cameraService.takePicture({ quality: 80, width: 800, height: 800, source: useCamera ? 'camera' : 'gallery' }).then(
       (data) => 'data:image/jpeg;base64,' + data,
       () => Promise.reject(),
