@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from './ionic';
 import { AppErrorHandler } from './app-error-handler';
 import { PLATFORM_PROVIDERS } from './platform-providers';
 

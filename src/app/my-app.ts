@@ -1,24 +1,20 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { download, home } from 'ionicons/icons';
+import { Component, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
+import { Platform } from './ionic';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfo } from '../providers/app-info/app-info';
 import { AuthService } from '../providers/auth-service/auth-service';
 import { Clock } from '../providers/clock/clock';
@@ -36,13 +32,15 @@ import { StatusBarService } from '../providers/status-bar/status-bar';
 import { UploadLoop } from '../providers/sync/upload-loop';
 import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback';
 import { NavHost, NavService } from './navigation/nav.service';
+import { registerSettingsDebugHook } from '../pages/settings/settings-debug-hook';
 import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from './shared/formatters';
 import { NetworkStatus } from './shared/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
 import { SignOut } from './shared/sign-out';
 
-addIcons({ home, download });
+// The side menu's two icons are served as files (svg/home.svg, svg/download.svg), so
+// the first download carries no icon set.
 
 /** How long the root waits for the settings record before drawing with the defaults. */
 export const SETTINGS_FALLBACK_MS = 3000;
@@ -109,6 +107,7 @@ export function defaultSettings(): AppSettings {
   `,
 })
 export class MyApp {
+  private readonly injector = inject(Injector);
   private readonly navService = inject(NavService);
   private readonly platform = inject(Platform);
   private readonly events = inject(Events);
@@ -161,6 +160,7 @@ export class MyApp {
       this.onUserAnnounced(id, userPage, role, time, seconds, workerType),
     );
     this.initialise();
+    registerSettingsDebugHook(this.injector);
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */

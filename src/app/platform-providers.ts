@@ -16,6 +16,8 @@ import { CapacitorSplashScreen } from '../providers/splash-screen/capacitor-spla
 import { SplashScreenService } from '../providers/splash-screen/splash-screen';
 import { CapacitorStatusBar } from '../providers/status-bar/capacitor-status-bar';
 import { StatusBarService } from '../providers/status-bar/status-bar';
+import { CameraService } from '../providers/camera/camera';
+import { CapacitorCamera } from '../providers/camera/capacitor-camera';
 import { BrowserWebStorage } from '../providers/web-storage/browser-web-storage';
 import { WebStorage } from '../providers/web-storage/web-storage';
 
@@ -30,5 +32,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppInfo, useClass: CapacitorAppInfo },
   { provide: BackgroundModeService, useClass: BrowserBackgroundMode },
   { provide: Clock, useClass: BrowserClock },
+  { provide: CameraService, useClass: CapacitorCamera },
   ...provideSqlDatabase(),
 ];

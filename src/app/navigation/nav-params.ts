@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams as IonicNavParams } from '@ionic/angular';
+import { NavParams as IonicNavParams } from '../ionic';
 
 /** Key under which the page's parameter record travels through the screen framework. */
 export const PARAMS_KEY = '__navParams';

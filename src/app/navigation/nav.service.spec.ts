@@ -1,6 +1,7 @@
 import { Injector, Type, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams as IonicNavParams, PopoverController } from '@ionic/angular';
+import { NavParams as IonicNavParams } from '../ionic';
+import { ModalController, PopoverController } from '../overlay-controllers';
 import { findLink } from '../page-registry';
 import { NavParams, injectNavParams, injectPageName } from './nav-params';
 import { NavHost, NavService } from './nav.service';

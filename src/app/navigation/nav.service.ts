@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { Overlays } from '../overlays';
 import { findLink } from '../page-registry';
 import { ParamRecord, toComponentProps } from './nav-params';
 
@@ -27,8 +27,8 @@ export interface ModalResult<T = unknown> {
 export class NavService {
   private host?: NavHost;
   private readonly waiting: Array<(host: NavHost) => void> = [];
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(Overlays).modals;
+  private readonly popovers = inject(Overlays).popovers;
 
   /** The root component hands its ion-nav here once it is drawn. */
   attach(host: NavHost): void {

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, provideIonicAngular } from '../ionic';
+import { AlertController } from '../overlay-controllers';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { provideFakeNav } from '../../testing/fake-nav';
 import { provideFakeServer } from '../../testing/fake-server';

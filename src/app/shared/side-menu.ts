@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../ionic';
 import { SettingsProvider } from '../../providers/settings/settings-provider';
 
 /** Id of the side menu the app draws when the settings name none it has. */

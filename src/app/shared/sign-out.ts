@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Overlays } from '../overlays';
 import { Clock } from '../../providers/clock/clock';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NavService } from '../navigation/nav.service';
@@ -17,7 +17,7 @@ export class SignOut {
   private readonly record = inject(LoginRecord);
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Overlays).alerts;
 
   /** Clears web storage and shows the login page at once. */
   now(): Promise<void> {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav, NavCall, provideFakeNav } from '../../testing/fake-nav';

@@ -1,5 +1,9 @@
 import { Component, inject, OnDestroy } from '@angular/core';
-import { IonFab, IonFabButton, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { Platform } from '../../app/ionic';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, home } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { appCoreTestProviders, settle } from '../../app/shared/app-core.testing';
 import { FakeNav } from '../../testing/fake-nav';
 import { PageHeader } from './page-header';

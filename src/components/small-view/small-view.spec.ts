@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { provideTestPlatform } from '../../testing/test-providers';
 import { PassViewState, SmallViewComponent } from './small-view';

@@ -1,5 +1,5 @@
 import { Component, inject, input, OnDestroy, OnInit, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { formatDate } from '../../app/shared/formatters';

@@ -1,5 +1,14 @@
 import { Component, inject, OnDestroy } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonSpinner, IonToolbar, Platform } from '@ionic/angular';
+import { Platform } from '../../app/ionic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, key, mail } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';

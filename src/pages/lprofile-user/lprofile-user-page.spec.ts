@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { FakeCamera } from '../../testing/fake-camera';
 import { FakeNav, provideFakeNav } from '../../testing/fake-nav';

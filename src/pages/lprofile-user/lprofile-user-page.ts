@@ -1,5 +1,12 @@
 import { Component, inject, OnDestroy } from '@angular/core';
-import { ActionSheetController, IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, Platform } from '@ionic/angular';
+import { Platform } from '../../app/ionic';
+import { ActionSheetController } from '../../app/overlay-controllers';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, camera, close, ellipsisVertical, image, lockClosed, mail, person } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { Events } from '../../providers/events/events';
 import { PUNCH_REFUSED_TEXT, SYNC_SUCCESS_TEXT, UPLOAD_FAILED_TEXT } from '../../providers/sync/punch-upload';
 import {

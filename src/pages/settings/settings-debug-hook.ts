@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../app/navigation/nav.service';
+import { exposeDebugHook } from '../../app/shared/local-debug';
 
 /** The settings pages, which no control of the app opens. */
 export const SETTINGS_PAGES = ['SettingColorPage', 'SettingDashboardPage', 'SettingSidemenuPage'] as const;
@@ -12,23 +12,17 @@ export interface SettingsDebugHook {
   open(name: SettingsPageName): Promise<boolean>;
 }
 
-function isLocalBrowser(): boolean {
-  const host = globalThis.location?.hostname;
-  return (host === 'localhost' || host === '127.0.0.1' || host === '[::1]') && !Capacitor.isNativePlatform();
-}
-
 /**
  * Exposes the hook when the app runs in a browser on this machine (development
  * peer, browser tests); does nothing on a phone or a served site. Call once at
  * start-up with the root injector.
  */
 export function registerSettingsDebugHook(injector: Injector): void {
-  if (!isLocalBrowser()) return;
   const hook: SettingsDebugHook = {
     open: (name) =>
       (SETTINGS_PAGES as readonly string[]).includes(name)
         ? injector.get(NavService).push(name)
         : Promise.reject(new Error(`${String(name)} is not a settings page`)),
   };
-  (globalThis as { __attendanceSettings?: SettingsDebugHook }).__attendanceSettings = hook;
+  exposeDebugHook('__attendanceSettings', hook);
 }

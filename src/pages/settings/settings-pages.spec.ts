@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, provideIonicAngular } from '../../app/ionic';
 import { Events } from '../../providers/events/events';
 import { AppSettings } from '../../providers/settings/app-settings';
 import { LIST_SKINS } from '../../providers/settings/skins';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { NavParams } from '../../app/navigation/nav-params';
 import { insertRows, provideSyncTesting, punch, settle, signIn, SUPERVISOR, WORKER } from '../../providers/sync/sync-testing';
 import { FakeNav } from '../../testing/fake-nav';

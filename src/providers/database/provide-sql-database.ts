@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isLocalBrowser } from '../../app/shared/local-debug';
 import { registerDatabaseDebugHook } from './database-debug-hook';
 import { QueuedSqlDatabase } from './queued-sql-database';
 import { SqlDatabase } from './sql-database';
@@ -18,12 +18,6 @@ function appDatabase(): { engine: WorkerSqlEngine; database: QueuedSqlDatabase }
     shared = { engine, database: new QueuedSqlDatabase(engine) };
   }
   return shared;
-}
-
-/** A browser on this machine during development, not the app on a phone. */
-function isLocalBrowser(): boolean {
-  const host = globalThis.location?.hostname;
-  return (host === 'localhost' || host === '127.0.0.1' || host === '[::1]') && !Capacitor.isNativePlatform();
 }
 
 /**

@@ -4,6 +4,33 @@ import { KeyValueStore } from './key-value-store';
 export const KV_DATABASE = '_ionickv';
 export const KV_OBJECT_STORE = '_ionickv';
 
+let opening: { factory: IDBFactory; db: Promise<IDBDatabase> } | undefined;
+
+/**
+ * Opens the store's database once per page. Start-up calls it before the app
+ * is bootstrapped, so the settings record can be read as soon as it is asked for.
+ */
+export function openKeyValueDatabase(): Promise<IDBDatabase> {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
+  if (opening?.factory === factory) return opening.db;
+  const db = new Promise<IDBDatabase>((resolve, reject) => {
+    const req = factory.open(KV_DATABASE, 1);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(KV_OBJECT_STORE)) req.result.createObjectStore(KV_OBJECT_STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
+    req.onblocked = () => reject(new Error('IndexedDB is blocked'));
+  });
+  const entry = { factory, db };
+  opening = entry;
+  db.catch(() => {
+    if (opening === entry) opening = undefined;
+  });
+  return db;
+}
+
 /**
  * Key-value store in IndexedDB, apart from localStorage so that clearing web
  * storage at sign-out leaves it alone. Values are kept as JSON text.
@@ -11,7 +38,6 @@ export const KV_OBJECT_STORE = '_ionickv';
 @Injectable()
 export class IndexedDbKeyValueStore extends KeyValueStore {
   private db?: Promise<IDBDatabase>;
-  private readonly dbName = KV_DATABASE;
   private readonly storeName = KV_OBJECT_STORE;
 
   async get<T = unknown>(key: string): Promise<T | null> {
@@ -34,16 +60,7 @@ export class IndexedDbKeyValueStore extends KeyValueStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') return reject(new Error('IndexedDB is not available'));
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(this.storeName)) req.result.createObjectStore(this.storeName);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-      req.onblocked = () => reject(new Error('IndexedDB is blocked'));
-    }).catch((e) => {
+    this.db ??= openKeyValueDatabase().catch((e: unknown) => {
       this.db = undefined; // try again on the next call
       throw e;
     });

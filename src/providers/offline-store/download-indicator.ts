@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Overlays } from '../../app/overlays';
 
 /** An open download indicator whose text changes as the download goes on. */
 export interface IndicatorHandle {
@@ -13,7 +13,7 @@ export interface IndicatorHandle {
 /** Opens the loading indicator of a download. */
 @Injectable({ providedIn: 'root' })
 export class DownloadIndicator {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(Overlays).loadings;
 
   open(text: string): IndicatorHandle {
     let current = text;

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { isLocalBrowser } from '../../app/shared/local-debug';
 import { DB_NAME, SqlDatabase, SqlStatement } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';
 import { compileMapping } from './download-step';
@@ -8,11 +9,6 @@ import { ensureTables, quoteIdent, TABLE_NAMES } from './schema';
 
 /** The name of the test hook on `window`. */
 export const OFFLINE_STORE_HOOK = '__offlineStore';
-
-/** True only when the app is served from this machine (development peer, browser tests, benches). */
-export function isLocalHost(hostname: string | undefined = globalThis.location?.hostname): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1';
-}
 
 export interface OfflineStoreHook {
   /** Runs the offline page's download (wipe included) for the stored login. */
@@ -30,7 +26,7 @@ export interface OfflineStoreHook {
  * other host.
  */
 export function registerOfflineStoreHook(injector: Injector): void {
-  if (!isLocalHost() || typeof window === 'undefined') return;
+  if (!isLocalBrowser() || typeof window === 'undefined') return;
   const w = window as unknown as Record<string, unknown>;
   if (w[OFFLINE_STORE_HOOK]) return;
   const open = () => injector.get(SqlDatabase).open(DB_NAME, 'default');

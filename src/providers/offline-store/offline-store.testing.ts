@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../../app/ionic';
 import { SqlHandle } from '../database/sql-database';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { provideFakeNav } from '../../testing/fake-nav';

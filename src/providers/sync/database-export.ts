@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Overlays } from '../../app/overlays';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth-service/auth-service';
 import { Clock } from '../clock/clock';
@@ -37,7 +37,7 @@ export class DatabaseExport {
   private readonly clock = inject(Clock);
   private readonly login = inject(LoginRecord);
   private readonly ui = inject(UiFeedback);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(Overlays).loadings;
 
   /** The upload address (two slashes meet before the file's name, as the server expects). */
   readonly exportUrl = this.auth.apiUrlp + '/parse-data.php';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Overlays } from '../../app/overlays';
 import { NavService } from '../../app/navigation/nav.service';
 import { SqlHandle } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';
@@ -66,7 +66,7 @@ export interface ClockUser {
  */
 @Injectable({ providedIn: 'root' })
 export class LocalTimeCheck {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Overlays).alerts;
   private readonly nav = inject(NavService);
   private readonly login = inject(LoginRecord);
   private alertOpen = false;

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../app/navigation/nav.service';
+import { exposeDebugHook } from '../../app/shared/local-debug';
 
 /** What a browser test reaches as `window.__attendanceSync` (a local browser only). */
 export interface SyncDebugHook {
@@ -8,17 +8,10 @@ export interface SyncDebugHook {
   openPending(): Promise<boolean>;
 }
 
-/** A browser on this machine during development, not the app on a phone. */
-function isLocalBrowser(): boolean {
-  const host = globalThis.location?.hostname;
-  return (host === 'localhost' || host === '127.0.0.1' || host === '[::1]') && !Capacitor.isNativePlatform();
-}
-
 /** Exposes the hook when the app runs in a local browser; does nothing on a phone or a served site. */
 export function registerSyncDebugHook(injector: Injector): void {
-  if (!isLocalBrowser()) return;
   const hook: SyncDebugHook = {
     openPending: () => injector.get(NavService).push('PendingPage'),
   };
-  (globalThis as { __attendanceSync?: SyncDebugHook }).__attendanceSync = hook;
+  exposeDebugHook('__attendanceSync', hook);
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '../../app/overlay-controllers';
 import { provideFakeNav } from '../../testing/fake-nav';
 import { provideFakeServer } from '../../testing/fake-server';
 import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../app/overlay-controllers';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';
@@ -166,7 +166,10 @@ describe('UploadLoop', () => {
         expect(locks).toEqual([[7, 'Worker', 'locked']]);
       }
       if (c.passes !== false) expect(locks).toEqual([]);
-      expect(alerts.created.map((a) => a.options['message'])).toEqual(c.passes === false ? [TIME_CHANGED_TEXT] : []);
+      // The alert's code is loaded on first use, so it may appear a moment after the step.
+      await vi.waitFor(() =>
+        expect(alerts.created.map((a) => a.options['message'])).toEqual(c.passes === false ? [TIME_CHANGED_TEXT] : []),
+      );
       // The upload goes whatever the check says.
       expect(server.sent(WORKER_OP).length).toBe(1);
     });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Overlays } from '../../app/overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -11,9 +11,9 @@ export interface LoadingHandle {
 /** Toasts, prompts and loading indicators, with the app's standard durations. */
 @Injectable({ providedIn: 'root' })
 export class UiFeedback {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(Overlays).toasts;
+  private readonly alerts = inject(Overlays).alerts;
+  private readonly loadings = inject(Overlays).loadings;
 
   /** A message for `duration` ms (3000 by default). */
   async toast(message: string, position: ToastPosition = 'bottom', duration = 3000): Promise<void> {

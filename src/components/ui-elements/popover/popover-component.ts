@@ -1,5 +1,9 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, Platform } from '@ionic/angular';
+import { Platform } from '../../../app/ionic';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { home, logOut, personCircle } from 'ionicons/icons';
 import { NavService } from '../../../app/navigation/nav.service';

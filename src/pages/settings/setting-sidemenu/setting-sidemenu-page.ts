@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, MenuController } from '@ionic/angular';
+import { MenuController } from '../../../app/ionic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SideMenu, sideMenuId } from '../../../app/shared/side-menu';
 import { PageHeader } from '../../../components/page-header/page-header';
 import { SettingsProvider } from '../../../providers/settings/settings-provider';
