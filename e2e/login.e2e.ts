@@ -31,6 +31,8 @@ async function expectDashboard(page: Page, role: DemoRole): Promise<void> {
 }
 
 async function openPopover(page: Page): Promise<void> {
+  // A pop-over closed a moment ago may still be animating out.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await activePage(page).locator('[data-test="more"]').click();
   await expect(page.locator('ion-popover [data-test="popover"]')).toBeVisible();
 }
