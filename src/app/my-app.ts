@@ -310,6 +310,41 @@ export class MyApp {
     this.uploadLoop.start();
   }
 
+  /** One run of the upload step, without the timer. */
+  uploadDataBg(): Promise<unknown> {
+    return this.uploadLoop.uploadDataBg();
+  }
+
+  /** Announces the clock on "offlinedata:time". */
+  intervalTimeBg(): void {
+    this.uploadLoop.intervalTimeBg();
+  }
+
+  /** Counts the records waiting for upload. */
+  OfflinePhoto(): Promise<void> {
+    return this.uploadLoop.OfflinePhoto();
+  }
+
+  // The members below are reached by no control; their code loads on first use.
+
+  /** Creates the whole offline schema. */
+  async downloadOfflineData(): Promise<'success' | undefined> {
+    const { RootDownload } = await import('../providers/sync/root-download');
+    return this.injector.get(RootDownload).downloadOfflineData();
+  }
+
+  /** Refreshes the overtime slots of one project. */
+  async downloadSlot(resident_id: unknown, user_id: unknown, company_id: unknown): Promise<void> {
+    const { RootDownload } = await import('../providers/sync/root-download');
+    return this.injector.get(RootDownload).downloadSlot(resident_id, user_id, company_id);
+  }
+
+  /** Sends a copy of the device database to the server as SQL text. */
+  async exportToSQL(): Promise<void> {
+    const { DatabaseExport } = await import('../providers/sync/database-export');
+    this.injector.get(DatabaseExport).exportToSQL();
+  }
+
   presentLoadingDelay(): Promise<unknown> {
     return this.ui.loading('Loading...', 100).catch(() => undefined);
   }

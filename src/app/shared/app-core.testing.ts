@@ -1,9 +1,10 @@
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '../ionic';
 import { AlertController } from '../overlay-controllers';
-import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { provideFakeNav } from '../../testing/fake-nav';
 import { provideFakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
@@ -15,34 +16,8 @@ import { provideTestPlatform } from '../../testing/test-providers';
  * (toasts, prompts, loading indicators, alerts) and the side-menu calls.
  */
 
-/** UiFeedback that records every toast, prompt and loading indicator. */
-@Injectable()
-export class RecordedUi {
-  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number }> = [];
-  readonly prompts: string[] = [];
-  readonly loadings: Array<{ message: string; duration?: number }> = [];
-  confirmAnswer = true;
-
-  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000): Promise<void> {
-    this.toasts.push({ message, position, duration });
-  }
-  async prompt(message: string): Promise<void> {
-    this.prompts.push(message);
-  }
-  async confirm(): Promise<boolean> {
-    return this.confirmAnswer;
-  }
-  async loading(message = 'Loading...', duration?: number): Promise<{ dismiss(): Promise<void> }> {
-    this.loadings.push({ message, duration });
-    return { dismiss: async () => undefined };
-  }
-  async dismissAllLoading(): Promise<void> {}
-
-  /** Every message shown, toasts and prompts, in one list. */
-  seen(): string[] {
-    return [...this.toasts.map((t) => t.message), ...this.prompts];
-  }
-}
+/** UiFeedback that records what the user would see. */
+export { FakeUiFeedback as RecordedUi } from '../../testing/fake-ui-feedback';
 
 interface AlertButtonLike {
   text: string;
@@ -121,8 +96,8 @@ export function appCoreTestProviders(extra: Array<Provider | EnvironmentProvider
     provideTestPlatform(),
     provideTestDatabase(),
     provideFakeNav(),
-    RecordedUi,
-    { provide: UiFeedback, useExisting: RecordedUi },
+    FakeUiFeedback,
+    { provide: UiFeedback, useExisting: FakeUiFeedback },
     RecordedAlerts,
     { provide: AlertController, useExisting: RecordedAlerts },
     RecordedMenus,

@@ -1,3 +1,4 @@
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -8,37 +9,13 @@ import { provideFakeNav } from '../../testing/fake-nav';
 import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { provideTestPlatform } from '../../testing/test-providers';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { DownloadIndicator, IndicatorHandle } from './download-indicator';
 
 /* Test support for the offline store: recording stand-ins for the indicator and feedback, and small replies. */
 
 /** Records toasts, prompts and the closing of indicators. */
-@Injectable()
-export class RecordingFeedback {
-  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number }> = [];
-  dismissAllCalls = 0;
-  /** Called with each toast as it is shown (to look at the database at that moment). */
-  onToast?: (message: string) => void | Promise<void>;
-
-  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000): Promise<void> {
-    this.toasts.push({ message, position, duration });
-    await this.onToast?.(message);
-  }
-  async prompt(): Promise<void> {}
-  async confirm(): Promise<boolean> {
-    return true;
-  }
-  async loading() {
-    return { dismiss: async () => undefined };
-  }
-  async dismissAllLoading(): Promise<void> {
-    this.dismissAllCalls++;
-  }
-  messages(): string[] {
-    return this.toasts.map((t) => t.message);
-  }
-}
+export { FakeUiFeedback as RecordingFeedback } from '../../testing/fake-ui-feedback';
 
 /** Records every indicator opened and the texts it showed, in order (repeats folded). */
 @Injectable()
@@ -78,8 +55,8 @@ export function offlineTestProviders(extra: Provider[] = []): Array<Provider | E
     provideTestPlatform(),
     provideTestDatabase(),
     provideFakeNav(),
-    RecordingFeedback,
-    { provide: UiFeedback, useExisting: RecordingFeedback },
+    FakeUiFeedback,
+    { provide: UiFeedback, useExisting: FakeUiFeedback },
     RecordingIndicator,
     { provide: DownloadIndicator, useExisting: RecordingIndicator },
     ...extra,
@@ -88,7 +65,7 @@ export function offlineTestProviders(extra: Provider[] = []): Array<Provider | E
 
 export interface OfflineKit {
   server: FakeServer;
-  feedback: RecordingFeedback;
+  feedback: FakeUiFeedback;
   indicator: RecordingIndicator;
   handle: SqlHandle;
   storage: FakeWebStorage;
@@ -98,7 +75,7 @@ export interface OfflineKit {
 export async function offlineKit(): Promise<OfflineKit> {
   return {
     server: TestBed.inject(FakeServer),
-    feedback: TestBed.inject(RecordingFeedback),
+    feedback: TestBed.inject(FakeUiFeedback),
     indicator: TestBed.inject(RecordingIndicator),
     handle: await testDatabaseHandle(),
     storage: TestBed.inject(FakeWebStorage),

@@ -1,3 +1,4 @@
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -8,29 +9,10 @@ import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../.
 import { provideTestPlatform } from '../../testing/test-providers';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { ensureTables, insertStatement, TableName, TABLES } from '../offline-store/schema';
-import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
 
 /** Records toasts instead of drawing them. */
-@Injectable()
-export class RecordingFeedback {
-  readonly toasts: Array<{ message: string; position: ToastPosition }> = [];
-
-  async toast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
-    this.toasts.push({ message, position });
-  }
-  async prompt(): Promise<void> {}
-  async confirm(): Promise<boolean> {
-    return true;
-  }
-  async loading(): Promise<{ dismiss(): Promise<void> }> {
-    return { dismiss: async () => undefined };
-  }
-  async dismissAllLoading(): Promise<void> {}
-
-  messages(): string[] {
-    return this.toasts.map((t) => t.message);
-  }
-}
+export { FakeUiFeedback as RecordingFeedback } from '../../testing/fake-ui-feedback';
 
 interface AlertButton {
   text: string;
@@ -97,8 +79,8 @@ export function provideSyncTesting(): Array<Provider | EnvironmentProviders> {
     provideTestPlatform(),
     provideTestDatabase(),
     provideFakeNav(),
-    RecordingFeedback,
-    { provide: UiFeedback, useExisting: RecordingFeedback },
+    FakeUiFeedback,
+    { provide: UiFeedback, useExisting: FakeUiFeedback },
     { provide: AlertController, useClass: RecordingOverlays },
     { provide: LoadingController, useClass: RecordingOverlays },
   ];
