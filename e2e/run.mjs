@@ -5,7 +5,7 @@
 // The build goes to its own output directory (dist/e2e-app), which the
 // config's peer serves, so a build started elsewhere cannot change it mid-run.
 
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -13,6 +13,30 @@ import { join } from 'node:path';
 import { buildApp, ROOT } from '../scripts/build.mjs';
 
 const require = createRequire(import.meta.url);
+
+/** True when a Chromium for the tests is at hand. */
+function haveChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+  return ['chromium', 'chromium-browser'].some((name) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0);
+}
+
+// A fresh machine: install Debian's Chromium (never a browser of a test tool's own).
+if (!haveChromium()) {
+  const root = process.getuid?.() === 0;
+  const apt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
+  if (!root || !apt) {
+    console.error('Chromium is missing: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  console.log('== installing chromium');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0) {
+      console.error('Installing chromium failed; browser tests not run.');
+      process.exit(1);
+    }
+  }
+}
 
 if (!process.env.E2E_SKIP_BUILD) {
   const code = await buildApp('peer', ['--output-path', 'dist/e2e-app']);
