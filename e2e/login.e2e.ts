@@ -56,6 +56,10 @@ test.describe('login', () => {
       await expect(menu.locator('ion-title')).toHaveText('Ledgerly');
       await expect(menu.locator('[data-test="menu-heading"]')).toHaveText('DASHBOARD');
       await expect(menu.locator('[data-test="menu-entry"] ion-label')).toHaveText(entries);
+      // Every entry's icon is drawn (its SVG file is served with the app).
+      for (const icon of await menu.locator('[data-test="menu-entry"] ion-icon').all()) {
+        await expect.poll(() => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg'))).toBe(true);
+      }
     });
   }
 

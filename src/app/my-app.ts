@@ -39,7 +39,7 @@ import { NetworkStatus } from './shared/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
 import { SignOut } from './shared/sign-out';
 
-// The side menu's two icons are served as files (svg/home.svg, svg/download.svg), so
+// The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
 
 /** How long the root waits for the settings record before drawing with the defaults. */
@@ -91,7 +91,7 @@ export function defaultSettings(): AppSettings {
                   @for (e of entriesOf(g); track $index) {
                     <ion-menu-toggle [autoHide]="false">
                       <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
-                        <ion-icon slot="start" [name]="icon(e.icon)"></ion-icon>
+                        <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
                         <ion-label>{{ e.title }}</ion-label>
                       </ion-item>
                     </ion-menu-toggle>
@@ -183,6 +183,11 @@ export class MyApp {
 
   icon(name: string): string {
     return menuIcon(name);
+  }
+
+  /** The entry's icon as a file served with the app (see the assets of the build). */
+  iconSrc(name: string): string {
+    return `svg/${menuIcon(name)}.svg`;
   }
 
   /** Start-up steps once the platform is ready; none waits for another. */
