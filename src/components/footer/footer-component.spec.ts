@@ -151,6 +151,15 @@ describe('FooterComponent', () => {
     expect(nav.names('push')).toEqual(['ManagermenuPage']);
   });
 
+  it('a toast that cannot be shown is logged, not left as an unhandled rejection', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(toasts, 'toast').mockRejectedValue(new Error('no toast'));
+    bar(user('QS')).componentInstance.tab('ot');
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Toast failed:', 'no toast');
+    expect(server.requests).toEqual([]);
+  });
+
   it('reads the stored project when the reply arrives, not when tapped', async () => {
     const f = bar(user('Manager'));
     server.on('getTotalProject', FAIL.hold);

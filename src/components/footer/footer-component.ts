@@ -202,9 +202,9 @@ export class FooterComponent implements OnDestroy {
 
   /** Once the platform is ready, shows `message` for 3000 ms. */
   showToast(message: string, position: ToastPosition): void {
-    this.platform.ready().then(
-      () => this.feedback.toast(message, position, 3000),
-      () => undefined,
-    );
+    this.platform
+      .ready()
+      .then(() => this.feedback.toast(message, position, 3000))
+      .catch((e: unknown) => console.warn('Toast failed:', (e as Error)?.message ?? e));
   }
 }

@@ -523,4 +523,13 @@ describe('FilterTablePage', () => {
     expect(published).toEqual([]);
     expect(TestBed.inject(FakeNav).callsOf('dismissModal')).toHaveLength(1);
   });
+
+  it('"Close" when no modal is open any more (a second tap) logs and does not reject', async () => {
+    const f = await open({ role: 'worker' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(FakeNav), 'dismissModal').mockRejectedValue('overlay does not exist');
+    await expect(f.componentInstance.dismiss()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    expect(published).toEqual([]);
+  });
 });

@@ -574,7 +574,11 @@ export class FilterTablePage implements OnDestroy {
     this.helper.changeFilter(record);
   }
 
-  dismiss(): void {
-    void this.nav.dismissModal();
+  /** "Close": closes the modal; nothing is published. A page no longer open is left as it is. */
+  dismiss(): Promise<void> {
+    return this.nav.dismissModal().then(
+      () => undefined,
+      (e: unknown) => console.warn('Closing the filter page failed:', (e as Error)?.message ?? e),
+    );
   }
 }

@@ -146,6 +146,17 @@ describe('LprofileUserPage', () => {
     expect(toasts.shown).toEqual([[message, 'bottom']]);
   });
 
+  it('a toast that cannot be shown is logged, not left as an unhandled rejection', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(toasts, 'toast').mockRejectedValue(new Error('no toast'));
+    const f = await open();
+    fill(f, '', 'b', 'b');
+    await f.componentInstance.profileupdate();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Toast failed:', 'no toast');
+    expect(server.sent('profileupdate')).toHaveLength(0);
+  });
+
   it('sends one request per Save tap', async () => {
     const f = await open();
     fill(f, 'a', 'b', 'b');

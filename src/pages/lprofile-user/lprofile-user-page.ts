@@ -251,10 +251,10 @@ export class LprofileUserPage implements OnDestroy {
 
   /** Once the platform is ready, shows `message` for 3000 ms. */
   showToast(message: string, position: ToastPosition): void {
-    this.platform.ready().then(
-      () => this.ui.toast(message, position, 3000),
-      () => undefined,
-    );
+    this.platform
+      .ready()
+      .then(() => this.ui.toast(message, position, 3000))
+      .catch((e: unknown) => console.warn('Toast failed:', (e as Error)?.message ?? e));
   }
 
   /** False when the connection type is "none". */

@@ -76,6 +76,8 @@ describe('OfflinePage', () => {
     expect([...rows].map((r: Element) => r.textContent)).toEqual([expect.stringContaining('Demo Tower Block A'), expect.stringContaining('Demo Park')]);
     expect(kit.server.bodies('getResidentialData')).toEqual([{ user_id: '101' }]);
     expect(TestBed.inject(FakeStatusBar).color).toBe('#000000');
+    // The footer tab bar stands at the foot of the page.
+    expect(fixture.nativeElement.querySelector('ion-footer footer')).not.toBeNull();
   });
 
   it('without a login record clears storage and returns to the login page', async () => {
@@ -282,5 +284,16 @@ describe('OfflinePage', () => {
     await first;
     expect(kit.server.sent('offlineResidential').length).toBe(1);
     expect(kit.indicator.opened.length).toBe(1);
+  });
+
+  it('two quick presses, the second while the gate still reads, start one run', async () => {
+    await open(WORKER);
+    await createStore();
+    const { page } = create();
+    await settle();
+    await Promise.all([page.getDataOffline('12'), page.getDataOffline('14')]);
+    expect(ops()).toEqual(WORKER_ORDER);
+    expect(kit.indicator.opened.length).toBe(1);
+    expect(page.count()).toBe(12);
   });
 });

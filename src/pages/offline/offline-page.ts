@@ -2,6 +2,7 @@ import { Component, inject, Injector, OnDestroy, signal } from '@angular/core';
 import { MenuController } from '../../app/ionic';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +12,7 @@ import { checkmarkCircle, cloudDownload, home, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
+import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { Clock } from '../../providers/clock/clock';
@@ -45,7 +47,7 @@ export interface ResidentialItem {
 /** "Download Offline": fills the device database with what punching without network needs. */
 @Component({
   selector: 'page-offline',
-  imports: [PageHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton],
+  imports: [PageHeader, FooterComponent, IonContent, IonFooter, IonList, IonItem, IonIcon, IonLabel, IonButton],
   template: `
     <page-header title="Download Offline" menu [more]="false" [toolbarClass]="offlineStatus()" />
     <ion-content>
@@ -79,6 +81,7 @@ export interface ResidentialItem {
         </ion-list>
       }
     </ion-content>
+    <ion-footer><footer></footer></ion-footer>
   `,
   styles: [
     `
@@ -192,14 +195,20 @@ export class OfflinePage implements OnDestroy {
    */
   async getDataOffline(resident_id?: unknown): Promise<void> {
     if (this.downloading()) return;
+    // Held from the press on: a second press while the gate reads must not start a second run.
+    this.downloading.set(true);
     try {
-      const handle = await this.db.open(DB_NAME, 'default');
-      await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')}`, []);
-    } catch (e) {
-      console.error('The offline store is not set up', e);
-      return;
+      try {
+        const handle = await this.db.open(DB_NAME, 'default');
+        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')}`, []);
+      } catch (e) {
+        console.error('The offline store is not set up', e);
+        return;
+      }
+      await this.downloadOfflineData(resident_id);
+    } finally {
+      this.downloading.set(false);
     }
-    await this.downloadOfflineData(resident_id);
   }
 
   /** The download: wipe, then the steps of the login's role. */

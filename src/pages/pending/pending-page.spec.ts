@@ -185,6 +185,22 @@ describe('PendingPage', () => {
       expect((await tap)?.kind).toBe('skipped');
     });
 
+    it('does not send a listed punch again that the upload loop sent after the list was read', async () => {
+      const [id] = await insertRows('attendance', [punch()]);
+      signIn(WORKER);
+      server.on(WORKER_OP, { feedData: [{ id, attn_id: 77, date_sync: '2024-01-15' }] });
+      const f = await open();
+      expect(lines(f)).toEqual(['15/01/2024 | 07:58:10']);
+      const loop = TestBed.inject(UploadLoop);
+      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', '00', 'QOR');
+      await loop.uploadDataBg();
+
+      expect((await f.componentInstance.upload(id))?.kind).toBe('skipped');
+      f.detectChanges();
+      expect(server.sent(WORKER_OP).length).toBe(1);
+      expect(text(f)).toContain('No pending record');
+    });
+
     it('survives a reply that arrives after the page was left', async () => {
       const [id] = await insertRows('attendance', [punch()]);
       signIn(WORKER);

@@ -147,7 +147,7 @@ export class PendingPage implements OnDestroy {
       this.lockTimer = undefined;
       this.shouldDisable.set(true);
     }, UPLOAD_LOCK_MS);
-    void this.ui.toast('Preparing for sync online', 'bottom');
+    void this.ui.toast('Preparing for sync online', 'bottom').catch(() => undefined);
     const table = punchTableOf(this.userData.user_role);
     if (!table) return undefined;
     let outcome: PunchUploadOutcome;
@@ -157,7 +157,7 @@ export class PendingPage implements OnDestroy {
       console.error('Reading the punch to upload failed', e);
       return undefined;
     }
-    if (outcome.kind === 'failed' && !this.left) void this.ui.toast(outcome.message, 'bottom');
+    if (outcome.kind === 'failed' && !this.left) void this.ui.toast(outcome.message, 'bottom').catch(() => undefined);
     await this.getAttendance();
     return outcome;
   }
@@ -201,6 +201,6 @@ export class PendingPage implements OnDestroy {
   }
 
   showToast(message: string, position: 'top' | 'middle' | 'bottom'): void {
-    void this.ui.toast(message, position);
+    void this.ui.toast(message, position).catch(() => undefined);
   }
 }

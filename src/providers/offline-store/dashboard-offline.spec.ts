@@ -127,6 +127,8 @@ describe('DashboardOffline', () => {
     const h = host('Worker');
     expect(await offline.downloadOfflineData(h)).toBeUndefined();
     expect(h.loading?.closed).toBe(true);
+    // "100%" belongs to a completed download only.
+    expect(kit.indicator.last.texts).not.toContain('Downloading...100%');
     expect(kit.feedback.messages()).not.toContain('Connection failed');
   });
 

@@ -78,11 +78,11 @@ export class DashboardOffline {
       await this.download.endFailed(result.indicator);
       return undefined;
     }
-    result.indicator.setText('Downloading...100%');
     if (!result.lastHadFeed) {
       await this.download.endDone(result.indicator);
       return undefined;
     }
+    result.indicator.setText('Downloading...100%');
     return 'success';
   }
 

@@ -69,13 +69,13 @@ export class DatabaseExport {
     } catch (e) {
       console.error('Export of the database failed', e);
       await close();
-      void this.ui.toast(EXPORT_FAILED_TEXT, 'bottom');
+      void this.ui.toast(EXPORT_FAILED_TEXT, 'bottom').catch(() => undefined);
       return { kind: 'export-failed' };
     }
     const name = exportFileName(this.clock.now());
     const failure = await this.parseAndUploadSQL(name, data);
     await close();
-    void this.ui.toast(failure ?? EXPORT_SAVED_TEXT, 'bottom');
+    void this.ui.toast(failure ?? EXPORT_SAVED_TEXT, 'bottom').catch(() => undefined);
     return failure === null ? { kind: 'saved', name } : { kind: 'upload-failed', name, message: failure };
   }
 

@@ -172,12 +172,38 @@ describe('PunchUpload', () => {
     server.on('uploadAttendanceServerLocation', FAIL.hold);
     const first = upload.send('attendance', [row], '7');
     expect(await upload.send('attendance', [row], '7')).toEqual({ kind: 'skipped' });
+    await vi.waitFor(() => expect(server.sent('uploadAttendanceServerLocation').length).toBe(1));
     server.release(FAIL.network);
     expect((await first).kind).toBe('failed');
 
     server.on('uploadAttendanceServerLocation', { feedData: [{ id: row.id, attn_id: 3 }] });
     expect((await upload.send('attendance', [row], '7')).kind).toBe('applied');
     expect(server.sent('uploadAttendanceServerLocation').length).toBe(2);
+  });
+
+  it('sends a row as stored now, and not at all once it no longer waits', async () => {
+    const row = await waitingRow();
+    const db = await testDatabaseHandle();
+    await db.executeSql('UPDATE attendance SET image2 = ? WHERE id = ?', ['second-photo', row.id]);
+    server.on('uploadAttendanceServerLocation', FAIL.network);
+    await upload.send('attendance', [row], '7');
+    expect(server.bodies('uploadAttendanceServerLocation')[0][0].image2).toBe('second-photo');
+
+    // A list read before the punch was accepted elsewhere must not send it a second time.
+    await db.executeSql('UPDATE attendance SET saved = 2, attn_id = 44 WHERE id = ?', [row.id]);
+    expect(await upload.send('attendance', [row], '7')).toEqual({ kind: 'skipped' });
+    expect(server.sent('uploadAttendanceServerLocation').length).toBe(1);
+  });
+
+  it('a late reply leaves a punch alone that was settled while it was on its way', async () => {
+    const row = await waitingRow();
+    server.on('uploadAttendanceServerLocation', FAIL.hold);
+    const sending = upload.send('attendance', [row], '7');
+    await vi.waitFor(() => expect(server.sent('uploadAttendanceServerLocation').length).toBe(1));
+    await (await testDatabaseHandle()).executeSql('UPDATE attendance SET saved = 2, attn_id = 44 WHERE id = ?', [row.id]);
+    server.release({ feedData: [{ id: row.id, status: 'fail' }] });
+    await sending;
+    expect(await rowsOf('attendance')).toEqual([expect.objectContaining({ id: row.id, saved: 2, attn_id: 44 })]);
   });
 
   it('sends a row that has gone as an empty list, which changes nothing', async () => {

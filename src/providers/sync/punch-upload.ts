@@ -55,7 +55,8 @@ export class PunchUpload {
 
   /**
    * Sends `rows` of `table` as one request and applies the reply. Rows
-   * already in flight are left out; when all of them are, nothing is sent.
+   * already in flight, or no longer waiting (`saved` 1), are left out; when
+   * all of them are, nothing is sent. Each row goes out as stored now.
    * A row that has gone (an empty list) is still sent, and its reply
    * changes nothing. `userId` goes into the `sync_date` row.
    */
@@ -63,18 +64,46 @@ export class PunchUpload {
     const claimed = rows.filter((r) => this.inFlight.claim(table, r.id));
     if (rows.length > 0 && claimed.length === 0) return { kind: 'skipped' };
     try {
+      // What goes out is what is stored now, and only while it still waits:
+      // a list read a while ago may name a row the server has accepted since.
+      let waiting: PunchRow[];
+      try {
+        waiting = await this.stillWaiting(table, claimed);
+      } catch (e) {
+        console.error(`Reading the ${table} rows to send failed`, e);
+        return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
+      }
+      if (rows.length > 0 && waiting.length === 0) return { kind: 'skipped' };
       const route = PUNCH_ROUTES[table];
       let reply: ServerReply;
       try {
-        reply = await this.auth[route.channel](claimed, route.operation);
+        reply = await this.auth[route.channel](waiting, route.operation);
       } catch (e) {
         console.error(`${route.operation} failed`, e);
         return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
       }
-      return await this.apply(table, claimed, reply, userId);
+      return await this.apply(table, waiting, reply, userId);
     } finally {
       claimed.forEach((r) => this.inFlight.release(table, r.id));
     }
+  }
+
+  /** The stored rows among `rows` that still wait for upload (`saved` 1), in the order given. */
+  private async stillWaiting(table: PunchTable, rows: readonly PunchRow[]): Promise<PunchRow[]> {
+    if (rows.length === 0) return [];
+    const db = await this.db.open(DB_NAME, 'default');
+    await ensureTables(db, [table]);
+    const ids = rows.map((r) => bindServerValue(r.id, 'id'));
+    const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ? AND id IN (${ids.map(() => '?').join(', ')})`, [
+      SavedState.Waiting,
+      ...ids,
+    ]);
+    const byId = new Map<string, PunchRow>();
+    for (let i = 0; i < result.rows.length; i++) {
+      const row = result.rows.item(i) as PunchRow;
+      byId.set(String(row.id), row);
+    }
+    return rows.map((r) => byId.get(String(r.id))).filter((r): r is PunchRow => r !== undefined);
   }
 
   /**
@@ -115,12 +144,12 @@ export class PunchUpload {
       const wasSent = sentIds.has(id);
 
       if (item.status === 'fail') {
-        void this.ui.toast(refusalText(item), 'bottom');
+        void this.ui.toast(refusalText(item), 'bottom').catch(() => undefined);
         if (wasSent) {
           refused.push(id);
           later.push(
             db
-              .executeSql(`DELETE FROM ${table} WHERE id = ?`, [bindServerValue(item.id, 'id')])
+              .executeSql(`DELETE FROM ${table} WHERE id = ? AND saved = ?`, [bindServerValue(item.id, 'id'), SavedState.Waiting])
               .catch(logged(`Delete of refused ${table} row ${id}`)),
           );
         }
@@ -129,10 +158,12 @@ export class PunchUpload {
 
       if (wasSent) {
         try {
-          await db.executeSql(`UPDATE ${table} SET saved = ?, attn_id = ? WHERE id = ?`, [
+          // Only a row that still waits is marked: one that another path has settled meanwhile keeps its state.
+          await db.executeSql(`UPDATE ${table} SET saved = ?, attn_id = ? WHERE id = ? AND saved = ?`, [
             String(SavedState.Accepted),
             bindServerValue(item.attn_id, 'id'),
             bindServerValue(item.id, 'id'),
+            SavedState.Waiting,
           ]);
           accepted.push(id);
         } catch (e) {
@@ -142,7 +173,7 @@ export class PunchUpload {
 
       const dateSync = item.date_sync;
       if (dateSync !== undefined && dateSync !== null && String(dateSync) !== '') {
-        void this.ui.toast(SYNC_SUCCESS_TEXT, 'bottom');
+        void this.ui.toast(SYNC_SUCCESS_TEXT, 'bottom').catch(() => undefined);
         later.push(
           db
             .executeSql('INSERT INTO sync_date (date, user_id) VALUES (?, ?)', [bindServerValue(dateSync), bindServerValue(userId)])

@@ -6,7 +6,7 @@ import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { Events } from '../events/events';
 import { TIME_CHANGED_TEXT } from './local-time-check';
-import { insertRows, provideSyncTesting, punch, RecordingOverlays, rowsOf, settle } from './sync-testing';
+import { insertRows, provideSyncTesting, punch, RecordingFeedback, RecordingOverlays, rowsOf, settle } from './sync-testing';
 import { UPLOAD_INTERVAL_MS, UploadLoop } from './upload-loop';
 
 const WORKER_OP = 'uploadAttendanceServerLocation';
@@ -103,6 +103,22 @@ describe('UploadLoop', () => {
       await tick();
       expect(server.sent(WORKER_OP).length).toBe(2);
       expect((await rowsOf('attendance'))[0]['saved']).toBe(2);
+    });
+
+    it('uploads and records the sync even when no toast can be drawn', async () => {
+      await insertRows('attendance', [punch()]);
+      // Offline, the toast's code may fail to load: the upload must not depend on it.
+      const lost = new Error('chunk not loaded');
+      TestBed.inject(RecordingFeedback).onToast = () => Promise.reject(lost);
+      const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const report = await loop.uploadDataBg();
+      await settle();
+      // Nothing is left rejected with nobody to handle it.
+      expect(err.mock.calls.flat()).not.toContain(lost);
+      err.mockRestore();
+      expect(report?.worker).toMatchObject({ kind: 'applied' });
+      expect((await rowsOf('attendance'))[0]).toMatchObject({ saved: 2, attn_id: 101 });
+      expect((await rowsOf('sync_date')).map((r) => r['date'])).toEqual(['2024-01-15']);
     });
 
     it('does nothing at all for a user who is neither worker nor supervisor', async () => {

@@ -126,7 +126,7 @@ export class UploadLoop {
       if (table === 'attendance') this.noticeSet = rows;
       else this.noticeSet4 = rows;
       if (!row) return 'none';
-      void this.ui.toast('Preparing for sync online', 'bottom');
+      void this.ui.toast('Preparing for sync online', 'bottom').catch(() => undefined);
       const outcome = await this.punches.send(table, rows, userId);
       if (outcome.kind === 'failed') console.error(`Upload of ${table} row ${row.id}: ${outcome.message}`);
       return outcome;
