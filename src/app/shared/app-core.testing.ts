@@ -1,15 +1,11 @@
+import { providePageTest } from '../../testing/page-test-providers';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '../ionic';
+import { MenuController } from '../ionic';
 import { AlertController } from '../overlay-controllers';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { provideFakeNav } from '../../testing/fake-nav';
-import { provideFakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { provideTestDatabase } from '../../testing/test-database';
-import { provideTestPlatform } from '../../testing/test-providers';
 
 /*
  * Test kit of the app-core pages: fakes that record what the user would see
@@ -89,21 +85,13 @@ export class RecordedMenus {
 
 /** TestBed providers of an app-core page test: fake server, fake phone, fake navigation, recording UI. */
 export function appCoreTestProviders(extra: Array<Provider | EnvironmentProviders> = []): Array<Provider | EnvironmentProviders> {
-  return [
-    provideHttpClient(),
-    provideFakeServer(),
-    provideIonicAngular({}),
-    provideTestPlatform(),
-    provideTestDatabase(),
-    provideFakeNav(),
-    FakeUiFeedback,
-    { provide: UiFeedback, useExisting: FakeUiFeedback },
+  return providePageTest([
     RecordedAlerts,
     { provide: AlertController, useExisting: RecordedAlerts },
     RecordedMenus,
     { provide: MenuController, useExisting: RecordedMenus },
     ...extra,
-  ];
+  ]);
 }
 
 export const WORKER_USER = {

@@ -1,15 +1,11 @@
+import { providePageTest } from '../../testing/page-test-providers';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
 import { SqlHandle } from '../database/sql-database';
-import { FakeServer, provideFakeServer } from '../../testing/fake-server';
-import { provideFakeNav } from '../../testing/fake-nav';
-import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { FakeServer } from '../../testing/fake-server';
+import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { DownloadIndicator, IndicatorHandle } from './download-indicator';
 
 /* Test support for the offline store: recording stand-ins for the indicator and feedback, and small replies. */
@@ -48,19 +44,11 @@ export class RecordingIndicator {
 
 /** Providers for an offline-store test: real server client over the fake server, real engine in memory. */
 export function offlineTestProviders(extra: Provider[] = []): Array<Provider | EnvironmentProviders> {
-  return [
-    provideHttpClient(),
-    provideFakeServer(),
-    provideIonicAngular({}),
-    provideTestPlatform(),
-    provideTestDatabase(),
-    provideFakeNav(),
-    FakeUiFeedback,
-    { provide: UiFeedback, useExisting: FakeUiFeedback },
+  return providePageTest([
     RecordingIndicator,
     { provide: DownloadIndicator, useExisting: RecordingIndicator },
     ...extra,
-  ];
+  ]);
 }
 
 export interface OfflineKit {

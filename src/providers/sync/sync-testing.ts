@@ -1,15 +1,11 @@
+import { providePageTest } from '../../testing/page-test-providers';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '../../app/overlay-controllers';
-import { provideFakeNav } from '../../testing/fake-nav';
-import { provideFakeServer } from '../../testing/fake-server';
-import { provideTestDatabase, queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { ensureTables, insertStatement, TableName, TABLES } from '../offline-store/schema';
-import { UiFeedback } from '../ui-feedback/ui-feedback';
 
 /** Records toasts instead of drawing them. */
 export { FakeUiFeedback as RecordingFeedback } from '../../testing/fake-ui-feedback';
@@ -73,17 +69,13 @@ export const SUPERVISOR = { ID: '9', user_role: 'Supervisor', full_name: 'Siti S
 
 /** TestBed providers for the sync services and pages: real engine in memory, fake server, fakes for the rest. */
 export function provideSyncTesting(): Array<Provider | EnvironmentProviders> {
-  return [
-    provideHttpClient(),
-    provideFakeServer(),
-    provideTestPlatform(),
-    provideTestDatabase(),
-    provideFakeNav(),
-    FakeUiFeedback,
-    { provide: UiFeedback, useExisting: FakeUiFeedback },
-    { provide: AlertController, useClass: RecordingOverlays },
-    { provide: LoadingController, useClass: RecordingOverlays },
-  ];
+  return providePageTest(
+    [
+      { provide: AlertController, useClass: RecordingOverlays },
+      { provide: LoadingController, useClass: RecordingOverlays },
+    ],
+    { ionic: false },
+  );
 }
 
 /** Stores a login record for `user`. */
