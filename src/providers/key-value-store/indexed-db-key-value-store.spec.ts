@@ -34,6 +34,14 @@ describe('IndexedDbKeyValueStore', () => {
     expect(await kv.get('b')).toBeNull();
   });
 
+  it('reads from a first start without creating the database, and a later store sees what is set', async () => {
+    const factory = (globalThis as { indexedDB: IDBFactory }).indexedDB;
+    expect(await new IndexedDbKeyValueStore().get('settings')).toBeNull();
+    expect(await factory.databases()).toEqual([]);
+    await new IndexedDbKeyValueStore().set('settings', { menu_id: 'menu-x' });
+    expect(await new IndexedDbKeyValueStore().get('settings')).toEqual({ menu_id: 'menu-x' });
+  });
+
   it('survives a restart and the sign-out clearing of web storage', async () => {
     await new IndexedDbKeyValueStore().set('settings', { menu_id: 'menu-x' });
     const web = new BrowserWebStorage();

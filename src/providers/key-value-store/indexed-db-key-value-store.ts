@@ -7,8 +7,7 @@ export const KV_OBJECT_STORE = '_ionickv';
 let opening: { factory: IDBFactory; db: Promise<IDBDatabase> } | undefined;
 
 /**
- * Opens the store's database once per page. Start-up calls it before the app
- * is bootstrapped, so the settings record can be read as soon as it is asked for.
+ * Opens (creating it if need be) the store's database, once per page.
  */
 export function openKeyValueDatabase(): Promise<IDBDatabase> {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
@@ -31,6 +30,29 @@ export function openKeyValueDatabase(): Promise<IDBDatabase> {
   return db;
 }
 
+/** Whether the store's database was ever created (true where the browser cannot tell). */
+export function keyValueDatabaseExists(): Promise<boolean> {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
+  if (opening?.factory === factory) return Promise.resolve(true);
+  if (typeof factory.databases !== 'function') return Promise.resolve(true);
+  return factory.databases().then(
+    (list) => list.some((d) => d.name === KV_DATABASE),
+    () => true,
+  );
+}
+
+/**
+ * Start-up: opens the database at once when it exists, so the settings record
+ * can be read as soon as it is asked for. A first start creates nothing here:
+ * creating the database is slow, and nothing is stored yet.
+ */
+export function warmKeyValueStore(): void {
+  keyValueDatabaseExists()
+    .then((exists) => (exists ? openKeyValueDatabase() : undefined))
+    .catch(() => undefined);
+}
+
 /**
  * Key-value store in IndexedDB, apart from localStorage so that clearing web
  * storage at sign-out leaves it alone. Values are kept as JSON text.
@@ -41,6 +63,8 @@ export class IndexedDbKeyValueStore extends KeyValueStore {
   private readonly storeName = KV_OBJECT_STORE;
 
   async get<T = unknown>(key: string): Promise<T | null> {
+    // Reading never creates the database: where it does not exist, nothing is stored.
+    if (!this.db && !(await keyValueDatabaseExists())) return null;
     const text = await this.run<unknown>('readonly', (s) => s.get(key));
     if (typeof text !== 'string') return null;
     return JSON.parse(text) as T;
