@@ -74,48 +74,29 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
       }
       @if (showPay) {
         <div class="pay-block">
-          <div class="pay-col pay-min">
-            <div class="pay-head">
-              <span class="pay-label">Min Pay</span>
-              <span class="pay-value">{{ minText }}</span>
-              @if (minText) {
-                <button type="button" class="pay-remove" aria-label="Remove minimum" (click)="removeMin()">
-                  <ion-icon name="close"></ion-icon>
-                </button>
-              }
-              <button type="button" class="pay-arrow" aria-label="Minimum rates" (click)="minOpen = true">
-                <ion-icon name="chevron-down"></ion-icon>
-              </button>
-            </div>
-            @if (minOpen) {
-              <ion-list class="pay-list">
-                @for (rate of listedMin; track $index) {
-                  <ion-item button class="pay-option" (click)="selectType1(rate)"><ion-label>{{ rate.title }}</ion-label></ion-item>
+          @for (col of payColumns; track col.key) {
+            <div class="pay-col" [class.pay-min]="col.key === 'min'" [class.pay-max]="col.key === 'max'">
+              <div class="pay-head">
+                <span class="pay-label">{{ col.label }}</span>
+                <span class="pay-value">{{ payText(col.key) }}</span>
+                @if (payText(col.key)) {
+                  <button type="button" class="pay-remove" [attr.aria-label]="'Remove ' + col.name" (click)="removePay(col.key)">
+                    <ion-icon name="close"></ion-icon>
+                  </button>
                 }
-              </ion-list>
-            }
-          </div>
-          <div class="pay-col pay-max">
-            <div class="pay-head">
-              <span class="pay-label">Max Pay</span>
-              <span class="pay-value">{{ maxText }}</span>
-              @if (maxText) {
-                <button type="button" class="pay-remove" aria-label="Remove maximum" (click)="removeMax()">
-                  <ion-icon name="close"></ion-icon>
+                <button type="button" class="pay-arrow" [attr.aria-label]="col.rates" (click)="openPay(col.key)">
+                  <ion-icon name="chevron-down"></ion-icon>
                 </button>
+              </div>
+              @if (payOpen(col.key)) {
+                <ion-list class="pay-list">
+                  @for (rate of payRates(col.key); track $index) {
+                    <ion-item button class="pay-option" (click)="selectPay(col.key, rate)"><ion-label>{{ rate.title }}</ion-label></ion-item>
+                  }
+                </ion-list>
               }
-              <button type="button" class="pay-arrow" aria-label="Maximum rates" (click)="maxOpen = true">
-                <ion-icon name="chevron-down"></ion-icon>
-              </button>
             </div>
-            @if (maxOpen) {
-              <ion-list class="pay-list">
-                @for (rate of listedMax; track $index) {
-                  <ion-item button class="pay-option" (click)="selectType2(rate)"><ion-label>{{ rate.title }}</ion-label></ion-item>
-                }
-              </ion-list>
-            }
-          </div>
+          }
         </div>
         @if (showSalaryHiding) {
           <div class="hide-salary">
@@ -479,6 +460,39 @@ export class FilterTablePage implements OnDestroy {
 
   private narrowMin(): void {
     this.listedMin = this.originalListedMin.filter((r) => compareRates(r.title, this.salary_max) <= 0);
+  }
+
+  /** The two pay columns, drawn from one template. */
+  readonly payColumns = [
+    { key: 'min', label: 'Min Pay', name: 'minimum', rates: 'Minimum rates' },
+    { key: 'max', label: 'Max Pay', name: 'maximum', rates: 'Maximum rates' },
+  ] as const;
+
+  payText(key: 'min' | 'max'): string {
+    return key === 'min' ? this.minText : this.maxText;
+  }
+
+  payOpen(key: 'min' | 'max'): boolean {
+    return key === 'min' ? this.minOpen : this.maxOpen;
+  }
+
+  payRates(key: 'min' | 'max'): PayOption[] {
+    return key === 'min' ? this.listedMin : this.listedMax;
+  }
+
+  openPay(key: 'min' | 'max'): void {
+    if (key === 'min') this.minOpen = true;
+    else this.maxOpen = true;
+  }
+
+  removePay(key: 'min' | 'max'): void {
+    if (key === 'min') this.removeMin();
+    else this.removeMax();
+  }
+
+  selectPay(key: 'min' | 'max', rate: PayOption): void {
+    if (key === 'min') this.selectType1(rate);
+    else this.selectType2(rate);
   }
 
   selectType1(rate: PayOption): void {
