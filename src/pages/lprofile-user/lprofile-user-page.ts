@@ -75,42 +75,20 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
           <ion-icon slot="start" name="mail"></ion-icon>
           <ion-input label="Email" labelPlacement="floating" readonly data-test="user_email" [value]="userDatas.user_email"></ion-input>
         </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="lock-closed"></ion-icon>
-          <ion-input
-            label="Current Password"
-            labelPlacement="floating"
-            type="password"
-            autocomplete="current-password"
-            data-test="oldpassword"
-            [value]="userDatas.oldpassword"
-            (ionInput)="userDatas.oldpassword = valueOf($event)"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="lock-closed"></ion-icon>
-          <ion-input
-            label="New Password"
-            labelPlacement="floating"
-            type="password"
-            autocomplete="new-password"
-            data-test="newpassword"
-            [value]="userDatas.newpassword"
-            (ionInput)="userDatas.newpassword = valueOf($event)"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="lock-closed"></ion-icon>
-          <ion-input
-            label="Confirm Password"
-            labelPlacement="floating"
-            type="password"
-            autocomplete="new-password"
-            data-test="confirmpassword"
-            [value]="userDatas.confirmpassword"
-            (ionInput)="userDatas.confirmpassword = valueOf($event)"
-          ></ion-input>
-        </ion-item>
+        @for (f of passwordFields; track f.key) {
+          <ion-item>
+            <ion-icon slot="start" name="lock-closed"></ion-icon>
+            <ion-input
+              [label]="f.label"
+              labelPlacement="floating"
+              type="password"
+              [autocomplete]="f.autocomplete"
+              [attr.data-test]="f.key"
+              [value]="userDatas[f.key]"
+              (ionInput)="userDatas[f.key] = valueOf($event)"
+            ></ion-input>
+          </ion-item>
+        }
       </ion-list>
       <ion-button expand="full" data-test="save" (click)="profileupdate()">Save</ion-button>
     </ion-content>
@@ -132,6 +110,13 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
   ],
 })
 export class LprofileUserPage implements OnDestroy {
+  /** The three password inputs of the form, drawn from one template. */
+  readonly passwordFields = [
+    { key: 'oldpassword', label: 'Current Password', autocomplete: 'current-password' },
+    { key: 'newpassword', label: 'New Password', autocomplete: 'new-password' },
+    { key: 'confirmpassword', label: 'Confirm Password', autocomplete: 'new-password' },
+  ] as const;
+
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly ui = inject(UiFeedback);
