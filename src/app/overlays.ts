@@ -1,5 +1,12 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ModalOptions, PopoverOptions, ToastOptions } from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/core/components';
 
 type Controllers = typeof import('./overlay-controllers');
 
@@ -48,5 +55,8 @@ export class Overlays {
   readonly modals = new LazyController<ModalOptions, HTMLIonModalElement>(this.controller((m) => m.ModalController));
   readonly popovers = new LazyController<PopoverOptions, HTMLIonPopoverElement>(
     this.controller((m) => m.PopoverController),
+  );
+  readonly actionSheets = new LazyController<ActionSheetOptions, HTMLIonActionSheetElement>(
+    this.controller((m) => m.ActionSheetController),
   );
 }

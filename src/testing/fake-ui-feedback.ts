@@ -1,21 +1,49 @@
 import { Injectable, Provider } from '@angular/core';
-import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback';
+import {
+  ActionSheetRequest,
+  AlertRequest,
+  AskOptions,
+  FeedbackButton,
+  FeedbackResult,
+  ToastPosition,
+  UiFeedback,
+} from '../providers/ui-feedback/ui-feedback';
 
-/** UiFeedback that records every toast, prompt, confirmation and loading indicator instead of drawing it. */
+/** Which button the fake taps on an alert or action sheet: its text, or undefined for a tap beside the box. */
+export type ButtonChoice = string | undefined | ((request: AlertRequest | ActionSheetRequest) => string | undefined);
+
+/**
+ * UiFeedback that records every toast, prompt, confirmation, question,
+ * alert, action sheet and loading indicator instead of drawing it, and
+ * answers with what the test set.
+ */
 @Injectable()
 export class FakeUiFeedback {
-  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number }> = [];
+  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number; cssClass?: string }> = [];
   readonly prompts: string[] = [];
   readonly confirms: string[] = [];
+  readonly asks: Array<{ message: string; options: AskOptions }> = [];
+  readonly alerts: AlertRequest[] = [];
+  readonly actionSheets: ActionSheetRequest[] = [];
   readonly loadings: Array<{ message: string; duration?: number }> = [];
+  /** Whether each indicator of `loadings` has been closed, by index. */
+  readonly loadingClosed: boolean[] = [];
   /** What the next confirmation answers. */
   confirmAnswer = true;
+  /** Answers of the next questions, in order (null: cancelled); once used up, every question is cancelled. */
+  askAnswers: Array<string | null> = [];
+  /** The button tapped on each alert (its text); undefined taps beside the box. */
+  alertChoice: ButtonChoice = undefined;
+  /** Input values handed to the tapped alert button's handler. */
+  alertValues: unknown = undefined;
+  /** The button tapped on each action sheet (its text); undefined taps beside it. */
+  actionSheetChoice: ButtonChoice = undefined;
   dismissAllCalls = 0;
   /** Called with each toast as it is shown (to look at the database at that moment). */
   onToast?: (message: string) => void | Promise<void>;
 
-  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000): Promise<void> {
-    this.toasts.push({ message, position, duration });
+  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
+    this.toasts.push({ message, position, duration, ...(cssClass ? { cssClass } : {}) });
     await this.onToast?.(message);
   }
   async prompt(message: string): Promise<void> {
@@ -25,14 +53,36 @@ export class FakeUiFeedback {
     this.confirms.push(message);
     return this.confirmAnswer;
   }
+  async ask(message: string, options: AskOptions = {}): Promise<string | null> {
+    this.asks.push({ message, options });
+    return this.askAnswers.length ? (this.askAnswers.shift() ?? null) : null;
+  }
+  async alert(request: AlertRequest): Promise<FeedbackResult> {
+    this.alerts.push(request);
+    return tap(request, request.buttons, this.alertChoice, this.alertValues);
+  }
+  async actionSheet(request: ActionSheetRequest): Promise<FeedbackResult> {
+    this.actionSheets.push(request);
+    return tap(request, request.buttons, this.actionSheetChoice, undefined);
+  }
   async loading(message = 'Loading...', duration?: number): Promise<{ dismiss(): Promise<void> }> {
-    this.loadings.push({ message, duration });
-    return { dismiss: async () => undefined };
+    const index = this.loadings.push({ message, duration }) - 1;
+    this.loadingClosed[index] = false;
+    return {
+      dismiss: async () => {
+        this.loadingClosed[index] = true;
+      },
+    };
   }
   async dismissAllLoading(): Promise<void> {
     this.dismissAllCalls++;
+    this.loadingClosed.fill(true);
   }
 
+  /** Loading indicators still open. */
+  openLoadings(): string[] {
+    return this.loadings.filter((_, i) => !this.loadingClosed[i]).map((l) => l.message);
+  }
   /** The toasts' messages, in order. */
   messages(): string[] {
     return this.toasts.map((t) => t.message);
@@ -41,6 +91,21 @@ export class FakeUiFeedback {
   seen(): string[] {
     return [...this.messages(), ...this.prompts];
   }
+}
+
+async function tap(
+  request: AlertRequest | ActionSheetRequest,
+  buttons: readonly (FeedbackButton | string)[],
+  choice: ButtonChoice,
+  values: unknown,
+): Promise<FeedbackResult> {
+  const text = typeof choice === 'function' ? choice(request) : choice;
+  if (text === undefined) return { role: 'backdrop' };
+  const button = buttons.map((b) => (typeof b === 'string' ? { text: b } : b)).find((b) => b.text === text);
+  if (!button) throw new Error(`No button "${text}" among ${buttons.map((b) => (typeof b === 'string' ? b : b.text)).join(', ')}`);
+  const kept = await button.handler?.(values);
+  if (kept === false) return { role: 'kept-open' };
+  return { role: button.role, data: values === undefined ? undefined : { values } };
 }
 
 /** Provides FakeUiFeedback as UiFeedback; inject FakeUiFeedback to read it. */
