@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from './config/app-config';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../providers/config/app-config';
 import { appCoreTestProviders, RecordedAlerts, RecordedUi, settle, storeLogin, textsOf, WORKER_USER } from './shared/app-core.testing';
 import { Events } from '../providers/events/events';
 import { LIST_SKINS } from '../providers/settings/skins';

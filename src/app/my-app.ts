@@ -34,8 +34,8 @@ import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback'
 import { NavHost, NavService } from './navigation/nav.service';
 import { registerSettingsDebugHook } from '../pages/settings/settings-debug-hook';
 import { versionRecord } from './shared/app-version';
-import { serverDate, pad2, weekdayName } from './shared/formatters';
-import { NetworkStatus } from './shared/network-status';
+import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
+import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
 import { SignOut } from './shared/sign-out';
 

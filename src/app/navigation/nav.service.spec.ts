@@ -1,7 +1,7 @@
 import { Injector, Type, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams as IonicNavParams } from '../ionic';
-import { ModalController, PopoverController } from '../overlay-controllers';
+import { ModalController, PopoverController } from '../../providers/overlays/overlay-controllers';
 import { findLink } from '../page-registry';
 import { NavParams, injectNavParams, injectPageName } from './nav-params';
 import { NavHost, NavService } from './nav.service';

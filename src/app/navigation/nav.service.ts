@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { Overlays } from '../overlays';
+import { Overlays } from '../../providers/overlays/overlays';
 import { findLink } from '../page-registry';
 import { ParamRecord, toComponentProps } from './nav-params';
 

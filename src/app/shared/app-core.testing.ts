@@ -3,7 +3,7 @@ import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../ionic';
-import { AlertController } from '../overlay-controllers';
+import { AlertController } from '../../providers/overlays/overlay-controllers';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../overlays';
+import { Overlays } from '../../providers/overlays/overlays';
 import { Clock } from '../../providers/clock/clock';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NavService } from '../navigation/nav.service';

@@ -2,7 +2,7 @@ import { Component, inject, input, OnDestroy, OnInit, output } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { formatDate } from '../../app/shared/formatters';
+import { formatDate } from '../../providers/formatters/formatters';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { Clock } from '../../providers/clock/clock';
 

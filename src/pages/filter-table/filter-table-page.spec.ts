@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../providers/config/app-config';
 import { NavParams } from '../../app/navigation/nav-params';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { WorkforceFilter } from '../../providers/helper/workforce-filter';

@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../providers/config/app-config';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { PickerOption, PickerState } from '../../components/searchable-picker/picker-state';

@@ -1,5 +1,5 @@
 import { Component, inject, OnDestroy, signal } from '@angular/core';
-import { AlertController } from '../../app/overlay-controllers';
+import { AlertController } from '../../providers/overlays/overlay-controllers';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,9 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { versionRecord } from '../../app/shared/app-version';
-import { hhmm, hhmmss, weekdayName } from '../../app/shared/formatters';
+import { hhmm, hhmmss, weekdayName } from '../../providers/formatters/formatters';
 import { requireLogin } from '../../app/shared/page-guard';
-import { isRecord, replyOf } from '../../app/shared/reply';
+import { isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
 import { SignOut } from '../../app/shared/sign-out';
 import { PageHeader } from '../../components/page-header/page-header';

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, key, mail } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
-import { errorText, isRecord, replyOf } from '../../app/shared/reply';
+import { errorText, isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
 import { SignOut } from '../../app/shared/sign-out';
 import { AuthService } from '../../providers/auth-service/auth-service';

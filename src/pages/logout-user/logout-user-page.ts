@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
-import { NetworkStatus } from '../../app/shared/network-status';
+import { NetworkStatus } from '../../providers/network-state/network-status';
 import { requireLogin } from '../../app/shared/page-guard';
 import { SignOut } from '../../app/shared/sign-out';
 import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';

@@ -1,6 +1,6 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { Platform } from '../../app/ionic';
-import { ActionSheetController } from '../../app/overlay-controllers';
+import { ActionSheetController } from '../../providers/overlays/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { exposeDebugHook } from '../../app/shared/local-debug';
+import { exposeDebugHook } from '../../providers/debug/local-debug';
 
 /** The settings pages, which no control of the app opens. */
 export const SETTINGS_PAGES = ['SettingColorPage', 'SettingDashboardPage', 'SettingSidemenuPage'] as const;

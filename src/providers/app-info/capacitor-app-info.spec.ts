@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../config/app-config';
 import { BUILD_VERSION, CapacitorAppInfo } from './capacitor-app-info';
 
 describe('CapacitorAppInfo in a browser', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { version as packageVersion } from '../../../package.json';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../config/app-config';
 import { AppInfo } from './app-info';
 
 /** The version the app was built as (package.json), used where no native shell reports one. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../config/app-config';
 import { provideHttpClient } from '@angular/common/http';
 import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { AuthService, BASE_PATHS } from './auth-service';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { isLocalBrowser } from '../../app/shared/local-debug';
+import { isLocalBrowser } from '../debug/local-debug';
 import { registerDatabaseDebugHook } from './database-debug-hook';
 import { QueuedSqlDatabase } from './queued-sql-database';
 import { SqlDatabase } from './sql-database';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../../app/overlays';
+import { Overlays } from '../overlays/overlays';
 
 /** An open download indicator whose text changes as the download goes on. */
 export interface IndicatorHandle {

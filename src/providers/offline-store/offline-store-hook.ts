@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { isLocalBrowser } from '../../app/shared/local-debug';
+import { isLocalBrowser } from '../debug/local-debug';
 import { DB_NAME, SqlDatabase, SqlStatement } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';
 import { compileMapping } from './download-step';

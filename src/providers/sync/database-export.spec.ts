@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/overlay-controllers';
+import { LoadingController } from '../overlays/overlay-controllers';
 import { FakeClock } from '../../testing/fake-clock';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { SqlDatabase } from '../database/sql-database';

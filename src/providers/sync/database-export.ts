@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../../app/overlays';
+import { Overlays } from '../overlays/overlays';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth-service/auth-service';
 import { Clock } from '../clock/clock';

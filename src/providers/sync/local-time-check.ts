@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../../app/overlays';
+import { Overlays } from '../overlays/overlays';
 import { NavService } from '../../app/navigation/nav.service';
 import { SqlHandle } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';

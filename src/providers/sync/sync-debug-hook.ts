@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { exposeDebugHook } from '../../app/shared/local-debug';
+import { exposeDebugHook } from '../debug/local-debug';
 
 /** What a browser test reaches as `window.__attendanceSync` (a local browser only). */
 export interface SyncDebugHook {

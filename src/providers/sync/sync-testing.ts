@@ -2,7 +2,7 @@ import { providePageTest } from '../../testing/page-test-providers';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '../../app/overlay-controllers';
+import { AlertController, LoadingController } from '../overlays/overlay-controllers';
 import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { ensureTables, insertStatement, TableName, TABLES } from '../offline-store/schema';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../app/overlay-controllers';
+import { AlertController } from '../overlays/overlay-controllers';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../../app/overlays';
+import { Overlays } from '../overlays/overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 

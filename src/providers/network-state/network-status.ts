@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { NetworkState } from '../../providers/network-state/network-state';
+import { NetworkState } from './network-state';
 
 /**
  * Whether the phone is on line (`internetStatus`, true until told otherwise):
