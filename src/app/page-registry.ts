@@ -69,9 +69,9 @@ export const links: readonly PageLink[] = [
   link('SignaturePage', 'signature', 4),
   link('ViewPhotoPage', 'view-photo', 4),
   // 5. Worker self-service and passes
-  link('AnnouncePage', 'announce', 5),
-  link('LeavePage', 'leave', 5),
-  link('LpwPage', 'lpw', 5),
+  link('AnnouncePage', 'announce', 5, () => import('../pages/announce/announce-page').then((m) => m.AnnouncePage)),
+  link('LeavePage', 'leave', 5, () => import('../pages/leave/leave-page').then((m) => m.LeavePage)),
+  link('LpwPage', 'lpw', 5, () => import('../pages/lpw/lpw-page').then((m) => m.LpwPage)),
   link('ModaldeductPage', 'modaldeduct', 5),
   link('MypayPage', 'mypay', 5),
   link('PunchTimePage', 'punch-time', 5),
