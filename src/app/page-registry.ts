@@ -72,7 +72,7 @@ export const links: readonly PageLink[] = [
   link('AnnouncePage', 'announce', 5, () => import('../pages/announce/announce-page').then((m) => m.AnnouncePage)),
   link('LeavePage', 'leave', 5, () => import('../pages/leave/leave-page').then((m) => m.LeavePage)),
   link('LpwPage', 'lpw', 5, () => import('../pages/lpw/lpw-page').then((m) => m.LpwPage)),
-  link('ModaldeductPage', 'modaldeduct', 5),
+  link('ModaldeductPage', 'modaldeduct', 5, () => import('../pages/modaldeduct/modaldeduct-page').then((m) => m.ModaldeductPage)),
   link('MypayPage', 'mypay', 5),
   link('PunchTimePage', 'punch-time', 5),
   link('ViewSelfiePage', 'view-selfie', 5),
