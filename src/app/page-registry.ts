@@ -74,7 +74,7 @@ export const links: readonly PageLink[] = [
   link('LpwPage', 'lpw', 5, () => import('../pages/lpw/lpw-page').then((m) => m.LpwPage)),
   link('ModaldeductPage', 'modaldeduct', 5, () => import('../pages/modaldeduct/modaldeduct-page').then((m) => m.ModaldeductPage)),
   link('MypayPage', 'mypay', 5),
-  link('PunchTimePage', 'punch-time', 5),
+  link('PunchTimePage', 'punch-time', 5, () => import('../pages/punch-time/punch-time-page').then((m) => m.PunchTimePage)),
   link('ViewSelfiePage', 'view-selfie', 5),
   link('WorkerLocationPage', 'worker-location', 5),
   link('WorkerPassPage', 'worker-pass', 5, () => import('../pages/worker-pass/worker-pass-page').then((m) => m.WorkerPassPage)),
