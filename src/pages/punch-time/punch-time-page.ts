@@ -20,7 +20,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { PersonCardComponent, PersonCardDefinition } from '../../components/punch-day/person-card';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { PunchRecordComponent, PunchPosition } from '../../components/punch-day/punch-record';
-import { OWN_RECORD_BADGES, OWN_RECORD_CHIPS } from '../../components/punch-day/punch-status';
+import { ownRecordBadges, ownRecordChips } from '../../components/punch-day/punch-status';
 import { TerminalCardsComponent } from '../../components/punch-day/terminal-cards';
 import { hasTerminalPunch } from '../../components/punch-day/terminal-record';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
@@ -35,7 +35,7 @@ import { injectNetworkStatus } from '../../providers/network-state/network-statu
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { OwnDay } from './own-day';
-import { MIDNIGHT_COLOURS, TODAY_SLOTS } from './today-slots';
+import { midnightColours, todaySlots } from './today-slots';
 import { monthOperation, ownRecordOperations } from './punch-time-roles';
 import { TodayView } from './today-view';
 
@@ -120,11 +120,11 @@ export class PunchTimePage {
     select: (pick) => this.selectDate(pick),
   });
 
-  protected readonly chips = OWN_RECORD_CHIPS;
-  protected readonly badges = OWN_RECORD_BADGES;
+  protected readonly chips = ownRecordChips();
+  protected readonly badges = ownRecordBadges();
   protected readonly ownCardDef = OWN_CARD;
-  protected readonly todaySlots = TODAY_SLOTS;
-  protected readonly midnightColours = MIDNIGHT_COLOURS;
+  protected readonly todaySlots = todaySlots();
+  protected readonly midnightColours = midnightColours();
   protected readonly placeholder = PROFILE_PLACEHOLDER;
   protected readonly text = textOf;
   protected readonly hasTerminalPunch = hasTerminalPunch;

@@ -3,7 +3,8 @@ import { ascendingBy, SlotTableDefinition } from '../../components/slot-table/sl
 const waiting = (row: Record<string, unknown>, side: 'start' | 'end') => Number(row[`${side}_saved`]) === 1;
 
 /** The today view's slot table: rows by `sorting`, evening overtime rows last by `sort_order`, labelled by their `type`. */
-export const TODAY_SLOTS: SlotTableDefinition = {
+export function todaySlots(): SlotTableDefinition {
+  return {
   label: (row, list) => (list === 'ot' ? row['type'] : row['sort_order']),
   order: ascendingBy('sorting'),
   otOrder: ascendingBy('sort_order'),
@@ -15,7 +16,10 @@ export const TODAY_SLOTS: SlotTableDefinition = {
     pending: { color: 'orange', word: 'Pending', tap: true, star: waiting },
     unassigned: { color: 'red', word: 'Unassigned' },
   },
-};
+  };
+}
 
 /** Colours of a midnight punch's time; other statuses show no time. */
-export const MIDNIGHT_COLOURS: Readonly<Record<string, string>> = { pending: 'orange', rejected: 'red', approved: 'green' };
+export function midnightColours(): Readonly<Record<string, string>> {
+  return { pending: 'orange', rejected: 'red', approved: 'green' };
+}
