@@ -102,7 +102,7 @@ describe('MyApp', () => {
       await start();
       expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
       expect(TestBed.inject(FakePosition).calls).toEqual([{ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }]);
-      expect(published).toEqual(['D']);
+      expect(published).toEqual([{ mark: 'D' }]);
       expect(TestBed.inject(FakeStatusBar).calls).toEqual([
         { method: 'setColor', value: '#000000' },
         { method: 'setStyle', value: 'light' },
@@ -172,7 +172,7 @@ describe('MyApp', () => {
       ['Subcon', []],
     ])('shows a %s the entries %j', async (role, titles) => {
       const fixture = await start();
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', role, '08:00', 5, 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: role, time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
       expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
@@ -181,18 +181,18 @@ describe('MyApp', () => {
     it('changes the entries only when the next role is announced', async () => {
       const fixture = await start();
       const events = TestBed.inject(Events);
-      events.publish('offlinedata:user_id', '7', '12', 'Supervisor', '08:00', 5, 'QOR');
+      events.publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Supervisor', time: '08:00', seconds: 5, worker_type: 'QOR' });
       await fixture.componentInstance.logout();
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home', 'Download Offline']);
-      events.publish('offlinedata:user_id', '8', '12', 'Manager', '09:00', 0, 'QOR');
+      events.publish('offlinedata:user_id', { user_id: '8', user_page: '12', user_role: 'Manager', time: '09:00', seconds: 0, worker_type: 'QOR' });
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home']);
     });
 
     it('a tap deep in the stack leaves only the entry\'s page', async () => {
       const fixture = await start();
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', 5, 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       nav.stack.push('HomePage', 'DirectorMenuPage', 'ManagermenuPage');
       nav.calls.length = 0;
@@ -210,16 +210,16 @@ describe('MyApp', () => {
     it('keeps the announced user for the upload loop', async () => {
       TestBed.inject(FakeClock).setNow(new Date(2024, 0, 17, 7, 4, 3)); // a Wednesday
       const app = (await start()).componentInstance;
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '07:04', 3, 'SL');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '07:04', seconds: 3, worker_type: 'SL' });
       expect([app.id, app.user_page, app.user_role(), app.clock, app.clock_sec, app.workerType]).toEqual(['7', '12', 'Worker', '07:04', 3, 'SL']);
       expect([app.days, app.timeTime]).toEqual(['wednesday', '2024-01-17 07:04:03']);
     });
 
-    it('"clearInterval" stops the upload loop, with any payload, and changes nothing else', async () => {
+    it('"clearInterval" stops the upload loop, whatever its reason, and changes nothing else', async () => {
       await start();
       stop.mockClear();
-      TestBed.inject(Events).publish('clearInterval', 'clear');
-      TestBed.inject(Events).publish('clearInterval');
+      TestBed.inject(Events).publish('clearInterval', { reason: 'clear' });
+      TestBed.inject(Events).publish('clearInterval', { reason: '' });
       expect(stop).toHaveBeenCalledTimes(2);
       expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
     });

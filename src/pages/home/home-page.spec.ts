@@ -25,7 +25,7 @@ describe('HomePage', () => {
   let nav: FakeNav;
   let storage: FakeWebStorage;
   let clock: FakeClock;
-  let announced: unknown[][];
+  let announced: unknown[];
 
   function setUp(params: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({ providers: appCoreTestProviders([{ provide: NavParams, useValue: new NavParams(params) }]) });
@@ -34,7 +34,7 @@ describe('HomePage', () => {
     storage = TestBed.inject(FakeWebStorage);
     clock = TestBed.inject(FakeClock);
     announced = [];
-    TestBed.inject(Events).subscribe('offlinedata:user_id', (...args: unknown[]) => announced.push(args));
+    TestBed.inject(Events).subscribe('offlinedata:user_id', (user) => announced.push(user));
     // Replies of a user in good standing, unless a test says otherwise.
     server.on('checkingVersion', { userData: 'latest' });
     server.on('checkingSetting', { userData: 'enable' });
@@ -64,7 +64,7 @@ describe('HomePage', () => {
       storeLogin(WORKER_USER);
       const page = open().componentInstance;
       page.ionViewWillEnter();
-      expect(announced).toEqual([['101', '12', 'Worker', '07:05', 9, 'QOR']]);
+      expect(announced).toEqual([{ user_id: '101', user_page: '12', user_role: 'Worker', time: '07:05', seconds: 9, worker_type: 'QOR' }]);
     });
 
     it('removes the last project on creation and on each entry', async () => {

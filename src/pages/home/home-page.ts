@@ -120,7 +120,14 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
     const user = this.userDetails;
     if (!user) return;
     const now = this.clockSource.now();
-    this.events.publish('offlinedata:user_id', user.ID, user.user_page, user.user_role, hhmm(now), now.getSeconds(), user.worker_type);
+    this.events.publish('offlinedata:user_id', {
+      user_id: user.ID,
+      user_page: user.user_page,
+      user_role: user.user_role,
+      time: hhmm(now),
+      seconds: now.getSeconds(),
+      worker_type: user.worker_type,
+    });
     void inject(SideMenu).enable();
     this.startClock();
   }

@@ -215,7 +215,7 @@ describe('LoginUserPage', () => {
       TestBed.inject(Events).subscribe('user:created', (r) => heard.push(r));
       const page = open().componentInstance;
       page.reloadmenu(role);
-      expect(heard).toEqual(announced ? [role] : []);
+      expect(heard).toEqual(announced ? [{ role }] : []);
       expect(page.memberRole).toBe(announced ? role : '');
     });
 

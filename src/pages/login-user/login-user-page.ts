@@ -290,7 +290,7 @@ export class LoginUserPage implements OnDestroy {
   reloadmenu(role: string): void {
     if (!RELOAD_MENU_ROLES.includes(role)) return;
     this.memberRole = role;
-    this.events.publish('user:created', role);
+    this.events.publish('user:created', { role });
   }
 
   /** The local-time warning; "Dismiss" signs out. */

@@ -263,7 +263,7 @@ describe('OfflinePage', () => {
     await open(WORKER, { resident_id: '14', download: 'yes' });
     await createStore();
     const seen: unknown[] = [];
-    TestBed.inject(Events).subscribe('newpage:reload', (id: unknown) => seen.push(id));
+    TestBed.inject(Events).subscribe('newpage:reload', (r) => seen.push(r.resident_id));
     const { page } = create();
     await settle();
     await page.getDataOffline('12');

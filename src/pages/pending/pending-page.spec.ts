@@ -168,7 +168,7 @@ describe('PendingPage', () => {
       const [id] = await insertRows('attendance', [punch()]);
       signIn(WORKER);
       const loop = TestBed.inject(UploadLoop);
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', '00', 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: '00', worker_type: 'QOR' });
       server.on(WORKER_OP, FAIL.hold);
       const f = await open();
 
@@ -192,7 +192,7 @@ describe('PendingPage', () => {
       const f = await open();
       expect(lines(f)).toEqual(['15/01/2024 | 07:58:10']);
       const loop = TestBed.inject(UploadLoop);
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', '00', 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: '00', worker_type: 'QOR' });
       await loop.uploadDataBg();
 
       expect((await f.componentInstance.upload(id))?.kind).toBe('skipped');
@@ -219,8 +219,8 @@ describe('PendingPage', () => {
   it('stops the upload loop through "clearInterval"', async () => {
     signIn(WORKER);
     const seen: unknown[] = [];
-    TestBed.inject(Events).subscribe('clearInterval', (p: unknown) => seen.push(p));
+    TestBed.inject(Events).subscribe('clearInterval', (p) => seen.push(p));
     (await open()).componentInstance.UploadOnline();
-    expect(seen).toEqual(['clear']);
+    expect(seen).toEqual([{ reason: 'clear' }]);
   });
 });

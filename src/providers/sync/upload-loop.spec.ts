@@ -25,7 +25,7 @@ describe('UploadLoop', () => {
   });
 
   function announce(role: string, id = '7'): void {
-    events.publish('offlinedata:user_id', id, '12', role, '08:00', '00', 'QOR');
+    events.publish('offlinedata:user_id', { user_id: id, user_page: '12', user_role: role, time: '08:00', seconds: '00', worker_type: 'QOR' });
   }
 
   /** Runs the timer forward and lets the step's statements and requests finish. */
@@ -225,15 +225,15 @@ describe('UploadLoop', () => {
 
   describe('clock announcement and counts', () => {
     it.each([
-      ['a Monday', '2024-01-15T08:05:09', ['08:05', '08:05:09', '15/01/2024', 'monday', '09'], true],
-      ['a Sunday', '2024-01-14T23:59:59', ['23:59', '23:59:59', '14/01/2024', 'sunday', '59'], false],
+      ['a Monday', '2024-01-15T08:05:09', { hhmm: '08:05', hhmmss: '08:05:09', date: '15/01/2024', weekday: 'monday', seconds: '09' }, true],
+      ['a Sunday', '2024-01-14T23:59:59', { hhmm: '23:59', hhmmss: '23:59:59', date: '14/01/2024', weekday: 'sunday', seconds: '59' }, false],
     ] as const)('announces the time on %s', (_label, now, values, dateSync) => {
-      const seen: unknown[][] = [];
-      events.subscribe('offlinedata:time', (...a: unknown[]) => seen.push(a));
-      events.subscribe('date_sync', (...a: unknown[]) => seen.push(['date_sync', ...a]));
+      const seen: unknown[] = [];
+      events.subscribe('offlinedata:time', (clockRecord) => seen.push(clockRecord));
+      events.subscribe('date_sync', (nothing) => seen.push(['date_sync', nothing]));
       clock.setNow(new Date(now));
       loop.intervalTimeBg();
-      expect(seen).toEqual(dateSync ? [values, ['date_sync']] : [values]);
+      expect(seen).toEqual(dateSync ? [values, ['date_sync', undefined]] : [values]);
     });
 
     it('counts the punches and scanned locations waiting for upload', async () => {
