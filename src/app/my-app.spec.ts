@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../providers/config/app-config';
-import { appCoreTestProviders, RecordedAlerts, RecordedUi, settle, storeLogin, textsOf, WORKER_USER } from './shared/app-core.testing';
+import { signIn, WORKER } from '../testing/demo-users';
+import { FakeUiFeedback } from '../testing/fake-ui-feedback';
+import { providePageTest } from '../testing/page-test-providers';
+import { settle } from '../testing/settle';
+import { textsOf } from '../testing/texts-of';
 import { Events } from '../providers/events/events';
 import { LIST_SKINS } from '../providers/settings/skins';
 import { UploadLoop } from '../providers/sync/upload-loop';
@@ -43,7 +47,7 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: appCoreTestProviders([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
+      providers: providePageTest([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
     });
     nav = TestBed.inject(FakeNav);
     server = TestBed.inject(FakeServer);
@@ -108,7 +112,7 @@ describe('MyApp', () => {
         { method: 'setStyle', value: 'light' },
       ]);
       // "update" is not acted upon here.
-      expect(TestBed.inject(RecordedAlerts).created).toEqual([]);
+      expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
       expect(stop).toHaveBeenCalledTimes(1);
     });
 
@@ -235,20 +239,25 @@ describe('MyApp', () => {
       ],
     ] as const)('%s: "Dismiss" clears web storage and makes the login page the root', async (member, args, message) => {
       const app = (await start()).componentInstance;
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       nav.calls.length = 0;
-      await (app[member] as (...a: string[]) => Promise<void>)(...args);
-      const alerts = TestBed.inject(RecordedAlerts);
-      expect(alerts.last).toMatchObject({ header: 'ALERT', message, backdropDismiss: false });
-      await alerts.tap('Dismiss');
+      const ui = TestBed.inject(FakeUiFeedback);
+      ui.holdAlerts = true;
+      void (app[member] as (...a: string[]) => Promise<void>)(...args);
       await settle();
+      expect(ui.openAlerts()).toEqual([expect.objectContaining({ header: 'ALERT', message, backdropDismiss: false })]);
+      expect(ui.openAlerts()[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Dismiss']);
+      expect(nav.calls).toEqual([]);
+      await ui.tapAlert('Dismiss');
+      await settle();
+      expect(ui.openAlerts()).toEqual([]);
       expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
     });
 
     it('logout clears web storage and shows the login page a second later', async () => {
       const app = (await start()).componentInstance;
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       nav.stack.push('HomePage');
       app.logout();
       expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
@@ -266,7 +275,7 @@ describe('MyApp', () => {
       app.reload();
       app.forceuploadData();
       await settle();
-      expect(TestBed.inject(RecordedUi).toasts.map((t) => [t.message, t.position])).toEqual([
+      expect(TestBed.inject(FakeUiFeedback).toasts.map((t) => [t.message, t.position])).toEqual([
         ['Preparing for sync online', 'bottom'],
         ['Preparing for upload case', 'bottom'],
       ]);

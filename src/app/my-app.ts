@@ -38,7 +38,7 @@ import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
-import { SignOut } from './shared/sign-out';
+import { SignOut } from '../providers/login-record/sign-out';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
