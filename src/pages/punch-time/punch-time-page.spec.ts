@@ -164,13 +164,13 @@ describe('PunchTimePage', () => {
       const heard: unknown[] = [];
       events.subscribe('clearInterval', (v: unknown) => heard.push(v));
       (f.nativeElement.querySelector('.punch-upload') as HTMLElement).click();
-      expect(heard).toEqual(['clear']);
+      expect(heard).toEqual([{ reason: 'clear' }]);
       page.today.slots.set([{ id: 1 }]);
-      events.publish('refreshTable', 'x');
+      events.publish('refreshTable');
       expect(page.today.slots()).toEqual([]);
       f.destroy();
       page.today.slots.set([{ id: 1 }]);
-      events.publish('refreshTable', 'x');
+      events.publish('refreshTable');
       expect(page.today.slots()).toEqual([{ id: 1 }]);
       TestBed.inject(FakeNetworkState).goOffline();
       expect(page.network.internetStatus).toBe(true);

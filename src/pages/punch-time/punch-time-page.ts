@@ -245,7 +245,7 @@ export class PunchTimePage {
 
   /** The upload button: stops the upload loop. */
   UploadOnline(): void {
-    this.events.publish('clearInterval', 'clear');
+    this.events.publish('clearInterval', { reason: 'clear' });
   }
 
   refreshData(): void {
