@@ -18,33 +18,8 @@ import { CapacitorStatusBar } from '../providers/status-bar/capacitor-status-bar
 import { StatusBarService } from '../providers/status-bar/status-bar';
 import { CameraService } from '../providers/camera/camera';
 import { CapacitorCamera } from '../providers/camera/capacitor-camera';
-import { BarcodeScannerService } from '../providers/barcode-scanner/barcode-scanner';
-import { DiallerService } from '../providers/dialler/dialler';
-import { FileChooserService } from '../providers/file-chooser/file-chooser';
-import { FileOpenerService } from '../providers/file-opener/file-opener';
-import { FileTransferService } from '../providers/file-transfer/file-transfer';
-import { MapLauncherService } from '../providers/map-launcher/map-launcher';
-import { VibrationService } from '../providers/vibration/vibration';
 import { BrowserWebStorage } from '../providers/web-storage/browser-web-storage';
 import { WebStorage } from '../providers/web-storage/web-storage';
-import { LazyFacility, lazyFacility, provideLazyFacility } from './lazy-facility';
-
-const implementations = () => import('./phone-facilities');
-
-/**
- * Facilities used by a few pages only: their implementations load at the
- * first call of any of them, and each plug-in at its own first use, instead
- * of with the app.
- */
-export const LAZY_FACILITIES: readonly LazyFacility[] = [
-  lazyFacility(VibrationService, { vibrate: true }, () => implementations().then((m) => m.CapacitorVibration)),
-  lazyFacility(DiallerService, { call: true }, () => implementations().then((m) => m.CapacitorDialler)),
-  lazyFacility(FileTransferService, { download: true }, () => implementations().then((m) => m.CapacitorFileTransfer)),
-  lazyFacility(FileOpenerService, { open: true }, () => implementations().then((m) => m.CapacitorFileOpener)),
-  lazyFacility(BarcodeScannerService, { scan: true }, () => implementations().then((m) => m.CapacitorBarcodeScanner)),
-  lazyFacility(FileChooserService, { choose: true }, () => implementations().then((m) => m.CapacitorFileChooser)),
-  lazyFacility(MapLauncherService, { open: true }, () => implementations().then((m) => m.CapacitorMapLauncher)),
-];
 
 /** Real implementations of the phone facilities; tests swap these for src/testing fakes. */
 export const PLATFORM_PROVIDERS: Provider[] = [
@@ -58,6 +33,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: BackgroundModeService, useClass: BrowserBackgroundMode },
   { provide: Clock, useClass: BrowserClock },
   { provide: CameraService, useClass: CapacitorCamera },
-  ...LAZY_FACILITIES.map(provideLazyFacility),
   ...provideSqlDatabase(),
 ];

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { lazyFacility } from '../lazy-facility/lazy-facility';
+
 /** What the number rule drops: white space, dashes and round brackets. */
 const SEPARATORS = /[\s\-\u2010-\u2015()]/g;
 const ONE_NUMBER = /^\+?[0-9]+$/;
@@ -15,6 +18,10 @@ export function dialableNumber(number: unknown): string | null {
 }
 
 /** The phone's dialler. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => lazyFacility(DiallerService, { call: true }, () => import('./capacitor-dialler').then((m) => m.CapacitorDialler)),
+})
 export abstract class DiallerService {
   /**
    * Calls `number` at once when the number rule accepts it (see

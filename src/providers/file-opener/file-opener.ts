@@ -1,4 +1,11 @@
+import { Injectable } from '@angular/core';
+import { lazyFacility } from '../lazy-facility/lazy-facility';
+
 /** Shows a downloaded file (a PDF, an image) in the phone's viewer for its type. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => lazyFacility(FileOpenerService, { open: true }, () => import('./capacitor-file-opener').then((m) => m.CapacitorFileOpener)),
+})
 export abstract class FileOpenerService {
   /**
    * Opens the file at `path` (as `FileTransferService.download` gave it) as

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { lazyFacility } from '../lazy-facility/lazy-facility';
+
 export interface MapPosition {
   latitude: number;
   longitude: number;
@@ -22,6 +25,10 @@ export function mapPosition(latitude: unknown, longitude: unknown): MapPosition 
 }
 
 /** Opens a position in the phone's maps, outside the app. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => lazyFacility(MapLauncherService, { open: true }, () => import('./capacitor-map-launcher').then((m) => m.CapacitorMapLauncher)),
+})
 export abstract class MapLauncherService {
   /**
    * Opens the maps at `latitude`, `longitude` when they make a position (see

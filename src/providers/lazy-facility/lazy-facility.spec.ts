@@ -1,12 +1,24 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { lazyFacility, provideLazyFacility } from './lazy-facility';
+import { lazyFacility, lazyLoaderOf } from './lazy-facility';
 
+const PREFIX = new InjectionToken<string>('PREFIX');
+let loads = 0;
+let failNext = false;
+
+async function loadRealGreeter(): Promise<typeof RealGreeter> {
+  loads++;
+  if (failNext) {
+    failNext = false;
+    throw new Error('chunk failed to load');
+  }
+  return RealGreeter;
+}
+
+@Injectable({ providedIn: 'root', useFactory: () => lazyFacility(Greeter, { greet: true }, loadRealGreeter) })
 abstract class Greeter {
   abstract greet(name: string): Promise<string>;
 }
-
-const PREFIX = new InjectionToken<string>('PREFIX');
 
 @Injectable()
 class RealGreeter extends Greeter {
@@ -19,22 +31,12 @@ class RealGreeter extends Greeter {
   }
 }
 
-describe('provideLazyFacility', () => {
-  let loads: number;
-  let failNext: boolean;
+describe('lazyFacility', () => {
   beforeEach(() => {
     loads = 0;
     failNext = false;
     RealGreeter.instances = 0;
-    const load = async () => {
-      loads++;
-      if (failNext) {
-        failNext = false;
-        throw new Error('chunk failed to load');
-      }
-      return RealGreeter;
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: PREFIX, useValue: 'Hello' }, provideLazyFacility(lazyFacility(Greeter, { greet: true }, load))] });
+    TestBed.configureTestingModule({ providers: [{ provide: PREFIX, useValue: 'Hello' }] });
   });
 
   it('loads nothing until the first call, then runs every call on one instance made in the app injector', async () => {
@@ -44,6 +46,7 @@ describe('provideLazyFacility', () => {
     expect(await greeter.greet('Cy')).toBe('Hello Cy #1');
     expect(loads).toBe(1);
     expect(greeter).toBeInstanceOf(Greeter);
+    expect(lazyLoaderOf(greeter)).toBe(loadRealGreeter);
   });
 
   it('tries the load again at the next call after a failed one', async () => {
