@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { followLink } from './follow-link';
 import { NotAvailableOnDevice } from './not-available';
 
 /**
@@ -22,10 +23,7 @@ export class ExternalApp {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
-    // Other schemes (tel:) go to the system's handler; the page itself stays.
-    const link = document.createElement('a');
-    link.href = url;
-    link.click();
+    followLink(url);
   }
 
   protected isNative(): boolean {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { followLink } from '../external-app/follow-link';
 import { BrowserDownloads } from '../file-transfer/browser-downloads';
 import { FileOpenerService } from './file-opener';
 
@@ -26,10 +27,7 @@ export class CapacitorFileOpener extends FileOpenerService {
     const url = this.browserFiles.urlOf(path, type);
     if (name === undefined || url === undefined) throw new Error(`No downloaded file at ${path}`);
     if (SHOWN.has(type) && window.open(url, '_blank')) return;
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.click();
+    followLink(url, name);
   }
 
   protected isNative(): boolean {
