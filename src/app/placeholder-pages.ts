@@ -29,15 +29,9 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SignaturePage',
   'ViewPhotoPage',
   // 5. Worker self-service and passes
-  'AnnouncePage',
-  'LeavePage',
-  'LpwPage',
-  'ModaldeductPage',
   'MypayPage',
-  'PunchTimePage',
   'ViewSelfiePage',
   'WorkerLocationPage',
-  'WorkerPassPage',
   'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',
