@@ -108,7 +108,7 @@ export class DashboardOffline {
     const d = quoteIdent('download');
     let newest;
     try {
-      newest = await handle.executeSql(`SELECT * FROM ${d} ORDER BY id DESC LIMIT 1`, []);
+      newest = await handle.executeSql(`SELECT * FROM ${d} ORDER BY id DESC LIMIT ?`, [1]);
     } catch (e) {
       console.error('No download record table', e);
       return;
