@@ -11,10 +11,10 @@ import {
   dropAllTables,
   offlineKit,
   OfflineKit,
-  offlineTestProviders,
   repliesWithIds,
   seedPlanRows,
-} from './offline-store.testing';
+} from '../../testing/offline-kit';
+import { providePageTest } from '../../testing/page-test-providers';
 import { ensureTables, insertStatement } from './schema';
 import { DASHBOARD_WIPE, OFFLINE_PAGE_WIPE, TableWipe } from './wipe';
 
@@ -65,7 +65,7 @@ describe('DownloadRunner', () => {
   let kit: OfflineKit;
   let runner: DownloadRunner;
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: offlineTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     kit = await offlineKit();
     runner = TestBed.inject(DownloadRunner);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
