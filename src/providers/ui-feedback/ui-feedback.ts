@@ -13,6 +13,8 @@ export interface FeedbackButton {
   readonly text: string;
   readonly role?: string;
   readonly cssClass?: string;
+  /** Icon name shown beside the text on an action sheet (registered with addIcons by the caller). */
+  readonly icon?: string;
   /** Runs on the tap; returning false keeps the alert open. */
   readonly handler?: (values?: any) => boolean | void | Promise<boolean | void>;
 }
