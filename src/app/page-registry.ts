@@ -47,11 +47,11 @@ export const links: readonly PageLink[] = [
   link('PendingPage', 'pending', 2, () => import('../pages/pending/pending-page').then((m) => m.PendingPage)),
   link('ViewPendingPage', 'view-pending', 2, () => import('../pages/view-pending/view-pending-page').then((m) => m.ViewPendingPage)),
   // 3. Home dashboard and project navigation
-  link('DirectorMenuPage', 'director-menu', 3),
+  link('DirectorMenuPage', 'director-menu', 3, () => import('../pages/director-menu/director-menu-page').then((m) => m.DirectorMenuPage)),
   link('DragablePage', 'dragable', 3),
   link('DrolesMenuPage', 'droles-menu', 3),
   link('HomePage', 'home', 3, () => import('../pages/home/home-page').then((m) => m.HomePage)),
-  link('HqMenuPage', 'hq-menu', 3),
+  link('HqMenuPage', 'hq-menu', 3, () => import('../pages/hq-menu/hq-menu-page').then((m) => m.HqMenuPage)),
   link('MainMenuPage', 'main-menu', 3),
   link('MainsuperPage', 'mainsuper', 3),
   link('ManagermenuPage', 'managermenu', 3),
