@@ -3,9 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, close, closeCircle, homeOutline, timeOutline } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { NO_PHOTO } from '../small-view/small-view';
 import { NO_TERMINAL_PHOTO } from '../punch-day/terminal-cards';
-import { PassRecord, punchPhoto } from './pass-record';
+import { NO_PHOTO, PassRecord, punchPhoto } from './pass-record';
 
 addIcons({
   'checkmark-circle': checkmarkCircle,
