@@ -8,10 +8,8 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 3. Home dashboard and project navigation
-  'DirectorMenuPage',
   'DragablePage',
   'DrolesMenuPage',
-  'HqMenuPage',
   'MainMenuPage',
   'MainsuperPage',
   'ManagermenuPage',

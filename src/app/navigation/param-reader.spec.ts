@@ -17,7 +17,7 @@ describe('navigation parameter reader', () => {
   it.each([
     // key, plain, strict
     ['text', '12', '12'],
-    ['zeroText', '0', '0'],
+    ['zeroText', '0', undefined],
     ['zero', 0, undefined],
     ['no', false, undefined],
     ['notANumber', Number.NaN, undefined],

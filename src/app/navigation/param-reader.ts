@@ -1,10 +1,12 @@
+import { givenParam } from '../../providers/request-body/request-body';
 import { NavParams, ParamRecord } from './nav-params';
 
 /*
  * Reading a page's navigation parameters. A caller may pass a key with no
  * value (undefined, null, an empty text); a page takes a parameter only when
- * it carries one. The strict form also refuses 0 and false, for pages that
- * treat those as "not passed" as well (the text "0" is a value).
+ * it carries one. The strict form also refuses 0 (the number or the text
+ * "0") and false, for pages that treat those as "not passed" as well; it is
+ * the rule of `givenParam`.
  */
 
 /** True for a value a page takes: not undefined, null or the empty text. */
@@ -12,9 +14,9 @@ export function isParamGiven(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-/** True for a value the strict reader takes: given, and neither 0 (nor NaN) nor false. */
+/** True for a value the strict reader takes: given, and neither 0, "0", NaN nor false. */
 export function isParamGivenStrict(v: unknown): boolean {
-  return isParamGiven(v) && v !== false && v !== 0 && !(typeof v === 'number' && Number.isNaN(v));
+  return givenParam(v) !== undefined && !(typeof v === 'number' && Number.isNaN(v));
 }
 
 type Source = NavParams | ParamRecord;
@@ -27,7 +29,7 @@ export function readParam<T = unknown>(source: Source, key: string): T | undefin
   return isParamGiven(v) ? (v as T) : undefined;
 }
 
-/** The parameter `key` when it is given and neither 0 nor false, else undefined. */
+/** The parameter `key` when it is given and neither 0, "0" nor false, else undefined. */
 export function readParamStrict<T = unknown>(source: Source, key: string): T | undefined {
   const v = valueOf(source, key);
   return isParamGivenStrict(v) ? (v as T) : undefined;

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
-import { settle, textsOf } from '../../app/shared/app-core.testing';
+import { settle } from '../../testing/settle';
+import { textsOf } from '../../testing/texts-of';
 import { FakeCamera } from '../../testing/fake-camera';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
-import { settle } from '../../app/shared/app-core.testing';
+import { settle } from '../../testing/settle';
 import { FakeNav } from '../../testing/fake-nav';
 import { FakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
