@@ -2,7 +2,8 @@
 // Builds the app with the Angular CLI. Push-notification credentials are
 // never committed: they come from the environment variables PUSH_APP_ID and
 // PUSH_REST_KEY at build time and are handed to the compiler as `define`
-// values. Neither value is ever printed.
+// values. So does the dashboard's wipe pass phrase (WIPE_PASS_PHRASE).
+// None of these values is ever printed.
 //
 //   node scripts/build.mjs [production|peer|development] [extra ng build args]
 
@@ -16,6 +17,7 @@ const require = createRequire(import.meta.url);
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const REST_KEY = /^[A-Za-z0-9+/=]{48}$/;
+const WIPE_PHRASE = /^[A-Za-z0-9]{7}$/;
 
 /**
  * The `--define` arguments for the push settings found in `env`. A value of
@@ -36,6 +38,19 @@ export function pushDefines(env = process.env) {
   return args;
 }
 
+/**
+ * The `--define` argument for the wipe pass phrase found in `env`
+ * (WIPE_PASS_PHRASE, seven letters and digits). Without it the app's
+ * "clearData" wipe never runs. A value of the wrong shape is refused by
+ * name only.
+ */
+export function wipeDefines(env = process.env) {
+  const phrase = env.WIPE_PASS_PHRASE;
+  if (!phrase) return [];
+  if (!WIPE_PHRASE.test(phrase)) throw new Error('WIPE_PASS_PHRASE must be seven letters and digits');
+  return ['--define', `APP_WIPE_PASS_PHRASE=${JSON.stringify(phrase)}`];
+}
+
 /** Runs the Angular CLI with `args`; resolves with its exit code. */
 export function runNg(args, { env = process.env } = {}) {
   const cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
@@ -54,12 +69,15 @@ export function runNg(args, { env = process.env } = {}) {
 export async function buildApp(configuration = 'production', extra = []) {
   let defines;
   try {
-    defines = pushDefines();
+    const push = pushDefines();
+    const wipe = wipeDefines();
+    if (push.length > 0) console.log('Push-notification credentials supplied from the environment.');
+    if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
+    defines = [...push, ...wipe];
   } catch (e) {
     console.error(`Build refused: ${e.message}`);
     return 2;
   }
-  if (defines.length > 0) console.log('Push-notification credentials supplied from the environment.');
   return runNg(['build', 'attendance', '--configuration', configuration, ...defines, ...extra]);
 }
 
