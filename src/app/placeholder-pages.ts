@@ -17,12 +17,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SignaturePage',
   'ViewPhotoPage',
   // 5. Worker self-service and passes
-  'AnnouncePage',
-  'LeavePage',
-  'LpwPage',
-  'ModaldeductPage',
   'MypayPage',
-  'PunchTimePage',
   'ViewSelfiePage',
   'WorkerLocationPage',
   'WorkerSearchResPage',
