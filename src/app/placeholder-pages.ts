@@ -37,7 +37,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'PunchTimePage',
   'ViewSelfiePage',
   'WorkerLocationPage',
-  'WorkerPassPage',
   'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { insertRows, rowsOf } from '../sync/sync-testing';
+import { insertRows, tableRows as rowsOf } from '../../testing/table-rows';
 import { providePageTest } from '../../testing/page-test-providers';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { queryTestDatabase } from '../../testing/test-database';

@@ -1,6 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { insertRows } from '../sync/sync-testing';
+import { insertRows } from '../../testing/table-rows';
 import { providePageTest } from '../../testing/page-test-providers';
 import { LocationLookups, USER_LOCATION_FIELDS } from './location-lookups';
 

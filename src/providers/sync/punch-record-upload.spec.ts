@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { PunchTable } from './in-flight-punches';
 import { PUNCH_REFUSED_TEXT, PunchUpload, SYNC_SUCCESS_TEXT } from './punch-upload';
-import { insertRows, provideSyncTesting, punch, RecordingFeedback, rowsOf, settle, SUPERVISOR } from './sync-testing';
+import { providePageTest } from '../../testing/page-test-providers';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { insertRows, punch, tableRows as rowsOf } from '../../testing/table-rows';
+import { settle } from '../../testing/settle';
+import { SUPERVISOR } from '../../testing/demo-users';
 import { UploadLoop } from './upload-loop';
 import { Events } from '../events/events';
 
@@ -13,13 +17,13 @@ const ROUTES = [
 
 describe('PunchUpload.sendRecord', () => {
   let server: FakeServer;
-  let ui: RecordingFeedback;
+  let ui: FakeUiFeedback;
   let upload: PunchUpload;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideSyncTesting() });
+    TestBed.configureTestingModule({ providers: providePageTest([], { ionic: false }) });
     server = TestBed.inject(FakeServer);
-    ui = TestBed.inject(RecordingFeedback);
+    ui = TestBed.inject(FakeUiFeedback);
     upload = TestBed.inject(PunchUpload);
   });
 
@@ -81,7 +85,7 @@ describe('PunchUpload.sendRecord', () => {
     expect(await upload.sendRecord('attendance_supervisor', record(id), id, '9')).toEqual({ kind: 'skipped' });
 
     const loop = TestBed.inject(UploadLoop);
-    TestBed.inject(Events).publish('offlinedata:user_id', SUPERVISOR.ID, 12, 'Supervisor', '08:00', 0, 'QOR');
+    TestBed.inject(Events).publish('offlinedata:user_id', { user_id: SUPERVISOR.ID, user_page: 12, user_role: 'Supervisor', time: '08:00', seconds: 0, worker_type: 'QOR' });
     const step = await loop.step();
     expect(step?.supervisor).toBe('none');
     expect(server.requests.map((r) => r.operation)).toEqual(['uploadAttendanceSuper']);
