@@ -62,12 +62,12 @@ export const links: readonly PageLink[] = [
   // 4. Attendance capture and image tools
   link('AddPhotoPage', 'add-photo', 4),
   link('CameraViewPage', 'camera-view', 4),
-  link('ColorsPopoverPage', 'colors-popover', 4),
+  link('ColorsPopoverPage', 'colors-popover', 4, () => import('../pages/colors-popover/colors-popover-page').then((m) => m.ColorsPopoverPage)),
   link('PhotoAddPage', 'photo-add', 4),
-  link('PhotoViewPage', 'photo-view', 4),
-  link('RotatePhotoPage', 'rotate-photo', 4),
+  link('PhotoViewPage', 'photo-view', 4, () => import('../pages/photo-view/photo-view-page').then((m) => m.PhotoViewPage)),
+  link('RotatePhotoPage', 'rotate-photo', 4, () => import('../pages/rotate-photo/rotate-photo-page').then((m) => m.RotatePhotoPage)),
   link('SignaturePage', 'signature', 4),
-  link('ViewPhotoPage', 'view-photo', 4),
+  link('ViewPhotoPage', 'view-photo', 4, () => import('../pages/view-photo/view-photo-page').then((m) => m.ViewPhotoPage)),
   // 5. Worker self-service and passes
   link('AnnouncePage', 'announce', 5),
   link('LeavePage', 'leave', 5),

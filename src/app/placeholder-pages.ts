@@ -22,12 +22,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 4. Attendance capture and image tools
   'AddPhotoPage',
   'CameraViewPage',
-  'ColorsPopoverPage',
   'PhotoAddPage',
-  'PhotoViewPage',
-  'RotatePhotoPage',
   'SignaturePage',
-  'ViewPhotoPage',
   // 5. Worker self-service and passes
   'AnnouncePage',
   'LeavePage',
