@@ -66,7 +66,7 @@ export const links: readonly PageLink[] = [
   link('PhotoAddPage', 'photo-add', 4),
   link('PhotoViewPage', 'photo-view', 4, () => import('../pages/photo-view/photo-view-page').then((m) => m.PhotoViewPage)),
   link('RotatePhotoPage', 'rotate-photo', 4, () => import('../pages/rotate-photo/rotate-photo-page').then((m) => m.RotatePhotoPage)),
-  link('SignaturePage', 'signature', 4),
+  link('SignaturePage', 'signature', 4, () => import('../pages/signature/signature-page').then((m) => m.SignaturePage)),
   link('ViewPhotoPage', 'view-photo', 4, () => import('../pages/view-photo/view-photo-page').then((m) => m.ViewPhotoPage)),
   // 5. Worker self-service and passes
   link('AnnouncePage', 'announce', 5),

@@ -23,7 +23,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AddPhotoPage',
   'CameraViewPage',
   'PhotoAddPage',
-  'SignaturePage',
   // 5. Worker self-service and passes
   'AnnouncePage',
   'LeavePage',
