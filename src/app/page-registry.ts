@@ -63,7 +63,7 @@ export const links: readonly PageLink[] = [
   link('AddPhotoPage', 'add-photo', 4),
   link('CameraViewPage', 'camera-view', 4),
   link('ColorsPopoverPage', 'colors-popover', 4, () => import('../pages/colors-popover/colors-popover-page').then((m) => m.ColorsPopoverPage)),
-  link('PhotoAddPage', 'photo-add', 4),
+  link('PhotoAddPage', 'photo-add', 4, () => import('../pages/photo-add/photo-add-page').then((m) => m.PhotoAddPage)),
   link('PhotoViewPage', 'photo-view', 4, () => import('../pages/photo-view/photo-view-page').then((m) => m.PhotoViewPage)),
   link('RotatePhotoPage', 'rotate-photo', 4, () => import('../pages/rotate-photo/rotate-photo-page').then((m) => m.RotatePhotoPage)),
   link('SignaturePage', 'signature', 4, () => import('../pages/signature/signature-page').then((m) => m.SignaturePage)),

@@ -22,7 +22,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 4. Attendance capture and image tools
   'AddPhotoPage',
   'CameraViewPage',
-  'PhotoAddPage',
   // 5. Worker self-service and passes
   'AnnouncePage',
   'LeavePage',
