@@ -60,8 +60,8 @@ export const links: readonly PageLink[] = [
   link('Report_1Page', 'report-1', 3),
   link('SupermenuPage', 'supermenu', 3),
   // 4. Attendance capture and image tools
-  link('AddPhotoPage', 'add-photo', 4),
-  link('CameraViewPage', 'camera-view', 4),
+  link('AddPhotoPage', 'add-photo', 4, () => import('../pages/add-photo/add-photo-page').then((m) => m.AddPhotoPage)),
+  link('CameraViewPage', 'camera-view', 4, () => import('../pages/camera-view/camera-view-page').then((m) => m.CameraViewPage)),
   link('ColorsPopoverPage', 'colors-popover', 4, () => import('../pages/colors-popover/colors-popover-page').then((m) => m.ColorsPopoverPage)),
   link('PhotoAddPage', 'photo-add', 4, () => import('../pages/photo-add/photo-add-page').then((m) => m.PhotoAddPage)),
   link('PhotoViewPage', 'photo-view', 4, () => import('../pages/photo-view/photo-view-page').then((m) => m.PhotoViewPage)),

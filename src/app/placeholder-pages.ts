@@ -19,9 +19,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ReportOptionPage',
   'Report_1Page',
   'SupermenuPage',
-  // 4. Attendance capture and image tools
-  'AddPhotoPage',
-  'CameraViewPage',
   // 5. Worker self-service and passes
   'AnnouncePage',
   'LeavePage',
