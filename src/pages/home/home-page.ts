@@ -25,6 +25,7 @@ import { DashboardOffline, DashboardDownloadHost } from '../../providers/offline
 import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
+import { LocationPunch } from './location-punch';
 
 export const UPDATE_MESSAGE =
   'Hello. A new version of this app is available! Update now for improved features and performance.';
@@ -99,6 +100,8 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
   };
   /** The dashboard's project: the `resident_id` it was opened with, else the user's home project. */
   readonly resident_id: unknown = this.params.get('resident_id') ?? this.userDetails?.user_page;
+  /** The punch by location code, the worker-location modal and the file address upload. */
+  readonly locationPunch = new LocationPunch({ user: () => this.userDetails, residentId: () => this.resident_id });
   /** The current time, "HH:MM:SS". */
   readonly clock = signal(hhmmss(this.clockSource.now()));
   /** Set false by the dashboard download once it has delivered. */
@@ -243,6 +246,26 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
 
   dropTable(): Promise<void> {
     return this.offline.dropTable();
+  }
+
+  scanBarcode(): Promise<void> {
+    return this.locationPunch.scanBarcode();
+  }
+
+  takePhoto(place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.takePhoto(place, locationId);
+  }
+
+  process(stamped: string, place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.process(stamped, place, locationId);
+  }
+
+  location(): Promise<void> {
+    return this.locationPunch.location();
+  }
+
+  uploadFile(): Promise<void> {
+    return this.locationPunch.uploadFile();
   }
 
   private forgetProject(): void {
