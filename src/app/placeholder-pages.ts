@@ -7,15 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 4. Attendance capture and image tools
-  'AddPhotoPage',
-  'CameraViewPage',
-  'ColorsPopoverPage',
-  'PhotoAddPage',
-  'PhotoViewPage',
-  'RotatePhotoPage',
-  'SignaturePage',
-  'ViewPhotoPage',
   // 5. Worker self-service and passes
   'MypayPage',
   'ViewSelfiePage',
