@@ -109,9 +109,9 @@ export const links: readonly PageLink[] = [
   link('AttnTodayStaffSubLoanPage', 'attn-today-staff-sub-loan', 7),
   link('AttnTodayStaffSubPage', 'attn-today-staff-sub', 7),
   link('LoanedAttnSummaryPage', 'loaned-attn-summary', 7),
-  link('TodayAttd2LoanPage', 'today-attd2-loan', 7),
-  link('TodayAttd2Page', 'today-attd2', 7),
-  link('TodayAttdTeamPage', 'today-attd-team', 7),
+  link('TodayAttd2LoanPage', 'today-attd2-loan', 7, () => import('../pages/today-attd2-loan/today-attd2-loan-page').then((m) => m.TodayAttd2LoanPage)),
+  link('TodayAttd2Page', 'today-attd2', 7, () => import('../pages/today-attd2/today-attd2-page').then((m) => m.TodayAttd2Page)),
+  link('TodayAttdTeamPage', 'today-attd-team', 7, () => import('../pages/today-attd-team/today-attd-team-page').then((m) => m.TodayAttdTeamPage)),
   link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7),
   link('WorkforceTotalAttnPage', 'workforce-total-attn', 7),
   // 8. Staff attendance summaries

@@ -13,3 +13,10 @@ export function given(record: Readonly<Record<string, unknown>>, keep: Readonly<
   for (const [k, v] of Object.entries(record)) if (isSet(v)) out[k] = v;
   return { ...out, ...keep };
 }
+
+/** The navigation parameters `keys` that were given and are not empty. */
+export function givenParams(data: Readonly<Record<string, unknown>>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) if (isSet(data[k])) out[k] = data[k];
+  return out;
+}

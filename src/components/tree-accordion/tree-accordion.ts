@@ -76,6 +76,11 @@ export class TreeOpenState {
     return now;
   }
 
+  /** Redraws every level (after the page changed nodes in place, e.g. loaded a node's people). */
+  touch(): void {
+    this.version.update((v) => v + 1);
+  }
+
   /** Shuts every node. */
   reset(): void {
     this.open = new WeakSet<object>();
