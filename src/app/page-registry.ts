@@ -113,7 +113,7 @@ export const links: readonly PageLink[] = [
   link('TodayAttd2Page', 'today-attd2', 7, () => import('../pages/today-attd2/today-attd2-page').then((m) => m.TodayAttd2Page)),
   link('TodayAttdTeamPage', 'today-attd-team', 7, () => import('../pages/today-attd-team/today-attd-team-page').then((m) => m.TodayAttdTeamPage)),
   link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7),
-  link('WorkforceTotalAttnPage', 'workforce-total-attn', 7),
+  link('WorkforceTotalAttnPage', 'workforce-total-attn', 7, () => import('../pages/workforce-total-attn/workforce-total-attn-page').then((m) => m.WorkforceTotalAttnPage)),
   // 8. Staff attendance summaries
   link('AttnTodayStaffPage', 'attn-today-staff', 8),
   link('StaffAttnSummLoanPage', 'staff-attn-summ-loan', 8),
