@@ -77,7 +77,7 @@ export const links: readonly PageLink[] = [
   link('PunchTimePage', 'punch-time', 5),
   link('ViewSelfiePage', 'view-selfie', 5),
   link('WorkerLocationPage', 'worker-location', 5),
-  link('WorkerPassPage', 'worker-pass', 5),
+  link('WorkerPassPage', 'worker-pass', 5, () => import('../pages/worker-pass/worker-pass-page').then((m) => m.WorkerPassPage)),
   link('WorkerSearchResPage', 'worker-search-res', 5),
   // 6. Attendance verification
   link('ApprovalPage', 'approval', 6),
