@@ -68,11 +68,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
   'LoanedAttnSummaryPage',
-  'TodayAttd2LoanPage',
-  'TodayAttd2Page',
-  'TodayAttdTeamPage',
   'WorkforceAttnSummaryPage',
-  'WorkforceTotalAttnPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',

@@ -1,9 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '../app/ionic';
 import { NavParams } from '../app/navigation/nav-params';
-import { RecordingIndicator } from '../providers/offline-store/offline-store.testing';
-import { DownloadIndicator } from '../providers/offline-store/download-indicator';
+import { FakeDownloadIndicator } from './fake-download-indicator';
 import { FakeClock } from './fake-clock';
 import { FakeDialler } from './fake-dialler';
 import { FakeFileTransfer } from './fake-file-transfer';
@@ -12,7 +10,7 @@ import { FakeServer } from './fake-server';
 import { FakeUiFeedback } from './fake-ui-feedback';
 import { FakeWebStorage } from './fake-web-storage';
 import { providePageTest } from './page-test-providers';
-import { shownText, shownTexts } from './shown-text';
+import { screenText as shownText, screenTexts as shownTexts } from './screen-text';
 
 /*
  * Test kit of the attendance summary pages: a signed-in manager, the page
@@ -31,13 +29,6 @@ export const SUMMARY_MANAGER = {
   subcon_company_id: '0',
 };
 
-/** Records side-menu calls instead of drawing a menu. */
-class QuietMenus {
-  async enable(): Promise<undefined> {
-    return undefined;
-  }
-}
-
 export interface SummaryKit<T> {
   fixture: ComponentFixture<T>;
   page: T;
@@ -48,7 +39,7 @@ export interface SummaryKit<T> {
   dialler: FakeDialler;
   files: FakeFileTransfer;
   feedback: FakeUiFeedback;
-  indicator: RecordingIndicator;
+  indicator: FakeDownloadIndicator;
   /** Lets replies arrive and redraws. */
   settle(): Promise<void>;
   /** Taps the `index`th element matching `selector` and lets the page answer. */
@@ -75,9 +66,6 @@ export async function openSummaryPage<T>(component: Type<T>, params: Record<stri
   TestBed.configureTestingModule({
     providers: providePageTest([
       { provide: NavParams, useValue: new NavParams(params) },
-      { provide: MenuController, useClass: QuietMenus },
-      RecordingIndicator,
-      { provide: DownloadIndicator, useExisting: RecordingIndicator },
     ]),
   });
   const server = TestBed.inject(FakeServer);
@@ -105,7 +93,7 @@ export async function openSummaryPage<T>(component: Type<T>, params: Record<stri
     dialler: TestBed.inject(FakeDialler),
     files: TestBed.inject(FakeFileTransfer),
     feedback: TestBed.inject(FakeUiFeedback),
-    indicator: TestBed.inject(RecordingIndicator),
+    indicator: TestBed.inject(FakeDownloadIndicator),
     settle,
     async tap(selector: string, index = 0) {
       const el = root.querySelectorAll(selector)[index] as HTMLElement | undefined;

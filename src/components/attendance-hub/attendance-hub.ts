@@ -13,7 +13,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
-import { given, givenParams } from '../row-actions/given';
+import { given, givenParams } from '../../providers/request-body/given';
 
 addIcons({ 'people-outline': peopleOutline, 'calendar-outline': calendarOutline, 'swap-horizontal-outline': swapHorizontalOutline });
 

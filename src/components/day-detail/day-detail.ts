@@ -5,8 +5,8 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { feedRecord, feedList, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
-import { given, givenParams } from '../row-actions/given';
-import { injectRowActions, PhotoFamily, RowActions } from '../row-actions/row-actions';
+import { given, givenParams } from '../../providers/request-body/given';
+import { injectRowActions, PhotoFamily, RowActions } from '../../providers/row-actions/row-actions';
 import { TreeOpenState } from '../tree-accordion/tree-accordion';
 import { ViewLatches } from '../view-latches/view-latches';
 

@@ -1,4 +1,7 @@
 import { countOf, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { isEmptyImage } from '../../providers/row-actions/row-actions';
+
+export { isEmptyImage };
 
 /*
  * What a person row says, as plain functions of the person record: the
@@ -12,10 +15,6 @@ export const PROFILE_PLACEHOLDER = 'assets/imgs/profile-pic-upload.png';
 
 const NBSP = '\u00a0';
 
-/** True for a photo or image field that holds nothing: absent, null, 0, "0" or empty text. */
-export function isEmptyImage(v: unknown): boolean {
-  return v === undefined || v === null || v === 0 || v === '0' || v === '' || v === false;
-}
 
 /** The photo to draw: the person's own, or the placeholder. */
 export function photoOf(person: Row, placeholder: string): string {

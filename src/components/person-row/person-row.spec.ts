@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { shownText, shownTexts } from '../../testing/shown-text';
+import { screenText as shownText, screenTexts as shownTexts } from '../../testing/screen-text';
 import { isEmptyImage } from './person-lines';
 import { PersonActions, PersonLook, PersonRow } from './person-row';
 

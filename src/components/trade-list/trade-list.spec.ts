@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { shownText, shownTexts } from '../../testing/shown-text';
+import { screenText as shownText, screenTexts as shownTexts } from '../../testing/screen-text';
 import { CompanyLineTap, TeamTap, TradeList, TradeListLook, TradeTap } from './trade-list';
 import {
   badgesOf,

@@ -2,7 +2,7 @@ import { Component, signal, TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { shownTexts } from '../../testing/shown-text';
+import { screenTexts as shownTexts } from '../../testing/screen-text';
 import { bandEntries } from './absence-band';
 import { TreeAccordion, TreeLevel, TreeOpenState } from './tree-accordion';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { shownTexts } from '../../testing/shown-text';
+import { screenTexts as shownTexts } from '../../testing/screen-text';
 import { TypeCards } from './type-cards';
 
 describe('TypeCards', () => {

@@ -1,14 +1,14 @@
-import { RecordingIndicator } from '../offline-store/offline-store.testing';
+import { FakeDownloadIndicator } from '../../testing/fake-download-indicator';
 import { FakeClock } from '../../testing/fake-clock';
 import { COUNTER_ALMOST, CounterKind, ProgressCounter } from './progress-counter';
 
 describe('ProgressCounter', () => {
   let clock: FakeClock;
-  let indicators: RecordingIndicator;
+  let indicators: FakeDownloadIndicator;
 
   beforeEach(() => {
     clock = new FakeClock();
-    indicators = new RecordingIndicator();
+    indicators = new FakeDownloadIndicator();
   });
 
   const counter = (kind: CounterKind) => new ProgressCounter(kind, clock, indicators);

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Clock } from '../clock/clock';
-import { DownloadIndicator, IndicatorHandle } from '../offline-store/download-indicator';
+import { DownloadIndicator, IndicatorHandle } from '../ui-feedback/download-indicator';
 
 /**
  * The two progress counters of slow requests:

@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
-import { NavService } from '../../app/navigation/nav.service';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { DiallerService } from '../../providers/dialler/dialler';
-import { isEmptyImage } from '../person-row/person-lines';
-import { given } from './given';
+import { AppNavigation } from '../navigation/app-navigation';
+import { Row, textOf } from '../auth-service/reply-readers';
+import { DiallerService } from '../dialler/dialler';
+import { given } from '../request-body/given';
 
 /**
  * Which member of the punch-photo family a page carries:
@@ -35,6 +34,11 @@ export interface RowActionContext {
   readonly reload?: () => void;
 }
 
+/** True for a photo or image field that holds nothing: absent, null, 0, "0" or empty text. */
+export function isEmptyImage(v: unknown): boolean {
+  return v === undefined || v === null || v === 0 || v === '0' || v === '' || v === false;
+}
+
 export const WORKER_PROFILE = 'ModalWorkerPage';
 export const STAFF_PROFILE = 'ModalSupervisorPage';
 export const WORKER_PUNCH = 'WorkerDetailPage';
@@ -47,7 +51,7 @@ export const STAFF_PUNCH = 'SupervisorDetailPage';
  */
 export class RowActions {
   constructor(
-    private readonly nav: Pick<NavService, 'push' | 'modal'>,
+    private readonly nav: Pick<AppNavigation, 'push' | 'modal'>,
     private readonly dialler: DiallerService,
     private readonly context: () => RowActionContext,
   ) {}
@@ -150,5 +154,5 @@ export class RowActions {
 
 /** Row actions for the page being created. */
 export function injectRowActions(context: () => RowActionContext): RowActions {
-  return new RowActions(inject(NavService), inject(DiallerService), context);
+  return new RowActions(inject(AppNavigation), inject(DiallerService), context);
 }

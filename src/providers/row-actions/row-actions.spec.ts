@@ -3,7 +3,7 @@ import { Row } from '../../providers/auth-service/reply-readers';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeNav } from '../../testing/fake-nav';
 import { providePageTest } from '../../testing/page-test-providers';
-import { given } from './given';
+import { given } from '../request-body/given';
 import { injectRowActions, RowActionContext, RowActions } from './row-actions';
 
 const PERSON: Row = { user_id: '7', resident_id: '30', team_id: '4', role: 'worker' };
