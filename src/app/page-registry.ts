@@ -101,7 +101,7 @@ export const links: readonly PageLink[] = [
   // 7. Worker attendance summaries
   link('AttendanceTodayGangPage', 'attendance-today-gang', 7),
   link('AttendanceTodayLoanPage', 'attendance-today-loan', 7),
-  link('AttendanceTodayPage', 'attendance-today', 7),
+  link('AttendanceTodayPage', 'attendance-today', 7, () => import('../pages/attendance-today/attendance-today-page').then((m) => m.AttendanceTodayPage)),
   link('AttendanceTodaySubAllPage', 'attendance-today-sub-all', 7),
   link('AttendanceTodaySubLoanAllPage', 'attendance-today-sub-loan-all', 7),
   link('AttendanceTodaySubLoanedPage', 'attendance-today-sub-loaned', 7),

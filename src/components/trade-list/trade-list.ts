@@ -79,7 +79,7 @@ export interface TeamTap extends TradeTap {
       <span class="figure">{{ text(g, 'total') }}</span>
     </ng-template>
     <ng-template #rows let-g>
-      @for (row of rowsOf(g); track row) {
+      @for (row of rowsOf(g); track $index) {
         <trade-row [row]="row" [look]="look().row" [short]="short()" (rowTap)="tap(row, g)" (lineTap)="tapLine($event, row, g)" />
       }
     </ng-template>
@@ -87,7 +87,7 @@ export interface TeamTap extends TradeTap {
       <trade-row class="in-head" [row]="row" [look]="look().row" [short]="short()" />
     </ng-template>
     <ng-template #teamBody let-row>
-      @for (team of teamsOf(row); track team) {
+      @for (team of teamsOf(row); track $index) {
         <div class="team" data-test="team-line" (click)="tapTeam(team, row)">
           <span>- {{ text(team, 'title') }}</span><span>{{ text(team, 'total') }}</span>
         </div>

@@ -33,6 +33,8 @@ export interface TreeNodeContext {
   readonly $implicit: Row;
   readonly open: boolean;
   readonly index: number;
+  /** The node's level (0 at the top). */
+  readonly depth: number;
 }
 
 /** One level of a tree: where its nodes' children are, how a head is drawn, what an open node shows. */
@@ -171,11 +173,11 @@ export class TreeOpenState {
           }
         </div>
       }
-      @for (node of nodes(); track node; let i = $index) {
+      @for (node of nodes(); track $index; let i = $index) {
         <div class="tree-node">
           <div class="tree-head" [class]="'look-' + lookOf(lv)" [attr.data-test]="lv.testId ?? 'tree-head'" [attr.data-depth]="depth()" (click)="tap(lv, node)">
             @if (templateOf(lv); as tpl) {
-              <ng-container *ngTemplateOutlet="tpl; context: { $implicit: node, open: state().isOpen(node), index: i }" />
+              <ng-container *ngTemplateOutlet="tpl; context: { $implicit: node, open: state().isOpen(node), index: i, depth: depth() }" />
             } @else {
               @switch (lookOf(lv)) {
                 @case ('grey') {
@@ -210,7 +212,7 @@ export class TreeOpenState {
           @if (state().isOpen(node)) {
             <div class="tree-body" data-test="tree-body">
               @if (lv.body) {
-                <ng-container *ngTemplateOutlet="lv.body; context: { $implicit: node, open: true, index: i }" />
+                <ng-container *ngTemplateOutlet="lv.body; context: { $implicit: node, open: true, index: i, depth: depth() }" />
               }
               @if (lv.children && depth() + 1 < levels().length) {
                 <tree-accordion [nodes]="state().childrenOf(node, lv.children)" [levels]="levels()" [depth]="depth() + 1" [state]="state()" />
