@@ -108,11 +108,11 @@ export const links: readonly PageLink[] = [
   link('AttendanceTodaySubPage', 'attendance-today-sub', 7),
   link('AttnTodayStaffSubLoanPage', 'attn-today-staff-sub-loan', 7),
   link('AttnTodayStaffSubPage', 'attn-today-staff-sub', 7),
-  link('LoanedAttnSummaryPage', 'loaned-attn-summary', 7),
+  link('LoanedAttnSummaryPage', 'loaned-attn-summary', 7, () => import('../pages/loaned-attn-summary/loaned-attn-summary-page').then((m) => m.LoanedAttnSummaryPage)),
   link('TodayAttd2LoanPage', 'today-attd2-loan', 7, () => import('../pages/today-attd2-loan/today-attd2-loan-page').then((m) => m.TodayAttd2LoanPage)),
   link('TodayAttd2Page', 'today-attd2', 7, () => import('../pages/today-attd2/today-attd2-page').then((m) => m.TodayAttd2Page)),
   link('TodayAttdTeamPage', 'today-attd-team', 7, () => import('../pages/today-attd-team/today-attd-team-page').then((m) => m.TodayAttdTeamPage)),
-  link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7),
+  link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7, () => import('../pages/workforce-attn-summary/workforce-attn-summary-page').then((m) => m.WorkforceAttnSummaryPage)),
   link('WorkforceTotalAttnPage', 'workforce-total-attn', 7, () => import('../pages/workforce-total-attn/workforce-total-attn-page').then((m) => m.WorkforceTotalAttnPage)),
   // 8. Staff attendance summaries
   link('AttnTodayStaffPage', 'attn-today-staff', 8),

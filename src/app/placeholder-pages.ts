@@ -66,8 +66,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
-  'LoanedAttnSummaryPage',
-  'WorkforceAttnSummaryPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',

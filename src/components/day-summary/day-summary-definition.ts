@@ -132,7 +132,7 @@ export type Section =
       /** After a day was tapped, the today mark moves onto it when a card leads on. */
       readonly movesTodayMark?: boolean;
     }
-  | { readonly kind: 'report' };
+  | { readonly kind: 'report'; readonly operation: string };
 
 /** One view of the lists area. */
 export interface ViewSpec {
@@ -179,7 +179,7 @@ export interface DaySummaryDefinition {
   readonly heading?: (s: SummaryScope) => { readonly title: string; readonly note?: string } | null;
   readonly month: MonthSpec;
   readonly trailing?: 'none' | 'six-rows';
-  readonly layers: CellLayers;
+  readonly layers: CellLayers | ((s: SummaryScope) => CellLayers);
   /** Where the figures come from on a day tap: the cell, or requests. */
   readonly tapFigures: 'cell' | 'request';
   /** What a tap keeps as the tapped day: the cell's day as two digits, or as it came. */

@@ -124,6 +124,11 @@ export class DaySummaryFrame {
     return `${d}/${m}/${y}`;
   });
 
+  protected readonly layers = computed(() => {
+    const l = this.summary().definition.layers;
+    return typeof l === 'function' ? l(this.summary().scope()) : l;
+  });
+
   protected readonly colour = computed(() => statusColor(this.summary().figures().status));
 
   protected param(key: string): string {
@@ -145,5 +150,15 @@ export class DaySummaryFrame {
     const absent = numberOf(f.absent);
     if (absent === undefined || absent === 0) return '';
     return String(absent - (numberOf(f.offsite) ?? 0));
+  }
+}
+
+/** What every calendar summary page does besides drawing its frame: stop its counter when it is left. */
+export abstract class DaySummaryPage {
+  protected abstract readonly summary: DaySummary;
+
+  /** Leaving the page (a page pushed on top included) stops the progress counter and closes its indicator. */
+  ionViewWillLeave(): void {
+    this.summary.leave();
   }
 }

@@ -133,11 +133,11 @@ export class DaySummary {
   }
 
   /** "Download Report": the report of the selected date, under a one-second indicator. */
-  async downloadReport(): Promise<void> {
+  async downloadReport(operation: string): Promise<void> {
     void this.feedback.loading('Downloading Data...', 1000);
     const body = given({ date: this.selected(), resident_id: this.params['resident_id'] });
     try {
-      const feed = feedOf(await this.auth.listData<unknown>(body, 'getReportPdf'));
+      const feed = feedOf(await this.auth.listData<unknown>(body, operation));
       if (!this.guard.closed) await this.reports.downloadAndOpenPdf(feed);
     } catch {
       // A failed request shows nothing beyond the indicator.
@@ -240,7 +240,8 @@ export class DaySummary {
     if (def.month.figures && isRecord(feed) && date === this.selected()) {
       this.figures.set({ present: feed['present'], status: feed['status'], absent: feed['absent'], offsite: this.figures().offsite });
     }
-    if (def.layers.offsite && date.startsWith(yearMonth)) {
+    const layers = typeof def.layers === 'function' ? def.layers(this.scope()) : def.layers;
+    if (layers.offsite && date.startsWith(yearMonth)) {
       const cell = cells.find((c) => Number(c['day']) === Number(date.slice(8)));
       if (cell) this.figures.update((f) => ({ ...f, offsite: cell['offsite'] }));
     }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { numberOf, textOf } from '../../providers/auth-service/reply-readers';
 import { DaySummary } from '../../components/day-summary/day-summary';
 import { DaySummaryDefinition, LoadSpec, SummaryScope, ViewSpec } from '../../components/day-summary/day-summary-definition';
-import { DaySummaryFrame } from '../../components/day-summary/day-summary-frame';
+import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
 import { ABSENT_BY_HEAD, ALL_STATUSES, BLOCKS, BLOCKS_AT, BLOCKS_LOAD, COLOURED, projectOf, recordFeed, request, target, totalsBody, listFeed } from '../../components/day-summary/summary-parts';
 import { FULL_ROW, TEAM_ROW } from '../../components/trade-list/trade-row-look';
 
@@ -163,10 +163,6 @@ export const ATTENDANCE_TODAY: DaySummaryDefinition = {
   host: { class: 'ion-page' },
   template: `<day-summary-frame [summary]="summary" />`,
 })
-export class AttendanceTodayPage {
+export class AttendanceTodayPage extends DaySummaryPage {
   protected readonly summary = new DaySummary(ATTENDANCE_TODAY);
-
-  ionViewWillLeave(): void {
-    this.summary.leave();
-  }
 }
