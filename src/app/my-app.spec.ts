@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../providers/config/app-config';
-import { appCoreTestProviders, RecordedAlerts, RecordedUi, settle, storeLogin, textsOf, WORKER_USER } from './shared/app-core.testing';
+import { signIn, WORKER } from '../testing/demo-users';
+import { FakeUiFeedback } from '../testing/fake-ui-feedback';
+import { providePageTest } from '../testing/page-test-providers';
+import { settle } from '../testing/settle';
+import { textsOf } from '../testing/texts-of';
 import { Events } from '../providers/events/events';
 import { LIST_SKINS } from '../providers/settings/skins';
 import { UploadLoop } from '../providers/sync/upload-loop';
@@ -43,7 +47,7 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: appCoreTestProviders([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
+      providers: providePageTest([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
     });
     nav = TestBed.inject(FakeNav);
     server = TestBed.inject(FakeServer);
@@ -102,13 +106,13 @@ describe('MyApp', () => {
       await start();
       expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
       expect(TestBed.inject(FakePosition).calls).toEqual([{ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }]);
-      expect(published).toEqual(['D']);
+      expect(published).toEqual([{ mark: 'D' }]);
       expect(TestBed.inject(FakeStatusBar).calls).toEqual([
         { method: 'setColor', value: '#000000' },
         { method: 'setStyle', value: 'light' },
       ]);
       // "update" is not acted upon here.
-      expect(TestBed.inject(RecordedAlerts).created).toEqual([]);
+      expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
       expect(stop).toHaveBeenCalledTimes(1);
     });
 
@@ -172,7 +176,7 @@ describe('MyApp', () => {
       ['Subcon', []],
     ])('shows a %s the entries %j', async (role, titles) => {
       const fixture = await start();
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', role, '08:00', 5, 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: role, time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
       expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
@@ -181,18 +185,18 @@ describe('MyApp', () => {
     it('changes the entries only when the next role is announced', async () => {
       const fixture = await start();
       const events = TestBed.inject(Events);
-      events.publish('offlinedata:user_id', '7', '12', 'Supervisor', '08:00', 5, 'QOR');
+      events.publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Supervisor', time: '08:00', seconds: 5, worker_type: 'QOR' });
       await fixture.componentInstance.logout();
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home', 'Download Offline']);
-      events.publish('offlinedata:user_id', '8', '12', 'Manager', '09:00', 0, 'QOR');
+      events.publish('offlinedata:user_id', { user_id: '8', user_page: '12', user_role: 'Manager', time: '09:00', seconds: 0, worker_type: 'QOR' });
       fixture.detectChanges();
       expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home']);
     });
 
     it('a tap deep in the stack leaves only the entry\'s page', async () => {
       const fixture = await start();
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', 5, 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       nav.stack.push('HomePage', 'DirectorMenuPage', 'ManagermenuPage');
       nav.calls.length = 0;
@@ -210,16 +214,16 @@ describe('MyApp', () => {
     it('keeps the announced user for the upload loop', async () => {
       TestBed.inject(FakeClock).setNow(new Date(2024, 0, 17, 7, 4, 3)); // a Wednesday
       const app = (await start()).componentInstance;
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '07:04', 3, 'SL');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '07:04', seconds: 3, worker_type: 'SL' });
       expect([app.id, app.user_page, app.user_role(), app.clock, app.clock_sec, app.workerType]).toEqual(['7', '12', 'Worker', '07:04', 3, 'SL']);
       expect([app.days, app.timeTime]).toEqual(['wednesday', '2024-01-17 07:04:03']);
     });
 
-    it('"clearInterval" stops the upload loop, with any payload, and changes nothing else', async () => {
+    it('"clearInterval" stops the upload loop, whatever its reason, and changes nothing else', async () => {
       await start();
       stop.mockClear();
-      TestBed.inject(Events).publish('clearInterval', 'clear');
-      TestBed.inject(Events).publish('clearInterval');
+      TestBed.inject(Events).publish('clearInterval', { reason: 'clear' });
+      TestBed.inject(Events).publish('clearInterval', { reason: '' });
       expect(stop).toHaveBeenCalledTimes(2);
       expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
     });
@@ -235,20 +239,25 @@ describe('MyApp', () => {
       ],
     ] as const)('%s: "Dismiss" clears web storage and makes the login page the root', async (member, args, message) => {
       const app = (await start()).componentInstance;
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       nav.calls.length = 0;
-      await (app[member] as (...a: string[]) => Promise<void>)(...args);
-      const alerts = TestBed.inject(RecordedAlerts);
-      expect(alerts.last).toMatchObject({ header: 'ALERT', message, backdropDismiss: false });
-      await alerts.tap('Dismiss');
+      const ui = TestBed.inject(FakeUiFeedback);
+      ui.holdAlerts = true;
+      void (app[member] as (...a: string[]) => Promise<void>)(...args);
       await settle();
+      expect(ui.openAlerts()).toEqual([expect.objectContaining({ header: 'ALERT', message, backdropDismiss: false })]);
+      expect(ui.openAlerts()[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Dismiss']);
+      expect(nav.calls).toEqual([]);
+      await ui.tapAlert('Dismiss');
+      await settle();
+      expect(ui.openAlerts()).toEqual([]);
       expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
     });
 
     it('logout clears web storage and shows the login page a second later', async () => {
       const app = (await start()).componentInstance;
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       nav.stack.push('HomePage');
       app.logout();
       expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
@@ -266,7 +275,7 @@ describe('MyApp', () => {
       app.reload();
       app.forceuploadData();
       await settle();
-      expect(TestBed.inject(RecordedUi).toasts.map((t) => [t.message, t.position])).toEqual([
+      expect(TestBed.inject(FakeUiFeedback).toasts.map((t) => [t.message, t.position])).toEqual([
         ['Preparing for sync online', 'bottom'],
         ['Preparing for upload case', 'bottom'],
       ]);

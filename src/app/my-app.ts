@@ -19,6 +19,7 @@ import { AppInfo } from '../providers/app-info/app-info';
 import { AuthService } from '../providers/auth-service/auth-service';
 import { Clock } from '../providers/clock/clock';
 import { Events } from '../providers/events/events';
+import { UserAnnouncement } from '../providers/events/event-topics';
 import { LoginRecord } from '../providers/login-record/login-record';
 import { entriesFor, MenuEntry, MenuGroup, menuIcon } from '../providers/menu/menu-content';
 import { MenuProvider } from '../providers/menu/menu-provider';
@@ -37,7 +38,7 @@ import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
-import { SignOut } from './shared/sign-out';
+import { SignOut } from '../providers/login-record/sign-out';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
@@ -156,9 +157,7 @@ export class MyApp {
       (e: unknown) => console.error('The platform did not become ready', e),
     );
     this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
-    this.events.subscribe('offlinedata:user_id', (id, userPage, role, time, seconds, workerType) =>
-      this.onUserAnnounced(id, userPage, role, time, seconds, workerType),
-    );
+    this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();
     registerSettingsDebugHook(this.injector);
   }
@@ -196,7 +195,7 @@ export class MyApp {
     this.position
       .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
       .catch((e: unknown) => console.warn('Position not available', e));
-    this.events.publish('test', 'D');
+    this.events.publish('test', { mark: 'D' });
     this.appInfo.version().then(
       (version) => this.checkingVersion(version),
       () => undefined, // no version number: nothing is sent
@@ -233,10 +232,10 @@ export class MyApp {
     );
   }
 
-  private onUserAnnounced(id: unknown, userPage: unknown, role: unknown, time: unknown, seconds: unknown, workerType: unknown): void {
-    this.id = id;
-    this.workerType = workerType;
-    this.user_page = userPage;
+  private onUserAnnounced({ user_id, user_page, user_role: role, time, seconds, worker_type }: UserAnnouncement): void {
+    this.id = user_id;
+    this.workerType = worker_type;
+    this.user_page = user_page;
     this.clock = time;
     this.clock_sec = seconds;
     const now = this.clockSource.now();

@@ -1,5 +1,6 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder-page';
 import { PLACEHOLDER, findLink, links } from './page-registry';
+import { PLACEHOLDER_PAGES } from './placeholder-pages';
 import { segmentOf } from './segment-of';
 
 describe('segmentOf', () => {
@@ -56,9 +57,24 @@ describe('page registry', () => {
     }
   });
 
-  it('lists the pages still on the placeholder', () => {
-    const waiting = links.filter((l) => l.load === PLACEHOLDER).map((l) => l.name);
-    console.log(`Pages still on the placeholder (${waiting.length} of ${links.length}):\n${waiting.join('\n')}`);
-    expect(waiting.length).toBeLessThanOrEqual(links.length);
+  describe('pages still on the placeholder', () => {
+    const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);
+
+    it('are exactly the committed list: a built page leaves both, and no name comes back', () => {
+      const listed = [...PLACEHOLDER_PAGES].sort();
+      const registered = onPlaceholder.map((l) => l.name).sort();
+      const built = listed.filter((n) => !registered.includes(n));
+      const unlisted = registered.filter((n) => !listed.includes(n));
+      // `built`: delete these from placeholder-pages.ts; `unlisted`: a registry line lost its component.
+      expect({ built, unlisted }).toEqual({ built: [], unlisted: [] });
+      expect(PLACEHOLDER_PAGES.length).toBe(new Set(PLACEHOLDER_PAGES).size);
+    });
+
+    it('are listed by area, then alphabetically, as the registry groups them', () => {
+      const area = new Map(links.map((l) => [l.name, l.area]));
+      const key = (n: string) => [area.get(n) ?? 0, n] as const;
+      const sorted = [...PLACEHOLDER_PAGES].sort((a, b) => key(a)[0] - key(b)[0] || (a < b ? -1 : a > b ? 1 : 0));
+      expect(PLACEHOLDER_PAGES).toEqual(sorted);
+    });
   });
 });

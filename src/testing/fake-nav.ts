@@ -1,7 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { findLink } from '../app/page-registry';
-import { ModalResult, NavService } from '../app/navigation/nav.service';
-import { ParamRecord } from '../app/navigation/nav-params';
+import { NavService } from '../app/navigation/nav.service';
+import { AppNavigation, ModalResult, ParamRecord } from '../providers/navigation/app-navigation';
 
 export type NavOperation =
   | 'push'
@@ -151,7 +151,7 @@ export class FakeNav {
   }
 }
 
-/** Provides FakeNav as NavService; inject `FakeNav` to script and inspect it. */
+/** Provides FakeNav as NavService and AppNavigation; inject `FakeNav` to script and inspect it. */
 export function provideFakeNav(): Provider[] {
-  return [FakeNav, { provide: NavService, useExisting: FakeNav }];
+  return [FakeNav, { provide: NavService, useExisting: FakeNav }, { provide: AppNavigation, useExisting: FakeNav }];
 }

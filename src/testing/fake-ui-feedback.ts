@@ -5,6 +5,7 @@ import {
   AskOptions,
   FeedbackButton,
   FeedbackResult,
+  LoadingOptions,
   ToastPosition,
   UiFeedback,
 } from '../providers/ui-feedback/ui-feedback';
@@ -25,7 +26,7 @@ export class FakeUiFeedback {
   readonly asks: Array<{ message: string; options: AskOptions }> = [];
   readonly alerts: AlertRequest[] = [];
   readonly actionSheets: ActionSheetRequest[] = [];
-  readonly loadings: Array<{ message: string; duration?: number }> = [];
+  readonly loadings: Array<{ message: string; duration?: number; backdropDismiss?: boolean }> = [];
   /** Whether each indicator of `loadings` has been closed, by index. */
   readonly loadingClosed: boolean[] = [];
   /** What the next confirmation answers. */
@@ -36,6 +37,13 @@ export class FakeUiFeedback {
   alertChoice: ButtonChoice = undefined;
   /** Input values handed to the tapped alert button's handler. */
   alertValues: unknown = undefined;
+  /**
+   * True: alerts stay open until the test taps one (`tapAlert`), so a test
+   * can look at what happens while an alert is on screen. `alertChoice` is
+   * then not used.
+   */
+  holdAlerts = false;
+  private readonly held: Array<{ request: AlertRequest; close: (text: string | undefined) => Promise<void> }> = [];
   /** The button tapped on each action sheet (its text); undefined taps beside it. */
   actionSheetChoice: ButtonChoice = undefined;
   dismissAllCalls = 0;
@@ -45,6 +53,10 @@ export class FakeUiFeedback {
   async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
     this.toasts.push({ message, position, duration, ...(cssClass ? { cssClass } : {}) });
     await this.onToast?.(message);
+  }
+  /** Recorded like `toast` (the fake has no platform to wait for). */
+  async toastWhenReady(message: string, position: ToastPosition = 'bottom'): Promise<void> {
+    await this.toast(message, position, 3000);
   }
   async prompt(message: string): Promise<void> {
     this.prompts.push(message);
@@ -59,14 +71,40 @@ export class FakeUiFeedback {
   }
   async alert(request: AlertRequest): Promise<FeedbackResult> {
     this.alerts.push(request);
-    return tap(request, request.buttons, this.alertChoice, this.alertValues);
+    if (!this.holdAlerts) return tap(request, request.buttons, this.alertChoice, this.alertValues);
+    return new Promise<FeedbackResult>((resolve, reject) => {
+      const entry = {
+        request,
+        close: async (text: string | undefined) => {
+          try {
+            const result = await tap(request, request.buttons, text, this.alertValues);
+            if (result.role === 'kept-open') return;
+            this.held.splice(this.held.indexOf(entry), 1);
+            resolve(result);
+          } catch (e) {
+            reject(e);
+          }
+        },
+      };
+      this.held.push(entry);
+    });
+  }
+  /** Alerts still open (with `holdAlerts`), oldest first. */
+  openAlerts(): AlertRequest[] {
+    return this.held.map((h) => h.request);
+  }
+  /** Taps the button `text` (undefined: beside the box) of the newest open alert: runs its handler, then closes it. */
+  async tapAlert(text: string | undefined): Promise<void> {
+    const top = this.held[this.held.length - 1];
+    if (!top) throw new Error('No alert is open');
+    await top.close(text);
   }
   async actionSheet(request: ActionSheetRequest): Promise<FeedbackResult> {
     this.actionSheets.push(request);
     return tap(request, request.buttons, this.actionSheetChoice, undefined);
   }
-  async loading(message = 'Loading...', duration?: number): Promise<{ dismiss(): Promise<void> }> {
-    const index = this.loadings.push({ message, duration }) - 1;
+  async loading(message = 'Loading...', duration?: number, options: LoadingOptions = {}): Promise<{ dismiss(): Promise<void> }> {
+    const index = this.loadings.push({ message, duration, ...options }) - 1;
     this.loadingClosed[index] = false;
     return {
       dismiss: async () => {

@@ -1,6 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '../app/ionic';
+import { MenuController, provideIonicAngular } from '../app/ionic';
+import { DownloadIndicator } from '../providers/ui-feedback/download-indicator';
+import { FakeDownloadIndicator } from './fake-download-indicator';
+import { FakeMenuController } from './fake-menu-controller';
 import { provideFakeNav } from './fake-nav';
 import { provideFakeServer } from './fake-server';
 import { provideFakeUiFeedback } from './fake-ui-feedback';
@@ -10,8 +13,9 @@ import { provideTestPlatform } from './test-providers';
 /**
  * The base of every page or service test: the real server client over the
  * fake server, the screen framework, fake phone facilities, the real SQLite
- * engine in memory, fake navigation and recorded feedback. Add the test's own
- * providers after these (later providers win).
+ * engine in memory (with the bound-values guard), fake navigation, recorded
+ * feedback and download indicators, and a recording side-menu controller.
+ * Add the test's own providers after these (later providers win).
  */
 export function providePageTest(
   extra: Array<Provider | EnvironmentProviders> = [],
@@ -25,6 +29,10 @@ export function providePageTest(
     provideTestDatabase(),
     provideFakeNav(),
     ...provideFakeUiFeedback(),
+    FakeDownloadIndicator,
+    { provide: DownloadIndicator, useExisting: FakeDownloadIndicator },
+    FakeMenuController,
+    { provide: MenuController, useExisting: FakeMenuController },
     ...extra,
   ];
 }

@@ -14,6 +14,12 @@ import { SplashScreenService } from '../providers/splash-screen/splash-screen';
 import { StatusBarService } from '../providers/status-bar/status-bar';
 import { VibrationService } from '../providers/vibration/vibration';
 import { WebStorage } from '../providers/web-storage/web-storage';
+import { CameraPreviewService } from '../providers/camera-preview/camera-preview';
+import { CanvasKit } from '../providers/image-pipeline/canvas-kit';
+import { PhotoGalleryService, PhotoViewerService } from '../providers/photo-viewer/photo-viewer';
+import { FakeCameraPreview } from './fake-camera-preview';
+import { FakeCanvasKit } from './fake-canvas-kit';
+import { FakePhotoGallery, FakePhotoViewer } from './fake-photo-viewer';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackgroundMode } from './fake-background-mode';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
@@ -47,6 +53,10 @@ export const FAKE_FACILITIES: ReadonlyArray<readonly [abstract new (...args: nev
   [BarcodeScannerService, FakeBarcodeScanner],
   [FileChooserService, FakeFileChooser],
   [Clock, FakeClock],
+  [CameraPreviewService, FakeCameraPreview],
+  [CanvasKit, FakeCanvasKit],
+  [PhotoViewerService, FakePhotoViewer],
+  [PhotoGalleryService, FakePhotoGallery],
 ];
 
 /**

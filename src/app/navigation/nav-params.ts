@@ -1,12 +1,13 @@
 import { inject } from '@angular/core';
+import { ParamRecord } from '../../providers/navigation/app-navigation';
 import { NavParams as IonicNavParams } from '../ionic';
+
+export type { ParamRecord } from '../../providers/navigation/app-navigation';
 
 /** Key under which the page's parameter record travels through the screen framework. */
 export const PARAMS_KEY = '__navParams';
 /** Key under which the registered name of the opened page travels. */
 export const PAGE_NAME_KEY = '__pageName';
-
-export type ParamRecord = Readonly<Record<string, any>>;
 
 /** Read-only view of the flat parameter record a page was opened with. */
 export class NavParams {

@@ -1,7 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
+import { AppNavigation, ModalResult, ParamRecord } from '../../providers/navigation/app-navigation';
 import { Overlays } from '../../providers/overlays/overlays';
 import { findLink } from '../page-registry';
-import { ParamRecord, toComponentProps } from './nav-params';
+import { toComponentProps } from './nav-params';
+
+export type { ModalResult } from '../../providers/navigation/app-navigation';
 
 /** The part of the ion-nav element the service drives. */
 export interface NavHost {
@@ -14,17 +17,12 @@ export interface NavHost {
   canGoBack(): Promise<boolean>;
 }
 
-export interface ModalResult<T = unknown> {
-  data?: T;
-  role?: string;
-}
-
 /**
  * Opens pages by their registered names. Pages are loaded on first opening
  * (the loader is cached by the module system) and created afresh each time.
  */
 @Injectable({ providedIn: 'root' })
-export class NavService {
+export class NavService extends AppNavigation {
   private host?: NavHost;
   private readonly waiting: Array<(host: NavHost) => void> = [];
   private readonly modals = inject(Overlays).modals;

@@ -1,16 +1,2 @@
-import { inject } from '@angular/core';
-import { LoginRecord } from '../../providers/login-record/login-record';
-import { UserDetails } from '../../providers/login-record/user-details';
-import { SignOut } from './sign-out';
-
-/**
- * The signed-in user, for a page's field initialiser or constructor. When no
- * login record is stored (or it cannot be read) web storage is cleared, the
- * login page becomes the root and null is returned; the page then shows
- * nothing of a user and sends nothing.
- */
-export function requireLogin(): UserDetails | null {
-  const user = inject(LoginRecord).user();
-  if (!user) void inject(SignOut).now();
-  return user;
-}
+// Moved to src/providers/login-record/require-login.ts; this path stays for imports written before the move.
+export { requireLogin } from '../../providers/login-record/require-login';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SettingsProvider } from '../../providers/settings/settings-provider';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
-import { appCoreTestProviders, RecordedMenus } from './app-core.testing';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
+import { providePageTest } from '../../testing/page-test-providers';
 import { SideMenu, sideMenuId } from './side-menu';
 
 describe('side menu id', () => {
@@ -19,7 +20,7 @@ describe('side menu id', () => {
   });
 
   describe('SideMenu.enable', () => {
-    beforeEach(() => TestBed.configureTestingModule({ providers: appCoreTestProviders() }));
+    beforeEach(() => TestBed.configureTestingModule({ providers: providePageTest() }));
 
     it.each([
       ['a stored style the app draws', 'menu-avatar', false],
@@ -30,7 +31,7 @@ describe('side menu id', () => {
       if (failing) store.fail(['get']);
       else await TestBed.inject(SettingsProvider).setMenu(menuId);
       await TestBed.inject(SideMenu).enable();
-      expect(TestBed.inject(RecordedMenus).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
+      expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
     });
   });
 });

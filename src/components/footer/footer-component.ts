@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, home } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
-import { SignOut } from '../../app/shared/sign-out';
+import { SignOut } from '../../providers/login-record/sign-out';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { ServerReply } from '../../providers/auth-service/server-reply';
 import { Clock } from '../../providers/clock/clock';

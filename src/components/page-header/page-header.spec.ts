@@ -1,7 +1,8 @@
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
-import { appCoreTestProviders, settle } from '../../app/shared/app-core.testing';
 import { FakeNav } from '../../testing/fake-nav';
 import { PageHeader } from './page-header';
 
@@ -17,7 +18,7 @@ import { PageHeader } from './page-header';
 class Host {}
 
 describe('PageHeader', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: appCoreTestProviders() }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: providePageTest() }));
 
   it('draws the title, the chosen buttons and the page\'s own buttons', () => {
     const fixture = TestBed.createComponent(Host);

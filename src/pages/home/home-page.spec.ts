@@ -1,15 +1,10 @@
+import { MANAGER, WORKER, signIn } from '../../testing/demo-users';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { textsOf } from '../../testing/texts-of';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
-import {
-  appCoreTestProviders,
-  MANAGER_USER,
-  RecordedAlerts,
-  RecordedUi,
-  settle,
-  storeLogin,
-  textsOf,
-  WORKER_USER,
-} from '../../app/shared/app-core.testing';
 import { Events } from '../../providers/events/events';
 import { DashboardOffline } from '../../providers/offline-store/dashboard-offline';
 import { FakeAppInfo } from '../../testing/fake-app-info';
@@ -25,16 +20,16 @@ describe('HomePage', () => {
   let nav: FakeNav;
   let storage: FakeWebStorage;
   let clock: FakeClock;
-  let announced: unknown[][];
+  let announced: unknown[];
 
   function setUp(params: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: appCoreTestProviders([{ provide: NavParams, useValue: new NavParams(params) }]) });
+    TestBed.configureTestingModule({ providers: providePageTest([{ provide: NavParams, useValue: new NavParams(params) }]) });
     server = TestBed.inject(FakeServer);
     nav = TestBed.inject(FakeNav);
     storage = TestBed.inject(FakeWebStorage);
     clock = TestBed.inject(FakeClock);
     announced = [];
-    TestBed.inject(Events).subscribe('offlinedata:user_id', (...args: unknown[]) => announced.push(args));
+    TestBed.inject(Events).subscribe('offlinedata:user_id', (user) => announced.push(user));
     // Replies of a user in good standing, unless a test says otherwise.
     server.on('checkingVersion', { userData: 'latest' });
     server.on('checkingSetting', { userData: 'enable' });
@@ -59,16 +54,16 @@ describe('HomePage', () => {
   describe('creation', () => {
     beforeEach(() => setUp());
 
-    it('announces the user on "offlinedata:user_id" once, with six values in order', () => {
+    it('announces the user on "offlinedata:user_id" once, as one record', () => {
       clock.setNow(new Date(2024, 0, 15, 7, 5, 9));
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       const page = open().componentInstance;
       page.ionViewWillEnter();
-      expect(announced).toEqual([['101', '12', 'Worker', '07:05', 9, 'QOR']]);
+      expect(announced).toEqual([{ user_id: '101', user_page: '12', user_role: 'Worker', time: '07:05', seconds: 9, worker_type: 'QOR' }]);
     });
 
     it('removes the last project on creation and on each entry', async () => {
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       storage.setItem('userRes', '14');
       storage.setItem('userResTitle', 'Tower B');
       const fixture = open();
@@ -96,12 +91,12 @@ describe('HomePage', () => {
     });
 
     it('shows the name, the role, and a clock that ticks every second until the page is left', async () => {
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       const fixture = await enter();
       const el: HTMLElement = fixture.nativeElement;
       expect(textsOf(el, '[data-test="full-name"], [data-test="user-role"], [data-test="clock"]')).toEqual([
         '08:00:00',
-        'Ahmad Worker',
+        'Ahmad Demo Worker',
         'Worker',
       ]);
       expect(el.querySelector('page-header [data-test="menu-button"]')).not.toBeNull();
@@ -120,7 +115,7 @@ describe('HomePage', () => {
   describe('checks on every entry', () => {
     beforeEach(() => {
       setUp();
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
     });
 
     it.each([
@@ -144,15 +139,18 @@ describe('HomePage', () => {
 
     it('"update" shows the update prompt: "Cancel" closes the app, "Update" opens the store page', async () => {
       server.on('checkingVersion', { userData: 'update' });
-      await enter();
-      const alerts = TestBed.inject(RecordedAlerts);
+      const ui = TestBed.inject(FakeUiFeedback);
+      ui.holdAlerts = true;
+      const fixture = await enter();
       const app = TestBed.inject(FakeAppInfo);
-      expect(alerts.last).toMatchObject({ header: undefined, message: UPDATE_MESSAGE });
-      expect(alerts.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Update']);
-      await alerts.tap('Update');
+      expect(ui.openAlerts().map((a) => [a.header, a.message])).toEqual([[undefined, UPDATE_MESSAGE]]);
+      expect(ui.openAlerts()[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Cancel', 'Update']);
+      await ui.tapAlert('Update');
       await settle();
       expect([app.storePageCalls, app.exitCalls]).toEqual([1, 0]);
-      await alerts.tap('Cancel');
+      ui.holdAlerts = false;
+      ui.alertChoice = 'Cancel';
+      await fixture.componentInstance.presentAlertConfirm();
       await settle();
       expect(app.exitCalls).toBe(1);
     });
@@ -160,8 +158,10 @@ describe('HomePage', () => {
     it('"Update" on a platform that is neither iOS nor Android does nothing', async () => {
       server.on('checkingVersion', { userData: 'update' });
       TestBed.inject(FakeAppInfo).platformName = 'web';
+      TestBed.inject(FakeUiFeedback).alertChoice = 'Update';
       await enter();
-      await TestBed.inject(RecordedAlerts).tap('Update');
+      await settle();
+      expect(TestBed.inject(FakeUiFeedback).alerts.length).toBe(1);
       expect(TestBed.inject(FakeAppInfo).storePageCalls).toBe(0);
     });
 
@@ -172,7 +172,7 @@ describe('HomePage', () => {
     ])('checkingVersion with %s shows no prompt', async (_label, answer) => {
       server.on('checkingVersion', answer);
       await enter();
-      expect(TestBed.inject(RecordedAlerts).created).toEqual([]);
+      expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
     });
 
     it('checkingSetting "disable" signs out at once to the login page as root', async () => {
@@ -214,7 +214,7 @@ describe('HomePage', () => {
     it('a late "disable" for a user who has since signed out and been replaced signs nobody out', async () => {
       server.on('checkingSetting', FAIL.hold);
       await enter();
-      storeLogin(MANAGER_USER);
+      signIn(MANAGER);
       server.release({ userData: 'disable' });
       await settle();
       expect(storage.getItem('userData')).toContain('"103"');
@@ -225,12 +225,12 @@ describe('HomePage', () => {
   describe('members', () => {
     it('addSlot sends the stored user record and, on userData, stores the reply and rebuilds the dashboard', async () => {
       setUp();
-      storeLogin(WORKER_USER);
-      const switched = { ...WORKER_USER, worker_type: 'SL' };
+      signIn(WORKER);
+      const switched = { ...WORKER, worker_type: 'SL' };
       server.on('loginTest', { userData: switched });
       const page = open().componentInstance;
       await page.addSlot();
-      expect(server.bodies('loginTest')).toEqual([WORKER_USER]);
+      expect(server.bodies('loginTest')).toEqual([WORKER]);
       expect(storage.getJson('userData')).toEqual({ userData: switched });
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
     });
@@ -241,21 +241,21 @@ describe('HomePage', () => {
       ['a reply without userData', {}, []],
     ])('addSlot on %s keeps the login record', async (_label, answer, prompts) => {
       setUp();
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       server.on('loginTest', answer);
       await open().componentInstance.addSlot();
-      expect(storage.getJson('userData')).toEqual({ userData: WORKER_USER });
-      expect(TestBed.inject(RecordedUi).prompts).toEqual(prompts);
+      expect(storage.getJson('userData')).toEqual({ userData: WORKER });
+      expect(TestBed.inject(FakeUiFeedback).prompts).toEqual(prompts);
       expect(nav.calls).toEqual([]);
     });
 
     it.each([
-      ['a Worker login', WORKER_USER, {}, { resident_id: '12', days: 'monday' }, true],
-      ['another role', MANAGER_USER, {}, { resident_id: '12,14', days: 'monday' }, false],
-      ['a dashboard opened on a project', WORKER_USER, { resident_id: '33' }, { resident_id: '33', days: 'monday' }, true],
+      ['a Worker login', WORKER, {}, { resident_id: '12', days: 'monday' }, true],
+      ['another role', MANAGER, {}, { resident_id: '12,14', days: 'monday' }, false],
+      ['a dashboard opened on a project', WORKER, { resident_id: '33' }, { resident_id: '33', days: 'monday' }, true],
     ])('goPunchTime for %s opens the attendance record', async (_label, user, params, pushed, tables) => {
       setUp(params);
-      storeLogin(user);
+      signIn(user);
       await open().componentInstance.goPunchTime();
       await settle();
       expect(nav.calls).toEqual([{ op: 'push', name: 'PunchTimePage', params: pushed }]);
@@ -267,7 +267,7 @@ describe('HomePage', () => {
 
     it('hands its download and clean-up members to the dashboard offline service', async () => {
       setUp();
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       const offline = TestBed.inject(DashboardOffline);
       const spies = (['downloadOffline', 'getDataOffline', 'deleteData', 'dropTable'] as const).map((m) =>
         vi.spyOn(offline, m).mockResolvedValue(undefined),

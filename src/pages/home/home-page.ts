@@ -1,5 +1,4 @@
 import { Component, inject, OnDestroy, signal } from '@angular/core';
-import { AlertController } from '../../providers/overlays/overlay-controllers';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,10 +9,10 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { versionRecord } from '../../app/shared/app-version';
 import { hhmm, hhmmss, weekdayName } from '../../providers/formatters/formatters';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
-import { SignOut } from '../../app/shared/sign-out';
+import { SignOut } from '../../providers/login-record/sign-out';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AppInfo } from '../../providers/app-info/app-info';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -23,7 +22,7 @@ import { Events } from '../../providers/events/events';
 import { LoginRecord, USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
 import { LoginReply, UserDetails } from '../../providers/login-record/user-details';
 import { DashboardOffline, DashboardDownloadHost } from '../../providers/offline-store/dashboard-offline';
-import type { IndicatorHandle } from '../../providers/offline-store/download-indicator';
+import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
 
@@ -83,7 +82,6 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
   private readonly events = inject(Events);
   private readonly clockSource = inject(Clock);
   private readonly appInfo = inject(AppInfo);
-  private readonly alerts = inject(AlertController);
   private readonly ui = inject(UiFeedback);
   private readonly signOut = inject(SignOut);
   private readonly offline = inject(DashboardOffline);
@@ -120,7 +118,14 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
     const user = this.userDetails;
     if (!user) return;
     const now = this.clockSource.now();
-    this.events.publish('offlinedata:user_id', user.ID, user.user_page, user.user_role, hhmm(now), now.getSeconds(), user.worker_type);
+    this.events.publish('offlinedata:user_id', {
+      user_id: user.ID,
+      user_page: user.user_page,
+      user_role: user.user_role,
+      time: hhmm(now),
+      seconds: now.getSeconds(),
+      worker_type: user.worker_type,
+    });
     void inject(SideMenu).enable();
     this.startClock();
   }
@@ -159,14 +164,13 @@ export class HomePage implements OnDestroy, DashboardDownloadHost {
 
   /** The update prompt: "Cancel" closes the app, "Update" opens its store page. */
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.ui.alert({
       message: UPDATE_MESSAGE,
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'secondary', handler: () => void this.appInfo.exit() },
         { text: 'Update', handler: () => void this.openStore() },
       ],
     });
-    await alert.present();
   }
 
   /** "checkingSetting": an answer of "disable" signs out at once. */

@@ -1,5 +1,9 @@
+import { WORKER } from '../../testing/demo-users';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
 import { TestBed } from '@angular/core/testing';
-import { RecordedAlerts, RecordedMenus, RecordedUi, appCoreTestProviders, settle, WORKER_USER } from '../../app/shared/app-core.testing';
 import { Events } from '../../providers/events/events';
 import { FakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';
@@ -10,14 +14,14 @@ import { EMAIL_PATTERN, LoginUserPage } from './login-user-page';
 describe('LoginUserPage', () => {
   let server: FakeServer;
   let nav: FakeNav;
-  let ui: RecordedUi;
+  let ui: FakeUiFeedback;
   let storage: FakeWebStorage;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: appCoreTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     nav = TestBed.inject(FakeNav);
-    ui = TestBed.inject(RecordedUi);
+    ui = TestBed.inject(FakeUiFeedback);
     storage = TestBed.inject(FakeWebStorage);
   });
 
@@ -39,7 +43,7 @@ describe('LoginUserPage', () => {
 
   describe('start', () => {
     it('with a stored login record shows the spinner and makes HomePage the root, without a request', async () => {
-      storage.setJson('userData', { userData: WORKER_USER });
+      storage.setJson('userData', { userData: WORKER });
       const fixture = open();
       await settle();
       expect(fixture.componentInstance.isDataAvailable).toBe(true);
@@ -64,7 +68,7 @@ describe('LoginUserPage', () => {
   });
 
   describe('login', () => {
-    const user = { ...WORKER_USER };
+    const user = { ...WORKER };
     type Seen = { prompts?: string[]; toasts?: string[] };
     it.each<[string, string, string, unknown, Seen]>([
       // label, email, password, answer, what the user sees
@@ -107,7 +111,7 @@ describe('LoginUserPage', () => {
       expect(storage.getJson('userData')).toEqual({ userData: user, extra: 'kept' });
       expect(page.userData.user_id).toBe('101');
       expect(page.userData.user_role).toBe('Worker');
-      expect(TestBed.inject(RecordedMenus).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
+      expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
       expect(ui.seen()).toEqual([]);
     });
@@ -239,20 +243,25 @@ describe('LoginUserPage', () => {
       TestBed.inject(Events).subscribe('user:created', (r) => heard.push(r));
       const page = open().componentInstance;
       page.reloadmenu(role);
-      expect(heard).toEqual(announced ? [role] : []);
+      expect(heard).toEqual(announced ? [{ role }] : []);
       expect(page.memberRole).toBe(announced ? role : '');
     });
 
     it('presentAlertErrorServer cannot be tapped away; "Dismiss" signs out to the login page', async () => {
       storage.setItem('userRes', '12');
-      const alerts = TestBed.inject(RecordedAlerts);
-      await open().componentInstance.presentAlertErrorServer('2024-01-15 08:00');
-      expect(alerts.last).toMatchObject({
-        header: 'ALERT',
-        message: 'Warning: Your local time more/less different from actual time (2024-01-15 08:00) please adjust your local time correctly ',
-        backdropDismiss: false,
-      });
-      await alerts.tap('Dismiss');
+      const ui = TestBed.inject(FakeUiFeedback);
+      ui.holdAlerts = true;
+      void open().componentInstance.presentAlertErrorServer('2024-01-15 08:00');
+      await settle();
+      expect(ui.openAlerts()).toEqual([
+        expect.objectContaining({
+          header: 'ALERT',
+          message: 'Warning: Your local time more/less different from actual time (2024-01-15 08:00) please adjust your local time correctly ',
+          backdropDismiss: false,
+        }),
+      ]);
+      expect(storage.data.size).toBeGreaterThan(0);
+      await ui.tapAlert('Dismiss');
       await settle();
       expect(storage.data.size).toBe(0);
       expect(nav.last()).toEqual({ op: 'setRoot', name: 'LoginUserPage', params: {} });
@@ -261,5 +270,5 @@ describe('LoginUserPage', () => {
 });
 
 function user() {
-  return { ...WORKER_USER };
+  return { ...WORKER };
 }

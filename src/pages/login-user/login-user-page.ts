@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { errorText, isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
-import { SignOut } from '../../app/shared/sign-out';
+import { SignOut } from '../../providers/login-record/sign-out';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { ServerReply } from '../../providers/auth-service/server-reply';
 import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
@@ -301,7 +301,7 @@ export class LoginUserPage implements OnDestroy {
   reloadmenu(role: string): void {
     if (!RELOAD_MENU_ROLES.includes(role)) return;
     this.memberRole = role;
-    this.events.publish('user:created', role);
+    this.events.publish('user:created', { role });
   }
 
   /** The local-time warning; "Dismiss" signs out. */

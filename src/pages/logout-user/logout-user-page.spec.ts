@@ -1,5 +1,8 @@
+import { WORKER, signIn } from '../../testing/demo-users';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { textsOf } from '../../testing/texts-of';
 import { TestBed } from '@angular/core/testing';
-import { appCoreTestProviders, settle, storeLogin, textsOf, WORKER_USER } from '../../app/shared/app-core.testing';
 import { SqlDatabase } from '../../providers/database/sql-database';
 import { createStatement } from '../../providers/offline-store/schema';
 import { FakeClock } from '../../testing/fake-clock';
@@ -16,7 +19,7 @@ describe('LogoutUserPage', () => {
   let storage: FakeWebStorage;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: appCoreTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     nav = TestBed.inject(FakeNav);
     storage = TestBed.inject(FakeWebStorage);
   });
@@ -28,10 +31,10 @@ describe('LogoutUserPage', () => {
   }
 
   it('shows the user\'s name and the two lines', () => {
-    storeLogin(WORKER_USER);
+    signIn(WORKER);
     const el: HTMLElement = open().nativeElement;
     expect(textsOf(el, '[data-test="full-name"], ion-label, [data-test="sign-out"]')).toEqual([
-      'Ahmad Worker',
+      'Ahmad Demo Worker',
       'You are about to sign out.',
       'Are you sure?',
       'SIGN OUT',
@@ -42,7 +45,7 @@ describe('LogoutUserPage', () => {
     ['on line', false, '#000000'],
     ['off line', true, '#666565'],
   ])('colours the status bar once by the status at creation (%s)', async (_label, offline, colour) => {
-    storeLogin(WORKER_USER);
+    signIn(WORKER);
     const network = TestBed.inject(FakeNetworkState);
     if (offline) network.setType('none');
     const page = open().componentInstance;
@@ -64,7 +67,7 @@ describe('LogoutUserPage', () => {
   });
 
   it('SIGN OUT clears web storage at once and a second later leaves the login page alone on the stack', async () => {
-    storeLogin(WORKER_USER);
+    signIn(WORKER);
     await TestBed.inject(FakeKeyValueStore).set('settings', { menu_id: 'menu-avatar' });
     nav.stack.push('HomePage', 'ManagermenuPage');
     (open().nativeElement.querySelector('[data-test="sign-out"]') as HTMLElement).click();
@@ -79,7 +82,7 @@ describe('LogoutUserPage', () => {
   });
 
   it('the close button dismisses the page', async () => {
-    storeLogin(WORKER_USER);
+    signIn(WORKER);
     (open().nativeElement.querySelector('[data-test="close"]') as HTMLElement).click();
     await settle();
     expect(nav.callsOf('dismissModal').length).toBe(1);
@@ -87,7 +90,7 @@ describe('LogoutUserPage', () => {
 
   describe('dropTable', () => {
     it('drops the fixed list of tables, present or not, and leaves every other table', async () => {
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       const handle = await testDatabaseHandle();
       for (const t of ['attendance', 'team', 'download', 'holiday', 'log_time'] as const) await handle.executeSql(createStatement(t));
       await open().componentInstance.dropTable();
@@ -111,7 +114,7 @@ describe('LogoutUserPage', () => {
     });
 
     it('logs a database that does not open and does not fail', async () => {
-      storeLogin(WORKER_USER);
+      signIn(WORKER);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(TestBed.inject(SqlDatabase), 'open').mockRejectedValue(new Error('no database'));
       await expect(open().componentInstance.dropTable()).resolves.toBeUndefined();

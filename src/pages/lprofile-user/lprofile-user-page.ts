@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { Platform } from '../../app/ionic';
-import { ActionSheetController } from '../../providers/overlays/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, camera, close, ellipsisVertical, image, lockClosed, mail, person } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { ServerReply } from '../../providers/auth-service/server-reply';
@@ -125,7 +124,6 @@ export class LprofileUserPage implements OnDestroy {
   private readonly statusBar = inject(StatusBarService);
   /** Absent where the platform has no camera. */
   private readonly cameraService = inject(CameraService, { optional: true });
-  private readonly actionSheets = inject(ActionSheetController);
 
   readonly placeholder = PROFILE_PLACEHOLDER;
   userDatas: ProfileForm = {
@@ -256,7 +254,7 @@ export class LprofileUserPage implements OnDestroy {
 
   /** The "Edit Picture" sheet (no control opens it); a picture taken is not used. */
   async addBackground(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await this.ui.actionSheet({
       header: 'Edit Picture',
       buttons: [
         { text: 'Take picture', icon: 'camera', handler: () => void this.takePicture(true).catch(() => undefined) },
@@ -264,7 +262,6 @@ export class LprofileUserPage implements OnDestroy {
         { text: 'Cancel', icon: 'close', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   /** A picture as a data URL; rejects without a value when the camera fails or the user cancels. */

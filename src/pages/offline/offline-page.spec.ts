@@ -1,17 +1,10 @@
+import { SUPERVISOR, WORKER, signIn } from '../../testing/demo-users';
+import { OfflineKit, SMALL_REPLIES, answerAll, offlineKit } from '../../testing/offline-kit';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { Events } from '../../providers/events/events';
-import {
-  answerAll,
-  offlineKit,
-  OfflineKit,
-  offlineTestProviders,
-  settle,
-  signIn,
-  SMALL_REPLIES,
-  SUPERVISOR,
-  WORKER,
-} from '../../providers/offline-store/offline-store.testing';
 import { ensureTables, insertStatement } from '../../providers/offline-store/schema';
 import { FakeNav } from '../../testing/fake-nav';
 import { FakeNetworkState } from '../../testing/fake-network-state';
@@ -47,9 +40,9 @@ describe('OfflinePage', () => {
   let kit: OfflineKit;
 
   async function open(user: Record<string, unknown> | null = WORKER, params: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: offlineTestProviders([{ provide: NavParams, useValue: new NavParams(params) }]) });
+    TestBed.configureTestingModule({ providers: providePageTest([{ provide: NavParams, useValue: new NavParams(params) }]) });
     kit = await offlineKit();
-    if (user) signIn(kit.storage, user);
+    if (user) signIn(user);
     kit.server.on('getResidentialData', { feedData: [{ id: '12', title: 'Demo Tower Block A' }, { id: '14', title: 'Demo Park' }] });
     answerAll(kit.server);
     return { setNetwork: TestBed.inject(FakeNetworkState) };
@@ -263,7 +256,7 @@ describe('OfflinePage', () => {
     await open(WORKER, { resident_id: '14', download: 'yes' });
     await createStore();
     const seen: unknown[] = [];
-    TestBed.inject(Events).subscribe('newpage:reload', (id: unknown) => seen.push(id));
+    TestBed.inject(Events).subscribe('newpage:reload', (r) => seen.push(r.resident_id));
     const { page } = create();
     await settle();
     await page.getDataOffline('12');

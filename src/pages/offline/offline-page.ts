@@ -234,7 +234,7 @@ export class OfflinePage implements OnDestroy {
       await this.offline.endDone(result.indicator);
       this.showTables();
       if (this.reloadFor !== undefined && !this.left) {
-        this.events.publish('newpage:reload', this.reloadFor);
+        this.events.publish('newpage:reload', { resident_id: this.reloadFor });
         void this.nav.pop().catch(() => undefined);
       }
     } finally {

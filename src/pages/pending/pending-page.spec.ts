@@ -1,18 +1,12 @@
+import { SUPERVISOR, WORKER, signIn } from '../../testing/demo-users';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { insertRows, punch, tableRows } from '../../testing/table-rows';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
 import { Events } from '../../providers/events/events';
 import { PUNCH_REFUSED_TEXT, SYNC_SUCCESS_TEXT, UPLOAD_FAILED_TEXT } from '../../providers/sync/punch-upload';
-import {
-  insertRows,
-  provideSyncTesting,
-  punch,
-  RecordingFeedback,
-  rowsOf,
-  settle,
-  signIn,
-  SUPERVISOR,
-  WORKER,
-} from '../../providers/sync/sync-testing';
 import { UploadLoop } from '../../providers/sync/upload-loop';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
@@ -24,13 +18,13 @@ const SUPER_OP = 'uploadAttendanceSuper2';
 
 describe('PendingPage', () => {
   let server: FakeServer;
-  let ui: RecordingFeedback;
+  let ui: FakeUiFeedback;
   let clock: FakeClock;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...provideSyncTesting(), provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [...providePageTest(), provideIonicAngular({})] });
     server = TestBed.inject(FakeServer);
-    ui = TestBed.inject(RecordingFeedback);
+    ui = TestBed.inject(FakeUiFeedback);
     clock = TestBed.inject(FakeClock);
   });
 
@@ -108,8 +102,8 @@ describe('PendingPage', () => {
 
       expect(server.bodies(op).map((b) => b.map((r: { id: number }) => r.id))).toEqual([[second]]);
       expect(lines(f)).toEqual(['15/01/2024 | 07:58:10']);
-      expect((await rowsOf(table, 'id = ?', [second]))[0]).toMatchObject({ saved: 2, attn_id: 900 });
-      expect((await rowsOf('sync_date')).map((r) => r['user_id'])).toEqual([Number(user.ID)]);
+      expect((await tableRows(table, 'id = ?', [second]))[0]).toMatchObject({ saved: 2, attn_id: 900 });
+      expect((await tableRows('sync_date')).map((r) => r['user_id'])).toEqual([Number(user.ID)]);
       expect(ui.messages()).toEqual(['Preparing for sync online', SYNC_SUCCESS_TEXT]);
       expect(first).toBeLessThan(second);
     });
@@ -147,7 +141,7 @@ describe('PendingPage', () => {
       await f.componentInstance.upload(id);
       f.detectChanges();
       expect(lines(f)).toEqual(['15/01/2024 | 07:58:10']);
-      expect((await rowsOf('attendance'))[0]['saved']).toBe(1);
+      expect((await tableRows('attendance'))[0]['saved']).toBe(1);
       expect(ui.messages()).toEqual(['Preparing for sync online', message]);
       clock.advance(UPLOAD_LOCK_MS);
       expect(f.componentInstance.shouldDisable()).toBe(true);
@@ -168,7 +162,7 @@ describe('PendingPage', () => {
       const [id] = await insertRows('attendance', [punch()]);
       signIn(WORKER);
       const loop = TestBed.inject(UploadLoop);
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', '00', 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: '00', worker_type: 'QOR' });
       server.on(WORKER_OP, FAIL.hold);
       const f = await open();
 
@@ -181,7 +175,7 @@ describe('PendingPage', () => {
       server.release({ feedData: [{ id, attn_id: 77, date_sync: '2024-01-15' }] });
       await Promise.all([step, tap]);
       expect(server.sent(WORKER_OP).length).toBe(1);
-      expect((await rowsOf('attendance'))[0]).toMatchObject({ saved: 2, attn_id: 77 });
+      expect((await tableRows('attendance'))[0]).toMatchObject({ saved: 2, attn_id: 77 });
       expect((await tap)?.kind).toBe('skipped');
     });
 
@@ -192,7 +186,7 @@ describe('PendingPage', () => {
       const f = await open();
       expect(lines(f)).toEqual(['15/01/2024 | 07:58:10']);
       const loop = TestBed.inject(UploadLoop);
-      TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Worker', '08:00', '00', 'QOR');
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: '00', worker_type: 'QOR' });
       await loop.uploadDataBg();
 
       expect((await f.componentInstance.upload(id))?.kind).toBe('skipped');
@@ -211,7 +205,7 @@ describe('PendingPage', () => {
       f.destroy();
       server.release({ feedData: [{ id, attn_id: 5, date_sync: '' }] });
       await expect(tap).resolves.toMatchObject({ kind: 'applied' });
-      expect((await rowsOf('attendance'))[0]['saved']).toBe(2);
+      expect((await tableRows('attendance'))[0]['saved']).toBe(2);
       expect(clock.pending).toBe(0);
     });
   });
@@ -219,8 +213,8 @@ describe('PendingPage', () => {
   it('stops the upload loop through "clearInterval"', async () => {
     signIn(WORKER);
     const seen: unknown[] = [];
-    TestBed.inject(Events).subscribe('clearInterval', (p: unknown) => seen.push(p));
+    TestBed.inject(Events).subscribe('clearInterval', (p) => seen.push(p));
     (await open()).componentInstance.UploadOnline();
-    expect(seen).toEqual(['clear']);
+    expect(seen).toEqual([{ reason: 'clear' }]);
   });
 });

@@ -197,7 +197,7 @@ export class PendingPage implements OnDestroy {
 
   /** Stops the background upload loop. */
   UploadOnline(): void {
-    this.events.publish('clearInterval', 'clear');
+    this.events.publish('clearInterval', { reason: 'clear' });
   }
 
   showToast(message: string, position: 'top' | 'middle' | 'bottom'): void {

@@ -1,14 +1,17 @@
+import { SUPERVISOR, WORKER, signIn } from '../../testing/demo-users';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { insertRows, punch } from '../../testing/table-rows';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
 import { NavParams } from '../../app/navigation/nav-params';
-import { insertRows, provideSyncTesting, punch, settle, signIn, SUPERVISOR, WORKER } from '../../providers/sync/sync-testing';
 import { FakeNav } from '../../testing/fake-nav';
 import { NOT_AVAILABLE_PHOTO, ViewPendingPage } from './view-pending-page';
 
 describe('ViewPendingPage', () => {
   function configure(attnId: unknown): void {
     TestBed.configureTestingModule({
-      providers: [...provideSyncTesting(), provideIonicAngular({}), { provide: NavParams, useValue: new NavParams({ attn_id: attnId }) }],
+      providers: [...providePageTest(), provideIonicAngular({}), { provide: NavParams, useValue: new NavParams({ attn_id: attnId }) }],
     });
   }
 
@@ -67,9 +70,9 @@ describe('ViewPendingPage', () => {
     ]);
     await insertRows('wp4500_amgt_area', [{ id: 5, title: 'Lobby', area_type: 'Common Area' }]);
     await insertRows('worker_location', [
-      { id: 1, user_id: 7, area_type: 'resident', building_id: 9, date: '2024-01-01', saved: 0 },
-      { id: 2, user_id: 7, area_type: 'common', building_id: 1, unit_cat_id: 2, area_id: 5, date: '2024-01-15', saved: 1 },
-      { id: 3, user_id: 8, area_type: 'resident', building_id: 1, date: '2024-01-15', saved: 1 },
+      { id: 1, user_id: 101, area_type: 'resident', building_id: 9, date: '2024-01-01', saved: 0 },
+      { id: 2, user_id: 101, area_type: 'common', building_id: 1, unit_cat_id: 2, area_id: 5, date: '2024-01-15', saved: 1 },
+      { id: 3, user_id: 108, area_type: 'resident', building_id: 1, date: '2024-01-15', saved: 1 },
     ]);
     signIn(WORKER);
     const f = await open();

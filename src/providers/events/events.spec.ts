@@ -1,6 +1,9 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { UserAnnouncement } from './event-topics';
 import { Events } from './events';
+
+const USER: UserAnnouncement = { user_id: 7, user_page: 12, user_role: 'Worker', time: '08:00', seconds: 5, worker_type: 'QOR' };
 
 describe('Events', () => {
   let events: Events;
@@ -10,42 +13,67 @@ describe('Events', () => {
     log = [];
   });
 
-  it('calls the handlers of a topic in subscription order with the published arguments', () => {
-    events.subscribe('offlinedata:user_id', (id, page) => log.push(`a ${id} ${page}`));
-    events.subscribe('offlinedata:user_id', (id) => log.push(`b ${id}`), (id) => log.push(`c ${id}`));
-    events.subscribe('other', () => log.push('other'));
-    events.publish('offlinedata:user_id', 7, 12);
-    expect(log).toEqual(['a 7 12', 'b 7', 'c 7']);
+  it('calls the handlers of a topic in subscription order with the published record', () => {
+    events.subscribe('offlinedata:user_id', (u) => log.push(`a ${u.user_id} ${u.user_page}`));
+    events.subscribe(
+      'offlinedata:user_id',
+      (u) => log.push(`b ${u.user_id}`),
+      (u) => log.push(`c ${u.user_role}`),
+    );
+    events.subscribe('clearInterval', () => log.push('other'));
+    events.publish('offlinedata:user_id', USER);
+    expect(log).toEqual(['a 7 12', 'b 7', 'c Worker']);
+  });
+
+  it('a topic without a record hands its handlers nothing', () => {
+    const got: unknown[] = [];
+    events.subscribe('date_sync', (v) => got.push(v));
+    events.publish('date_sync');
+    expect(got).toEqual([undefined]);
+  });
+
+  it('takes only listed topics, each with its own record (checked by the compiler)', () => {
+    const guard = () => {
+      // @ts-expect-error a topic the app does not have
+      events.publish('offlinedata:userid', USER);
+      // @ts-expect-error positional values instead of the record
+      events.publish('offlinedata:user_id', 7, 12, 'Worker', '08:00', 5, 'QOR');
+      // @ts-expect-error a record of another topic
+      events.publish('clearInterval', { role: 'Worker' });
+      // @ts-expect-error a topic that carries nothing
+      events.publish('date_sync', 'x');
+    };
+    expect(guard).toBeTypeOf('function');
   });
 
   it('publishing a topic without handlers does nothing', () => {
-    expect(events.publish('nobody')).toEqual([]);
+    expect(events.publish('refreshTable')).toEqual([]);
   });
 
   it('unsubscribes one handler, or every handler of the topic', () => {
     const a = () => log.push('a');
     const b = () => log.push('b');
-    events.subscribe('t', a, b);
-    events.subscribe('u', () => log.push('u'));
-    expect(events.unsubscribe('t', a)).toBe(true);
-    expect(events.unsubscribe('t', a)).toBe(false);
-    events.publish('t');
-    expect(events.unsubscribe('t')).toBe(true);
-    events.publish('t');
-    events.publish('u');
+    events.subscribe('refreshTable', a, b);
+    events.subscribe('done', () => log.push('u'));
+    expect(events.unsubscribe('refreshTable', a)).toBe(true);
+    expect(events.unsubscribe('refreshTable', a)).toBe(false);
+    events.publish('refreshTable');
+    expect(events.unsubscribe('refreshTable')).toBe(true);
+    events.publish('refreshTable');
+    events.publish('done');
     expect(log).toEqual(['b', 'u']);
-    expect(events.unsubscribe('none')).toBe(false);
+    expect(events.unsubscribe('clearData')).toBe(false);
   });
 
   it('a throwing handler does not stop the others', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    events.subscribe('t', () => log.push('first'));
-    events.subscribe('t', () => {
+    events.subscribe('clearInterval', () => log.push('first'));
+    events.subscribe('clearInterval', () => {
       throw new Error('boom');
     });
-    events.subscribe('t', () => log.push('third'));
-    expect(() => events.publish('t')).not.toThrow();
-    expect(log).toEqual(['first', 'third']);
+    events.subscribe('clearInterval', (p) => log.push(`third ${p.reason}`));
+    expect(() => events.publish('clearInterval', { reason: 'clear' })).not.toThrow();
+    expect(log).toEqual(['first', 'third clear']);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
@@ -53,11 +81,11 @@ describe('Events', () => {
   it('a handler that unsubscribes itself while running does not make the next one skip', () => {
     const once = () => {
       log.push('once');
-      events.unsubscribe('t', once);
+      events.unsubscribe('refreshTable', once);
     };
-    events.subscribe('t', once, () => log.push('next'));
-    events.publish('t');
-    events.publish('t');
+    events.subscribe('refreshTable', once, () => log.push('next'));
+    events.publish('refreshTable');
+    events.publish('refreshTable');
     expect(log).toEqual(['once', 'next', 'next']);
   });
 
@@ -65,7 +93,9 @@ describe('Events', () => {
     const zone = TestBed.inject(NgZone);
     const inZone: boolean[] = [];
     events.subscribe('offlinedata:time', () => inZone.push(NgZone.isInAngularZone()));
-    zone.runOutsideAngular(() => events.publish('offlinedata:time'));
+    zone.runOutsideAngular(() =>
+      events.publish('offlinedata:time', { hhmm: '08:00', hhmmss: '08:00:00', date: '15/01/2024', weekday: 'monday', seconds: '00' }),
+    );
     expect(inZone).toEqual([true]);
   });
 });

@@ -33,7 +33,7 @@ describe('MenuProvider', () => {
   it('keeps the role announced on "offlinedata:user_id"', () => {
     const menu = TestBed.inject(MenuProvider);
     expect(menu.user_role).toBe('');
-    TestBed.inject(Events).publish('offlinedata:user_id', '7', '12', 'Supervisor', '08:00', 5, 'QOR');
+    TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Supervisor', time: '08:00', seconds: 5, worker_type: 'QOR' });
     expect(menu.user_role).toBe('Supervisor');
   });
 

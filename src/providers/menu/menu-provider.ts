@@ -12,8 +12,8 @@ export class MenuProvider {
   user_role = '';
 
   constructor() {
-    inject(Events).subscribe('offlinedata:user_id', (_id: unknown, _page: unknown, role: unknown) => {
-      this.user_role = typeof role === 'string' ? role : '';
+    inject(Events).subscribe('offlinedata:user_id', ({ user_role }) => {
+      this.user_role = typeof user_role === 'string' ? user_role : '';
     });
   }
 

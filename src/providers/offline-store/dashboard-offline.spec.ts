@@ -1,7 +1,8 @@
+import { OfflineKit, answerAll, offlineKit } from '../../testing/offline-kit';
+import { providePageTest } from '../../testing/page-test-providers';
 import { TestBed } from '@angular/core/testing';
 import { FAIL } from '../../testing/fake-server';
 import { DashboardDownloadHost, DashboardOffline } from './dashboard-offline';
-import { answerAll, offlineKit, OfflineKit, offlineTestProviders } from './offline-store.testing';
 import { ensureTables, insertStatement } from './schema';
 
 const WORKER_ORDER = [
@@ -36,7 +37,7 @@ describe('DashboardOffline', () => {
   let kit: OfflineKit;
   let offline: DashboardOffline;
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: offlineTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     kit = await offlineKit();
     offline = TestBed.inject(DashboardOffline);
     answerAll(kit.server);

@@ -1,9 +1,10 @@
+import { OfflineKit, offlineKit } from '../../testing/offline-kit';
+import { providePageTest } from '../../testing/page-test-providers';
 import { TestBed } from '@angular/core/testing';
 import { FAIL } from '../../testing/fake-server';
 import { DownloadRunner } from './download-runner';
 import { DownloadContext } from './download-step';
 import { DOWNLOAD_MAPPINGS, DownloadOperation, offlinePagePlan } from './download-steps';
-import { offlineKit, OfflineKit, offlineTestProviders } from './offline-store.testing';
 import { ensureTables, TABLES } from './schema';
 
 // What each operation's reply fills, written out from the data model:
@@ -49,7 +50,7 @@ describe('download step mappings', () => {
   let kit: OfflineKit;
   let runner: DownloadRunner;
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: offlineTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     kit = await offlineKit();
     runner = TestBed.inject(DownloadRunner);
   });

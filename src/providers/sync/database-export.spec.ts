@@ -1,5 +1,8 @@
+import { WORKER, signIn } from '../../testing/demo-users';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { insertRows, punch } from '../../testing/table-rows';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../overlays/overlay-controllers';
 import { FakeClock } from '../../testing/fake-clock';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { SqlDatabase } from '../database/sql-database';
@@ -10,20 +13,17 @@ import {
   EXPORT_UPLOAD_FAILED_TEXT,
   exportFileName,
 } from './database-export';
-import { insertRows, provideSyncTesting, punch, RecordingFeedback, RecordingOverlays, signIn, WORKER } from './sync-testing';
 
 describe('DatabaseExport', () => {
   let exporter: DatabaseExport;
   let server: FakeServer;
-  let ui: RecordingFeedback;
-  let loadings: RecordingOverlays;
+  let ui: FakeUiFeedback;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideSyncTesting() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     exporter = TestBed.inject(DatabaseExport);
     server = TestBed.inject(FakeServer);
-    ui = TestBed.inject(RecordingFeedback);
-    loadings = TestBed.inject(LoadingController) as unknown as RecordingOverlays;
+    ui = TestBed.inject(FakeUiFeedback);
     signIn(WORKER);
   });
 
@@ -39,14 +39,13 @@ describe('DatabaseExport', () => {
     const [req] = server.sent('parse-data.php');
     expect(req.url).toBe(exporter.exportUrl);
     expect(req.url.endsWith('app_api/api/index.php//parse-data.php')).toBe(true);
-    expect(req.body.user_id).toBe('7');
+    expect(req.body.user_id).toBe(WORKER.ID);
     expect(req.body.name).toBe(name);
     expect(req.body.data).toContain('CREATE TABLE');
     expect(req.body.data).toContain("it''s 08:00");
     expect(ui.messages()).toEqual([EXPORT_SAVED_TEXT]);
-    expect(loadings.created.map((l) => [l.options['message'], l.options['backdropDismiss'], l.dismissed])).toEqual([
-      ['Uploading db...', true, true],
-    ]);
+    expect(ui.loadings).toEqual([{ message: 'Uploading db...', duration: undefined, backdropDismiss: true }]);
+    expect(ui.openLoadings()).toEqual([]);
   });
 
   it('sends the export of a database without any table', async () => {
@@ -67,7 +66,8 @@ describe('DatabaseExport', () => {
     const outcome = await exporter.run();
     expect(outcome.kind).toBe('upload-failed');
     expect(ui.messages()).toEqual([message]);
-    expect(loadings.created[0].dismissed).toBe(true);
+    expect(ui.loadings.length).toBe(1);
+    expect(ui.openLoadings()).toEqual([]);
   });
 
   it('sends nothing when the export fails, and says so', async () => {
@@ -81,7 +81,8 @@ describe('DatabaseExport', () => {
     expect(await exporter.run()).toEqual({ kind: 'export-failed' });
     expect(server.requests).toEqual([]);
     expect(ui.messages()).toEqual([EXPORT_FAILED_TEXT]);
-    expect(loadings.created[0].dismissed).toBe(true);
+    expect(ui.loadings.length).toBe(1);
+    expect(ui.openLoadings()).toEqual([]);
   });
 
   it('gives different names to exports made in different milliseconds', () => {

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../overlays/overlays';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth-service/auth-service';
 import { Clock } from '../clock/clock';
@@ -37,7 +36,6 @@ export class DatabaseExport {
   private readonly clock = inject(Clock);
   private readonly login = inject(LoginRecord);
   private readonly ui = inject(UiFeedback);
-  private readonly loadings = inject(Overlays).loadings;
 
   /** The upload address (two slashes meet before the file's name, as the server expects). */
   readonly exportUrl = this.auth.apiUrlp + '/parse-data.php';
@@ -51,12 +49,8 @@ export class DatabaseExport {
 
   /** The whole export, resolving with its outcome once the user has been told. */
   async run(): Promise<ExportOutcome> {
-    const loading = await this.loadings
-      .create({ message: 'Uploading db...', backdropDismiss: true })
-      .then(async (l) => {
-        await l.present();
-        return l;
-      })
+    const loading = await this.ui
+      .loading('Uploading db...', undefined, { backdropDismiss: true })
       .catch((e: unknown) => {
         console.error('The loading indicator failed', e);
         return null;

@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Overlays } from '../overlays/overlays';
-import { NavService } from '../../app/navigation/nav.service';
 import { SqlHandle } from '../database/sql-database';
-import { LoginRecord } from '../login-record/login-record';
+import { SignOut } from '../login-record/sign-out';
 import { ensureTables, SavedState } from '../offline-store/schema';
 
 /** How far the phone's clock may stand behind the last reading. */
@@ -66,9 +64,7 @@ export interface ClockUser {
  */
 @Injectable({ providedIn: 'root' })
 export class LocalTimeCheck {
-  private readonly alerts = inject(Overlays).alerts;
-  private readonly nav = inject(NavService);
-  private readonly login = inject(LoginRecord);
+  private readonly signOuts = inject(SignOut);
   private alertOpen = false;
 
   async check(db: SqlHandle, now: Date, user: ClockUser): Promise<TimeCheckResult> {
@@ -109,16 +105,7 @@ export class LocalTimeCheck {
     if (this.alertOpen) return;
     this.alertOpen = true;
     try {
-      const alert = await this.alerts.create({
-        header: 'ALERT',
-        message: TIME_CHANGED_TEXT,
-        backdropDismiss: false,
-        buttons: [{ text: 'Dismiss', handler: () => this.signOut() }],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (e) {
-      console.error('The changed-time alert failed', e);
+      await this.signOuts.alert(TIME_CHANGED_TEXT);
     } finally {
       this.alertOpen = false;
     }
@@ -126,7 +113,6 @@ export class LocalTimeCheck {
 
   /** "Dismiss": clears web storage and returns to the login page. */
   signOut(): void {
-    this.login.clearAll();
-    void this.nav.setRoot('LoginUserPage').catch((e) => console.error('Return to the login page failed', e));
+    void this.signOuts.now();
   }
 }

@@ -1,9 +1,11 @@
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { insertRows, punch, tableRows } from '../../testing/table-rows';
 import { TestBed } from '@angular/core/testing';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { PunchTable } from './in-flight-punches';
 import { PUNCH_REFUSED_TEXT, PunchRow, PunchUpload, SYNC_SUCCESS_TEXT, UPLOAD_FAILED_TEXT } from './punch-upload';
-import { insertRows, provideSyncTesting, punch, RecordingFeedback, rowsOf } from './sync-testing';
 
 /** Records every value ever written to `saved`, so a row that is later deleted still shows what it went through. */
 async function auditSaved(table: PunchTable): Promise<void> {
@@ -17,20 +19,20 @@ async function auditSaved(table: PunchTable): Promise<void> {
 
 describe('PunchUpload', () => {
   let server: FakeServer;
-  let ui: RecordingFeedback;
+  let ui: FakeUiFeedback;
   let upload: PunchUpload;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideSyncTesting() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
-    ui = TestBed.inject(RecordingFeedback);
+    ui = TestBed.inject(FakeUiFeedback);
     upload = TestBed.inject(PunchUpload);
   });
 
   async function waitingRow(table: PunchTable = 'attendance'): Promise<PunchRow> {
     const [id] = await insertRows(table, [punch()]);
     await auditSaved(table);
-    return (await rowsOf(table, 'id = ?', [id]))[0] as PunchRow;
+    return (await tableRows(table, 'id = ?', [id]))[0] as PunchRow;
   }
 
   type Case = {
@@ -103,13 +105,13 @@ describe('PunchUpload', () => {
     const outcome = await upload.send('attendance', [row], '7');
 
     expect(outcome.kind).toBe(c.outcome);
-    const after = await rowsOf('attendance');
+    const after = await tableRows('attendance');
     if (c.saved === 'gone') expect(after).toEqual([]);
     else expect(after).toEqual([expect.objectContaining({ id: row.id, saved: c.saved, attn_id: c.attnId ?? null })]);
     // A refused or failed punch is never marked accepted, not even on its way to deletion.
     const written = (await queryTestDatabase('SELECT saved FROM saved_audit')).map((r) => r['saved']);
     expect(written).toEqual(c.saved === 2 ? [2] : []);
-    expect((await rowsOf('sync_date')).map((r) => [r['date'], r['user_id']])).toEqual(c.syncDates.map((d) => [d, 7]));
+    expect((await tableRows('sync_date')).map((r) => [r['date'], r['user_id']])).toEqual(c.syncDates.map((d) => [d, 7]));
     const toasts = ui.messages();
     if (c.saved !== 2) expect(toasts).not.toContain(SYNC_SUCCESS_TEXT);
     expect(toasts).toEqual(c.toast ? [c.toast] : []);
@@ -120,7 +122,7 @@ describe('PunchUpload', () => {
     const row = await waitingRow();
     server.on('uploadAttendanceServerLocation', { error: { text: 'Session expired' } });
     expect(await upload.send('attendance', [row], '7')).toEqual({ kind: 'failed', message: 'Session expired' });
-    expect((await rowsOf('attendance'))[0]['saved']).toBe(1);
+    expect((await tableRows('attendance'))[0]['saved']).toBe(1);
   });
 
   it.each([
@@ -137,7 +139,7 @@ describe('PunchUpload', () => {
 
   it('applies two items in order and keeps only the newest sync date', async () => {
     const ids = await insertRows('attendance', [punch(), punch({ time: '17:01:00' })]);
-    const rows = (await rowsOf('attendance')) as PunchRow[];
+    const rows = (await tableRows('attendance')) as PunchRow[];
     await insertRows('sync_date', [{ date: '2023-12-01', user_id: 7 }]);
     server.on('uploadAttendanceServerLocation', {
       feedData: [
@@ -146,16 +148,16 @@ describe('PunchUpload', () => {
       ],
     });
     await upload.send('attendance', rows, '7');
-    expect((await rowsOf('attendance')).map((r) => [r['saved'], r['attn_id']])).toEqual([
+    expect((await tableRows('attendance')).map((r) => [r['saved'], r['attn_id']])).toEqual([
       [2, 11],
       [2, 12],
     ]);
-    expect((await rowsOf('sync_date')).map((r) => r['date'])).toEqual(['2024-01-15']);
+    expect((await tableRows('sync_date')).map((r) => r['date'])).toEqual(['2024-01-15']);
   });
 
   it('never changes a row that was not sent, whatever id the reply names', async () => {
     const [sentId, otherId] = await insertRows('attendance', [punch(), punch({ time: '12:00:00' })]);
-    const sent = (await rowsOf('attendance', 'id = ?', [sentId])) as PunchRow[];
+    const sent = (await tableRows('attendance', 'id = ?', [sentId])) as PunchRow[];
     server.on('uploadAttendanceServerLocation', {
       feedData: [
         { id: otherId, attn_id: 99, date_sync: '2024-01-15' },
@@ -163,8 +165,8 @@ describe('PunchUpload', () => {
       ],
     });
     await upload.send('attendance', sent, '7');
-    expect((await rowsOf('attendance')).map((r) => r['saved'])).toEqual([1, 1]);
-    expect((await rowsOf('sync_date')).length).toBe(1);
+    expect((await tableRows('attendance')).map((r) => r['saved'])).toEqual([1, 1]);
+    expect((await tableRows('sync_date')).length).toBe(1);
   });
 
   it('sends a punch once while its request is on its way, and again after a failure', async () => {
@@ -203,7 +205,7 @@ describe('PunchUpload', () => {
     await (await testDatabaseHandle()).executeSql('UPDATE attendance SET saved = 2, attn_id = 44 WHERE id = ?', [row.id]);
     server.release({ feedData: [{ id: row.id, status: 'fail' }] });
     await sending;
-    expect(await rowsOf('attendance')).toEqual([expect.objectContaining({ id: row.id, saved: 2, attn_id: 44 })]);
+    expect(await tableRows('attendance')).toEqual([expect.objectContaining({ id: row.id, saved: 2, attn_id: 44 })]);
   });
 
   it('sends a row that has gone as an empty list, which changes nothing', async () => {

@@ -36,6 +36,15 @@ export const PUNCH_ROUTES: Readonly<Record<PunchTable, { operation: string; chan
   attendance_supervisor: { operation: 'uploadAttendanceSuper2', channel: 'postData' },
 };
 
+/**
+ * How the punch confirmation sends one captured punch: its capture record
+ * itself as the body, not a list of stored rows.
+ */
+export const CAPTURE_ROUTES: Readonly<Record<PunchTable, { operation: string; channel: 'syncData' | 'postData' }>> = {
+  attendance: { operation: 'uploadAttendanceServerLocationFast', channel: 'syncData' },
+  attendance_supervisor: { operation: 'uploadAttendanceSuper', channel: 'postData' },
+};
+
 export const SYNC_SUCCESS_TEXT = 'Successfully sync online';
 export const PUNCH_REFUSED_TEXT = 'Punch refused by server';
 export const UPLOAD_FAILED_TEXT = 'Upload failed, the punch is still waiting';
@@ -85,6 +94,40 @@ export class PunchUpload {
       return await this.apply(table, waiting, reply, userId);
     } finally {
       claimed.forEach((r) => this.inFlight.release(table, r.id));
+    }
+  }
+
+  /**
+   * Sends one captured punch as its capture record (`CAPTURE_ROUTES`) and
+   * applies the first element of the reply only. The row is claimed by its
+   * local id for the whole request, so no other sender takes it meanwhile;
+   * a row already on its way, or no longer waiting, is not sent.
+   */
+  async sendRecord(table: PunchTable, record: Readonly<Record<string, unknown>>, localId: unknown, userId: unknown): Promise<PunchUploadOutcome> {
+    if (localId === undefined || localId === null || localId === '') return { kind: 'skipped' };
+    if (!this.inFlight.claim(table, localId)) return { kind: 'skipped' };
+    try {
+      let waiting: PunchRow[];
+      try {
+        waiting = await this.stillWaiting(table, [{ id: localId as string | number }]);
+      } catch (e) {
+        console.error(`Reading the ${table} row to send failed`, e);
+        return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
+      }
+      if (waiting.length === 0) return { kind: 'skipped' };
+      const route = CAPTURE_ROUTES[table];
+      let reply: ServerReply;
+      try {
+        reply = await this.auth[route.channel](record, route.operation);
+      } catch (e) {
+        console.error(`${route.operation} failed`, e);
+        return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
+      }
+      const list = (reply as ServerReply | null)?.feedData;
+      const firstOnly = Array.isArray(list) ? { ...reply, feedData: list.slice(0, 1) } : reply;
+      return await this.apply(table, waiting, firstOnly, userId);
+    } finally {
+      this.inFlight.release(table, localId);
     }
   }
 

@@ -1,5 +1,6 @@
+import { OfflineKit, SMALL_REPLIES, offlineKit } from '../../testing/offline-kit';
+import { providePageTest } from '../../testing/page-test-providers';
 import { TestBed } from '@angular/core/testing';
-import { offlineKit, OfflineKit, offlineTestProviders, SMALL_REPLIES } from '../offline-store/offline-store.testing';
 import { ensureTables, insertStatement } from '../offline-store/schema';
 import { FAIL } from '../../testing/fake-server';
 import { RootDownload } from './root-download';
@@ -8,7 +9,7 @@ describe('RootDownload', () => {
   let kit: OfflineKit;
   let root: RootDownload;
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: offlineTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     kit = await offlineKit();
     root = TestBed.inject(RootDownload);
   });

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { NavService } from '../../app/navigation/nav.service';
+import { AppNavigation } from '../navigation/app-navigation';
 import { exposeDebugHook } from '../debug/local-debug';
 
 /** What a browser test reaches as `window.__attendanceSync` (a local browser only). */
@@ -11,7 +11,7 @@ export interface SyncDebugHook {
 /** Exposes the hook when the app runs in a local browser; does nothing on a phone or a served site. */
 export function registerSyncDebugHook(injector: Injector): void {
   const hook: SyncDebugHook = {
-    openPending: () => injector.get(NavService).push('PendingPage'),
+    openPending: () => injector.get(AppNavigation).push('PendingPage'),
   };
   exposeDebugHook('__attendanceSync', hook);
 }

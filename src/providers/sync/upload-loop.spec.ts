@@ -1,12 +1,14 @@
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { insertRows, punch, tableRows } from '../../testing/table-rows';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../overlays/overlay-controllers';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { Events } from '../events/events';
 import { TIME_CHANGED_TEXT } from './local-time-check';
-import { insertRows, provideSyncTesting, punch, RecordingFeedback, RecordingOverlays, rowsOf, settle } from './sync-testing';
 import { UPLOAD_INTERVAL_MS, UploadLoop } from './upload-loop';
 
 const WORKER_OP = 'uploadAttendanceServerLocation';
@@ -17,7 +19,7 @@ describe('UploadLoop', () => {
   let clock: FakeClock;
   let server: FakeServer;
   let events: Events;
-  let alerts: RecordingOverlays;
+  let ui: FakeUiFeedback;
 
   /** Accepts every row sent, with a server id of 100 + the local id. */
   const acceptAll = (body: Array<{ id: number }>) => ({
@@ -25,7 +27,7 @@ describe('UploadLoop', () => {
   });
 
   function announce(role: string, id = '7'): void {
-    events.publish('offlinedata:user_id', id, '12', role, '08:00', '00', 'QOR');
+    events.publish('offlinedata:user_id', { user_id: id, user_page: '12', user_role: role, time: '08:00', seconds: '00', worker_type: 'QOR' });
   }
 
   /** Runs the timer forward and lets the step's statements and requests finish. */
@@ -35,12 +37,13 @@ describe('UploadLoop', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideSyncTesting() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     loop = TestBed.inject(UploadLoop);
     clock = TestBed.inject(FakeClock);
     server = TestBed.inject(FakeServer);
     events = TestBed.inject(Events);
-    alerts = TestBed.inject(AlertController) as unknown as RecordingOverlays;
+    ui = TestBed.inject(FakeUiFeedback);
+    ui.holdAlerts = true;
     server.on(WORKER_OP, acceptAll).on(SUPER_OP, acceptAll);
     announce('Worker');
   });
@@ -61,7 +64,7 @@ describe('UploadLoop', () => {
       await tick();
       expect(server.bodies(WORKER_OP).map((b) => b[0].id)).toEqual([1, 2, 3]);
       expect(server.sent(SUPER_OP).length).toBe(1);
-      expect((await rowsOf('attendance')).map((r) => [r['saved'], r['attn_id']])).toEqual([
+      expect((await tableRows('attendance')).map((r) => [r['saved'], r['attn_id']])).toEqual([
         [2, 101],
         [2, 102],
         [2, 103],
@@ -99,17 +102,17 @@ describe('UploadLoop', () => {
       server.once(WORKER_OP, FAIL.network);
       loop.start();
       await tick();
-      expect((await rowsOf('attendance'))[0]['saved']).toBe(1);
+      expect((await tableRows('attendance'))[0]['saved']).toBe(1);
       await tick();
       expect(server.sent(WORKER_OP).length).toBe(2);
-      expect((await rowsOf('attendance'))[0]['saved']).toBe(2);
+      expect((await tableRows('attendance'))[0]['saved']).toBe(2);
     });
 
     it('uploads and records the sync even when no toast can be drawn', async () => {
       await insertRows('attendance', [punch()]);
       // Offline, the toast's code may fail to load: the upload must not depend on it.
       const lost = new Error('chunk not loaded');
-      TestBed.inject(RecordingFeedback).onToast = () => Promise.reject(lost);
+      TestBed.inject(FakeUiFeedback).onToast = () => Promise.reject(lost);
       const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const report = await loop.uploadDataBg();
       await settle();
@@ -117,8 +120,8 @@ describe('UploadLoop', () => {
       expect(err.mock.calls.flat()).not.toContain(lost);
       err.mockRestore();
       expect(report?.worker).toMatchObject({ kind: 'applied' });
-      expect((await rowsOf('attendance'))[0]).toMatchObject({ saved: 2, attn_id: 101 });
-      expect((await rowsOf('sync_date')).map((r) => r['date'])).toEqual(['2024-01-15']);
+      expect((await tableRows('attendance'))[0]).toMatchObject({ saved: 2, attn_id: 101 });
+      expect((await tableRows('sync_date')).map((r) => r['date'])).toEqual(['2024-01-15']);
     });
 
     it('does nothing at all for a user who is neither worker nor supervisor', async () => {
@@ -128,8 +131,8 @@ describe('UploadLoop', () => {
       loop.start();
       await tick();
       expect(server.requests).toEqual([]);
-      expect(alerts.created).toEqual([]);
-      expect(await rowsOf('log_status')).toEqual([]);
+      expect(ui.alerts).toEqual([]);
+      expect(await tableRows('log_status')).toEqual([]);
     });
   });
 
@@ -163,13 +166,13 @@ describe('UploadLoop', () => {
       }
       await insertRows('attendance', [punch()]);
       clock.setNow(new Date(c.now));
-      const before = await rowsOf('log_time');
+      const before = await tableRows('log_time');
 
       const report = await loop.uploadDataBg();
 
       const [date, time] = c.now.split('T');
-      const readings = (await rowsOf('log_time')).map((r) => [r['local_date'], r['local_time'], r['user_id'], r['user_role'], r['saved']]);
-      const locks = (await rowsOf('log_status')).map((r) => [r['user_id'], r['user_role'], r['status']]);
+      const readings = (await tableRows('log_time')).map((r) => [r['local_date'], r['local_time'], r['user_id'], r['user_role'], r['saved']]);
+      const locks = (await tableRows('log_status')).map((r) => [r['user_id'], r['user_role'], r['status']]);
       if (c.passes === 'skipped') {
         expect(report?.check).toBe('skipped');
         expect(readings).toEqual([]);
@@ -178,14 +181,13 @@ describe('UploadLoop', () => {
         expect(readings).toEqual([[date, time, 7, 'Worker', 1]]);
       } else {
         expect(report?.check).toBe('failed');
-        expect(await rowsOf('log_time')).toEqual(before);
+        expect(await tableRows('log_time')).toEqual(before);
         expect(locks).toEqual([[7, 'Worker', 'locked']]);
       }
       if (c.passes !== false) expect(locks).toEqual([]);
       // The alert's code is loaded on first use, so it may appear a moment after the step.
-      await vi.waitFor(() =>
-        expect(alerts.created.map((a) => a.options['message'])).toEqual(c.passes === false ? [TIME_CHANGED_TEXT] : []),
-      );
+      await settle();
+      expect(ui.alerts.map((a) => a.message)).toEqual(c.passes === false ? [TIME_CHANGED_TEXT] : []);
       // The upload goes whatever the check says.
       expect(server.sent(WORKER_OP).length).toBe(1);
     });
@@ -194,46 +196,45 @@ describe('UploadLoop', () => {
       await insertRows('log_time', [{ local_date: '2024-01-15', local_time: '08:00:00', user_id: 7, user_role: 'Worker', saved: 1 }]);
       loop.start();
       await tick();
-      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
+      expect((await tableRows('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
 
       clock.setNow(new Date('2024-01-15T07:30:00'));
       await tick();
       await tick();
-      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
-      expect((await rowsOf('log_status')).length).toBe(2);
+      expect((await tableRows('log_time')).map((r) => r['local_time'])).toEqual(['08:01:00']);
+      expect((await tableRows('log_status')).length).toBe(2);
       // One alert stays open; a further failing step does not stack another on it.
-      expect(alerts.created.length).toBe(1);
-      const alert = alerts.created[0];
-      expect(alert.options).toMatchObject({ header: 'ALERT', message: TIME_CHANGED_TEXT, backdropDismiss: false });
-      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['Dismiss']);
+      expect(ui.alerts.length).toBe(1);
+      expect(ui.openAlerts()).toEqual([expect.objectContaining({ header: 'ALERT', message: TIME_CHANGED_TEXT, backdropDismiss: false })]);
+      expect(ui.openAlerts()[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Dismiss']);
 
       TestBed.inject(FakeWebStorage).setJson('userData', { userData: { ID: 7 } });
-      await alerts.tap('Dismiss');
+      await ui.tapAlert('Dismiss');
       expect(TestBed.inject(FakeWebStorage).data.size).toBe(0);
       expect(TestBed.inject(FakeNav).names('setRoot')).toEqual(['LoginUserPage']);
 
       // The clock is still behind: the next step warns again.
       await tick();
-      expect(alerts.created.length).toBe(2);
+      expect(ui.alerts.length).toBe(2);
 
       // Put right, the clock passes again from the same reference reading.
       clock.setNow(new Date('2024-01-15T08:05:00'));
       await tick();
-      expect((await rowsOf('log_time')).map((r) => r['local_time'])).toEqual(['08:06:00']);
+      expect((await tableRows('log_time')).map((r) => r['local_time'])).toEqual(['08:06:00']);
     });
   });
 
   describe('clock announcement and counts', () => {
     it.each([
-      ['a Monday', '2024-01-15T08:05:09', ['08:05', '08:05:09', '15/01/2024', 'monday', '09'], true],
-      ['a Sunday', '2024-01-14T23:59:59', ['23:59', '23:59:59', '14/01/2024', 'sunday', '59'], false],
+      ['a Monday', '2024-01-15T08:05:09', { hhmm: '08:05', hhmmss: '08:05:09', date: '15/01/2024', weekday: 'monday', seconds: '09' }, true],
+      ['a Sunday', '2024-01-14T23:59:59', { hhmm: '23:59', hhmmss: '23:59:59', date: '14/01/2024', weekday: 'sunday', seconds: '59' }, false],
     ] as const)('announces the time on %s', (_label, now, values, dateSync) => {
-      const seen: unknown[][] = [];
-      events.subscribe('offlinedata:time', (...a: unknown[]) => seen.push(a));
-      events.subscribe('date_sync', (...a: unknown[]) => seen.push(['date_sync', ...a]));
+      const seen: unknown[] = [];
+      events.subscribe('offlinedata:time', (clockRecord) => seen.push(clockRecord));
+      events.subscribe('date_sync', (nothing) => seen.push(['date_sync', nothing]));
       clock.setNow(new Date(now));
       loop.intervalTimeBg();
-      expect(seen).toEqual(dateSync ? [values, ['date_sync']] : [values]);
+      expect(seen).toEqual(dateSync ? [values, ['date_sync', undefined]] : [values]);
     });
 
     it('counts the punches and scanned locations waiting for upload', async () => {

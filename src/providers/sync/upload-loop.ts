@@ -57,11 +57,11 @@ export class UploadLoop {
   totalLoc = 0;
 
   constructor() {
-    this.events.subscribe('offlinedata:user_id', (id: unknown, userPage: unknown, role: unknown, _time: unknown, _sec: unknown, workerType: unknown) => {
-      this.id = id;
-      this.user_page = userPage;
-      this.user_role = role;
-      this.workerType = workerType;
+    this.events.subscribe('offlinedata:user_id', (user) => {
+      this.id = user.user_id;
+      this.user_page = user.user_page;
+      this.user_role = user.user_role;
+      this.workerType = user.worker_type;
     });
     registerSyncDebugHook(inject(Injector));
   }
@@ -178,7 +178,7 @@ export class UploadLoop {
     const weekday = WEEKDAYS[now.getDay()];
     const hm = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
     const dmy = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
-    this.events.publish('offlinedata:time', hm, localTime(now), dmy, weekday, pad(now.getSeconds()));
+    this.events.publish('offlinedata:time', { hhmm: hm, hhmmss: localTime(now), date: dmy, weekday, seconds: pad(now.getSeconds()) });
     if (weekday !== 'sunday') this.events.publish('date_sync');
   }
 

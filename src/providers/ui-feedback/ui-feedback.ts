@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
 import { Overlays } from '../overlays/overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -13,6 +14,8 @@ export interface FeedbackButton {
   readonly text: string;
   readonly role?: string;
   readonly cssClass?: string;
+  /** Name of an icon drawn beside the text (action sheets). */
+  readonly icon?: string;
   /** Runs on the tap; returning false keeps the alert open. */
   readonly handler?: (values?: any) => boolean | void | Promise<boolean | void>;
 }
@@ -54,6 +57,11 @@ export interface AskOptions {
   readonly type?: 'text' | 'number' | 'textarea';
 }
 
+export interface LoadingOptions {
+  /** True: a tap beside the indicator closes it. */
+  readonly backdropDismiss?: boolean;
+}
+
 export interface ActionSheetRequest {
   readonly header?: string;
   readonly buttons: readonly FeedbackButton[];
@@ -69,11 +77,25 @@ export interface ActionSheetRequest {
 @Injectable({ providedIn: 'root' })
 export class UiFeedback {
   private readonly overlays = inject(Overlays);
+  private readonly platform = inject(Platform);
 
   /** A message for `duration` ms (3000 by default). `cssClass` styles the box (e.g. the half-width punch toast). */
   async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
     const t = await this.overlays.toasts.create({ message, duration, position, cssClass });
     await t.present();
+  }
+
+  /**
+   * The toast once the platform is ready, for 3000 ms. Never rejects: a
+   * toast that cannot be shown is logged and the caller goes on.
+   */
+  async toastWhenReady(message: string, position: ToastPosition = 'bottom'): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.toast(message, position, 3000);
+    } catch (e) {
+      console.warn('Toast failed', e);
+    }
   }
 
   /** A message with an "ok" button; resolves when it is closed. */
@@ -149,8 +171,8 @@ export class UiFeedback {
   }
 
   /** Shows a loading indicator; with `duration` it closes itself after that many ms. */
-  async loading(message = 'Loading...', duration?: number): Promise<LoadingHandle> {
-    const l = await this.overlays.loadings.create({ message, duration });
+  async loading(message = 'Loading...', duration?: number, options: LoadingOptions = {}): Promise<LoadingHandle> {
+    const l = await this.overlays.loadings.create({ message, duration, ...options });
     await l.present();
     return { dismiss: () => l.dismiss().then(() => undefined) };
   }

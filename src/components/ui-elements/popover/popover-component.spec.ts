@@ -1,5 +1,8 @@
+import { WORKER, signIn } from '../../../testing/demo-users';
+import { FakeUiFeedback } from '../../../testing/fake-ui-feedback';
+import { providePageTest } from '../../../testing/page-test-providers';
+import { settle } from '../../../testing/settle';
 import { TestBed } from '@angular/core/testing';
-import { appCoreTestProviders, RecordedUi, settle, storeLogin, WORKER_USER } from '../../../app/shared/app-core.testing';
 import { FakeBackgroundMode } from '../../../testing/fake-background-mode';
 import { FakeClock } from '../../../testing/fake-clock';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
@@ -13,10 +16,10 @@ describe('PopoverComponent', () => {
   let storage: FakeWebStorage;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: appCoreTestProviders() });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     nav = TestBed.inject(FakeNav);
     storage = TestBed.inject(FakeWebStorage);
-    storeLogin(WORKER_USER);
+    signIn(WORKER);
   });
 
   function open() {
@@ -52,7 +55,7 @@ describe('PopoverComponent', () => {
     tap(open().nativeElement, 'logout');
     await settle();
     expect(storage.data.size).toBe(0);
-    expect(TestBed.inject(RecordedUi).loadings).toEqual([{ message: 'Loading...', duration: 1000 }]);
+    expect(TestBed.inject(FakeUiFeedback).loadings).toEqual([{ message: 'Loading...', duration: 1000 }]);
     expect(nav.calls).toEqual([]);
     clock.advance(999);
     await settle();

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { home, logOut, personCircle } from 'ionicons/icons';
 import { NavService } from '../../../app/navigation/nav.service';
 import { ParamRecord } from '../../../app/navigation/nav-params';
-import { SignOut } from '../../../app/shared/sign-out';
+import { SignOut } from '../../../providers/login-record/sign-out';
 import { BackgroundModeService } from '../../../providers/background-mode/background-mode';
 import { LoginRecord } from '../../../providers/login-record/login-record';
 import { UiFeedback } from '../../../providers/ui-feedback/ui-feedback';

@@ -10,7 +10,7 @@ import { AppSettings, Skin } from '../../../providers/settings/app-settings';
 import { SettingsProvider } from '../../../providers/settings/settings-provider';
 
 /** Topic on which the colour page announces the record it stored. */
-export const SETTINGS_CHANGE = 'settings_change: change';
+export const SETTINGS_CHANGE = 'settings_change: change' as const;
 
 /** Chooses the colour scheme; the page redraws itself in the chosen skin at once. */
 @Component({

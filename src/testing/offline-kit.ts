@@ -1,78 +1,33 @@
-import { providePageTest } from '../../testing/page-test-providers';
-import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SqlHandle } from '../database/sql-database';
-import { FakeServer } from '../../testing/fake-server';
-import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
-import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { DownloadIndicator, IndicatorHandle } from './download-indicator';
+import { SqlHandle } from '../providers/database/sql-database';
+import { FakeDownloadIndicator } from './fake-download-indicator';
+import { FakeServer } from './fake-server';
+import { FakeUiFeedback } from './fake-ui-feedback';
+import { FakeWebStorage } from './fake-web-storage';
+import { queryTestDatabase, testDatabaseHandle } from './test-database';
 
-/* Test support for the offline store: recording stand-ins for the indicator and feedback, and small replies. */
-
-/** Records toasts, prompts and the closing of indicators. */
-export { FakeUiFeedback as RecordingFeedback } from '../../testing/fake-ui-feedback';
-
-/** Records every indicator opened and the texts it showed, in order (repeats folded). */
-@Injectable()
-export class RecordingIndicator {
-  readonly opened: Array<{ texts: string[]; closed: boolean }> = [];
-
-  open(text: string): IndicatorHandle {
-    const rec = { texts: [text], closed: false };
-    this.opened.push(rec);
-    return {
-      get text() {
-        return rec.texts[rec.texts.length - 1];
-      },
-      get closed() {
-        return rec.closed;
-      },
-      setText(t: string) {
-        if (rec.texts[rec.texts.length - 1] !== t) rec.texts.push(t);
-      },
-      async close() {
-        rec.closed = true;
-      },
-    };
-  }
-
-  get last(): { texts: string[]; closed: boolean } {
-    return this.opened[this.opened.length - 1];
-  }
-}
-
-/** Providers for an offline-store test: real server client over the fake server, real engine in memory. */
-export function offlineTestProviders(extra: Provider[] = []): Array<Provider | EnvironmentProviders> {
-  return providePageTest([
-    RecordingIndicator,
-    { provide: DownloadIndicator, useExisting: RecordingIndicator },
-    ...extra,
-  ]);
-}
+/* The offline-download test kit: the fakes a download test looks at, in one record, and small replies for every download operation. */
 
 export interface OfflineKit {
   server: FakeServer;
   feedback: FakeUiFeedback;
-  indicator: RecordingIndicator;
+  indicator: FakeDownloadIndicator;
   handle: SqlHandle;
   storage: FakeWebStorage;
   query: typeof queryTestDatabase;
 }
 
+/** The kit of the current TestBed (set up with `providePageTest()`). */
 export async function offlineKit(): Promise<OfflineKit> {
   return {
     server: TestBed.inject(FakeServer),
     feedback: TestBed.inject(FakeUiFeedback),
-    indicator: TestBed.inject(RecordingIndicator),
+    indicator: TestBed.inject(FakeDownloadIndicator),
     handle: await testDatabaseHandle(),
     storage: TestBed.inject(FakeWebStorage),
     query: queryTestDatabase,
   };
 }
-
-export const WORKER = { ID: '101', user_role: 'Worker', role: 'Worker', company_id: '1', user_page: '12', worker_type: 'QOR' };
-export const SUPERVISOR = { ID: '102', user_role: 'Supervisor', role: 'Supervisor', company_id: '1', user_page: '12', worker_type: 'QOR' };
 
 /** One or two rows per operation, as the server sends them (ids as texts, some nulls). */
 export const SMALL_REPLIES: Record<string, unknown[]> = {
@@ -136,13 +91,4 @@ export const SMALL_REPLIES: Record<string, unknown[]> = {
 /** Answers every download operation with its small reply. */
 export function answerAll(server: FakeServer, replies: Record<string, unknown[]> = SMALL_REPLIES): void {
   for (const [op, rows] of Object.entries(replies)) server.on(op, { feedData: rows });
-}
-
-export function signIn(storage: FakeWebStorage, user: Record<string, unknown>): void {
-  storage.setItem('userData', JSON.stringify({ userData: user }));
-}
-
-/** Lets queued promises and statements settle. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }

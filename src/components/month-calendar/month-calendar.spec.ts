@@ -1,0 +1,223 @@
+import { LatestReply } from '../../providers/latest-reply/latest-reply';
+import { DayPick, DayRecord, MonthCalendar, MonthCalendarDefinition } from './month-calendar';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** A deferred reply the test answers by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const records = (n: number, extra: (d: number) => Partial<DayRecord> = () => ({})): DayRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ day: i + 1, ...extra(i + 1) }));
+
+describe('MonthCalendar', () => {
+  describe('month fill', () => {
+    function make(today: Date, extra: Partial<MonthCalendarDefinition> = {}) {
+      const asked: string[] = [];
+      const replies = new Map<string, ReturnType<typeof deferred<DayRecord[] | null>>>();
+      const guard = new LatestReply();
+      const calendar = new MonthCalendar(
+        {
+          fill: {
+            by: 'month',
+            load: (ym) => {
+              asked.push(ym);
+              const d = deferred<DayRecord[] | null>();
+              replies.set(ym, d);
+              return d.promise;
+            },
+          },
+          ...extra,
+        },
+        today,
+        guard,
+      );
+      return { calendar, asked, replies, guard };
+    }
+
+    it('asks for each month the arrows reach, without bound, and draws the reply', async () => {
+      const { calendar, asked, replies } = make(new Date(2026, 0, 31));
+      calendar.getDaysOfMonth();
+      calendar.goToNextMonth();
+      calendar.goToLastMonth();
+      calendar.goToLastMonth();
+      expect(asked).toEqual(['2026-01', '2026-02', '2026-01', '2025-12']);
+      expect(calendar.title()).toBe('December 2025');
+      expect(calendar.currentYear).toBe(2025);
+      expect(calendar.currentMonth).toBe('12');
+      replies.get('2025-12')!.resolve(records(31));
+      await settle();
+      expect(calendar.cells().filter((c) => c.kind === 'day')).toHaveLength(31);
+      expect(calendar.loaded()).toBe(true);
+    });
+
+    it('drops the reply of a month the user has left', async () => {
+      const { calendar, replies } = make(new Date(2026, 2, 10));
+      calendar.getDaysOfMonth();
+      calendar.goToNextMonth();
+      replies.get('2026-03')!.resolve(records(31, () => ({ tag: 'march' })));
+      await settle();
+      expect(calendar.days()).toEqual([]);
+      replies.get('2026-04')!.resolve(records(30));
+      await settle();
+      expect(calendar.days()).toHaveLength(30);
+    });
+
+    it.each([
+      ['no list', (d: ReturnType<typeof deferred<DayRecord[] | null>>) => d.resolve(null)],
+      ['a failed request', (d: ReturnType<typeof deferred<DayRecord[] | null>>) => d.reject(new Error('down'))],
+    ])('keeps only the fillers after %s', async (_label, answer) => {
+      const { calendar, replies } = make(new Date(2026, 2, 10));
+      calendar.getDaysOfMonth();
+      answer(replies.get('2026-03')!);
+      await settle();
+      expect(calendar.cells().map((c) => c.kind)).toEqual(Array(11).fill('trailing'));
+      expect(calendar.loaded()).toBe(false);
+    });
+
+    it('an empty list draws fillers only but counts as loaded', async () => {
+      const { calendar, replies } = make(new Date(2026, 7, 10));
+      calendar.getDaysOfMonth();
+      replies.get('2026-08')!.resolve([]);
+      await settle();
+      expect(calendar.cells().map((c) => c.day)).toEqual([26, 27, 28, 29, 30, 31, 1, 2, 3, 4, 5]);
+      expect(calendar.loaded()).toBe(true);
+    });
+
+    it('drops every reply once its page has closed', async () => {
+      const { calendar, replies, guard } = make(new Date(2026, 2, 10));
+      calendar.getDaysOfMonth();
+      guard.close();
+      replies.get('2026-03')!.resolve(records(31));
+      await settle();
+      expect(calendar.days()).toEqual([]);
+    });
+  });
+
+  describe('selection mark', () => {
+    const today = new Date(2026, 2, 10);
+    function make(definition: Partial<MonthCalendarDefinition> = {}) {
+      const picks: DayPick[] = [];
+      const calendar = new MonthCalendar({
+        fill: { by: 'month', load: async () => records(31, (d) => ({ future: d > 10 ? 'yes' : 'no' })) },
+        select: (pick) => {
+          picks.push(pick);
+          return pick.record.future === 'no';
+        },
+        ...definition,
+      }, today);
+      return { calendar, picks };
+    }
+    const day = (c: MonthCalendar, n: number) => c.days().find((r) => Number(r.day) === n)!;
+    const markedDays = (c: MonthCalendar) => c.days().filter((r) => c.isMarked(r)).map((r) => r.day);
+
+    it.each([
+      ['a past day moves the mark to it', [5], [5], 5],
+      ['a refused day removes the mark', [5, 20], [], 5],
+      ['tapping the selected day again keeps it', [5, 20, 5], [5], 5],
+      ['refusing the selected day keeps the mark off until it is tapped', [20], [], 10],
+    ])('%s', async (_label, taps, marked, dayz) => {
+      const { calendar, picks } = make();
+      calendar.getDaysOfMonth();
+      await settle();
+      expect(markedDays(calendar)).toEqual([10]);
+      for (const t of taps) calendar.selectDay(day(calendar, t));
+      expect(markedDays(calendar)).toEqual(marked);
+      expect(calendar.dayz()).toBe(dayz);
+      expect(picks.map((p) => p.date)).toEqual(taps.map((t) => `2026-03-${String(t).padStart(2, '0')}`));
+    });
+
+    it('starts without a mark when told so, and the page may add a condition', async () => {
+      const { calendar } = make({ selection: { shownAtStart: false } });
+      calendar.getDaysOfMonth();
+      await settle();
+      expect(markedDays(calendar)).toEqual([]);
+      calendar.selectDay(day(calendar, 3));
+      expect(markedDays(calendar)).toEqual([3]);
+
+      const guarded = make({ select: () => true, selection: { when: (r) => r.future === 'no' } }).calendar;
+      guarded.getDaysOfMonth();
+      await settle();
+      guarded.selectDay(day(guarded, 12));
+      expect(guarded.dayz()).toBe(12);
+      expect(markedDays(guarded)).toEqual([]);
+    });
+
+    it('keeps the day number across a month move', async () => {
+      const { calendar } = make({ select: () => true });
+      calendar.getDaysOfMonth();
+      await settle();
+      calendar.selectDay(day(calendar, 7));
+      calendar.goToNextMonth();
+      await settle();
+      expect(calendar.title()).toBe('April 2026');
+      expect(markedDays(calendar)).toEqual([7]);
+    });
+  });
+
+  describe('per-day fill', () => {
+    it('draws every day in day order once all have answered, a failed day blank but tappable', async () => {
+      const answers = new Map<number, ReturnType<typeof deferred<DayRecord | null>>>();
+      const asked: string[] = [];
+      const picks: number[] = [];
+      const calendar = new MonthCalendar(
+        {
+          fill: {
+            by: 'day',
+            load: (date, d) => {
+              asked.push(date);
+              const x = deferred<DayRecord | null>();
+              answers.set(d, x);
+              return x.promise;
+            },
+          },
+          select: (p) => void picks.push(p.day),
+          status: { field: 'verify_status', styles: { approved: { color: 'green' } }, others: 'hidden' },
+        },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      expect(asked).toEqual(Array.from({ length: 28 }, (_, i) => `2026-02-${String(i + 1).padStart(2, '0')}`));
+      expect(calendar.cells().filter((c) => c.kind === 'waiting')).toHaveLength(28);
+      for (let d = 28; d >= 2; d--) {
+        if (d === 5) answers.get(d)!.reject(new Error('down'));
+        else answers.get(d)!.resolve({ day: d, verify_status: 'approved' });
+        await settle();
+      }
+      expect(calendar.days()).toEqual([]);
+      answers.get(1)!.resolve(null);
+      await settle();
+      expect(calendar.days().map((r) => r.day)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));
+      const fifth = calendar.days()[4];
+      expect(fifth).toEqual({ day: 5 });
+      expect(calendar.showsNumber(fifth)).toBe(false);
+      expect(calendar.showsNumber(calendar.days()[3])).toBe(true);
+      calendar.selectDay(fifth);
+      expect(picks).toEqual([5]);
+    });
+
+    it('drops the answers of a month the user has left', async () => {
+      const pending: Array<ReturnType<typeof deferred<DayRecord | null>>> = [];
+      const calendar = new MonthCalendar(
+        { fill: { by: 'day', load: () => { const x = deferred<DayRecord | null>(); pending.push(x); return x.promise; } } },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      const february = pending.splice(0);
+      calendar.goToNextMonth();
+      february.forEach((x, i) => x.resolve({ day: i + 1, tag: 'feb' }));
+      await settle();
+      expect(calendar.days()).toEqual([]);
+      expect(calendar.waiting()).toBe(true);
+      pending.forEach((x, i) => x.resolve({ day: i + 1 }));
+      await settle();
+      expect(calendar.days()).toHaveLength(31);
+    });
+  });
+});

@@ -1,0 +1,40 @@
+import { openViewer } from './dom-photo-viewer';
+
+describe('the full-screen photo viewer', () => {
+  afterEach(() => document.querySelectorAll('.photo-viewer').forEach((e) => e.remove()));
+
+  const q = <T extends Element>(sel: string) => document.querySelector(sel) as T;
+  const click = (sel: string) => q<HTMLButtonElement>(sel).click();
+
+  it('pages through the photos with the arrows and stops at both ends', async () => {
+    void openViewer([{ url: 'data:image/png;base64,AA', title: 'One' }, { url: 'b.jpg' }, { url: 'c.jpg' }], { index: 1, closeLabel: 'Back' });
+    expect(q<HTMLImageElement>('.photo-viewer-image').getAttribute('src')).toBe('b.jpg');
+    expect(q('.photo-viewer-page').textContent).toBe('2 / 3');
+    expect(q('.photo-viewer-close').textContent).toBe('Back');
+    click('.photo-viewer-prev');
+    click('.photo-viewer-prev');
+    expect(q<HTMLImageElement>('.photo-viewer-image').getAttribute('src')).toBe('data:image/png;base64,AA');
+    expect(q<HTMLButtonElement>('.photo-viewer-prev').disabled).toBe(true);
+    click('.photo-viewer-next');
+    click('.photo-viewer-next');
+    click('.photo-viewer-next');
+    expect(q('.photo-viewer-page').textContent).toBe('3 / 3');
+  });
+
+  it('shows one photo without paging, captions as text, and resolves when closed', async () => {
+    let closed = false;
+    const done = openViewer([{ url: 'a.jpg', title: '<b>x</b>' }]).then(() => (closed = true));
+    expect(q('.photo-viewer footer')).toBeNull();
+    expect(q('.photo-viewer-title').textContent).toBe('<b>x</b>');
+    expect(q('.photo-viewer-title').children).toHaveLength(0);
+    click('.photo-viewer-close');
+    await done;
+    expect(closed).toBe(true);
+    expect(q('.photo-viewer')).toBeNull();
+  });
+
+  it('opens nothing for an empty list', async () => {
+    await openViewer([]);
+    expect(q('.photo-viewer')).toBeNull();
+  });
+});
