@@ -2,7 +2,7 @@ import { MANAGER, WORKER, signIn } from '../../testing/demo-users';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts } from '../../testing/screen-text';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { Events } from '../../providers/events/events';
@@ -94,7 +94,7 @@ describe('HomePage', () => {
       signIn(WORKER);
       const fixture = await enter();
       const el: HTMLElement = fixture.nativeElement;
-      expect(textsOf(el, '[data-test="full-name"], [data-test="user-role"], [data-test="clock"]')).toEqual([
+      expect(screenTexts(el, '[data-test="full-name"], [data-test="user-role"], [data-test="clock"]')).toEqual([
         '08:00:00',
         'Ahmad Demo Worker',
         'Worker',
@@ -102,7 +102,7 @@ describe('HomePage', () => {
       expect(el.querySelector('page-header [data-test="menu-button"]')).not.toBeNull();
       clock.advance(2000);
       fixture.detectChanges();
-      expect(textsOf(el, '[data-test="clock"]')).toEqual(['08:00:02']);
+      expect(screenTexts(el, '[data-test="clock"]')).toEqual(['08:00:02']);
       fixture.componentInstance.ionViewWillLeave();
       expect(clock.pending).toBe(0);
       fixture.componentInstance.ionViewWillEnter();
