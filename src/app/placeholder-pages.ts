@@ -8,8 +8,6 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 5. Worker self-service and passes
-  'MypayPage',
-  'ViewSelfiePage',
   'WorkerLocationPage',
   'WorkerSearchResPage',
   // 6. Attendance verification
