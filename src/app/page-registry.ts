@@ -78,7 +78,7 @@ export const links: readonly PageLink[] = [
   link('ViewSelfiePage', 'view-selfie', 5, () => import('../pages/view-selfie/view-selfie-page').then((m) => m.ViewSelfiePage)),
   link('WorkerLocationPage', 'worker-location', 5),
   link('WorkerPassPage', 'worker-pass', 5, () => import('../pages/worker-pass/worker-pass-page').then((m) => m.WorkerPassPage)),
-  link('WorkerSearchResPage', 'worker-search-res', 5),
+  link('WorkerSearchResPage', 'worker-search-res', 5, () => import('../pages/worker-search-res/worker-search-res-page').then((m) => m.WorkerSearchResPage)),
   // 6. Attendance verification
   link('ApprovalPage', 'approval', 6),
   link('AttDetailWorkerPage', 'att-detail-worker', 6),

@@ -9,7 +9,6 @@
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 5. Worker self-service and passes
   'WorkerLocationPage',
-  'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',
   'AttDetailWorkerPage',
