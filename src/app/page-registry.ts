@@ -76,7 +76,7 @@ export const links: readonly PageLink[] = [
   link('MypayPage', 'mypay', 5, () => import('../pages/mypay/mypay-page').then((m) => m.MypayPage)),
   link('PunchTimePage', 'punch-time', 5, () => import('../pages/punch-time/punch-time-page').then((m) => m.PunchTimePage)),
   link('ViewSelfiePage', 'view-selfie', 5, () => import('../pages/view-selfie/view-selfie-page').then((m) => m.ViewSelfiePage)),
-  link('WorkerLocationPage', 'worker-location', 5),
+  link('WorkerLocationPage', 'worker-location', 5, () => import('../pages/worker-location/worker-location-page').then((m) => m.WorkerLocationPage)),
   link('WorkerPassPage', 'worker-pass', 5, () => import('../pages/worker-pass/worker-pass-page').then((m) => m.WorkerPassPage)),
   link('WorkerSearchResPage', 'worker-search-res', 5, () => import('../pages/worker-search-res/worker-search-res-page').then((m) => m.WorkerSearchResPage)),
   // 6. Attendance verification

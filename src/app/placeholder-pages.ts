@@ -7,8 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 5. Worker self-service and passes
-  'WorkerLocationPage',
   // 6. Attendance verification
   'ApprovalPage',
   'AttDetailWorkerPage',
