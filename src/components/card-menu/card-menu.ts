@@ -51,7 +51,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
     }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" />
+    <page-header [title]="title()" [menu]="sideMenu()" back />
     <ion-content>
       @if (look() === 'cards') {
         @for (entry of menu().controls; track entry.operation) {
