@@ -45,6 +45,9 @@ export function isPictureIcon(icon: string | undefined): boolean {
       width: 28px;
       height: 28px;
     }
+    ion-item img {
+      margin-inline-end: 32px;
+    }
     .menu-label {
       font-size: 1.05em;
       font-weight: 600;
