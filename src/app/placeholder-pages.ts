@@ -7,15 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 4. Attendance capture and image tools
-  'AddPhotoPage',
-  'CameraViewPage',
-  'ColorsPopoverPage',
-  'PhotoAddPage',
-  'PhotoViewPage',
-  'RotatePhotoPage',
-  'SignaturePage',
-  'ViewPhotoPage',
   // 5. Worker self-service and passes
   'MypayPage',
   'ViewSelfiePage',
@@ -43,19 +34,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
-  'AttendanceTodayPage',
   'AttendanceTodaySubAllPage',
   'AttendanceTodaySubLoanAllPage',
   'AttendanceTodaySubLoanedPage',
   'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
-  'LoanedAttnSummaryPage',
-  'TodayAttd2LoanPage',
-  'TodayAttd2Page',
-  'TodayAttdTeamPage',
-  'WorkforceAttnSummaryPage',
-  'WorkforceTotalAttnPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',

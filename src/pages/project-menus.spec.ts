@@ -9,7 +9,7 @@ import { FakeNav } from '../testing/fake-nav';
 import { FakeWebStorage } from '../testing/fake-web-storage';
 import { providePageTest } from '../testing/page-test-providers';
 import { settle } from '../testing/settle';
-import { textsOf } from '../testing/texts-of';
+import { screenTexts as textsOf } from '../testing/screen-text';
 import { DrolesMenuPage } from './droles-menu/droles-menu-page';
 import { MainMenuPage } from './main-menu/main-menu-page';
 import { MainsuperPage } from './mainsuper/mainsuper-page';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-filter';
 import { FakeNav } from '../../testing/fake-nav';

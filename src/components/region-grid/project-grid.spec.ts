@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { settle } from '../../testing/settle';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { FakeCamera } from '../../testing/fake-camera';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { RegionTabs } from './region-tabs';
 import { Region } from './regions';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { FakeServer } from '../../testing/fake-server';
 import { providePageTest } from '../../testing/page-test-providers';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { DragablePage } from './dragable-page';
 
 describe('DragablePage', () => {

@@ -11,7 +11,7 @@ import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { clockText } from './dashboard-state';
 import { HomePage, NO_PHOTO, UPDATE_MESSAGE } from './home-page';
 

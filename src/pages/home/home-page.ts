@@ -26,6 +26,7 @@ import { DashboardChecks } from './home-checks';
 import { CleanupHost, DashboardCleanup } from './home-offline';
 import { SetupHost, startClock, startDashboard } from './home-setup';
 import { HomeTile, tilesFor } from './home-tiles';
+import { LocationPunch } from './location-punch';
 
 export { UPDATE_MESSAGE } from './home-checks';
 export type { DashboardUser } from './dashboard-state';
@@ -223,5 +224,28 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
     const out = await this.replies.request('transfers', () => this.auth.postData(body, 'getTransferListCount'));
     const count = out.status === 'reply' ? countOf(feedOf(out.reply)) : undefined;
     if (count !== undefined) this.count = count;
+  }
+
+  /** The punch by location code, the worker-location modal and the file address upload. */
+  readonly locationPunch = new LocationPunch({ user: () => this.userDetails, residentId: () => this.resident_id });
+
+  scanBarcode(): Promise<void> {
+    return this.locationPunch.scanBarcode();
+  }
+
+  takePhoto(place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.takePhoto(place, locationId);
+  }
+
+  process(stamped: string, place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.process(stamped, place, locationId);
+  }
+
+  location(): Promise<void> {
+    return this.locationPunch.location();
+  }
+
+  uploadFile(): Promise<void> {
+    return this.locationPunch.uploadFile();
   }
 }

@@ -3,6 +3,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row } from '../../providers/auth-service/reply-readers';
 import { LocalDb, rowsOf } from '../../providers/database/local-db';
 import { SqlHandle } from '../../providers/database/sql-database';
+import { SavedState } from '../../providers/offline-store/schema';
 import { serverDate, weekdayName } from '../../providers/formatters/formatters';
 import { compileMapping } from '../../providers/offline-store/download-step';
 import { DOWNLOAD_MAPPINGS } from '../../providers/offline-store/download-steps';
@@ -136,8 +137,8 @@ export class TodayView {
             row,
             rowsOf(
               await handle.executeSql(
-                `SELECT ${PUNCH_COLUMNS} FROM attendance WHERE "date" = ? AND time_id = ? AND user_id = ? AND (sub_status IS NULL OR sub_status != 'OT') ORDER BY id`,
-                [this.date, row['id'], this.user.user_id],
+                `SELECT ${PUNCH_COLUMNS} FROM attendance WHERE "date" = ? AND time_id = ? AND user_id = ? AND (sub_status IS NULL OR sub_status != ?) ORDER BY id`,
+                [this.date, row['id'], this.user.user_id, 'OT'],
               ),
             ),
           );
@@ -145,9 +146,10 @@ export class TodayView {
           push(row);
         }
         const morning = rowsOf(
-          await handle.executeSql(`SELECT * FROM time_worker_ot WHERE resident_id = ? AND create_date = ? AND slot_time = 'AM' ORDER BY id`, [
+          await handle.executeSql(`SELECT * FROM time_worker_ot WHERE resident_id = ? AND create_date = ? AND slot_time = ? ORDER BY id`, [
             this.user.user_page,
             this.date,
+            'AM',
           ]),
         );
         for (const slot of morning) {
@@ -200,12 +202,13 @@ export class TodayView {
     const list: Row[] = [];
     try {
       const handle = await this.db.open('time_worker_ot', 'attendance');
-      const any = rowsOf(await handle.executeSql(`SELECT COUNT(*) AS n FROM time_worker_ot WHERE create_date = ? AND slot_time = 'PM'`, [this.date]));
+      const any = rowsOf(await handle.executeSql(`SELECT COUNT(*) AS n FROM time_worker_ot WHERE create_date = ? AND slot_time = ?`, [this.date, 'PM']));
       if (Number(any[0]?.['n']) > 0 && this.isOpen()) this.showOt.set(true);
       const rows = rowsOf(
-        await handle.executeSql(`SELECT * FROM time_worker_ot WHERE resident_id = ? AND create_date = ? AND slot_time = 'PM' ORDER BY id`, [
+        await handle.executeSql(`SELECT * FROM time_worker_ot WHERE resident_id = ? AND create_date = ? AND slot_time = ? ORDER BY id`, [
           this.user.user_page,
           this.date,
+          'PM',
         ]),
       );
       for (const slot of rows) {
@@ -256,9 +259,9 @@ export class TodayView {
     if (!handle) return;
     const date = this.date;
     const statements: Array<[string, unknown[]]> = [
-      ['DELETE FROM scan_location WHERE saved != 1 AND "date" < ?', [date]],
-      ['DELETE FROM attendance WHERE saved != 1 AND "date" < ?', [date]],
-      ['DELETE FROM attendance_supervisor WHERE saved != 1 AND "date" < ?', [date]],
+      ['DELETE FROM scan_location WHERE saved != ? AND "date" < ?', [SavedState.Waiting, date]],
+      ['DELETE FROM attendance WHERE saved != ? AND "date" < ?', [SavedState.Waiting, date]],
+      ['DELETE FROM attendance_supervisor WHERE saved != ? AND "date" < ?', [SavedState.Waiting, date]],
       ['DELETE FROM time_worker_ot WHERE create_date < ?', [date]],
     ];
     for (const [sql, params] of statements) void handle.executeSql(sql, params).catch(() => undefined);
@@ -268,9 +271,10 @@ export class TodayView {
   async deleteData(): Promise<'delete'> {
     const handle = await this.db.open().catch(() => null);
     if (handle) {
-      void handle.executeSql('DELETE FROM attendance WHERE saved NOT IN (0, 1, 4)', []).catch(() => undefined);
-      void handle.executeSql('DELETE FROM attendance_supervisor WHERE saved NOT IN (0, 1, 4)', []).catch(() => undefined);
-      void handle.executeSql('DELETE FROM time_worker_ot WHERE saved = 2', []).catch(() => undefined);
+      const kept = [SavedState.Downloaded, SavedState.Waiting, SavedState.PhotoPending];
+      void handle.executeSql('DELETE FROM attendance WHERE saved NOT IN (?, ?, ?)', kept).catch(() => undefined);
+      void handle.executeSql('DELETE FROM attendance_supervisor WHERE saved NOT IN (?, ?, ?)', kept).catch(() => undefined);
+      void handle.executeSql('DELETE FROM time_worker_ot WHERE saved = ?', [SavedState.Accepted]).catch(() => undefined);
     }
     return 'delete';
   }
@@ -348,14 +352,15 @@ export class TodayView {
 
   /** The Friday schedule applies on the Friday of the day in view to a login with a "male" "Muslim" special row. */
   private async fridayRule(handle: SqlHandle): Promise<boolean> {
-    const rows = rowsOf(await handle.executeSql(`SELECT COUNT(*) AS n FROM worker_time_special WHERE sex = 'male' AND religion = 'Muslim'`, []));
+    const rows = rowsOf(await handle.executeSql('SELECT COUNT(*) AS n FROM worker_time_special WHERE sex = ? AND religion = ?', ['male', 'Muslim']));
     const [y, m, d] = this.date.split('-').map(Number);
     return Number(rows[0]?.['n']) > 0 && weekdayName(new Date(y, m - 1, d)) === 'friday';
   }
 
   private async otPunches(handle: SqlHandle, slot: Row): Promise<Row[]> {
     return rowsOf(
-      await handle.executeSql(`SELECT ${PUNCH_COLUMNS} FROM attendance WHERE sub_status = 'OT' AND time_id = ? AND user_id = ? AND "date" = ? ORDER BY id`, [
+      await handle.executeSql(`SELECT ${PUNCH_COLUMNS} FROM attendance WHERE sub_status = ? AND time_id = ? AND user_id = ? AND "date" = ? ORDER BY id`, [
+        'OT',
         slot['slot_id'],
         this.user.user_id,
         this.date,
@@ -377,7 +382,7 @@ export class TodayView {
 
   private async replaceSlots(handle: SqlHandle, records: readonly Row[]): Promise<boolean> {
     const mapping = compileMapping(DOWNLOAD_MAPPINGS.offlineTimeAddSlot1);
-    const outcomes = await handle.batch([['DELETE FROM time_worker_ot WHERE user_id = ? AND saved = 0', [this.user.user_id]], ...mapping.statements(records)]);
+    const outcomes = await handle.batch([['DELETE FROM time_worker_ot WHERE user_id = ? AND saved = ?', [this.user.user_id, SavedState.Downloaded]], ...mapping.statements(records)]);
     return outcomes.every((o) => o.ok);
   }
 
@@ -387,7 +392,7 @@ export class TodayView {
     rowMapping: (typeof DOWNLOAD_MAPPINGS)['offlineAttendance1'] | (typeof DOWNLOAD_MAPPINGS)['offlineAttendanceSupervisorNew1'],
     records: readonly Row[],
   ): Promise<boolean> {
-    await handle.executeSql(`DELETE FROM ${table} WHERE user_id = ? AND saved = 0`, [this.user.user_id]);
+    await handle.executeSql(`DELETE FROM ${table} WHERE user_id = ? AND saved = ?`, [this.user.user_id, SavedState.Downloaded]);
     const held = new Set(rowsOf(await handle.executeSql(`SELECT attn_id FROM ${table} WHERE attn_id IS NOT NULL`, [])).map((r) => String(r['attn_id'])));
     const fresh = records.filter((r) => !held.has(String(r['id'])));
     const outcomes = await handle.batch(compileMapping(rowMapping).statements(fresh));
