@@ -28,7 +28,7 @@ export abstract class DashboardBase {
   protected readonly ui = inject(UiFeedback);
   protected readonly offline = inject(DashboardOffline);
   protected readonly replies = injectLatestReply();
-  private readonly vibration = inject(VibrationService, { optional: true });
+  private readonly vibration = inject(VibrationService);
   private readonly params = injectNavParams();
 
   /** The signed-in user, whole; null when no login record is stored (the login page is then on its way). */
@@ -154,7 +154,7 @@ export abstract class DashboardBase {
   }
 
   private async openCamera(): Promise<void> {
-    await this.vibration?.vibrate(0).catch(() => undefined);
+    await this.vibration.vibrate(0).catch(() => undefined);
     await this.open('CameraViewPage', { timenew: this.timeNew, time_apps: this.time_apps, resident_id: this.resident_id });
   }
 }

@@ -29,8 +29,7 @@ export type PhotoPick = { readonly source: 'camera' } | { readonly source: 'pict
 export class PhotoSource {
   private readonly ui = inject(UiFeedback);
   private readonly camera = inject(CameraService);
-  // Optional: a build without a file chooser falls back to nothing.
-  private readonly chooser = inject(FileChooserService, { optional: true });
+  private readonly chooser = inject(FileChooserService);
 
   /** The whole flow; null when the user cancelled or no picture came. Never rejects. */
   async pick(): Promise<PhotoPick | null> {
@@ -74,7 +73,6 @@ export class PhotoSource {
 
   /** The file chooser for images: the chosen file's data text, with the chooser's own prefix; null when none. */
   async newway(): Promise<string | null> {
-    if (!this.chooser) return null;
     try {
       const file = await this.chooser.choose('image/*');
       return typeof file === 'string' && file !== '' ? file : null;
