@@ -178,8 +178,13 @@ export class PassViewComponent {
   /** The banner's close button. */
   readonly closed = output<void>();
 
-  protected readonly noPhoto = NO_PHOTO;
-  protected readonly noPunchPhoto = NO_TERMINAL_PHOTO;
+  // Read when drawn, not when the class is set up: the test bundle may set these constants up later.
+  protected get noPhoto(): string {
+    return NO_PHOTO;
+  }
+  protected get noPunchPhoto(): string {
+    return NO_TERMINAL_PHOTO;
+  }
   protected readonly text = textOf;
   protected readonly staff = computed(() => this.variant() === 'search-staff');
   protected readonly photo = computed(() => punchPhoto(this.pass().lastPunch.image));
