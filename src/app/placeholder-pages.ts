@@ -7,25 +7,8 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 3. Home dashboard and project navigation
-  'DirectorMenuPage',
-  'DragablePage',
-  'DrolesMenuPage',
-  'HqMenuPage',
-  'MainMenuPage',
-  'MainsuperPage',
-  'ManagermenuPage',
-  'OptionPage',
-  'ReportOptionPage',
-  'Report_1Page',
-  'SupermenuPage',
   // 5. Worker self-service and passes
-  'AnnouncePage',
-  'LeavePage',
-  'LpwPage',
-  'ModaldeductPage',
   'MypayPage',
-  'PunchTimePage',
   'ViewSelfiePage',
   'WorkerLocationPage',
   'WorkerSearchResPage',
@@ -51,19 +34,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
-  'AttendanceTodayPage',
   'AttendanceTodaySubAllPage',
   'AttendanceTodaySubLoanAllPage',
   'AttendanceTodaySubLoanedPage',
   'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
-  'LoanedAttnSummaryPage',
-  'TodayAttd2LoanPage',
-  'TodayAttd2Page',
-  'TodayAttdTeamPage',
-  'WorkforceAttnSummaryPage',
-  'WorkforceTotalAttnPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',

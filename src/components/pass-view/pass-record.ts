@@ -73,3 +73,6 @@ export function injectPassClock(): PassClock {
   inject(DestroyRef).onDestroy(() => clock.stop());
   return clock;
 }
+
+/** Picture shown for a person without a photo. */
+export const NO_PHOTO = 'assets/imgs/profile-pic-upload2.jpg';

@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, close, closeCircle, homeOutline, timeOutline } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { NO_PHOTO } from '../small-view/small-view';
-import { NO_TERMINAL_PHOTO } from '../punch-day/terminal-cards';
 import { PassRecord, punchPhoto } from './pass-record';
 
 addIcons({
@@ -178,13 +176,8 @@ export class PassViewComponent {
   /** The banner's close button. */
   readonly closed = output<void>();
 
-  // Read when drawn, not when the class is set up: the test bundle may set these constants up later.
-  protected get noPhoto(): string {
-    return NO_PHOTO;
-  }
-  protected get noPunchPhoto(): string {
-    return NO_TERMINAL_PHOTO;
-  }
+  protected readonly noPhoto = 'assets/imgs/profile-pic-upload2.jpg';
+  protected readonly noPunchPhoto = 'assets/icon/no.png';
   protected readonly text = textOf;
   protected readonly staff = computed(() => this.variant() === 'search-staff');
   protected readonly photo = computed(() => punchPhoto(this.pass().lastPunch.image));

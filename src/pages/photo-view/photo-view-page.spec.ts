@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { providePageTest } from '../../testing/page-test-providers';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts as textsOf } from '../../testing/screen-text';
 import { PhotoViewPage } from './photo-view-page';
 
 describe('PhotoViewPage', () => {

@@ -5,11 +5,9 @@ import { FakeNav } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { providePageTest } from '../../testing/page-test-providers';
 import { screenText as text, screenTexts } from '../../testing/screen-text';
+import { settle } from '../../testing/settle';
 import { WorkerPassPage } from './worker-pass-page';
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 const PASS = (pass: unknown, image: unknown = 'data:image/jpeg;base64,AAA') => ({
   feedData: { pass, absent: '2', company: 'Acme Sdn Bhd', attendance: [{ project_name: 'Tower A', date: '14/01/2024', time: '17:02:11', image }, { project_name: 'Old' }] },
