@@ -168,7 +168,7 @@ export class LocationLookups {
 
   /** The `unit_type_id` of the first unit (lowest id, any block) with that name; undefined when none. */
   async getUnitTypeidOff(unitName: unknown): Promise<unknown> {
-    const rows = await this.read('SELECT unit_type_id FROM wp4500_amgt_residential_units WHERE units = ? ORDER BY id LIMIT ?', [text(unitName), 1]);
+    const rows = await this.read('SELECT unit_type_id FROM wp4500_amgt_residential_units WHERE units = ? ORDER BY id', [text(unitName)]);
     return rows?.length ? rows[0]['unit_type_id'] : undefined;
   }
 }
