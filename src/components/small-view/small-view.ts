@@ -130,8 +130,8 @@ export class SmallViewComponent implements OnInit {
   profile: PassProfileRow[] = [];
   /** The date the card was created, e.g. "Monday , 15/01/2024". */
   readonly days = formatDate(this.clock.now(), PASS_DATE_FORMAT);
-  readonly noPhoto = NO_PHOTO;
-  readonly unknownPerson = UNKNOWN_PERSON;
+  protected readonly noPhoto = NO_PHOTO;
+  protected readonly unknownPerson = UNKNOWN_PERSON;
   private readonly replies = injectLatestReply();
 
   constructor() {

@@ -107,7 +107,7 @@ export const OFFLINE_BAR = '#666565';
 })
 export class LprofileUserPage {
   /** The three password inputs of the form, drawn from one template. */
-  readonly passwordFields = [
+  protected readonly passwordFields = [
     { key: 'oldpassword', label: 'Current Password', autocomplete: 'current-password' },
     { key: 'newpassword', label: 'New Password', autocomplete: 'new-password' },
     { key: 'confirmpassword', label: 'Confirm Password', autocomplete: 'new-password' },

@@ -141,7 +141,7 @@ export class ViewPendingPage {
     }
   }
 
-  placeParts(p: WorkerPlace): string[] {
+  protected placeParts(p: WorkerPlace): string[] {
     return [p.block, p.level, p.unit, p.floorplan, p.area].filter(isGiven).map(String);
   }
 
