@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './navigation/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -34,6 +34,7 @@ import { UploadLoop } from '../providers/sync/upload-loop';
 import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback';
 import { NavHost, NavService } from './navigation/nav.service';
 import { registerSettingsDebugHook } from '../pages/settings/settings-debug-hook';
+import { registerCaptureDebugHook } from '../pages/camera-view/capture-debug-hook';
 import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
@@ -160,6 +161,7 @@ export class MyApp {
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();
     registerSettingsDebugHook(this.injector);
+    registerCaptureDebugHook(this.injector);
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */

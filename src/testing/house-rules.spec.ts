@@ -66,14 +66,8 @@ describe('house rules', () => {
    * These lists only shrink: a file that keeps the rule must leave its list
    * (the last case of each rule checks that).
    */
-  const STILL_OPENING_THE_FILE_ITSELF = [
-    'src/providers/offline-store/dashboard-offline.ts',
-    'src/providers/offline-store/offline-download.ts',
-    'src/providers/offline-store/offline-store-hook.ts',
-    'src/providers/sync/root-download.ts',
-    'src/pages/offline/offline-page.ts',
-  ];
-  const STILL_FLAGGING_LEFT_PAGES = ['src/pages/home/home-page.ts', 'src/pages/offline/offline-page.ts'];
+  const STILL_OPENING_THE_FILE_ITSELF: string[] = [];
+  const STILL_FLAGGING_LEFT_PAGES: string[] = [];
   const STILL_LONG = ['src/pages/punch-time/today-view.ts'];
 
   /** Checks a rule over `files`, allowing the files of `pending` (which must still break it). */

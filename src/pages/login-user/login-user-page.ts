@@ -3,13 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, key, mail } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { errorText, feedRecord, hasError, replyOf, userRecord } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
@@ -22,8 +19,6 @@ import { LoginRecord } from '../../providers/login-record/login-record';
 import { LoginReply, UserDetails } from '../../providers/login-record/user-details';
 import { insertStatement, SavedState } from '../../providers/offline-store/schema';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-
-addIcons({ mail, key, eye, 'eye-off': eyeOff });
 
 /** The login form record, sent as "loginTest" in this member order. */
 export interface LoginForm {
@@ -51,48 +46,8 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
  */
 @Component({
   selector: 'page-login-user',
-  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
-  styles: `
-    ion-content {
-      --background: #000 url('/assets/imgs/clock.jpg') center / cover no-repeat;
-    }
-    .shade {
-      min-height: 100%;
-      background: rgba(0, 0, 0, 0.6);
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      padding: 24px;
-      box-sizing: border-box;
-    }
-    .logo {
-      display: block;
-      margin: 0 auto 8px;
-      width: 96px;
-      height: 96px;
-    }
-    .caption {
-      color: #fff;
-      text-align: center;
-      font-size: 1.3em;
-      margin: 0 0 24px;
-    }
-    ion-list,
-    ion-item {
-      --background: transparent;
-      background: transparent;
-      --color: #fff;
-    }
-    .spinner {
-      display: flex;
-      justify-content: center;
-      padding-top: 45%;
-    }
-    .footer-text {
-      color: #fff;
-      padding: 0 16px;
-    }
-  `,
+  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
+  styleUrl: './login-user-page.css',
   template: `
     <ion-content>
       <div class="shade">
@@ -103,8 +58,9 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
           <p class="caption">Site Attendance</p>
           <ion-list>
             <ion-item>
-              <ion-icon slot="start" name="mail" color="light"></ion-icon>
-              <ion-input
+              <ion-icon slot="start" src="svg/mail.svg" color="light"></ion-icon>
+              <input
+                class="field"
                 data-test="email"
                 type="email"
                 placeholder="User ID"
@@ -112,22 +68,23 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
                 [pattern]="emailPattern"
                 autocomplete="username"
                 [value]="userData.email"
-                (ionInput)="userData.email = inputText($event)"
-              ></ion-input>
+                (input)="userData.email = inputText($event)"
+              />
             </ion-item>
             <ion-item>
-              <ion-icon slot="start" name="key" color="light"></ion-icon>
-              <ion-input
+              <ion-icon slot="start" src="svg/key.svg" color="light"></ion-icon>
+              <input
+                class="field"
                 data-test="password"
                 [type]="passwordType"
                 placeholder="Password"
                 required
                 autocomplete="current-password"
                 [value]="userData.password"
-                (ionInput)="userData.password = inputText($event)"
-              ></ion-input>
+                (input)="userData.password = inputText($event)"
+              />
               <ion-button slot="end" fill="clear" color="light" data-test="toggle-password" (click)="hideShowPassword()">
-                <ion-icon slot="icon-only" [name]="passwordIcon"></ion-icon>
+                <ion-icon slot="icon-only" [src]="'svg/' + passwordIcon + '.svg'"></ion-icon>
               </ion-button>
             </ion-item>
           </ion-list>
@@ -181,10 +138,9 @@ export class LoginUserPage {
     return this.forwarding;
   }
 
-  /** The text of an input's change event. */
+  /** The text now in the field an input event came from. */
   protected inputText(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? '';
+    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   /** Signs in with the form's e-mail address and password, exactly as typed. */

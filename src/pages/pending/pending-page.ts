@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../app/navigation/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,9 +20,9 @@ import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { signedInUser } from '../../providers/login-record/require-login';
-import { SavedState } from '../../providers/offline-store/schema';
 import { punchTableOf, readPunch, readWaitingPunches, shownDate } from '../../providers/sync/punch-rows';
 import { PunchRow, PunchUpload, PunchUploadOutcome } from '../../providers/sync/punch-upload';
+import { removeWorkerLocation } from '../../providers/sync/scan-location';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** How long the upload controls stay locked after a tap. */
@@ -190,10 +190,8 @@ export class PendingPage {
   }
 
   /** Marks a scanned location as uploaded. */
-  async removeWorkerLocation(id: unknown): Promise<'update'> {
-    const db = await this.db.open('scan_location');
-    await db.executeSql('UPDATE scan_location SET saved = ? WHERE id = ?', [String(SavedState.Accepted), id]);
-    return 'update';
+  removeWorkerLocation(id: unknown): Promise<'update' | undefined> {
+    return removeWorkerLocation(this.db, id);
   }
 
   /** Stops the background upload loop. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '../ionic/ionic';
 import { Overlays } from '../overlays/overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -150,7 +150,8 @@ export class UiFeedback {
       message: request.message,
       cssClass: request.cssClass,
       backdropDismiss: request.backdropDismiss,
-      inputs: request.inputs as never,
+      // An alert given `inputs: undefined` fails to draw: pass the list only when there is one.
+      ...(request.inputs ? { inputs: request.inputs as never } : {}),
       buttons: request.buttons as never,
     });
     await a.present();
