@@ -69,6 +69,11 @@ describe('house rules', () => {
   const STILL_OPENING_THE_FILE_ITSELF: string[] = [];
   const STILL_FLAGGING_LEFT_PAGES: string[] = [];
   const STILL_LONG = ['src/pages/punch-time/today-view.ts'];
+  const STILL_READING_REPLIES_BY_HAND = [
+    'src/providers/location-lookups/location-lookups.ts',
+    'src/pages/home/dashboard-state.ts',
+    'src/pages/punch-time/today-view.ts',
+  ];
 
   /** Checks a rule over `files`, allowing the files of `pending` (which must still break it). */
   function ratchet(files: SourceFile[], breaks: (f: SourceFile) => string[], pending: readonly string[] = []) {
@@ -116,6 +121,13 @@ describe('house rules', () => {
       },
       STILL_LONG,
     );
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
+  it('replies and values are read with the reply readers, not a file of its own helpers', () => {
+    const own = /^(const|function) (text|str|given|isObject|isRecord|feedRows)\b|typeof reply === 'object'/m;
+    const outside = APP_CODE.filter((f) => f.path !== 'src/providers/auth-service/reply-readers.ts');
+    const result = ratchet(outside, (f) => (own.test(f.text) ? ['reads values by hand; use src/providers/auth-service/reply-readers.ts'] : []), STILL_READING_REPLIES_BY_HAND);
     expect(result).toEqual({ unexpected: [], mended: [] });
   });
 
