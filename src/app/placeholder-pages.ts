@@ -60,8 +60,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
-  'AttendanceTodaySubAllPage',
-  'AttendanceTodaySubLoanAllPage',
   'AttendanceTodaySubLoanedPage',
   'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',

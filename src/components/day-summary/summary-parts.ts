@@ -132,3 +132,20 @@ export function typedTitle(s: SummaryScope): string {
   const type = s.params['type'];
   return typeof type === 'string' && type ? `${String(s.params['res_title'] ?? '')} - ${type.toUpperCase()} -` : String(s.params['res_title'] ?? '');
 }
+
+/** The worker type a company line passes on: the page's own for a line whose `sub_type` is "non". */
+export function lineType(line: Row, s: SummaryScope): unknown {
+  return line['sub_type'] === 'non' ? s.params['short'] : line['sub_type'];
+}
+
+/** Absent workers by group, company, trade and sub-group; a worker's photo opens the profile. */
+export const ABSENT_BY_SUBGROUP: TreeSpec = {
+  levels: [
+    { head: { look: 'red', title: 'key' }, children: 'comp' },
+    { head: { look: 'badge' }, children: 'trade' },
+    { head: { look: 'badge' }, children: 'trades' },
+    { head: { look: 'badge' }, people: 'worker' },
+  ],
+  look: ABSENT_WORKER,
+  photo: (p) => target('ModalWorkerPage', { user_id: p['user_id'], resident_id: p['resident_id'] }),
+};
