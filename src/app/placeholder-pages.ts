@@ -58,10 +58,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'VerifySuperattendancePage',
   'WorkerDetailPage',
   // 7. Worker attendance summaries
-  'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
-  'AttendanceTodaySubLoanedPage',
-  'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
