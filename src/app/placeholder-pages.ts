@@ -58,9 +58,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'VerifySuperattendancePage',
   'WorkerDetailPage',
   // 7. Worker attendance summaries
-  'AttendanceTodayLoanPage',
-  'AttnTodayStaffSubLoanPage',
-  'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',
