@@ -9,7 +9,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { buildApp, ROOT, runNg } from '../scripts/build.mjs';
 import { startPeer } from '../dev-peer/server.mjs';
 
-export { ROOT, startPeer };
+export { buildApp, ROOT, runNg, startPeer };
 
 /** Builds kept apart from dist/attendance so that other builds cannot change them mid-run. */
 export const APP_OUT = 'dist/bench-app';

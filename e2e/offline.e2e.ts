@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createStatement } from '../src/providers/offline-store/schema';
+import { count, createOfflineStore, openOfflinePage, pressDownload, sql } from './offline-store';
 import { activePage, answerOperation, expect, expectToast, openApp, signIn, test } from './support';
 
 /*
@@ -8,33 +8,10 @@ import { activePage, answerOperation, expect, expectToast, openApp, signIn, test
  * step closes the loader and says so.
  */
 
-interface PlainResult {
-  rows: Record<string, unknown>[];
-}
-
-async function sql(page: Page, statement: string, params: unknown[] = []): Promise<PlainResult> {
-  await page.waitForFunction(() => '__attendanceDb' in window);
-  return page.evaluate(
-    ([s, p]) => (window as unknown as { __attendanceDb: { executeSql(s: string, p: unknown[]): Promise<PlainResult> } }).__attendanceDb.executeSql(s, p),
-    [statement, params] as const,
-  );
-}
-
-async function count(page: Page, table: string): Promise<number> {
-  return Number((await sql(page, `SELECT count(*) AS n FROM "${table}"`)).rows[0]['n']);
-}
-
-/** Opens "Download Offline" from the side menu. */
-async function openOfflinePage(page: Page): Promise<void> {
-  await activePage(page).locator('[data-test="menu-button"]').first().click();
-  await page.locator('ion-menu').getByText('Download Offline', { exact: true }).click();
-  await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toBeVisible();
-}
-
 async function signInAsWorker(page: Page): Promise<void> {
   await signIn(page, 'Worker');
   // The dashboard's punch tiles create `time_worker`, whose existence the download's gate asks for.
-  await sql(page, createStatement('time_worker'));
+  await createOfflineStore(page);
 }
 
 test('a worker downloads the offline data, and it is still there after a reload', async ({ page }) => {
@@ -42,7 +19,7 @@ test('a worker downloads the offline data, and it is still there after a reload'
   await openOfflinePage(page);
   const projects = activePage(page).locator('.offline-project');
   await expect(projects.first()).toContainText('Demo Tower Block A');
-  await projects.first().locator('[data-test="download"]').click();
+  await pressDownload(page);
   await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
   await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 12');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -66,10 +43,11 @@ test('a step that fails closes the loader and says "Connection failed"', async (
   await signInAsWorker(page);
   await answerOperation(page, 'offlineTime', { httpStatus: 500 });
   await openOfflinePage(page);
-  await activePage(page).locator('.offline-project [data-test="download"]').first().click();
+  await pressDownload(page);
   await expectToast(page, 'Connection failed');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
-  // The steps before the failure are stored.
+  // The steps before the failure are stored; the download is not recorded as made.
   expect(await count(page, 'residential')).toBe(3);
+  expect(await count(page, 'download')).toBe(0);
 });

@@ -1,8 +1,12 @@
 #!/usr/bin/env node
-// Builds the app with the Angular CLI. Push-notification credentials are
-// never committed: they come from the environment variables PUSH_APP_ID and
-// PUSH_REST_KEY at build time and are handed to the compiler as `define`
-// values. Neither value is ever printed.
+// Builds the app with the Angular CLI. Settings that differ per installation
+// are never committed: the production server's address comes from the
+// environment variable SERVER_URL (the production build refuses to run
+// without it), the push-notification credentials from PUSH_APP_ID and
+// PUSH_REST_KEY. All are handed to the compiler as `define` values; the
+// credentials are never printed. The dashboard's wipe pass phrase comes from
+// WIPE_PASS_PHRASE. The peer and development builds talk to the app's own
+// origin, where the development peer answers.
 //
 //   node scripts/build.mjs [production|peer|development] [extra ng build args]
 
@@ -16,6 +20,7 @@ const require = createRequire(import.meta.url);
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const REST_KEY = /^[A-Za-z0-9+/=]{48}$/;
+const WIPE_PHRASE = /^[A-Za-z0-9]{7}$/;
 
 /**
  * The `--define` arguments for the push settings found in `env`. A value of
@@ -36,6 +41,45 @@ export function pushDefines(env = process.env) {
   return args;
 }
 
+/** The environment variable that holds the production server's address. */
+export const SERVER_URL_VARIABLE = 'SERVER_URL';
+
+/**
+ * The `--define` arguments for the server address of a build. Production
+ * needs SERVER_URL: an absolute http or https address without user name,
+ * password, query or fragment; a missing "/" at its end is added. Other
+ * configurations keep the app's own origin (angular.json).
+ */
+export function serverDefines(configuration, env = process.env) {
+  if (configuration !== 'production') return [];
+  const given = env[SERVER_URL_VARIABLE]?.trim();
+  if (!given) throw new Error(`set ${SERVER_URL_VARIABLE} to the production server's address (an http or https address)`);
+  let url;
+  try {
+    url = new URL(given);
+  } catch {
+    throw new Error(`${SERVER_URL_VARIABLE} is not an absolute address: ${given}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${SERVER_URL_VARIABLE} must be an http or https address`);
+  if (url.username || url.password) throw new Error(`${SERVER_URL_VARIABLE} must not hold a user name or password`);
+  if (url.search || url.hash) throw new Error(`${SERVER_URL_VARIABLE} must not hold a query or fragment`);
+  if (!url.pathname.endsWith('/')) url.pathname += '/';
+  return ['--define', `APP_SERVER_URL=${JSON.stringify(url.href)}`];
+}
+
+/**
+ * The `--define` argument for the wipe pass phrase found in `env`
+ * (WIPE_PASS_PHRASE, seven letters and digits). Without it the app's
+ * "clearData" wipe never runs. A value of the wrong shape is refused by
+ * name only.
+ */
+export function wipeDefines(env = process.env) {
+  const phrase = env.WIPE_PASS_PHRASE;
+  if (!phrase) return [];
+  if (!WIPE_PHRASE.test(phrase)) throw new Error('WIPE_PASS_PHRASE must be seven letters and digits');
+  return ['--define', `APP_WIPE_PASS_PHRASE=${JSON.stringify(phrase)}`];
+}
+
 /** Runs the Angular CLI with `args`; resolves with its exit code. */
 export function runNg(args, { env = process.env } = {}) {
   const cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
@@ -52,15 +96,21 @@ export function runNg(args, { env = process.env } = {}) {
 
 /** Builds the app (project "attendance") in one configuration. */
 export async function buildApp(configuration = 'production', extra = []) {
-  let defines;
+  let server;
+  let push;
+  let wipe;
   try {
-    defines = pushDefines();
+    server = serverDefines(configuration);
+    push = pushDefines();
+    wipe = wipeDefines();
   } catch (e) {
     console.error(`Build refused: ${e.message}`);
     return 2;
   }
-  if (defines.length > 0) console.log('Push-notification credentials supplied from the environment.');
-  return runNg(['build', 'attendance', '--configuration', configuration, ...defines, ...extra]);
+  if (server.length > 0) console.log(`Server address: ${JSON.parse(server[1].slice('APP_SERVER_URL='.length))}`);
+  if (push.length > 0) console.log('Push-notification credentials supplied from the environment.');
+  if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
+  return runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra]);
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -3,21 +3,9 @@
 // peer's fixtures and opens it in a browser (outside CI).
 //   START_SKIP_BUILD=1  reuse the last build      PORT=8100  listening port
 
-import { spawn, spawnSync } from 'node:child_process';
 import { buildApp } from './build.mjs';
+import { openInBrowser } from './open-browser.mjs';
 import { startPeer } from '../dev-peer/server.mjs';
-
-function openInBrowser(url) {
-  const found = spawnSync('sh', ['-c', 'command -v xdg-open'], { stdio: 'ignore' });
-  if (found.status !== 0) return;
-  try {
-    const child = spawn('xdg-open', [url], { stdio: 'ignore', detached: true });
-    child.on('error', () => {});
-    child.unref();
-  } catch {
-    // No browser to open: the address printed above is enough.
-  }
-}
 
 if (!process.env.START_SKIP_BUILD) {
   const code = await buildApp('peer');
@@ -28,7 +16,9 @@ const port = process.env.PORT ? Number(process.env.PORT) : 8100;
 const peer = await startPeer({ port });
 console.log(`\nSite Attendance is running at ${peer.url}`);
 console.log('Sign in with a demo account, e.g. worker@demo.test / demo123. Press Ctrl+C to stop.\n');
-if (!process.env.CI) openInBrowser(peer.url);
+if (!process.env.CI && !(await openInBrowser(peer.url))) {
+  console.log(`No browser could be opened on this machine: open ${peer.url} in a browser yourself.`);
+}
 
 const stop = () => peer.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

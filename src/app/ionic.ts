@@ -1,11 +1,4 @@
-/*
- * The screen framework's services, imported file by file. The package's main
- * entry re-exports every component of the framework, each registered by a
- * decorator call that the bundler must keep, so importing it anywhere pulls
- * all of them into the first download. Components are imported from their own
- * entries ('@ionic/angular/ion-content', ...); the overlay controllers from
- * ./overlay-controllers (or lazily through Overlays); the rest from here.
- */
-export { provideIonicAngular } from '@ionic-standalone/providers/ionic-angular';
-export { MenuController } from '@ionic-standalone/providers/menu-controller';
-export { NavParams, Platform } from '@ionic/angular/common';
+// The screen framework's services for start-up code, the root component and
+// pages; they live with the providers, which reach them there (see
+// ../providers/ionic/ionic.ts for why they are imported file by file).
+export { MenuController, NavParams, Platform, provideIonicAngular } from '../providers/ionic/ionic';

@@ -4,7 +4,7 @@ import { signIn, WORKER } from '../testing/demo-users';
 import { FakeUiFeedback } from '../testing/fake-ui-feedback';
 import { providePageTest } from '../testing/page-test-providers';
 import { settle } from '../testing/settle';
-import { textsOf } from '../testing/texts-of';
+import { screenTexts } from '../testing/screen-text';
 import { Events } from '../providers/events/events';
 import { LIST_SKINS } from '../providers/settings/skins';
 import { UploadLoop } from '../providers/sync/upload-loop';
@@ -156,12 +156,12 @@ describe('MyApp', () => {
       const menu = el(fixture).querySelector('ion-menu') as HTMLElement & { menuId?: string };
       expect(menu.menuId).toBe(drawn);
       expect(el(fixture).querySelector('ion-menu ion-list')!.classList).toContain('indigo');
-      expect(textsOf(el(fixture), 'ion-menu ion-title')).toEqual(['Ledgerly']);
+      expect(screenTexts(el(fixture), 'ion-menu ion-title')).toEqual(['Ledgerly']);
     });
 
     it('shows the heading alone before any announcement', async () => {
       const fixture = await start();
-      expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
+      expect(screenTexts(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
       expect(el(fixture).querySelectorAll('[data-test="menu-entry"]').length).toBe(0);
     });
 
@@ -178,8 +178,8 @@ describe('MyApp', () => {
       const fixture = await start();
       TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: role, time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
-      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
-      expect(textsOf(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
+      expect(screenTexts(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
+      expect(screenTexts(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
     });
 
     it('changes the entries only when the next role is announced', async () => {
@@ -188,10 +188,10 @@ describe('MyApp', () => {
       events.publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Supervisor', time: '08:00', seconds: 5, worker_type: 'QOR' });
       await fixture.componentInstance.logout();
       fixture.detectChanges();
-      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home', 'Download Offline']);
+      expect(screenTexts(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home', 'Download Offline']);
       events.publish('offlinedata:user_id', { user_id: '8', user_page: '12', user_role: 'Manager', time: '09:00', seconds: 0, worker_type: 'QOR' });
       fixture.detectChanges();
-      expect(textsOf(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home']);
+      expect(screenTexts(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(['Home']);
     });
 
     it('a tap deep in the stack leaves only the entry\'s page', async () => {

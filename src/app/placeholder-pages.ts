@@ -7,34 +7,8 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 3. Home dashboard and project navigation
-  'DirectorMenuPage',
-  'DragablePage',
-  'DrolesMenuPage',
-  'HqMenuPage',
-  'MainMenuPage',
-  'MainsuperPage',
-  'ManagermenuPage',
-  'OptionPage',
-  'ReportOptionPage',
-  'Report_1Page',
-  'SupermenuPage',
-  // 4. Attendance capture and image tools
-  'AddPhotoPage',
-  'CameraViewPage',
-  'ColorsPopoverPage',
-  'PhotoAddPage',
-  'PhotoViewPage',
-  'RotatePhotoPage',
-  'SignaturePage',
-  'ViewPhotoPage',
   // 5. Worker self-service and passes
-  'AnnouncePage',
-  'LeavePage',
-  'LpwPage',
-  'ModaldeductPage',
   'MypayPage',
-  'PunchTimePage',
   'ViewSelfiePage',
   'WorkerLocationPage',
   'WorkerSearchResPage',

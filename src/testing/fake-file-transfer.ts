@@ -1,21 +1,20 @@
 import { Injectable } from '@angular/core';
+import { downloadRefusal } from '../providers/file-transfer/download-refusal';
 import { FileTransferService } from '../providers/file-transfer/file-transfer';
 
-/** Records downloads and openings; a download resolves with "/data/<fileName>" unless `downloadError` is set. */
+/**
+ * Records downloads; a download resolves with "/data/<fileName>" unless
+ * `downloadError` is set, or the address or name is one the app refuses.
+ */
 @Injectable()
 export class FakeFileTransfer extends FileTransferService {
   readonly downloads: Array<{ url: string; fileName: string }> = [];
-  readonly opened: Array<{ path: string; mimeType: string }> = [];
   downloadError: Error | null = null;
-  openError: Error | null = null;
 
   download(url: string, fileName: string): Promise<string> {
     this.downloads.push({ url, fileName });
+    const refusal = downloadRefusal(url, fileName);
+    if (refusal) return Promise.reject(new Error(refusal));
     return this.downloadError ? Promise.reject(this.downloadError) : Promise.resolve(`/data/${fileName}`);
-  }
-
-  open(path: string, mimeType: string): Promise<void> {
-    this.opened.push({ path, mimeType });
-    return this.openError ? Promise.reject(this.openError) : Promise.resolve();
   }
 }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SqlHandle } from '../providers/database/sql-database';
+import { compileMapping } from '../providers/offline-store/download-step';
+import type { DownloadPlan } from '../providers/offline-store/download-steps';
+import { ensureTables, quoteIdent, TableName } from '../providers/offline-store/schema';
 import { FakeDownloadIndicator } from './fake-download-indicator';
 import { FakeServer } from './fake-server';
 import { FakeUiFeedback } from './fake-ui-feedback';
@@ -91,4 +94,52 @@ export const SMALL_REPLIES: Record<string, unknown[]> = {
 /** Answers every download operation with its small reply. */
 export function answerAll(server: FakeServer, replies: Record<string, unknown[]> = SMALL_REPLIES): void {
   for (const [op, rows] of Object.entries(replies)) server.on(op, { feedData: rows });
+}
+
+/**
+ * The small replies with `count` rows per operation, the first row of each
+ * repeated under the server ids `base`, `base + 1`, ... So a table's count
+ * tells which download its rows came from.
+ */
+export function repliesWithIds(count: number, base: number): Record<string, Record<string, unknown>[]> {
+  const out: Record<string, Record<string, unknown>[]> = {};
+  for (const [op, rows] of Object.entries(SMALL_REPLIES)) {
+    const first = rows[0] as Record<string, unknown>;
+    out[op] = Array.from({ length: count }, (_, i) => {
+      const row = { ...first };
+      if ('id' in row) row['id'] = String(base + i);
+      if ('ID' in row) row['ID'] = String(base + i);
+      return row;
+    });
+  }
+  return out;
+}
+
+/** Stores `replies` into the tables of the plan's steps, as an earlier download left them. */
+export async function seedPlanRows(handle: SqlHandle, plan: DownloadPlan, replies: Record<string, unknown[]>): Promise<void> {
+  await ensureTables(handle, plan.steps.map((s) => s.mapping.table));
+  await handle.batch(plan.steps.flatMap((s) => compileMapping(s.mapping).statements(replies[s.operation] ?? [])));
+}
+
+/** Tables whose rows waiting for upload survive a download. */
+const KEEPS_WAITING = new Set<string>(['attendance', 'attendance_supervisor', 'worker_location']);
+
+const downloadedCount = (table: TableName) =>
+  `(SELECT count(*) FROM ${quoteIdent(table)}${KEEPS_WAITING.has(table) ? ' WHERE saved IS NOT 1' : ''})`;
+
+/** The rows of a table that a download wrote (rows waiting for upload left out). */
+export async function downloadedRows(table: TableName): Promise<number> {
+  return (await downloadedRowsOf([table]))[table];
+}
+
+/** The rows that a download wrote into each of the tables (one query; the tables must exist). */
+export async function downloadedRowsOf(tables: readonly TableName[]): Promise<Record<string, number>> {
+  const [row] = await queryTestDatabase(`SELECT ${tables.map((t, i) => `${downloadedCount(t)} AS t${i}`).join(', ')}`);
+  return Object.fromEntries(tables.map((t, i) => [t, Number(row[`t${i}`])]));
+}
+
+/** Drops every table of the test database. */
+export async function dropAllTables(handle: SqlHandle): Promise<void> {
+  const tables = await queryTestDatabase("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+  await handle.batch(tables.map((t) => [`DROP TABLE ${quoteIdent(String(t['name']))}`, []] as const));
 }

@@ -4,6 +4,7 @@ import { NavParams } from '../app/navigation/nav-params';
 import { FakeDownloadIndicator } from './fake-download-indicator';
 import { FakeClock } from './fake-clock';
 import { FakeDialler } from './fake-dialler';
+import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileTransfer } from './fake-file-transfer';
 import { FakeNav } from './fake-nav';
 import { FakeServer } from './fake-server';
@@ -38,6 +39,7 @@ export interface SummaryKit<T> {
   clock: FakeClock;
   dialler: FakeDialler;
   files: FakeFileTransfer;
+  opener: FakeFileOpener;
   feedback: FakeUiFeedback;
   indicator: FakeDownloadIndicator;
   /** Lets replies arrive and redraws. */
@@ -92,6 +94,7 @@ export async function openSummaryPage<T>(component: Type<T>, params: Record<stri
     clock,
     dialler: TestBed.inject(FakeDialler),
     files: TestBed.inject(FakeFileTransfer),
+    opener: TestBed.inject(FakeFileOpener),
     feedback: TestBed.inject(FakeUiFeedback),
     indicator: TestBed.inject(FakeDownloadIndicator),
     settle,

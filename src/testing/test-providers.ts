@@ -6,8 +6,10 @@ import { CameraService } from '../providers/camera/camera';
 import { Clock } from '../providers/clock/clock';
 import { DiallerService } from '../providers/dialler/dialler';
 import { FileChooserService } from '../providers/file-chooser/file-chooser';
+import { FileOpenerService } from '../providers/file-opener/file-opener';
 import { FileTransferService } from '../providers/file-transfer/file-transfer';
 import { KeyValueStore } from '../providers/key-value-store/key-value-store';
+import { MapLauncherService } from '../providers/map-launcher/map-launcher';
 import { NetworkState } from '../providers/network-state/network-state';
 import { PositionService } from '../providers/position/position';
 import { SplashScreenService } from '../providers/splash-screen/splash-screen';
@@ -27,8 +29,10 @@ import { FakeCamera } from './fake-camera';
 import { FakeClock } from './fake-clock';
 import { FakeDialler } from './fake-dialler';
 import { FakeFileChooser } from './fake-file-chooser';
+import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileTransfer } from './fake-file-transfer';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeMapLauncher } from './fake-map-launcher';
 import { FakeNetworkState } from './fake-network-state';
 import { FakePosition } from './fake-position';
 import { FakeSplashScreen } from './fake-splash-screen';
@@ -50,8 +54,10 @@ export const FAKE_FACILITIES: ReadonlyArray<readonly [abstract new (...args: nev
   [DiallerService, FakeDialler],
   [BackgroundModeService, FakeBackgroundMode],
   [FileTransferService, FakeFileTransfer],
+  [FileOpenerService, FakeFileOpener],
   [BarcodeScannerService, FakeBarcodeScanner],
   [FileChooserService, FakeFileChooser],
+  [MapLauncherService, FakeMapLauncher],
   [Clock, FakeClock],
   [CameraPreviewService, FakeCameraPreview],
   [CanvasKit, FakeCanvasKit],

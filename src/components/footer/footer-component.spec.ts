@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
@@ -8,10 +9,6 @@ import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { provideTestPlatform } from '../../testing/test-providers';
 import { FooterComponent, FooterTab } from './footer-component';
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 class Toasts {
   readonly shown: Array<[string, string, number]> = [];

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { settle } from '../../testing/settle';
 import { TestBed } from '@angular/core/testing';
 import { providePageTest } from '../../testing/page-test-providers';
 import { FakeClock } from '../../testing/fake-clock';
@@ -21,10 +22,6 @@ let definition: MonthCalendarDefinition;
 })
 class Host {
   readonly calendar = injectMonthCalendar(definition);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 const weekday = (d: number) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(2026, 2, d).getDay()];

@@ -1,9 +1,6 @@
+import { settle } from '../../testing/settle';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { DayPick, DayRecord, MonthCalendar, MonthCalendarDefinition } from './month-calendar';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 /** A deferred reply the test answers by hand. */
 function deferred<T>() {

@@ -3,8 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, close, closeCircle, homeOutline, timeOutline } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { NO_TERMINAL_PHOTO } from '../punch-day/terminal-cards';
-import { NO_PHOTO, PassRecord, punchPhoto } from './pass-record';
+import { PassRecord, punchPhoto } from './pass-record';
 
 addIcons({
   'checkmark-circle': checkmarkCircle,
@@ -177,8 +176,8 @@ export class PassViewComponent {
   /** The banner's close button. */
   readonly closed = output<void>();
 
-  protected readonly noPhoto = NO_PHOTO;
-  protected readonly noPunchPhoto = NO_TERMINAL_PHOTO;
+  protected readonly noPhoto = 'assets/imgs/profile-pic-upload2.jpg';
+  protected readonly noPunchPhoto = 'assets/icon/no.png';
   protected readonly text = textOf;
   protected readonly staff = computed(() => this.variant() === 'search-staff');
   protected readonly photo = computed(() => punchPhoto(this.pass().lastPunch.image));

@@ -4,7 +4,7 @@ import { Row } from '../../providers/auth-service/reply-readers';
 import { PersonCardComponent, PersonCardDefinition } from './person-card';
 import { PunchChipsComponent } from './punch-chips';
 import { PunchPosition, PunchRecordComponent } from './punch-record';
-import { DETAIL_BADGES, DETAIL_CHIPS, OWN_RECORD_BADGES, OWN_RECORD_CHIPS } from './punch-status';
+import { detailBadges, detailChips, ownRecordBadges, ownRecordChips } from './punch-status';
 
 @Component({
   imports: [PunchChipsComponent, PunchRecordComponent, PersonCardComponent],
@@ -16,11 +16,11 @@ import { DETAIL_BADGES, DETAIL_CHIPS, OWN_RECORD_BADGES, OWN_RECORD_CHIPS } from
 })
 class Host {
   readonly slots = signal<Row[]>([]);
-  readonly palette = signal(OWN_RECORD_CHIPS);
+  readonly palette = signal(ownRecordChips());
   readonly picked = signal<unknown>(undefined);
   readonly records = signal<Row[]>([]);
   readonly location = signal(true);
-  readonly badges = signal(OWN_RECORD_BADGES);
+  readonly badges = signal(ownRecordBadges());
   readonly people = signal<Row[]>([]);
   readonly card = signal<PersonCardDefinition>({});
   readonly chosen: Row[] = [];
@@ -41,8 +41,8 @@ describe('punch-day kit', () => {
 
   describe('chips', () => {
     it.each([
-      ['own record', OWN_RECORD_CHIPS, ['unassigned', 'missed', 'rejected', 'approved', 'pending'], ['upcoming']],
-      ['detail pages', DETAIL_CHIPS, ['unassigned', 'missed', 'rejected', 'approved', 'pending'], ['upcoming']],
+      ['own record', ownRecordChips(), ['unassigned', 'missed', 'rejected', 'approved', 'pending'], ['upcoming']],
+      ['detail pages', detailChips(), ['unassigned', 'missed', 'rejected', 'approved', 'pending'], ['upcoming']],
     ])('%s: ordered by time, unknown statuses undrawn, only the tap set reacts', (_label, palette, tappable, inert) => {
       const f = draw((h) => {
         h.slots.set(slots);
@@ -109,8 +109,8 @@ describe('punch-day kit', () => {
     });
 
     it.each([
-      ['own record', OWN_RECORD_BADGES, ['pending', 'approved', 'rejected', 'missed', 'unassigned', 'upcoming']],
-      ['detail pages', DETAIL_BADGES, ['pending', 'approved', 'rejected', 'missed', 'upcoming']],
+      ['own record', ownRecordBadges(), ['pending', 'approved', 'rejected', 'missed', 'unassigned', 'upcoming']],
+      ['detail pages', detailBadges(), ['pending', 'approved', 'rejected', 'missed', 'upcoming']],
     ])('%s badges', (_label, badges, shown) => {
       const f = draw((h) => {
         h.badges.set(badges);

@@ -20,6 +20,10 @@ export type ChipPalette = Readonly<Record<string, ChipStyle>>;
 /** Badge colours by status; a status without a colour shows no badge. */
 export type BadgePalette = Readonly<Record<string, string>>;
 
+/*
+ * Palettes are handed out by functions, so every page gets them whatever
+ * order its modules were loaded in.
+ */
 const YELLOW = '#ffd31a';
 const GREEN = 'rgb(80, 161, 65)';
 const RED = '#e53935';
@@ -28,7 +32,8 @@ const GREY = '#bdbdbd';
 const ORANGE = 'rgb(255, 174, 53)';
 
 /** The own attendance record's chips: unassigned blue, missed tappable but never framed, upcoming inert. */
-export const OWN_RECORD_CHIPS: ChipPalette = {
+export function ownRecordChips(): ChipPalette {
+  return {
   pending: { background: YELLOW, tap: true, outline: true },
   approved: { background: GREEN, color: '#fff', tap: true, outline: true },
   rejected: { background: RED, color: '#fff', tap: true, outline: true },
@@ -36,9 +41,11 @@ export const OWN_RECORD_CHIPS: ChipPalette = {
   missed: { background: RED, color: '#fff', tap: true, outline: false },
   upcoming: { background: GREY, tap: false, outline: false },
 };
+}
 
 /** The punch detail pages' chips: rejected black, missed and unassigned red and never framed. */
-export const DETAIL_CHIPS: ChipPalette = {
+export function detailChips(): ChipPalette {
+  return {
   pending: { background: YELLOW, border: 'orange', tap: true, outline: true },
   approved: { background: GREEN, color: '#fff', tap: true, outline: true },
   rejected: { background: '#000', color: '#fff', tap: true, outline: true },
@@ -46,9 +53,11 @@ export const DETAIL_CHIPS: ChipPalette = {
   unassigned: { background: RED, color: '#fff', tap: true, outline: false },
   upcoming: { background: GREY, tap: false, outline: false },
 };
+}
 
 /** The own attendance record's badges: unassigned and upcoming blue. */
-export const OWN_RECORD_BADGES: BadgePalette = {
+export function ownRecordBadges(): BadgePalette {
+  return {
   approved: GREEN,
   rejected: RED,
   missed: RED,
@@ -56,15 +65,18 @@ export const OWN_RECORD_BADGES: BadgePalette = {
   unassigned: BLUE,
   pending: ORANGE,
 };
+}
 
 /** The punch detail pages' badges: no badge for unassigned or error. */
-export const DETAIL_BADGES: BadgePalette = {
+export function detailBadges(): BadgePalette {
+  return {
   pending: ORANGE,
   approved: GREEN,
   rejected: RED,
   missed: RED,
   upcoming: BLUE,
 };
+}
 
 /** Slots ordered by `time`, earliest first (times as text, "HH:MM" or "HH:MM:SS"). */
 export function byTime<T extends Row>(slots: readonly T[]): T[] {

@@ -4,10 +4,7 @@ import { provideIonicAngular } from '../../app/ionic';
 import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { provideTestPlatform } from '../../testing/test-providers';
 import { PassViewState, SmallViewComponent } from './small-view';
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
+import { settle } from '../../testing/settle';
 
 const WORKER_ROW = { photo: 'data:image/jpeg;base64,AAA', name: 'Ahmad', trade: 'Carpenter', title: 'General worker' };
 const STAFF_ROW = { photo: '', name: 'Siti', trade: '', title: 'Site Engineer' };

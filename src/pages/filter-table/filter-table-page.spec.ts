@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
@@ -59,10 +60,6 @@ const SALARY = {
     originalListedMax: rates('60', '80', '100', '120'),
   },
 };
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 describe('FilterTablePage', () => {
   let server: FakeServer;

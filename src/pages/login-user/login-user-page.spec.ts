@@ -150,8 +150,11 @@ describe('LoginUserPage', () => {
       server.on('loginTest', { userData: user() });
       const fixture = open();
       const el: HTMLElement = fixture.nativeElement;
-      const type = (name: string, value: string) =>
-        el.querySelector(`[data-test="${name}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      const type = (name: string, value: string) => {
+        const input = el.querySelector<HTMLInputElement>(`input[data-test="${name}"]`)!;
+        input.value = value;
+        input.dispatchEvent(new Event('input'));
+      };
       type('email', 'worker@demo.test');
       type('password', 'demo123');
       (el.querySelector('[data-test="login"]') as HTMLElement).click();
@@ -183,6 +186,27 @@ describe('LoginUserPage', () => {
       expect([page.passwordType, page.passwordIcon]).toEqual(['text', 'eye']);
       page.hideShowPassword();
       expect([page.passwordType, page.passwordIcon]).toEqual(['password', 'eye-off']);
+    });
+
+    it('shows what the form holds: typed text, emptied by CLEAR, and the password shown or hidden', async () => {
+      const fixture = open();
+      const el: HTMLElement = fixture.nativeElement;
+      const input = (name: string) => el.querySelector<HTMLInputElement>(`input[data-test="${name}"]`)!;
+      const tap = (name: string) => (el.querySelector(`[data-test="${name}"]`) as HTMLElement).click();
+      for (const [name, value] of [['email', 'worker@demo.test'], ['password', 'demo123']]) {
+        input(name).value = value;
+        input(name).dispatchEvent(new Event('input'));
+      }
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.userData).toMatchObject({ email: 'worker@demo.test', password: 'demo123' });
+      expect(input('password').type).toBe('password');
+      tap('toggle-password');
+      fixture.detectChanges();
+      expect(input('password').type).toBe('text');
+      tap('clear');
+      fixture.detectChanges();
+      expect([input('email').value, input('password').value, input('password').type]).toEqual(['', '', 'text']);
     });
   });
 

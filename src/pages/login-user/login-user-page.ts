@@ -4,13 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, key, mail } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { errorText, isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
@@ -23,8 +20,6 @@ import { LoginRecord } from '../../providers/login-record/login-record';
 import { LoginReply, UserDetails } from '../../providers/login-record/user-details';
 import { ensureTables, insertStatement, SavedState } from '../../providers/offline-store/schema';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-
-addIcons({ mail, key, eye, 'eye-off': eyeOff });
 
 /** The login form record, sent as "loginTest" in this member order. */
 export interface LoginForm {
@@ -52,7 +47,7 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
  */
 @Component({
   selector: 'page-login-user',
-  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
   styles: `
     ion-content {
       --background: #000 url('/assets/imgs/clock.jpg') center / cover no-repeat;
@@ -84,6 +79,20 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
       background: transparent;
       --color: #fff;
     }
+    .field {
+      flex: 1;
+      min-width: 0;
+      align-self: stretch;
+      border: 0;
+      outline: 0;
+      padding: 10px 8px;
+      background: transparent;
+      color: #fff;
+      font: inherit;
+    }
+    .field::placeholder {
+      color: rgba(255, 255, 255, 0.7);
+    }
     .spinner {
       display: flex;
       justify-content: center;
@@ -104,8 +113,9 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
           <p class="caption">Site Attendance</p>
           <ion-list>
             <ion-item>
-              <ion-icon slot="start" name="mail" color="light"></ion-icon>
-              <ion-input
+              <ion-icon slot="start" src="svg/mail.svg" color="light"></ion-icon>
+              <input
+                class="field"
                 data-test="email"
                 type="email"
                 placeholder="User ID"
@@ -113,22 +123,23 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
                 [pattern]="emailPattern"
                 autocomplete="username"
                 [value]="userData.email"
-                (ionInput)="userData.email = textOf($event)"
-              ></ion-input>
+                (input)="userData.email = textOf($event)"
+              />
             </ion-item>
             <ion-item>
-              <ion-icon slot="start" name="key" color="light"></ion-icon>
-              <ion-input
+              <ion-icon slot="start" src="svg/key.svg" color="light"></ion-icon>
+              <input
+                class="field"
                 data-test="password"
                 [type]="passwordType"
                 placeholder="Password"
                 required
                 autocomplete="current-password"
                 [value]="userData.password"
-                (ionInput)="userData.password = textOf($event)"
-              ></ion-input>
+                (input)="userData.password = textOf($event)"
+              />
               <ion-button slot="end" fill="clear" color="light" data-test="toggle-password" (click)="hideShowPassword()">
-                <ion-icon slot="icon-only" [name]="passwordIcon"></ion-icon>
+                <ion-icon slot="icon-only" [src]="'svg/' + passwordIcon + '.svg'"></ion-icon>
               </ion-button>
             </ion-item>
           </ion-list>
@@ -183,9 +194,9 @@ export class LoginUserPage implements OnDestroy {
     this.left = true;
   }
 
+  /** The text now in the field an input event came from. */
   textOf(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? '';
+    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   /** Signs in with the form's e-mail address and password, exactly as typed. */

@@ -1,7 +1,7 @@
 import { WORKER, signIn } from '../../testing/demo-users';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
-import { textsOf } from '../../testing/texts-of';
+import { screenTexts } from '../../testing/screen-text';
 import { TestBed } from '@angular/core/testing';
 import { SqlDatabase } from '../../providers/database/sql-database';
 import { createStatement } from '../../providers/offline-store/schema';
@@ -33,7 +33,7 @@ describe('LogoutUserPage', () => {
   it('shows the user\'s name and the two lines', () => {
     signIn(WORKER);
     const el: HTMLElement = open().nativeElement;
-    expect(textsOf(el, '[data-test="full-name"], ion-label, [data-test="sign-out"]')).toEqual([
+    expect(screenTexts(el, '[data-test="full-name"], ion-label, [data-test="sign-out"]')).toEqual([
       'Ahmad Demo Worker',
       'You are about to sign out.',
       'Are you sure?',

@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../app/ionic';
@@ -10,10 +11,6 @@ import { FakeStatusBar } from '../../testing/fake-status-bar';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { provideTestPlatform } from '../../testing/test-providers';
 import { LprofileUserPage } from './lprofile-user-page';
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 class Toasts {
   readonly shown: Array<[string, string]> = [];

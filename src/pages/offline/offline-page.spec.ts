@@ -206,50 +206,132 @@ describe('OfflinePage', () => {
     expect(await kit.query('SELECT id FROM log_time ORDER BY id')).toEqual([{ id: 2 }, { id: 4 }]);
   });
 
-  it('a second download in the same visit wipes and refills; count goes on to 24', async () => {
+  it('a second download in the same visit wipes and refills; the count is the second one\'s', async () => {
     await open(WORKER);
     await createStore();
     const { page } = create();
     await settle();
     await page.getDataOffline('12');
     await page.getDataOffline('12');
-    expect(page.count()).toBe(24);
+    expect(page.count()).toBe(12);
     expect(await kit.query('SELECT count(*) n FROM "time"')).toEqual([{ n: 2 }]);
     expect(await kit.query('SELECT count(*) n FROM residential')).toEqual([{ n: 2 }]);
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 2 }]);
   });
 
-  it('counting: an empty reply for offlineTimeAddSlot1 still counts; one for offlineTime does not', async () => {
+  it('a step that fails keeps the rows of the steps before it', async () => {
     await open(WORKER);
     await createStore();
-    kit.server.on('offlineTimeAddSlot1', {});
-    kit.server.on('offlineTime', { error: { text: 'none' } });
+    kit.server.on('offlineTime', FAIL.http500);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = create();
     await settle();
     await page.getDataOffline('12');
-    expect(page.count()).toBe(11);
-    expect(page.download_status()).toBe('Downloaded');
-  });
-
-  it.each([
-    ['transport failure', FAIL.network],
-    ['HTTP 500', FAIL.http500],
-    ['a reply that is not JSON', FAIL.notJson],
-  ])('%s in a step: indicator closed, "Connection failed", no later step, not marked downloaded', async (_l, answer) => {
-    await open(WORKER);
-    await createStore();
-    kit.server.on('offlineTime', answer);
-    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page } = create();
-    await settle();
-    await page.getDataOffline('12');
-    expect(ops()).toEqual(WORKER_ORDER.slice(0, 8));
-    expect(kit.indicator.last.closed).toBe(true);
-    expect(kit.feedback.messages()).toContain('Connection failed');
-    expect(page.download_status()).toBe('');
-    expect(page.count()).toBe(7);
-    // Rows already stored stay.
     expect(await kit.query('SELECT count(*) n FROM log_worker')).toEqual([{ n: 1 }]);
-    err.mockRestore();
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 0 }]);
+    vi.restoreAllMocks();
+  });
+
+  describe.each([
+    ['worker', WORKER, WORKER_ORDER],
+    ['supervisor', SUPERVISOR, SUPERVISOR_ORDER],
+  ] as const)('a %s download whose step answers badly', (_who, user, order) => {
+    it.each([
+      ['a transport failure', FAIL.network],
+      ['HTTP 500', FAIL.http500],
+      ['a reply that is not JSON', FAIL.notJson],
+      ['an error reply', { error: { text: 'Project closed' } }],
+      ['a reply without feedData', {}],
+      ['feedData null', { feedData: null }],
+      ['a bare list', [{ id: '1' }]],
+    ])('%s: stops there with "Connection failed", counts the steps before it, is not marked downloaded', async (_l, answer) => {
+      await open(user);
+      await createStore();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { fixture, page } = create();
+      await settle();
+      // A finished download first: its status and count must not carry over.
+      await page.getDataOffline('12');
+      for (const [k, operation] of order.entries()) {
+        answerAll(kit.server);
+        kit.server.on(operation, answer);
+        kit.server.requests.length = 0;
+        kit.feedback.toasts.length = 0;
+        await page.getDataOffline('12');
+        const at = `failing at ${operation}`;
+        expect(ops(), at).toEqual(order.slice(0, k + 1));
+        expect(kit.indicator.last.closed, at).toBe(true);
+        expect(kit.feedback.messages().at(-1), at).toBe('Connection failed');
+        expect(page.download_status(), at).toBe('');
+        expect(page.count(), at).toBe(k);
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('[data-test="download-status"]'), at).toBeNull();
+      }
+      // Only the finished download was recorded.
+      expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('the project list', () => {
+    it.each([
+      ['a transport failure', FAIL.network],
+      ['HTTP 500', FAIL.http500],
+      ['a reply that is not JSON', FAIL.notJson],
+      ['an error reply', { error: { text: 'Denied' } }],
+      ['a reply without feedData', {}],
+      ['feedData a record', { feedData: { id: '12', title: 'Demo Tower Block A' } }],
+      ['a reply that is JSON null', null],
+      ['a bare list', [{ id: '12', title: 'Demo Tower Block A' }]],
+    ])('%s: "Connection failed", and Retry asks again', async (_l, answer) => {
+      await open();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      kit.server.on('getResidentialData', answer);
+      const { fixture, page } = create();
+      await settle();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(kit.feedback.messages()).toEqual(['Connection failed']);
+      expect(el.querySelector('[data-test="list-failed"]')?.textContent).toContain('Connection failed');
+      expect(el.querySelectorAll('.offline-project').length).toBe(0);
+      kit.server.on('getResidentialData', { feedData: [{ id: '12', title: 'Demo Tower Block A' }] });
+      (el.querySelector('[data-test="list-retry"]') as HTMLElement).click();
+      await settle();
+      fixture.detectChanges();
+      expect(kit.server.sent('getResidentialData').length).toBe(2);
+      expect(el.querySelector('[data-test="list-failed"]')).toBeNull();
+      expect(page.resiSet().map((r) => r.title)).toEqual(['Demo Tower Block A']);
+      vi.restoreAllMocks();
+    });
+
+    it('shows a spinner while it is asked for, and an empty list without a message', async () => {
+      await open();
+      kit.server.on('getResidentialData', FAIL.hold);
+      const { fixture } = create();
+      await settle();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-test="list-loading"] ion-spinner')).not.toBeNull();
+      kit.server.release({ feedData: [] });
+      await settle();
+      fixture.detectChanges();
+      expect(el.querySelector('[data-test="list-loading"]')).toBeNull();
+      expect(el.querySelector('[data-test="list-failed"]')).toBeNull();
+      expect(kit.feedback.toasts).toEqual([]);
+    });
+
+    it('skips entries that are not records, draws the others, and shows markup as text', async () => {
+      await open();
+      kit.server.on('getResidentialData', { feedData: [null, { id: null }, 7, 'x', { id: '14', title: '<img src=x onerror="window.__ran=1">Park' }] });
+      const { fixture } = create();
+      await settle();
+      expect(() => fixture.detectChanges()).not.toThrow();
+      const el = fixture.nativeElement as HTMLElement;
+      const rows = [...el.querySelectorAll('.offline-project h2')].map((h) => h.textContent);
+      expect(rows).toEqual(['', '<img src=x onerror="window.__ran=1">Park']);
+      expect(el.querySelector('.offline-project img')).toBeNull();
+    });
   });
 
   it('opened with resident_id and download "yes": publishes newpage:reload and goes back after the download', async () => {

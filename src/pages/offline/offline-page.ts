@@ -7,28 +7,31 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, cloudDownload, home, warning } from 'ionicons/icons';
+import { checkmarkCircle, cloudDownload, home, refresh, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedList, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
+import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NetworkState } from '../../providers/network-state/network-state';
 import type { IndicatorHandle } from '../../providers/offline-store/download-indicator';
-import { dayMonthYear, OfflineDownload } from '../../providers/offline-store/offline-download';
+import { CONNECTION_FAILED, dayMonthYear, OfflineDownload } from '../../providers/offline-store/offline-download';
 import { registerOfflineStoreHook } from '../../providers/offline-store/offline-store-hook';
 import { quoteIdent } from '../../providers/offline-store/schema';
-import { issueAll, OFFLINE_PAGE_WIPE } from '../../providers/offline-store/wipe';
+import { issueAll, OFFLINE_PAGE_WIPE, wipeStatements } from '../../providers/offline-store/wipe';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { StatusBarService } from '../../providers/status-bar/status-bar';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
-addIcons({ home, 'cloud-download': cloudDownload, 'checkmark-circle': checkmarkCircle, warning });
+addIcons({ home, 'cloud-download': cloudDownload, 'checkmark-circle': checkmarkCircle, refresh, warning });
 
 /** The login fields the page uses. */
 export interface OfflineLogin {
@@ -39,53 +42,24 @@ export interface OfflineLogin {
 }
 
 export interface ResidentialItem {
-  id: string | number;
+  id: unknown;
+  /** The project's title as text (empty when the reply gives none). */
   title: string;
   [field: string]: unknown;
 }
 
+/** Where the project list stands: not asked (network down at opening), asked, shown, or failed. */
+export type ListState = 'idle' | 'loading' | 'ready' | 'failed';
+
 /** "Download Offline": fills the device database with what punching without network needs. */
 @Component({
   selector: 'page-offline',
-  imports: [PageHeader, FooterComponent, IonContent, IonFooter, IonList, IonItem, IonIcon, IonLabel, IonButton],
-  template: `
-    <page-header title="Download Offline" menu [more]="false" [toolbarClass]="offlineStatus()" />
-    <ion-content>
-      @if (!internetStatus()) {
-        <div class="offline-banner" data-test="no-internet">
-          <ion-icon name="warning"></ion-icon>
-          <p>No internet Connection</p>
-        </div>
-      } @else {
-        <ion-list>
-          @for (resi of resiSet(); track resi.id) {
-            <ion-item class="offline-project" [attr.data-id]="resi.id">
-              <ion-icon name="home" slot="start"></ion-icon>
-              <ion-label>
-                <h2>{{ resi.title }}</h2>
-                @if (download_status()) {
-                  <p class="offline-status" data-test="download-status">
-                    <ion-icon name="checkmark-circle"></ion-icon> <i>{{ download_status() }}</i>
-                  </p>
-                }
-                @if (count() > 0) {
-                  <p class="offline-count" data-test="download-count">Downloaded table : {{ count() }}</p>
-                }
-              </ion-label>
-              <ion-button slot="end" data-test="download" (click)="getDataOffline(resi.id)">
-                <ion-icon name="cloud-download" slot="start"></ion-icon>
-                Download
-              </ion-button>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
+  imports: [PageHeader, FooterComponent, IonContent, IonFooter, IonList, IonItem, IonIcon, IonLabel, IonButton, IonSpinner],
+  templateUrl: './offline-page.html',
   styles: [
     `
-      .offline-banner {
+      .offline-banner,
+      .offline-list-state {
         text-align: center;
         padding: 48px 16px;
         color: var(--ion-color-medium);
@@ -103,7 +77,7 @@ export class OfflinePage implements OnDestroy {
   private readonly params = injectNavParams();
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
-  private readonly db = inject(SqlDatabase);
+  private readonly localDb = inject(LocalDb);
   private readonly events = inject(Events);
   private readonly network = inject(NetworkState);
   private readonly statusBar = inject(StatusBarService);
@@ -111,16 +85,19 @@ export class OfflinePage implements OnDestroy {
   private readonly offline = inject(OfflineDownload);
   private readonly clock = inject(Clock);
   private readonly menu = inject(MenuController, { optional: true });
+  /** Guards the project list's replies; closes with the page. */
+  private readonly replies = injectLatestReply();
   private readonly subscriptions: Subscription[] = [];
-  private left = false;
   /** Set when the page was opened to download and go back. */
   private reloadFor: unknown = undefined;
 
   userData: OfflineLogin | null = null;
   readonly resiSet = signal<ResidentialItem[]>([]);
+  readonly listState = signal<ListState>('idle');
   readonly internetStatus = signal(true);
   readonly offlineStatus = signal('');
   readonly current_date: string = dayMonthYear(this.clock.now());
+  /** Tables stored by the latest download. */
   readonly count = signal(0);
   readonly download_status = signal('');
   loader?: IndicatorHandle;
@@ -141,7 +118,6 @@ export class OfflinePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
@@ -163,7 +139,7 @@ export class OfflinePage implements OnDestroy {
     } catch {
       type = 'unknown';
     }
-    if (this.left) return;
+    if (this.replies.closed) return;
     if (type === 'none') {
       this.internetStatus.set(false);
       this.offlineStatus.set('offline');
@@ -178,14 +154,24 @@ export class OfflinePage implements OnDestroy {
     }
   }
 
-  /** The user's projects; a failure or a reply without a list leaves the list empty. */
+  /**
+   * The user's projects. Entries that are not records are skipped. A failed
+   * request, an `error` reply or one without a list says "Connection
+   * failed" and offers to ask again; the list shown so far stays.
+   */
   async getResidentialData(): Promise<void> {
-    try {
-      const reply = await this.auth.postData({ user_id: this.userData?.user_id }, 'getResidentialData');
-      if (!this.left && Array.isArray(reply?.feedData)) this.resiSet.set(reply.feedData as ResidentialItem[]);
-    } catch (e) {
-      console.error('Projects not loaded', e);
+    this.listState.set('loading');
+    const outcome = await this.replies.request('list', () => this.auth.postData({ user_id: this.userData?.user_id }, 'getResidentialData'));
+    if (outcome.status === 'stale') return;
+    const list = outcome.status === 'reply' ? feedList(outcome.reply) : null;
+    if (list === null) {
+      if (outcome.status === 'failed') console.error('Projects not loaded', outcome.error);
+      this.listState.set('failed');
+      void this.ui.toast(CONNECTION_FAILED, 'bottom').catch(() => undefined);
+      return;
     }
+    this.resiSet.set(list.map((r) => ({ ...r, id: r['id'], title: textOf(r['title']) })));
+    this.listState.set('ready');
   }
 
   /**
@@ -199,8 +185,8 @@ export class OfflinePage implements OnDestroy {
     this.downloading.set(true);
     try {
       try {
-        const handle = await this.db.open(DB_NAME, 'default');
-        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')}`, []);
+        const handle = await this.localDb.open();
+        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT 1`, []);
       } catch (e) {
         console.error('The offline store is not set up', e);
         return;
@@ -211,18 +197,24 @@ export class OfflinePage implements OnDestroy {
     }
   }
 
-  /** The download: wipe, then the steps of the login's role. */
+  /**
+   * The download: the steps of the login's role, each table's wipe written
+   * with its new rows. The count and the status belong to this download: a
+   * download that stops says "Connection failed" and is not marked done.
+   */
   async downloadOfflineData(resident_id?: unknown): Promise<void> {
     const u = this.userData;
     if (!u) return;
     this.downloading.set(true);
+    this.count.set(0);
+    this.download_status.set('');
     try {
       const result = await this.offline.run(
         'page',
         { ...u, resident_id: resident_id ?? u.user_page },
         {
           date: this.current_date,
-          wipeFirst: true,
+          wipe: OFFLINE_PAGE_WIPE,
           onIndicator: (i) => (this.loader = i),
           onCounted: () => this.count.update((n) => n + 1),
         },
@@ -233,7 +225,7 @@ export class OfflinePage implements OnDestroy {
       }
       await this.offline.endDone(result.indicator);
       this.showTables();
-      if (this.reloadFor !== undefined && !this.left) {
+      if (this.reloadFor !== undefined && !this.replies.closed) {
         this.events.publish('newpage:reload', { resident_id: this.reloadFor });
         void this.nav.pop().catch(() => undefined);
       }
@@ -242,26 +234,18 @@ export class OfflinePage implements OnDestroy {
     }
   }
 
-  /** The wipe alone (the download issues it itself, ahead of its first statement). */
+  /** The wipe's deletes alone, at once (the download writes each table's wipe with its rows). */
   async deleteData(): Promise<void> {
-    try {
-      await issueAll(await this.db.open(DB_NAME, 'default'), OFFLINE_PAGE_WIPE.filter(([sql]) => !sql.startsWith('DROP')));
-    } catch (e) {
-      console.error('The database did not open', e);
-    }
+    await this.issue(wipeStatements(OFFLINE_PAGE_WIPE, 'deletes'));
   }
 
   /** Drops `time` and `holiday`. */
   async dropTable(): Promise<void> {
-    try {
-      await issueAll(await this.db.open(DB_NAME, 'default'), OFFLINE_PAGE_WIPE.filter(([sql]) => sql.startsWith('DROP')));
-    } catch (e) {
-      console.error('The database did not open', e);
-    }
+    await this.issue(wipeStatements(OFFLINE_PAGE_WIPE, 'drops'));
   }
 
   showTables(): void {
-    if (!this.left) this.download_status.set('Downloaded');
+    if (!this.replies.closed) this.download_status.set('Downloaded');
   }
 
   /** A 4000 ms toast. */
@@ -272,5 +256,13 @@ export class OfflinePage implements OnDestroy {
   /** A 3000 ms toast. */
   showToast(message: string, position: ToastPosition = 'bottom'): void {
     void this.ui.toast(message, position, 3000).catch(() => undefined);
+  }
+
+  private async issue(statements: Parameters<typeof issueAll>[1]): Promise<void> {
+    try {
+      await issueAll(await this.localDb.open(), statements);
+    } catch (e) {
+      console.error('The database did not open', e);
+    }
   }
 }

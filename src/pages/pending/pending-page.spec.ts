@@ -1,5 +1,6 @@
 import { SUPERVISOR, WORKER, signIn } from '../../testing/demo-users';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { screenText, screenTexts } from '../../testing/screen-text';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, punch, tableRows } from '../../testing/table-rows';
@@ -35,10 +36,8 @@ describe('PendingPage', () => {
     return fixture;
   }
 
-  // The screen framework's elements may report an empty textContent before they are drawn; read their markup.
-  const shown = (e: Element) => e.innerHTML.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
-  const lines = (f: ComponentFixture<PendingPage>) => Array.from(f.nativeElement.querySelectorAll('.pending-text') as NodeListOf<Element>).map(shown);
-  const text = (f: ComponentFixture<PendingPage>) => shown(f.nativeElement);
+  const lines = (f: ComponentFixture<PendingPage>) => screenTexts(f.nativeElement, '.pending-text');
+  const text = (f: ComponentFixture<PendingPage>) => screenText(f.nativeElement);
 
   describe('list', () => {
     it.each([

@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '../../app/ionic';
@@ -10,10 +11,6 @@ import { provideTestPlatform } from '../../testing/test-providers';
 import { SettingColorPage } from './setting-color/setting-color-page';
 import { SettingDashboardPage } from './setting-dashboard/setting-dashboard-page';
 import { SettingSidemenuPage } from './setting-sidemenu/setting-sidemenu-page';
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 /** Records what the pages ask of the side menus. */
 class Menus {

@@ -1,4 +1,5 @@
 import { SUPERVISOR, WORKER, signIn } from '../../testing/demo-users';
+import { screenText } from '../../testing/screen-text';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, punch } from '../../testing/table-rows';
@@ -22,9 +23,7 @@ describe('ViewPendingPage', () => {
     return fixture;
   }
 
-  // The screen framework's elements may report an empty textContent before they are drawn; read their markup.
-  const shown = (e: Element) => e.innerHTML.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
-  const text = (f: ComponentFixture<ViewPendingPage>) => shown(f.nativeElement);
+  const text = (f: ComponentFixture<ViewPendingPage>) => screenText(f.nativeElement);
   const photo = (f: ComponentFixture<ViewPendingPage>) => (f.nativeElement.querySelector('.view-pending-photo') as HTMLImageElement | null)?.getAttribute('src');
 
   it.each([
@@ -37,8 +36,8 @@ describe('ViewPendingPage', () => {
     const f = await open();
     expect(text(f)).toContain('Attendance Details');
     expect(photo(f)).toBe('data:image/jpeg;base64,QUJD');
-    expect(shown(f.nativeElement.querySelector('.view-pending-date'))).toContain('03/02/2024');
-    expect(shown(f.nativeElement.querySelector('.view-pending-time'))).toContain('17:45:09');
+    expect(screenText(f.nativeElement.querySelector('.view-pending-date'))).toContain('03/02/2024');
+    expect(screenText(f.nativeElement.querySelector('.view-pending-time'))).toContain('17:45:09');
   });
 
   it('shows the "not available" picture for a punch without photo', async () => {
@@ -77,7 +76,7 @@ describe('ViewPendingPage', () => {
     signIn(WORKER);
     const f = await open();
     expect(f.componentInstance.place()).toMatchObject({ area_type: 'Common Area', block: 'Block A', level: 'Level 3', area: 'Lobby' });
-    expect(shown(f.nativeElement.querySelector('.view-pending-place'))).toContain('Lobby');
+    expect(screenText(f.nativeElement.querySelector('.view-pending-place'))).toContain('Lobby');
   });
 
   it('closes the modal with nothing for the opener', async () => {

@@ -131,8 +131,8 @@ export class ViewPendingPage implements OnDestroy {
            LEFT JOIN wp4500_amgt_floorplan f ON f.id = w.floorplan_id
            LEFT JOIN wp4500_amgt_area a ON a.id = w.area_id
           WHERE w.user_id = ?
-          ORDER BY w.id DESC LIMIT 1`,
-        [this.userData.ID],
+          ORDER BY w.id DESC LIMIT ?`,
+        [this.userData.ID, 1],
       );
       if (this.left || result.rows.length === 0) return;
       const row = result.rows.item(0) as Record<string, unknown>;

@@ -104,7 +104,7 @@ describe('WorkforceAttnSummaryPage', () => {
     expect(k.server.sent('getReportPdf').map((r) => [r.channel, r.body])).toEqual([['listData', { date: '2024-01-05', resident_id: '12' }]]);
     expect(k.feedback.loadings).toEqual([{ message: 'Downloading Data...', duration: 1000 }]);
     expect(k.files.downloads.map((d) => d.url)).toEqual(['https://srv.test/r.pdf']);
-    expect(k.files.opened.map((o) => o.mimeType)).toEqual(['application/pdf']);
+    expect(k.opener.opened.map((o) => o.mimeType)).toEqual(['application/pdf']);
   });
 
   it('drops the figures of a month reply sent for a date no longer selected', async () => {

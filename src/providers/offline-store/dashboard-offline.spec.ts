@@ -86,7 +86,7 @@ describe('DashboardOffline', () => {
     expect(kit.server.bodies('offlineTimeSupervisor')).toEqual([{ user_page: '12' }]);
   });
 
-  it('a repeated holiday row ends the download: no success, indicator closed, user told', async () => {
+  it('a holiday row clashing with a stored one ends the download: no success, indicator closed, user told, holidays kept', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await ensureTables(kit.handle, ['holiday']);
     await kit.handle.executeSql(insertStatement('holiday', ['id', 'title']), [9, 'kept']);
@@ -95,6 +95,8 @@ describe('DashboardOffline', () => {
     expect(ops()).toEqual(['offlineResidential', 'getHoliday']);
     expect(h.loading?.closed).toBe(true);
     expect(kit.feedback.messages()).toContain('Connection failed');
+    // All of the reply's holidays or none: the one that fitted is not stored either.
+    expect(await kit.query('SELECT id, title FROM holiday')).toEqual([{ id: 9, title: 'kept' }]);
     warn.mockRestore();
   });
 
@@ -120,7 +122,8 @@ describe('DashboardOffline', () => {
     err.mockRestore();
   });
 
-  it('a last-step reply with an empty list completes; one without feedData closes the indicator quietly', async () => {
+  it('a last-step reply with an empty list completes; one without a list fails like a failed request', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit.server.on('offlineLogWorker', { feedData: [] });
     expect(await offline.downloadOfflineData(host('Worker'))).toBe('success');
     kit.server.on('offlineLogWorker', {});
@@ -130,7 +133,29 @@ describe('DashboardOffline', () => {
     expect(h.loading?.closed).toBe(true);
     // "100%" belongs to a completed download only.
     expect(kit.indicator.last.texts).not.toContain('Downloading...100%');
-    expect(kit.feedback.messages()).not.toContain('Connection failed');
+    expect(kit.feedback.messages().at(-1)).toBe('Connection failed');
+    warn.mockRestore();
+  });
+
+  it('downloadOffline that stops: the tables it has not reached keep their rows, and it is not marked done', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await ensureTables(kit.handle, ['attendance', 'log_worker', 'residential', 'download']);
+    await kit.handle.executeSql(insertStatement('attendance', ['attn_id', 'saved']), [1, 0]);
+    await kit.handle.executeSql(insertStatement('log_worker', ['id']), [1]);
+    await kit.handle.executeSql(insertStatement('residential', ['id']), [1]);
+    kit.server.on('offlineAttendance1', { error: { text: 'Try later' } });
+    const h = host('Worker');
+    h.isDBAvailable = true;
+    await offline.downloadOffline(h);
+    expect(ops()).toEqual(WORKER_ORDER.slice(0, 9));
+    expect(h.isDBAvailable).toBe(true);
+    expect(kit.feedback.messages()).toContain('Connection failed');
+    // Reached: refilled. Not reached: as they were.
+    expect(await kit.query('SELECT id FROM residential ORDER BY id')).toEqual([{ id: 12 }, { id: 14 }]);
+    expect(await kit.query('SELECT attn_id FROM attendance')).toEqual([{ attn_id: 1 }]);
+    expect(await kit.query('SELECT id FROM log_worker')).toEqual([{ id: 1 }]);
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 0 }]);
+    warn.mockRestore();
   });
 
   it('deleteData keeps rows waiting for upload, punches and worker locations alike', async () => {
@@ -172,11 +197,24 @@ describe('DashboardOffline', () => {
     await ensureTables(kit.handle, ['download']);
     await offline.getDataOffline(host('Worker'));
     expect(ops()).toEqual(WORKER_ORDER);
-    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
+    expect(await kit.query('SELECT status, date, download_date FROM download')).toEqual([{ status: 1, date: '15/01/2024', download_date: '22/01/2024' }]);
     kit.server.requests.length = 0;
     await offline.getDataOffline(host('Worker'));
     expect(ops()).toEqual([]);
     err.mockRestore();
+  });
+
+  it('getDataOffline after a download that stopped downloads again: only a finished download is recorded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await ensureTables(kit.handle, ['download']);
+    kit.server.on('offlineResidential', FAIL.http500);
+    await offline.getDataOffline(host('Worker'));
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 0 }]);
+    kit.server.on('offlineResidential', { feedData: [] });
+    kit.server.requests.length = 0;
+    await offline.getDataOffline(host('Worker'));
+    expect(ops()).toEqual(WORKER_ORDER);
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
   });
 
   it('createPunchTables creates the five punch tables', async () => {

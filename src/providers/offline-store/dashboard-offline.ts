@@ -1,12 +1,12 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Clock } from '../clock/clock';
-import { DB_NAME, SqlDatabase } from '../database/sql-database';
+import { LocalDb } from '../database/local-db';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import type { IndicatorHandle } from './download-indicator';
 import { dayMonthYear, OfflineDownload } from './offline-download';
 import { registerOfflineStoreHook } from './offline-store-hook';
-import { ensureTables, quoteIdent } from './schema';
-import { DASHBOARD_DELETE, DASHBOARD_DROP, issueAll } from './wipe';
+import { quoteIdent } from './schema';
+import { DASHBOARD_WIPE, issueAll, TableWipe, wipeStatements } from './wipe';
 
 /** The dashboard's copy of the login record, as the download reads it. */
 export interface DashboardLogin {
@@ -39,7 +39,7 @@ const PUNCH_TABLES = ['attendance', 'worker_time_special', 'time_supervisor_frid
 /** The dashboard's offline members: its download, its clean-ups, and the punch tables. */
 @Injectable({ providedIn: 'root' })
 export class DashboardOffline {
-  private readonly db = inject(SqlDatabase);
+  private readonly localDb = inject(LocalDb);
   private readonly download = inject(OfflineDownload);
   private readonly ui = inject(UiFeedback);
   private readonly clock = inject(Clock);
@@ -51,14 +51,16 @@ export class DashboardOffline {
 
   /**
    * The dashboard download: the same reference data as the offline page,
-   * in the dashboard's order; nothing is cleared first. Resolves "success"
-   * once the last step's rows are stored, and leaves `host.loading` open
-   * for the caller to close. A download that stops (a failed request, rows
-   * that must not be skipped, no database) closes its indicator and says
-   * "Connection failed"; it resolves undefined then, as it does when the
-   * last reply carried no rows to store (indicator closed, nothing said).
+   * in the dashboard's order. Resolves "success" once every step has
+   * succeeded, and leaves `host.loading` open for the caller to close. A
+   * download that stops (a failed request, a reply without a rows list,
+   * rows that must not be skipped, no database) closes its indicator, says
+   * "Connection failed" and resolves undefined.
+   *
+   * `wipe`: the downloaded data to clear, each table together with its new
+   * rows (the entry points pass the dashboard's clean-up or nothing).
    */
-  async downloadOfflineData(host: DashboardDownloadHost): Promise<'success' | undefined> {
+  async downloadOfflineData(host: DashboardDownloadHost, wipe: readonly TableWipe[] = []): Promise<'success' | undefined> {
     const u = host.userData;
     const result = await this.download.run(
       'dashboard',
@@ -72,35 +74,38 @@ export class DashboardOffline {
       {
         date: host.current_date ?? dayMonthYear(this.clock.now()),
         onIndicator: (i) => (host.loading = i),
+        wipe,
       },
     );
     if (result.status !== 'complete') {
       await this.download.endFailed(result.indicator);
       return undefined;
     }
-    if (!result.lastHadFeed) {
-      await this.download.endDone(result.indicator);
-      return undefined;
-    }
     result.indicator.setText('Downloading...100%');
     return 'success';
   }
 
-  /** Clears the downloaded data and drops `time` and `holiday`, then downloads afresh. */
+  /**
+   * Downloads afresh over the downloaded data: the clean-up (`deleteData`,
+   * `dropTable`) of each table is written together with its new rows, so a
+   * download that stops leaves the tables it has not reached as they were.
+   */
   async downloadOffline(host: DashboardDownloadHost): Promise<void> {
-    await Promise.all([this.deleteData(), this.dropTable()]);
-    const result = await this.downloadOfflineData(host);
+    const result = await this.downloadOfflineData(host, DASHBOARD_WIPE);
     if (result === 'success') {
       host.isDBAvailable = false;
       await this.closeAll(host);
     }
   }
 
-  /** Downloads only when no download has been recorded yet; `download` absent: nothing happens. */
+  /**
+   * Downloads only when no download has been recorded yet; `download` absent:
+   * nothing happens. The record is written only by a download that finished.
+   */
   async getDataOffline(host: DashboardDownloadHost): Promise<void> {
     let handle;
     try {
-      handle = await this.db.open(DB_NAME, 'default');
+      handle = await this.localDb.open();
     } catch (e) {
       console.error('The database did not open', e);
       return;
@@ -108,7 +113,7 @@ export class DashboardOffline {
     const d = quoteIdent('download');
     let newest;
     try {
-      newest = await handle.executeSql(`SELECT * FROM ${d} ORDER BY id DESC LIMIT 1`, []);
+      newest = await handle.executeSql(`SELECT * FROM ${d} ORDER BY id DESC LIMIT ?`, [1]);
     } catch (e) {
       console.error('No download record table', e);
       return;
@@ -129,28 +134,25 @@ export class DashboardOffline {
    * are left alone. Each statement stands alone; a failed one is ignored.
    */
   async deleteData(): Promise<void> {
-    try {
-      await issueAll(await this.db.open(DB_NAME, 'default'), DASHBOARD_DELETE);
-    } catch (e) {
-      console.error('The database did not open', e);
-    }
+    await this.issue(wipeStatements(DASHBOARD_WIPE, 'deletes'));
   }
 
   /** Drops `time` and `holiday`; a failed drop is ignored. */
   async dropTable(): Promise<void> {
-    try {
-      await issueAll(await this.db.open(DB_NAME, 'default'), DASHBOARD_DROP);
-    } catch (e) {
-      console.error('The database did not open', e);
-    }
+    await this.issue(wipeStatements(DASHBOARD_WIPE, 'drops'));
   }
 
   /** Issues, without waiting, the create-if-absent statements the punch pages need for a worker login. */
   createPunchTables(): void {
-    this.db.open(DB_NAME, 'default').then(
-      (handle) => void ensureTables(handle, PUNCH_TABLES),
-      (e: unknown) => console.error('The database did not open', e),
-    );
+    this.localDb.open(...PUNCH_TABLES).catch((e: unknown) => console.error('The database did not open', e));
+  }
+
+  private async issue(statements: Parameters<typeof issueAll>[1]): Promise<void> {
+    try {
+      await issueAll(await this.localDb.open(), statements);
+    } catch (e) {
+      console.error('The database did not open', e);
+    }
   }
 
   private async closeAll(host: DashboardDownloadHost): Promise<void> {

@@ -1,95 +1,122 @@
 import { inject, Injectable } from '@angular/core';
 import { AuthService } from '../auth-service/auth-service';
-import type { SqlHandle } from '../database/sql-database';
-import { compileMapping, DownloadContext, DownloadStep, requestRecord } from './download-step';
+import { errorText, feedList, Row } from '../auth-service/reply-readers';
+import { LocalDb } from '../database/local-db';
+import type { SqlHandle, SqlStatement } from '../database/sql-database';
+import { compileMapping, DownloadContext, DownloadStep, mappingColumns, requestRecord, RowMapping } from './download-step';
 import type { DownloadPlan } from './download-steps';
-import { ensureTables } from './schema';
+import { createStatement, insertStatement, quoteIdent, TableDef, tableDef, TableName } from './schema';
+import { TableWipe, wipeStatements } from './wipe';
+
+/** Why a step failed: the request failed, the reply held no rows list, or the rows could not be stored. */
+export type StepFailure = 'request' | 'reply' | 'rows';
 
 /** How a download ended. */
 export type DownloadOutcome =
   | {
       readonly status: 'complete';
-      /** Steps counted as downloaded (a reply with `feedData`, or a step that counts without). */
+      /** Steps of this run that succeeded: all of them. */
       readonly counted: number;
-      /** Whether the last step's reply carried `feedData`. */
-      readonly lastHadFeed: boolean;
     }
   | {
       readonly status: 'failed';
+      /** The operation of the step that failed ('' when the end of the run could not be written). */
       readonly operation: string;
-      /** 'request': transport failure, HTTP error or a reply that is not JSON; 'rows': the rows could not be stored. */
-      readonly reason: 'request' | 'rows';
+      readonly reason: StepFailure;
       readonly error: unknown;
+      /** Steps of this run that succeeded before the failure. */
       readonly counted: number;
     };
 
 export interface DownloadRunOptions {
-  readonly handle: SqlHandle;
   readonly ctx: DownloadContext;
+  /**
+   * Tables to clear before their new rows go in. A table's wipe commits in
+   * one unit of work with the rows of the first step that fills it; the
+   * wipes of tables that no step fills commit at the end, with
+   * `finalStatements`. A failed run leaves every table it has not reached
+   * as it was.
+   */
+  readonly wipe?: readonly TableWipe[];
+  /** Written at the very end, only once every step has succeeded (the download record). */
+  readonly finalStatements?: readonly SqlStatement[];
   /** Sets the loading indicator's text. */
   readonly setText?: (text: string) => void;
-  /** Called each time a step counts as downloaded. */
+  /** Called each time a step has succeeded. */
   readonly onCounted?: (step: DownloadStep) => void;
   /** Called once the run has set its start text, before the first request. */
   readonly onStarted?: () => void;
 }
 
-/** The rows of a reply, or null when the reply carries no `feedData`. */
-export function feedRows(reply: unknown): unknown[] | null {
-  const feed = reply !== null && typeof reply === 'object' ? (reply as { feedData?: unknown }).feedData : undefined;
-  if (!feed) return null;
-  return Array.isArray(feed) ? feed : [];
-}
+export type StepResult = { readonly failed?: undefined; readonly rows: readonly Row[] } | { readonly failed: StepFailure; readonly error: unknown };
+
+type Stored = { ok: true } | { ok: false; error: unknown };
+
+let stageSequence = 0;
 
 /**
  * Runs download steps one after another: each request waits for the reply
- * of the one before, and each reply's rows are stored as one unit of work
- * (a row that fails, such as a repeated server id, is skipped alone).
+ * of the one before. A step succeeds only when its reply carries a
+ * `feedData` list (an empty list is a good reply with no rows; entries that
+ * are not records are skipped). Its table's wipe and its rows are written as
+ * one unit of work, so a crash or a failed step never leaves a table with
+ * less than its earlier rows or its new ones.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadRunner {
   private readonly auth = inject(AuthService);
+  private readonly localDb = inject(LocalDb);
 
-  /** Runs a whole plan: its start tables, its steps, and its end. */
+  /** Runs a plan's steps, then its end; stops at the first step that fails. */
   async run(plan: DownloadPlan, opts: DownloadRunOptions): Promise<DownloadOutcome> {
-    void ensureTables(opts.handle, plan.startCreates);
+    try {
+      await this.localDb.open(...plan.startCreates);
+    } catch (error) {
+      console.error('The database did not open', error);
+      return { status: 'failed', operation: '', reason: 'rows', error, counted: 0 };
+    }
     opts.setText?.(plan.startText);
     opts.onStarted?.();
-    const outcome = await this.runSteps(plan.steps, opts);
-    if (outcome.status === 'complete') {
-      for (const end of plan.finish) {
-        void ensureTables(opts.handle, end.create);
-        if (end.text) opts.setText?.(end.text);
-      }
-    }
-    return outcome;
-  }
-
-  /** Runs the steps in order; stops at the first failed step. */
-  async runSteps(steps: readonly DownloadStep[], opts: DownloadRunOptions): Promise<DownloadOutcome> {
+    const pending = new Map<TableName, TableWipe[]>();
+    for (const w of opts.wipe ?? []) pending.set(w.table, [...(pending.get(w.table) ?? []), w]);
     let counted = 0;
-    let lastHadFeed = false;
-    for (const step of steps) {
-      const result = await this.runStep(step, opts);
+    for (const step of plan.steps) {
+      const table = step.mapping.table;
+      const result = await this.runStep(step, opts, wipeStatements(pending.get(table) ?? []));
       if (result.failed) {
         return { status: 'failed', operation: step.operation, reason: result.failed, error: result.error, counted };
       }
-      lastHadFeed = result.rows !== null;
-      if (result.rows !== null || step.countWithoutFeed) {
-        counted++;
-        opts.onCounted?.(step);
-      }
+      pending.delete(table);
+      counted++;
+      opts.onCounted?.(step);
       if (step.textAfter) opts.setText?.(step.textAfter);
     }
-    return { status: 'complete', counted, lastHadFeed };
+    try {
+      for (const end of plan.finish) {
+        await this.localDb.open(...end.create);
+        if (end.text) opts.setText?.(end.text);
+      }
+      const rest = (opts.wipe ?? []).filter((w) => pending.has(w.table));
+      await this.commitEnd(wipeStatements(rest), opts.finalStatements ?? []);
+    } catch (error) {
+      console.error('The end of the download could not be written', error);
+      return { status: 'failed', operation: '', reason: 'rows', error, counted };
+    }
+    return { status: 'complete', counted };
   }
 
-  /** One step: create its tables, ask the server, store the rows. */
-  async runStep(
-    step: DownloadStep,
-    opts: DownloadRunOptions,
-  ): Promise<{ failed?: undefined; rows: unknown[] | null } | { failed: 'request' | 'rows'; error: unknown }> {
-    if (step.create?.length) void ensureTables(opts.handle, step.create);
+  /**
+   * One step: create its tables, ask the server, then clear its table
+   * (`clear`) and store the rows in one unit of work.
+   */
+  async runStep(step: DownloadStep, opts: Pick<DownloadRunOptions, 'ctx' | 'setText'>, clear: readonly SqlStatement[] = []): Promise<StepResult> {
+    let handle: SqlHandle;
+    try {
+      handle = await this.localDb.open(...(step.create ?? []));
+    } catch (error) {
+      console.error('The database did not open', error);
+      return { failed: 'rows', error };
+    }
     if (step.textBefore) opts.setText?.(step.textBefore);
     let reply: unknown;
     try {
@@ -98,20 +125,91 @@ export class DownloadRunner {
       console.error(`Download of ${step.operation} failed`, error);
       return { failed: 'request', error };
     }
-    const rows = feedRows(reply);
-    if (rows === null || rows.length === 0) return { rows };
-    const mapping = compileMapping(step.mapping);
+    const rows = feedList(reply);
+    if (rows === null) {
+      const text = errorText(reply);
+      console.warn(`Download of ${step.operation}: the reply holds no rows list`, text ?? '');
+      return { failed: 'reply', error: text ?? reply };
+    }
     try {
-      const outcomes = await opts.handle.batch(mapping.statements(rows));
-      const failures = outcomes.filter((o) => !o.ok);
-      if (failures.length > 0) {
-        console.warn(`${step.operation}: ${failures.length} of ${rows.length} rows not stored`, failures[0].ok ? '' : failures[0].error.message);
-        if (step.onRowFailure === 'abort') return { failed: 'rows', error: failures[0].ok ? undefined : failures[0].error };
-      }
+      const stored =
+        step.onRowFailure === 'abort'
+          ? await this.storeAllOrNothing(handle, step, rows, clear)
+          : await this.storeRows(handle, step, rows, clear);
+      if (!stored.ok) return { failed: 'rows', error: stored.error };
     } catch (error) {
       console.error(`Rows of ${step.operation} could not be stored`, error);
       return { failed: 'rows', error };
     }
     return { rows };
   }
+
+  /** The wipe, then every row; a row that fails is skipped alone. One transaction. */
+  private async storeRows(handle: SqlHandle, step: DownloadStep, rows: readonly Row[], clear: readonly SqlStatement[]): Promise<Stored> {
+    const lead = leadStatements(step.mapping, clear);
+    if (lead.length === 0 && rows.length === 0) return { ok: true };
+    const outcomes = await handle.batch([...lead, ...compileMapping(step.mapping).statements(rows)]);
+    const failures = outcomes.slice(lead.length).filter((o) => !o.ok);
+    if (failures.length > 0) {
+      const first = failures[0];
+      console.warn(`${step.operation}: ${failures.length} of ${rows.length} rows not stored`, first.ok ? '' : first.error.message);
+    }
+    return { ok: true };
+  }
+
+  /**
+   * Every row or none: the rows go first into a scratch table of the same
+   * columns and keys; only when all of them fit are the table's wipe and
+   * the rows written, in one transaction. Otherwise the table stays as it was.
+   */
+  private async storeAllOrNothing(handle: SqlHandle, step: DownloadStep, rows: readonly Row[], clear: readonly SqlStatement[]): Promise<Stored> {
+    const mapping = step.mapping;
+    const stage: TableDef = { name: `${mapping.table}_incoming_${++stageSequence}`, columns: tableDef(mapping.table).columns };
+    const q = quoteIdent(stage.name);
+    const dropStage: SqlStatement = [`DROP TABLE IF EXISTS ${q}`, []];
+    const into = insertStatement(stage, mappingColumns(mapping));
+    const params = compileMapping(mapping).params;
+    const staged = await handle.batch([
+      dropStage,
+      [createStatement(stage).replace(/^CREATE TABLE/, 'CREATE TEMP TABLE'), []],
+      ...rows.map((r): SqlStatement => [into, params(r)]),
+    ]);
+    const refused = staged.find((o) => !o.ok);
+    if (refused && !refused.ok) {
+      console.warn(`${step.operation}: a row cannot be stored; the table is left as it was`, refused.error.message);
+      await handle.batch([dropStage]);
+      return { ok: false, error: refused.error };
+    }
+    const cols = mappingColumns(mapping).map(quoteIdent).join(', ');
+    const lead = leadStatements(mapping, clear);
+    const moved = await handle.batch([
+      ...lead,
+      [`INSERT INTO ${quoteIdent(mapping.table)} (${cols}) SELECT ${cols} FROM ${q} ORDER BY rowid`, []],
+      dropStage,
+    ]);
+    const copy = moved[lead.length];
+    if (!copy.ok) {
+      console.warn(`${step.operation}: the rows clash with the table's rows; the table is left as it was`, copy.error.message);
+      return { ok: false, error: copy.error };
+    }
+    return { ok: true };
+  }
+
+  /** The last wipes and the closing statements, in one transaction; a failed closing statement is logged. */
+  private async commitEnd(wipes: readonly SqlStatement[], closing: readonly SqlStatement[]): Promise<void> {
+    if (wipes.length === 0 && closing.length === 0) return;
+    const handle = await this.localDb.open();
+    const outcomes = await handle.batch([...wipes, ...closing]);
+    for (const o of outcomes.slice(wipes.length)) {
+      if (!o.ok) console.error('Not written at the end of the download', o.error.message);
+    }
+  }
+}
+
+/**
+ * The wipe of a step's table and, after it, the table's create statement
+ * (the wipe may drop the table). Nothing when there is nothing to clear.
+ */
+function leadStatements(mapping: RowMapping, clear: readonly SqlStatement[]): SqlStatement[] {
+  return clear.length ? [...clear, [createStatement(mapping.table), []]] : [];
 }

@@ -54,9 +54,10 @@ export interface DownloadStep {
   readonly textBefore?: string;
   /** Indicator text set once the rows are stored. */
   readonly textAfter?: string;
-  /** The step counts as downloaded even when the reply has no `feedData`. */
-  readonly countWithoutFeed?: boolean;
-  /** 'skip' (default): a failed row is logged and skipped. 'abort': it ends the download. */
+  /**
+   * 'skip' (default): a row that cannot be stored is logged and skipped.
+   * 'abort': it fails the step, which then stores nothing at all.
+   */
   readonly onRowFailure?: RowFailurePolicy;
 }
 

@@ -1,13 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Clock } from '../clock/clock';
-import { DB_NAME, SqlDatabase } from '../database/sql-database';
+import { LocalDb } from '../database/local-db';
+import type { SqlStatement } from '../database/sql-database';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { DownloadIndicator, IndicatorHandle } from './download-indicator';
 import { DownloadOutcome, DownloadRunner } from './download-runner';
 import { DownloadContext, DownloadStep } from './download-step';
 import { dashboardPlan, offlinePagePlan } from './download-steps';
-import { ensureTables, insertStatement } from './schema';
-import { issueAll, OFFLINE_PAGE_WIPE } from './wipe';
+import { insertStatement } from './schema';
+import type { TableWipe } from './wipe';
 
 export const DOWNLOAD_WARNING = 'DO NOT close the App while downloading data, Please stay with in Strong Wifi signal area.';
 export const CONNECTION_FAILED = 'Connection failed';
@@ -33,8 +34,11 @@ export interface OfflineDownloadOptions {
   readonly onCounted?: (step: DownloadStep) => void;
   /** Receives the indicator as soon as it is open (the dashboard keeps it in its `loading`). */
   readonly onIndicator?: (indicator: IndicatorHandle) => void;
-  /** Clears the downloaded data first (the offline page's wipe), ahead of every statement of the run. */
-  readonly wipeFirst?: boolean;
+  /**
+   * The downloaded data to clear: each table's wipe is written together with
+   * its new rows, and the wipes of tables the run does not refill at its end.
+   */
+  readonly wipe?: readonly TableWipe[];
 }
 
 export type OfflineDownloadResult =
@@ -43,13 +47,15 @@ export type OfflineDownloadResult =
 
 /**
  * The offline download shared by the offline page and the dashboard: opens
- * the indicator and the database, records the download, warns the user and
- * runs the variant's steps. The indicator is left open for the caller; on a
- * failure the caller closes it (see `endFailed`).
+ * the indicator and the database, warns the user and runs the variant's
+ * steps. The download record (`download`, status 1) is written only once
+ * every step has succeeded, so an interrupted or failed download never
+ * passes for a finished one. The indicator is left open for the caller; on
+ * a failure the caller closes it (see `endFailed`).
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineDownload {
-  private readonly db = inject(SqlDatabase);
+  private readonly localDb = inject(LocalDb);
   private readonly runner = inject(DownloadRunner);
   private readonly ui = inject(UiFeedback);
   private readonly indicators = inject(DownloadIndicator);
@@ -58,24 +64,22 @@ export class OfflineDownload {
   async run(variant: DownloadVariant, ctx: DownloadContext, opts: OfflineDownloadOptions): Promise<OfflineDownloadResult> {
     const indicator = this.indicators.open('Downloading Data...');
     opts.onIndicator?.(indicator);
-    let handle;
+    const plan = variant === 'page' ? offlinePagePlan(ctx.user_role) : dashboardPlan(ctx.user_role);
     try {
-      handle = await this.db.open(DB_NAME, 'default');
+      // The offline page creates the download record's table; the dashboard relies on it existing.
+      await this.localDb.open(...(variant === 'page' ? (['download'] as const) : []));
     } catch (error) {
       console.error('The database did not open', error);
       return { status: 'no-database', error, indicator };
     }
-    if (opts.wipeFirst) void issueAll(handle, OFFLINE_PAGE_WIPE);
-    // The offline page creates the download record's table; the dashboard relies on it existing.
-    if (variant === 'page') void ensureTables(handle, ['download']);
-    const record = [1, opts.date, dayMonthYear(addDays(this.clock.now(), 7))];
-    handle.executeSql(insertStatement('download', ['status', 'date', 'download_date']), record).catch((e: unknown) => {
-      console.error('The download record was not written', e);
-    });
-    const plan = variant === 'page' ? offlinePagePlan(ctx.user_role) : dashboardPlan(ctx.user_role);
+    const record: SqlStatement = [
+      insertStatement('download', ['status', 'date', 'download_date']),
+      [1, opts.date, dayMonthYear(addDays(this.clock.now(), 7))],
+    ];
     const outcome = await this.runner.run(plan, {
-      handle,
       ctx,
+      wipe: opts.wipe,
+      finalStatements: [record],
       setText: (t) => indicator.setText(t),
       onCounted: opts.onCounted,
       onStarted: () => void this.ui.toast(DOWNLOAD_WARNING, 'bottom', 4000).catch(() => undefined),

@@ -1,11 +1,13 @@
 import { Injector } from '@angular/core';
 import { isLocalBrowser } from '../debug/local-debug';
-import { DB_NAME, SqlDatabase, SqlStatement } from '../database/sql-database';
+import { LocalDb } from '../database/local-db';
+import type { SqlStatement } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';
 import { compileMapping } from './download-step';
 import { DOWNLOAD_MAPPINGS, DownloadOperation } from './download-steps';
 import { dayMonthYear, OfflineDownload } from './offline-download';
-import { ensureTables, quoteIdent, TABLE_NAMES } from './schema';
+import { quoteIdent, TableName, TABLE_NAMES } from './schema';
+import { OFFLINE_PAGE_WIPE } from './wipe';
 
 /** The name of the test hook on `window`. */
 export const OFFLINE_STORE_HOOK = '__offlineStore';
@@ -29,7 +31,7 @@ export function registerOfflineStoreHook(injector: Injector): void {
   if (!isLocalBrowser() || typeof window === 'undefined') return;
   const w = window as unknown as Record<string, unknown>;
   if (w[OFFLINE_STORE_HOOK]) return;
-  const open = () => injector.get(SqlDatabase).open(DB_NAME, 'default');
+  const open = (...tables: TableName[]) => injector.get(LocalDb).open(...tables);
   const hook: OfflineStoreHook = {
     async download(resident_id) {
       const user = injector.get(LoginRecord).user();
@@ -39,7 +41,7 @@ export function registerOfflineStoreHook(injector: Injector): void {
       const result = await offline.run(
         'page',
         { user_id: user.ID, user_role: user.user_role, user_page: user.user_page, company_id: user.company_id, resident_id: resident_id ?? user.user_page },
-        { date: dayMonthYear(new Date()), wipeFirst: true },
+        { date: dayMonthYear(new Date()), wipe: OFFLINE_PAGE_WIPE },
       );
       const ms = performance.now() - started;
       await offline.endDone(result.indicator);
@@ -59,16 +61,15 @@ export function registerOfflineStoreHook(injector: Injector): void {
       return out;
     },
     async bulkInsert(replies) {
-      const handle = await open();
       const statements: SqlStatement[] = [];
-      const tables = new Set<string>();
+      const tables = new Set<TableName>();
       for (const { operation, rows } of replies) {
         const mapping = (DOWNLOAD_MAPPINGS as Record<string, (typeof DOWNLOAD_MAPPINGS)[DownloadOperation] | undefined>)[operation];
         if (!mapping) continue;
         tables.add(mapping.table);
         statements.push(...compileMapping(mapping).statements(rows));
       }
-      await ensureTables(handle, [...tables] as never[]);
+      const handle = await open(...tables);
       await handle.batch([...tables].map((t): SqlStatement => [`DELETE FROM ${quoteIdent(t)}`, []]));
       const started = performance.now();
       const outcomes = await handle.batch(statements);

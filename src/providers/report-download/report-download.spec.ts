@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeClock } from '../../testing/fake-clock';
+import { FakeFileOpener } from '../../testing/fake-file-opener';
 import { FakeFileTransfer } from '../../testing/fake-file-transfer';
 import { providePageTest } from '../../testing/page-test-providers';
 import { monthName } from '../formatters/month-name';
@@ -7,11 +8,13 @@ import { reportFileName, ReportDownload } from './report-download';
 
 describe('ReportDownload', () => {
   let files: FakeFileTransfer;
+  let opener: FakeFileOpener;
   let reports: ReportDownload;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePageTest() });
     files = TestBed.inject(FakeFileTransfer);
+    opener = TestBed.inject(FakeFileOpener);
     reports = TestBed.inject(ReportDownload);
     TestBed.inject(FakeClock).setNow(Date.UTC(2024, 4, 7, 3, 4, 5, 678));
   });
@@ -23,7 +26,7 @@ describe('ReportDownload', () => {
   it('downloads the address under a new name and opens the stored file as a PDF', async () => {
     expect(await reports.downloadAndOpenPdf('https://srv.test/pdf/r.pdf')).toBe(true);
     expect(files.downloads).toEqual([{ url: 'https://srv.test/pdf/r.pdf', fileName: '2024-05-07T03-04-05-678Z.pdf' }]);
-    expect(files.opened).toEqual([{ path: '/data/2024-05-07T03-04-05-678Z.pdf', mimeType: 'application/pdf' }]);
+    expect(opener.opened).toEqual([{ path: '/data/2024-05-07T03-04-05-678Z.pdf', mimeType: 'application/pdf' }]);
   });
 
   it.each([['file:///etc/passwd'], ['javascript:alert(1)'], ['/relative/r.pdf'], [''], [42], [null]])(
@@ -37,9 +40,9 @@ describe('ReportDownload', () => {
   it('opens nothing when the download fails, and resolves false when opening fails', async () => {
     files.downloadError = new Error('disk full');
     expect(await reports.downloadAndOpenPdf('http://srv.test/r.pdf')).toBe(false);
-    expect(files.opened).toEqual([]);
+    expect(opener.opened).toEqual([]);
     files.downloadError = null;
-    files.openError = new Error('no viewer');
+    opener.error = new Error('no viewer');
     expect(await reports.downloadAndOpenPdf('http://srv.test/r.pdf')).toBe(false);
   });
 });

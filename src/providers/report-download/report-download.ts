@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Clock } from '../clock/clock';
+import { FileOpenerService } from '../file-opener/file-opener';
 import { FileTransferService } from '../file-transfer/file-transfer';
 
 /** The file name of a report fetched at `now`: the UTC time in ISO form, ":" and "." as "-", then ".pdf". */
@@ -22,6 +23,7 @@ export function isWebAddress(address: unknown): address is string {
 @Injectable({ providedIn: 'root' })
 export class ReportDownload {
   private readonly files = inject(FileTransferService);
+  private readonly opener = inject(FileOpenerService);
   private readonly clock = inject(Clock);
 
   /**
@@ -33,7 +35,7 @@ export class ReportDownload {
     if (!isWebAddress(address)) return false;
     try {
       const path = await this.files.download(address.trim(), reportFileName(this.clock.now()));
-      await this.files.open(path, 'application/pdf');
+      await this.opener.open(path, 'application/pdf');
       return true;
     } catch (e) {
       console.warn('The report did not download or open', e);

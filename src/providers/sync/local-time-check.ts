@@ -69,7 +69,7 @@ export class LocalTimeCheck {
 
   async check(db: SqlHandle, now: Date, user: ClockUser): Promise<TimeCheckResult> {
     await ensureTables(db, ['log_time', 'log_status']);
-    const newest = await db.executeSql('SELECT local_date, local_time FROM log_time ORDER BY id DESC LIMIT 1', []);
+    const newest = await db.executeSql('SELECT local_date, local_time FROM log_time ORDER BY id DESC LIMIT ?', [1]);
     if (newest.rows.length === 0) return 'skipped';
     const reading = newest.rows.item(0) as { local_date: unknown; local_time: unknown };
     const limit = earliestAllowed(reading.local_date, reading.local_time);

@@ -30,7 +30,7 @@ export async function readWaitingPunches(db: SqlHandle, table: PunchTable): Prom
 export async function readFirstWaitingPunch(db: SqlHandle, table: PunchTable, skip: readonly string[]): Promise<PunchRow | null> {
   await ensureTables(db, [table]);
   const notIn = skip.length ? ` AND CAST(id AS TEXT) NOT IN (${skip.map(() => '?').join(', ')})` : '';
-  const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ?${notIn} ORDER BY id LIMIT 1`, [SavedState.Waiting, ...skip]);
+  const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ?${notIn} ORDER BY id LIMIT ?`, [SavedState.Waiting, ...skip, 1]);
   return rowsOf(result)[0] ?? null;
 }
 

@@ -65,6 +65,8 @@ describe('RootDownload', () => {
     ['HTTP 500', FAIL.http500, 'Connection failed'],
     ['a reply that is not JSON', FAIL.notJson, 'Connection failed'],
     ['a reply without slots', {}, 'Connection failed'],
+    ['slots that are not a list', { feedData: { id: '5' } }, 'Connection failed'],
+    ['an error reply without text', { error: true }, 'Connection failed'],
     ['an error reply', { error: { text: 'Project closed' } }, 'Project closed'],
   ])('slot refresh, %s: the old slots stay and the user is told', async (_l, answer, message) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -74,6 +76,14 @@ describe('RootDownload', () => {
     expect(await kit.query('SELECT count(*) n FROM time_worker_ot')).toEqual([{ n: 2 }]);
     expect(kit.feedback.messages()).toEqual([message]);
     err.mockRestore();
+  });
+
+  it('slot refresh skips entries that are not records', async () => {
+    await oldSlots();
+    kit.server.on('offlineTimeAddSlot1', { feedData: [null, 'x', 3, ...SMALL_REPLIES['offlineTimeAddSlot1']] });
+    await root.downloadSlot('12', '101', '1');
+    expect(await kit.query('SELECT user_id, start FROM time_worker_ot')).toEqual([{ user_id: 101, start: '18:00:00' }]);
+    expect(kit.feedback.messages()).toEqual(['Record downloaded successfully']);
   });
 
   it('slot refresh on a phone without time_worker_ot creates it and stores the slots', async () => {

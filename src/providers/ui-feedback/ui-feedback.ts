@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '../ionic/ionic';
 import { Overlays } from '../overlays/overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';

@@ -2,51 +2,15 @@
 // Cost of one write as the device database grows: the time of one INSERT of a
 // 200 kB text (a photo as a data URL) into attendance.db of about 1 MB and of
 // about 50 MB, in headless Chromium against the built app, through the app's
-// own database layer (its worker, its OPFS file). Prints both times and their ratio.
+// own database layer (its worker, its OPFS file). Prints both times and their
+// ratio, then the time of a download-like burst of small INSERTs.
 //
-//   node bench/db-write.mjs [--root dist/attendance/browser] [--port 8197] [--runs 15]
-//
-// Build the app first (npx ng build). CHROMIUM_PATH overrides /usr/bin/chromium.
+//   BENCH_RUNS=15   timed INSERTs per database size (median reported)
 
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { APP_ROOT, ensureBuilt, launchChromium, startPeer } from './support.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-};
-const appRoot = resolve(ROOT, arg('root', 'dist/attendance/browser'));
-const port = Number(arg('port', 8197));
-const runs = Number(arg('runs', 15));
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const MB = 1024 * 1024;
-
-if (!existsSync(resolve(appRoot, 'index.html'))) {
-  console.error(`No built app in ${appRoot}: run "npx ng build" first.`);
-  process.exit(1);
-}
-
-const peer = spawn(process.execPath, [resolve(ROOT, 'dev-peer/server.mjs'), '--port', String(port), '--root', appRoot, '--quiet'], {
-  cwd: ROOT,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const stopPeer = () => peer.exitCode === null && peer.kill();
-process.on('exit', stopPeer);
-
-async function waitForPeer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('The development peer did not start');
-}
 
 // Runs in the page: the app's layer as the page exposes it on this machine.
 const inPage = {
@@ -96,15 +60,12 @@ const inPage = {
   },
 };
 
-let browser;
+if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
+const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true });
+const browser = await launchChromium();
 try {
-  await waitForPeer();
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(peer.url);
   await page.waitForFunction(() => '__attendanceDb' in window, null, { timeout: 30_000 });
   const storage = await page.evaluate(inPage.setUp);
   if (storage !== 'opfs') console.warn(`Warning: the database is in ${storage}, not in OPFS; the figures do not show the device.`);
@@ -112,17 +73,20 @@ try {
   const results = [];
   for (const target of [1 * MB, 50 * MB]) {
     const size = await page.evaluate(inPage.grow, target);
-    const t = await page.evaluate(inPage.measure, runs);
+    const t = await page.evaluate(inPage.measure, RUNS);
     results.push({ size, ...t });
     console.log(
-      `database ${(size / MB).toFixed(1).padStart(5)} MB: one 200 kB INSERT median ${t.median.toFixed(2)} ms (min ${t.min.toFixed(2)}, max ${t.max.toFixed(2)}, ${runs} runs)`,
+      `database ${(size / MB).toFixed(1).padStart(5)} MB: one 200 kB INSERT median ${t.median.toFixed(2)} ms (min ${t.min.toFixed(2)}, max ${t.max.toFixed(2)}, ${RUNS} runs)`,
     );
   }
   const ratio = results[1].median / results[0].median;
   console.log(`ratio 50 MB / 1 MB: ${ratio.toFixed(2)}`);
   const burst = await page.evaluate(inPage.burst, 2000);
   console.log(`2000 small INSERTs issued without waiting: ${burst.toFixed(0)} ms (${(burst / 2000).toFixed(3)} ms per row)`);
+} catch (err) {
+  console.error(`db-write benchmark failed: ${err?.message ?? err}`);
+  process.exitCode = 1;
 } finally {
-  await browser?.close();
-  stopPeer();
+  await browser.close();
+  await peer.close();
 }

@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import { GridTarget, injectProjectGrid, ProjectGrid } from '../../components/region-grid/project-grid';
+import { ProjectGridView } from '../../components/region-grid/project-grid-view';
+import { Row } from '../../providers/auth-service/reply-readers';
+
+/** Every project of the HQ grid opens its staff menu, marked as coming from HQ. */
+export function hqTarget(card: Row, grid: ProjectGrid): GridTarget {
+  return { name: 'MainsuperPage', params: { from: 'HQ', ...grid.projectParams(card) } };
+}
+
+/** "HQ": a director's projects by region, each leading straight to its staff menu. */
+@Component({
+  selector: 'page-hq-menu',
+  imports: [ProjectGridView],
+  template: `<project-grid title="HQ" [grid]="grid" />`,
+})
+export class HqMenuPage {
+  readonly grid = injectProjectGrid({ channel: 'lstData', target: hqTarget });
+
+  ionViewDidEnter(): void {
+    this.grid.entered();
+  }
+
+  goSummary(): Promise<void> {
+    return this.grid.goSummary();
+  }
+
+  readNotification(region: unknown): void {
+    this.grid.readNotification(region);
+  }
+
+  readNotification1(region: unknown): void {
+    this.grid.readNotification1(region);
+  }
+}

@@ -1,0 +1,78 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavParams } from '../app/navigation/nav-params';
+import { FakeClock } from './fake-clock';
+import { FakeNav } from './fake-nav';
+import { FakeServer } from './fake-server';
+import { FakeUiFeedback } from './fake-ui-feedback';
+import { FakeWebStorage } from './fake-web-storage';
+import { providePageTest } from './page-test-providers';
+
+/*
+ * Test kit of the self-service pages (own attendance, pay, pass, search):
+ * a page under test with its parameters, signed-in users and a settle that
+ * lets replies and database statements finish.
+ */
+
+export const SELF_WORKER = {
+  ID: '41',
+  user_role: 'Worker',
+  role: 'Worker',
+  company_id: '3',
+  user_page: '12',
+  worker_type: 'QOR',
+  full_name: 'Ahmad Worker',
+  passport: 'A1234',
+  staff_id: 'W-41',
+  cost_center_id: '70',
+};
+
+export const SELF_SUPERVISOR = {
+  ID: '52',
+  user_role: 'Supervisor',
+  role: 'Supervisor',
+  company_id: '3',
+  user_page: '12',
+  worker_type: 'QOR',
+  full_name: 'Siti Supervisor',
+  passport: 'B5678',
+  staff_id: 'S-52',
+  cost_center_id: '70',
+};
+
+export interface PageTest {
+  server: FakeServer;
+  nav: FakeNav;
+  clock: FakeClock;
+  ui: FakeUiFeedback;
+}
+
+/** Configures the TestBed for a page opened with `params`, signed in as `user` (none: no login record). */
+export function setUpPage(
+  params: Record<string, unknown>,
+  user: Record<string, unknown> | null,
+  extra: Array<Provider | EnvironmentProviders> = [],
+): PageTest {
+  TestBed.configureTestingModule({ providers: providePageTest([{ provide: NavParams, useValue: new NavParams(params) }, ...extra]) });
+  if (user) TestBed.inject(FakeWebStorage).setJson('userData', { userData: user });
+  return {
+    server: TestBed.inject(FakeServer),
+    nav: TestBed.inject(FakeNav),
+    clock: TestBed.inject(FakeClock),
+    ui: TestBed.inject(FakeUiFeedback),
+  };
+}
+
+/** Lets replies, database statements and the promises after them run. */
+export async function settlePage(fixture?: ComponentFixture<unknown>, rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  fixture?.detectChanges();
+}
+
+/** Creates the page, draws it and lets its first requests answer. */
+export async function openPage<T>(page: Type<T>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  await settlePage(fixture as ComponentFixture<unknown>);
+  return fixture;
+}
