@@ -32,14 +32,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'VerifySuperattendancePage',
   'WorkerDetailPage',
   // 7. Worker attendance summaries
-  'AttendanceTodayGangPage',
-  'AttendanceTodayLoanPage',
-  'AttendanceTodaySubAllPage',
-  'AttendanceTodaySubLoanAllPage',
-  'AttendanceTodaySubLoanedPage',
-  'AttendanceTodaySubPage',
-  'AttnTodayStaffSubLoanPage',
-  'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',
