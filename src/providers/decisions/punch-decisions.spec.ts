@@ -5,14 +5,14 @@ import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { providePageTest } from '../../testing/page-test-providers';
-import { PunchDecisions, STAFF_DECISIONS, WORKER_DECISIONS } from './punch-decisions';
+import { PunchDecisions, staffDecisions, workerDecisions } from './punch-decisions';
 
 describe('PunchDecisions', () => {
   let server: FakeServer;
   let ui: FakeUiFeedback;
   let replies: LatestReply;
 
-  function make(loading = true, ops = WORKER_DECISIONS, supervisor: unknown = '90') {
+  function make(loading = true, ops = workerDecisions(), supervisor: unknown = '90') {
     TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     ui = TestBed.inject(FakeUiFeedback);
@@ -50,7 +50,7 @@ describe('PunchDecisions', () => {
     });
 
     it('sends the record, the decider and the supervisor over the pair chosen', async () => {
-      const d = make(true, STAFF_DECISIONS);
+      const d = make(true, staffDecisions());
       server.on('verifySuperAtten', {});
       await d.verify(record, 'rejected');
       expect(server.sent('verifySuperAtten').map((r) => [r.channel, r.body])).toEqual([
@@ -59,7 +59,7 @@ describe('PunchDecisions', () => {
     });
 
     it('the fast variant shows no indicator and sends no supervisor', async () => {
-      const d = make(false, WORKER_DECISIONS, 'none');
+      const d = make(false, workerDecisions(), 'none');
       server.on('superVerify', {});
       expect((await d.verify(record, 'approved')).status).toBe('done');
       expect(server.bodies('superVerify')).toEqual([{ attendance_id: '301', verify_by: '7', status: 'approved', role: 'Manager' }]);
@@ -105,7 +105,7 @@ describe('PunchDecisions', () => {
       [{ error: { text: 'Locked' } }, 'refused', ['Locked']],
       [FAIL.notJson, 'failed', []],
     ])('a reply of %j comes to %s', async (answer, status, toasts) => {
-      const d = make(true, STAFF_DECISIONS);
+      const d = make(true, staffDecisions());
       server.on('addSuperRevoke', answer);
       ui.askAnswers = ['x'];
       expect((await d.revoke(record)).status).toBe(status);

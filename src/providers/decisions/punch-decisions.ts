@@ -11,10 +11,20 @@ export interface DecisionOperations {
   readonly revoke: string;
 }
 
+/*
+ * Handed out by functions, so every page gets them whatever order its
+ * modules were loaded in.
+ */
+
 /** Workers' punches. */
-export const WORKER_DECISIONS: DecisionOperations = { verify: 'superVerify', revoke: 'addRevoke' };
+export function workerDecisions(): DecisionOperations {
+  return { verify: 'superVerify', revoke: 'addRevoke' };
+}
+
 /** Staff punches and subcontractor workers' punches. */
-export const STAFF_DECISIONS: DecisionOperations = { verify: 'verifySuperAtten', revoke: 'addSuperRevoke' };
+export function staffDecisions(): DecisionOperations {
+  return { verify: 'verifySuperAtten', revoke: 'addSuperRevoke' };
+}
 
 /** Who decides, read when a decision goes out. */
 export interface Decider {
