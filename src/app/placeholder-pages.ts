@@ -23,14 +23,10 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'Cwa1Page',
   'CwaPage',
   'FastApprovePage',
-  'ManagerDetailPage',
-  'SubconDetailPage',
-  'SupervisorDetailPage',
   'TeamWorkforcePage',
   'TradelistPage',
   'VerifyAttendancePage',
   'VerifySuperattendancePage',
-  'WorkerDetailPage',
   // 7. Worker attendance summaries
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
