@@ -7,11 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 5. Worker self-service and passes
-  'MypayPage',
-  'ViewSelfiePage',
-  'WorkerLocationPage',
-  'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',
   'AttDetailWorkerPage',
