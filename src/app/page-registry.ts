@@ -115,7 +115,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7, () => import('../pages/workforce-attn-summary/workforce-attn-summary-page').then((m) => m.WorkforceAttnSummaryPage)),
   link('WorkforceTotalAttnPage', 'workforce-total-attn', 7, () => import('../pages/workforce-total-attn/workforce-total-attn-page').then((m) => m.WorkforceTotalAttnPage)),
   // 8. Staff attendance summaries
-  link('AttnTodayStaffPage', 'attn-today-staff', 8),
+  link('AttnTodayStaffPage', 'attn-today-staff', 8, () => import('../pages/attn-today-staff/attn-today-staff-page').then((m) => m.AttnTodayStaffPage)),
   link('StaffAttnSummLoanPage', 'staff-attn-summ-loan', 8),
   link('TodayAttdMLoanPage', 'today-attd-m-loan', 8),
   link('TodayAttdMPage', 'today-attd-m', 8),
@@ -128,7 +128,7 @@ export const links: readonly PageLink[] = [
   link('TodaySuperSubconPage', 'today-super-subcon', 8),
   link('TodaysuperPage', 'todaysuper', 8),
   link('WorkforceStaffAttnSummPage', 'workforce-staff-attn-summ', 8),
-  link('WorkforceSubTotalAttnPage', 'workforce-sub-total-attn', 8),
+  link('WorkforceSubTotalAttnPage', 'workforce-sub-total-attn', 8, () => import('../pages/workforce-sub-total-attn/workforce-sub-total-attn-page').then((m) => m.WorkforceSubTotalAttnPage)),
   // 9. Worker lists and profiles
   link('ModalAttReportPage', 'modal-att-report', 9),
   link('ModalIncidentPage', 'modal-incident', 9),

@@ -41,7 +41,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
-  'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',
   'TodayAttdMLoanPage',
   'TodayAttdMPage',
@@ -54,7 +53,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubconPage',
   'TodaysuperPage',
   'WorkforceStaffAttnSummPage',
-  'WorkforceSubTotalAttnPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
