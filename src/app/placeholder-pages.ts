@@ -41,7 +41,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
-  'StaffAttnSummLoanPage',
   'TodayAttdMLoanPage',
   'TodayAttdMPage',
   'TodayAttn2SubconLoanPage',
@@ -52,7 +51,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubLoanPage',
   'TodaySuperSubconPage',
   'TodaysuperPage',
-  'WorkforceStaffAttnSummPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
