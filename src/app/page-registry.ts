@@ -115,8 +115,8 @@ export const links: readonly PageLink[] = [
   link('WorkforceAttnSummaryPage', 'workforce-attn-summary', 7, () => import('../pages/workforce-attn-summary/workforce-attn-summary-page').then((m) => m.WorkforceAttnSummaryPage)),
   link('WorkforceTotalAttnPage', 'workforce-total-attn', 7, () => import('../pages/workforce-total-attn/workforce-total-attn-page').then((m) => m.WorkforceTotalAttnPage)),
   // 8. Staff attendance summaries
-  link('AttnTodayStaffPage', 'attn-today-staff', 8),
-  link('StaffAttnSummLoanPage', 'staff-attn-summ-loan', 8),
+  link('AttnTodayStaffPage', 'attn-today-staff', 8, () => import('../pages/attn-today-staff/attn-today-staff-page').then((m) => m.AttnTodayStaffPage)),
+  link('StaffAttnSummLoanPage', 'staff-attn-summ-loan', 8, () => import('../pages/staff-attn-summ-loan/staff-attn-summ-loan-page').then((m) => m.StaffAttnSummLoanPage)),
   link('TodayAttdMLoanPage', 'today-attd-m-loan', 8),
   link('TodayAttdMPage', 'today-attd-m', 8),
   link('TodayAttn2SubconLoanPage', 'today-attn2-subcon-loan', 8),
@@ -127,8 +127,8 @@ export const links: readonly PageLink[] = [
   link('TodaySuperSubLoanPage', 'today-super-sub-loan', 8),
   link('TodaySuperSubconPage', 'today-super-subcon', 8),
   link('TodaysuperPage', 'todaysuper', 8),
-  link('WorkforceStaffAttnSummPage', 'workforce-staff-attn-summ', 8),
-  link('WorkforceSubTotalAttnPage', 'workforce-sub-total-attn', 8),
+  link('WorkforceStaffAttnSummPage', 'workforce-staff-attn-summ', 8, () => import('../pages/workforce-staff-attn-summ/workforce-staff-attn-summ-page').then((m) => m.WorkforceStaffAttnSummPage)),
+  link('WorkforceSubTotalAttnPage', 'workforce-sub-total-attn', 8, () => import('../pages/workforce-sub-total-attn/workforce-sub-total-attn-page').then((m) => m.WorkforceSubTotalAttnPage)),
   // 9. Worker lists and profiles
   link('ModalAttReportPage', 'modal-att-report', 9),
   link('ModalIncidentPage', 'modal-incident', 9),

@@ -24,8 +24,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'VerifySuperattendancePage',
   // 7. Worker attendance summaries
   // 8. Staff attendance summaries
-  'AttnTodayStaffPage',
-  'StaffAttnSummLoanPage',
   'TodayAttdMLoanPage',
   'TodayAttdMPage',
   'TodayAttn2SubconLoanPage',
@@ -36,8 +34,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubLoanPage',
   'TodaySuperSubconPage',
   'TodaysuperPage',
-  'WorkforceStaffAttnSummPage',
-  'WorkforceSubTotalAttnPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
