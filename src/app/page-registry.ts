@@ -145,7 +145,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceWorker1Page', 'workforce-worker1', 9),
   link('WorkforceWorkerDeac1Page', 'workforce-worker-deac1', 9),
   link('WorkforceWorkerDeacPage', 'workforce-worker-deac', 9),
-  link('WorkforceWorkerPage', 'workforce-worker', 9),
+  link('WorkforceWorkerPage', 'workforce-worker', 9, () => import('../pages/workforce-worker/workforce-worker-page').then((m) => m.WorkforceWorkerPage)),
   link('WorkforceWorkerViewPage', 'workforce-worker-view', 9),
   // 10. Staff lists and profiles
   link('ModalSupervisorPage', 'modal-supervisor', 10),

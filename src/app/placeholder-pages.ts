@@ -50,7 +50,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceWorker1Page',
   'WorkforceWorkerDeac1Page',
   'WorkforceWorkerDeacPage',
-  'WorkforceWorkerPage',
   'WorkforceWorkerViewPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
