@@ -186,8 +186,8 @@ export const links: readonly PageLink[] = [
   // 12. Overtime and special time
   link('MenuOtPage', 'menu-ot', 12),
   link('ModalOt1Page', 'modal-ot1', 12),
-  link('ModalOtPage', 'modal-ot', 12),
-  link('ModalOtSpecialPage', 'modal-ot-special', 12),
+  link('ModalOtPage', 'modal-ot', 12, () => import('../pages/modal-ot/modal-ot-page').then((m) => m.ModalOtPage)),
+  link('ModalOtSpecialPage', 'modal-ot-special', 12, () => import('../pages/modal-ot-special/modal-ot-special-page').then((m) => m.ModalOtSpecialPage)),
   link('ModalspecialPage', 'modalspecial', 12),
   link('OtByBlockPage', 'ot-by-block', 12),
   link('OtByTeamPage', 'ot-by-team', 12),

@@ -90,8 +90,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 12. Overtime and special time
   'MenuOtPage',
   'ModalOt1Page',
-  'ModalOtPage',
-  'ModalOtSpecialPage',
   'ModalspecialPage',
   'OtByBlockPage',
   'OtByTeamPage',
