@@ -184,7 +184,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceSubPage', 'workforce-sub', 11),
   link('WorkforceTotalAttnSlPage', 'workforce-total-attn-sl', 11),
   // 12. Overtime and special time
-  link('MenuOtPage', 'menu-ot', 12),
+  link('MenuOtPage', 'menu-ot', 12, () => import('../pages/menu-ot/menu-ot-page').then((m) => m.MenuOtPage)),
   link('ModalOt1Page', 'modal-ot1', 12),
   link('ModalOtPage', 'modal-ot', 12, () => import('../pages/modal-ot/modal-ot-page').then((m) => m.ModalOtPage)),
   link('ModalOtSpecialPage', 'modal-ot-special', 12, () => import('../pages/modal-ot-special/modal-ot-special-page').then((m) => m.ModalOtSpecialPage)),
@@ -192,10 +192,10 @@ export const links: readonly PageLink[] = [
   link('OtByBlockPage', 'ot-by-block', 12),
   link('OtByTeamPage', 'ot-by-team', 12),
   link('OtByTradePage', 'ot-by-trade', 12),
-  link('OtListPage', 'ot-list', 12),
-  link('OtMenuPage', 'ot-menu', 12),
+  link('OtListPage', 'ot-list', 12, () => import('../pages/ot-list/ot-list-page').then((m) => m.OtListPage)),
+  link('OtMenuPage', 'ot-menu', 12, () => import('../pages/ot-menu/ot-menu-page').then((m) => m.OtMenuPage)),
   link('SubconOtSummaryPage', 'subcon-ot-summary', 12),
-  link('TimemenuPage', 'timemenu', 12),
+  link('TimemenuPage', 'timemenu', 12, () => import('../pages/timemenu/timemenu-page').then((m) => m.TimemenuPage)),
   link('TimespecialPage', 'timespecial', 12),
   link('WorkerOt1Page', 'worker-ot1', 12),
   // 13. Debit note creation

@@ -88,16 +88,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'MenuOtPage',
   'ModalOt1Page',
   'ModalspecialPage',
   'OtByBlockPage',
   'OtByTeamPage',
   'OtByTradePage',
-  'OtListPage',
-  'OtMenuPage',
   'SubconOtSummaryPage',
-  'TimemenuPage',
   'TimespecialPage',
   'WorkerOt1Page',
   // 13. Debit note creation
