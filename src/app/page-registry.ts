@@ -185,10 +185,10 @@ export const links: readonly PageLink[] = [
   link('WorkforceTotalAttnSlPage', 'workforce-total-attn-sl', 11),
   // 12. Overtime and special time
   link('MenuOtPage', 'menu-ot', 12, () => import('../pages/menu-ot/menu-ot-page').then((m) => m.MenuOtPage)),
-  link('ModalOt1Page', 'modal-ot1', 12),
+  link('ModalOt1Page', 'modal-ot1', 12, () => import('../pages/modal-ot1/modal-ot1-page').then((m) => m.ModalOt1Page)),
   link('ModalOtPage', 'modal-ot', 12, () => import('../pages/modal-ot/modal-ot-page').then((m) => m.ModalOtPage)),
   link('ModalOtSpecialPage', 'modal-ot-special', 12, () => import('../pages/modal-ot-special/modal-ot-special-page').then((m) => m.ModalOtSpecialPage)),
-  link('ModalspecialPage', 'modalspecial', 12),
+  link('ModalspecialPage', 'modalspecial', 12, () => import('../pages/modalspecial/modalspecial-page').then((m) => m.ModalspecialPage)),
   link('OtByBlockPage', 'ot-by-block', 12),
   link('OtByTeamPage', 'ot-by-team', 12),
   link('OtByTradePage', 'ot-by-trade', 12),
@@ -196,7 +196,7 @@ export const links: readonly PageLink[] = [
   link('OtMenuPage', 'ot-menu', 12, () => import('../pages/ot-menu/ot-menu-page').then((m) => m.OtMenuPage)),
   link('SubconOtSummaryPage', 'subcon-ot-summary', 12),
   link('TimemenuPage', 'timemenu', 12, () => import('../pages/timemenu/timemenu-page').then((m) => m.TimemenuPage)),
-  link('TimespecialPage', 'timespecial', 12),
+  link('TimespecialPage', 'timespecial', 12, () => import('../pages/timespecial/timespecial-page').then((m) => m.TimespecialPage)),
   link('WorkerOt1Page', 'worker-ot1', 12),
   // 13. Debit note creation
   link('AddPhotoDebitPage', 'add-photo-debit', 13),

@@ -88,13 +88,10 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'ModalOt1Page',
-  'ModalspecialPage',
   'OtByBlockPage',
   'OtByTeamPage',
   'OtByTradePage',
   'SubconOtSummaryPage',
-  'TimespecialPage',
   'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
