@@ -197,7 +197,7 @@ export const links: readonly PageLink[] = [
   link('SubconOtSummaryPage', 'subcon-ot-summary', 12),
   link('TimemenuPage', 'timemenu', 12, () => import('../pages/timemenu/timemenu-page').then((m) => m.TimemenuPage)),
   link('TimespecialPage', 'timespecial', 12, () => import('../pages/timespecial/timespecial-page').then((m) => m.TimespecialPage)),
-  link('WorkerOt1Page', 'worker-ot1', 12),
+  link('WorkerOt1Page', 'worker-ot1', 12, () => import('../pages/worker-ot1/worker-ot1-page').then((m) => m.WorkerOt1Page)),
   // 13. Debit note creation
   link('AddPhotoDebitPage', 'add-photo-debit', 13),
   link('DnrEditMultiplePage', 'dnr-edit-multiple', 13),

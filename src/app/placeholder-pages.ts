@@ -92,7 +92,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'OtByTeamPage',
   'OtByTradePage',
   'SubconOtSummaryPage',
-  'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',
