@@ -55,7 +55,8 @@ describe('page registry', () => {
     for (const [l, c] of loaded) {
       if (l.load === PLACEHOLDER) expect(c, l.name).toBe(PlaceholderPage);
     }
-  });
+    // Loading every page one after another takes a while under the full suite.
+  }, 30000);
 
   describe('pages still on the placeholder', () => {
     const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);

@@ -88,10 +88,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'OtByBlockPage',
-  'OtByTeamPage',
-  'OtByTradePage',
-  'SubconOtSummaryPage',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',

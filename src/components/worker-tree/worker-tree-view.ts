@@ -3,7 +3,6 @@ import { Component, contentChild, Directive, input, TemplateRef } from '@angular
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { PersonLook, PersonRow } from '../person-row/person-row';
-import { USER_PLACEHOLDER } from '../person-row/person-lines';
 import { HeadSpec, TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
 import { WorkerTree } from './worker-tree';
 
@@ -95,7 +94,7 @@ export class WorkerTreeView {
   /** The heading over the tree; none when empty. */
   readonly heading = input('Select OT workers from trades :');
   protected readonly rowTemplate = contentChild(WorkerRowTemplate, { read: TemplateRef });
-  protected readonly look: PersonLook = { placeholder: USER_PLACEHOLDER, lines: 'worker', call: true };
+  protected readonly look: PersonLook = { placeholder: 'assets/imgs/user.jpg', lines: 'worker', call: true };
   protected readonly actions = {
     photo: (w: Row) => this.picker().viewDetail(w),
     call: (m: string) => this.picker().call(m),

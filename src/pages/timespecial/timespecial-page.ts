@@ -5,7 +5,7 @@ import { readParam } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { photoOf, PROFILE_PLACEHOLDER } from '../../components/person-row/person-lines';
+import { photoOf } from '../../components/person-row/person-lines';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -78,7 +78,7 @@ export class TimespecialPage {
   }
 
   protected photo(r: Row): string {
-    return photoOf(r, PROFILE_PLACEHOLDER);
+    return photoOf(r, 'assets/imgs/profile-pic-upload.png');
   }
   protected name(r: Row): string {
     return titleCase(textOf(r['name']));
