@@ -127,6 +127,8 @@ describe('WorkerOt1Page', () => {
     const k = await open();
     await k.tap('[data-test="drag-fab"]');
     await k.tap('[data-test="add-ot"]');
+    expect(k.root.querySelector('[data-test="add-special"]')).toBeNull();
+    await k.tap('[data-test="drag-fab"]');
     await k.tap('[data-test="add-special"]');
     expect(k.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([['ModalOtPage', { resident_id: '12' }], ['ModalOtSpecialPage', { resident_id: '12' }]]);
   });

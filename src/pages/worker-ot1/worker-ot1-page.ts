@@ -157,10 +157,12 @@ export class WorkerOt1Page {
   }
 
   addOT(): void {
+    this.fabOpen.set(false);
     this.push('ModalOtPage', given({ resident_id: this.resident_id }));
   }
 
   addOTSpecial(): void {
+    this.fabOpen.set(false);
     this.push('ModalOtSpecialPage', given({ resident_id: this.resident_id }));
   }
 
