@@ -135,7 +135,7 @@ export const links: readonly PageLink[] = [
   link('ModalLoanPage', 'modal-loan', 9),
   link('ModalSubconPage', 'modal-subcon', 9),
   link('ModalViewTradePage', 'modal-view-trade', 9),
-  link('ModalWorkerPage', 'modal-worker', 9),
+  link('ModalWorkerPage', 'modal-worker', 9, () => import('../pages/modal-worker/modal-worker-page').then((m) => m.ModalWorkerPage)),
   link('ModalviewloanPage', 'modalviewloan', 9),
   link('WorkerInfo1Page', 'worker-info1', 9),
   link('WorkerListPage', 'worker-list', 9),

@@ -61,7 +61,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalLoanPage',
   'ModalSubconPage',
   'ModalViewTradePage',
-  'ModalWorkerPage',
   'ModalviewloanPage',
   'WorkerInfo1Page',
   'WorkerListPage',
