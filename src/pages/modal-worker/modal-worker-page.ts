@@ -29,6 +29,9 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
 import { WorkerAttendance } from './worker-attendance';
 import { WorkerRecords } from './worker-records';
+import { WorkerPay } from './worker-pay';
+import { WorkerSalaryView } from './worker-salary-view';
+import { WorkerSlotActions } from './worker-slot-actions';
 
 /** The views a worker profile can show; "byMonth" and "byCalendar" are the salary sub-views. */
 export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'incident', 'salary', 'rate', 'location'] as const;
@@ -47,7 +50,7 @@ export function dayFigures(cell: Row): { count?: string; countColour?: string; o
   selector: 'page-modal-worker',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ExpiryBadgeView,
-    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel,
+    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView,
   ],
   templateUrl: './modal-worker-page.html',
   styleUrl: './modal-worker-page.css',
@@ -79,6 +82,8 @@ export class ModalWorkerPage implements AfterViewInit {
   protected readonly inModal = signal(false);
 
   readonly attendance = new WorkerAttendance({ worker: () => this.user_id, resident: () => this.resident_id, company: () => this.userData?.company_id });
+  readonly pay = new WorkerPay(this.attendance, { worker: () => this.user_id, resident: () => this.resident_id, company: () => this.userData?.company_id });
+  readonly slots = new WorkerSlotActions(this.attendance, { worker: () => this.user_id, resident: () => this.resident_id, viewer: () => this.userData });
   readonly records = new WorkerRecords({
     worker: () => this.user_id,
     resident: () => this.resident_id,
@@ -138,9 +143,15 @@ export class ModalWorkerPage implements AfterViewInit {
 
   /** Shows a view and loads what it needs; the salary sub-views keep the view. */
   yes(view: string): void {
+    if (view === 'byMonth' || view === 'byCalendar') {
+      this.pay.sub(view);
+      return;
+    }
     if (!(WORKER_VIEWS as readonly string[]).includes(view)) return;
     this.segment.set(view);
-    if (view === 'attn') this.attendance.enter();
+    if (view !== 'salary') this.pay.leave();
+    if (view === 'salary') this.pay.enter();
+    else if (view === 'attn') this.attendance.enter();
     else if (view === 'DN') this.dn.enter();
     else if (view === 'project') this.records.readPro('c');
     else if (view === 'history') this.records.loadHistory();
@@ -169,6 +180,11 @@ export class ModalWorkerPage implements AfterViewInit {
     { value: 'c' as const, label: 'Central' },
     { value: 'n' as const, label: 'Northern' },
   ];
+
+  /** A terminal punch's picture, or the placeholder when it has none. */
+  protected terminalPhoto(image: unknown): string {
+    return typeof image === 'string' && image !== '' && image !== '-' ? image : 'assets/icon/no.png';
+  }
 
   /** A rate record's memo: a PDF, or a picture for any other type; failures show nothing. */
   downloadMemo(fileType: unknown, memo: unknown): Promise<void> {

@@ -8,6 +8,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
 import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
+import { TerminalEntries } from '../../providers/terminal-entries/terminal-entries';
 
 /** Who and where the attendance view asks about. */
 export interface AttendanceScope {
@@ -25,11 +26,13 @@ export interface AttendanceScope {
  */
 export class WorkerAttendance {
   private readonly auth = inject(AuthService);
-  private readonly replies = injectLatestReply();
+  readonly replies = injectLatestReply();
   private readonly viewer = inject(PhotoViewerService);
   private readonly maps = inject(MapLauncherService);
   private readonly today = inject(Clock).now();
   private builds = 0;
+  /** Set while another view (the daily pay) owns a tap on a day cell. */
+  onPick?: (day: number) => void;
 
   /** True once the shown month's day cells have arrived. */
   readonly isDataAvailableAttn = signal(false);
@@ -39,7 +42,8 @@ export class WorkerAttendance {
     sundayRed: true,
     selection: { look: 'none', when: (r) => r['future'] === 'no' },
     select: (pick) => {
-      this.selectDate(pick.day);
+      if (this.onPick) this.onPick(pick.day);
+      else this.selectDate(pick.day);
     },
   });
   /** The selected date "YYYY-MM-DD" (`userResult.date`), empty until a day is chosen. */
@@ -58,8 +62,26 @@ export class WorkerAttendance {
   readonly isDataAvailableSlotS = signal(false);
   /** Whether the "Selfie Punch" section is open (closed at first). */
   readonly selfieOpen = signal(false);
+  /** The day's clock-terminal entries, each punch list going only to the entry asked for. */
+  readonly terminal: TerminalEntries;
+  /** Terminal sections shut by the user (the first is open at first, the others shut). */
+  readonly terminalOpen = signal<ReadonlySet<number>>(new Set([0]));
+  /** The area label of every terminal punch. */
+  readonly area = signal('Check-In/Out Spot');
 
-  constructor(private readonly scope: AttendanceScope) {}
+  constructor(private readonly scope: AttendanceScope) {
+    this.terminal = new TerminalEntries(this.auth, this.replies, () => ({ date: this.date(), resident_id: this.scope.resident(), user_id: this.scope.worker() }));
+  }
+
+  /** A terminal heading: opens or shuts its section and loads its punches each time. */
+  toggleTerminal(index: number): void {
+    const open = new Set(this.terminalOpen());
+    if (open.has(index)) open.delete(index);
+    else open.add(index);
+    this.terminalOpen.set(open);
+    const entry = this.terminal.entries()[index];
+    if (entry) void this.terminal.getAttd(entry, index);
+  }
 
   /** Lays the current month out and asks for its cells; the special slots of the still empty date. */
   start(): void {
@@ -88,14 +110,19 @@ export class WorkerAttendance {
     this.calendar.hide(this.today.getDate());
   }
 
-  /** Selects a day of month, or the day of a full date, in the month shown and loads it. */
-  selectDate(value: number | string): void {
-    const digits = String(value).slice(-2);
-    const day = Number(digits);
-    if (!Number.isInteger(day) || day < 1 || day > 31) return;
-    this.isDataAvailableT.set(false);
+  /** Makes `day` of the month shown the selected date without loading it. */
+  setSelected(value: number | string): number | null {
+    const day = Number(String(value).slice(-2));
+    if (!Number.isInteger(day) || day < 1 || day > 31) return null;
     this.date.set(this.calendar.dateOf(pad2(day)));
     this.calendar.dayz.set(day);
+    return day;
+  }
+
+  /** Selects a day of month, or the day of a full date, in the month shown and loads it. */
+  selectDate(value: number | string): void {
+    if (this.setSelected(value) === null) return;
+    this.isDataAvailableT.set(false);
     void this.getTimeSlotSeven();
     void this.getPunchTimeWorker();
     const body = requestBody({ day: this.date(), user_id: this.scope.worker() });
@@ -120,6 +147,8 @@ export class WorkerAttendance {
     this.noticeSetTime.set(slots);
     if (slots[0] && slots[0]['photo'] !== null && slots[0]['photo'] !== undefined) this.dayPhoto.set(slots[0]['photo']);
     this.isDataAvailableT.set(true);
+    this.terminalOpen.set(new Set([0]));
+    await this.terminal.getAttndList();
   }
 
   /** A punch chip: its detail. */
