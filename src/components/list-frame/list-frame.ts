@@ -80,11 +80,19 @@ export interface ListFrameDefinition {
   readonly list: ListOperation;
   /** Sent together with the list by the all-project members. */
   readonly totals?: ListOperation;
+  /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
+  readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
+  /** What a key release in the search field runs: hide and ask (default), or ask with the text without hiding. */
+  readonly search?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** Whether a published record carries the search text (default true). */
+  readonly publishKeyword?: boolean;
+  /** A chip item the page does not handle still asks again and publishes. */
+  readonly unhandledClearAsks?: boolean;
   /** The request body for a search text (undefined: the key is left out). */
   readonly body: (frame: ListFrame, keyword: string | undefined) => Record<string, unknown>;
   /** Keys copied from each channel record. */
   readonly takes: readonly TakenKey[];
-  /** One-project members keep the project id and title of their parameters. */
+  /** One-project members keep the project id and title of their parameters (when passed). */
   readonly pinnedProject?: boolean;
   /** Items the chips may clear; any other item changes nothing. */
   readonly clearItems: readonly ClearItem[];
@@ -150,6 +158,8 @@ export class ListFrame {
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
   page: string | undefined;
   res_title: string | undefined;
+  /** True when the project came with the parameters and the channel may not change it. */
+  projectPinned = false;
 
   constructor(readonly definition: ListFrameDefinition) {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -178,6 +188,10 @@ export class ListFrame {
     };
     this.page = text('page');
     this.res_title = text('res_title');
+    if (this.definition.pinnedProject && text('resident_id') !== undefined) {
+      this.projectPinned = true;
+      if (this.res_title !== undefined) this.names.update((n) => ({ ...n, projectName: this.res_title! }));
+    }
     for (const key of this.definition.paramIds ?? []) {
       const v = text(key);
       if (v === undefined) continue;
@@ -213,7 +227,7 @@ export class ListFrame {
     const rec = record as unknown as Record<string, unknown>;
     const names = { ...this.names() };
     for (const key of this.definition.takes) {
-      if (this.definition.pinnedProject && (key === 'resident_id' || key === 'projectName')) continue;
+      if (this.projectPinned && (key === 'resident_id' || key === 'projectName')) continue;
       const v = rec[key];
       if (v === undefined || v === null) continue;
       if (key === 'selectedIdS') this.selectedIdS.set(String(v));
@@ -230,17 +244,28 @@ export class ListFrame {
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(): Promise<void> {
     this.isDataAvailable.set(false);
-    return this.getSummaryTrade(this.keyword);
+    return this.send(this.keyword, 'search');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
-  async getSummaryTrade(keyword: string | undefined): Promise<void> {
+  getSummaryTrade(keyword: string | undefined): Promise<void> {
+    return this.send(keyword, 'summary');
+  }
+
+  private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
     if (!this.user) return;
     const body = requestBody(this.definition.body(this, keyword));
     const totals = this.definition.totals;
-    const jobs: Promise<void>[] = [this.ask('list', this.definition.list, body, (feed) => this.showList(feed))];
-    if (totals) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    const jobs: Promise<void>[] = [];
+    if (totals && this.totalsGo(trigger)) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
     await Promise.all(jobs);
+  }
+
+  private totalsGo(trigger: 'search' | 'summary'): boolean {
+    const w = this.definition.totalsWith ?? {};
+    if ((w.trigger ?? 'both') === 'summary' && trigger !== 'summary') return false;
+    return (w.users ?? 'all') === 'all' || this.user?.worker_type === 'QOR';
   }
 
   /** The operation name of `op` for the signed-in user. */
@@ -278,7 +303,8 @@ export class ListFrame {
 
   onSearch(text: string): void {
     this.keyword = text;
-    void this.searchFilterBtn();
+    if (this.definition.search === 'getSummaryTrade') void this.getSummaryTrade(text);
+    else void this.searchFilterBtn();
   }
 
   onSearchCancel(): void {
@@ -306,9 +332,11 @@ export class ListFrame {
 
   clearFilterSmall(item: string): void {
     const clear = (this.definition.clearItems as readonly string[]).includes(item) ? CLEARS[item as ClearItem] : undefined;
-    if (!clear) return;
-    for (const id of clear.ids) this.filterData[id] = ALL;
-    this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
+    if (!clear && !this.definition.unhandledClearAsks) return;
+    if (clear) {
+      for (const id of clear.ids) this.filterData[id] = ALL;
+      this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
+    }
     void this.getSummaryTrade('');
     this.updateFilter();
   }
@@ -324,7 +352,7 @@ export class ListFrame {
       company: f.company,
       head: f.head,
       type: f.type,
-      keyword: this.keyword,
+      keyword: this.definition.publishKeyword === false ? undefined : this.keyword,
       projectName: n.projectName,
       tradeName: n.tradeName,
       workerType: n.workerType,
