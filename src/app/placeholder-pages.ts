@@ -45,11 +45,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkerListPage',
   'Workerlist2Page',
   'WorkforceListWorkerPage',
-  'WorkforceMenuPage',
-  'WorkforceWorker1Page',
   'WorkforceWorkerDeac1Page',
   'WorkforceWorkerDeacPage',
-  'WorkforceWorkerViewPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
