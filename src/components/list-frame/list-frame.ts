@@ -71,6 +71,8 @@ export interface ListOperation {
   readonly channel: ServerChannel;
   readonly plain: string;
   readonly subcon: string;
+  /** The client of the "Subcon" variant when it differs. */
+  readonly subconChannel?: ServerChannel;
 }
 
 /** What one worker list page is: its operations, request body, channel keys and clearing rules. */
@@ -82,8 +84,14 @@ export interface ListFrameDefinition {
   readonly totals?: ListOperation;
   /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
-  /** What a key release in the search field runs: hide and ask (default), or ask with the text without hiding. */
-  readonly search?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
+  readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
+  /** What the search field's cancel runs (default: ask with "" without hiding). */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
+  readonly clearRuns?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** The totals go after the list (default: before it, both at once). */
+  readonly totalsAfter?: boolean;
   /** Whether a published record carries the search text (default true). */
   readonly publishKeyword?: boolean;
   /** A chip item the page does not handle still asks again and publishes. */
@@ -257,8 +265,10 @@ export class ListFrame {
     const body = requestBody(this.definition.body(this, keyword));
     const totals = this.definition.totals;
     const jobs: Promise<void>[] = [];
-    if (totals && this.totalsGo(trigger)) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    const withTotals = !!totals && this.totalsGo(trigger);
+    if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
+    if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
   }
 
@@ -275,7 +285,9 @@ export class ListFrame {
 
   private async ask(target: string, op: ListOperation, body: unknown, apply: (feed: unknown) => void): Promise<void> {
     const name = this.operation(op);
-    const out = await this.replies.request(target, () => this.auth.send(op.channel, body, name));
+    const subcon = usesSubconVariant(this.definition.variants, this.user?.worker_type);
+    const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
+    const out = await this.replies.request(target, () => this.auth.send(channel, body, name));
     if (out.status !== 'reply') return;
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === false || feed === 0 || feed === '') return;
@@ -303,13 +315,21 @@ export class ListFrame {
 
   onSearch(text: string): void {
     this.keyword = text;
-    if (this.definition.search === 'getSummaryTrade') void this.getSummaryTrade(text);
-    else void this.searchFilterBtn();
+    const run = this.definition.search ?? 'searchFilterBtn';
+    if (run === 'getSummaryTrade') void this.getSummaryTrade(text);
+    else if (run === 'searchFilterBtn') void this.searchFilterBtn();
   }
 
   onSearchCancel(): void {
     this.keyword = '';
-    void this.getSummaryTrade('');
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
+  }
+
+  /** Asks again after a clearing, as the page clears. */
+  private askAfterClear(): void {
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
   }
 
   // ---- clearing and publishing ----
@@ -325,8 +345,9 @@ export class ListFrame {
       if (key === 'categoryName' && kept.has('category')) continue;
       names[key] = CHIP_NAMES[key];
     }
+    names.salaryName = CHIP_NAMES.salaryName;
     this.names.set(names);
-    void this.getSummaryTrade('');
+    this.askAfterClear();
     this.updateFilter();
   }
 
@@ -337,7 +358,7 @@ export class ListFrame {
       for (const id of clear.ids) this.filterData[id] = ALL;
       this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
     }
-    void this.getSummaryTrade('');
+    this.askAfterClear();
     this.updateFilter();
   }
 

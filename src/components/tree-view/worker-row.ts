@@ -3,8 +3,8 @@ import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { PersonActions, PersonLook, PersonRow } from '../person-row/person-row';
 
 /** The worker lists' person look: the five identity lines and a call badge. */
-export function workerLook(): PersonLook {
-  return { placeholder: 'assets/imgs/person.png', lines: 'worker', call: true };
+export function workerLook(placeholder = 'assets/imgs/person.png'): PersonLook {
+  return { placeholder, lines: 'worker', call: true };
 }
 
 /** The day-rate line of a worker row: "RM" and the rate, only where the list shows rates. */
@@ -21,13 +21,14 @@ export function dayRateLine(worker: Row, shown: boolean): string[] {
   selector: 'worker-row',
   imports: [PersonRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<person-row [person]="worker()" [look]="look" [actions]="actions()" [extraLines]="lines()" />`,
+  template: `<person-row [person]="worker()" [look]="look()" [actions]="actions()" [extraLines]="lines()" />`,
 })
 export class WorkerRow {
   readonly worker = input.required<Row>();
   readonly showRate = input(false);
   readonly more = input<readonly string[]>([]);
   readonly actions = input<PersonActions>({});
-  protected readonly look = workerLook();
+  readonly placeholder = input('assets/imgs/person.png');
+  protected readonly look = computed(() => workerLook(this.placeholder()));
   protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...this.more()]);
 }

@@ -49,7 +49,7 @@ const MAX_DEPTH = 8;
     </ng-template>
     <ng-template #body let-node>
       @for (w of workersOf(node); track $index) {
-        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" />
+        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" [placeholder]="placeholder()" />
       }
     </ng-template>
     <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
@@ -93,6 +93,7 @@ export class WorkerTreeView {
   readonly page = input<string | undefined>(undefined);
   readonly showRate = input(false);
   readonly actions = input<PersonActions>({});
+  readonly placeholder = input('assets/imgs/person.png');
   /** Lines a page adds to each worker row. */
   readonly moreLines = input<(worker: Row) => readonly string[]>(() => []);
 

@@ -136,3 +136,21 @@ export function projectWorkerTree(): WorkerTreeDefinition {
     },
   };
 }
+
+/**
+ * The inactive worker tree of a project: groups, sections and trades; a
+ * trade shows its heads' workers, then its own workers for all but "QOR"
+ * viewers. There are no absence buckets.
+ */
+export function inactiveWorkerTree(): WorkerTreeDefinition {
+  return {
+    top: 'group',
+    startOpen: (kind, page) => kind === 'group' && page === 'project',
+    kinds: {
+      group: { look: 'group', figure: 'total', children: [{ key: 'type', kind: 'section' }] },
+      section: { look: 'section', before: 'totalTrade', figure: 'total', alert: (r) => r['name'] === 'Days Non-Attend', children: [{ key: 'trade', kind: 'trade' }] },
+      trade: { look: 'trade', figure: 'totalTrade', children: [{ key: 'head', kind: 'head' }], workers: { key: 'worker', when: notQor } },
+      head: { look: 'head', figure: 'count', workers: { key: 'worker' } },
+    },
+  };
+}
