@@ -143,8 +143,8 @@ export const links: readonly PageLink[] = [
   link('WorkforceListWorkerPage', 'workforce-list-worker', 9),
   link('WorkforceMenuPage', 'workforce-menu', 9, () => import('../pages/workforce-menu/workforce-menu-page').then((m) => m.WorkforceMenuPage)),
   link('WorkforceWorker1Page', 'workforce-worker1', 9, () => import('../pages/workforce-worker1/workforce-worker1-page').then((m) => m.WorkforceWorker1Page)),
-  link('WorkforceWorkerDeac1Page', 'workforce-worker-deac1', 9),
-  link('WorkforceWorkerDeacPage', 'workforce-worker-deac', 9),
+  link('WorkforceWorkerDeac1Page', 'workforce-worker-deac1', 9, () => import('../pages/workforce-worker-deac1/workforce-worker-deac1-page').then((m) => m.WorkforceWorkerDeac1Page)),
+  link('WorkforceWorkerDeacPage', 'workforce-worker-deac', 9, () => import('../pages/workforce-worker-deac/workforce-worker-deac-page').then((m) => m.WorkforceWorkerDeacPage)),
   link('WorkforceWorkerPage', 'workforce-worker', 9, () => import('../pages/workforce-worker/workforce-worker-page').then((m) => m.WorkforceWorkerPage)),
   link('WorkforceWorkerViewPage', 'workforce-worker-view', 9, () => import('../pages/workforce-worker-view/workforce-worker-view-page').then((m) => m.WorkforceWorkerViewPage)),
   // 10. Staff lists and profiles

@@ -45,8 +45,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkerListPage',
   'Workerlist2Page',
   'WorkforceListWorkerPage',
-  'WorkforceWorkerDeac1Page',
-  'WorkforceWorkerDeacPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
