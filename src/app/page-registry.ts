@@ -133,7 +133,7 @@ export const links: readonly PageLink[] = [
   link('ModalAttReportPage', 'modal-att-report', 9),
   link('ModalIncidentPage', 'modal-incident', 9),
   link('ModalLoanPage', 'modal-loan', 9),
-  link('ModalSubconPage', 'modal-subcon', 9),
+  link('ModalSubconPage', 'modal-subcon', 9, () => import('../pages/modal-subcon/modal-subcon-page').then((m) => m.ModalSubconPage)),
   link('ModalViewTradePage', 'modal-view-trade', 9),
   link('ModalWorkerPage', 'modal-worker', 9, () => import('../pages/modal-worker/modal-worker-page').then((m) => m.ModalWorkerPage)),
   link('ModalviewloanPage', 'modalviewloan', 9),

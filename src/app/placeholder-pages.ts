@@ -38,7 +38,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalAttReportPage',
   'ModalIncidentPage',
   'ModalLoanPage',
-  'ModalSubconPage',
   'ModalViewTradePage',
   'ModalviewloanPage',
   'WorkerInfo1Page',
