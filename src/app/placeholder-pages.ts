@@ -35,13 +35,9 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubconPage',
   'TodaysuperPage',
   // 9. Worker lists and profiles
-  'ModalAttReportPage',
-  'ModalIncidentPage',
   'ModalLoanPage',
-  'ModalViewTradePage',
   'ModalviewloanPage',
   'WorkerInfo1Page',
-  'Workerlist2Page',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
