@@ -35,9 +35,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubconPage',
   'TodaysuperPage',
   // 9. Worker lists and profiles
-  'ModalLoanPage',
-  'ModalviewloanPage',
-  'WorkerInfo1Page',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
