@@ -47,10 +47,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttn2SubconPage',
   'TodayAttnMSubLoanPage',
   'TodayAttnMSubconPage',
-  'TodaySuperLoanPage',
-  'TodaySuperSubLoanPage',
-  'TodaySuperSubconPage',
-  'TodaysuperPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
