@@ -7,11 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 5. Worker self-service and passes
-  'MypayPage',
-  'ViewSelfiePage',
-  'WorkerLocationPage',
-  'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',
   'AttDetailWorkerPage',
@@ -23,23 +18,11 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'Cwa1Page',
   'CwaPage',
   'FastApprovePage',
-  'ManagerDetailPage',
-  'SubconDetailPage',
-  'SupervisorDetailPage',
   'TeamWorkforcePage',
   'TradelistPage',
   'VerifyAttendancePage',
   'VerifySuperattendancePage',
-  'WorkerDetailPage',
   // 7. Worker attendance summaries
-  'AttendanceTodayGangPage',
-  'AttendanceTodayLoanPage',
-  'AttendanceTodaySubAllPage',
-  'AttendanceTodaySubLoanAllPage',
-  'AttendanceTodaySubLoanedPage',
-  'AttendanceTodaySubPage',
-  'AttnTodayStaffSubLoanPage',
-  'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
   'TodayAttdMLoanPage',
   'TodayAttdMPage',
@@ -63,7 +46,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceWorker1Page',
   'WorkforceWorkerDeac1Page',
   'WorkforceWorkerDeacPage',
-  'WorkforceWorkerPage',
   'WorkforceWorkerViewPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',

@@ -14,7 +14,8 @@ import { injectProgressCounter, ProgressCounter } from '../../providers/progress
 import { ProjectTitle } from '../../providers/project-title/project-title';
 import { ReportDownload } from '../../providers/report-download/report-download';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { given, givenParams } from '../../providers/request-body/given';
+import { given } from '../../providers/request-body/given';
+import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, RowActions } from '../../providers/row-actions/row-actions';
 import { DayPick, injectMonthCalendar, MonthCalendar } from '../month-calendar/month-calendar';
 import { ViewLatches } from '../view-latches/view-latches';
@@ -72,7 +73,7 @@ export class DaySummary {
   constructor(readonly definition: DaySummaryDefinition) {
     const def = definition;
     this.user = def.login === 'require' ? requireLogin() : inject(LoginRecord).user();
-    this.params = givenParams(injectNavParams().data, def.keys);
+    this.params = pickParams(injectNavParams().data, def.keys);
     this.resTitle.set(textOf(this.params['res_title']));
     this.todayDate = inject(Clock).now();
     const day = def.opensOnCdate ? openingDay(this.params['cdate'], this.todayDate) : this.todayDate.getDate();
