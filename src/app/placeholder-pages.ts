@@ -23,13 +23,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'VerifyAttendancePage',
   'VerifySuperattendancePage',
   // 7. Worker attendance summaries
-  // 8. Staff attendance summaries
-  'TodayAttdMLoanPage',
-  'TodayAttdMPage',
-  'TodayAttn2SubconLoanPage',
-  'TodayAttn2SubconPage',
-  'TodayAttnMSubLoanPage',
-  'TodayAttnMSubconPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
