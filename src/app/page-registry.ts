@@ -89,7 +89,7 @@ export const links: readonly PageLink[] = [
   link('CsupervisorListPage', 'csupervisor-list', 6),
   link('Cwa1Page', 'cwa1', 6),
   link('CwaPage', 'cwa', 6),
-  link('FastApprovePage', 'fast-approve', 6),
+  link('FastApprovePage', 'fast-approve', 6, () => import('../pages/fast-approve/fast-approve-page').then((m) => m.FastApprovePage)),
   link('ManagerDetailPage', 'manager-detail', 6, () => import('../pages/manager-detail/manager-detail-page').then((m) => m.ManagerDetailPage)),
   link('SubconDetailPage', 'subcon-detail', 6, () => import('../pages/subcon-detail/subcon-detail-page').then((m) => m.SubconDetailPage)),
   link('SupervisorDetailPage', 'supervisor-detail', 6, () => import('../pages/supervisor-detail/supervisor-detail-page').then((m) => m.SupervisorDetailPage)),

@@ -22,7 +22,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'CsupervisorListPage',
   'Cwa1Page',
   'CwaPage',
-  'FastApprovePage',
   'TeamWorkforcePage',
   'TradelistPage',
   'VerifyAttendancePage',
