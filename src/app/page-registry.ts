@@ -80,10 +80,10 @@ export const links: readonly PageLink[] = [
   link('WorkerPassPage', 'worker-pass', 5, () => import('../pages/worker-pass/worker-pass-page').then((m) => m.WorkerPassPage)),
   link('WorkerSearchResPage', 'worker-search-res', 5),
   // 6. Attendance verification
-  link('ApprovalPage', 'approval', 6),
+  link('ApprovalPage', 'approval', 6, () => import('../pages/approval/approval-page').then((m) => m.ApprovalPage)),
   link('AttDetailWorkerPage', 'att-detail-worker', 6),
   link('AttbysuperPage', 'attbysuper', 6),
-  link('AttendanceWPage', 'attendance-w', 6),
+  link('AttendanceWPage', 'attendance-w', 6, () => import('../pages/attendance-w/attendance-w-page').then((m) => m.AttendanceWPage)),
   link('CalendarPage', 'calendar', 6),
   link('CalendarSupervisorPage', 'calendar-supervisor', 6),
   link('CsupervisorListPage', 'csupervisor-list', 6),
@@ -95,8 +95,8 @@ export const links: readonly PageLink[] = [
   link('SupervisorDetailPage', 'supervisor-detail', 6, () => import('../pages/supervisor-detail/supervisor-detail-page').then((m) => m.SupervisorDetailPage)),
   link('TeamWorkforcePage', 'team-workforce', 6),
   link('TradelistPage', 'tradelist', 6),
-  link('VerifyAttendancePage', 'verify-attendance', 6),
-  link('VerifySuperattendancePage', 'verify-superattendance', 6),
+  link('VerifyAttendancePage', 'verify-attendance', 6, () => import('../pages/verify-attendance/verify-attendance-page').then((m) => m.VerifyAttendancePage)),
+  link('VerifySuperattendancePage', 'verify-superattendance', 6, () => import('../pages/verify-superattendance/verify-superattendance-page').then((m) => m.VerifySuperattendancePage)),
   link('WorkerDetailPage', 'worker-detail', 6, () => import('../pages/worker-detail/worker-detail-page').then((m) => m.WorkerDetailPage)),
   // 7. Worker attendance summaries
   link('AttendanceTodayGangPage', 'attendance-today-gang', 7),

@@ -13,10 +13,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkerLocationPage',
   'WorkerSearchResPage',
   // 6. Attendance verification
-  'ApprovalPage',
   'AttDetailWorkerPage',
   'AttbysuperPage',
-  'AttendanceWPage',
   'CalendarPage',
   'CalendarSupervisorPage',
   'CsupervisorListPage',
@@ -24,8 +22,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'CwaPage',
   'TeamWorkforcePage',
   'TradelistPage',
-  'VerifyAttendancePage',
-  'VerifySuperattendancePage',
   // 7. Worker attendance summaries
   'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
