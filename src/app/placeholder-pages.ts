@@ -17,9 +17,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttbysuperPage',
   'CalendarPage',
   'CalendarSupervisorPage',
-  'CsupervisorListPage',
-  'Cwa1Page',
-  'CwaPage',
   'TeamWorkforcePage',
   'TradelistPage',
   // 7. Worker attendance summaries
