@@ -10,7 +10,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
   'AttDetailWorkerPage',
   'AttbysuperPage',
-  'CalendarPage',
   'CalendarSupervisorPage',
   'TeamWorkforcePage',
   'TradelistPage',
