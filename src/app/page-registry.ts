@@ -81,7 +81,7 @@ export const links: readonly PageLink[] = [
   link('WorkerSearchResPage', 'worker-search-res', 5, () => import('../pages/worker-search-res/worker-search-res-page').then((m) => m.WorkerSearchResPage)),
   // 6. Attendance verification
   link('ApprovalPage', 'approval', 6, () => import('../pages/approval/approval-page').then((m) => m.ApprovalPage)),
-  link('AttDetailWorkerPage', 'att-detail-worker', 6),
+  link('AttDetailWorkerPage', 'att-detail-worker', 6, () => import('../pages/att-detail-worker/att-detail-worker-page').then((m) => m.AttDetailWorkerPage)),
   link('AttbysuperPage', 'attbysuper', 6),
   link('AttendanceWPage', 'attendance-w', 6, () => import('../pages/attendance-w/attendance-w-page').then((m) => m.AttendanceWPage)),
   link('CalendarPage', 'calendar', 6, () => import('../pages/calendar/calendar-page').then((m) => m.CalendarPage)),
