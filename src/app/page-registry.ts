@@ -85,7 +85,7 @@ export const links: readonly PageLink[] = [
   link('AttbysuperPage', 'attbysuper', 6),
   link('AttendanceWPage', 'attendance-w', 6, () => import('../pages/attendance-w/attendance-w-page').then((m) => m.AttendanceWPage)),
   link('CalendarPage', 'calendar', 6, () => import('../pages/calendar/calendar-page').then((m) => m.CalendarPage)),
-  link('CalendarSupervisorPage', 'calendar-supervisor', 6),
+  link('CalendarSupervisorPage', 'calendar-supervisor', 6, () => import('../pages/calendar-supervisor/calendar-supervisor-page').then((m) => m.CalendarSupervisorPage)),
   link('CsupervisorListPage', 'csupervisor-list', 6, () => import('../pages/csupervisor-list/csupervisor-list-page').then((m) => m.CsupervisorListPage)),
   link('Cwa1Page', 'cwa1', 6, () => import('../pages/cwa1/cwa1-page').then((m) => m.Cwa1Page)),
   link('CwaPage', 'cwa', 6, () => import('../pages/cwa/cwa-page').then((m) => m.CwaPage)),

@@ -16,7 +16,8 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { ascendingBy, SlotRow, SlotTableComponent, SlotTableDefinition, SlotTap } from '../../components/slot-table/slot-table';
+import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { verifySlotTable } from './verify-slots';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
@@ -26,30 +27,6 @@ import { givenParam, requestBody } from '../../providers/request-body/request-bo
 import { shownDate } from '../../providers/sync/punch-rows';
 
 addIcons({ timer });
-
-/** The check-time cells: a red dot for "yes", a green one for "complete", none for "no"; the remembered time is marked. */
-export function verifySlotTable(remembered: () => { start: string; end: string }): SlotTableDefinition {
-  const mark = (row: SlotRow, side: 'start' | 'end') => {
-    const status = textOf(row[`attendance_${side}`]);
-    const time = textOf(row[side]);
-    const r = remembered()[side];
-    return r !== '' && time === r ? `${status}-picked` : status;
-  };
-  const base = { tap: true, color: 'inherit' };
-  return {
-    label: (row, list) => (list === 'ot' || textOf(row['type']) !== '' ? 'OT' : row['sort_order']),
-    order: ascendingBy('sort_order'),
-    statusOf: mark,
-    cells: {
-      yes: { ...base, dot: 'red' },
-      complete: { ...base, dot: 'green' },
-      no: base,
-      'yes-picked': { ...base, color: '#fff', dot: 'red' },
-      'complete-picked': { ...base, color: '#fff', dot: 'green' },
-      'no-picked': { ...base, color: '#fff' },
-    },
-  };
-}
 
 /** A team's verification month: the day's slots open their check-time lists; the timer opens the fast approval. */
 @Component({
@@ -85,7 +62,7 @@ export class CalendarPage {
     selection: { look: 'none' },
     select: (pick) => this.selectDate(pick),
   });
-  protected readonly table = verifySlotTable(() => this.remembered());
+  protected readonly table = verifySlotTable(() => this.remembered(), true);
   protected readonly text = textOf;
   protected readonly shownDate = shownDate;
 
