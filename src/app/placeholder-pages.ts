@@ -8,20 +8,9 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'ApprovalPage',
-  'AttDetailWorkerPage',
   'AttbysuperPage',
-  'AttendanceWPage',
-  'CalendarPage',
-  'CalendarSupervisorPage',
-  'CsupervisorListPage',
-  'Cwa1Page',
-  'CwaPage',
-  'FastApprovePage',
   'TeamWorkforcePage',
   'TradelistPage',
-  'VerifyAttendancePage',
-  'VerifySuperattendancePage',
   // 7. Worker attendance summaries
   // 8. Staff attendance summaries
   'TodayAttdMLoanPage',
