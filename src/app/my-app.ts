@@ -34,6 +34,7 @@ import { UploadLoop } from '../providers/sync/upload-loop';
 import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback';
 import { NavHost, NavService } from './navigation/nav.service';
 import { registerSettingsDebugHook } from '../pages/settings/settings-debug-hook';
+import { registerCaptureDebugHook } from '../pages/camera-view/capture-debug-hook';
 import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
@@ -160,6 +161,7 @@ export class MyApp {
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();
     registerSettingsDebugHook(this.injector);
+    registerCaptureDebugHook(this.injector);
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */
@@ -176,16 +178,12 @@ export class MyApp {
     return sideMenuId(this.settings()?.menu_id);
   }
 
-  entriesOf(group: MenuGroup): MenuEntry[] {
+  protected entriesOf(group: MenuGroup): MenuEntry[] {
     return entriesFor(group, this.user_role());
   }
 
-  icon(name: string): string {
-    return menuIcon(name);
-  }
-
   /** The entry's icon as a file served with the app (see the assets of the build). */
-  iconSrc(name: string): string {
+  protected iconSrc(name: string): string {
     return `svg/${menuIcon(name)}.svg`;
   }
 
@@ -266,13 +264,8 @@ export class MyApp {
   }
 
   /** A toast for 3000 ms once the platform is ready. */
-  async showToast(message: string, position: ToastPosition): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.ui.toast(message, position);
-    } catch (e) {
-      console.warn('Toast failed', e);
-    }
+  showToast(message: string, position: ToastPosition): Promise<void> {
+    return this.ui.toastWhenReady(message, position);
   }
 
   /** The local-time alert of the upload loop; "Dismiss" signs out. */

@@ -45,13 +45,16 @@ export function isPictureIcon(icon: string | undefined): boolean {
       width: 28px;
       height: 28px;
     }
+    ion-item img {
+      margin-inline-end: 32px;
+    }
     .menu-label {
       font-size: 1.05em;
       font-weight: 600;
     }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" />
+    <page-header [title]="title()" [menu]="sideMenu()" back />
     <ion-content>
       @if (look() === 'cards') {
         @for (entry of menu().controls; track entry.operation) {

@@ -174,9 +174,9 @@ export class DaySummary {
     this.data.update((d) => ({ ...d, ...fields }));
     if (load.showsLists) this.listsShown.set(true);
     if (load.arrived) this.flags.update((f) => ({ ...f, [load.arrived as string]: true }));
-    const figures = load.figures?.(feed);
+    const figures = load.figures?.(feed, this.scope(), this.figures());
     if (figures) this.figures.set(figures);
-    if (load.then) void this.send(load.then, req.body);
+    if (load.then) void this.send(load.then, load.thenOwnBody ? undefined : req.body);
   }
 
   /** The people of an absent staff entry; null when the reply brings none or the day changed meanwhile. */
@@ -242,7 +242,7 @@ export class DaySummary {
       this.figures.set({ present: feed['present'], status: feed['status'], absent: feed['absent'], offsite: this.figures().offsite });
     }
     const layers = typeof def.layers === 'function' ? def.layers(this.scope()) : def.layers;
-    if (layers.offsite && date.startsWith(yearMonth)) {
+    if (layers.offsite && def.offsiteFrom !== 'loads' && date.startsWith(yearMonth)) {
       const cell = cells.find((c) => Number(c['day']) === Number(date.slice(8)));
       if (cell) this.figures.update((f) => ({ ...f, offsite: cell['offsite'] }));
     }

@@ -231,3 +231,27 @@ export class ProjectGrid {
 export function injectProjectGrid(config: ProjectGridConfig): ProjectGrid {
   return new ProjectGrid(config);
 }
+
+/**
+ * A page made of one project grid: the grid's entry step on every entry and
+ * the grid's members that no control calls, by their page names.
+ */
+export abstract class ProjectGridPage {
+  abstract readonly grid: ProjectGrid;
+
+  ionViewDidEnter(): void {
+    this.grid.entered();
+  }
+
+  goSummary(): Promise<void> {
+    return this.grid.goSummary();
+  }
+
+  readNotification(region: unknown): void {
+    this.grid.readNotification(region);
+  }
+
+  readNotification1(region: unknown): void {
+    this.grid.readNotification1(region);
+  }
+}

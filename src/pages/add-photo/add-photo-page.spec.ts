@@ -172,6 +172,7 @@ describe('AddPhotoPage', () => {
 
     it('while its reply is held, the upload loop sends nothing alongside; two taps send one request', async () => {
       const { page, id } = await submitWith(FAIL.hold);
+      await vi.waitFor(() => expect(server.pending).toBe(1));
       await page.goPunchTimeSuper('Supervisor');
       TestBed.inject(Events).publish('offlinedata:user_id', { user_id: SUPERVISOR.ID, user_page: 12, user_role: 'Supervisor', time: '08:00', seconds: 0, worker_type: 'QOR' });
       server.on('uploadAttendanceSuper2', { feedData: [] });

@@ -36,7 +36,9 @@ export interface PaletteResult {
 })
 export class ColorsPopoverPage {
   private readonly nav = inject(NavService);
-  protected readonly colors = brushColors;
+  protected get colors(): readonly string[] {
+    return brushColors;
+  }
 
   /** Closes the palette with the tapped colour. */
   setColor(color: string): Promise<boolean> {

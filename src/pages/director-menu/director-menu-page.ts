@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { GridTarget, injectProjectGrid, ProjectGrid } from '../../components/region-grid/project-grid';
+import { GridTarget, injectProjectGrid, ProjectGrid, ProjectGridPage } from '../../components/region-grid/project-grid';
 import { ProjectGridView } from '../../components/region-grid/project-grid-view';
 import { Row } from '../../providers/auth-service/reply-readers';
 
@@ -31,22 +31,6 @@ export function directorTarget(card: Row, grid: ProjectGrid): GridTarget | null 
   imports: [ProjectGridView],
   template: `<project-grid title="Projects" [grid]="grid" />`,
 })
-export class DirectorMenuPage {
+export class DirectorMenuPage extends ProjectGridPage {
   readonly grid = injectProjectGrid({ channel: 'listData', photoSearchPage: 'DirectorMenuPage', target: directorTarget });
-
-  ionViewDidEnter(): void {
-    this.grid.entered();
-  }
-
-  goSummary(): Promise<void> {
-    return this.grid.goSummary();
-  }
-
-  readNotification(region: unknown): void {
-    this.grid.readNotification(region);
-  }
-
-  readNotification1(region: unknown): void {
-    this.grid.readNotification1(region);
-  }
 }

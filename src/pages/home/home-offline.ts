@@ -48,8 +48,8 @@ export class DashboardCleanup {
     try {
       const rows = await this.db.query(
         ['sync_date'],
-        `SELECT date FROM ${q('sync_date')} WHERE user_id = ? ORDER BY id DESC LIMIT 1`,
-        [host.userData.user_id],
+        `SELECT date FROM ${q('sync_date')} WHERE user_id = ? ORDER BY id DESC LIMIT ?`,
+        [host.userData.user_id, 1],
       );
       if (rows.length > 0) host.sync_date = rows[0]['date'] as string;
     } catch (e) {
@@ -78,7 +78,7 @@ export class DashboardCleanup {
     if (!handle) return;
     for (const table of PUNCH_TABLES) {
       try {
-        const found = rowsOf(await handle.executeSql(`SELECT id FROM ${q(table)} WHERE saved = ? LIMIT 1`, [SavedState.PhotoPending]));
+        const found = rowsOf(await handle.executeSql(`SELECT id FROM ${q(table)} WHERE saved = ? LIMIT ?`, [SavedState.PhotoPending, 1]));
         if (found.length > 0) await handle.executeSql(`DELETE FROM ${q(table)} WHERE saved = ?`, [SavedState.PhotoPending]);
       } catch (e) {
         console.warn(`Unconfirmed punches of ${table} not cleared:`, (e as Error)?.message ?? e);

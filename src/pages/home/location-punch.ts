@@ -37,9 +37,10 @@ interface Shot {
  * address upload. Made in the dashboard's field initialiser.
  */
 export class LocationPunch {
-  private readonly scanner = inject(BarcodeScannerService);
+  // Optional: the phone facilities may not be provided on every platform.
+  private readonly scanner = inject(BarcodeScannerService, { optional: true });
   private readonly camera = inject(CameraService);
-  private readonly chooser = inject(FileChooserService);
+  private readonly chooser = inject(FileChooserService, { optional: true });
   private readonly ui = inject(UiFeedback);
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
@@ -66,6 +67,7 @@ export class LocationPunch {
   async scanBarcode(): Promise<void> {
     let text: string | null;
     try {
+      if (!this.scanner) throw new Error('No code scanner on this platform');
       text = await this.scanner.scan();
     } catch (e) {
       console.error('Scanning failed', e);
@@ -166,6 +168,7 @@ export class LocationPunch {
   /** Sends the chosen file's address as "getCompanyListDNByID" and keeps the reply; shows nothing. */
   async uploadFile(): Promise<void> {
     try {
+      if (!this.chooser) throw new Error('No file chooser on this platform');
       const file = await this.chooser.choose();
       if (file === null) return;
       this.responseData = await this.auth.repData({ file }, 'getCompanyListDNByID');

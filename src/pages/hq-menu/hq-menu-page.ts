@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { GridTarget, injectProjectGrid, ProjectGrid } from '../../components/region-grid/project-grid';
+import { GridTarget, injectProjectGrid, ProjectGrid, ProjectGridPage } from '../../components/region-grid/project-grid';
 import { ProjectGridView } from '../../components/region-grid/project-grid-view';
 import { Row } from '../../providers/auth-service/reply-readers';
 
@@ -14,22 +14,6 @@ export function hqTarget(card: Row, grid: ProjectGrid): GridTarget {
   imports: [ProjectGridView],
   template: `<project-grid title="HQ" [grid]="grid" />`,
 })
-export class HqMenuPage {
+export class HqMenuPage extends ProjectGridPage {
   readonly grid = injectProjectGrid({ channel: 'lstData', target: hqTarget });
-
-  ionViewDidEnter(): void {
-    this.grid.entered();
-  }
-
-  goSummary(): Promise<void> {
-    return this.grid.goSummary();
-  }
-
-  readNotification(region: unknown): void {
-    this.grid.readNotification(region);
-  }
-
-  readNotification1(region: unknown): void {
-    this.grid.readNotification1(region);
-  }
 }

@@ -186,7 +186,7 @@ export class OfflinePage implements OnDestroy {
     try {
       try {
         const handle = await this.localDb.open();
-        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT 1`, []);
+        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT ?`, [1]);
       } catch (e) {
         console.error('The offline store is not set up', e);
         return;

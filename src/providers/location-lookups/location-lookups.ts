@@ -103,10 +103,10 @@ export class LocationLookups {
   async getUnitCat(_ignored?: unknown): Promise<void> {
     if (this.userLocation.area_type === 'common') return this.getFloorplan();
     const rows = await this.read(
-      `SELECT DISTINCT u.unit_cat_id AS unit_cat_id, COALESCE(p.post_title, '') AS post_title
+      `SELECT DISTINCT u.unit_cat_id AS unit_cat_id, COALESCE(p.post_title, ?) AS post_title
          FROM wp4500_amgt_residential_units u LEFT JOIN wp4500_posts p ON p.ID = u.unit_cat_id
-        WHERE u.building_id = ? ORDER BY 2`,
-      [this.userLocation.building_id],
+        WHERE u.building_id = ? ORDER BY post_title`,
+      ['', this.userLocation.building_id],
     );
     if (rows) this.unitCatSet = rows.map((r) => ({ ...r, id: r['unit_cat_id'], title: r['post_title'] }));
   }
@@ -168,7 +168,7 @@ export class LocationLookups {
 
   /** The `unit_type_id` of the first unit (lowest id, any block) with that name; undefined when none. */
   async getUnitTypeidOff(unitName: unknown): Promise<unknown> {
-    const rows = await this.read('SELECT unit_type_id FROM wp4500_amgt_residential_units WHERE units = ? ORDER BY id LIMIT 1', [text(unitName)]);
+    const rows = await this.read('SELECT unit_type_id FROM wp4500_amgt_residential_units WHERE units = ? ORDER BY id', [text(unitName)]);
     return rows?.length ? rows[0]['unit_type_id'] : undefined;
   }
 }
