@@ -43,6 +43,7 @@ export interface TeamTap extends TradeTap {
   selector: 'trade-list',
   imports: [NgTemplateOutlet, TreeAccordion],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['./badges.css'],
   styles: `
     :host {
       display: block;
@@ -98,13 +99,6 @@ export interface TeamTap extends TradeTap {
       color: #fff;
       font-size: 0.8em;
     }
-    .loan-in { background: #2e9d3a; }
-    .loan-out { background: #d93025; }
-    .team-sub { background: #e91e8c; }
-    .cat-Q { background: #2e9d3a; }
-    .cat-S { background: #7b3fbf; }
-    .cat-D { background: #17a2b8; }
-    .cat-N { background: #1e6fd9; }
     .line {
       font-size: 0.85em;
       padding: 2px 0;
