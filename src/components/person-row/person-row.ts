@@ -39,6 +39,7 @@ export interface PersonActions {
   selector: 'person-row',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../trade-list/badges.css'],
   styles: `
     :host {
       display: flex;
@@ -75,10 +76,6 @@ export interface PersonActions {
       color: #fff;
       font-size: 0.8em;
     }
-    .cat-Q { background: #2e9d3a; }
-    .cat-S { background: #7b3fbf; }
-    .cat-D { background: #17a2b8; }
-    .cat-N { background: #1e6fd9; }
     .call {
       flex: none;
       align-self: center;
