@@ -12,17 +12,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TeamWorkforcePage',
   'TradelistPage',
   // 7. Worker attendance summaries
-  // 8. Staff attendance summaries
-  'TodayAttdMLoanPage',
-  'TodayAttdMPage',
-  'TodayAttn2SubconLoanPage',
-  'TodayAttn2SubconPage',
-  'TodayAttnMSubLoanPage',
-  'TodayAttnMSubconPage',
-  'TodaySuperLoanPage',
-  'TodaySuperSubLoanPage',
-  'TodaySuperSubconPage',
-  'TodaysuperPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
