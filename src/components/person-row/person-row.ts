@@ -141,6 +141,9 @@ export interface PersonActions {
       @if (mobile(); as m) {
         <p data-test="mobile">{{ m }}</p>
       }
+      @for (line of extraLines(); track $index) {
+        <p data-test="extra-line">{{ line }}</p>
+      }
       <p data-test="sex">
         <b>{{ text('sex') }}</b> | {{ text('nationality') }}
         @if (text('gang')) {
@@ -179,6 +182,8 @@ export class PersonRow {
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
+  /** Lines of the page drawn after the mobile number (a day rate, resign details). */
+  readonly extraLines = input<readonly string[]>([]);
 
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
