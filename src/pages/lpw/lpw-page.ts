@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
