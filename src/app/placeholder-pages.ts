@@ -7,11 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 5. Worker self-service and passes
-  'MypayPage',
-  'ViewSelfiePage',
-  'WorkerLocationPage',
-  'WorkerSearchResPage',
   // 6. Attendance verification
   'ApprovalPage',
   'AttDetailWorkerPage',
@@ -23,26 +18,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'Cwa1Page',
   'CwaPage',
   'FastApprovePage',
-  'ManagerDetailPage',
-  'SubconDetailPage',
-  'SupervisorDetailPage',
   'TeamWorkforcePage',
   'TradelistPage',
   'VerifyAttendancePage',
   'VerifySuperattendancePage',
-  'WorkerDetailPage',
   // 7. Worker attendance summaries
-  'AttendanceTodayGangPage',
-  'AttendanceTodayLoanPage',
-  'AttendanceTodaySubAllPage',
-  'AttendanceTodaySubLoanAllPage',
-  'AttendanceTodaySubLoanedPage',
-  'AttendanceTodaySubPage',
-  'AttnTodayStaffSubLoanPage',
-  'AttnTodayStaffSubPage',
   // 8. Staff attendance summaries
-  'AttnTodayStaffPage',
-  'StaffAttnSummLoanPage',
   'TodayAttdMLoanPage',
   'TodayAttdMPage',
   'TodayAttn2SubconLoanPage',
@@ -53,8 +34,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodaySuperSubLoanPage',
   'TodaySuperSubconPage',
   'TodaysuperPage',
-  'WorkforceStaffAttnSummPage',
-  'WorkforceSubTotalAttnPage',
   // 9. Worker lists and profiles
   'ModalAttReportPage',
   'ModalIncidentPage',
@@ -71,7 +50,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceWorker1Page',
   'WorkforceWorkerDeac1Page',
   'WorkforceWorkerDeacPage',
-  'WorkforceWorkerPage',
   'WorkforceWorkerViewPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',

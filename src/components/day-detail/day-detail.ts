@@ -5,7 +5,8 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { feedRecord, feedList, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
-import { given, givenParams } from '../../providers/request-body/given';
+import { given } from '../../providers/request-body/given';
+import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, PhotoFamily, RowActions } from '../../providers/row-actions/row-actions';
 import { TreeOpenState } from '../tree-accordion/tree-accordion';
 import { ViewLatches } from '../view-latches/view-latches';
@@ -133,7 +134,7 @@ export class DayDetailCore {
 
   constructor(readonly definition: DayDetailDefinition) {
     const data = injectNavParams().data;
-    const read = givenParams(data, definition.keys);
+    const read = pickParams(data, definition.keys);
     this.params = { ...read, userId: this.user?.ID, subcon_company_id: this.user?.subcon_company_id };
     const role = this.params.role;
     this.view = role === 'Worker' ? 'worker' : role === 'Supervisor' || role === 'Staff' ? 'staff' : 'none';

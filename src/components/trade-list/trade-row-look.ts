@@ -12,9 +12,9 @@ export interface TradeRowLook {
   /**
    * Loan badges: two "Loan" (green for `loaned`, red for `out`), one green
    * "Loan" for either, the team letters ("L" green, "L" red, "S" pink for
-   * `sub`), or none.
+   * `sub`), the two loan letters alone ("L" green, "L" red), or none.
    */
-  readonly loans: 'two' | 'one' | 'team' | 'none';
+  readonly loans: 'two' | 'one' | 'team' | 'letters' | 'none';
   /** The category badges "Q", "S", "D", "N". */
   readonly categories?: boolean;
   /** Company lines under the badges: a worker type's companies (with the award for "SL") or a staff position's. */
@@ -45,10 +45,10 @@ export function badgesOf(row: Row, look: TradeRowLook): Badge[] {
     if (out) badges.push({ text: 'Loan', tone: 'loan-out' });
   } else if (look.loans === 'one') {
     if (loaned || out) badges.push({ text: 'Loan', tone: 'loan-in' });
-  } else if (look.loans === 'team') {
+  } else if (look.loans === 'team' || look.loans === 'letters') {
     if (loaned) badges.push({ text: 'L', tone: 'loan-in' });
     if (out) badges.push({ text: 'L', tone: 'loan-out' });
-    if (countOf(row['sub']) !== undefined) badges.push({ text: 'S', tone: 'team-sub' });
+    if (look.loans === 'team' && countOf(row['sub']) !== undefined) badges.push({ text: 'S', tone: 'team-sub' });
   }
   if (look.categories) {
     const cats: Array<[Badge['text'], string]> = [
@@ -110,3 +110,9 @@ export const WORKER_TYPE_ROW: TradeRowLook = { titleBold: true, ratio: 'below', 
 export const TEAM_ROW: TradeRowLook = { ratio: 'below', loans: 'team' };
 /** A staff position: ratio, offsite mark and its companies. */
 export const STAFF_POSITION_ROW: TradeRowLook = { titleBold: true, ratio: 'below', loans: 'none', companies: 'staff', offsite: true };
+/** An own-staff position: the ratio, the offsite mark and the attendance. */
+export const OWN_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'below', loans: 'none', offsite: true };
+/** A subcontractor's staff position: the loan letters and the attendance. */
+export const SUBCON_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'letters' };
+/** A position with its title and attendance only. */
+export const BARE_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'none' };

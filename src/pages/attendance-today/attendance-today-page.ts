@@ -3,7 +3,7 @@ import { numberOf, textOf } from '../../providers/auth-service/reply-readers';
 import { DaySummary } from '../../components/day-summary/day-summary';
 import { DaySummaryDefinition, LoadSpec, SummaryScope, ViewSpec } from '../../components/day-summary/day-summary-definition';
 import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
-import { ABSENT_BY_HEAD, ALL_STATUSES, BLOCKS, BLOCKS_AT, BLOCKS_LOAD, COLOURED, projectOf, recordFeed, request, target, totalsBody, listFeed } from '../../components/day-summary/summary-parts';
+import { ABSENT_BY_HEAD, ALL_STATUSES, BLOCK_VIEW_SECTIONS, BLOCKS_LOAD, COLOURED, projectOf, recordFeed, request, target, totalsBody, listFeed } from '../../components/day-summary/summary-parts';
 import { FULL_ROW, TEAM_ROW } from '../../components/trade-list/trade-row-look';
 
 const day = (s: SummaryScope) => ({ ...projectOf(s), dateGet: s.date });
@@ -107,10 +107,7 @@ export const BLOCK_VIEW: ViewSpec = {
   label: 'Block',
   loads: [BLOCKS_LOAD],
   always: true,
-  sections: [
-    { kind: 'tree', field: 'blocks', tree: BLOCKS },
-    { kind: 'tree', field: 'blocksAt', tree: BLOCKS_AT },
-  ],
+  sections: BLOCK_VIEW_SECTIONS,
 };
 
 /** A project's day summary of its direct labour: by trade (with the absent workers), gang, team and block. */

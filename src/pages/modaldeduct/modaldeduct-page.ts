@@ -5,12 +5,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { requestBody } from '../../providers/request-body/request-body';
 
 addIcons({ close });
 
@@ -80,11 +81,11 @@ export class ModaldeductPage {
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
-  readonly resident_id = givenParam(this.params.get('resident_id'));
-  readonly month = givenParam(this.params.get('month'));
-  readonly month_name = givenParam(this.params.get('month_name'));
-  readonly year = givenParam(this.params.get('year'));
-  readonly user_id = givenParam(this.params.get('user_id'));
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly month = readParamStrict(this.params, 'month');
+  readonly month_name = readParamStrict(this.params, 'month_name');
+  readonly year = readParamStrict(this.params, 'year');
+  readonly user_id = readParamStrict(this.params, 'user_id');
 
   /** The day list (`noticeSet`) and the two slot deduction lists. */
   readonly noticeSet = signal<Row[]>([]);

@@ -140,11 +140,9 @@ export class RowActions {
     ctx.reload?.();
   }
 
-  /** Dials the number at once; a failure is only logged. */
+  /** Dials the number at once through the dialler's number rule; a failure is only logged. */
   call(mobile: unknown): void {
-    const number = textOf(mobile).trim();
-    if (!number) return;
-    this.dialler.call(number).catch((e: unknown) => console.warn('The call did not start', e));
+    this.dialler.call(mobile).catch((e: unknown) => console.warn('The call did not start', e));
   }
 
   private open(name: string, params: Record<string, unknown>): void {
