@@ -8,20 +8,9 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'ApprovalPage',
-  'AttDetailWorkerPage',
   'AttbysuperPage',
-  'AttendanceWPage',
-  'CalendarPage',
-  'CalendarSupervisorPage',
-  'CsupervisorListPage',
-  'Cwa1Page',
-  'CwaPage',
-  'FastApprovePage',
   'TeamWorkforcePage',
   'TradelistPage',
-  'VerifyAttendancePage',
-  'VerifySuperattendancePage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   'ModalAttReportPage',
@@ -29,17 +18,11 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalLoanPage',
   'ModalSubconPage',
   'ModalViewTradePage',
-  'ModalWorkerPage',
   'ModalviewloanPage',
   'WorkerInfo1Page',
   'WorkerListPage',
   'Workerlist2Page',
   'WorkforceListWorkerPage',
-  'WorkforceMenuPage',
-  'WorkforceWorker1Page',
-  'WorkforceWorkerDeac1Page',
-  'WorkforceWorkerDeacPage',
-  'WorkforceWorkerViewPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',

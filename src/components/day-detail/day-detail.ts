@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { feedRecord, feedList, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';

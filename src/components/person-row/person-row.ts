@@ -43,6 +43,7 @@ export interface PersonActions {
   selector: 'person-row',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../trade-list/badges.css'],
   styles: `
     :host {
       display: flex;
@@ -79,10 +80,6 @@ export interface PersonActions {
       color: #fff;
       font-size: 0.8em;
     }
-    .cat-Q { background: #2e9d3a; }
-    .cat-S { background: #7b3fbf; }
-    .cat-D { background: #17a2b8; }
-    .cat-N { background: #1e6fd9; }
     .call {
       flex: none;
       align-self: center;
@@ -144,6 +141,9 @@ export interface PersonActions {
       @if (mobile(); as m) {
         <p data-test="mobile">{{ m }}</p>
       }
+      @for (line of extraLines(); track $index) {
+        <p data-test="extra-line">{{ line }}</p>
+      }
       <p data-test="sex">
         <b>{{ text('sex') }}</b> | {{ text('nationality') }}
         @if (text('gang')) {
@@ -182,6 +182,8 @@ export class PersonRow {
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
+  /** Lines of the page drawn after the mobile number (a day rate, resign details). */
+  readonly extraLines = input<readonly string[]>([]);
 
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
