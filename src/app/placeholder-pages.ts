@@ -20,9 +20,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalViewTradePage',
   'ModalviewloanPage',
   'WorkerInfo1Page',
-  'WorkerListPage',
   'Workerlist2Page',
-  'WorkforceListWorkerPage',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
