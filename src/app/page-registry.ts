@@ -82,7 +82,7 @@ export const links: readonly PageLink[] = [
   // 6. Attendance verification
   link('ApprovalPage', 'approval', 6, () => import('../pages/approval/approval-page').then((m) => m.ApprovalPage)),
   link('AttDetailWorkerPage', 'att-detail-worker', 6, () => import('../pages/att-detail-worker/att-detail-worker-page').then((m) => m.AttDetailWorkerPage)),
-  link('AttbysuperPage', 'attbysuper', 6),
+  link('AttbysuperPage', 'attbysuper', 6, () => import('../pages/attbysuper/attbysuper-page').then((m) => m.AttbysuperPage)),
   link('AttendanceWPage', 'attendance-w', 6, () => import('../pages/attendance-w/attendance-w-page').then((m) => m.AttendanceWPage)),
   link('CalendarPage', 'calendar', 6, () => import('../pages/calendar/calendar-page').then((m) => m.CalendarPage)),
   link('CalendarSupervisorPage', 'calendar-supervisor', 6, () => import('../pages/calendar-supervisor/calendar-supervisor-page').then((m) => m.CalendarSupervisorPage)),

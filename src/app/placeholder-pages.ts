@@ -8,7 +8,6 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'AttbysuperPage',
   'TeamWorkforcePage',
   'TradelistPage',
   // 7. Worker attendance summaries
