@@ -8,32 +8,8 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'ApprovalPage',
-  'AttDetailWorkerPage',
-  'AttbysuperPage',
-  'AttendanceWPage',
-  'CalendarPage',
-  'CalendarSupervisorPage',
-  'CsupervisorListPage',
-  'Cwa1Page',
-  'CwaPage',
-  'FastApprovePage',
   'TeamWorkforcePage',
-  'TradelistPage',
-  'VerifyAttendancePage',
-  'VerifySuperattendancePage',
   // 7. Worker attendance summaries
-  // 8. Staff attendance summaries
-  'TodayAttdMLoanPage',
-  'TodayAttdMPage',
-  'TodayAttn2SubconLoanPage',
-  'TodayAttn2SubconPage',
-  'TodayAttnMSubLoanPage',
-  'TodayAttnMSubconPage',
-  'TodaySuperLoanPage',
-  'TodaySuperSubLoanPage',
-  'TodaySuperSubconPage',
-  'TodaysuperPage',
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
   'ModalSupervisorPage',

@@ -1,19 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
-
-addIcons({ close });
 
 /** True for an amount greater than 0 (a numeric text counts by its value). */
 export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
@@ -21,10 +17,10 @@ export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
 /** A worker's deductions of one month, day by day, with the slot deductions of each day. */
 @Component({
   selector: 'page-modaldeduct',
-  imports: [IonContent, IonIcon, IonFooter, FooterComponent],
+  imports: [IonContent, IonFooter, FooterComponent, ModalCloseButton],
   template: `
     <ion-content class="ion-padding">
-      <button type="button" class="deduct-close" aria-label="Close" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+      <modal-close></modal-close>
       <h3 class="deduct-heading">{{ month_name ?? '' }} Deduction Details</h3>
       @for (day of days(); track $index) {
         <div class="deduct-card">
@@ -43,13 +39,6 @@ export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
     <ion-footer><footer></footer></ion-footer>
   `,
   styles: `
-    .deduct-close {
-      width: 34px;
-      height: 34px;
-      border-radius: 50%;
-      border: 2px solid #333;
-      background: transparent;
-    }
     .deduct-heading {
       text-align: center;
       font-weight: bold;

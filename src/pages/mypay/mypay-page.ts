@@ -102,12 +102,17 @@ export class MypayPage {
   constructor() {
     if (!this.user) return;
     if (this.resident_id === undefined) void this.nav.setRoot('HomePage').catch((e: unknown) => console.error('Opening the dashboard failed', e));
-    void this.network.getNetworkStatus().then(() => {
+    void this.getNetworkStatus().then(() => {
       if (!this.network.internetStatus) return;
       this.userResult.date = this.current_date;
       this.getDaysOfMonth();
       this.selectDate(this.cdate);
     });
+  }
+
+  /** The page's network watch (stopped with the page). */
+  getNetworkStatus(): Promise<boolean> {
+    return this.network.getNetworkStatus();
   }
 
   get internetStatus(): boolean {

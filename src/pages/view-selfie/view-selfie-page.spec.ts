@@ -112,7 +112,7 @@ describe('ViewSelfiePage', () => {
     const { t, el, f } = await open();
     (el.querySelector('.punch-photo') as HTMLElement).click();
     (el.querySelector('.person-card') as HTMLElement).click();
-    (el.querySelector('.selfie-close') as HTMLElement).click();
+    (el.querySelector('.modal-close') as HTMLElement).click();
     (el.querySelector('.selfie-section-header') as HTMLElement).click();
     await settlePage(f);
     expect((TestBed.inject(PhotoViewerService) as FakePhotoViewer).shown).toEqual([{ url: 'img-701.jpg' }]);

@@ -1,11 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { PersonCardComponent, PersonCardDefinition } from '../../components/punch-day/person-card';
 import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
@@ -16,8 +14,6 @@ import { feedList, Row, textOf } from '../../providers/auth-service/reply-reader
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
-
-addIcons({ close });
 
 /** The worker card of the day's selfie punches. */
 export function selfieCard(): PersonCardDefinition {
@@ -35,10 +31,10 @@ export function selfieCard(): PersonCardDefinition {
 /** A worker's own selfie punches of one day: the slots, the picked punch's record and the worker's card. */
 @Component({
   selector: 'page-view-selfie',
-  imports: [IonContent, IonIcon, PunchChipsComponent, PunchRecordComponent, PersonCardComponent],
+  imports: [IonContent, ModalCloseButton, PunchChipsComponent, PunchRecordComponent, PersonCardComponent],
   template: `
     <ion-content class="ion-padding">
-      <button type="button" class="selfie-close" aria-label="Close" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+      <modal-close></modal-close>
       <h3 class="selfie-title">View Attendance</h3>
       <div class="selfie-date"><b>Date: {{ shownDate }}</b></div>
       <div class="selfie-section">
@@ -55,13 +51,6 @@ export function selfieCard(): PersonCardDefinition {
     </ion-content>
   `,
   styles: `
-    .selfie-close {
-      width: 34px;
-      height: 34px;
-      border-radius: 50%;
-      border: 2px solid #333;
-      background: transparent;
-    }
     .selfie-title {
       text-align: center;
       font-weight: bold;

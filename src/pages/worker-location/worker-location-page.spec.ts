@@ -199,7 +199,7 @@ describe('WorkerLocationPage', () => {
 
   it('the cross and "Cancel" close the page', async () => {
     const { t, f, el } = await open();
-    (el.querySelector('.location-close') as HTMLElement).click();
+    (el.querySelector('.modal-close') as HTMLElement).click();
     (el.querySelector('.location-cancel') as HTMLElement).click();
     await settlePage(f);
     expect(t.nav.callsOf('dismissModal')).toHaveLength(2);

@@ -1,20 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { Clock } from '../../providers/clock/clock';
 import { LocalDb, rowsOf } from '../../providers/database/local-db';
 import { serverDate } from '../../providers/formatters/formatters';
 import { LocationLookups } from '../../providers/location-lookups/location-lookups';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-
-addIcons({ close });
 
 /** The worker's current location, as the card shows it; a value that is unset draws no line. */
 export interface CurrentLocation {
@@ -45,13 +41,30 @@ const INSERT_LOCATION = `INSERT INTO worker_location
 /** Uploaded rows go, but for the newest row of the table. */
 const CLEAN_UPLOADED = 'DELETE FROM worker_location WHERE saved = ? AND id <> (SELECT MAX(id) FROM worker_location)';
 
+/** One picker of the form as the template draws it. */
+interface PickerView {
+  readonly field: 'area_type' | 'building_id' | 'unit_cat_id' | 'unit_name' | 'floorplan_id' | 'area_id';
+  readonly label: string;
+  readonly options: ReadonlyArray<{ readonly value: string; readonly label: string }>;
+  readonly change: (value: string) => unknown;
+}
+
+const AREA_TYPES = [
+  { value: 'resident', label: 'Resident Unit' },
+  { value: 'common', label: 'Common Area' },
+];
+
+/** Choices of a lookup list: the value and label fields of each row, as text. */
+const optionsOf = (rows: readonly Record<string, unknown>[], value: string, label = value) =>
+  rows.map((r) => ({ value: String(r[value] ?? ''), label: String(r[label] ?? '') }));
+
 /** A set value or undefined (a name whose reference row is missing). */
 const nameOf = (v: unknown): string | undefined => (v === null || v === undefined || v === '' ? undefined : String(v));
 
 /** Where on the site a worker works: the current location and a new one, stored on the phone. */
 @Component({
   selector: 'page-worker-location',
-  imports: [IonContent, IonIcon, IonFooter, FooterComponent],
+  imports: [IonContent, IonFooter, FooterComponent, ModalCloseButton],
   templateUrl: './worker-location-page.html',
   styleUrl: './worker-location-page.css',
 })
@@ -135,6 +148,22 @@ export class WorkerLocationPage {
   }
   getUnitTypeidOff(unitName: unknown): Promise<unknown> {
     return this.lookups.getUnitTypeidOff(unitName);
+  }
+
+  /** The pickers shown, top to bottom: each appears once the choice above it is made. */
+  protected pickers(): PickerView[] {
+    const l = this.userLocation;
+    const look = this.lookups;
+    const shown: PickerView[] = [{ field: 'area_type', label: 'Area Type', options: AREA_TYPES, change: (v) => this.resetvalue(v) }];
+    const resident = l.area_type === 'resident';
+    const common = l.area_type === 'common';
+    if (l.area_type !== '') shown.push({ field: 'building_id', label: 'Block', options: optionsOf(look.buildingSet, 'id', 'title'), change: (v) => this.getUnitCat(v) });
+    if (resident && l.building_id !== '') shown.push({ field: 'unit_cat_id', label: 'Level', options: optionsOf(look.unitCatSet, 'id', 'title'), change: (v) => this.getUnits(v) });
+    if (resident && l.unit_cat_id !== '') shown.push({ field: 'unit_name', label: 'Unit', options: optionsOf(look.unitSet, 'units'), change: (v) => this.getComplaintArea(v) });
+    if (common && l.building_id !== '') shown.push({ field: 'floorplan_id', label: 'Level', options: optionsOf(look.commonFloor, 'id', 'title'), change: (v) => this.getComplaintArea2(v) });
+    if ((resident && l.unit_name !== '') || (common && l.floorplan_id !== ''))
+      shown.push({ field: 'area_id', label: 'Area', options: optionsOf(look.areaSet, 'id', 'title'), change: (v) => this.setArea(v) });
+    return shown;
   }
 
   protected setArea(areaId: string): void {
