@@ -11,7 +11,7 @@ import { requestBody } from '../../providers/request-body/request-body';
 @Component({
   selector: 'page-modal-att-report',
   imports: [WorkerListModal],
-  template: `<worker-list-modal [heading]="heading" [rows]="unitSet()" [footer]="true" (picked)="goProfile($event)" (closed)="dismiss()" />`,
+  template: `<worker-list-modal [heading]="heading" [rows]="unitSet()" [footer]="true" (picked)="goProfile($event)" />`,
 })
 export class ModalAttReportPage {
   private readonly auth = inject(AuthService);

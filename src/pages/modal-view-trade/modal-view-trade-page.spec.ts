@@ -40,6 +40,14 @@ describe('trade worker lists', () => {
     expect(t.nav.last('push')!.name).toBe('ModalWorkerPage');
   });
 
+  it('the close cross dismisses the list handing nothing back', async () => {
+    const t = setUpPage({}, null);
+    const f = await openPage(ModalViewTradePage);
+    (f.nativeElement.querySelector('[data-test="close"] button') as HTMLElement).click();
+    await settlePage(f);
+    expect(t.nav.callsOf('dismissModal').map((c) => c.data)).toEqual([undefined]);
+  });
+
   it('a failed report request leaves the list empty', async () => {
     const t = setUpPage({}, null);
     t.server.on('getTradeAttReport', FAIL.http500);

@@ -11,7 +11,7 @@ import { requestBody } from '../../providers/request-body/request-body';
 @Component({
   selector: 'page-modal-view-trade',
   imports: [WorkerListModal],
-  template: `<worker-list-modal heading="Worker List" [rows]="unitSet()" (picked)="goProfile($event)" (closed)="dismiss()" />`,
+  template: `<worker-list-modal heading="Worker List" [rows]="unitSet()" (picked)="goProfile($event)" />`,
 })
 export class ModalViewTradePage {
   private readonly auth = inject(AuthService);

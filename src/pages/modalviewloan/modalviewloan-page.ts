@@ -1,28 +1,24 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { PhotoGrid } from '../../components/worker-card/photo-grid';
 import { WorkerCard } from '../../components/worker-card/worker-card';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { requestBody } from '../../providers/request-body/request-body';
 
-addIcons({ close });
-
 /** "Worker Loan": one loan record with its photos and the "Close" switch. */
 @Component({
   selector: 'page-modalviewloan',
-  imports: [IonContent, IonFooter, IonIcon, FooterComponent, WorkerCard, PhotoGrid],
+  imports: [IonContent, IonFooter, FooterComponent, WorkerCard, PhotoGrid, ModalCloseButton],
   template: `
     <ion-content class="ion-padding">
-      <button type="button" class="close" data-test="close" aria-label="Close" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+      <modal-close data-test="close" />
       <h3 class="heading">Worker Loan</h3>
       <worker-card [rows]="noticeSet()" [lines]="['mobile', 'typeLine', 'remarkLine', 'dateLine']" [bold]="true" />
       <label class="switch-line">
@@ -36,13 +32,6 @@ addIcons({ close });
     <ion-footer><footer></footer></ion-footer>
   `,
   styles: `
-    .close {
-      width: 34px;
-      height: 34px;
-      border-radius: 50%;
-      border: 2px solid #333;
-      background: transparent;
-    }
     .heading {
       text-align: center;
     }
