@@ -11,13 +11,6 @@ import { activePage, answerOperation, expect, signIn, test } from './support';
 
 const PROJECT = 'Demo Tower Block A';
 
-/** The project cards of the grid, in case the peer has no fixture of its own for them. */
-async function projectGrid(page: Page): Promise<void> {
-  const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
-  await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
-  await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
-}
-
 /** Taps `selector` (the `index`th) on the page on top. */
 async function tap(page: Page, selector: string, index = 0): Promise<void> {
   await activePage(page).locator(selector).nth(index).click();
@@ -33,7 +26,6 @@ async function back(page: Page): Promise<void> {
 
 /** From the home page to the project's worker hub. */
 async function openHub(page: Page): Promise<void> {
-  await projectGrid(page);
   await tap(page, '[data-test="tab-project"]');
   await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
   await tap(page, '[data-test="entry-goWorker"]');

@@ -2,7 +2,7 @@ import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/repl
 import { given } from '../../providers/request-body/given';
 import { TradeRowLook } from '../trade-list/trade-row-look';
 import { CellLayers, DaySummaryDefinition, FiguresLine, LoadSpec, Section, SummaryScope } from './day-summary-definition';
-import { ABSENT_STAFF_BY_BAND, lineType, projectOf, recordFeed, request, target } from './summary-parts';
+import { ABSENT_STAFF_BY_BAND, dayBody, lineType, projectOf, recordLoad, request, target } from './summary-parts';
 
 /** What differs between the staff summary of one worker type and its loaned twin. */
 export interface StaffTypeOptions {
@@ -60,26 +60,10 @@ export function isManagerGroup(group: Row): boolean {
  * staff) and "By Company", each loading once until the other is chosen.
  */
 export function staffTypeSummary(o: StaffTypeOptions): DaySummaryDefinition {
-  const day = (s: SummaryScope) => ({ ...projectOf(s), dateGet: s.date, short: s.params['short'] });
-  const groups: LoadSpec = {
-    id: 'groups',
-    request: (s) => request(o.groups, 'subData', day(s)),
-    read: (feed) => {
-      const f = recordFeed(feed);
-      return f && (o.full ? { by_trade1: f['by_trade1'], by_trade2: f['by_trade2'], count_trade2: f['count_trade2'] } : { by_trade1: f['by_trade1'] });
-    },
-    showsLists: true,
-    empties: ['by_trade1', 'by_trade2', 'count_trade2'],
-  };
-  const companies: LoadSpec = {
-    id: 'companies',
-    request: (s) => request(o.companies, 'subData', day(s)),
-    read: (feed) => {
-      const f = recordFeed(feed);
-      return f && (o.full ? { attnd: f['attnd'], non_attnd: f['non_attnd'] } : { attnd: f['attnd'] });
-    },
-    showsLists: true,
-  };
+  const day = (s: SummaryScope) => dayBody(s, { short: s.params['short'] });
+  const groupFields: Record<string, string> = o.full ? { by_trade1: 'by_trade1', by_trade2: 'by_trade2', count_trade2: 'count_trade2' } : { by_trade1: 'by_trade1' };
+  const groups = recordLoad('groups', o.groups, 'subData', day, groupFields, { showsLists: true, empties: ['by_trade1', 'by_trade2', 'count_trade2'] });
+  const companies = recordLoad('companies', o.companies, 'subData', day, o.full ? { attnd: 'attnd', non_attnd: 'non_attnd' } : { attnd: 'attnd' }, { showsLists: true });
   const look = { row: o.row, groupOffsite: o.full };
   const line = (t: { line: Row; group: Row }, s: SummaryScope) =>
     target(isManagerGroup(t.group) ? o.managerLine : o.line, {

@@ -197,3 +197,68 @@ export function headingOf(title: unknown, note: unknown): { title: string; note?
   if (!t && !note) return null;
   return note ? { title: t, note: String(note) } : { title: t };
 }
+
+/** The body of most day loads: the project, the user's company and the day as `dateGet`, then `extra`. */
+export function dayBody(s: SummaryScope, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...projectOf(s), dateGet: s.date, ...extra };
+}
+
+/**
+ * A day load whose reply is a record: `pick` names, for each data field, the
+ * reply field it takes (`{ absent: 'by_trade' }`). A reply that is not a
+ * record brings nothing.
+ */
+export function recordLoad(
+  id: string,
+  operation: string | ((s: SummaryScope) => string),
+  channel: RequestSpec['channel'],
+  body: (s: SummaryScope) => Record<string, unknown>,
+  pick: Readonly<Record<string, string>>,
+  more: Partial<LoadSpec> = {},
+): LoadSpec {
+  return {
+    id,
+    request: (s) => request(typeof operation === 'function' ? operation(s) : operation, channel, body(s)),
+    read: (feed) => {
+      const f = recordFeed(feed);
+      return f && Object.fromEntries(Object.entries(pick).map(([field, from]) => [field, f[from]]));
+    },
+    ...more,
+  };
+}
+
+/** A day load whose reply itself is the list (or keyed record) kept under `field`. */
+export function listLoad(
+  id: string,
+  operation: string | ((s: SummaryScope) => string),
+  channel: RequestSpec['channel'],
+  body: (s: SummaryScope) => Record<string, unknown>,
+  field: string,
+  more: Partial<LoadSpec> = {},
+): LoadSpec {
+  return {
+    id,
+    request: (s) => request(typeof operation === 'function' ? operation(s) : operation, channel, body(s)),
+    read: (feed) => (listFeed(feed) ? { [field]: feed } : null),
+    ...more,
+  };
+}
+
+/** The `present` figure from a reply field (`total`), drawn without a status. */
+export function presentFrom(field: string): LoadSpec['figures'] {
+  return (feed) => {
+    const f = recordFeed(feed);
+    return f && { present: f[field] };
+  };
+}
+
+/** The frame of the direct-labour summaries (own and loaned): their parameters, title, login, title lookup, side menu, `cdate` and band. */
+export const DIRECT_LABOUR_FRAME = {
+  keys: ['resident_id', 'cdate', 'role', 'short', 'short_title', 'res_title'],
+  title: (s: SummaryScope) => `${String(s.params['res_title'] ?? '')} - Attend Summary`,
+  login: 'require',
+  lookUpTitle: true,
+  sideMenu: true,
+  opensOnCdate: true,
+  band: 'when-short',
+} as const;

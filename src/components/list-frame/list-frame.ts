@@ -71,6 +71,8 @@ export interface ListOperation {
   readonly channel: ServerChannel;
   readonly plain: string;
   readonly subcon: string;
+  /** The client of the "Subcon" variant when it differs. */
+  readonly subconChannel?: ServerChannel;
 }
 
 /** What one worker list page is: its operations, request body, channel keys and clearing rules. */
@@ -80,11 +82,25 @@ export interface ListFrameDefinition {
   readonly list: ListOperation;
   /** Sent together with the list by the all-project members. */
   readonly totals?: ListOperation;
+  /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
+  readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
+  /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
+  readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
+  /** What the search field's cancel runs (default: ask with "" without hiding). */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
+  readonly clearRuns?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** The totals go after the list (default: before it, both at once). */
+  readonly totalsAfter?: boolean;
+  /** Whether a published record carries the search text (default true). */
+  readonly publishKeyword?: boolean;
+  /** A chip item the page does not handle still asks again and publishes. */
+  readonly unhandledClearAsks?: boolean;
   /** The request body for a search text (undefined: the key is left out). */
   readonly body: (frame: ListFrame, keyword: string | undefined) => Record<string, unknown>;
   /** Keys copied from each channel record. */
   readonly takes: readonly TakenKey[];
-  /** One-project members keep the project id and title of their parameters. */
+  /** One-project members keep the project id and title of their parameters (when passed). */
   readonly pinnedProject?: boolean;
   /** Items the chips may clear; any other item changes nothing. */
   readonly clearItems: readonly ClearItem[];
@@ -150,6 +166,8 @@ export class ListFrame {
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
   page: string | undefined;
   res_title: string | undefined;
+  /** True when the project came with the parameters and the channel may not change it. */
+  projectPinned = false;
 
   constructor(readonly definition: ListFrameDefinition) {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -178,6 +196,10 @@ export class ListFrame {
     };
     this.page = text('page');
     this.res_title = text('res_title');
+    if (this.definition.pinnedProject && text('resident_id') !== undefined) {
+      this.projectPinned = true;
+      if (this.res_title !== undefined) this.names.update((n) => ({ ...n, projectName: this.res_title! }));
+    }
     for (const key of this.definition.paramIds ?? []) {
       const v = text(key);
       if (v === undefined) continue;
@@ -213,7 +235,7 @@ export class ListFrame {
     const rec = record as unknown as Record<string, unknown>;
     const names = { ...this.names() };
     for (const key of this.definition.takes) {
-      if (this.definition.pinnedProject && (key === 'resident_id' || key === 'projectName')) continue;
+      if (this.projectPinned && (key === 'resident_id' || key === 'projectName')) continue;
       const v = rec[key];
       if (v === undefined || v === null) continue;
       if (key === 'selectedIdS') this.selectedIdS.set(String(v));
@@ -230,17 +252,30 @@ export class ListFrame {
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(): Promise<void> {
     this.isDataAvailable.set(false);
-    return this.getSummaryTrade(this.keyword);
+    return this.send(this.keyword, 'search');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
-  async getSummaryTrade(keyword: string | undefined): Promise<void> {
+  getSummaryTrade(keyword: string | undefined): Promise<void> {
+    return this.send(keyword, 'summary');
+  }
+
+  private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
     if (!this.user) return;
     const body = requestBody(this.definition.body(this, keyword));
     const totals = this.definition.totals;
-    const jobs: Promise<void>[] = [this.ask('list', this.definition.list, body, (feed) => this.showList(feed))];
-    if (totals) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    const jobs: Promise<void>[] = [];
+    const withTotals = !!totals && this.totalsGo(trigger);
+    if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
+    if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
+  }
+
+  private totalsGo(trigger: 'search' | 'summary'): boolean {
+    const w = this.definition.totalsWith ?? {};
+    if ((w.trigger ?? 'both') === 'summary' && trigger !== 'summary') return false;
+    return (w.users ?? 'all') === 'all' || this.user?.worker_type === 'QOR';
   }
 
   /** The operation name of `op` for the signed-in user. */
@@ -250,7 +285,9 @@ export class ListFrame {
 
   private async ask(target: string, op: ListOperation, body: unknown, apply: (feed: unknown) => void): Promise<void> {
     const name = this.operation(op);
-    const out = await this.replies.request(target, () => this.auth.send(op.channel, body, name));
+    const subcon = usesSubconVariant(this.definition.variants, this.user?.worker_type);
+    const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
+    const out = await this.replies.request(target, () => this.auth.send(channel, body, name));
     if (out.status !== 'reply') return;
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === false || feed === 0 || feed === '') return;
@@ -278,12 +315,21 @@ export class ListFrame {
 
   onSearch(text: string): void {
     this.keyword = text;
-    void this.searchFilterBtn();
+    const run = this.definition.search ?? 'searchFilterBtn';
+    if (run === 'getSummaryTrade') void this.getSummaryTrade(text);
+    else if (run === 'searchFilterBtn') void this.searchFilterBtn();
   }
 
   onSearchCancel(): void {
     this.keyword = '';
-    void this.getSummaryTrade('');
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
+  }
+
+  /** Asks again after a clearing, as the page clears. */
+  private askAfterClear(): void {
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
   }
 
   // ---- clearing and publishing ----
@@ -299,17 +345,20 @@ export class ListFrame {
       if (key === 'categoryName' && kept.has('category')) continue;
       names[key] = CHIP_NAMES[key];
     }
+    names.salaryName = CHIP_NAMES.salaryName;
     this.names.set(names);
-    void this.getSummaryTrade('');
+    this.askAfterClear();
     this.updateFilter();
   }
 
   clearFilterSmall(item: string): void {
     const clear = (this.definition.clearItems as readonly string[]).includes(item) ? CLEARS[item as ClearItem] : undefined;
-    if (!clear) return;
-    for (const id of clear.ids) this.filterData[id] = ALL;
-    this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
-    void this.getSummaryTrade('');
+    if (!clear && !this.definition.unhandledClearAsks) return;
+    if (clear) {
+      for (const id of clear.ids) this.filterData[id] = ALL;
+      this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
+    }
+    this.askAfterClear();
     this.updateFilter();
   }
 
@@ -324,7 +373,7 @@ export class ListFrame {
       company: f.company,
       head: f.head,
       type: f.type,
-      keyword: this.keyword,
+      keyword: this.definition.publishKeyword === false ? undefined : this.keyword,
       projectName: n.projectName,
       tradeName: n.tradeName,
       workerType: n.workerType,

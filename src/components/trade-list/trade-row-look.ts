@@ -1,5 +1,5 @@
 import { countOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { isColouredStatus } from '../status-color/status-color';
+import { isColouredStatus, statusColor } from '../status-color/status-color';
 
 /** How a trade (or staff position) row is drawn on a page. */
 export interface TradeRowLook {
@@ -116,3 +116,37 @@ export const OWN_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'below', loans: 'no
 export const SUBCON_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'letters' };
 /** A position with its title and attendance only. */
 export const BARE_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'none' };
+
+/** Everything a trade row draws, worked out once per row. */
+export interface TradeRowView {
+  readonly title: string;
+  readonly bold: boolean;
+  readonly ratio: string | null;
+  readonly ratioInline: boolean;
+  readonly colour: string | null;
+  readonly badges: readonly Badge[];
+  readonly offsite: string | null;
+  readonly companies: readonly CompanyLine[];
+  readonly attendance: string;
+  /** The line under the title has something to draw. */
+  readonly second: boolean;
+}
+
+export function tradeRowView(row: Row, look: TradeRowLook, short: unknown): TradeRowView {
+  const ratio = ratioText(row, look);
+  const badges = badgesOf(row, look);
+  const offsite = offsiteText(row, look);
+  const ratioInline = look.ratio === 'inline';
+  return {
+    title: textOf(row['title']),
+    bold: !!look.titleBold,
+    ratio,
+    ratioInline,
+    colour: statusColor(row['status']),
+    badges,
+    offsite,
+    companies: companyLines(row, look, short),
+    attendance: textOf(row['attendance']),
+    second: (!ratioInline && ratio !== null) || badges.length > 0 || offsite !== null,
+  };
+}

@@ -1,97 +1,44 @@
 import { Component } from '@angular/core';
+import { companyDaySummary } from '../../components/day-summary/company-day-summary';
 import { DaySummary } from '../../components/day-summary/day-summary';
-import { DaySummaryDefinition, LoadSpec } from '../../components/day-summary/day-summary-definition';
 import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
-import {
-  absentBySubGroup,
-  awardLayout,
-  BLOCK_VIEW_SECTIONS,
-  BLOCKS_LOAD,
-  COLOURED,
-  headingOf,
-  listFeed,
-  PLAIN_LAYERS,
-  projectOf,
-  recordFeed,
-  request,
-  target,
-  typedTitle,
-  workerProfile,
-} from '../../components/day-summary/summary-parts';
+import { absentBySubGroup, COLOURED, dayBody, listLoad, PLAIN_LAYERS, recordLoad, target, workerProfile } from '../../components/day-summary/summary-parts';
 
-const TRADE: LoadSpec = {
-  id: 'trade',
-  request: (s) =>
-    request('getTodayAttdGang2x', 'subData', { award_title: s.params['award_title'], users: s.params['users'], gang_id: s.params['gang_id'], ...projectOf(s), dateGet: s.date }),
-  read: (feed) => (listFeed(feed) ? { trades: feed } : null),
-  showsLists: true,
-};
-
-const ABSENT: LoadSpec = {
-  id: 'absent',
-  request: (s) => request('getTodayNonAttdGangTypeDetail', 'repData', { gang_id: s.params['gang_id'], ...projectOf(s), dateGet: s.date, short: s.params['short'] }),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { absent: f['by_trade'] };
-  },
-  arrived: 'absent',
-};
+const gang = (s: { params: Readonly<Record<string, unknown>> }) => ({ gang_id: s.params['gang_id'] });
 
 /** One gang's attendance in a project: the day by trade and its absent workers. */
-export const ATTENDANCE_TODAY_GANG: DaySummaryDefinition = {
+export const ATTENDANCE_TODAY_GANG = companyDaySummary({
   keys: ['resident_id', 'res_title', 'gang_id', 'gang_title', 'award_title', 'users', 'short', 'short_title', 'type', 'role'],
-  title: typedTitle,
-  login: 'require',
-  lookUpTitle: true,
-  sideMenu: true,
-  band: 'when-short',
-  heading: (s) => headingOf(s.params['gang_title'], s.params['award_title'] === 'NonAward' ? 'NonAward' : undefined),
-  month: {
-    request: (s, yearMonth) =>
-      request('checkCalendarGangFullMonth2x', 'subData', { users: s.params['users'], gang_id: s.params['gang_id'], year_month: yearMonth, ...projectOf(s), user_id: s.user.ID }),
-    cells: 'feed',
-  },
+  heading: 'gang',
+  month: { operation: 'checkCalendarGangFullMonth2x', ids: (s) => ({ users: s.params['users'], ...gang(s) }) },
   layers: { ...PLAIN_LAYERS, selected: COLOURED },
-  tapFigures: 'request',
-  tapKeeps: 'as-is',
-  totals: (s) => request('checkCalendarByDateGang2x', 'subData', { gang_id: s.params['gang_id'], date: s.date, ...projectOf(s), user_id: s.user.ID }),
+  totals: { operation: 'checkCalendarByDateGang2x', ids: gang },
+  trade: listLoad('trade', 'getTodayAttdGang2x', 'subData', (s) => ({ award_title: s.params['award_title'], users: s.params['users'], ...gang(s), ...dayBody(s) }), 'trades', {
+    showsLists: true,
+  }),
+  absent: {
+    load: recordLoad('absent', 'getTodayNonAttdGangTypeDetail', 'repData', (s) => ({ ...gang(s), ...dayBody(s, { short: s.params['short'] }) }), { absent: 'by_trade' }, { arrived: 'absent' }),
+    tree: absentBySubGroup(workerProfile),
+  },
+  award: 'gang',
+  row: (t, s, award) =>
+    target('WorkforceSubMenuPage', {
+      award_title: award,
+      page: 'gang',
+      users: t.row['users'],
+      sub_company_title: s.params['gang_title'],
+      trade_id: t.row['id'],
+      trade: t.row['title'],
+      res_title: s.params['res_title'],
+      resident_id: s.params['resident_id'],
+      company_id: s.user.company_id,
+      date: s.date,
+      type: s.params['type'],
+      role: s.params['role'],
+    }),
   figuresLine: 'present-absent',
-  spinner: 'until-both',
-  views: [
-    {
-      id: 'trade',
-      latch: 'never',
-      loads: [TRADE, ABSENT],
-      always: true,
-      sections: [
-        {
-          kind: 'trades',
-          field: 'trades',
-          look: (s) => awardLayout('gang', s).look,
-          row: (t, s) =>
-            target('WorkforceSubMenuPage', {
-              award_title: awardLayout('gang', s).award(t),
-              page: 'gang',
-              users: t.row['users'],
-              sub_company_title: s.params['gang_title'],
-              trade_id: t.row['id'],
-              trade: t.row['title'],
-              res_title: s.params['res_title'],
-              resident_id: s.params['resident_id'],
-              company_id: s.user.company_id,
-              date: s.date,
-              type: s.params['type'],
-              role: s.params['role'],
-            }),
-        },
-        { kind: 'tree', field: 'absent', tree: absentBySubGroup(workerProfile) },
-      ],
-    },
-    { id: 'block', loads: [BLOCKS_LOAD], always: true, sections: BLOCK_VIEW_SECTIONS },
-  ],
-  openingLoads: () => [TRADE, ABSENT],
-  dayLoads: 'active',
-};
+  blocks: true,
+});
 
 @Component({
   selector: 'page-attendance-today-gang',

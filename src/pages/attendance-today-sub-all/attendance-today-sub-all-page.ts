@@ -1,41 +1,15 @@
 import { Component } from '@angular/core';
 import { listOf, numberOf } from '../../providers/auth-service/reply-readers';
 import { DaySummary } from '../../components/day-summary/day-summary';
-import { DaySummaryDefinition, LoadSpec, SummaryScope } from '../../components/day-summary/day-summary-definition';
+import { DaySummaryDefinition, SummaryScope } from '../../components/day-summary/day-summary-definition';
 import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
-import { ABSENT_BY_SUBGROUP, lineType, PLAIN_LAYERS, projectOf, recordFeed, request, target, typedTitle } from '../../components/day-summary/summary-parts';
+import { ABSENT_BY_SUBGROUP, dayBody, lineType, PLAIN_LAYERS, projectOf, recordLoad, request, target, typedTitle } from '../../components/day-summary/summary-parts';
 import { WORKER_TYPE_ROW } from '../../components/trade-list/trade-row-look';
 
-const day = (s: SummaryScope) => ({ ...projectOf(s), dateGet: s.date, short: s.params['short'] });
-
-const TRADES: LoadSpec = {
-  id: 'trades',
-  request: (s) => request('getTodayAttdTradeSubType2xx', 'subData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { by_trade1: f['by_trade1'], by_trade2: f['by_trade2'], total_attn: f['total_attn'] };
-  },
-  showsLists: true,
-};
-
-const ABSENT: LoadSpec = {
-  id: 'absent',
-  request: (s) => request('getTodayNonAttdTradeSubType', 'subData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { absent: f['by_trade'] };
-  },
-};
-
-const COMPANIES: LoadSpec = {
-  id: 'companies',
-  request: (s) => request('getTodayAttdBySubWorker', 'subData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { attnd: f['attnd'], non_attnd: f['non_attnd'], count_non_attnd: f['count_non_attnd'] };
-  },
-  showsLists: true,
-};
+const day = (s: SummaryScope) => dayBody(s, { short: s.params['short'] });
+const TRADES = recordLoad('trades', 'getTodayAttdTradeSubType2xx', 'subData', day, { by_trade1: 'by_trade1', by_trade2: 'by_trade2', total_attn: 'total_attn' }, { showsLists: true });
+const ABSENT = recordLoad('absent', 'getTodayNonAttdTradeSubType', 'subData', day, { absent: 'by_trade' });
+const COMPANIES = recordLoad('companies', 'getTodayAttdBySubWorker', 'subData', day, { attnd: 'attnd', non_attnd: 'non_attnd', count_non_attnd: 'count_non_attnd' }, { showsLists: true });
 
 const look = { row: WORKER_TYPE_ROW };
 const companyTrade = (t: { line: Record<string, unknown> }, s: SummaryScope) =>

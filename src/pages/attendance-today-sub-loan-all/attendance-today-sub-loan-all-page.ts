@@ -1,31 +1,13 @@
 import { Component } from '@angular/core';
 import { DaySummary } from '../../components/day-summary/day-summary';
-import { DaySummaryDefinition, LoadSpec, SummaryScope } from '../../components/day-summary/day-summary-definition';
+import { DaySummaryDefinition, SummaryScope } from '../../components/day-summary/day-summary-definition';
 import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
-import { lineType, PENDING_LAYERS, projectOf, recordFeed, request, target, typedTitle } from '../../components/day-summary/summary-parts';
+import { dayBody, lineType, PENDING_LAYERS, projectOf, recordLoad, request, target, typedTitle } from '../../components/day-summary/summary-parts';
 import { WORKER_TYPE_ROW } from '../../components/trade-list/trade-row-look';
 
-const day = (s: SummaryScope) => ({ ...projectOf(s), dateGet: s.date, short: s.params['short'] });
-
-const TRADES: LoadSpec = {
-  id: 'trades',
-  request: (s) => request('getTodayAttdTradeSubType2Loan', 'lstData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { by_trade1: f['by_trade1'] };
-  },
-  showsLists: true,
-};
-
-const COMPANIES: LoadSpec = {
-  id: 'companies',
-  request: (s) => request('getTodayAttdBySubWorkerLoan', 'subData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { attnd: f['attnd'] };
-  },
-  showsLists: true,
-};
+const day = (s: SummaryScope) => dayBody(s, { short: s.params['short'] });
+const TRADES = recordLoad('trades', 'getTodayAttdTradeSubType2Loan', 'lstData', day, { by_trade1: 'by_trade1' }, { showsLists: true });
+const COMPANIES = recordLoad('companies', 'getTodayAttdBySubWorkerLoan', 'subData', day, { attnd: 'attnd' }, { showsLists: true });
 
 /** The ratio follows the title on its line. */
 const look = { row: { ...WORKER_TYPE_ROW, ratio: 'inline' as const, ratioSuffix: ' %' } };

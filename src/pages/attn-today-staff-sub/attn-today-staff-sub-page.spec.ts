@@ -147,6 +147,13 @@ describe('AttnTodayStaffSubPage', () => {
     expect(k.root.querySelector('[data-test="trade-group"], [data-test="tree-0"]')).toBeNull();
   });
 
+  it('when the first month request fails the calendar shows its empty grid instead of a spinner for ever', async () => {
+    const k = await open(FROM_STAFF_TYPES, (s) => s.on('calendarTradeFullMonthSubStaffByType', FAIL.network));
+    expect(k.root.querySelector('[data-test="spinner"]')).toBeNull();
+    expect(k.root.querySelectorAll('.calendar-day')).toHaveLength(0);
+    expect(k.root.querySelector('[data-test="view-m"]')).not.toBeNull();
+  });
+
   it('without a login record sends nothing', async () => {
     const k = await openSummaryPage(AttnTodayStaffSubPage, FROM_STAFF_TYPES, { user: null });
     expect(k.server.requests).toEqual([]);

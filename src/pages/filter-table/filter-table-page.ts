@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +30,7 @@ import { PayOption } from './pay-rates';
  */
 @Component({
   selector: 'page-filter-table',
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, SearchablePickerComponent],
+  imports: [NgTemplateOutlet, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, SearchablePickerComponent],
   templateUrl: './filter-table-page.html',
   styleUrl: './filter-table-page.css',
 })

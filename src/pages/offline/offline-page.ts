@@ -22,7 +22,7 @@ import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NetworkState } from '../../providers/network-state/network-state';
-import type { IndicatorHandle } from '../../providers/offline-store/download-indicator';
+import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
 import { CONNECTION_FAILED, dayMonthYear, OfflineDownload } from '../../providers/offline-store/offline-download';
 import { registerOfflineStoreHook } from '../../providers/offline-store/offline-store-hook';
 import { quoteIdent } from '../../providers/offline-store/schema';

@@ -3,7 +3,8 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { filterBody, injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { ProjectCounts } from '../../components/list-frame/project-counts';
+import { Row } from '../../providers/auth-service/reply-readers';
 
 /** The company-wide active worker count per project. */
 export const ACTIVE_SUMMARY: ListFrameDefinition = {
@@ -22,39 +23,16 @@ export const TREE_KEYS = ['gender', 'type', 'company', 'head', 'team', 'trade', 
 
 @Component({
   selector: 'page-workforce-worker',
-  imports: [ListFrameView],
+  imports: [ListFrameView, ProjectCounts],
   template: `
     <list-frame [frame]="frame" [title]="title">
-      @for (entry of entries(); track $index) {
-        <button type="button" class="project-row" data-test="project" (click)="goView(entry)">
-          <span>{{ text(entry['title']) }}</span><span class="badge">{{ text(entry['total']) }}</span>
-        </button>
-      }
+      <project-counts [reply]="frame.tradeWlist()" (picked)="goView($event)" />
     </list-frame>
-  `,
-  styles: `
-    .project-row {
-      display: flex;
-      justify-content: space-between;
-      width: 100%;
-      padding: 12px;
-      border: 0;
-      border-bottom: 1px solid #e4e4e4;
-      background: #fff;
-      text-align: left;
-    }
-    .badge {
-      background: #3f51b5;
-      color: #fff;
-      border-radius: 10px;
-      padding: 0 8px;
-    }
   `,
 })
 export class WorkforceWorkerPage {
   private readonly nav = inject(NavService);
   readonly frame = injectListFrame(ACTIVE_SUMMARY);
-  protected readonly text = textOf;
   protected readonly title: string;
 
   constructor() {
@@ -65,10 +43,6 @@ export class WorkforceWorkerPage {
     this.frame.btnActivateFilter('all');
     this.frame.sendOptions(['teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole']);
     void this.frame.getSummaryTrade('');
-  }
-
-  protected entries(): Row[] {
-    return listOf(this.frame.tradeWlist());
   }
 
   ionViewWillEnter(): void {
