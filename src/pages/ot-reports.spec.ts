@@ -161,6 +161,22 @@ describe('overtime report pages', () => {
     expect(k.nav.last()).toEqual({ op: 'push', name: 'WorkerDetailPage', params: { slot: 'terminal', resident_id: '12', page: 'summary', date: '2024-01-15', user_id: 'w1', trade_id: '3', terminal: 'true', report: 'unidentified' } });
   });
 
+  it('the Team segment\'s location rows show the level and "-" for missing units', async () => {
+    const team = [{ id: 5, title: 'Team A', worker: 1, allWorker: 1, trade: [{ id: 3, title: 'Rebar', count: 1, totalWkrTr: 1, location: [{ ID: 1, title: 'Tower', count: 1, building: [{ id: 1, resi_level: 'L3', units: '', area_title: 'Core', count: 1, worker: [CARD] }] }] }], tradeAbs: [] }];
+    const k = await open(OtByTradePage, PROJECT, (s) => s.on('getTeamlistOTTeam', { feedData: team }));
+    await k.tap('[data-test="seg-team"]');
+    for (const sel of ['report-top', 'report-trade', 'report-group']) await k.tap(`[data-test="${sel}"]`);
+    expect(k.texts('[data-test="tree-caption"]')).toEqual(['Level Units Area Worker']);
+    expect(k.texts('[data-test="report-row"]')).toEqual(['L3 - Core 1']);
+  });
+
+  it('by team: a short card without photo, mobile or gang', async () => {
+    const k = await open(OtByTeamPage);
+    for (const sel of ['report-top', 'report-trade', 'report-group', 'report-row']) await k.tap(`[data-test="${sel}"]`);
+    expect(k.texts('[data-test="short-card"]')).toEqual(['Budi S1 M | ID']);
+    expect((k.root.querySelector('[data-test="short-card"] img') as HTMLImageElement).getAttribute('src')).toBe('assets/imgs/user.jpg');
+  });
+
   it('by team: a trade without non-punch workers has no such row', async () => {
     const k = await open(OtByTeamPage, PROJECT, (s) => s.on('getTeamlistOTTeam', { feedData: [{ ...TRADE_DAY[0], trade: [{ ...TRADE_DAY[0].trade[0], notPunch: [] }] }] }));
     await k.tap('[data-test="report-top"]');

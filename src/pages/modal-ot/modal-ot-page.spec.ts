@@ -129,6 +129,19 @@ describe('ModalOtPage', () => {
     expect(k.server.sent('addSlotOT1')).toEqual([]);
   });
 
+  it('a tap on a past day changes nothing but checks again; a slot reply without feedData empties the boxes', async () => {
+    const k = await open();
+    await k.team('5');
+    await k.day(21);
+    await k.day(10);
+    expect(k.server.bodies('checkingOT')).toHaveLength(2);
+    expect(k.server.bodies('checkingOT').at(-1).selectDate).toEqual(['2024-01-21']);
+    k.server.on('getOTslotV1', { error: { text: 'x' } });
+    await k.day(16);
+    await k.team('6');
+    expect(k.root.querySelectorAll('[data-test="weekday-box"]')).toHaveLength(0);
+  });
+
   it('"Cancel" closes the form', async () => {
     const k = await open();
     await k.tap('[data-test="cancel"]');
