@@ -212,7 +212,7 @@ export const links: readonly PageLink[] = [
   link('DnrMenuPage', 'dnr-menu', 14),
   link('DnrPage', 'dnr', 14),
   link('DnrSubconPage', 'dnr-subcon', 14),
-  link('DnrViewPage', 'dnr-view', 14),
+  link('DnrViewPage', 'dnr-view', 14, () => import('../pages/dnr-view/dnr-view-page').then((m) => m.DnrViewPage)),
   link('NoteMenuPage', 'note-menu', 14),
   // 15. Offwork status
   link('LeaderOffworkBytradePage', 'leader-offwork-bytrade', 15),

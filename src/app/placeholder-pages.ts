@@ -85,7 +85,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrMenuPage',
   'DnrPage',
   'DnrSubconPage',
-  'DnrViewPage',
   'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
