@@ -207,7 +207,7 @@ export const links: readonly PageLink[] = [
   // 14. Debit note status and approval
   link('DnrAccFastAppPage', 'dnr-acc-fast-app', 14),
   link('DnrAccountViewPage', 'dnr-account-view', 14),
-  link('DnrFastApprovePage', 'dnr-fast-approve', 14),
+  link('DnrFastApprovePage', 'dnr-fast-approve', 14, () => import('../pages/dnr-fast-approve/dnr-fast-approve-page').then((m) => m.DnrFastApprovePage)),
   link('DnrLeaderPage', 'dnr-leader', 14),
   link('DnrMenuPage', 'dnr-menu', 14),
   link('DnrPage', 'dnr', 14),

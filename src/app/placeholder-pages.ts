@@ -80,7 +80,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 14. Debit note status and approval
   'DnrAccFastAppPage',
   'DnrAccountViewPage',
-  'DnrFastApprovePage',
   'DnrLeaderPage',
   'DnrMenuPage',
   'DnrPage',
