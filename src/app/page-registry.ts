@@ -205,8 +205,8 @@ export const links: readonly PageLink[] = [
   link('DnrResubmitPage', 'dnr-resubmit', 13),
   link('ModalDebitPage', 'modal-debit', 13),
   // 14. Debit note status and approval
-  link('DnrAccFastAppPage', 'dnr-acc-fast-app', 14),
-  link('DnrAccountViewPage', 'dnr-account-view', 14),
+  link('DnrAccFastAppPage', 'dnr-acc-fast-app', 14, () => import('../pages/dnr-acc-fast-app/dnr-acc-fast-app-page').then((m) => m.DnrAccFastAppPage)),
+  link('DnrAccountViewPage', 'dnr-account-view', 14, () => import('../pages/dnr-account-view/dnr-account-view-page').then((m) => m.DnrAccountViewPage)),
   link('DnrFastApprovePage', 'dnr-fast-approve', 14, () => import('../pages/dnr-fast-approve/dnr-fast-approve-page').then((m) => m.DnrFastApprovePage)),
   link('DnrLeaderPage', 'dnr-leader', 14),
   link('DnrMenuPage', 'dnr-menu', 14),

@@ -86,8 +86,8 @@ export interface AccountDnContent {
             <td>{{ i + 1 }}</td>
             <td>{{ line['title'] }}</td>
             <td>
-              @for (code of codes(line); track $index) {
-                <span class="code" data-test="sdnr-code" (click)="code.emit(code)">{{ code }}</span>
+              @for (sdnr of codes(line); track $index) {
+                <span class="code" data-test="sdnr-code" (click)="code.emit(sdnr)">{{ sdnr }}</span>
               } @empty { - }
             </td>
             <td class="num">{{ line['total'] }}</td>

@@ -32,3 +32,16 @@ export function swipeStep(startX: number, endX: number, threshold = 40): -1 | 0 
   const d = endX - startX;
   return d <= -threshold ? 1 : d >= threshold ? -1 : 0;
 }
+
+/** Sideways swipes over a dialog's slides: `(touchstart)="swipe.start($event)" (touchend)="swipe.end($event)"`. */
+export class SlideSwipe {
+  private x = 0;
+  constructor(private readonly slides: { slide(): number; show(index: number): void }) {}
+  start(e: TouchEvent): void {
+    this.x = e.changedTouches[0]?.clientX ?? 0;
+  }
+  end(e: TouchEvent): void {
+    const step = swipeStep(this.x, e.changedTouches[0]?.clientX ?? this.x);
+    if (step) this.slides.show(this.slides.slide() + step);
+  }
+}

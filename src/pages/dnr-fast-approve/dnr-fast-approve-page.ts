@@ -9,7 +9,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
-import { SlidePager, swipeStep } from '../../components/bulk-approval/slide-pager';
+import { SlidePager, SlideSwipe } from '../../components/bulk-approval/slide-pager';
 import { ItemTable, ItemToggle } from '../../components/item-table/item-table';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
@@ -63,7 +63,7 @@ export class DnrFastApprovePage {
   protected readonly date = shownDateOf;
   protected readonly text = (v: unknown) => textOf(v);
   protected readonly editable = () => true;
-  private swipeX = 0;
+  protected readonly swipe = new SlideSwipe(this.loop);
 
   constructor() {
     void this.loop.load();
@@ -126,13 +126,6 @@ export class DnrFastApprovePage {
     return listOf(request['items']);
   }
 
-  swipeStart(e: TouchEvent): void {
-    this.swipeX = e.changedTouches[0]?.clientX ?? 0;
-  }
-  swipeEnd(e: TouchEvent): void {
-    const step = swipeStep(this.swipeX, e.changedTouches[0]?.clientX ?? this.swipeX);
-    if (step) this.loop.show(this.loop.slide() + step);
-  }
 
   private changeRequest(request: Row, change: Row): void {
     this.loop.list.update((list) => list.map((r) => (r === request || r['id'] === request['id'] ? { ...r, ...change } : r)));
