@@ -209,11 +209,11 @@ export const links: readonly PageLink[] = [
   link('DnrAccountViewPage', 'dnr-account-view', 14, () => import('../pages/dnr-account-view/dnr-account-view-page').then((m) => m.DnrAccountViewPage)),
   link('DnrFastApprovePage', 'dnr-fast-approve', 14, () => import('../pages/dnr-fast-approve/dnr-fast-approve-page').then((m) => m.DnrFastApprovePage)),
   link('DnrLeaderPage', 'dnr-leader', 14),
-  link('DnrMenuPage', 'dnr-menu', 14),
+  link('DnrMenuPage', 'dnr-menu', 14, () => import('../pages/dnr-menu/dnr-menu-page').then((m) => m.DnrMenuPage)),
   link('DnrPage', 'dnr', 14),
   link('DnrSubconPage', 'dnr-subcon', 14),
   link('DnrViewPage', 'dnr-view', 14, () => import('../pages/dnr-view/dnr-view-page').then((m) => m.DnrViewPage)),
-  link('NoteMenuPage', 'note-menu', 14),
+  link('NoteMenuPage', 'note-menu', 14, () => import('../pages/note-menu/note-menu-page').then((m) => m.NoteMenuPage)),
   // 15. Offwork status
   link('LeaderOffworkBytradePage', 'leader-offwork-bytrade', 15),
   link('LeaderOffworkPage', 'leader-offwork', 15),

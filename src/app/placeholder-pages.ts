@@ -79,10 +79,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalDebitPage',
   // 14. Debit note status and approval
   'DnrLeaderPage',
-  'DnrMenuPage',
   'DnrPage',
   'DnrSubconPage',
-  'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
