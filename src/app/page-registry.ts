@@ -211,7 +211,7 @@ export const links: readonly PageLink[] = [
   link('DnrLeaderPage', 'dnr-leader', 14),
   link('DnrMenuPage', 'dnr-menu', 14, () => import('../pages/dnr-menu/dnr-menu-page').then((m) => m.DnrMenuPage)),
   link('DnrPage', 'dnr', 14),
-  link('DnrSubconPage', 'dnr-subcon', 14),
+  link('DnrSubconPage', 'dnr-subcon', 14, () => import('../pages/dnr-subcon/dnr-subcon-page').then((m) => m.DnrSubconPage)),
   link('DnrViewPage', 'dnr-view', 14, () => import('../pages/dnr-view/dnr-view-page').then((m) => m.DnrViewPage)),
   link('NoteMenuPage', 'note-menu', 14, () => import('../pages/note-menu/note-menu-page').then((m) => m.NoteMenuPage)),
   // 15. Offwork status

@@ -80,7 +80,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 14. Debit note status and approval
   'DnrLeaderPage',
   'DnrPage',
-  'DnrSubconPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
