@@ -55,15 +55,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrAccFastAppPage',
-  'DnrAccountViewPage',
-  'DnrFastApprovePage',
   'DnrLeaderPage',
-  'DnrMenuPage',
   'DnrPage',
-  'DnrSubconPage',
-  'DnrViewPage',
-  'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
