@@ -148,7 +148,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceWorkerPage', 'workforce-worker', 9, () => import('../pages/workforce-worker/workforce-worker-page').then((m) => m.WorkforceWorkerPage)),
   link('WorkforceWorkerViewPage', 'workforce-worker-view', 9, () => import('../pages/workforce-worker-view/workforce-worker-view-page').then((m) => m.WorkforceWorkerViewPage)),
   // 10. Staff lists and profiles
-  link('ModalSupervisorPage', 'modal-supervisor', 10),
+  link('ModalSupervisorPage', 'modal-supervisor', 10, () => import('../pages/modal-supervisor/modal-supervisor-page').then((m) => m.ModalSupervisorPage)),
   link('StaffTypeMenuPage', 'staff-type-menu', 10),
   link('StaffTypesPage', 'staff-types', 10),
   link('StafforceByTypePage', 'stafforce-by-type', 10),

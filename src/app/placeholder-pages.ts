@@ -24,7 +24,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'Workerlist2Page',
   'WorkforceListWorkerPage',
   // 10. Staff lists and profiles
-  'ModalSupervisorPage',
   'StaffTypeMenuPage',
   'StaffTypesPage',
   'StafforceByTypePage',
