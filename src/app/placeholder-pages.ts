@@ -24,16 +24,13 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'Workerlist2Page',
   'WorkforceListWorkerPage',
   // 10. Staff lists and profiles
-  'StaffTypeMenuPage',
   'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
   'SupervisorListPage',
   'WorkforceStaffDeacViewPage',
-  'WorkforceStaffDecPage',
   'WorkforceSubconStaffViewPage',
   'WorkforceSuper1Page',
-  'WorkforceSuperPage',
   'WorkforceSuperViewPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
