@@ -65,8 +65,12 @@ const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
   department: { ids: ['department'], name: 'departmentName' },
 };
 
-/** What asked for the list: the constructor (`getWorkerList`), a search or filter (`searchFilterBtn`), or `getSummaryTrade`. */
-export type FrameTrigger = 'first' | 'search' | 'summary';
+/**
+ * What asked for the list: the constructor (`getWorkerList`), a search or a
+ * received filter (`searchFilterBtn`), `getSummaryTrade`, a clearing (a chip
+ * or "All") or the search field's cancel.
+ */
+export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel';
 
 /** The channel record's keys a member may take. */
 export type TakenKey = FilterId | ChipName | 'selectedIdS';
@@ -118,7 +122,7 @@ export interface ListFrameDefinition {
   /** Ids that "All" leaves as they are (the one-project members keep the project). */
   readonly keptOnClear?: readonly FilterId[];
   /** What the filter modal gets beyond the frame's keys; `role` "staff" hands the staff keys (department, position). */
-  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean };
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
 }
@@ -275,29 +279,29 @@ export class ListFrame {
   // ---- the list ----
 
   /** Hides the list and asks with the kept search text. */
-  searchFilterBtn(): Promise<void> {
+  searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
     this.isDataAvailable.set(false);
-    return this.send(this.keyword, 'search');
+    return this.send(this.keyword, 'search', trigger);
   }
 
   /** The constructor's request: hides the list and asks with `keyword` (default ""). */
   getWorkerList(keyword: string | undefined = ''): Promise<void> {
     this.isDataAvailable.set(false);
-    return this.send(keyword, 'first');
+    return this.send(keyword, 'search', 'first');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
-  getSummaryTrade(keyword: string | undefined): Promise<void> {
-    return this.send(keyword, 'summary');
+  getSummaryTrade(keyword: string | undefined, trigger: FrameTrigger = 'summary'): Promise<void> {
+    return this.send(keyword, 'summary', trigger);
   }
 
-  private async send(keyword: string | undefined, trigger: FrameTrigger): Promise<void> {
+  private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
     const body = requestBody(this.definition.body(this, keyword, trigger));
     const own = this.definition.byTrigger?.[trigger];
     const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
-    const withTotals = !!totals && this.totalsGo(trigger);
+    const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     jobs.push(this.ask('list', own?.list ?? this.definition.list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
@@ -338,9 +342,10 @@ export class ListFrame {
     this.totalProject.set(rec['totalProject']);
   }
 
-  /** True when the last list reply holds no entry. */
+  /** True when the last list reply is an empty list ("No record"); an object without members is not. */
   isEmpty(): boolean {
-    return listOf(this.tradeWlist()).length === 0;
+    const list = this.tradeWlist();
+    return Array.isArray(list) && list.length === 0;
   }
 
   // ---- search ----
@@ -354,18 +359,18 @@ export class ListFrame {
 
   onSearchCancel(): void {
     if (this.definition.cancel === 'keep') {
-      void this.searchFilterBtn();
+      void this.searchFilterBtn('cancel');
       return;
     }
     this.keyword = '';
-    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn('cancel');
+    else void this.getSummaryTrade('', 'cancel');
   }
 
   /** Asks again after a clearing, as the page clears. */
   private askAfterClear(): void {
-    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn('clear');
+    else void this.getSummaryTrade('', 'clear');
   }
 
   // ---- clearing and publishing ----
@@ -398,9 +403,9 @@ export class ListFrame {
     this.selectedId = ALL;
     this.selectedIdS.set(HIDE_SALARY);
     const names = { ...this.names() };
-    for (const key of ['projectName', 'tradeName', 'workerType', 'companyName', 'headName', 'positionName', 'departmentName'] as const) {
-      if (key === 'projectName' && kept.has('resident_id')) continue;
-      names[key] = CHIP_NAMES[key];
+    const idOf = { projectName: 'resident_id', tradeName: 'trade', workerType: 'type', companyName: 'company', headName: 'head', positionName: 'position', departmentName: 'department' } as const;
+    for (const key of Object.keys(idOf) as Array<keyof typeof idOf>) {
+      if (!kept.has(idOf[key])) names[key] = CHIP_NAMES[key];
     }
     this.names.set(names);
     this.askAfterClear();
@@ -472,7 +477,7 @@ export class ListFrame {
         trade: f.trade,
         company: f.company,
         head: f.head,
-        department: f.department,
+        ...(extra.department === false ? {} : { department: f.department }),
         type: f.type,
         position: f.position,
         projectName: n.projectName,
@@ -481,7 +486,7 @@ export class ListFrame {
         companyName: n.companyName,
         headName: n.headName,
         positionName: n.positionName,
-        departmentName: n.departmentName,
+        ...(extra.department === false ? {} : { departmentName: n.departmentName }),
         ...(extra.salary ? { selectedIdS: this.selectedIdS(), salary_min: f.salary_min, salary_max: f.salary_max } : {}),
       };
       void this.nav.modal('FilterTablePage', staff).catch((e: unknown) => console.error('Opening the filter failed', e));

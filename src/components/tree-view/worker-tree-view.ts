@@ -5,7 +5,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { PersonActions, PersonLook } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
-import { childNodes, nodesOf, RULE_KIND, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
+import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
 import { WorkerRow } from './worker-row';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
@@ -114,7 +114,7 @@ export class WorkerTreeView {
   readonly look = input<PersonLook | undefined>(undefined);
   /** Lines a page adds to each worker row (with the tag of the row's list). */
   readonly moreLines = input<(worker: Row, tag?: string) => readonly string[]>(() => []);
-  protected readonly rule = RULE_KIND;
+  protected readonly rule = ruleKind();
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');

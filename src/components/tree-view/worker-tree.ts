@@ -1,4 +1,4 @@
-import { listOf, Row } from '../../providers/auth-service/reply-readers';
+import { isRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
 
 /** How a node's head is drawn. */
 export type NodeLook = 'group' | 'section' | 'trade' | 'bucket' | 'head' | 'head-sub';
@@ -10,6 +10,8 @@ export interface ChildFamily {
   readonly when?: (viewer: TreeViewer) => boolean;
   /** A thin rule is drawn before this family when the parent's record says so. */
   readonly separator?: (parent: Row) => boolean;
+  /** The field may also hold one node itself (a record with a `title`) instead of a list of nodes. */
+  readonly orRecord?: boolean;
 }
 
 /** A list of person rows of a node: its field, who sees it, and a tag handed to the row's actions. */
@@ -19,8 +21,10 @@ export interface WorkerList {
   readonly tag?: string;
 }
 
-/** The node kind of a separator rule between two child families. */
-export const RULE_KIND = '__rule';
+/** The node kind of a separator rule between two child families (a function: see the constants note in the README). */
+export function ruleKind(): string {
+  return '__rule';
+}
 
 /** One kind of node of a worker tree. */
 export interface NodeKind {
@@ -72,8 +76,10 @@ export function childNodes(def: WorkerTreeDefinition, node: TreeNode, viewer: Tr
   const out: TreeNode[] = [];
   for (const family of kind.children) {
     if (family.when && !family.when(viewer)) continue;
-    if (family.separator?.(node.row)) out.push({ kind: RULE_KIND, row: {} });
-    out.push(...nodesOf(node.row[family.key], family.kind));
+    if (family.separator?.(node.row)) out.push({ kind: ruleKind(), row: {} });
+    const value = node.row[family.key];
+    if (family.orRecord && isRecord(value) && 'title' in value) out.push({ kind: family.kind, row: value });
+    else out.push(...nodesOf(value, family.kind));
   }
   return out;
 }
