@@ -28,10 +28,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'StafforceByTypePage',
   'StafforceListTypePage',
   'SupervisorListPage',
-  'WorkforceStaffDeacViewPage',
-  'WorkforceSubconStaffViewPage',
-  'WorkforceSuper1Page',
-  'WorkforceSuperViewPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',

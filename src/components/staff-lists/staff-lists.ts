@@ -117,7 +117,7 @@ export function staffTree(options: StaffTreeOptions = {}): WorkerTreeDefinition 
           { key: 'manager', tag: 'manager' },
         ],
       },
-      absence: { look: 'bucket', figure: 'total', second: 'totalTrade', children: BUCKET_KEYS.map((key) => ({ key, kind: 'absentGroup' })) },
+      absence: { look: 'bucket', figure: 'total', second: 'totalTrade', children: BUCKET_KEYS.map((key) => ({ key, kind: 'absentGroup', orRecord: true })) },
       absentGroup: { look: 'trade', figure: 'total', children: [{ key: 'trade', kind: 'absentTrade' }] },
       absentTrade: { look: 'trade', figure: 'total', workers: { key: 'staff', tag: 'absent' } },
     },
