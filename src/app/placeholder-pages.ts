@@ -8,21 +8,9 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'AttbysuperPage',
   'TeamWorkforcePage',
-  'TradelistPage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
-  'ModalAttReportPage',
-  'ModalIncidentPage',
-  'ModalLoanPage',
-  'ModalSubconPage',
-  'ModalViewTradePage',
-  'ModalviewloanPage',
-  'WorkerInfo1Page',
-  'WorkerListPage',
-  'Workerlist2Page',
-  'WorkforceListWorkerPage',
   // 10. Staff lists and profiles
   'StaffTypesPage',
   'StafforceByTypePage',
