@@ -12,18 +12,10 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
-  'ModalSupervisorPage',
-  'StaffTypeMenuPage',
   'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
   'SupervisorListPage',
-  'WorkforceStaffDeacViewPage',
-  'WorkforceStaffDecPage',
-  'WorkforceSubconStaffViewPage',
-  'WorkforceSuper1Page',
-  'WorkforceSuperPage',
-  'WorkforceSuperViewPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
