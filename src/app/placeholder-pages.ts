@@ -11,14 +11,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TeamWorkforcePage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
-  'ModalAttReportPage',
-  'ModalIncidentPage',
-  'ModalLoanPage',
-  'ModalSubconPage',
-  'ModalViewTradePage',
-  'ModalviewloanPage',
-  'WorkerInfo1Page',
-  'Workerlist2Page',
   // 10. Staff lists and profiles
   'ModalSupervisorPage',
   'StaffTypeMenuPage',
@@ -56,20 +48,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'MenuOtPage',
-  'ModalOt1Page',
-  'ModalOtPage',
-  'ModalOtSpecialPage',
-  'ModalspecialPage',
-  'OtByBlockPage',
-  'OtByTeamPage',
-  'OtByTradePage',
-  'OtListPage',
-  'OtMenuPage',
-  'SubconOtSummaryPage',
-  'TimemenuPage',
-  'TimespecialPage',
-  'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',

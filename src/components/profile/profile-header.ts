@@ -25,25 +25,33 @@ export function profilePlaceholder(): string {
     @for (p of rows(); track $index) {
       <div class="header-card" data-test="header-card">
         <div class="header-main">
-          <img class="header-photo" [src]="text(p['photo']) || placeholder" alt="Photo" />
+          <img class="header-photo" [src]="text(p['photo']) || placeholder()" alt="Photo" />
           <div class="header-lines">
             <div class="header-name">{{ text(p['name']) }}</div>
             <div>{{ text(p['nric']) }} / {{ text(p['staff_id']) }}</div>
-            <div>{{ text(p['title']) }}</div>
+            @if (variant() === 'subcon') {
+              <div>{{ text(p['title']) }} | {{ text(p['mobile']) }}</div>
+            } @else {
+              <div>{{ text(p['title']) }}</div>
+            }
             <div>
-              {{ text(p['mobile']) }}
+              @if (variant() !== 'subcon') {
+                {{ text(p['mobile']) }}
+              }
               <button type="button" class="call" data-test="call" aria-label="Call" (click)="dial.emit(text(p['mobile']))"><ion-icon name="call"></ion-icon></button>
             </div>
           </div>
         </div>
-        <div class="category" data-test="category">
-          @if (given(p['qor'])) {
-            <span>QOR {{ text(p['company_name']) }}</span>
-          }
-          @if (given(p['sl'])) {
-            <span> SL {{ text(p['company_name']) }}</span>
-          }
-        </div>
+        @if (variant() === 'worker') {
+          <div class="category" data-test="category">
+            @if (given(p['qor'])) {
+              <span>QOR {{ text(p['company_name']) }}</span>
+            }
+            @if (given(p['sl'])) {
+              <span> SL {{ text(p['company_name']) }}</span>
+            }
+          </div>
+        }
       </div>
     }
   `,
@@ -82,10 +90,12 @@ export function profilePlaceholder(): string {
 })
 export class ProfileHeader {
   readonly rows = input<readonly Row[]>([]);
+  /** "worker": title and mobile on their own lines and the category line; "subcon": "title | mobile", no category. */
+  readonly variant = input<'worker' | 'subcon'>('worker');
+  readonly placeholder = input(profilePlaceholder());
   readonly dial = output<string>();
   protected readonly text = textOf;
   protected readonly given = isGiven;
-  protected readonly placeholder = profilePlaceholder();
 }
 
 /**
