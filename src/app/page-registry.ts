@@ -203,7 +203,7 @@ export const links: readonly PageLink[] = [
   link('DnrEditMultiplePage', 'dnr-edit-multiple', 13),
   link('DnrEditPage', 'dnr-edit', 13),
   link('DnrResubmitPage', 'dnr-resubmit', 13),
-  link('ModalDebitPage', 'modal-debit', 13),
+  link('ModalDebitPage', 'modal-debit', 13, () => import('../pages/modal-debit/modal-debit-page').then((m) => m.ModalDebitPage)),
   // 14. Debit note status and approval
   link('DnrAccFastAppPage', 'dnr-acc-fast-app', 14, () => import('../pages/dnr-acc-fast-app/dnr-acc-fast-app-page').then((m) => m.DnrAccFastAppPage)),
   link('DnrAccountViewPage', 'dnr-account-view', 14, () => import('../pages/dnr-account-view/dnr-account-view-page').then((m) => m.DnrAccountViewPage)),

@@ -42,7 +42,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrEditMultiplePage',
   'DnrEditPage',
   'DnrResubmitPage',
-  'ModalDebitPage',
   // 14. Debit note status and approval
   'DnrLeaderPage',
   'DnrPage',
