@@ -200,9 +200,9 @@ export const links: readonly PageLink[] = [
   link('WorkerOt1Page', 'worker-ot1', 12, () => import('../pages/worker-ot1/worker-ot1-page').then((m) => m.WorkerOt1Page)),
   // 13. Debit note creation
   link('AddPhotoDebitPage', 'add-photo-debit', 13, () => import('../pages/add-photo-debit/add-photo-debit-page').then((m) => m.AddPhotoDebitPage)),
-  link('DnrEditMultiplePage', 'dnr-edit-multiple', 13),
-  link('DnrEditPage', 'dnr-edit', 13),
-  link('DnrResubmitPage', 'dnr-resubmit', 13),
+  link('DnrEditMultiplePage', 'dnr-edit-multiple', 13, () => import('../pages/dnr-edit-multiple/dnr-edit-multiple-page').then((m) => m.DnrEditMultiplePage)),
+  link('DnrEditPage', 'dnr-edit', 13, () => import('../pages/dnr-edit/dnr-edit-page').then((m) => m.DnrEditPage)),
+  link('DnrResubmitPage', 'dnr-resubmit', 13, () => import('../pages/dnr-resubmit/dnr-resubmit-page').then((m) => m.DnrResubmitPage)),
   link('ModalDebitPage', 'modal-debit', 13, () => import('../pages/modal-debit/modal-debit-page').then((m) => m.ModalDebitPage)),
   // 14. Debit note status and approval
   link('DnrAccFastAppPage', 'dnr-acc-fast-app', 14, () => import('../pages/dnr-acc-fast-app/dnr-acc-fast-app-page').then((m) => m.DnrAccFastAppPage)),

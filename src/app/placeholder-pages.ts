@@ -39,9 +39,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
   // 13. Debit note creation
-  'DnrEditMultiplePage',
-  'DnrEditPage',
-  'DnrResubmitPage',
   // 14. Debit note status and approval
   'DnrLeaderPage',
   'DnrPage',

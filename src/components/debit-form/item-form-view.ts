@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { booleanAttribute, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
@@ -34,7 +34,7 @@ import { ItemForm } from './item-form';
 export class ItemFormView {
   readonly form = input.required<ItemForm>();
   /** The debitee comes above the photos (resubmission and item editor). */
-  readonly pickerFirst = input(false);
+  readonly pickerFirst = input(false, { transform: booleanAttribute });
   /** Photos can be marked up. */
   readonly markup = input(true);
   readonly location = input(true);

@@ -102,13 +102,16 @@ describe('ModalDebitPage', () => {
   });
 
   it('a double tap on "Create" sends one "addDNR"', async () => {
-    const { page, r, server, storeItem } = await open();
+    const { page, r, server, storeItem, nav, ui } = await open();
     r()['worker'] = 41;
     await storeItem(3, 1);
     server.on('addDNR', { userData: [{ imgcode: page.form.noticeSetDNR()[0]['imgcode'], id: 5 }] }).on('uploadDNRPhoto', allConfirmed);
     await Promise.all([page.addDebit(), page.addDebit()]);
     expect(server.sent('addDNR')).toHaveLength(1);
     expect(server.sent('uploadDNRPhoto')).toHaveLength(1);
+    expect(nav.names('push').filter((n) => n === 'DnrPage')).toHaveLength(1);
+    expect(ui.loadings).toHaveLength(1);
+    expect(ui.openLoadings()).toEqual([]);
   });
 
   it.each([

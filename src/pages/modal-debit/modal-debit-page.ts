@@ -8,6 +8,7 @@ import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { injectItemForm } from '../../components/debit-form/item-form';
 import { ItemFormView } from '../../components/debit-form/item-form-view';
+import { openForm } from '../../components/debit-form/open-form';
 import { NoteChain } from '../../components/debit-form/note-chain';
 import { CREATE_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -39,6 +40,8 @@ export class ModalDebitPage {
   private readonly ui = inject(UiFeedback);
   private readonly memory = inject(ProjectMemory);
   private readonly replies = injectLatestReply();
+  /** Current while the page is on screen (a send that ends later shows nothing). */
+  private readonly shown = this.replies.take('shown');
   readonly name: unknown = this.params.get('name');
   readonly res_title: unknown = this.params.get('res_title');
   readonly resident_id: unknown = this.params.get('resident_id');
@@ -48,7 +51,6 @@ export class ModalDebitPage {
   constructor() {
     if (!this.user) return;
     const f = this.form;
-    void f.getDebitList();
     const subType = this.params.get('sub_type');
     if (isGiven(subType)) {
       f.resultData['type'] = subType;
@@ -64,20 +66,7 @@ export class ModalDebitPage {
         void f.picker.searchCompany();
       }
     }
-    const given = this.params.get('resultData');
-    if (given !== undefined) {
-      void f.getDebitList();
-      void f.getItem();
-      f.adopt(given);
-      if (isGiven(f.resultData['team'])) void f.picker.getFilterWorker(f.resultData['team']);
-    }
-    const image = this.params.get('image');
-    if (typeof image === 'string' && image !== '') void f.photos.insertPhoto(image);
-    void f.picker.getType();
-    if (f.resultData['type'] === 'Worker') {
-      void f.picker.getTeamList();
-      void f.picker.getSummaryTrade();
-    } else if (f.resultData['type'] === 'Subcon') void f.picker.getCompanyList();
+    openForm(f, this.params, { basket: true, lists: true });
   }
 
   /** The page's project, else the one last chosen. */
@@ -108,7 +97,6 @@ export class ModalDebitPage {
 
   /** "Create": the basket as "addDNR", or one complete item as "addDebit"; then the photos; then the board. */
   async addDebit(): Promise<void> {
-    const ticket = this.replies.take('create');
     const end = await this.chain.hold(async () => {
       if (this.chain.pending) return this.chain.sendPhotos();
       const action = decideSend(await this.form.sendState(), CREATE_RULES);
@@ -120,7 +108,7 @@ export class ModalDebitPage {
       this.form.stampRecord();
       return action.kind === 'send-basket' ? this.chain.sendBasket('addDNR') : this.chain.sendSingle('addDebit');
     });
-    if (!end?.ok || !ticket.isCurrent()) return;
+    if (!end?.ok || !this.shown.isCurrent()) return;
     void this.ui.toast('Record update successfully', 'bottom', 3000);
     await pushThenRemove(this.nav, 'DnrPage', { resident_id: this.resident_id, res_title: this.res_title }, removeBelow(2)).catch((e: unknown) => console.error('The board did not open', e));
   }
