@@ -167,6 +167,9 @@ test.describe('attendance capture', () => {
     await confirm.click();
     const alert = await expectAlert(page, 'Signature required prior to confirmation.');
     await alert.locator('button', { hasText: 'ok' }).click();
+    // The prompt covers the pad until it has closed; only then is "Confirm" free again.
+    await expect(alert).toHaveCount(0);
+    await expect(confirm).not.toHaveAttribute('disabled');
     await stroke(page, 'ion-modal .signature-surface', [[20, 20], [60, 40], [120, 80], [160, 60]]);
     await confirm.evaluate((el) => {
       (el as HTMLElement).click();
