@@ -150,10 +150,10 @@ export const links: readonly PageLink[] = [
   // 10. Staff lists and profiles
   link('ModalSupervisorPage', 'modal-supervisor', 10, () => import('../pages/modal-supervisor/modal-supervisor-page').then((m) => m.ModalSupervisorPage)),
   link('StaffTypeMenuPage', 'staff-type-menu', 10, () => import('../pages/staff-type-menu/staff-type-menu-page').then((m) => m.StaffTypeMenuPage)),
-  link('StaffTypesPage', 'staff-types', 10),
+  link('StaffTypesPage', 'staff-types', 10, () => import('../pages/staff-types/staff-types-page').then((m) => m.StaffTypesPage)),
   link('StafforceByTypePage', 'stafforce-by-type', 10),
   link('StafforceListTypePage', 'stafforce-list-type', 10),
-  link('SupervisorListPage', 'supervisor-list', 10),
+  link('SupervisorListPage', 'supervisor-list', 10, () => import('../pages/supervisor-list/supervisor-list-page').then((m) => m.SupervisorListPage)),
   link('WorkforceStaffDeacViewPage', 'workforce-staff-deac-view', 10, () => import('../pages/workforce-staff-deac-view/workforce-staff-deac-view-page').then((m) => m.WorkforceStaffDeacViewPage)),
   link('WorkforceStaffDecPage', 'workforce-staff-dec', 10, () => import('../pages/workforce-staff-dec/workforce-staff-dec-page').then((m) => m.WorkforceStaffDecPage)),
   link('WorkforceSubconStaffViewPage', 'workforce-subcon-staff-view', 10, () => import('../pages/workforce-subcon-staff-view/workforce-subcon-staff-view-page').then((m) => m.WorkforceSubconStaffViewPage)),

@@ -12,10 +12,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
-  'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
-  'SupervisorListPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
