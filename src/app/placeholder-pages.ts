@@ -7,8 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 6. Attendance verification
-  'TeamWorkforcePage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
@@ -38,20 +36,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'MenuOtPage',
-  'ModalOt1Page',
-  'ModalOtPage',
-  'ModalOtSpecialPage',
-  'ModalspecialPage',
-  'OtByBlockPage',
-  'OtByTeamPage',
-  'OtByTradePage',
-  'OtListPage',
-  'OtMenuPage',
-  'SubconOtSummaryPage',
-  'TimemenuPage',
-  'TimespecialPage',
-  'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',
@@ -59,15 +43,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrAccFastAppPage',
-  'DnrAccountViewPage',
-  'DnrFastApprovePage',
   'DnrLeaderPage',
-  'DnrMenuPage',
   'DnrPage',
-  'DnrSubconPage',
-  'DnrViewPage',
-  'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',

@@ -7,6 +7,7 @@ import { serverDate } from '../../providers/formatters/formatters';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { isCurrentMonthOf } from '../period-picker/current-month';
 
 /** One request a profile's DN view sends. */
 export interface DnRequest {
@@ -89,12 +90,7 @@ export class DnMonthView {
 
   /** True when month `id` (1 to 12) has begun in the year shown. */
   isCurrentMonth(id: unknown): boolean {
-    const year = this.curYear();
-    const now = this.today.getFullYear();
-    if (year < now) return true;
-    if (year > now) return false;
-    const n = Number(id);
-    return Number.isFinite(n) && n <= this.today.getMonth() + 1;
+    return isCurrentMonthOf(this.curYear(), this.today, id);
   }
 
   btnActivateDN(id: unknown): void {
