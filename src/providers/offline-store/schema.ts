@@ -341,6 +341,17 @@ const TABLE_COLUMNS = {
     ['type_id', INT],
     ['date', DATE],
   ],
+  /** Photos of a worker loan form, staged under the form's code until the loan exists. */
+  loan_photo: [
+    ['id', KEY],
+    ['loan_photo_id', INT],
+    ['image', V455],
+    ['imagebase64', 'longblob'],
+    ['imgcode', V455],
+    ['create_date', DATE],
+    ['create_by', INT],
+    ['saved', INT],
+  ],
   DNR: [
     ['id', KEY],
     ['location', V455],
