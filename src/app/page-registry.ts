@@ -93,7 +93,7 @@ export const links: readonly PageLink[] = [
   link('ManagerDetailPage', 'manager-detail', 6, () => import('../pages/manager-detail/manager-detail-page').then((m) => m.ManagerDetailPage)),
   link('SubconDetailPage', 'subcon-detail', 6, () => import('../pages/subcon-detail/subcon-detail-page').then((m) => m.SubconDetailPage)),
   link('SupervisorDetailPage', 'supervisor-detail', 6, () => import('../pages/supervisor-detail/supervisor-detail-page').then((m) => m.SupervisorDetailPage)),
-  link('TeamWorkforcePage', 'team-workforce', 6),
+  link('TeamWorkforcePage', 'team-workforce', 6, () => import('../pages/team-workforce/team-workforce-page').then((m) => m.TeamWorkforcePage)),
   link('TradelistPage', 'tradelist', 6, () => import('../pages/tradelist/tradelist-page').then((m) => m.TradelistPage)),
   link('VerifyAttendancePage', 'verify-attendance', 6, () => import('../pages/verify-attendance/verify-attendance-page').then((m) => m.VerifyAttendancePage)),
   link('VerifySuperattendancePage', 'verify-superattendance', 6, () => import('../pages/verify-superattendance/verify-superattendance-page').then((m) => m.VerifySuperattendancePage)),

@@ -7,8 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 6. Attendance verification
-  'TeamWorkforcePage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
