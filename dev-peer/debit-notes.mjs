@@ -62,6 +62,8 @@ const note = (ctx) => ({
 });
 
 export const debitNotes = {
+  /** The demo request's id: only its signature moves it on. */
+  requestId: '9001',
   getProjectReportTrackDNRWeekList: (body) => regions(body, 'dn'),
   getProjectReportCreditNList: (body) => regions(body, 'cn'),
   getProjectBySegmentCount: (body) => {
