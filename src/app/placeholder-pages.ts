@@ -43,8 +43,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrLeaderPage',
-  'DnrPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
