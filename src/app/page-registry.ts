@@ -94,7 +94,7 @@ export const links: readonly PageLink[] = [
   link('SubconDetailPage', 'subcon-detail', 6, () => import('../pages/subcon-detail/subcon-detail-page').then((m) => m.SubconDetailPage)),
   link('SupervisorDetailPage', 'supervisor-detail', 6, () => import('../pages/supervisor-detail/supervisor-detail-page').then((m) => m.SupervisorDetailPage)),
   link('TeamWorkforcePage', 'team-workforce', 6),
-  link('TradelistPage', 'tradelist', 6),
+  link('TradelistPage', 'tradelist', 6, () => import('../pages/tradelist/tradelist-page').then((m) => m.TradelistPage)),
   link('VerifyAttendancePage', 'verify-attendance', 6, () => import('../pages/verify-attendance/verify-attendance-page').then((m) => m.VerifyAttendancePage)),
   link('VerifySuperattendancePage', 'verify-superattendance', 6, () => import('../pages/verify-superattendance/verify-superattendance-page').then((m) => m.VerifySuperattendancePage)),
   link('WorkerDetailPage', 'worker-detail', 6, () => import('../pages/worker-detail/worker-detail-page').then((m) => m.WorkerDetailPage)),

@@ -9,7 +9,6 @@
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
   'TeamWorkforcePage',
-  'TradelistPage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   'ModalAttReportPage',
