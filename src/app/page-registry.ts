@@ -260,7 +260,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceDocuByPage', 'workforce-docu-by', 18, () => import('../pages/workforce-docu-by/workforce-docu-by-page').then((m) => m.WorkforceDocuByPage)),
   link('WorkforceDocuMenuPage', 'workforce-docu-menu', 18, () => import('../pages/workforce-docu-menu/workforce-docu-menu-page').then((m) => m.WorkforceDocuMenuPage)),
   link('WorkforceDocuPage', 'workforce-docu', 18, () => import('../pages/workforce-docu/workforce-docu-page').then((m) => m.WorkforceDocuPage)),
-  link('WorkforceDocuSubPage', 'workforce-docu-sub', 18),
+  link('WorkforceDocuSubPage', 'workforce-docu-sub', 18, () => import('../pages/workforce-docu-sub/workforce-docu-sub-page').then((m) => m.WorkforceDocuSubPage)),
   link('WorkforcePermitMenuPage', 'workforce-permit-menu', 18, () => import('../pages/workforce-permit-menu/workforce-permit-menu-page').then((m) => m.WorkforcePermitMenuPage)),
   link('WorkforcePermitViewPage', 'workforce-permit-view', 18),
   link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18),

@@ -122,7 +122,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 18. Documentation and work permits
   'WorkdeacPermitViewPage',
   'WorkdeacPermitWorkersPage',
-  'WorkforceDocuSubPage',
   'WorkforcePermitViewPage',
   'WorkforcePermitWorkersPage',
   // 19. Credit notes
