@@ -82,7 +82,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
       @if (!frame().isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
       } @else {
-        @if (frame().isEmpty()) {
+        @if (noRecord() && frame().isEmpty()) {
           <p class="none" data-test="no-record">No record</p>
         }
         @if (frame().page !== 'project' && showTotals()) {
@@ -150,5 +150,7 @@ export class ListFrameView {
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);
+  /** The frame's own "No record" line (a page that draws its own leaves it out). */
+  readonly noRecord = input(true);
   protected readonly rows = CHIP_ROWS;
 }

@@ -79,7 +79,14 @@ export interface ListOperation {
 export interface ListFrameDefinition {
   /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive": only for "subcon". */
   readonly variants: 'active' | 'inactive';
-  readonly list: ListOperation;
+  /** The list operation; a page with `reload` sends its own requests instead. */
+  readonly list?: ListOperation;
+  /**
+   * The page's own reload, run wherever the frame would ask for its list
+   * (a channel record, a search, a clearing); the frame then sends no list
+   * or totals of its own. The page reads the search text from `keyword`.
+   */
+  readonly reload?: (frame: ListFrame) => Promise<void>;
   /** Sent together with the list by the all-project members. */
   readonly totals?: ListOperation;
   /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
@@ -251,17 +258,19 @@ export class ListFrame {
 
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(): Promise<void> {
+    if (this.definition.reload) return this.user ? this.definition.reload(this) : Promise.resolve();
     this.isDataAvailable.set(false);
     return this.send(this.keyword, 'search');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
   getSummaryTrade(keyword: string | undefined): Promise<void> {
+    if (this.definition.reload) return this.user ? this.definition.reload(this) : Promise.resolve();
     return this.send(keyword, 'summary');
   }
 
   private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
-    if (!this.user) return;
+    if (!this.user || !this.definition.list) return;
     const body = requestBody(this.definition.body(this, keyword));
     const totals = this.definition.totals;
     const jobs: Promise<void>[] = [];
