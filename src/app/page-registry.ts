@@ -254,7 +254,7 @@ export const links: readonly PageLink[] = [
   link('LeaderDocuListPage', 'leader-docu-list', 18, () => import('../pages/leader-docu-list/leader-docu-list-page').then((m) => m.LeaderDocuListPage)),
   link('PermitWorkerZtPage', 'permit-worker-zt', 18, () => import('../pages/permit-worker-zt/permit-worker-zt-page').then((m) => m.PermitWorkerZtPage)),
   link('WorkdeacPermitMenuPage', 'workdeac-permit-menu', 18, () => import('../pages/workdeac-permit-menu/workdeac-permit-menu-page').then((m) => m.WorkdeacPermitMenuPage)),
-  link('WorkdeacPermitViewPage', 'workdeac-permit-view', 18),
+  link('WorkdeacPermitViewPage', 'workdeac-permit-view', 18, () => import('../pages/workdeac-permit-view/workdeac-permit-view-page').then((m) => m.WorkdeacPermitViewPage)),
   link('WorkdeacPermitWorkersPage', 'workdeac-permit-workers', 18),
   link('WorkerDocuPage', 'worker-docu', 18, () => import('../pages/worker-docu/worker-docu-page').then((m) => m.WorkerDocuPage)),
   link('WorkforceDocuByPage', 'workforce-docu-by', 18, () => import('../pages/workforce-docu-by/workforce-docu-by-page').then((m) => m.WorkforceDocuByPage)),
@@ -262,7 +262,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceDocuPage', 'workforce-docu', 18, () => import('../pages/workforce-docu/workforce-docu-page').then((m) => m.WorkforceDocuPage)),
   link('WorkforceDocuSubPage', 'workforce-docu-sub', 18, () => import('../pages/workforce-docu-sub/workforce-docu-sub-page').then((m) => m.WorkforceDocuSubPage)),
   link('WorkforcePermitMenuPage', 'workforce-permit-menu', 18, () => import('../pages/workforce-permit-menu/workforce-permit-menu-page').then((m) => m.WorkforcePermitMenuPage)),
-  link('WorkforcePermitViewPage', 'workforce-permit-view', 18),
+  link('WorkforcePermitViewPage', 'workforce-permit-view', 18, () => import('../pages/workforce-permit-view/workforce-permit-view-page').then((m) => m.WorkforcePermitViewPage)),
   link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18),
   // 19. Credit notes
   link('CnrDbtToPage', 'cnr-dbt-to', 19),

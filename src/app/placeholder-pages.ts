@@ -120,9 +120,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferSummByprojectPage',
   'TransferSummaryPage',
   // 18. Documentation and work permits
-  'WorkdeacPermitViewPage',
   'WorkdeacPermitWorkersPage',
-  'WorkforcePermitViewPage',
   'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
