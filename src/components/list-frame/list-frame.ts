@@ -138,7 +138,15 @@ const allIds = (): FilterIds => Object.fromEntries(FILTER_IDS.map((k) => [k, ALL
 const defaultNames = (): ChipNames => ({ ...CHIP_NAMES });
 
 /** Option requests of the list constructors: method name → client, operation and where the reply goes. */
-export type OptionRequest = 'teamList' | 'getTradesList' | 'getNationality' | 'getheadList' | 'getSalaryMin' | 'getSalary' | 'getPermitType' | 'chkRole' | 'getTotalProject';
+export type OptionRequest = 'teamList' | 'getTradesList' | 'getNationality' | 'getheadList' | 'getSalaryMin' | 'getSalaryMax' | 'getSalary' | 'getPermitType' | 'chkRole' | 'getTotalProject';
+
+/** Option lists emptied by any reply, before the reply's own rows (if any) are taken. */
+const EMPTIED_BY_ANY_REPLY: Partial<Record<OptionRequest, readonly string[]>> = {
+  getSalaryMin: ['salaryMin', 'salaryMax'],
+  getSalaryMax: ['salaryMax'],
+  getPermitType: ['permitType'],
+  getSalary: ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax'],
+};
 
 /**
  * The shared state and behaviour of the worker list pages: filter ids and
@@ -171,6 +179,8 @@ export class ListFrame {
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
   readonly options = signal<Record<string, Row[]>>({});
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
+  /** The plain worker list of `getWorkerList`. */
+  readonly workerlist = signal<Row[]>([]);
   page: string | undefined;
   res_title: string | undefined;
   /** True when the project came with the parameters and the channel may not change it. */
@@ -450,6 +460,33 @@ export class ListFrame {
     void this.dialler.call(textOf(mobile));
   }
 
+  // ---- the plain worker list and the all-project switch ----
+
+  /** A plain worker list ("getWorkerList1" for a one-project page); hides the list until the page's next list reply. */
+  async getWorkerList(body: Record<string, unknown>): Promise<void> {
+    this.isDataAvailable.set(false);
+    const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
+    const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.workerlist.set(listOf(feed));
+  }
+
+  /** A director's or administrator's page switches to every project when "getProject2" answers with data. */
+  async chkResident(): Promise<void> {
+    const u = this.user;
+    if (!u || !['Director', 'Administrator'].includes(textOf(u.user_role))) return;
+    const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
+    const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.filterData.resident_id = ALL;
+    this.sendOptions(['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole']);
+    void this.getWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+  }
+
   // ---- option requests ----
 
   /** Sends the named option requests, in order (their replies fill `options` and `counts`). */
@@ -473,7 +510,7 @@ export class ListFrame {
               ? { channel: 'postData', op: 'getGangList', body: scope }
               : name === 'getSalaryMin'
                 ? { channel: 'postData', op: 'getSalaryAll', body: scope }
-                : name === 'getSalary'
+                : name === 'getSalary' || name === 'getSalaryMax'
                   ? { channel: 'postData', op: 'getSalary', body: scope }
                   : name === 'getPermitType'
                     ? { channel: 'subData', op: 'getPermitType', body: scope }
@@ -489,6 +526,8 @@ export class ListFrame {
     if (!spec) return;
     const out = await this.replies.request(`option:${name}`, () => this.auth.send(spec.channel, requestBody(spec.body), spec.op));
     if (out.status !== 'reply') return;
+    const emptied = EMPTIED_BY_ANY_REPLY[name];
+    if (emptied) this.options.update((o) => ({ ...o, ...Object.fromEntries(emptied.map((k) => [k, []])) }));
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === '' || feed === false) return;
     if (name === 'getTotalProject') {
@@ -501,6 +540,8 @@ export class ListFrame {
       const rows = listOf(feed);
       put['salaryMin'] = rows.filter((r) => r['type'] === 'min');
       put['salaryMax'] = rows.filter((r) => r['type'] !== 'min');
+    } else if (name === 'getSalaryMax') {
+      put['salaryMax'] = Array.isArray(feed) ? listOf(feed).filter((r) => r['type'] === 'max') : [];
     } else if (name === 'getSalary') {
       const rec = recordOf(feed) ?? {};
       for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);

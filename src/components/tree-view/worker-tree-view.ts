@@ -49,7 +49,7 @@ const MAX_DEPTH = 8;
     </ng-template>
     <ng-template #body let-node>
       @for (w of workersOf(node); track $index) {
-        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" [placeholder]="placeholder()" />
+        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w, node.kind)" [actions]="actions()" [placeholder]="placeholder()" />
       }
     </ng-template>
     <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
@@ -94,8 +94,8 @@ export class WorkerTreeView {
   readonly showRate = input(false);
   readonly actions = input<PersonActions>({});
   readonly placeholder = input('assets/imgs/person.png');
-  /** Lines a page adds to each worker row. */
-  readonly moreLines = input<(worker: Row) => readonly string[]>(() => []);
+  /** Lines a page adds to each worker row (given the kind of the node the row stands in). */
+  readonly moreLines = input<(worker: Row, kind: string) => readonly string[]>(() => []);
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
