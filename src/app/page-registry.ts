@@ -255,7 +255,7 @@ export const links: readonly PageLink[] = [
   link('PermitWorkerZtPage', 'permit-worker-zt', 18, () => import('../pages/permit-worker-zt/permit-worker-zt-page').then((m) => m.PermitWorkerZtPage)),
   link('WorkdeacPermitMenuPage', 'workdeac-permit-menu', 18, () => import('../pages/workdeac-permit-menu/workdeac-permit-menu-page').then((m) => m.WorkdeacPermitMenuPage)),
   link('WorkdeacPermitViewPage', 'workdeac-permit-view', 18, () => import('../pages/workdeac-permit-view/workdeac-permit-view-page').then((m) => m.WorkdeacPermitViewPage)),
-  link('WorkdeacPermitWorkersPage', 'workdeac-permit-workers', 18),
+  link('WorkdeacPermitWorkersPage', 'workdeac-permit-workers', 18, () => import('../pages/workdeac-permit-workers/workdeac-permit-workers-page').then((m) => m.WorkdeacPermitWorkersPage)),
   link('WorkerDocuPage', 'worker-docu', 18, () => import('../pages/worker-docu/worker-docu-page').then((m) => m.WorkerDocuPage)),
   link('WorkforceDocuByPage', 'workforce-docu-by', 18, () => import('../pages/workforce-docu-by/workforce-docu-by-page').then((m) => m.WorkforceDocuByPage)),
   link('WorkforceDocuMenuPage', 'workforce-docu-menu', 18, () => import('../pages/workforce-docu-menu/workforce-docu-menu-page').then((m) => m.WorkforceDocuMenuPage)),
@@ -263,7 +263,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceDocuSubPage', 'workforce-docu-sub', 18, () => import('../pages/workforce-docu-sub/workforce-docu-sub-page').then((m) => m.WorkforceDocuSubPage)),
   link('WorkforcePermitMenuPage', 'workforce-permit-menu', 18, () => import('../pages/workforce-permit-menu/workforce-permit-menu-page').then((m) => m.WorkforcePermitMenuPage)),
   link('WorkforcePermitViewPage', 'workforce-permit-view', 18, () => import('../pages/workforce-permit-view/workforce-permit-view-page').then((m) => m.WorkforcePermitViewPage)),
-  link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18),
+  link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18, () => import('../pages/workforce-permit-workers/workforce-permit-workers-page').then((m) => m.WorkforcePermitWorkersPage)),
   // 19. Credit notes
   link('CnrDbtToPage', 'cnr-dbt-to', 19),
   link('CnrEditPage', 'cnr-edit', 19),

@@ -120,8 +120,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferSummByprojectPage',
   'TransferSummaryPage',
   // 18. Documentation and work permits
-  'WorkdeacPermitWorkersPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',
