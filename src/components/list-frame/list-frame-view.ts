@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -43,7 +43,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="title()" menu />
+    <page-header [title]="title()" back menu />
     <ion-content>
       <div class="chips">
         @for (row of rows; track $index; let r = $index) {
@@ -76,7 +76,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" placeholder="Search Worker" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" placeholder="Search Worker" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
       @if (!frame().isDataAvailable()) {
@@ -153,4 +153,9 @@ export class ListFrameView {
   /** The frame's own "No record" line (a page that draws its own leaves it out). */
   readonly noRecord = input(true);
   protected readonly rows = CHIP_ROWS;
+  /**
+   * The search field's text when drawn (a passed search text); read once, so
+   * a redraw while the user types never puts an older text back.
+   */
+  protected readonly startText = computed(() => untracked(() => this.frame().keyword ?? ''));
 }

@@ -96,6 +96,16 @@ describe('permit-group views', () => {
     expect(t.server.bodies('getWorkforcePermitZT').map((b) => b.keyword)).toEqual([undefined, 'a', 'al']);
   });
 
+  it('a redraw while typing never puts an older search text back into the field', async () => {
+    const { el, f } = await open(WorkforcePermitViewPage, { short: 'zt_permit' });
+    const field = el.querySelector('[data-test="search"]') as HTMLInputElement;
+    field.value = 'ri';
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    field.value = 'riv';
+    await settlePage(f);
+    expect(field.value).toBe('riv');
+  });
+
   it('too few chips for the preselection asks no list; a chosen chip stays through a filter change', async () => {
     const t = setUpPage({ short: 'dsc_permit', permit_title: 'DSC' }, USER);
     answer(t.server);
