@@ -119,7 +119,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferPage',
   'TransferSummByprojectPage',
   'TransferSummaryPage',
-  // 18. Documentation and work permits
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

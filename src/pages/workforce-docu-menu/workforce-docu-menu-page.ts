@@ -19,7 +19,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-workforce-docu-menu',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, TypeCards],
   template: `
-    <page-header title="Documentation Of Workers" />
+    <page-header title="Documentation Of Workers" back />
     <ion-content>
       <type-cards [cards]="complist()" (cardTap)="goWorkerType($event)" />
     </ion-content>
