@@ -193,4 +193,27 @@ describe('permit-group views', () => {
     await settlePage(f);
     expect(screenTexts(f.nativeElement as HTMLElement, '[data-test="no-record"]')).toEqual(['No record']);
   });
+
+  it.each([
+    [WorkforcePermitViewPage, true],
+    [WorkdeacPermitViewPage, false],
+  ])('%o: "Filter" opens the filter page with the worker role (trade category: %s)', async (page, category) => {
+    const { page: p, nav, f } = await open(page, { short: 'zt_permit' });
+    p.frame.goWorkforce();
+    await settlePage(f);
+    const params = nav.last('modal')!;
+    expect(params.name).toBe('FilterTablePage');
+    expect(params.params).toMatchObject({ role: 'worker', resident_id: 'all', trade: 'all', projectName: 'All Projects' });
+    expect('category' in params.params!).toBe(category);
+  });
+
+  it.each([WorkforcePermitViewPage, WorkdeacPermitViewPage])('%o without a login record signs out and sends nothing', async (page) => {
+    const t = setUpPage({ short: 'zt_permit' }, null);
+    TestBed.inject(HelperProvider).changeFilter(resetFilter());
+    const f = await openPage(page as Type<Page>);
+    f.componentInstance.ionViewWillEnter();
+    await settlePage(f);
+    expect(t.server.requests).toHaveLength(0);
+    expect(t.nav.last('setRoot')?.name).toBe('LoginUserPage');
+  });
 });
