@@ -35,7 +35,7 @@ export function titleCase(text: string): string {
 }
 
 /** Resignation lines for the rows under a section's trades and heads, none inside the day bands. */
-export function deacLines(worker: Row, kind: string): string[] {
+export function deacLines(worker: Row, _tag?: string, kind?: string): string[] {
   return kind === 'trade' || kind === 'head' ? resignLines(worker) : [];
 }
 

@@ -90,11 +90,11 @@ describe('WorkerListPage', () => {
     await page.state!.getSalaryMin();
     page.state!.filterData.salary_min = '50';
     await page.state!.getMax();
-    expect(page.state!.options()['salaryMax'].map((r) => r['salary'])).toEqual(['60']);
+    expect(page.state!.options()['salaryMax']!.map((r) => r['salary'])).toEqual(['60']);
     page.state!.filterData.salary_min = 'all';
     server.on('getSalary', FAIL.network);
     await page.state!.getMax();
-    expect(page.state!.options()['salaryMax'].map((r) => r['salary'])).toEqual(['60']);
+    expect(page.state!.options()['salaryMax']!.map((r) => r['salary'])).toEqual(['60']);
   });
 
   it('a row opens the profile by its id', async () => {

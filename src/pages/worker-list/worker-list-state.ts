@@ -46,7 +46,7 @@ export class WorkerListState {
   readonly filterData: InlineFilter = { resident_id: '', gender: 'all', team: 'all', trade: 'all', nationality: 'all', head: 'all', salary_min: 'all', salary_max: 'all' };
   readonly workerlist = signal<Row[]>([]);
   readonly counts = signal({ registered: 0 as unknown, present: 0 as unknown, absent: 0 as unknown });
-  readonly options = signal<Record<string, Row[]>>({});
+  readonly options = signal<Partial<Record<string, Row[]>>>({});
   readonly segment = signal<WorkerTab>('registered');
   readonly selectedId = signal('all');
   readonly filterWorker = signal(false);

@@ -174,7 +174,7 @@ describe('the list frame\'s shared list operations', () => {
     server.on('getSalaryAll', { feedData: 0 });
     page.frame.options.update((o) => ({ ...o, permitType: [{ id: 1 }], salaryMin: [{ id: 2 }] }));
     page.frame.sendOptions(['getSalaryMax', 'getPermitType', 'getSalaryMin']);
-    await page.frame.getWorkerList({ page: 'project', keyword: '' });
+    await page.frame.getPlainWorkerList({ page: 'project', keyword: '' });
     await settlePage(f);
     expect(server.sent('getWorkerList1')).toHaveLength(1);
     expect(page.frame.isDataAvailable()).toBe(false);
