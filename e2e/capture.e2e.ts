@@ -136,6 +136,9 @@ test.describe('attendance capture', () => {
 
     await activePage(page).locator('.add-photo-submit').click();
     await expect.poll(async () => (await sql(page, 'SELECT saved FROM attendance WHERE id = ?', [captured['id']]))[0]?.['saved']).toBe(1);
+    // "Submit" ends on the attendance record with the capture pages trimmed away; a page opened before that is trimmed too.
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PUNCH-TIME');
+    await expect(page.locator('ion-nav > page-add-photo')).toHaveCount(0);
 
     const uploads = counter(page, 'uploadAttendanceServerLocation');
     await page.evaluate(() => (window as unknown as { __attendanceSync: { openPending(): Promise<boolean> } }).__attendanceSync.openPending());

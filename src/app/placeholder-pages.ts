@@ -10,10 +10,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
-  'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
-  'SupervisorListPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
@@ -45,8 +43,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrLeaderPage',
-  'DnrPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -80,23 +76,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferPage',
   'TransferSummByprojectPage',
   'TransferSummaryPage',
-  // 18. Documentation and work permits
-  'DocumentationByOthersPage',
-  'DocumentationByZtPage',
-  'DocumentationMenuPage',
-  'LeaderDocuListPage',
-  'PermitWorkerZtPage',
-  'WorkdeacPermitMenuPage',
-  'WorkdeacPermitViewPage',
-  'WorkdeacPermitWorkersPage',
-  'WorkerDocuPage',
-  'WorkforceDocuByPage',
-  'WorkforceDocuMenuPage',
-  'WorkforceDocuPage',
-  'WorkforceDocuSubPage',
-  'WorkforcePermitMenuPage',
-  'WorkforcePermitViewPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

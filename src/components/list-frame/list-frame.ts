@@ -88,7 +88,14 @@ export interface ListOperation {
 export interface ListFrameDefinition {
   /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive" and "subcon-only": only for "subcon". */
   readonly variants: 'active' | 'inactive' | 'subcon-only';
-  readonly list: ListOperation;
+  /** The list operation; a page with `reload` sends its own requests instead. */
+  readonly list?: ListOperation;
+  /**
+   * The page's own reload, run wherever the frame would ask for its list
+   * (a channel record, a search, a clearing); the frame then sends no list
+   * or totals of its own. The page reads the search text from `keyword`.
+   */
+  readonly reload?: (frame: ListFrame) => Promise<void>;
   /** Other operations for one trigger: its list, and its totals (null: none). */
   readonly byTrigger?: { readonly [T in FrameTrigger]?: { readonly list?: ListOperation; readonly totals?: ListOperation | null } };
   /** What "All" resets: the worker lists' ids and names (default), or the staff lists' (position and department too, trade category and day-rate names kept). */
@@ -152,6 +159,7 @@ export type OptionRequest =
   | 'getNationality'
   | 'getheadList'
   | 'getSalaryMin'
+  | 'getSalaryMax'
   | 'getSalary'
   | 'getPermitType'
   | 'chkRole'
@@ -160,6 +168,14 @@ export type OptionRequest =
   | 'getStaffTrades'
   /** The staff lists' positions ("getPositionListAll2", kept as `positionList`). */
   | 'getPositionList';
+
+/** Option lists emptied by any reply, before the reply's own rows (if any) are taken. */
+const EMPTIED_BY_ANY_REPLY: Partial<Record<OptionRequest, readonly string[]>> = {
+  getSalaryMin: ['salaryMin', 'salaryMax'],
+  getSalaryMax: ['salaryMax'],
+  getPermitType: ['permitType'],
+  getSalary: ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax'],
+};
 
 /**
  * The shared state and behaviour of the worker list pages: filter ids and
@@ -192,6 +208,8 @@ export class ListFrame {
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
   readonly options = signal<Record<string, Row[]>>({});
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
+  /** The plain worker list of `getPlainWorkerList`. */
+  readonly workerlist = signal<Row[]>([]);
   page: string | undefined;
   res_title: string | undefined;
   /** True when the project came with the parameters and the channel may not change it. */
@@ -280,19 +298,26 @@ export class ListFrame {
 
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
     this.isDataAvailable.set(false);
     return this.send(this.keyword, 'search', trigger);
   }
 
   /** The constructor's request: hides the list and asks with `keyword` (default ""). */
   getWorkerList(keyword: string | undefined = ''): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
     this.isDataAvailable.set(false);
     return this.send(keyword, 'search', 'first');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
   getSummaryTrade(keyword: string | undefined, trigger: FrameTrigger = 'summary'): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
     return this.send(keyword, 'summary', trigger);
+  }
+
+  private ownReload(): Promise<void> {
+    return this.user && this.definition.reload ? this.definition.reload(this) : Promise.resolve();
   }
 
   private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
@@ -303,7 +328,8 @@ export class ListFrame {
     const jobs: Promise<void>[] = [];
     const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
-    jobs.push(this.ask('list', own?.list ?? this.definition.list, body, (feed) => this.showList(feed)));
+    const list = own?.list ?? this.definition.list;
+    if (list) jobs.push(this.ask('list', list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
   }
@@ -524,6 +550,33 @@ export class ListFrame {
     void this.dialler.call(textOf(mobile));
   }
 
+  // ---- the plain worker list and the all-project switch ----
+
+  /** A plain worker list ("getWorkerList1" for a one-project page); hides the list until the page's next list reply. */
+  async getPlainWorkerList(body: Record<string, unknown>): Promise<void> {
+    this.isDataAvailable.set(false);
+    const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
+    const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.workerlist.set(listOf(feed));
+  }
+
+  /** A director's or administrator's page switches to every project when "getProject2" answers with data. */
+  async chkResident(): Promise<void> {
+    const u = this.user;
+    if (!u || !['Director', 'Administrator'].includes(textOf(u.user_role))) return;
+    const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
+    const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.filterData.resident_id = ALL;
+    this.sendOptions(['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole']);
+    void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+  }
+
   // ---- option requests ----
 
   /** Sends the named option requests, in order (their replies fill `options` and `counts`). */
@@ -551,7 +604,7 @@ export class ListFrame {
               ? { channel: 'postData', op: 'getGangList', body: scope }
               : name === 'getSalaryMin'
                 ? { channel: 'postData', op: 'getSalaryAll', body: scope }
-                : name === 'getSalary'
+                : name === 'getSalary' || name === 'getSalaryMax'
                   ? { channel: 'postData', op: 'getSalary', body: scope }
                   : name === 'getPermitType'
                     ? { channel: 'subData', op: 'getPermitType', body: scope }
@@ -567,6 +620,8 @@ export class ListFrame {
     if (!spec) return;
     const out = await this.replies.request(`option:${name}`, () => this.auth.send(spec.channel, requestBody(spec.body), spec.op));
     if (out.status !== 'reply') return;
+    const emptied = EMPTIED_BY_ANY_REPLY[name];
+    if (emptied) this.options.update((o) => ({ ...o, ...Object.fromEntries(emptied.map((k) => [k, []])) }));
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === '' || feed === false) return;
     if (name === 'getTotalProject') {
@@ -579,6 +634,8 @@ export class ListFrame {
       const rows = listOf(feed);
       put['salaryMin'] = rows.filter((r) => r['type'] === 'min');
       put['salaryMax'] = rows.filter((r) => r['type'] !== 'min');
+    } else if (name === 'getSalaryMax') {
+      put['salaryMax'] = Array.isArray(feed) ? listOf(feed).filter((r) => r['type'] === 'max') : [];
     } else if (name === 'getSalary') {
       const rec = recordOf(feed) ?? {};
       for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);

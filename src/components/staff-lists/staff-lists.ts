@@ -144,7 +144,7 @@ export function rOf(tag: string | undefined): 'supervisor' | 'manager' {
 }
 
 /** Opens the staff profile of a row with `role`, `r` and the row's ids (plus what the page adds). */
-export function viewStaff(nav: AppNavigation, row: Row, role: string, r: string, extra: Record<string, unknown> = {}): void {
+export function viewStaff(nav: AppNavigation, row: Row, role: string | undefined, r: string | undefined, extra: Record<string, unknown> = {}): void {
   const params = requestBody({ ...extra, r, role, user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
   void nav.push('ModalSupervisorPage', params).catch((e: unknown) => console.error('Opening the staff profile failed', e));
 }

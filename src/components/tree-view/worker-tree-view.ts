@@ -57,7 +57,7 @@ const MAX_DEPTH = 8;
     <ng-template #body let-node>
       @for (g of groupsOf(node); track $index) {
         @for (w of g.rows; track $index) {
-          <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w, g.tag)" [actions]="actionsFor(g.tag)" [placeholder]="placeholder()" [look]="look()" />
+          <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w, g.tag, node.kind)" [actions]="actionsFor(g.tag)" [placeholder]="placeholder()" [look]="look()" />
         }
       }
     </ng-template>
@@ -112,8 +112,8 @@ export class WorkerTreeView {
   readonly placeholder = input('assets/imgs/person.png');
   /** The person look of the rows (default the worker look). */
   readonly look = input<PersonLook | undefined>(undefined);
-  /** Lines a page adds to each worker row (with the tag of the row's list). */
-  readonly moreLines = input<(worker: Row, tag?: string) => readonly string[]>(() => []);
+  /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
+  readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
   protected readonly rule = ruleKind();
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
