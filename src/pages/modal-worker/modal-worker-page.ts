@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { ChoiceRow, regionLetterChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { DnMonthPanel } from '../../components/profile/dn-month-panel';
@@ -42,7 +43,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
   selector: 'page-modal-worker',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
-    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView,
+    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',
   styleUrl: './modal-worker-page.css',
@@ -166,11 +167,7 @@ export class ModalWorkerPage implements AfterViewInit {
     return this.download(address, 'pdf');
   }
 
-  protected readonly regions = [
-    { value: 's' as const, label: 'Southern' },
-    { value: 'c' as const, label: 'Central' },
-    { value: 'n' as const, label: 'Northern' },
-  ];
+  protected readonly regions = regionLetterChoices();
 
   /** A terminal punch's picture, or the placeholder when it has none. */
   protected terminalPhoto(image: unknown): string {

@@ -115,8 +115,11 @@ describe('ModalWorkerPage views', () => {
   describe('project, history and incidents', () => {
     it('the Project view asks Central 50 ms after entering, counts over total_projects and numbers awards by place', async () => {
       const project = { title: 'Tower', given_name: 'TW', awardList: [{ short: 'Q', title: 'Gold' }, { short: 'X', title: 'Hidden' }, { short: 'S', title: 'Safe' }] };
-      const { server, page, f, el } = await open({ segment: 'project', project_ids: '1,2', subcon_id: '9', total_projects: 4 }, (s) => s.on('getSubconProjectDetail', { feedData: [project] }));
-      await new Promise((r) => setTimeout(r, 60));
+      const { server, page, f, el, clock } = await open({ segment: 'project', project_ids: '1,2', subcon_id: '9', total_projects: 4 }, (s) => s.on('getSubconProjectDetail', { feedData: [project] }));
+      clock.advance(49);
+      await settlePage(f);
+      expect(server.sent('getSubconProjectDetail')).toHaveLength(0);
+      clock.advance(1);
       await settlePage(f);
       expect(server.bodies('getSubconProjectDetail')).toEqual([{ project_ids: '1,2', subcon_id: '9', type: 'c', user_role: 'Manager', company_id: '3', user_id: '7', keyword: '' }]);
       expect(screenText(el.querySelector('[data-test="handled"]')!)).toBe('Project handled: 1 / 4 in total');
