@@ -110,6 +110,8 @@ export interface ListFrameDefinition {
   readonly filterModal?: { readonly category?: boolean; readonly page?: string };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
+  /** `getMin` / `getMax` narrow the listed day rates to the other end's choice instead of asking the maximum rates. */
+  readonly narrowRates?: boolean;
 }
 
 /** "Day Rate …" from the two day-rate ids. */
@@ -439,6 +441,70 @@ export class ListFrame {
 
   call(mobile: unknown): void {
     void this.dialler.call(textOf(mobile));
+  }
+
+  // ---- members no control calls ----
+
+  /** The worker list of a request record ("getWorkerList1" on a project's list): `options.workerlist`. */
+  async getWorkerList(record: Record<string, unknown>): Promise<void> {
+    this.isDataAvailable.set(false);
+    const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
+    const out = await this.replies.request('worker-list', () => this.auth.postData(requestBody(record), op));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    this.options.update((o) => ({ ...o, workerlist: listOf(feed) }));
+  }
+
+  /**
+   * Directors and administrators: once the server names their default
+   * project ("getProject2"), the list covers every project and every option
+   * and the worker list are asked again. Other roles send nothing.
+   */
+  async chkResident(): Promise<void> {
+    const u = this.user;
+    if (!u || (u.user_role !== 'Director' && u.user_role !== 'Administrator')) return;
+    const body = requestBody({ company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page });
+    const out = await this.replies.request('resident', () => this.auth.postData(body, 'getProject2'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    this.filterData.resident_id = ALL;
+    this.sendOptions(['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole']);
+    await this.getWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+  }
+
+  /** The maximum day rates ("getSalary" rows of type "max") into `options.salaryMax`. */
+  async getSalaryMax(): Promise<void> {
+    const u = this.user;
+    if (!u) return;
+    const body = requestBody({ company_id: u.company_id, resident_id: this.filterData.resident_id });
+    const out = await this.replies.request('salary-max', () => this.auth.postData(body, 'getSalary'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    this.options.update((o) => ({ ...o, salaryMax: listOf(feed).filter((r) => r['type'] === 'max') }));
+  }
+
+  /** The maximum rates offered above a chosen minimum: asked again, or (narrowing pages) the listed ones narrowed. */
+  getMax(): Promise<void> {
+    if (this.definition.narrowRates) {
+      this.narrow('listedMin', (rate) => rate <= Number(this.filterData.salary_max), this.filterData.salary_max);
+      return Promise.resolve();
+    }
+    return this.filterData.salary_min === ALL ? Promise.resolve() : this.getSalaryMax();
+  }
+
+  /** Narrowing pages: the listed maximum rates kept at or above the chosen minimum. */
+  getMin(): void {
+    if (this.definition.narrowRates) this.narrow('listedMax', (rate) => rate >= Number(this.filterData.salary_min), this.filterData.salary_min);
+  }
+
+  private narrow(list: 'listedMin' | 'listedMax', keep: (rate: number) => boolean, chosen: string): void {
+    if (chosen === ALL || !Number.isFinite(Number(chosen))) return;
+    const rows = this.options()[list];
+    if (!rows) return;
+    this.options.update((o) => ({ ...o, [list]: rows.filter((r) => keep(Number(r['title']))) }));
   }
 
   // ---- option requests ----

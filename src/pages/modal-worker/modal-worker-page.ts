@@ -16,6 +16,7 @@ import { DnMonthView } from '../../components/profile/dn-month-view';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { ProfileBlocks } from '../../components/profile/profile-blocks';
 import { ProfileDayCell } from '../../components/profile/profile-day-cell';
+import { TeamNotes } from '../../components/profile/team-notes';
 import { ProfileHeader, ProfileTabs } from '../../components/profile/profile-header';
 import { workerProfileTabs } from '../../components/profile/profile-rules';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
@@ -101,6 +102,9 @@ export class ModalWorkerPage implements AfterViewInit {
     }),
     noteParams: (year) => ({ user_role: this.userData?.user_role, user_id: this.userData?.ID, month: this.attendance.calendar.month, year, resident_id: this.resident_id }),
   });
+
+  /** The worker's debit notes in a work team (no team on this page; no control asks for them). */
+  readonly teamNotes = new TeamNotes({ resident: () => this.resident_id, worker: () => this.user_id, team: () => undefined });
 
   protected readonly tabs = computed(() => workerProfileTabs(this.userData, this.records.slList().length > 0));
   protected readonly text = textOf;
