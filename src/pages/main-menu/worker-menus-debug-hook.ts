@@ -17,6 +17,8 @@ export interface WorkerMenusDebugHook {
    * part of the app yet.
    */
   open(menu: 'MainMenuPage' | 'OptionPage', project: WorkerMenuProject): Promise<boolean>;
+  /** Pushes the company's paged worker list, which no control of the app opens. */
+  openPagedList(): Promise<boolean>;
 }
 
 /** The parameters each menu is pushed with. */
@@ -32,6 +34,7 @@ export function registerWorkerMenusDebugHook(injector: Injector): void {
       menu === 'MainMenuPage' || menu === 'OptionPage'
         ? injector.get(NavService).push(menu, workerMenuParams(menu, project))
         : Promise.reject(new Error(`${String(menu)} is not a worker menu`)),
+    openPagedList: () => injector.get(NavService).push('WorkforceListWorkerPage'),
   };
   exposeDebugHook('__attendanceWorkerMenus', hook);
 }
