@@ -240,6 +240,8 @@ try {
     return r.fulfill({ json: { feedData: Number(body.pageNumber) === 1 ? paged : [] } });
   });
   await page.goto(peer.url);
+  // The home page first: the menu is pushed on its stack, not replaced by the start-up root.
+  await top(page).locator('[data-test="tile"]').first().waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => '__attendanceWorkerMenus' in window);
   await page.evaluate((p) => window.__attendanceWorkerMenus.open('OptionPage', p), PROJECT);
   await top(page).locator('[data-test="entry-goWorker"]').click();

@@ -27,8 +27,10 @@ export class WorkerRow {
   readonly worker = input.required<Row>();
   readonly showRate = input(false);
   readonly more = input<readonly string[]>([]);
+  /** Lines a page adds, made from the worker (computed once per worker, not on every check of the list). */
+  readonly moreOf = input<((worker: Row) => readonly string[]) | undefined>(undefined);
   readonly actions = input<PersonActions>({});
   readonly placeholder = input('assets/imgs/person.png');
   protected readonly look = computed(() => workerLook(this.placeholder()));
-  protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...this.more()]);
+  protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...(this.moreOf()?.(this.worker()) ?? this.more())]);
 }

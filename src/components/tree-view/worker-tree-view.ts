@@ -49,7 +49,7 @@ const MAX_DEPTH = 8;
     </ng-template>
     <ng-template #body let-node>
       @for (w of workersOf(node); track $index) {
-        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" [placeholder]="placeholder()" />
+        <worker-row [worker]="w" [showRate]="showRate()" [moreOf]="moreLines()" [actions]="actions()" [placeholder]="placeholder()" />
       }
     </ng-template>
     <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
@@ -100,6 +100,7 @@ export class WorkerTreeView {
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
   protected readonly state = new TreeOpenState();
+  private workerCache = new WeakMap<TreeNode, Row[]>();
   protected readonly text = (row: Row, field: string) => textOf(row[field]);
 
   protected readonly top = computed(() => nodesOf(this.reply(), this.definition().top));
@@ -121,13 +122,20 @@ export class WorkerTreeView {
       const rule = this.definition().startOpen;
       const page = this.page();
       untracked(() => {
+        this.workerCache = new WeakMap();
         this.state.reset();
         if (rule) for (const n of nodes) if (rule(n.kind, page)) this.state.toggle(n);
       });
     });
   }
 
+  /** A node's worker rows, read once per node of a reply (a new reply brings new nodes). */
   protected workersOf(node: TreeNode): Row[] {
-    return ownWorkers(this.definition(), node, this.viewer());
+    let rows = this.workerCache.get(node);
+    if (!rows) {
+      rows = ownWorkers(this.definition(), node, this.viewer());
+      this.workerCache.set(node, rows);
+    }
+    return rows;
   }
 }
