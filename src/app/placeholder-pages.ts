@@ -7,23 +7,11 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 6. Attendance verification
-  'TeamWorkforcePage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
-  'ModalSupervisorPage',
-  'StaffTypeMenuPage',
-  'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
-  'SupervisorListPage',
-  'WorkforceStaffDeacViewPage',
-  'WorkforceStaffDecPage',
-  'WorkforceSubconStaffViewPage',
-  'WorkforceSuper1Page',
-  'WorkforceSuperPage',
-  'WorkforceSuperViewPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
@@ -48,20 +36,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'MenuOtPage',
-  'ModalOt1Page',
-  'ModalOtPage',
-  'ModalOtSpecialPage',
-  'ModalspecialPage',
-  'OtByBlockPage',
-  'OtByTeamPage',
-  'OtByTradePage',
-  'OtListPage',
-  'OtMenuPage',
-  'SubconOtSummaryPage',
-  'TimemenuPage',
-  'TimespecialPage',
-  'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',
@@ -69,15 +43,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrAccFastAppPage',
-  'DnrAccountViewPage',
-  'DnrFastApprovePage',
-  'DnrLeaderPage',
-  'DnrMenuPage',
-  'DnrPage',
-  'DnrSubconPage',
-  'DnrViewPage',
-  'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -111,23 +76,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferPage',
   'TransferSummByprojectPage',
   'TransferSummaryPage',
-  // 18. Documentation and work permits
-  'DocumentationByOthersPage',
-  'DocumentationByZtPage',
-  'DocumentationMenuPage',
-  'LeaderDocuListPage',
-  'PermitWorkerZtPage',
-  'WorkdeacPermitMenuPage',
-  'WorkdeacPermitViewPage',
-  'WorkdeacPermitWorkersPage',
-  'WorkerDocuPage',
-  'WorkforceDocuByPage',
-  'WorkforceDocuMenuPage',
-  'WorkforceDocuPage',
-  'WorkforceDocuSubPage',
-  'WorkforcePermitMenuPage',
-  'WorkforcePermitViewPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

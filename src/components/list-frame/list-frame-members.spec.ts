@@ -66,46 +66,51 @@ describe('list frame members without a control', () => {
     });
   });
 
-  describe('getWorkerList', () => {
+  describe('getPlainWorkerList', () => {
     it.each([
       ['project', 'getWorkerList1'],
       [undefined, 'getWorkerList'],
     ])('page %s asks %s with the record, hides the list and keeps the rows', async (page, op) => {
       const { server, frame, f } = await open(WorkforceWorkerPage, DIRECTOR, page ? { page } : {});
       server.on(op, { feedData: [{ user_id: '41' }] });
-      const asked = frame.getWorkerList({ resident_id: 'all', keyword: '' });
+      const asked = frame.getPlainWorkerList({ resident_id: 'all', keyword: '' });
       expect(frame.isDataAvailable()).toBe(false);
       await asked;
       await settlePage(f);
       expect(server.bodies(op)).toEqual([{ resident_id: 'all', keyword: '' }]);
-      expect(frame.options()['workerlist']).toEqual([{ user_id: '41' }]);
+      expect(frame.workerlist()).toEqual([{ user_id: '41' }]);
     });
 
     it('a reply without rows keeps the last list', async () => {
       const { server, frame } = await open(WorkforceWorkerPage);
       server.on('getWorkerList', { feedData: [{ user_id: '41' }] });
-      await frame.getWorkerList({});
+      await frame.getPlainWorkerList({});
       server.on('getWorkerList', { error: { text: 'x' } });
-      await frame.getWorkerList({});
-      expect(frame.options()['workerlist']).toEqual([{ user_id: '41' }]);
+      await frame.getPlainWorkerList({});
+      expect(frame.workerlist()).toEqual([{ user_id: '41' }]);
     });
   });
 
   describe('day-rate ranges', () => {
-    it('getMax asks the maximum rates only once a minimum is chosen, keeping rows of type "max"', async () => {
-      const { server, frame } = await open(WorkforceWorkerPage, DIRECTOR, { resident_id: '12' });
+    it('getMax asks the maximum rates only once a minimum is chosen, keeping rows of type "max"; a reply without data empties them', async () => {
+      const { server, frame, f } = await open(WorkforceWorkerPage, DIRECTOR, { resident_id: '12' });
+      const before = server.sent('getSalary').length;
       server.on('getSalary', RATES);
-      await frame.getMax();
-      expect(server.sent('getSalary')).toHaveLength(0);
+      frame.getMax();
+      await settlePage(f);
+      expect(server.sent('getSalary')).toHaveLength(before);
       frame.filterData.salary_min = '60';
-      await frame.getMax();
-      expect(server.bodies('getSalary')).toEqual([{ company_id: '3', resident_id: '12' }]);
+      frame.getMax();
+      await settlePage(f);
+      expect(server.bodies('getSalary').slice(before)).toEqual([{ company_id: '3', resident_id: '12' }]);
       expect(frame.options()['salaryMax']).toEqual([RATES.feedData[1], RATES.feedData[2]]);
       server.on('getSalary', {});
-      await frame.getMax();
-      expect(frame.options()['salaryMax']).toHaveLength(2);
+      frame.getMax();
+      await settlePage(f);
+      expect(frame.options()['salaryMax']).toEqual([]);
       frame.getMin();
-      expect(server.sent('getSalary')).toHaveLength(2);
+      await settlePage(f);
+      expect(server.sent('getSalary')).toHaveLength(before + 2);
     });
 
     it('on a project tree getMin and getMax narrow the listed rates to the other end, sending nothing', async () => {
@@ -114,12 +119,12 @@ describe('list frame members without a control', () => {
       const listed = (titles: number[]) => titles.map((title) => ({ title }));
       frame.options.update((o) => ({ ...o, listedMin: listed([50, 80, 100]), listedMax: listed([90, 120, 200]) }));
       frame.getMin();
-      await frame.getMax();
+      frame.getMax();
       expect(frame.options()['listedMax']).toHaveLength(3);
       frame.filterData.salary_min = '100';
       frame.filterData.salary_max = '90';
       frame.getMin();
-      await frame.getMax();
+      frame.getMax();
       expect(frame.options()['listedMax']).toEqual(listed([120, 200]));
       expect(frame.options()['listedMin']).toEqual(listed([50, 80]));
       expect(server.sent('getSalary')).toHaveLength(before);

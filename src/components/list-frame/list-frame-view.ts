@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,7 +11,7 @@ import { ChipName, ClearItem, ListFrame } from './list-frame';
 
 addIcons({ trash });
 
-interface Chip {
+export interface Chip {
   readonly name: ChipName;
   readonly item: ClearItem;
 }
@@ -43,10 +43,10 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="title()" menu />
+    <page-header [title]="title()" back menu />
     <ion-content>
       <div class="chips">
-        @for (row of rows; track $index; let r = $index) {
+        @for (row of chipRows(); track $index; let r = $index) {
           <div class="chip-row">
             @for (chip of row; track chip.name) {
               <span class="chip" [attr.data-chip]="chip.name">
@@ -59,7 +59,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
             @if (r === 0) {
               <button type="button" class="grid-btn" data-test="all" [class.active]="frame().selectedIdButt() === 'all'" (click)="frame().btnActivateFilter('all'); frame().clearFilter()">All</button>
             }
-            @if (r === 1) {
+            @if (r === 1 || (r === 0 && chipRows().length === 1)) {
               <button type="button" class="grid-btn" data-test="filter" [class.active]="frame().selectedIdButt() === 'filter'" (click)="frame().btnActivateFilter('filter'); frame().goWorkforce()">Filter</button>
             }
           </div>
@@ -76,17 +76,17 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" placeholder="Search Worker" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
       @if (!frame().isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
       } @else {
-        @if (frame().isEmpty()) {
+        @if (noRecord() && frame().isEmpty()) {
           <p class="none" data-test="no-record">No record</p>
         }
         @if (frame().page !== 'project' && showTotals()) {
-          <p class="totals" data-test="totals">Total Worker: {{ frame().totalWorker() ?? '' }} Total Project: {{ frame().totalProject() ?? '' }}</p>
+          <p class="totals" data-test="totals">{{ totalLabel() }}{{ frame().totalWorker() ?? '' }} Total Project: {{ frame().totalProject() ?? '' }}</p>
         }
         <ng-content></ng-content>
       }
@@ -150,5 +150,17 @@ export class ListFrameView {
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);
-  protected readonly rows = CHIP_ROWS;
+  /** The frame's own "No record" line (a page that draws its own leaves it out). */
+  readonly noRecord = input(true);
+  /**
+   * The search field's text when drawn (a passed search text); read once, so
+   * a redraw while the user types never puts an older text back.
+   */
+  protected readonly startText = computed(() => untracked(() => this.frame().keyword ?? ''));
+  /** The chip rows (default the worker lists'); "All" ends the first row, "Filter" the second (or the first when there is one). */
+  readonly chips = input<readonly (readonly Chip[])[] | undefined>(undefined);
+  readonly searchPlaceholder = input('Search Worker');
+  /** The label before the totals' first figure. */
+  readonly totalLabel = input('Total Worker: ');
+  protected readonly chipRows = () => this.chips() ?? CHIP_ROWS;
 }

@@ -52,7 +52,7 @@ export type ChipName = keyof typeof CHIP_NAMES;
 export type ChipNames = Record<ChipName, string>;
 
 /** An item a chip's trash icon clears: the ids it resets and the chip name it restores. */
-export type ClearItem = 'resident' | 'category' | 'trade' | 'type' | 'company' | 'head' | 'salary';
+export type ClearItem = 'resident' | 'category' | 'trade' | 'type' | 'company' | 'head' | 'salary' | 'position' | 'department';
 const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
   resident: { ids: ['resident_id'], name: 'projectName' },
   category: { ids: ['category'], name: 'categoryName' },
@@ -61,7 +61,16 @@ const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
   company: { ids: ['company'], name: 'companyName' },
   head: { ids: ['head'], name: 'headName' },
   salary: { ids: ['salary_min', 'salary_max'], name: 'salaryName' },
+  position: { ids: ['position'], name: 'positionName' },
+  department: { ids: ['department'], name: 'departmentName' },
 };
+
+/**
+ * What asked for the list: the constructor (`getWorkerList`), a search or a
+ * received filter (`searchFilterBtn`), `getSummaryTrade`, a clearing (a chip
+ * or "All") or the search field's cancel.
+ */
+export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel';
 
 /** The channel record's keys a member may take. */
 export type TakenKey = FilterId | ChipName | 'selectedIdS';
@@ -77,17 +86,30 @@ export interface ListOperation {
 
 /** What one worker list page is: its operations, request body, channel keys and clearing rules. */
 export interface ListFrameDefinition {
-  /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive": only for "subcon". */
-  readonly variants: 'active' | 'inactive';
-  readonly list: ListOperation;
+  /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive" and "subcon-only": only for "subcon". */
+  readonly variants: 'active' | 'inactive' | 'subcon-only';
+  /** The list operation; a page with `reload` sends its own requests instead. */
+  readonly list?: ListOperation;
+  /**
+   * The page's own reload, run wherever the frame would ask for its list
+   * (a channel record, a search, a clearing); the frame then sends no list
+   * or totals of its own. The page reads the search text from `keyword`.
+   */
+  readonly reload?: (frame: ListFrame) => Promise<void>;
+  /** Other operations for one trigger: its list, and its totals (null: none). */
+  readonly byTrigger?: { readonly [T in FrameTrigger]?: { readonly list?: ListOperation; readonly totals?: ListOperation | null } };
+  /** What "All" resets: the worker lists' ids and names (default), or the staff lists' (position and department too, trade category and day-rate names kept). */
+  readonly allResets?: 'worker' | 'staff';
   /** Sent together with the list by the all-project members. */
   readonly totals?: ListOperation;
   /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
-  /** What the search field's cancel runs (default: ask with "" without hiding). */
-  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What the search field's cancel runs (default: ask with "" without hiding; `keep`: hide and ask with the kept text). */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep';
+  /** The channel's empty value (nothing published yet) still asks again. */
+  readonly searchOnEmpty?: boolean;
   /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
   readonly clearRuns?: 'searchFilterBtn' | 'getSummaryTrade';
   /** The totals go after the list (default: before it, both at once). */
@@ -96,8 +118,8 @@ export interface ListFrameDefinition {
   readonly publishKeyword?: boolean;
   /** A chip item the page does not handle still asks again and publishes. */
   readonly unhandledClearAsks?: boolean;
-  /** The request body for a search text (undefined: the key is left out). */
-  readonly body: (frame: ListFrame, keyword: string | undefined) => Record<string, unknown>;
+  /** The request body for a search text (undefined: the key is left out) and the trigger that asks. */
+  readonly body: (frame: ListFrame, keyword: string | undefined, trigger: FrameTrigger) => Record<string, unknown>;
   /** Keys copied from each channel record. */
   readonly takes: readonly TakenKey[];
   /** One-project members keep the project id and title of their parameters (when passed). */
@@ -106,12 +128,14 @@ export interface ListFrameDefinition {
   readonly clearItems: readonly ClearItem[];
   /** Ids that "All" leaves as they are (the one-project members keep the project). */
   readonly keptOnClear?: readonly FilterId[];
-  /** What the filter modal gets beyond the frame's keys. */
-  readonly filterModal?: { readonly category?: boolean; readonly page?: string };
+  /** What the filter modal gets beyond the frame's keys; `role` "staff" hands the staff keys (department, position). */
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
   /** `getMin` / `getMax` narrow the listed day rates to the other end's choice instead of asking the maximum rates. */
   readonly narrowRates?: boolean;
+  /** The options `chkResident` asks again, in order (default: the worker lists' order, day-rate minimums before permit types). */
+  readonly residentOptions?: readonly OptionRequest[];
 }
 
 /** "Day Rate …" from the two day-rate ids. */
@@ -133,7 +157,32 @@ const allIds = (): FilterIds => Object.fromEntries(FILTER_IDS.map((k) => [k, ALL
 const defaultNames = (): ChipNames => ({ ...CHIP_NAMES });
 
 /** Option requests of the list constructors: method name → client, operation and where the reply goes. */
-export type OptionRequest = 'teamList' | 'getTradesList' | 'getNationality' | 'getheadList' | 'getSalaryMin' | 'getSalary' | 'getPermitType' | 'chkRole' | 'getTotalProject';
+export type OptionRequest =
+  | 'teamList'
+  | 'getTradesList'
+  | 'getNationality'
+  | 'getheadList'
+  | 'getSalaryMin'
+  | 'getSalaryMax'
+  | 'getSalary'
+  | 'getPermitType'
+  | 'chkRole'
+  | 'getTotalProject'
+  /** The staff lists' trade options ("getPositionListAll", kept as `tradelist`). */
+  | 'getStaffTrades'
+  /** The staff lists' positions ("getPositionListAll2", kept as `positionList`). */
+  | 'getPositionList';
+
+/** What `chkResident` asks again on the worker lists. */
+const WORKER_RESIDENT_OPTIONS: readonly OptionRequest[] = ['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole'];
+
+/** Option lists emptied by any reply, before the reply's own rows (if any) are taken. */
+const EMPTIED_BY_ANY_REPLY: Partial<Record<OptionRequest, readonly string[]>> = {
+  getSalaryMin: ['salaryMin', 'salaryMax'],
+  getSalaryMax: ['salaryMax'],
+  getPermitType: ['permitType'],
+  getSalary: ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax'],
+};
 
 /**
  * The shared state and behaviour of the worker list pages: filter ids and
@@ -166,6 +215,8 @@ export class ListFrame {
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
   readonly options = signal<Record<string, Row[]>>({});
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
+  /** The plain worker list of `getPlainWorkerList`. */
+  readonly workerlist = signal<Row[]>([]);
   page: string | undefined;
   res_title: string | undefined;
   /** True when the project came with the parameters and the channel may not change it. */
@@ -219,6 +270,7 @@ export class ListFrame {
     this.subscription?.unsubscribe();
     this.subscription = this.helper.currentFilter.subscribe((record) => {
       if (record) this.take(record);
+      else if (this.definition.searchOnEmpty) void this.searchFilterBtn();
     });
   }
 
@@ -252,29 +304,44 @@ export class ListFrame {
   // ---- the list ----
 
   /** Hides the list and asks with the kept search text. */
-  searchFilterBtn(): Promise<void> {
+  searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
     this.isDataAvailable.set(false);
-    return this.send(this.keyword, 'search');
+    return this.send(this.keyword, 'search', trigger);
+  }
+
+  /** The constructor's request: hides the list and asks with `keyword` (default ""). */
+  getWorkerList(keyword: string | undefined = ''): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
+    this.isDataAvailable.set(false);
+    return this.send(keyword, 'search', 'first');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
-  getSummaryTrade(keyword: string | undefined): Promise<void> {
-    return this.send(keyword, 'summary');
+  getSummaryTrade(keyword: string | undefined, trigger: FrameTrigger = 'summary'): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
+    return this.send(keyword, 'summary', trigger);
   }
 
-  private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
+  private ownReload(): Promise<void> {
+    return this.user && this.definition.reload ? this.definition.reload(this) : Promise.resolve();
+  }
+
+  private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
-    const body = requestBody(this.definition.body(this, keyword));
-    const totals = this.definition.totals;
+    const body = requestBody(this.definition.body(this, keyword, trigger));
+    const own = this.definition.byTrigger?.[trigger];
+    const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
-    const withTotals = !!totals && this.totalsGo(trigger);
+    const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
-    jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
+    const list = own?.list ?? this.definition.list;
+    if (list) jobs.push(this.ask('list', list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
   }
 
-  private totalsGo(trigger: 'search' | 'summary'): boolean {
+  private totalsGo(trigger: FrameTrigger): boolean {
     const w = this.definition.totalsWith ?? {};
     if ((w.trigger ?? 'both') === 'summary' && trigger !== 'summary') return false;
     return (w.users ?? 'all') === 'all' || this.user?.worker_type === 'QOR';
@@ -308,9 +375,10 @@ export class ListFrame {
     this.totalProject.set(rec['totalProject']);
   }
 
-  /** True when the last list reply holds no entry. */
+  /** True when the last list reply is an empty list ("No record"); an object without members is not. */
   isEmpty(): boolean {
-    return listOf(this.tradeWlist()).length === 0;
+    const list = this.tradeWlist();
+    return Array.isArray(list) && list.length === 0;
   }
 
   // ---- search ----
@@ -323,20 +391,28 @@ export class ListFrame {
   }
 
   onSearchCancel(): void {
+    if (this.definition.cancel === 'keep') {
+      void this.searchFilterBtn('cancel');
+      return;
+    }
     this.keyword = '';
-    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn('cancel');
+    else void this.getSummaryTrade('', 'cancel');
   }
 
   /** Asks again after a clearing, as the page clears. */
   private askAfterClear(): void {
-    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn('clear');
+    else void this.getSummaryTrade('', 'clear');
   }
 
   // ---- clearing and publishing ----
 
   clearFilter(): void {
+    if (this.definition.allResets === 'staff') {
+      this.clearStaffFilter();
+      return;
+    }
     const kept = new Set(this.definition.keptOnClear ?? []);
     for (const id of FILTER_IDS) if (!kept.has(id) && id !== 'position' && id !== 'department') this.filterData[id] = ALL;
     this.selectedId = ALL;
@@ -348,6 +424,22 @@ export class ListFrame {
       names[key] = CHIP_NAMES[key];
     }
     names.salaryName = CHIP_NAMES.salaryName;
+    this.names.set(names);
+    this.askAfterClear();
+    this.updateFilter();
+  }
+
+  /** "All" on a staff list: every id but the trade category (and the kept ids), the chip names but day rate and trade category. */
+  private clearStaffFilter(): void {
+    const kept = new Set<FilterId>(['category', ...(this.definition.keptOnClear ?? [])]);
+    for (const id of FILTER_IDS) if (!kept.has(id)) this.filterData[id] = ALL;
+    this.selectedId = ALL;
+    this.selectedIdS.set(HIDE_SALARY);
+    const names = { ...this.names() };
+    const idOf = { projectName: 'resident_id', tradeName: 'trade', workerType: 'type', companyName: 'company', headName: 'head', positionName: 'position', departmentName: 'department' } as const;
+    for (const key of Object.keys(idOf) as Array<keyof typeof idOf>) {
+      if (!kept.has(idOf[key])) names[key] = CHIP_NAMES[key];
+    }
     this.names.set(names);
     this.askAfterClear();
     this.updateFilter();
@@ -411,6 +503,28 @@ export class ListFrame {
     const n = this.names();
     const f = this.filterData;
     const extra = this.definition.filterModal ?? {};
+    if (extra.role === 'staff') {
+      const staff: Record<string, unknown> = {
+        role: 'staff',
+        resident_id: f.resident_id,
+        trade: f.trade,
+        company: f.company,
+        head: f.head,
+        ...(extra.department === false ? {} : { department: f.department }),
+        type: f.type,
+        position: f.position,
+        projectName: n.projectName,
+        tradeName: n.tradeName,
+        workerType: n.workerType,
+        companyName: n.companyName,
+        headName: n.headName,
+        positionName: n.positionName,
+        ...(extra.department === false ? {} : { departmentName: n.departmentName }),
+        ...(extra.salary ? { selectedIdS: this.selectedIdS(), salary_min: f.salary_min, salary_max: f.salary_max } : {}),
+      };
+      void this.nav.modal('FilterTablePage', staff).catch((e: unknown) => console.error('Opening the filter failed', e));
+      return;
+    }
     const params: Record<string, unknown> = {
       ...(extra.category ? { category: f.category, categoryName: n.categoryName } : {}),
       ...(extra.page ? { selectedIdS: this.selectedIdS(), page: extra.page } : {}),
@@ -443,56 +557,39 @@ export class ListFrame {
     void this.dialler.call(textOf(mobile));
   }
 
-  // ---- members no control calls ----
+  // ---- the plain worker list and the all-project switch ----
 
-  /** The worker list of a request record ("getWorkerList1" on a project's list): `options.workerlist`. */
-  async getWorkerList(record: Record<string, unknown>): Promise<void> {
+  /** A plain worker list ("getWorkerList1" for a one-project page); hides the list until the page's next list reply. */
+  async getPlainWorkerList(body: Record<string, unknown>): Promise<void> {
     this.isDataAvailable.set(false);
     const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
-    const out = await this.replies.request('worker-list', () => this.auth.postData(requestBody(record), op));
+    const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
     if (out.status !== 'reply') return;
     const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false) return;
-    this.options.update((o) => ({ ...o, workerlist: listOf(feed) }));
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.workerlist.set(listOf(feed));
   }
 
-  /**
-   * Directors and administrators: once the server names their default
-   * project ("getProject2"), the list covers every project and every option
-   * and the worker list are asked again. Other roles send nothing.
-   */
+  /** A director's or administrator's page switches to every project when "getProject2" answers with data. */
   async chkResident(): Promise<void> {
     const u = this.user;
-    if (!u || (u.user_role !== 'Director' && u.user_role !== 'Administrator')) return;
-    const body = requestBody({ company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page });
-    const out = await this.replies.request('resident', () => this.auth.postData(body, 'getProject2'));
+    if (!u || !['Director', 'Administrator'].includes(textOf(u.user_role))) return;
+    const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
+    const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
     if (out.status !== 'reply') return;
     const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
     this.filterData.resident_id = ALL;
-    this.sendOptions(['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole']);
-    await this.getWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+    this.sendOptions(this.definition.residentOptions ?? WORKER_RESIDENT_OPTIONS);
+    void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
   }
 
-  /** The maximum day rates ("getSalary" rows of type "max") into `options.salaryMax`. */
-  async getSalaryMax(): Promise<void> {
-    const u = this.user;
-    if (!u) return;
-    const body = requestBody({ company_id: u.company_id, resident_id: this.filterData.resident_id });
-    const out = await this.replies.request('salary-max', () => this.auth.postData(body, 'getSalary'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false) return;
-    this.options.update((o) => ({ ...o, salaryMax: listOf(feed).filter((r) => r['type'] === 'max') }));
-  }
+  // ---- day-rate ranges no control asks for ----
 
-  /** The maximum rates offered above a chosen minimum: asked again, or (narrowing pages) the listed ones narrowed. */
-  getMax(): Promise<void> {
-    if (this.definition.narrowRates) {
-      this.narrow('listedMin', (rate) => rate <= Number(this.filterData.salary_max), this.filterData.salary_max);
-      return Promise.resolve();
-    }
-    return this.filterData.salary_min === ALL ? Promise.resolve() : this.getSalaryMax();
+  /** The maximum rates offered above a chosen minimum: asked again ("getSalaryMax"), or on narrowing pages the listed ones narrowed. */
+  getMax(): void {
+    if (this.definition.narrowRates) this.narrow('listedMin', (rate) => rate <= Number(this.filterData.salary_max), this.filterData.salary_max);
+    else if (this.filterData.salary_min !== ALL) this.sendOptions(['getSalaryMax']);
   }
 
   /** Narrowing pages: the listed maximum rates kept at or above the chosen minimum. */
@@ -524,13 +621,17 @@ export class ListFrame {
         ? { channel: 'postData', op: 'getTeamListDebitAll', body: scope }
         : name === 'getTradesList'
           ? { channel: 'postData', op: 'getTradesListAll', body: scope }
+          : name === 'getStaffTrades'
+            ? { channel: 'postData', op: 'getPositionListAll', body: scope }
+          : name === 'getPositionList'
+            ? { channel: 'postData', op: 'getPositionListAll2', body: scope }
           : name === 'getNationality'
             ? { channel: 'postData', op: 'getNationality', body: scope }
             : name === 'getheadList'
               ? { channel: 'postData', op: 'getGangList', body: scope }
               : name === 'getSalaryMin'
                 ? { channel: 'postData', op: 'getSalaryAll', body: scope }
-                : name === 'getSalary'
+                : name === 'getSalary' || name === 'getSalaryMax'
                   ? { channel: 'postData', op: 'getSalary', body: scope }
                   : name === 'getPermitType'
                     ? { channel: 'subData', op: 'getPermitType', body: scope }
@@ -546,6 +647,8 @@ export class ListFrame {
     if (!spec) return;
     const out = await this.replies.request(`option:${name}`, () => this.auth.send(spec.channel, requestBody(spec.body), spec.op));
     if (out.status !== 'reply') return;
+    const emptied = EMPTIED_BY_ANY_REPLY[name];
+    if (emptied) this.options.update((o) => ({ ...o, ...Object.fromEntries(emptied.map((k) => [k, []])) }));
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === '' || feed === false) return;
     if (name === 'getTotalProject') {
@@ -558,11 +661,16 @@ export class ListFrame {
       const rows = listOf(feed);
       put['salaryMin'] = rows.filter((r) => r['type'] === 'min');
       put['salaryMax'] = rows.filter((r) => r['type'] !== 'min');
+    } else if (name === 'getSalaryMax') {
+      put['salaryMax'] = Array.isArray(feed) ? listOf(feed).filter((r) => r['type'] === 'max') : [];
     } else if (name === 'getSalary') {
       const rec = recordOf(feed) ?? {};
       for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);
     } else {
-      const key = { teamList: 'teamlist', getTradesList: 'tradelist', getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident' }[name];
+      const key = {
+        teamList: 'teamlist', getTradesList: 'tradelist', getStaffTrades: 'tradelist', getPositionList: 'positionList',
+        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident',
+      }[name];
       put[key] = listOf(feed);
     }
     this.options.update((o) => ({ ...o, ...put }));

@@ -15,7 +15,8 @@ export function profilePlaceholder(): string {
 /**
  * A profile's header card, once per profile row: photo, name, "nric / staff
  * id", title, mobile with a call button, and the category line ("QOR …",
- * "SL …").
+ * "SL …"); or, in the staff look, the centred photo, name, staff id and
+ * "title | mobile" with the call button.
  */
 @Component({
   selector: 'profile-header',
@@ -23,6 +24,17 @@ export function profilePlaceholder(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (p of rows(); track $index) {
+      @if (look() === 'staff') {
+        <div class="header-card staff" data-test="header-card">
+          <img class="header-photo" [src]="text(p['photo']) || placeholder()" alt="Photo" />
+          <div class="header-name">{{ text(p['name']) }}</div>
+          <div class="header-name">{{ text(p['staff_id']) }}</div>
+          <div class="header-name">
+            {{ text(p['title']) }} | {{ text(p['mobile']) }}
+            <button type="button" class="call" data-test="call" aria-label="Call" (click)="dial.emit(text(p['mobile']))"><ion-icon name="call"></ion-icon></button>
+          </div>
+        </div>
+      } @else {
       <div class="header-card" data-test="header-card">
         <div class="header-main">
           <img class="header-photo" [src]="text(p['photo']) || placeholder()" alt="Photo" />
@@ -53,6 +65,7 @@ export function profilePlaceholder(): string {
           </div>
         }
       </div>
+      }
     }
   `,
   styles: `
@@ -74,6 +87,9 @@ export function profilePlaceholder(): string {
     .header-name {
       font-weight: bold;
     }
+    .staff {
+      text-align: center;
+    }
     .call {
       border: 0;
       border-radius: 50%;
@@ -94,6 +110,8 @@ export class ProfileHeader {
   readonly variant = input<'worker' | 'subcon'>('worker');
   readonly placeholder = input(profilePlaceholder());
   readonly dial = output<string>();
+  /** `worker`: photo beside "nric / staff id", title, mobile and the category line; `staff`: centred name, staff id and "title | mobile". */
+  readonly look = input<'worker' | 'staff'>('worker');
   protected readonly text = textOf;
   protected readonly given = isGiven;
 }

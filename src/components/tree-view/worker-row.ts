@@ -21,16 +21,16 @@ export function dayRateLine(worker: Row, shown: boolean): string[] {
   selector: 'worker-row',
   imports: [PersonRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<person-row [person]="worker()" [look]="look()" [actions]="actions()" [extraLines]="lines()" />`,
+  template: `<person-row [person]="worker()" [look]="personLook()" [actions]="actions()" [extraLines]="lines()" />`,
 })
 export class WorkerRow {
   readonly worker = input.required<Row>();
   readonly showRate = input(false);
   readonly more = input<readonly string[]>([]);
-  /** Lines a page adds, made from the worker (computed once per worker, not on every check of the list). */
-  readonly moreOf = input<((worker: Row) => readonly string[]) | undefined>(undefined);
   readonly actions = input<PersonActions>({});
   readonly placeholder = input('assets/imgs/person.png');
-  protected readonly look = computed(() => workerLook(this.placeholder()));
-  protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...(this.moreOf()?.(this.worker()) ?? this.more())]);
+  /** Another person look (the staff rows); default the worker look with `placeholder`. */
+  readonly look = input<PersonLook | undefined>(undefined);
+  protected readonly personLook = computed(() => this.look() ?? workerLook(this.placeholder()));
+  protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...this.more()]);
 }

@@ -3,12 +3,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { PersonActions } from '../person-row/person-row';
+import { PersonActions, PersonLook } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
-import { childNodes, nodesOf, ownWorkers, TreeNode, TreeViewer, WorkerTreeDefinition } from './worker-tree';
+import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
 import { WorkerRow } from './worker-row';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
+
+/** A list of a node's worker rows as drawn. */
+interface DrawnGroup {
+  readonly tag?: string;
+  readonly actions: PersonActions;
+  readonly rows: ReadonlyArray<{ readonly worker: Row; readonly more: readonly string[] }>;
+}
 
 /** Deepest level a worker tree draws. */
 const MAX_DEPTH = 8;
@@ -27,6 +34,9 @@ const MAX_DEPTH = 8;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
+      @if (node.kind === rule) {
+        <hr class="separator" data-test="separator" />
+      } @else {
       @let kind = definition().kinds[node.kind];
       <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
         <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
@@ -45,11 +55,17 @@ const MAX_DEPTH = 8;
         @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
           <span class="badge">{{ text(node.row, kind.figure) }}</span>
         }
+        @if (kind.second) {
+          <span class="badge second">{{ text(node.row, kind.second) }}</span>
+        }
       </div>
+      }
     </ng-template>
     <ng-template #body let-node>
-      @for (w of workersOf(node); track $index) {
-        <worker-row [worker]="w" [showRate]="showRate()" [moreOf]="moreLines()" [actions]="actions()" [placeholder]="placeholder()" />
+      @for (g of groupsOf(node); track $index) {
+        @for (r of g.rows; track $index) {
+          <worker-row [worker]="r.worker" [showRate]="showRate()" [more]="r.more" [actions]="g.actions" [placeholder]="placeholder()" [look]="look()" />
+        }
       }
     </ng-template>
     <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
@@ -80,6 +96,11 @@ const MAX_DEPTH = 8;
       font-size: 0.85em;
       text-align: center;
     }
+    .separator {
+      border: 0;
+      border-top: 1px solid #ccc;
+      margin: 2px 0;
+    }
     .sub-id {
       font-size: 0.8em;
       color: #666;
@@ -93,14 +114,19 @@ export class WorkerTreeView {
   readonly page = input<string | undefined>(undefined);
   readonly showRate = input(false);
   readonly actions = input<PersonActions>({});
+  /** Actions by the tag of a row's list (the staff trees: 'supervisor' or 'manager'); default `actions`. */
+  readonly tagActions = input<((tag: string | undefined) => PersonActions) | undefined>(undefined);
   readonly placeholder = input('assets/imgs/person.png');
-  /** Lines a page adds to each worker row. */
-  readonly moreLines = input<(worker: Row) => readonly string[]>(() => []);
+  /** The person look of the rows (default the worker look). */
+  readonly look = input<PersonLook | undefined>(undefined);
+  /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
+  readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
+  protected readonly rule = ruleKind();
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
   protected readonly state = new TreeOpenState();
-  private workerCache = new WeakMap<TreeNode, Row[]>();
+  private readonly drawn = new WeakMap<TreeNode, { inputs: readonly unknown[]; groups: readonly DrawnGroup[] }>();
   protected readonly text = (row: Row, field: string) => textOf(row[field]);
 
   protected readonly top = computed(() => nodesOf(this.reply(), this.definition().top));
@@ -122,20 +148,33 @@ export class WorkerTreeView {
       const rule = this.definition().startOpen;
       const page = this.page();
       untracked(() => {
-        this.workerCache = new WeakMap();
         this.state.reset();
         if (rule) for (const n of nodes) if (rule(n.kind, page)) this.state.toggle(n);
       });
     });
   }
 
-  /** A node's worker rows, read once per node of a reply (a new reply brings new nodes). */
-  protected workersOf(node: TreeNode): Row[] {
-    let rows = this.workerCache.get(node);
-    if (!rows) {
-      rows = ownWorkers(this.definition(), node, this.viewer());
-      this.workerCache.set(node, rows);
-    }
-    return rows;
+  /**
+   * A node's worker rows by list, with their page lines and actions, made
+   * once per node of a reply (a new reply brings new nodes): checking the
+   * tree again (a toggle elsewhere) hands every drawn row the same inputs,
+   * so the rows are not drawn again.
+   */
+  protected groupsOf(node: TreeNode): readonly DrawnGroup[] {
+    const inputs = [this.definition(), this.viewer(), this.moreLines(), this.tagActions(), this.actions()] as const;
+    const hit = this.drawn.get(node);
+    if (hit && hit.inputs.every((v, i) => v === inputs[i])) return hit.groups;
+    const more = this.moreLines();
+    const groups = workerGroups(this.definition(), node, this.viewer()).map((g) => ({
+      tag: g.tag,
+      actions: this.actionsFor(g.tag),
+      rows: g.rows.map((worker) => ({ worker, more: more(worker, g.tag, node.kind) })),
+    }));
+    this.drawn.set(node, { inputs, groups });
+    return groups;
+  }
+
+  protected actionsFor(tag: string | undefined): PersonActions {
+    return this.tagActions()?.(tag) ?? this.actions();
   }
 }
