@@ -86,16 +86,16 @@ test.describe('worker lists and profiles', () => {
     await top(page, `.calendar-day[data-day="${day}"]`).click();
     await expect(top(page, '[data-test="att-date"]')).toHaveText(`Date: ${pad(day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
 
-    // DN: this month, its person in charge, a note (still the shared placeholder).
+    // DN: this month, its person in charge, a note opening the debit note.
     await top(page, '[data-tab="DN"]').click();
     const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][now.getMonth()];
     await top(page, '[data-test="month"]').filter({ hasText: month }).click();
     await top(page, '[data-test="dn-group"]').filter({ hasText: 'Siti Demo Supervisor' }).click();
     await top(page, '[data-test="dn-note"]').filter({ hasText: 'Damaged formwork' }).click();
-    await expect(top(page, '.placeholder-name')).toHaveText('DnrViewPage');
     const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-    await expect(top(page, '.placeholder-params')).toContainText(`"ref_no": "DN-${ym}-01"`);
-    await expect(top(page, '.placeholder-params')).toContainText(`"dnr": "Damaged formwork"`);
+    await expect(top(page, 'ion-title')).toHaveText('Debit Note');
+    await expect(top(page, 'ion-content')).toContainText(`DN-${ym}-01`);
+    await expect(top(page, 'ion-content')).toContainText('Damaged formwork');
     await top(page, 'ion-back-button').click();
 
     // History.
