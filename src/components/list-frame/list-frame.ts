@@ -132,6 +132,10 @@ export interface ListFrameDefinition {
   readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
+  /** `getMin` / `getMax` narrow the listed day rates to the other end's choice instead of asking the maximum rates. */
+  readonly narrowRates?: boolean;
+  /** The options `chkResident` asks again, in order (default: the worker lists' order, day-rate minimums before permit types). */
+  readonly residentOptions?: readonly OptionRequest[];
 }
 
 /** "Day Rate …" from the two day-rate ids. */
@@ -168,6 +172,9 @@ export type OptionRequest =
   | 'getStaffTrades'
   /** The staff lists' positions ("getPositionListAll2", kept as `positionList`). */
   | 'getPositionList';
+
+/** What `chkResident` asks again on the worker lists. */
+const WORKER_RESIDENT_OPTIONS: readonly OptionRequest[] = ['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole'];
 
 /** Option lists emptied by any reply, before the reply's own rows (if any) are taken. */
 const EMPTIED_BY_ANY_REPLY: Partial<Record<OptionRequest, readonly string[]>> = {
@@ -573,8 +580,28 @@ export class ListFrame {
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
     this.filterData.resident_id = ALL;
-    this.sendOptions(['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole']);
+    this.sendOptions(this.definition.residentOptions ?? WORKER_RESIDENT_OPTIONS);
     void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+  }
+
+  // ---- day-rate ranges no control asks for ----
+
+  /** The maximum rates offered above a chosen minimum: asked again ("getSalaryMax"), or on narrowing pages the listed ones narrowed. */
+  getMax(): void {
+    if (this.definition.narrowRates) this.narrow('listedMin', (rate) => rate <= Number(this.filterData.salary_max), this.filterData.salary_max);
+    else if (this.filterData.salary_min !== ALL) this.sendOptions(['getSalaryMax']);
+  }
+
+  /** Narrowing pages: the listed maximum rates kept at or above the chosen minimum. */
+  getMin(): void {
+    if (this.definition.narrowRates) this.narrow('listedMax', (rate) => rate >= Number(this.filterData.salary_min), this.filterData.salary_min);
+  }
+
+  private narrow(list: 'listedMin' | 'listedMax', keep: (rate: number) => boolean, chosen: string): void {
+    if (chosen === ALL || !Number.isFinite(Number(chosen))) return;
+    const rows = this.options()[list];
+    if (!rows) return;
+    this.options.update((o) => ({ ...o, [list]: rows.filter((r) => keep(Number(r['title']))) }));
   }
 
   // ---- option requests ----
