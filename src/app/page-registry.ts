@@ -199,7 +199,7 @@ export const links: readonly PageLink[] = [
   link('TimespecialPage', 'timespecial', 12, () => import('../pages/timespecial/timespecial-page').then((m) => m.TimespecialPage)),
   link('WorkerOt1Page', 'worker-ot1', 12, () => import('../pages/worker-ot1/worker-ot1-page').then((m) => m.WorkerOt1Page)),
   // 13. Debit note creation
-  link('AddPhotoDebitPage', 'add-photo-debit', 13),
+  link('AddPhotoDebitPage', 'add-photo-debit', 13, () => import('../pages/add-photo-debit/add-photo-debit-page').then((m) => m.AddPhotoDebitPage)),
   link('DnrEditMultiplePage', 'dnr-edit-multiple', 13),
   link('DnrEditPage', 'dnr-edit', 13),
   link('DnrResubmitPage', 'dnr-resubmit', 13),

@@ -37,7 +37,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
   // 13. Debit note creation
-  'AddPhotoDebitPage',
   'DnrEditMultiplePage',
   'DnrEditPage',
   'DnrResubmitPage',
