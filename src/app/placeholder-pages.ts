@@ -27,8 +27,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SubconListPage',
   'TeamListPage',
   'WorkerList1Page',
-  'WorkforceCompDetailPage',
-  'WorkforceCompSubDetailPage',
   'WorkforceSubMenuPage',
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
