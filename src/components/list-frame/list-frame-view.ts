@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -76,7 +76,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value); searched.emit(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
       @if (!frame().isDataAvailable()) {
@@ -147,6 +147,8 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
 })
 export class ListFrameView {
   readonly frame = input.required<ListFrame>();
+  /** Each key release in the search field, after the frame has taken the text. */
+  readonly searched = output<string>();
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);
