@@ -164,7 +164,7 @@ export const links: readonly PageLink[] = [
   link('AddTeamPage', 'add-team', 11),
   link('AddWorkerPage', 'add-worker', 11),
   link('EditSupervisorPage', 'edit-supervisor', 11),
-  link('LeaderMenuPage', 'leader-menu', 11),
+  link('LeaderMenuPage', 'leader-menu', 11, () => import('../pages/leader-menu/leader-menu-page').then((m) => m.LeaderMenuPage)),
   link('LeaderWorkerAttnPage', 'leader-worker-attn', 11, () => import('../pages/leader-worker-attn/leader-worker-attn-page').then((m) => m.LeaderWorkerAttnPage)),
   link('LeaderWorkerListPage', 'leader-worker-list', 11),
   link('ModalCompanyPage', 'modal-company', 11),
@@ -181,7 +181,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceCompSubDetailPage', 'workforce-comp-sub-detail', 11, () => import('../pages/workforce-comp-sub-detail/workforce-comp-sub-detail-page').then((m) => m.WorkforceCompSubDetailPage)),
   link('WorkforceSubCompPage', 'workforce-sub-comp', 11, () => import('../pages/workforce-sub-comp/workforce-sub-comp-page').then((m) => m.WorkforceSubCompPage)),
   link('WorkforceSubMenuPage', 'workforce-sub-menu', 11, () => import('../pages/workforce-sub-menu/workforce-sub-menu-page').then((m) => m.WorkforceSubMenuPage)),
-  link('WorkforceSubPage', 'workforce-sub', 11),
+  link('WorkforceSubPage', 'workforce-sub', 11, () => import('../pages/workforce-sub/workforce-sub-page').then((m) => m.WorkforceSubPage)),
   link('WorkforceTotalAttnSlPage', 'workforce-total-attn-sl', 11),
   // 12. Overtime and special time
   link('MenuOtPage', 'menu-ot', 12, () => import('../pages/menu-ot/menu-ot-page').then((m) => m.MenuOtPage)),

@@ -16,7 +16,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AddTeamPage',
   'AddWorkerPage',
   'EditSupervisorPage',
-  'LeaderMenuPage',
   'LeaderWorkerListPage',
   'ModalCompanyPage',
   'ModalProjectPage',
@@ -25,7 +24,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SubconListPage',
   'TeamListPage',
   'WorkerList1Page',
-  'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
   // 13. Debit note creation
