@@ -35,7 +35,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
  * "Filter", the search field, the spinner, "No record", the totals line and
  * the page's list (projected), and the footer.
  *
- *   <list-frame [frame]="frame" [title]="title()"> …rows… </list-frame>
+ *   <list-frame [frame]="frame" [title]="title()"> <div frameTop>…always shown…</div> …rows… </list-frame>
  */
 @Component({
   selector: 'list-frame',
@@ -79,6 +79,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value); searched.emit(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
+      <ng-content select="[frameTop]"></ng-content>
       @if (!frame().isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
       } @else {
