@@ -166,7 +166,7 @@ export const links: readonly PageLink[] = [
   link('EditSupervisorPage', 'edit-supervisor', 11),
   link('LeaderMenuPage', 'leader-menu', 11, () => import('../pages/leader-menu/leader-menu-page').then((m) => m.LeaderMenuPage)),
   link('LeaderWorkerAttnPage', 'leader-worker-attn', 11, () => import('../pages/leader-worker-attn/leader-worker-attn-page').then((m) => m.LeaderWorkerAttnPage)),
-  link('LeaderWorkerListPage', 'leader-worker-list', 11),
+  link('LeaderWorkerListPage', 'leader-worker-list', 11, () => import('../pages/leader-worker-list/leader-worker-list-page').then((m) => m.LeaderWorkerListPage)),
   link('ModalCompanyPage', 'modal-company', 11),
   link('ModalProjectPage', 'modal-project', 11),
   link('ModalTeamPage', 'modal-team', 11),

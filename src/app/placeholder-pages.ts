@@ -16,7 +16,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AddTeamPage',
   'AddWorkerPage',
   'EditSupervisorPage',
-  'LeaderWorkerListPage',
   'ModalCompanyPage',
   'ModalProjectPage',
   'ModalTeamPage',
