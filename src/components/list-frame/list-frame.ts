@@ -106,8 +106,14 @@ export interface ListFrameDefinition {
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
-  /** What the search field's cancel runs (default: ask with "" without hiding; `keep`: hide and ask with the kept text). */
-  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep';
+  /**
+   * What the search field's cancel runs (default: ask with "" without hiding;
+   * `keep`: hide and ask with the kept text; `reload`: ask with "" without
+   * hiding, keeping the text for the next search).
+   */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep' | 'reload';
+  /** What a channel record runs once taken: hide and ask with the kept text (default), or ask with "" without hiding. */
+  readonly onRecord?: 'searchFilterBtn' | 'reload';
   /** The channel's empty value (nothing published yet) still asks again. */
   readonly searchOnEmpty?: boolean;
   /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
@@ -167,6 +173,8 @@ export type OptionRequest =
   | 'getSalary'
   | 'getPermitType'
   | 'chkRole'
+  /** "getProject" for every role (`chkRole` asks only for managers, directors and administrators). */
+  | 'getProjectAll'
   | 'getTotalProject'
   /** The staff lists' trade options ("getPositionListAll", kept as `tradelist`). */
   | 'getStaffTrades'
@@ -298,7 +306,8 @@ export class ListFrame {
     }
     names.salaryName = salaryNameOf(this.filterData.salary_min, this.filterData.salary_max);
     this.names.set(names);
-    void this.searchFilterBtn();
+    if (this.definition.onRecord === 'reload') void this.getSummaryTrade('');
+    else void this.searchFilterBtn();
   }
 
   // ---- the list ----
@@ -393,6 +402,10 @@ export class ListFrame {
   onSearchCancel(): void {
     if (this.definition.cancel === 'keep') {
       void this.searchFilterBtn('cancel');
+      return;
+    }
+    if (this.definition.cancel === 'reload') {
+      void this.getSummaryTrade('', 'cancel');
       return;
     }
     this.keyword = '';
@@ -641,7 +654,7 @@ export class ListFrame {
                           op: role === 'Supervisor' ? 'getProjectReportList1' : 'getProjectReportList',
                           body: { resident_id: this.filterData.resident_id, company_id: u.company_id, user_id: u.ID },
                         }
-                      : ['Manager', 'Director', 'Administrator'].includes(role)
+                      : name === 'getProjectAll' || ['Manager', 'Director', 'Administrator'].includes(role)
                         ? { channel: 'postData', op: 'getProject', body: { user_id: u.ID, user_role: u.user_role, company_id: u.company_id } }
                         : null;
     if (!spec) return;
@@ -669,7 +682,7 @@ export class ListFrame {
     } else {
       const key = {
         teamList: 'teamlist', getTradesList: 'tradelist', getStaffTrades: 'tradelist', getPositionList: 'positionList',
-        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident',
+        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident', getProjectAll: 'resident',
       }[name];
       put[key] = listOf(feed);
     }
