@@ -43,7 +43,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="title()" menu />
+    <page-header [title]="title()" back menu />
     <ion-content>
       <div class="chips">
         @for (row of chipRows(); track $index; let r = $index) {
