@@ -41,8 +41,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrLeaderPage',
-  'DnrPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -76,23 +74,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferPage',
   'TransferSummByprojectPage',
   'TransferSummaryPage',
-  // 18. Documentation and work permits
-  'DocumentationByOthersPage',
-  'DocumentationByZtPage',
-  'DocumentationMenuPage',
-  'LeaderDocuListPage',
-  'PermitWorkerZtPage',
-  'WorkdeacPermitMenuPage',
-  'WorkdeacPermitViewPage',
-  'WorkdeacPermitWorkersPage',
-  'WorkerDocuPage',
-  'WorkforceDocuByPage',
-  'WorkforceDocuMenuPage',
-  'WorkforceDocuPage',
-  'WorkforceDocuSubPage',
-  'WorkforcePermitMenuPage',
-  'WorkforcePermitViewPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',
