@@ -10,8 +10,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
   // 10. Staff lists and profiles
-  'StafforceByTypePage',
-  'StafforceListTypePage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
