@@ -71,11 +71,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'LoanListPage',
   'TransferAddPage',
   'TransferListPage',
-  'TransferOptDetailPage',
-  'TransferOptPage',
   'TransferPage',
-  'TransferSummByprojectPage',
-  'TransferSummaryPage',
   // 18. Documentation and work permits
   'DocumentationByOthersPage',
   'DocumentationByZtPage',

@@ -54,7 +54,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
     }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" back />
+    <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" back />
     <ion-content>
       @if (look() === 'cards') {
         @for (entry of menu().controls; track entry.operation) {
@@ -92,6 +92,8 @@ export class CardMenuFrame<C = unknown> {
   readonly look = input<'cards' | 'rules'>('cards');
   /** Shows the side-menu button at the left of the header. */
   readonly sideMenu = input(false, { transform: booleanAttribute });
+  /** Shows the header's "more" button with the pop-over (default true). */
+  readonly more = input(true, { transform: booleanAttribute });
 
   protected readonly isPicture = isPictureIcon;
 
