@@ -7,9 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 7. Worker attendance summaries
-  // 9. Worker lists and profiles
-  // 10. Staff lists and profiles
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
@@ -22,13 +19,11 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TeamListPage',
   'WorkerList1Page',
   'WorkforceTotalAttnSlPage',
-  // 12. Overtime and special time
   // 13. Debit note creation
   'DnrEditMultiplePage',
   'DnrEditPage',
   'DnrResubmitPage',
   'ModalDebitPage',
-  // 14. Debit note status and approval
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -57,11 +52,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'LoanListPage',
   'TransferAddPage',
   'TransferListPage',
-  'TransferOptDetailPage',
-  'TransferOptPage',
   'TransferPage',
-  'TransferSummByprojectPage',
-  'TransferSummaryPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',
