@@ -43,11 +43,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttByTeamPage',
   'AttByTeamtypePage',
   'AttByTradePage',
-  'AttReportPage',
-  'Attbysuper2Page',
-  'AttnReportMenuPage',
   'OverallSumPage',
-  'ProjectSummPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
