@@ -1,39 +1,10 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { CLICK_ADD_MORE } from '../../components/debit-form/send-decision';
 import { DnrEditMultiplePage } from '../dnr-edit-multiple/dnr-edit-multiple-page';
 import { FAIL } from '../../testing/fake-server';
-import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
 import { settle } from '../../testing/settle';
 import { queryTestDatabase } from '../../testing/test-database';
-import { DebitBasket } from '../../providers/basket/debit-basket';
+import { allConfirmed, COMPANY_NOTE, NOTE, openNotePage as open } from '../../testing/note-page-testing';
 import { DnrResubmitPage } from './dnr-resubmit-page';
-
-const item = (n: number, photos: number) => ({
-  amount: `${n}0`,
-  debit_id: 3,
-  DN_type: `Item ${n}`,
-  remark: `r${n}`,
-  location: 'L',
-  pic: 9,
-  occured_date: '2024-03-05 10:00:00',
-  photo_id: 77,
-  photos: Array.from({ length: photos }, (_, i) => ({ photo: `http://srv/p${n}${i}.jpg` })),
-});
-const NOTE = { feedData: [{ debit_to_type: 'Worker', debit_to: 41, name: 'Ali', photoWorker: 'a.jpg', DNRdetail: [item(1, 3), item(2, 0)] }] };
-const COMPANY_NOTE = { feedData: [{ debit_to_type: 'Subcon', debit_to: 5, name: 'Acme', award: 'Tiling', awardID: 70, DNRdetail: [item(1, 1)] }] };
-const allConfirmed = (rows: Array<{ id: number }>) => ({ feedData: rows.map((r) => r.id) });
-
-async function open<T>(page: Type<T>, note: unknown, params: Record<string, unknown> = {}) {
-  const t = setUpPage({ resident_id: '12', res_title: 'B2', dnr_id: 300, ...params }, SELF_SUPERVISOR);
-  t.server.on('getDebitList', { feedData: [{ id: 3, title: 'Damage' }] }).on('getTypeWorker', { feedData: [{ type: 'Worker' }] });
-  t.server.on('getDNRresubmit', note).on('getDNREditMultiple', note);
-  await TestBed.inject(DebitBasket).addItem({ imgcode: 'other-note' });
-  const f = await openPage(page);
-  await settle();
-  f.detectChanges();
-  return { ...t, f, page: f.componentInstance, el: f.nativeElement as HTMLElement };
-}
 
 describe('the reload of a note (resubmission and item editor)', () => {
   it.each([
@@ -117,61 +88,5 @@ describe('DnrResubmitPage', () => {
     await page.form.addMore();
     const added = page.form.noticeSetDNR()[2];
     expect(added).toMatchObject({ pic: 52, create_date: page.form.current_date, create_by: null });
-  });
-});
-
-describe('DnrEditMultiplePage', () => {
-  it.each([
-    ['0', 'Item 1', 3],
-    ['1', 'Item 2', 0],
-  ])('item_id %j opens that item with its photos and "Save"', async (itemId, title, photos) => {
-    const { page } = await open(DnrEditMultiplePage, NOTE, { item_id: itemId });
-    expect(page.form.resultData['itemId']).toBe(Number(itemId) + 1);
-    expect(page.form.noticeSetDNR()[Number(itemId)]['debit_title']).toBe(title);
-    expect(page.form.photos.photos()).toHaveLength(photos);
-    expect(page.form.button()).toBe('saved');
-  });
-
-  it.each([[undefined], ['7']])('item_id %j: the loaded basket with an empty form, not a spinner', async (itemId) => {
-    const { page } = await open(DnrEditMultiplePage, NOTE, itemId ? { item_id: itemId } : {});
-    expect(page.isLoadInfo()).toBe(true);
-    expect([page.form.button(), page.form.totalDNR()]).toEqual(['', 2]);
-  });
-
-  it('"Save" sends the whole note; the basket stays; photos of the item in progress survive the purge', async () => {
-    const { page, server, ui } = await open(DnrEditMultiplePage, NOTE, { item_id: '0' });
-    server.on('editDebitMultiple', (b: { dataItem: Array<{ imgcode: string }> }) => ({ userData: b.dataItem.map((d, i) => ({ imgcode: d.imgcode, id: 600 + i })) }));
-    server.on('uploadDebitPhotoEdit', allConfirmed);
-    page.form.resultData['amount'] = '99';
-    await page.form.savedItem();
-    await settle();
-    const [body] = server.bodies('editDebitMultiple');
-    expect(body.dataItem.map((d: Record<string, unknown>) => d['amount'])).toEqual([99, 20]);
-    expect([body.resultData.debit_id, body.resultData.remark, body.resultData.amount]).toEqual(['', '', '']);
-    expect(ui.messages()).toContain('Record update successfully');
-    expect(await queryTestDatabase('SELECT id FROM DNR')).toHaveLength(2);
-    // a new item's photo, then a removal that sends: the photo stays
-    await page.form.photos.insertPhoto('data:new');
-    await page.form.removeDNR(page.form.noticeSetDNR()[1]);
-    await settle();
-    expect(server.sent('editDebitMultiple')).toHaveLength(2);
-    expect((await queryTestDatabase('SELECT imgcode FROM debit_photo')).map((r) => r['imgcode'])).toEqual([page.form.resultData['imgcode']]);
-  });
-
-  it('a change made while a send runs goes next, one at a time', async () => {
-    const { page, server } = await open(DnrEditMultiplePage, NOTE);
-    server.on('editDebitMultiple', FAIL.hold).on('uploadDebitPhotoEdit', allConfirmed);
-    void page.addDebit();
-    await settle();
-    void page.addDebit();
-    void page.addDebit();
-    await settle();
-    expect(server.sent('editDebitMultiple')).toHaveLength(1);
-    server.release({ userData: [] });
-    await settle();
-    expect(server.sent('editDebitMultiple')).toHaveLength(2);
-    server.release({ userData: [] });
-    await settle();
-    expect(server.sent('editDebitMultiple')).toHaveLength(2);
   });
 });
