@@ -34,7 +34,12 @@ export interface DayPick<R extends DayRecord = DayRecord> {
  */
 export type CalendarFill<R extends DayRecord> =
   | { readonly by: 'month'; readonly load: (yearMonth: string, shape: MonthShape) => Promise<readonly R[] | null> }
-  | { readonly by: 'day'; readonly load: (date: string, day: number) => Promise<R | null> };
+  | {
+      readonly by: 'day';
+      readonly load: (date: string, day: number) => Promise<R | null>;
+      /** A day that fails: a blank cell (default), or the whole month stays without day cells. */
+      readonly failure?: 'blank-day' | 'blank-month';
+    };
 
 /** How one status value is drawn. */
 export interface StatusStyle {
@@ -184,15 +189,21 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
       const day = i + 1;
       return fill.load(dateInMonth(shape, day), day).then(
         (record) => record ?? ({ day } as R),
-        () => ({ day }) as R,
+        (e: unknown) => {
+          if (fill.failure === 'blank-month') throw e;
+          return { day } as R;
+        },
       );
     });
-    void Promise.all(answers).then((records) => {
-      if (generation !== this.generation || this.guard.closed) return;
-      this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
-      this.waiting.set(false);
-      this.loaded.set(true);
-    });
+    void Promise.all(answers).then(
+      (records) => {
+        if (generation !== this.generation || this.guard.closed) return;
+        this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
+        this.waiting.set(false);
+        this.loaded.set(true);
+      },
+      () => undefined,
+    );
   }
 
   goToLastMonth(): void {
