@@ -70,6 +70,8 @@ export interface MonthCalendarDefinition<R extends DayRecord = DayRecord> {
   readonly trailing?: TrailingMode;
   /** Filler cells: blank (default), or grey numbers that move to their month on a tap. */
   readonly fillers?: 'blank' | 'move';
+  /** The month arrows in the header (default true); without them the page chooses the month. */
+  readonly arrows?: boolean;
   /** Draws the number of a record whose `dayName` is "Sun" in red. */
   readonly sundayRed?: boolean;
   /** Rings the cell whose day number is today's, in whatever month is shown. */
