@@ -236,7 +236,7 @@ export const links: readonly PageLink[] = [
   link('AttReportPage', 'att-report', 16, () => import('../pages/att-report/att-report-page').then((m) => m.AttReportPage)),
   link('Attbysuper2Page', 'attbysuper2', 16, () => import('../pages/attbysuper2/attbysuper2-page').then((m) => m.Attbysuper2Page)),
   link('AttnReportMenuPage', 'attn-report-menu', 16, () => import('../pages/attn-report-menu/attn-report-menu-page').then((m) => m.AttnReportMenuPage)),
-  link('OverallSumPage', 'overall-sum', 16),
+  link('OverallSumPage', 'overall-sum', 16, () => import('../pages/overall-sum/overall-sum-page').then((m) => m.OverallSumPage)),
   link('ProjectSummPage', 'project-summ', 16, () => import('../pages/project-summ/project-summ-page').then((m) => m.ProjectSummPage)),
   // 17. Worker transfers
   link('LoanListPage', 'loan-list', 17),

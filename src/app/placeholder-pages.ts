@@ -58,7 +58,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
   // 16. Attendance reports and project summaries
-  'OverallSumPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',

@@ -7,9 +7,9 @@ import { hammer, people } from 'ionicons/icons';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { FooterComponent } from '../footer/footer-component';
 import { CalendarCellMarks, MonthCalendarComponent } from '../month-calendar/month-calendar-component';
-import { OtReport, showsFigure } from '../ot-report/ot-report';
+import { OtReport } from '../ot-report/ot-report';
 import { PageHeader } from '../page-header/page-header';
-import { DayStatus } from '../status-color/day-status';
+import { ReportDayFigure } from './report-day-figure';
 
 addIcons({ hammer, people });
 
@@ -22,25 +22,14 @@ addIcons({ hammer, people });
  */
 @Component({
   selector: 'att-report-frame',
-  imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, DayStatus, FooterComponent],
+  imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, ReportDayFigure, FooterComponent],
   template: `
     @let r = report();
     <page-header [title]="r.title" back [more]="more()" />
     <ion-content>
       <month-calendar [calendar]="r.calendar">
         <ng-template calendarCell let-c let-marked="marked">
-          @if (figure(c)) {
-            <div
-              class="figure"
-              data-test="day-figure"
-              [class.ring]="+c['day'] === r.calendar.cdate"
-              [class.disc]="marked"
-              [attr.data-today]="+c['day'] === r.calendar.cdate ? '' : null"
-              [attr.data-chosen]="marked ? '' : null"
-            >
-              <day-status [count]="c[countField()]" [status]="c['status']" />
-            </div>
-          }
+          <report-day-figure [calendar]="r.calendar" [cell]="c" [marked]="marked" [countField]="countField()" />
         </ng-template>
       </month-calendar>
       @if (head() === 'always' || r.isDataAvailable()) {
@@ -67,9 +56,6 @@ addIcons({ hammer, people });
   `,
   styles: `
     .centre { text-align: center; padding: 12px; }
-    .figure { font-size: 0.85em; display: inline-block; min-width: 22px; line-height: 22px; }
-    .figure.ring { border: 2px solid orange; border-radius: 50%; }
-    .figure.disc { background: #ffd8a8; border-radius: 50%; }
     .report { padding: 6px 10px; text-align: center; }
     .report p { display: flex; justify-content: center; gap: 16px; }
     .card-title { margin: 8px; padding: 8px; border-radius: 6px; box-shadow: 0 1px 3px #0003; font-weight: bold; }
@@ -86,9 +72,6 @@ export class AttReportFrame {
   /** The header's "more" button with the shared pop-over. */
   readonly more = input(false);
 
-  protected figure(c: Record<string, unknown>): boolean {
-    return showsFigure(c);
-  }
   protected text(v: unknown): string {
     return textOf(v);
   }
