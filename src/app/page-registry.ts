@@ -182,7 +182,7 @@ export const links: readonly PageLink[] = [
   link('WorkforceSubCompPage', 'workforce-sub-comp', 11, () => import('../pages/workforce-sub-comp/workforce-sub-comp-page').then((m) => m.WorkforceSubCompPage)),
   link('WorkforceSubMenuPage', 'workforce-sub-menu', 11, () => import('../pages/workforce-sub-menu/workforce-sub-menu-page').then((m) => m.WorkforceSubMenuPage)),
   link('WorkforceSubPage', 'workforce-sub', 11, () => import('../pages/workforce-sub/workforce-sub-page').then((m) => m.WorkforceSubPage)),
-  link('WorkforceTotalAttnSlPage', 'workforce-total-attn-sl', 11),
+  link('WorkforceTotalAttnSlPage', 'workforce-total-attn-sl', 11, () => import('../pages/workforce-total-attn-sl/workforce-total-attn-sl-page').then((m) => m.WorkforceTotalAttnSlPage)),
   // 12. Overtime and special time
   link('MenuOtPage', 'menu-ot', 12, () => import('../pages/menu-ot/menu-ot-page').then((m) => m.MenuOtPage)),
   link('ModalOt1Page', 'modal-ot1', 12, () => import('../pages/modal-ot1/modal-ot1-page').then((m) => m.ModalOt1Page)),

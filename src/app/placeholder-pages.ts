@@ -23,7 +23,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SubconListPage',
   'TeamListPage',
   'WorkerList1Page',
-  'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
   // 13. Debit note creation
   'AddPhotoDebitPage',
