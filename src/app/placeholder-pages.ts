@@ -7,11 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 7. Worker attendance summaries
-  // 9. Worker lists and profiles
-  // 10. Staff lists and profiles
-  'StafforceByTypePage',
-  'StafforceListTypePage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
@@ -23,16 +18,11 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SubconListPage',
   'TeamListPage',
   'WorkerList1Page',
-  // 12. Overtime and special time
   // 13. Debit note creation
-  'AddPhotoDebitPage',
   'DnrEditMultiplePage',
   'DnrEditPage',
   'DnrResubmitPage',
   'ModalDebitPage',
-  // 14. Debit note status and approval
-  'DnrLeaderPage',
-  'DnrPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -52,37 +42,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttByTeamPage',
   'AttByTeamtypePage',
   'AttByTradePage',
-  'AttReportPage',
-  'Attbysuper2Page',
-  'AttnReportMenuPage',
   'OverallSumPage',
-  'ProjectSummPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
   'TransferListPage',
-  'TransferOptDetailPage',
-  'TransferOptPage',
   'TransferPage',
-  'TransferSummByprojectPage',
-  'TransferSummaryPage',
-  // 18. Documentation and work permits
-  'DocumentationByOthersPage',
-  'DocumentationByZtPage',
-  'DocumentationMenuPage',
-  'LeaderDocuListPage',
-  'PermitWorkerZtPage',
-  'WorkdeacPermitMenuPage',
-  'WorkdeacPermitViewPage',
-  'WorkdeacPermitWorkersPage',
-  'WorkerDocuPage',
-  'WorkforceDocuByPage',
-  'WorkforceDocuMenuPage',
-  'WorkforceDocuPage',
-  'WorkforceDocuSubPage',
-  'WorkforcePermitMenuPage',
-  'WorkforcePermitViewPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

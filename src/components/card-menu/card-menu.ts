@@ -61,7 +61,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
     }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" back />
+    <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" back />
     <ion-content>
       <ng-content select="[menuTop]"></ng-content>
       @if (band() !== null) {
@@ -105,6 +105,8 @@ export class CardMenuFrame<C = unknown> {
   readonly band = input<string | null>(null);
   /** Shows the side-menu button at the left of the header. */
   readonly sideMenu = input(false, { transform: booleanAttribute });
+  /** Shows the header's "more" button with the pop-over (default true). */
+  readonly more = input(true, { transform: booleanAttribute });
 
   protected readonly isPicture = isPictureIcon;
 

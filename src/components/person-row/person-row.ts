@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
-addIcons({ call });
 
 /** How a person row is drawn where it is used. */
 export interface PersonLook {
@@ -43,7 +40,6 @@ export interface PersonActions {
  */
 @Component({
   selector: 'person-row',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../trade-list/badges.css'],
   styles: `
@@ -90,6 +86,13 @@ export interface PersonActions {
       background: #2e9d3a;
       color: #fff;
       border: 0;
+    }
+    /* A plain picture rather than an icon component: lists draw this badge a thousand times. */
+    .call-icon {
+      width: 1.1em;
+      height: 1.1em;
+      vertical-align: middle;
+      filter: invert(1);
     }
     .badge-t {
       display: inline-block;
@@ -178,12 +181,13 @@ export interface PersonActions {
     </div>
     @if (look().call && mobile(); as m) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(m)">
-        <ion-icon name="call"></ion-icon>
+        <img class="call-icon" [src]="callIcon" alt="" />
       </button>
     }
   `,
 })
 export class PersonRow {
+  protected readonly callIcon = call;
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
