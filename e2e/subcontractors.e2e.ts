@@ -23,7 +23,7 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="tab-project"]');
     await tap(page, '[data-test="region-card"]', PROJECT);
     await tap(page, '[data-test="entry-goWorker"]');
-    await tap(page, '[data-test="hub-registered"]');
+    await tap(page, '[data-test="hub-regis"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Types`);
     await tap(page, '[data-test="type-card"]', 'SL');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - SL List`);
@@ -32,7 +32,15 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
     await tap(page, '[data-test="entry-goWorker"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - ${COMPANY}`);
-    for (const head of ['Sub Labour', 'Active', 'Carpentry', 'Hassan']) await tap(page, '[data-test="tree-node"]', head);
+    // The list may be drawn again once its options have come: open each level until the next one shows.
+    const levels = ['Sub Labour', 'Active', 'Carpentry', 'Hassan'];
+    for (const [i, head] of levels.entries()) {
+      const next = i + 1 < levels.length ? top(page, '[data-test="tree-node"]').filter({ hasText: levels[i + 1] }) : top(page, '[data-test="person-name"]');
+      await expect(async () => {
+        if (!(await next.first().isVisible())) await tap(page, '[data-test="tree-node"]', head);
+        await expect(next.first()).toBeVisible({ timeout: 1000 });
+      }).toPass();
+    }
     await expect(top(page, '[data-test="person-name"]')).toHaveText(['Amir Demo Carpenter', 'Bala Demo Carpenter']);
     await back(page);
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);

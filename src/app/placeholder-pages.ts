@@ -16,8 +16,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalTeamPage',
   'SubCompanyModalPage',
   'SubconListPage',
-  'TeamListPage',
-  'WorkerList1Page',
   // 13. Debit note creation
   'DnrEditMultiplePage',
   'DnrEditPage',
