@@ -169,7 +169,7 @@ export const links: readonly PageLink[] = [
   link('LeaderWorkerListPage', 'leader-worker-list', 11, () => import('../pages/leader-worker-list/leader-worker-list-page').then((m) => m.LeaderWorkerListPage)),
   link('ModalCompanyPage', 'modal-company', 11),
   link('ModalProjectPage', 'modal-project', 11),
-  link('ModalTeamPage', 'modal-team', 11),
+  link('ModalTeamPage', 'modal-team', 11, () => import('../pages/modal-team/modal-team-page').then((m) => m.ModalTeamPage)),
   link('SubCompanyModalPage', 'sub-company-modal', 11),
   link('SubMenuLoanedPage', 'sub-menu-loaned', 11, () => import('../pages/sub-menu-loaned/sub-menu-loaned-page').then((m) => m.SubMenuLoanedPage)),
   link('SubconListPage', 'subcon-list', 11),

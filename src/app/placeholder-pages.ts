@@ -13,7 +13,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'EditSupervisorPage',
   'ModalCompanyPage',
   'ModalProjectPage',
-  'ModalTeamPage',
   'SubCompanyModalPage',
   'SubconListPage',
   // 13. Debit note creation
