@@ -161,9 +161,9 @@ export const links: readonly PageLink[] = [
   link('WorkforceSuperPage', 'workforce-super', 10, () => import('../pages/workforce-super/workforce-super-page').then((m) => m.WorkforceSuperPage)),
   link('WorkforceSuperViewPage', 'workforce-super-view', 10, () => import('../pages/workforce-super-view/workforce-super-view-page').then((m) => m.WorkforceSuperViewPage)),
   // 11. Subcontractors, leaders and teams
-  link('AddTeamPage', 'add-team', 11),
-  link('AddWorkerPage', 'add-worker', 11),
-  link('EditSupervisorPage', 'edit-supervisor', 11),
+  link('AddTeamPage', 'add-team', 11, () => import('../pages/add-team/add-team-page').then((m) => m.AddTeamPage)),
+  link('AddWorkerPage', 'add-worker', 11, () => import('../pages/add-worker/add-worker-page').then((m) => m.AddWorkerPage)),
+  link('EditSupervisorPage', 'edit-supervisor', 11, () => import('../pages/edit-supervisor/edit-supervisor-page').then((m) => m.EditSupervisorPage)),
   link('LeaderMenuPage', 'leader-menu', 11, () => import('../pages/leader-menu/leader-menu-page').then((m) => m.LeaderMenuPage)),
   link('LeaderWorkerAttnPage', 'leader-worker-attn', 11, () => import('../pages/leader-worker-attn/leader-worker-attn-page').then((m) => m.LeaderWorkerAttnPage)),
   link('LeaderWorkerListPage', 'leader-worker-list', 11, () => import('../pages/leader-worker-list/leader-worker-list-page').then((m) => m.LeaderWorkerListPage)),

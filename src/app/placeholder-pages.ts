@@ -8,9 +8,6 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 11. Subcontractors, leaders and teams
-  'AddTeamPage',
-  'AddWorkerPage',
-  'EditSupervisorPage',
   'ModalCompanyPage',
   'ModalProjectPage',
   'SubCompanyModalPage',
