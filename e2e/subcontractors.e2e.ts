@@ -6,7 +6,8 @@ import { activePage, expect, signIn, test } from './support';
  * from a project's worker hub through "Total Registered" to the worker
  * types, the "SL" companies, a company's menu and its workers; a leader of
  * mixed labour picks "SL", a project, and on the hub changes month, picks a
- * day, opens a trade and, on the Details tab, the worker list.
+ * day, opens a trade and, on the Details tab, the worker list; a supervisor
+ * reaches the team list by "QOR" and "Team" and pulls to refresh.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -66,5 +67,22 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="tab-detail"] button');
     await tap(page, '[data-test="entry-goWorker"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker List`);
+  });
+
+  test('a supervisor reaches the team list by "QOR" and "Team" and pulls to refresh', async ({ page }) => {
+    await signIn(page, 'Supervisor');
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goWorker"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await tap(page, '[data-test="type-card"]', 'QOR');
+    await tap(page, '[data-test="entry-goTeam"]');
+    await expect(top(page, 'ion-title')).toHaveText('Team List');
+    await expect(top(page, '.team-row').first()).toBeVisible();
+    const before = await top(page, '.team-row').count();
+    const refreshed = page.waitForRequest((r) => r.url().endsWith('/getTeamlistWorker'));
+    await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await refreshed;
+    await expect(top(page, '.team-row')).toHaveCount(before);
   });
 });
