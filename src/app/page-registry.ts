@@ -172,7 +172,7 @@ export const links: readonly PageLink[] = [
   link('ModalTeamPage', 'modal-team', 11, () => import('../pages/modal-team/modal-team-page').then((m) => m.ModalTeamPage)),
   link('SubCompanyModalPage', 'sub-company-modal', 11),
   link('SubMenuLoanedPage', 'sub-menu-loaned', 11, () => import('../pages/sub-menu-loaned/sub-menu-loaned-page').then((m) => m.SubMenuLoanedPage)),
-  link('SubconListPage', 'subcon-list', 11),
+  link('SubconListPage', 'subcon-list', 11, () => import('../pages/subcon-list/subcon-list-page').then((m) => m.SubconListPage)),
   link('TeamListPage', 'team-list', 11, () => import('../pages/team-list/team-list-page').then((m) => m.TeamListPage)),
   link('WorkerList1Page', 'worker-list1', 11, () => import('../pages/worker-list1/worker-list1-page').then((m) => m.WorkerList1Page)),
   link('WorkerTypesPage', 'worker-types', 11, () => import('../pages/worker-types/worker-types-page').then((m) => m.WorkerTypesPage)),

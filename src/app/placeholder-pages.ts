@@ -11,7 +11,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalCompanyPage',
   'ModalProjectPage',
   'SubCompanyModalPage',
-  'SubconListPage',
   // 13. Debit note creation
   'DnrEditMultiplePage',
   'DnrEditPage',
