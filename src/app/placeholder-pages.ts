@@ -8,17 +8,9 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 11. Subcontractors, leaders and teams
-  'AddTeamPage',
-  'AddWorkerPage',
-  'EditSupervisorPage',
   'ModalCompanyPage',
   'ModalProjectPage',
-  'ModalTeamPage',
   'SubCompanyModalPage',
-  'SubconListPage',
-  'TeamListPage',
-  'WorkerList1Page',
-  'WorkforceTotalAttnSlPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -33,7 +25,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttdOffworkPage',
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
-  // 16. Attendance reports and project summaries
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
