@@ -239,9 +239,9 @@ export const links: readonly PageLink[] = [
   link('OverallSumPage', 'overall-sum', 16),
   link('ProjectSummPage', 'project-summ', 16),
   // 17. Worker transfers
-  link('LoanListPage', 'loan-list', 17),
+  link('LoanListPage', 'loan-list', 17, () => import('../pages/loan-list/loan-list-page').then((m) => m.LoanListPage)),
   link('TransferAddPage', 'transfer-add', 17),
-  link('TransferListPage', 'transfer-list', 17),
+  link('TransferListPage', 'transfer-list', 17, () => import('../pages/transfer-list/transfer-list-page').then((m) => m.TransferListPage)),
   link('TransferOptDetailPage', 'transfer-opt-detail', 17, () => import('../pages/transfer-opt-detail/transfer-opt-detail-page').then((m) => m.TransferOptDetailPage)),
   link('TransferOptPage', 'transfer-opt', 17, () => import('../pages/transfer-opt/transfer-opt-page').then((m) => m.TransferOptPage)),
   link('TransferPage', 'transfer', 17),

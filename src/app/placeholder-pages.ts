@@ -68,9 +68,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'OverallSumPage',
   'ProjectSummPage',
   // 17. Worker transfers
-  'LoanListPage',
   'TransferAddPage',
-  'TransferListPage',
   'TransferPage',
   // 18. Documentation and work permits
   'DocumentationByOthersPage',
