@@ -67,9 +67,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttnReportMenuPage',
   'OverallSumPage',
   'ProjectSummPage',
-  // 17. Worker transfers
-  'TransferAddPage',
-  'TransferPage',
   // 18. Documentation and work permits
   'DocumentationByOthersPage',
   'DocumentationByZtPage',
