@@ -249,3 +249,25 @@ export function teamToday(state, team) {
     };
   });
 }
+
+/**
+ * A large fast approval for the benchmark: `count` pending punches, each
+ * with a photo of about `photoBytes` (a real picture padded after its end,
+ * so it still decodes). Set as `state.fastApproveBench` to replace the day.
+ */
+export function benchPunches(scale, picture) {
+  const photoBytes = Number(scale.photoBytes ?? 100 * 1024);
+  const pad = Math.max(0, Math.ceil((photoBytes - picture.length) * 0.75));
+  const image = 'data:image/png;base64,' + Buffer.concat([picture, Buffer.alloc(pad, 7)]).toString('base64');
+  const date = peerToday();
+  return Array.from({ length: Number(scale.count ?? 10) }, (_, i) => {
+    const w = TEAM_WORKERS[i % TEAM_WORKERS.length];
+    return {
+      ...record({}, date, { worker: w.id, side: 'in', time: '07:55:10', status: 'pending' }),
+      id: `bench-${i}`,
+      attendance_id: `bench-${i}`,
+      image,
+      full_name: `${w.full_name} ${i + 1}`,
+    };
+  });
+}
