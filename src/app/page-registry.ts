@@ -239,12 +239,12 @@ export const links: readonly PageLink[] = [
   link('OverallSumPage', 'overall-sum', 16, () => import('../pages/overall-sum/overall-sum-page').then((m) => m.OverallSumPage)),
   link('ProjectSummPage', 'project-summ', 16, () => import('../pages/project-summ/project-summ-page').then((m) => m.ProjectSummPage)),
   // 17. Worker transfers
-  link('LoanListPage', 'loan-list', 17),
-  link('TransferAddPage', 'transfer-add', 17),
-  link('TransferListPage', 'transfer-list', 17),
+  link('LoanListPage', 'loan-list', 17, () => import('../pages/loan-list/loan-list-page').then((m) => m.LoanListPage)),
+  link('TransferAddPage', 'transfer-add', 17, () => import('../pages/transfer-add/transfer-add-page').then((m) => m.TransferAddPage)),
+  link('TransferListPage', 'transfer-list', 17, () => import('../pages/transfer-list/transfer-list-page').then((m) => m.TransferListPage)),
   link('TransferOptDetailPage', 'transfer-opt-detail', 17, () => import('../pages/transfer-opt-detail/transfer-opt-detail-page').then((m) => m.TransferOptDetailPage)),
   link('TransferOptPage', 'transfer-opt', 17, () => import('../pages/transfer-opt/transfer-opt-page').then((m) => m.TransferOptPage)),
-  link('TransferPage', 'transfer', 17),
+  link('TransferPage', 'transfer', 17, () => import('../pages/transfer/transfer-page').then((m) => m.TransferPage)),
   link('TransferSummByprojectPage', 'transfer-summ-byproject', 17, () => import('../pages/transfer-summ-byproject/transfer-summ-byproject-page').then((m) => m.TransferSummByprojectPage)),
   link('TransferSummaryPage', 'transfer-summary', 17, () => import('../pages/transfer-summary/transfer-summary-page').then((m) => m.TransferSummaryPage)),
   // 18. Documentation and work permits

@@ -25,11 +25,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttdOffworkPage',
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
-  // 17. Worker transfers
-  'LoanListPage',
-  'TransferAddPage',
-  'TransferListPage',
-  'TransferPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',
