@@ -45,15 +45,10 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 14. Debit note status and approval
   // 15. Offwork status
   'LeaderOffworkBytradePage',
-  'LeaderOffworkPage',
   'LeaderOffworkViewPage',
   'OffworkStaff1Page',
-  'OffworkStaffPage',
   'OffworkWorker1Page',
-  'OffworkWorkerPage',
-  'ReportOffworkPage',
   'SubconOffwork1Page',
-  'SubconOffworkPage',
   'TodayAttdOffworkPage',
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
