@@ -45,10 +45,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 14. Debit note status and approval
   // 15. Offwork status
   'LeaderOffworkBytradePage',
-  'LeaderOffworkViewPage',
-  'OffworkStaff1Page',
-  'OffworkWorker1Page',
-  'SubconOffwork1Page',
   'TodayAttdOffworkPage',
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
