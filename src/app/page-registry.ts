@@ -215,7 +215,7 @@ export const links: readonly PageLink[] = [
   link('DnrViewPage', 'dnr-view', 14, () => import('../pages/dnr-view/dnr-view-page').then((m) => m.DnrViewPage)),
   link('NoteMenuPage', 'note-menu', 14, () => import('../pages/note-menu/note-menu-page').then((m) => m.NoteMenuPage)),
   // 15. Offwork status
-  link('LeaderOffworkBytradePage', 'leader-offwork-bytrade', 15),
+  link('LeaderOffworkBytradePage', 'leader-offwork-bytrade', 15, () => import('../pages/leader-offwork-bytrade/leader-offwork-bytrade-page').then((m) => m.LeaderOffworkBytradePage)),
   link('LeaderOffworkPage', 'leader-offwork', 15, () => import('../pages/leader-offwork/leader-offwork-page').then((m) => m.LeaderOffworkPage)),
   link('LeaderOffworkViewPage', 'leader-offwork-view', 15, () => import('../pages/leader-offwork-view/leader-offwork-view-page').then((m) => m.LeaderOffworkViewPage)),
   link('OffworkStaff1Page', 'offwork-staff1', 15, () => import('../pages/offwork-staff1/offwork-staff1-page').then((m) => m.OffworkStaff1Page)),
@@ -225,9 +225,9 @@ export const links: readonly PageLink[] = [
   link('ReportOffworkPage', 'report-offwork', 15, () => import('../pages/report-offwork/report-offwork-page').then((m) => m.ReportOffworkPage)),
   link('SubconOffwork1Page', 'subcon-offwork1', 15, () => import('../pages/subcon-offwork1/subcon-offwork1-page').then((m) => m.SubconOffwork1Page)),
   link('SubconOffworkPage', 'subcon-offwork', 15, () => import('../pages/subcon-offwork/subcon-offwork-page').then((m) => m.SubconOffworkPage)),
-  link('TodayAttdOffworkPage', 'today-attd-offwork', 15),
-  link('TodayAttdSubOffworkPage', 'today-attd-sub-offwork', 15),
-  link('TodayStaffOffworkPage', 'today-staff-offwork', 15),
+  link('TodayAttdOffworkPage', 'today-attd-offwork', 15, () => import('../pages/today-attd-offwork/today-attd-offwork-page').then((m) => m.TodayAttdOffworkPage)),
+  link('TodayAttdSubOffworkPage', 'today-attd-sub-offwork', 15, () => import('../pages/today-attd-sub-offwork/today-attd-sub-offwork-page').then((m) => m.TodayAttdSubOffworkPage)),
+  link('TodayStaffOffworkPage', 'today-staff-offwork', 15, () => import('../pages/today-staff-offwork/today-staff-offwork-page').then((m) => m.TodayStaffOffworkPage)),
   // 16. Attendance reports and project summaries
   link('AttByBlockPage', 'att-by-block', 16),
   link('AttByTeamPage', 'att-by-team', 16),

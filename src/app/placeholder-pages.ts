@@ -44,10 +44,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalDebitPage',
   // 14. Debit note status and approval
   // 15. Offwork status
-  'LeaderOffworkBytradePage',
-  'TodayAttdOffworkPage',
-  'TodayAttdSubOffworkPage',
-  'TodayStaffOffworkPage',
   // 16. Attendance reports and project summaries
   'AttByBlockPage',
   'AttByTeamPage',
