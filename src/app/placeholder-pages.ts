@@ -79,15 +79,9 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',
-  'CnrFastApprovePage',
   'CnrIndexPage',
-  'CnrMenuPage',
-  'CnrPage',
-  'CnrPerformancePage',
   'CnrReqViewPage',
   'CnrSubconPage',
-  'CnrSummaryPage',
-  'CnrViewPage',
   'ModalCnDebitPage',
   // 20. Approval requests
   'DeactiChangeIndexPage',
