@@ -265,7 +265,7 @@ export const links: readonly PageLink[] = [
   link('WorkforcePermitViewPage', 'workforce-permit-view', 18, () => import('../pages/workforce-permit-view/workforce-permit-view-page').then((m) => m.WorkforcePermitViewPage)),
   link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18, () => import('../pages/workforce-permit-workers/workforce-permit-workers-page').then((m) => m.WorkforcePermitWorkersPage)),
   // 19. Credit notes
-  link('CnrDbtToPage', 'cnr-dbt-to', 19),
+  link('CnrDbtToPage', 'cnr-dbt-to', 19, () => import('../pages/cnr-dbt-to/cnr-dbt-to-page').then((m) => m.CnrDbtToPage)),
   link('CnrEditPage', 'cnr-edit', 19),
   link('CnrFastApprovePage', 'cnr-fast-approve', 19, () => import('../pages/cnr-fast-approve/cnr-fast-approve-page').then((m) => m.CnrFastApprovePage)),
   link('CnrIndexPage', 'cnr-index', 19),

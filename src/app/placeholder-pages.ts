@@ -77,7 +77,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferSummByprojectPage',
   'TransferSummaryPage',
   // 19. Credit notes
-  'CnrDbtToPage',
   'CnrEditPage',
   'CnrIndexPage',
   'CnrReqViewPage',
