@@ -78,9 +78,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TransferSummaryPage',
   // 19. Credit notes
   'CnrEditPage',
-  'CnrIndexPage',
-  'CnrReqViewPage',
-  'CnrSubconPage',
   'ModalCnDebitPage',
   // 20. Approval requests
   'DeactiChangeIndexPage',
