@@ -10,7 +10,10 @@
 //     out, against the same rows built with plain DOM calls;
 //   - scrolling: the 95th-percentile frame while scrolling the opened trade,
 //     and the paged list holding 5,000 rows, against a plain scroll box of
-//     the same rows.
+//     the same rows;
+//   - the staff case: a 2,000-staff tree over 40 projects (a permit group's
+//     project page, projects open), its second reply, a trade of 500 staff
+//     opened and scrolled, against the same rows as plain lists.
 // Ratios app / plain list, median of the runs.
 //
 //   BENCH_RUNS=5    timed runs of each (after one warm-up)
@@ -122,10 +125,14 @@ const p95 = (list) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, 
 
 const SOURCES = { frameWhenSrc: frameWhen.toString(), plainCopySrc: plainCopy.toString(), scrollSrc: scrollFrames.toString() };
 
+/** Where a tree's reply comes from: the operation's pattern and a plain fetch of the same reply. */
+const WORKER_REPLY = { reply: 'WorkerList', plainUrl: '/app_api/api/listsync.php/getWorkforceWorkerListSubcon?plain' };
+const STAFF_REPLY = { reply: 'getSuperListsAllByType', plainUrl: '/app_api/api/rep.php/getSuperListsAllByType?plain' };
+
 /** Types `tag` into the tree's search and measures reply end to its rows drawn; [app ms, plain ms]. */
-async function treeRun(page, tag) {
+async function treeRun(page, tag, source = WORKER_REPLY) {
   return page.evaluate(
-    async ({ tag, frameWhenSrc, plainCopySrc }) => {
+    async ({ tag, source, frameWhenSrc, plainCopySrc }) => {
       const frameWhen = new Function(`return (${frameWhenSrc})`)();
       const copy = new Function(`return (${plainCopySrc})`)();
       const root = () => [...document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
@@ -135,7 +142,7 @@ async function treeRun(page, tag) {
         search.value = text;
         search.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
         const drawn = await frameWhen(ready);
-        const reply = performance.getEntriesByType('resource').filter((e) => /WorkerList/.test(e.name)).pop();
+        const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(source.reply) && !e.name.includes('?plain')).pop();
         return drawn - reply.responseEnd;
       };
       const heads = () => [...root().querySelectorAll('[data-test="tree-node"]')];
@@ -147,7 +154,7 @@ async function treeRun(page, tag) {
       performance.clearResourceTimings();
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;left:0;top:0;width:100%;background:#fff;z-index:99999';
-      const text = await fetch('/app_api/api/listsync.php/getWorkforceWorkerListSubcon?plain', { method: 'POST', body: JSON.stringify({ keyword: label }) }).then((r) => r.text());
+      const text = await fetch(source.plainUrl, { method: 'POST', body: JSON.stringify({ keyword: label }) }).then((r) => r.text());
       const start = performance.getEntriesByType('resource').find((e) => e.name.includes('?plain')).responseEnd;
       JSON.parse(text);
       box.append(...copy(drawnRows));
@@ -156,22 +163,22 @@ async function treeRun(page, tag) {
       box.remove();
       return [app, plain];
     },
-    { tag, ...SOURCES },
+    { tag, source, ...SOURCES },
   );
 }
 
-/** Opens the 1,000-worker trade, then scrolls it; [open ms, plain ms, rows, app p95 frames, plain frames]. */
-async function tradeRun(page) {
-  return page.evaluate(async ({ frameWhenSrc, plainCopySrc, scrollSrc }) => {
+/** Opens the big trade (`size` rows of `rowTag`), then scrolls it; [open ms, plain ms, rows, app p95 frames, plain frames]. */
+async function tradeRun(page, rowTag = 'worker-row', size = 1000) {
+  return page.evaluate(async ({ rowTag, size, frameWhenSrc, plainCopySrc, scrollSrc }) => {
     const frameWhen = new Function(`return (${frameWhenSrc})`)();
     const copy = new Function(`return (${plainCopySrc})`)();
     const scroll = new Function(`return (${scrollSrc})`)();
     const root = [...document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
-    const rows = () => root.querySelectorAll('worker-row');
+    const rows = () => root.querySelectorAll(rowTag);
     const trade = root.querySelector('[data-test="tree-node"][data-depth="2"]');
     const start = performance.now();
     trade.click();
-    const drawn = await frameWhen(() => rows().length >= 1000);
+    const drawn = await frameWhen(() => rows().length >= size);
     const drawnRows = [...rows()];
     const content = await root.querySelector('ion-content').getScrollElement();
     const appFrames = await scroll(content, 120);
@@ -187,7 +194,103 @@ async function tradeRun(page) {
     const plainFrames = await scroll(box, 120);
     box.remove();
     return [drawn - start, plainDrawn - plainStart, drawnRows.length, appFrames, plainFrames];
-  }, SOURCES);
+  }, { rowTag, size, ...SOURCES });
+}
+
+const staff = (tag, n) => ({
+  user_id: `${tag}-${n}`,
+  resident_id: PROJECT.resident_id,
+  team_id: '3',
+  name: `${NAMES[n % NAMES.length]} ${tag} ${n}`,
+  staff_id: `S${n}`,
+  mobile: '0123456789',
+  sex: n % 2 ? 'Female' : 'Male',
+  nationality: 'Malaysian',
+  photo: '',
+});
+
+/**
+ * A staff tree of 2,000 people tagged `tag` over 40 projects: the first
+ * project's one trade holds 500; the other 39 hold four trades each, the
+ * 1,500 others spread over them (10 in the first 96 trades, 9 in the rest).
+ */
+function bigStaffTree(tag) {
+  let n = 0;
+  let spread = 0;
+  const trade = (p, t, size) => {
+    const rows = Array.from({ length: size }, () => staff(tag, n++));
+    return { id: `${p}.${t}`, title: `Position ${p}.${t}`, totalTrade: rows.length, staff: rows, manager: [] };
+  };
+  const projects = Array.from({ length: 40 }, (_, p) => {
+    const trades = p === 0 ? [trade(p, 0, 500)] : Array.from({ length: 4 }, (_, t) => trade(p, t, spread++ < 96 ? 10 : 9));
+    const total = trades.reduce((k, t) => k + t.totalTrade, 0);
+    return { id: String(100 + p), title: `Project ${p} ${tag}`, total, type: [{ title: 'QOR', total, totalTrade: trades.length, tradeEmptyCount: 0, trade: trades, tradeEmpty: [] }], absent: [] };
+  });
+  return { projects, count: n };
+}
+
+/** The staff case: a manager's permit-group project page answered with 2,000 staff; the ratio lines. */
+async function staffCase(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const viewer = DEMO_USERS.find((u) => u.user_role === 'Manager');
+  await page.addInitScript((user) => {
+    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
+  }, viewer);
+  const trees = new Map();
+  await page.route(/getSuperListsAllByType/, async (route) => {
+    let keyword = '';
+    try {
+      keyword = String(JSON.parse(route.request().postData() ?? '{}').keyword ?? '');
+    } catch {}
+    if (keyword === 'none') return route.fulfill({ json: { feedData: { item: [], totalWorker: 0, totalProject: 0 } } });
+    if (!trees.has(keyword)) {
+      if (trees.size > 8) trees.clear();
+      const { projects, count } = bigStaffTree(keyword || 'start');
+      trees.set(keyword, JSON.stringify({ feedData: { item: projects, totalWorker: count, totalProject: projects.length } }));
+    }
+    return route.fulfill({ body: trees.get(keyword), contentType: 'application/json' });
+  });
+  await page.goto(peer.url);
+  await top(page).locator('[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
+  await top(page).locator('[data-test="entry-goWorkforceSuper"]').click();
+  await top(page).locator('[data-test="permit-card"]').first().click();
+  await top(page).locator('[data-test="entry-open"]').first().click();
+  await top(page).locator('[data-test="tree-node"]').first().waitFor({ timeout: 60_000 });
+
+  const first = [];
+  const firstApp = [];
+  const replace = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const [app, plain] = await treeRun(page, `staff${i}`, STAFF_REPLY);
+    const [again] = await treeRun(page, 'again', STAFF_REPLY);
+    if (process.env.BENCH_DEBUG) console.log('staff tree', app.toFixed(1), plain.toFixed(1), 'again', again.toFixed(1));
+    if (i === 0) continue;
+    first.push(app / plain);
+    firstApp.push(app);
+    replace.push(again / app);
+  }
+  // The first project's type opened once, then its 500-staff trade each run.
+  await top(page).locator('[data-test="tree-node"][data-depth="1"]').first().click();
+  await top(page).locator('[data-test="tree-node"][data-depth="2"]').first().waitFor({ timeout: 30_000 });
+  const trade = [];
+  const tradeScroll = [];
+  let rows = 0;
+  for (let i = 0; i <= RUNS; i++) {
+    const [app, plain, n, appFrames, plainFrames] = await tradeRun(page, 'person-row', 500);
+    rows = n;
+    if (process.env.BENCH_DEBUG) console.log('staff trade', app.toFixed(1), plain.toFixed(1), 'p95', p95(appFrames).toFixed(1), p95(plainFrames).toFixed(1));
+    if (i === 0) continue;
+    trade.push(app / plain);
+    tradeScroll.push(p95(appFrames) / p95(plainFrames));
+  }
+  await context.close();
+  return [
+    ['staff tree, 2,000 staff over 40 projects drawn from its reply / plain list', first, TREE_TARGET],
+    [`staff tree, second reply replacing it / first draw (first draw median ${median(firstApp).toFixed(1)} ms)`, replace, REPLACE_TARGET],
+    [`staff tree, ${rows}-staff trade opened / plain list`, trade, TRADE_TARGET],
+    ['staff tree, 95th-percentile scroll frame of that trade / plain list', tradeScroll, SCROLL_TARGET],
+  ];
 }
 
 /** Scrolls the paged list's 5,000 rows and a plain copy of them; [app frames, plain frames]. */
@@ -295,6 +398,8 @@ try {
   line(`list tree, ${rows}-worker trade opened / plain list`, trade, TRADE_TARGET);
   line('list tree, 95th-percentile scroll frame of that trade / plain list', tradeScroll, SCROLL_TARGET);
   line('list tree, 95th-percentile scroll frame of the paged list at 5,000 rows / plain list', pagedScroll, SCROLL_TARGET);
+  await context.close();
+  for (const [label, list, goal] of await staffCase(browser)) line(label, list, goal);
 } catch (err) {
   console.error(`list-tree benchmark failed: ${err?.message ?? err}`);
   failed = true;

@@ -41,6 +41,29 @@ export function staffTotals(body) {
   return { feedData: { totalWorker: shown.reduce((n, p) => n + p.total, 0), totalProject: shown.length } };
 }
 
+/** The ids of the staff in the demo tree (the terminal records answer only for them). */
+export const STAFF_IDS = ['102', '103', '105'];
+
+/** A permit group's staff counted by project: rows and totals in one reply. */
+export function permitByProject(body) {
+  const project = body?.resident_id ?? 'all';
+  const item = PROJECTS.filter((p) => project === 'all' || p.id === String(project)).map((p) => ({ id: p.id, title: p.title, total: p.total, users: p.id === DEMO_PROJECT.id ? STAFF_IDS.join(',') : '' }));
+  return { feedData: { item, totalWorker: item.reduce((n, p) => n + p.total, 0), totalProject: item.length } };
+}
+
+/** The staff of one permit-group entry, opened in place. */
+export function permitEntryStaff(body) {
+  const users = String(body?.users ?? '').split(',');
+  const rows = PROJECTS.flatMap((p) => p.type.flatMap((t) => t.trade.flatMap((tr) => [...tr.staff, ...tr.manager])));
+  return { feedData: rows.filter((r) => users.includes(r.user_id)).map((r) => ({ user_id: r.user_id, name: r.name, title: r.name })) };
+}
+
+/** One project's staff of a permit group: the tree and its totals in one reply. */
+export function permitProjectTree(body) {
+  const tree = staffTree(body, body?.segment === 'inactive').feedData;
+  return { feedData: { item: tree, totalWorker: tree.reduce((n, p) => n + p.total, 0), totalProject: tree.length } };
+}
+
 export const PERMIT_GROUPS = [
   { short: 'zt_permit', title: 'ZT Permit', total: 2 },
   { short: 'sl_permit', title: 'SL Permit', total: 1 },

@@ -66,6 +66,18 @@ export function activePage(page: Page): Locator {
   return page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Waits until the page on top of the stack is the one registered as `name`,
+ * whether it is built or still the shared placeholder. Roads that reach a
+ * page of another area check it this way, so they keep passing when that
+ * page is built.
+ */
+export async function expectPage(page: Page, name: string): Promise<Locator> {
+  const top = activePage(page);
+  await expect(top).toHaveAttribute('data-page', name);
+  return top;
+}
+
 /** Loads the app and waits until its root page is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<Locator> {
   await page.goto(path);

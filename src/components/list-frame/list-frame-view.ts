@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,7 +35,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
  * "Filter", the search field, the spinner, "No record", the totals line and
  * the page's list (projected), and the footer.
  *
- *   <list-frame [frame]="frame" [title]="title()"> …rows… </list-frame>
+ *   <list-frame [frame]="frame" [title]="title()"> <div frameTop>…always shown…</div> …rows… </list-frame>
  */
 @Component({
   selector: 'list-frame',
@@ -76,9 +76,10 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value); searched.emit(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
+      <ng-content select="[frameTop]"></ng-content>
       @if (!frame().isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
       } @else {
@@ -147,6 +148,8 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
 })
 export class ListFrameView {
   readonly frame = input.required<ListFrame>();
+  /** Each key release in the search field, after the frame has taken the text. */
+  readonly searched = output<string>();
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);

@@ -68,9 +68,10 @@ const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
 /**
  * What asked for the list: the constructor (`getWorkerList`), a search or a
  * received filter (`searchFilterBtn`), `getSummaryTrade`, a clearing (a chip
- * or "All") or the search field's cancel.
+ * or "All"), the search field's cancel, a chosen entry (`toggleSelection`) or
+ * an entry opened in place (`toggleContent`, its body before the entry's keys).
  */
-export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel';
+export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel' | 'select' | 'expand';
 
 /** The channel record's keys a member may take. */
 export type TakenKey = FilterId | ChipName | 'selectedIdS';
@@ -88,6 +89,14 @@ export interface ListOperation {
 export interface ListFrameDefinition {
   /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive" and "subcon-only": only for "subcon". */
   readonly variants: 'active' | 'inactive' | 'subcon-only';
+  /** Where the reply keeps its rows: `feedData` itself (default), or `feedData.item` with the totals beside it. */
+  readonly listReply?: 'feed' | 'item';
+  /** Whether asking hides the list under the spinner (default true); false: the spinner shows only before the first reply. */
+  readonly hideOnAsk?: boolean;
+  /** The list is emptied when a request goes out (its rows do not outlive the request). */
+  readonly emptyOnAsk?: boolean;
+  /** An entry opened in place: its own rows come from this operation, with the list body and the definition's extra keys. */
+  readonly expansion?: { readonly channel: ServerChannel; readonly operation: string; readonly extra: (frame: ListFrame, entry: Row) => Record<string, unknown> };
   /** The list operation; a page with `reload` sends its own requests instead. */
   readonly list?: ListOperation;
   /**
@@ -106,8 +115,14 @@ export interface ListFrameDefinition {
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
-  /** What the search field's cancel runs (default: ask with "" without hiding; `keep`: hide and ask with the kept text). */
-  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep';
+  /**
+   * What the search field's cancel runs (default: ask with "" without hiding;
+   * `keep`: hide and ask with the kept text; `reload`: ask with "" without
+   * hiding, keeping the text for the next search).
+   */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep' | 'reload';
+  /** What a channel record runs once taken: hide and ask with the kept text (default), or ask with "" without hiding. */
+  readonly onRecord?: 'searchFilterBtn' | 'reload';
   /** The channel's empty value (nothing published yet) still asks again. */
   readonly searchOnEmpty?: boolean;
   /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
@@ -129,7 +144,7 @@ export interface ListFrameDefinition {
   /** Ids that "All" leaves as they are (the one-project members keep the project). */
   readonly keptOnClear?: readonly FilterId[];
   /** What the filter modal gets beyond the frame's keys; `role` "staff" hands the staff keys (department, position). */
-  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean; readonly position?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
   /** `getMin` / `getMax` narrow the listed day rates to the other end's choice instead of asking the maximum rates. */
@@ -167,6 +182,8 @@ export type OptionRequest =
   | 'getSalary'
   | 'getPermitType'
   | 'chkRole'
+  /** "getProject" for every role (`chkRole` asks only for managers, directors and administrators). */
+  | 'getProjectAll'
   | 'getTotalProject'
   /** The staff lists' trade options ("getPositionListAll", kept as `tradelist`). */
   | 'getStaffTrades'
@@ -215,12 +232,18 @@ export class ListFrame {
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
   readonly options = signal<Record<string, Row[]>>({});
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
-  /** The plain worker list of `getPlainWorkerList`. */
+  /** The plain worker list of `getPlainWorkerList`, or the rows of the last expansion reply (`toggleContent`). */
   readonly workerlist = signal<Row[]>([]);
   page: string | undefined;
   res_title: string | undefined;
   /** True when the project came with the parameters and the channel may not change it. */
   projectPinned = false;
+  /** The type chosen with `toggleSelection`; unset until then. */
+  readonly selectedType = signal<string | undefined>(undefined);
+  private readonly expanded = new Map<Row, { rows: Row[]; open: boolean }>();
+  private readonly entryIds = new WeakMap<Row, number>();
+  private entryCount = 0;
+  private readonly expansionVersion = signal(0);
 
   constructor(readonly definition: ListFrameDefinition) {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -298,7 +321,8 @@ export class ListFrame {
     }
     names.salaryName = salaryNameOf(this.filterData.salary_min, this.filterData.salary_max);
     this.names.set(names);
-    void this.searchFilterBtn();
+    if (this.definition.onRecord === 'reload') void this.getSummaryTrade('');
+    else void this.searchFilterBtn();
   }
 
   // ---- the list ----
@@ -306,14 +330,14 @@ export class ListFrame {
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
     if (this.definition.reload) return this.ownReload();
-    this.isDataAvailable.set(false);
+    this.hide();
     return this.send(this.keyword, 'search', trigger);
   }
 
   /** The constructor's request: hides the list and asks with `keyword` (default ""). */
   getWorkerList(keyword: string | undefined = ''): Promise<void> {
     if (this.definition.reload) return this.ownReload();
-    this.isDataAvailable.set(false);
+    this.hide();
     return this.send(keyword, 'search', 'first');
   }
 
@@ -323,19 +347,31 @@ export class ListFrame {
     return this.send(keyword, 'summary', trigger);
   }
 
+  private hide(): void {
+    if (this.definition.hideOnAsk !== false) this.isDataAvailable.set(false);
+  }
+
+  /** Makes `entry` the chosen type (its `title`) and asks again with the search text. */
+  toggleSelection(entry: Row): Promise<void> {
+    const title = entry['title'];
+    this.selectedType.set(title === undefined || title === null ? undefined : String(title));
+    return this.send(this.keyword, 'summary', 'select');
+  }
+
   private ownReload(): Promise<void> {
     return this.user && this.definition.reload ? this.definition.reload(this) : Promise.resolve();
   }
 
   private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
-    const body = requestBody(this.definition.body(this, keyword, trigger));
     const own = this.definition.byTrigger?.[trigger];
+    const list = own?.list ?? this.definition.list;
+    const body = requestBody(this.definition.body(this, keyword, trigger));
+    if (list && this.definition.emptyOnAsk) this.tradeWlist.set([]);
     const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
     const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
-    const list = own?.list ?? this.definition.list;
     if (list) jobs.push(this.ask('list', list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
@@ -364,8 +400,62 @@ export class ListFrame {
   }
 
   private showList(feed: unknown): void {
-    this.tradeWlist.set(feed);
+    this.expanded.clear();
+    if (this.definition.listReply === 'item') {
+      const rec = recordOf(feed);
+      // A reply without its rows draws nothing (not "No record").
+      this.tradeWlist.set(rec && rec['item'] !== undefined && rec['item'] !== null ? rec['item'] : {});
+      this.showTotals(feed);
+    } else {
+      this.tradeWlist.set(feed);
+    }
     this.isDataAvailable.set(true);
+  }
+
+  // ---- entries opened in place ----
+
+  /**
+   * Asks for an entry's own rows on every tap; the entry opens or closes
+   * only when they come. A reply for an entry of a list since replaced is
+   * dropped.
+   */
+  async toggleContent(entry: Row): Promise<void> {
+    const ex = this.definition.expansion;
+    if (!this.user || !ex) return;
+    const body = requestBody({ ...this.definition.body(this, this.keyword, 'expand'), ...ex.extra(this, entry) });
+    this.workerlist.set([]);
+    const out = await this.replies.request(this.entryTarget(entry), () => this.auth.send(ex.channel, body, ex.operation));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || !this.inList(entry)) return;
+    const rows = listOf(feed);
+    const was = this.expanded.get(entry);
+    this.expanded.set(entry, { rows, open: !was?.open });
+    this.workerlist.set(rows);
+    this.expansionVersion.update((v) => v + 1);
+  }
+
+  /** Whether an entry is open in place. */
+  isOpen(entry: Row): boolean {
+    this.expansionVersion();
+    return !!this.expanded.get(entry)?.open;
+  }
+
+  /** An entry's own rows (from its last expansion reply). */
+  entriesOf(entry: Row): Row[] {
+    this.expansionVersion();
+    return this.expanded.get(entry)?.rows ?? [];
+  }
+
+  private inList(entry: Row): boolean {
+    const list = this.tradeWlist();
+    return listOf(list).includes(entry);
+  }
+
+  private entryTarget(entry: Row): string {
+    let id = this.entryIds.get(entry);
+    if (id === undefined) this.entryIds.set(entry, (id = ++this.entryCount));
+    return `entry:${id}`;
   }
 
   private showTotals(feed: unknown): void {
@@ -393,6 +483,10 @@ export class ListFrame {
   onSearchCancel(): void {
     if (this.definition.cancel === 'keep') {
       void this.searchFilterBtn('cancel');
+      return;
+    }
+    if (this.definition.cancel === 'reload') {
+      void this.getSummaryTrade('', 'cancel');
       return;
     }
     this.keyword = '';
@@ -512,13 +606,13 @@ export class ListFrame {
         head: f.head,
         ...(extra.department === false ? {} : { department: f.department }),
         type: f.type,
-        position: f.position,
+        ...(extra.position === false ? {} : { position: f.position }),
         projectName: n.projectName,
         tradeName: n.tradeName,
         workerType: n.workerType,
         companyName: n.companyName,
         headName: n.headName,
-        positionName: n.positionName,
+        ...(extra.position === false ? {} : { positionName: n.positionName }),
         ...(extra.department === false ? {} : { departmentName: n.departmentName }),
         ...(extra.salary ? { selectedIdS: this.selectedIdS(), salary_min: f.salary_min, salary_max: f.salary_max } : {}),
       };
@@ -641,7 +735,7 @@ export class ListFrame {
                           op: role === 'Supervisor' ? 'getProjectReportList1' : 'getProjectReportList',
                           body: { resident_id: this.filterData.resident_id, company_id: u.company_id, user_id: u.ID },
                         }
-                      : ['Manager', 'Director', 'Administrator'].includes(role)
+                      : name === 'getProjectAll' || ['Manager', 'Director', 'Administrator'].includes(role)
                         ? { channel: 'postData', op: 'getProject', body: { user_id: u.ID, user_role: u.user_role, company_id: u.company_id } }
                         : null;
     if (!spec) return;
@@ -669,7 +763,7 @@ export class ListFrame {
     } else {
       const key = {
         teamList: 'teamlist', getTradesList: 'tradelist', getStaffTrades: 'tradelist', getPositionList: 'positionList',
-        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident',
+        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident', getProjectAll: 'resident',
       }[name];
       put[key] = listOf(feed);
     }

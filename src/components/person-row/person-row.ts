@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { call } from 'ionicons/icons';
-import { Row } from '../../providers/auth-service/reply-readers';
-import { categoryLetters, isIdleBadge, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines, labelled } from './person-lines';
+import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
 
 /** How a person row is drawn where it is used. */
 export interface PersonLook {
   /** Drawn in place of an empty photo. */
   readonly placeholder: string;
-  /** Identity lines: a worker's five (ID#, SID#, Permit by, Trade, Head) or a staff member's SID# alone. */
-  readonly lines: 'worker' | 'staff';
+  /** Identity lines: a worker's five (ID#, SID#, Permit by, Trade, Head), a loaned worker's three (ID#, SID#, PE#) or a staff member's SID# alone. */
+  readonly lines: 'worker' | 'loan' | 'staff';
+  /** With `categories`: the loaned-in badge (`loaned_item`) before the letters, for a person with `loaned` above 0. */
+  readonly loanBadge?: boolean;
   /** "L : …" and "S : …" lines of people loaned in or employed by a subcontractor. */
   readonly origin?: boolean;
   /** The category badges Q, S, D, N before the lines. */
@@ -125,8 +127,11 @@ export interface PersonActions {
       <img [src]="photo()" alt="" />
     </div>
     <div class="details">
-      @if (look().categories && letters().length) {
+      @if (look().categories && (letters().length || loanBadge())) {
         <p data-test="categories">
+          @if (loanBadge(); as item) {
+            <span class="cat cat-L" data-test="loan-badge">{{ item }}</span>
+          }
           @for (l of letters(); track l) {
             <span class="cat" [class]="'cat cat-' + l">{{ l }}</span>
           }
@@ -192,9 +197,13 @@ export class PersonRow {
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
   protected readonly origin = computed(() => originLines(this.person(), this.look().loanField));
-  protected readonly lines = computed(() =>
-    this.look().lines === 'worker' ? workerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])],
-  );
+  protected readonly lines = computed(() => {
+    const lines = this.look().lines;
+    if (lines === 'worker') return workerLines(this.person());
+    return lines === 'loan' ? loanWorkerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])];
+  });
+  /** The loaned-in badge's text, or null when the look has none or the person is not loaned in. */
+  protected readonly loanBadge = computed(() => (this.look().loanBadge && countOf(this.person()['loaned']) ? textOf(this.person()['loaned_item']) || ' ' : null));
   protected readonly mobile = computed(() => mobileOf(this.person()));
   protected readonly terminals = computed(() => terminalsOf(this.person()));
 

@@ -166,3 +166,8 @@ export function permitCardClass(entry: Row | null | undefined): string {
   const short = entry?.['short'];
   return typeof short === 'string' && Object.prototype.hasOwnProperty.call(classes, short) ? classes[short] : '';
 }
+
+/** Each word with its first letter in capitals and the rest in small letters (the staff titles). */
+export function titleCase(text: string): string {
+  return text.replace(/\S+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
+}
