@@ -7,7 +7,8 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { CreditBasketReset, startCreditNote } from '../../components/credit-note/start-credit-note';
+import { startCreditNote } from '../../components/credit-note/start-credit-note';
+import { CreditBasket } from '../../providers/basket/credit-basket';
 import { DragFab } from '../../components/drag-fab/drag-fab';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
@@ -47,7 +48,7 @@ export const CNR_MENU: readonly MenuEntry<CnrMenuContext>[] = [
 })
 export class CnrMenuPage {
   private readonly nav = inject(NavService);
-  private readonly basket = inject(CreditBasketReset);
+  private readonly basket = inject(CreditBasket);
   private readonly memory = inject(ProjectMemory);
   private readonly fab = viewChild(DragFab);
   private readonly params = injectNavParams();

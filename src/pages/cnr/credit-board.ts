@@ -14,7 +14,8 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
-import { CreditBasketReset, startCreditNote } from '../../components/credit-note/start-credit-note';
+import { startCreditNote } from '../../components/credit-note/start-credit-note';
+import { CreditBasket } from '../../providers/basket/credit-basket';
 
 /** A note group of the month: its code, the reply's list and count fields, and the notes member of a party's reply. */
 export interface CreditGroup {
@@ -60,7 +61,7 @@ export class CreditBoard {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly memory = inject(ProjectMemory);
-  private readonly basket = inject(CreditBasketReset);
+  private readonly basket = inject(CreditBasket);
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
   readonly user = requireLogin();
