@@ -39,11 +39,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
   // 16. Attendance reports and project summaries
-  'AttByBlockPage',
-  'AttByTeamPage',
-  'AttByTeamtypePage',
-  'AttByTradePage',
-  'OverallSumPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
