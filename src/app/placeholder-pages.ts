@@ -12,17 +12,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalProjectPage',
   'SubCompanyModalPage',
   // 19. Credit notes
-  'CnrDbtToPage',
   'CnrEditPage',
-  'CnrFastApprovePage',
-  'CnrIndexPage',
-  'CnrMenuPage',
-  'CnrPage',
-  'CnrPerformancePage',
-  'CnrReqViewPage',
-  'CnrSubconPage',
-  'CnrSummaryPage',
-  'CnrViewPage',
   'ModalCnDebitPage',
   // 20. Approval requests
   'DeactiChangeIndexPage',
