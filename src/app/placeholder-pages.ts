@@ -26,11 +26,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalDebitPage',
   // 15. Offwork status
   // 16. Attendance reports and project summaries
-  'AttByBlockPage',
-  'AttByTeamPage',
-  'AttByTeamtypePage',
-  'AttByTradePage',
-  'OverallSumPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
