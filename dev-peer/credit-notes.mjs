@@ -1,5 +1,7 @@
 // Credit-note fixtures of the demo project: three pending notes for one worker
-// in "Pending Manager" until signed or rejected (kept in ctx.state.creditNotes).
+// in "Pending Manager" until signed or rejected (kept in ctx.state.creditNotes);
+// the credit titles, the notes created (state.creditNotes.created) and the
+// edits received (state.creditNotes.edits), each note loadable in the editor.
 
 const MONTHS = ['JAN', 'FEB', 'MAC', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const NOTES = [
@@ -10,9 +12,12 @@ const NOTES = [
 const ITEMS = { 9101: [{ id: '9111', item_id: 0, list: 1, description: 'Overtime refund', amount: '150.00', pic_name: 'Demo Manager', pic_id: 'M-1' }], 9102: [{ id: '9121', item_id: 0, list: 1, description: 'Boots refund', amount: '20.50', pic_name: 'Demo Manager', pic_id: 'M-1' }], 9103: [{ id: '9131', item_id: 0, list: 1, description: 'Gloves refund', amount: '8.00', pic_name: 'Demo Manager', pic_id: 'M-1' }] };
 
 function state(ctx) {
-  ctx.state.creditNotes ??= { done: {} };
+  ctx.state.creditNotes ??= { done: {}, created: [], edits: [] };
   return ctx.state.creditNotes;
 }
+const record = (list) => (b, ctx) => (state(ctx)[list].push(b), { userData: 'success' });
+/** A note's items as the editor loads them. */
+const editItems = (id) => (ITEMS[id] ?? []).map((i) => ({ amount: i.amount, debit_id: '1', remark: i.description, photo_id: '102', DN_type: 'Refund', location: '', pic: '102', occured_date: '2026-05-04' }));
 const pending = (ctx) => NOTES.filter((n) => !state(ctx).done[n.id]);
 
 export const creditNotes = {
@@ -38,6 +43,12 @@ export const creditNotes = {
     return { feedData: 'success' };
   },
   updateCNItem: (body) => ({ feedData: body?.newAmount ?? '' }),
+  getCNNoteList: () => ({ feedData: [{ index: '1', title: 'Refund' }, { index: '2', title: 'Allowance' }] }),
+  addCreditN: record('created'),
+  addCreditNote2: record('created'),
+  getCNEditMultiple: (body) => (ITEMS[body?.dnr_id] ? { feedData: [{ debit_to_type: 'Worker', debit_to: '41', name: 'Ali bin Abu', photoWorker: '', award: '', awardID: '', DNRdetail: editItems(body.dnr_id) }] } : { feedData: [] }),
+  editCreditMultiple: record('edits'),
+  editCredit: record('edits'),
   signed: (body, ctx) => {
     if (NOTES.some((n) => n.id === body?.dnr_id)) state(ctx).done[body.dnr_id] = 'signed';
   },

@@ -4,9 +4,12 @@ import { activePage, expect, expectAlert, expectToast, signIn, test } from './su
 /*
  * Credit notes against the development peer (dev-peer/credit-notes.mjs): a
  * QOR manager switches "All Debit Note" to "CN", opens the project's
- * credit-note menu and "CN Status", signs one pending note once in its view,
- * rejects another with a reason (back on the board), and approves the last
- * in the bulk approval, which then closes by itself.
+ * credit-note menu and "CN Status", creates a note ("+", a worker, two
+ * items and a photo from the file chooser; "Create" tapped twice sends one
+ * "addCreditN" and a fresh board shows), signs one pending note once in its
+ * view, edits another's item ("Save" re-sends it once) and rejects it with a
+ * reason (back on the board), and approves the last in the bulk approval,
+ * which then closes by itself.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -40,6 +43,44 @@ async function sign(page: Page): Promise<void> {
   await expectToast(page, 'Record update successfully');
 }
 
+/** A 1 × 1 PNG, as a file picked with the chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function addItem(page: Page, remark: string, amount: string): Promise<void> {
+  await top(page, '[data-test="remark"]').fill(remark);
+  await top(page, '[data-test="amount"]').fill(amount);
+  await tap(page, '[data-test="add-more"]');
+  await expect(top(page, '[data-test="basket-row"]').filter({ hasText: remark })).toHaveCount(1);
+}
+
+/** "Add Photo" → "Select from gallery": the gallery gives nothing, so the file chooser opens and gives a PNG. */
+async function photoFromChooser(page: Page): Promise<void> {
+  await tap(page, '[data-test="add-photo"]');
+  const gallery = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Select from gallery' }).click();
+  const galleryInput = await gallery;
+  const chooser = page.waitForEvent('filechooser');
+  await galleryInput.setFiles([]);
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(top(page, '[data-test="photo"]')).toHaveCount(1);
+}
+
+async function createNote(page: Page): Promise<void> {
+  await tap(page, '[data-test="fab-add"]');
+  await expect(top(page, 'ion-title')).toHaveText('Create Credit Note');
+  await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+  await tap(page, '[data-test="picker-type"]');
+  await tap(page, '[data-test="picker-trade"]');
+  await tap(page, '[data-test="picker-head"]');
+  await tap(page, '[data-test="picker-tick"]');
+  await expect(top(page, '[data-test="chosen-worker"]')).toBeVisible();
+  await addItem(page, 'Boots refund', '12.5');
+  await photoFromChooser(page);
+  await addItem(page, 'Transport allowance', '1000');
+  await expect(top(page, '[data-test="photo"]')).toHaveCount(0);
+  await expect(top(page, '.total')).toHaveText(/^Total: \s*1,012\.50$/);
+}
+
 async function openNote(page: Page, ref: string): Promise<void> {
   await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
   await tap(page, '[data-test="cn-entry"]');
@@ -51,6 +92,8 @@ test.describe('credit notes', () => {
   test('a manager signs a note, rejects another and approves the last in bulk', async ({ page }) => {
     const uploads = watch(page, 'uploadSignatureCN');
     const rejections = watch(page, 'updateCNstatus');
+    const created = watch(page, 'addCreditN');
+    const edits = watch(page, 'editCreditMultiple');
     await signIn(page, 'Manager');
     await tap(page, '[data-test="tab-debitnote"]');
     await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
@@ -60,6 +103,15 @@ test.describe('credit notes', () => {
     await tap(page, '[data-test="entry-goCNStatus"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
     await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 3');
+
+    await createNote(page);
+    await top(page, '[data-test="create"]').dblclick();
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+    expect(created).toHaveLength(1);
+    const note = created[0] as { dataItem: Array<Record<string, unknown>>; resultData: Record<string, unknown> };
+    expect(note.dataItem.map((d) => [d['remark'], d['amount']])).toEqual([['Boots refund', 12.5], ['Transport allowance', 1000]]);
+    expect(note.resultData['type']).toBe('Worker');
 
     await openNote(page, 'CN-9101');
     await expect(top(page, '[data-test="cn-total"]')).toHaveText('150.00');
@@ -71,6 +123,17 @@ test.describe('credit notes', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
 
     await openNote(page, 'CN-9102');
+    await tap(page, '[data-test="cn-item-edit"]');
+    const edit = await expectAlert(page, 'Edit this Item?');
+    await edit.locator('button', { hasText: 'OK' }).click();
+    await expect(top(page, 'ion-title')).toHaveText('Edit Credit Note');
+    await top(page, '[data-test="amount"]').fill('25');
+    await tap(page, '[data-test="save-item"]');
+    await expect.poll(() => edits.length).toBe(1);
+    await expectToast(page, 'Record update successfully');
+    expect((edits[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual([25]);
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
     await tap(page, '[data-test="reject"]');
     const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
     await confirm.locator('button', { hasText: 'OK' }).click();
