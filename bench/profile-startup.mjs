@@ -188,6 +188,7 @@ async function reportSamples(profile, until) {
       const map = await mapOf(url);
       const pos = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
       place = { module: pos?.source ? moduleOf(pos.source) : new URL(url).pathname };
+      place.at = `${place.module}:${pos?.line ?? '?'} ${pos?.name ?? functionName ?? ''}`;
       if (pos?.source && /(^|\/)src\//.test(pos.source) && !pos.source.includes('node_modules')) {
         place.fn = `${place.module}:${pos.line} ${functionName || '(anonymous)'}`;
       }
@@ -198,6 +199,7 @@ async function reportSamples(profile, until) {
   // profile times are on the trace's clock (µs).
   const byModule = new Map();
   const inclusive = new Map();
+  const byFunction = new Map();
   let t = profile.startTime;
   let total = 0;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -208,6 +210,8 @@ async function reportSamples(profile, until) {
     const { module } = await placeOf(node);
     if (module === '(idle)') continue;
     byModule.set(module, (byModule.get(module) ?? 0) + dt);
+    const at = (await placeOf(node)).at ?? module;
+    byFunction.set(at, (byFunction.get(at) ?? 0) + dt);
     total += dt;
     const seen = new Set();
     for (let id = node.id; id !== undefined; id = parent.get(id)) {
@@ -221,6 +225,8 @@ async function reportSamples(profile, until) {
   const ms = (us) => (us / 1000).toFixed(0).padStart(6);
   console.log(`\nsampled self time by source (ms; up to interactive, ${ms(total).trim()} ms not idle):`);
   for (const [k, v] of [...byModule].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms(v)}  ${k}`);
+  console.log('\nsampled self time by function (ms):');
+  for (const [k, v] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms(v)}  ${k}`);
   console.log('\napp functions by time spent in them and what they called (ms):');
   for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms(v)}  ${k}`);
 }

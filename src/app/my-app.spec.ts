@@ -45,10 +45,13 @@ describe('MyApp', () => {
   let kv: FakeKeyValueStore;
   let stop: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
+      // Imported and compiled ahead, as the side menu's content is loaded apart.
+      imports: [MyApp],
       providers: providePageTest([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
     });
+    await TestBed.compileComponents();
     nav = TestBed.inject(FakeNav);
     server = TestBed.inject(FakeServer);
     kv = TestBed.inject(FakeKeyValueStore);
@@ -60,6 +63,8 @@ describe('MyApp', () => {
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
     await settle();
+    fixture.detectChanges();
+    await settle(); // the first page opens, the side menu's content comes
     fixture.detectChanges();
     return fixture;
   }
@@ -114,6 +119,30 @@ describe('MyApp', () => {
       // "update" is not acted upon here.
       expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
       expect(stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the splash screen, position, version check and status bar until the first page is drawn', async () => {
+      kv.pause();
+      const fixture = await start();
+      const splash = TestBed.inject(FakeSplashScreen);
+      const before = [splash.hidden, TestBed.inject(FakePosition).calls.length, server.sent('checkingVersion').length];
+      const statusBefore = TestBed.inject(FakeStatusBar).calls.length;
+      kv.resume();
+      await settle();
+      fixture.detectChanges();
+      await settle();
+      expect([...before, statusBefore]).toEqual([false, 0, 0, 0]);
+      expect([splash.hidden, TestBed.inject(FakePosition).calls.length, server.sent('checkingVersion').length]).toEqual([true, 1, 1]);
+      expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
+    });
+
+    it('runs those steps also when the first page fails to open', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockRejectedValueOnce(new Error('no page'));
+      await start();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+      expect(server.sent('checkingVersion')).toHaveLength(1);
+      error.mockRestore();
     });
 
     it('goes on when the position is not available', async () => {

@@ -43,6 +43,12 @@ import { SignOut } from '../providers/login-record/sign-out';
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
 
+/** Runs `fn` once the browser has painted the next frame. */
+function afterNextPaint(fn: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+  frame(() => setTimeout(fn, 0));
+}
+
 /** How long the root waits for the settings record before drawing with the defaults. */
 export const SETTINGS_FALLBACK_MS = 3000;
 
@@ -79,7 +85,14 @@ export function defaultSettings(): AppSettings {
     <ion-app>
       @if (settings(); as s) {
         <ion-split-pane contentId="main-content" when="md">
-          <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
+          <ion-menu
+            [menuId]="menuId()"
+            contentId="main-content"
+            data-test="side-menu"
+            (ionWillOpen)="menuWanted.set(true)"
+          >
+            <!-- Drawn (and its code loaded) once the first page is up, or at once when the menu opens before. -->
+            @defer (on idle; when menuWanted()) {
             <ion-header>
               <ion-toolbar>
                 <ion-title>Ledgerly</ion-title>
@@ -100,6 +113,7 @@ export function defaultSettings(): AppSettings {
                 }
               </ion-list>
             </ion-content>
+            }
           </ion-menu>
           <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
         </ion-split-pane>
@@ -133,6 +147,8 @@ export class MyApp {
   readonly settings = signal<AppSettings | null>(null);
   /** The side-menu content. */
   readonly pages = signal<MenuGroup[]>([]);
+  /** Set when the side menu starts to open: its content is drawn now if not yet. */
+  readonly menuWanted = signal(false);
   /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
   readonly user_role = signal('');
 
@@ -168,7 +184,10 @@ export class MyApp {
     if (!ref || this.attached) return;
     this.attached = true;
     this.navService.attach(ref.nativeElement as unknown as NavHost);
-    this.navService.setRoot(this.rootPage).catch((e: unknown) => console.error('The first page did not open', e));
+    this.navService
+      .setRoot(this.rootPage)
+      .catch((e: unknown) => console.error('The first page did not open', e))
+      .finally(() => afterNextPaint(() => this.afterFirstPage()));
   }
 
   /** Id of the drawn side menu: the stored one when the app draws that style, else the default. */
@@ -191,18 +210,26 @@ export class MyApp {
 
   /** Start-up steps once the platform is ready; none waits for another. */
   private onReady(): void {
+    this.events.publish('test', { mark: 'D' });
+    void this.sideMenu.enable();
+    this.pages.set(this.menuProvider.getContent());
+    this.readSettings();
+  }
+
+  /**
+   * The start-up steps the first page does not wait for, run once it is
+   * drawn (or failed to open) so that they do not hold it up: the splash
+   * screen goes when there is a page to show. None waits for another.
+   */
+  private afterFirstPage(): void {
     this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e));
     this.position
       .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
       .catch((e: unknown) => console.warn('Position not available', e));
-    this.events.publish('test', { mark: 'D' });
     this.appInfo.version().then(
       (version) => this.checkingVersion(version),
       () => undefined, // no version number: nothing is sent
     );
-    void this.sideMenu.enable();
-    this.pages.set(this.menuProvider.getContent());
-    this.readSettings();
     this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
     this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
   }

@@ -1,13 +1,7 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { Platform } from '../../app/ionic';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { errorText, isRecord, replyOf } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
@@ -47,111 +41,12 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
  */
 @Component({
   selector: 'page-login-user',
-  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
-  styles: `
-    ion-content {
-      --background: #000 url('/assets/imgs/clock.jpg') center / cover no-repeat;
-    }
-    .shade {
-      min-height: 100%;
-      background: rgba(0, 0, 0, 0.6);
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      padding: 24px;
-      box-sizing: border-box;
-    }
-    .logo {
-      display: block;
-      margin: 0 auto 8px;
-      width: 96px;
-      height: 96px;
-    }
-    .caption {
-      color: #fff;
-      text-align: center;
-      font-size: 1.3em;
-      margin: 0 0 24px;
-    }
-    ion-list,
-    ion-item {
-      --background: transparent;
-      background: transparent;
-      --color: #fff;
-    }
-    .field {
-      flex: 1;
-      min-width: 0;
-      align-self: stretch;
-      border: 0;
-      outline: 0;
-      padding: 10px 8px;
-      background: transparent;
-      color: #fff;
-      font: inherit;
-    }
-    .field::placeholder {
-      color: rgba(255, 255, 255, 0.7);
-    }
-    .spinner {
-      display: flex;
-      justify-content: center;
-      padding-top: 45%;
-    }
-    .footer-text {
-      color: #fff;
-      padding: 0 16px;
-    }
-  `,
-  template: `
-    <ion-content>
-      <div class="shade">
-        @if (isDataAvailable) {
-          <div class="spinner"><ion-spinner color="light"></ion-spinner></div>
-        } @else {
-          <img class="logo" src="/assets/imgs/logo.png" alt="" />
-          <p class="caption">Site Attendance</p>
-          <ion-list>
-            <ion-item>
-              <ion-icon slot="start" src="svg/mail.svg" color="light"></ion-icon>
-              <input
-                class="field"
-                data-test="email"
-                type="email"
-                placeholder="User ID"
-                required
-                [pattern]="emailPattern"
-                autocomplete="username"
-                [value]="userData.email"
-                (input)="userData.email = textOf($event)"
-              />
-            </ion-item>
-            <ion-item>
-              <ion-icon slot="start" src="svg/key.svg" color="light"></ion-icon>
-              <input
-                class="field"
-                data-test="password"
-                [type]="passwordType"
-                placeholder="Password"
-                required
-                autocomplete="current-password"
-                [value]="userData.password"
-                (input)="userData.password = textOf($event)"
-              />
-              <ion-button slot="end" fill="clear" color="light" data-test="toggle-password" (click)="hideShowPassword()">
-                <ion-icon slot="icon-only" [src]="'svg/' + passwordIcon + '.svg'"></ion-icon>
-              </ion-button>
-            </ion-item>
-          </ion-list>
-          <ion-button expand="block" data-test="login" (click)="Login()">LOGIN</ion-button>
-          <ion-button expand="block" color="medium" data-test="clear" (click)="Clear()">CLEAR</ion-button>
-        }
-      </div>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar color="dark"><span class="footer-text">dd</span></ion-toolbar>
-    </ion-footer>
-  `,
+  imports: [IonContent, IonSpinner],
+  // Plain elements styled like the framework's, for a light first page: the
+  // framework's list items, inputs, icons, buttons and toolbar cost more to
+  // start than all of the page's own code.
+  templateUrl: './login-user-page.html',
+  styleUrl: './login-user-page.css',
 })
 export class LoginUserPage implements OnDestroy {
   private readonly auth = inject(AuthService);
