@@ -27,7 +27,7 @@ const NAME_BY_ROLE: Readonly<Record<DemoRole, string>> = {
 async function expectDashboard(page: Page, role: DemoRole): Promise<void> {
   const home = page.locator('ion-nav > page-home:not(.ion-page-hidden)');
   await expect(home.locator('[data-test="full-name"]')).toHaveText(NAME_BY_ROLE[role]);
-  await expect(home.locator('[data-test="user-role"]')).toHaveText(role);
+  await expect(home.locator('ion-title')).toHaveText('Dashboard');
 }
 
 async function openPopover(page: Page): Promise<void> {

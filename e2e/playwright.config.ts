@@ -9,7 +9,7 @@ export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8199);
 export const E2E_APP_ROOT = process.env['E2E_APP_ROOT'] ?? 'dist/e2e-app/browser';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env['CHROMIUM_PATH'];
   if (fromEnv) return fromEnv;
   for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {

@@ -4,8 +4,9 @@
 // environment variable SERVER_URL (the production build refuses to run
 // without it), the push-notification credentials from PUSH_APP_ID and
 // PUSH_REST_KEY. All are handed to the compiler as `define` values; the
-// credentials are never printed. The peer and development builds talk to the
-// app's own origin, where the development peer answers.
+// credentials are never printed. The dashboard's wipe pass phrase comes from
+// WIPE_PASS_PHRASE. The peer and development builds talk to the app's own
+// origin, where the development peer answers.
 //
 //   node scripts/build.mjs [production|peer|development] [extra ng build args]
 
@@ -19,6 +20,7 @@ const require = createRequire(import.meta.url);
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const REST_KEY = /^[A-Za-z0-9+/=]{48}$/;
+const WIPE_PHRASE = /^[A-Za-z0-9]{7}$/;
 
 /**
  * The `--define` arguments for the push settings found in `env`. A value of
@@ -65,6 +67,19 @@ export function serverDefines(configuration, env = process.env) {
   return ['--define', `APP_SERVER_URL=${JSON.stringify(url.href)}`];
 }
 
+/**
+ * The `--define` argument for the wipe pass phrase found in `env`
+ * (WIPE_PASS_PHRASE, seven letters and digits). Without it the app's
+ * "clearData" wipe never runs. A value of the wrong shape is refused by
+ * name only.
+ */
+export function wipeDefines(env = process.env) {
+  const phrase = env.WIPE_PASS_PHRASE;
+  if (!phrase) return [];
+  if (!WIPE_PHRASE.test(phrase)) throw new Error('WIPE_PASS_PHRASE must be seven letters and digits');
+  return ['--define', `APP_WIPE_PASS_PHRASE=${JSON.stringify(phrase)}`];
+}
+
 /** Runs the Angular CLI with `args`; resolves with its exit code. */
 export function runNg(args, { env = process.env } = {}) {
   const cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
@@ -83,16 +98,19 @@ export function runNg(args, { env = process.env } = {}) {
 export async function buildApp(configuration = 'production', extra = []) {
   let server;
   let push;
+  let wipe;
   try {
     server = serverDefines(configuration);
     push = pushDefines();
+    wipe = wipeDefines();
   } catch (e) {
     console.error(`Build refused: ${e.message}`);
     return 2;
   }
   if (server.length > 0) console.log(`Server address: ${JSON.parse(server[1].slice('APP_SERVER_URL='.length))}`);
   if (push.length > 0) console.log('Push-notification credentials supplied from the environment.');
-  return runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...extra]);
+  if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
+  return runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra]);
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

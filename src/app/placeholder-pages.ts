@@ -7,27 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 3. Home dashboard and project navigation
-  'DirectorMenuPage',
-  'DragablePage',
-  'DrolesMenuPage',
-  'HqMenuPage',
-  'MainMenuPage',
-  'MainsuperPage',
-  'ManagermenuPage',
-  'OptionPage',
-  'ReportOptionPage',
-  'Report_1Page',
-  'SupermenuPage',
-  // 4. Attendance capture and image tools
-  'AddPhotoPage',
-  'CameraViewPage',
-  'ColorsPopoverPage',
-  'PhotoAddPage',
-  'PhotoViewPage',
-  'RotatePhotoPage',
-  'SignaturePage',
-  'ViewPhotoPage',
   // 5. Worker self-service and passes
   'MypayPage',
   'ViewSelfiePage',
@@ -55,19 +34,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   // 7. Worker attendance summaries
   'AttendanceTodayGangPage',
   'AttendanceTodayLoanPage',
-  'AttendanceTodayPage',
   'AttendanceTodaySubAllPage',
   'AttendanceTodaySubLoanAllPage',
   'AttendanceTodaySubLoanedPage',
   'AttendanceTodaySubPage',
   'AttnTodayStaffSubLoanPage',
   'AttnTodayStaffSubPage',
-  'LoanedAttnSummaryPage',
-  'TodayAttd2LoanPage',
-  'TodayAttd2Page',
-  'TodayAttdTeamPage',
-  'WorkforceAttnSummaryPage',
-  'WorkforceTotalAttnPage',
   // 8. Staff attendance summaries
   'AttnTodayStaffPage',
   'StaffAttnSummLoanPage',

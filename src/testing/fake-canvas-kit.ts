@@ -137,6 +137,16 @@ export class RecordingContext implements Context2d {
     this.record('stroke', [this.path.map(([x, y]) => [x, y]), this.closed ? 'closed' : 'open']);
   }
 
+  /** Drawing calls since the last clear of the whole surface (or since it was made). */
+  inkSinceClear(): number {
+    let n = 0;
+    for (const o of this.ops) {
+      if (o.op === 'clearRect') n = 0;
+      else if (o.op === 'fillRect' || o.op === 'drawImage' || o.op === 'fillText' || o.op === 'stroke') n++;
+    }
+    return n;
+  }
+
   /** The calls of one kind. */
   calls(op: string): DrawOp[] {
     return this.ops.filter((o) => o.op === op);
@@ -154,8 +164,16 @@ export class FakeSurface implements DrawSurface {
     readonly canvas?: HTMLCanvasElement,
   ) {}
 
+  /**
+   * A data URL naming the surface's size. A surface with nothing on it (or
+   * cleared whole since) always exports the same text, as a blank canvas
+   * does; one with ink exports a text of its own.
+   */
   toDataURL(type = 'image/png', quality?: number): string {
-    const url = `data:${type};fake=${this.width}x${this.height};n=${this.kit.nextExport()}${quality === undefined ? '' : `;q=${quality}`},AAAA`;
+    const q = quality === undefined ? '' : `;q=${quality}`;
+    const ink = this.context.inkSinceClear();
+    const mark = ink === 0 ? 'blank' : `n=${this.kit.nextExport()};ink=${ink}`;
+    const url = `data:${type};fake=${this.width}x${this.height};${mark}${q},AAAA`;
     this.exports.push(url);
     return url;
   }

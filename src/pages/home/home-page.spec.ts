@@ -1,25 +1,26 @@
-import { MANAGER, WORKER, signIn } from '../../testing/demo-users';
-import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { providePageTest } from '../../testing/page-test-providers';
-import { settle } from '../../testing/settle';
-import { screenTexts } from '../../testing/screen-text';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { Events } from '../../providers/events/events';
-import { DashboardOffline } from '../../providers/offline-store/dashboard-offline';
+import { ACCOUNT, ADMINISTRATOR, DIRECTOR, MANAGER, QS, signIn, SUBCON, SUPERVISOR, WORKER } from '../../testing/demo-users';
 import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
+import { FakePosition } from '../../testing/fake-position';
 import { FAIL, FakeServer } from '../../testing/fake-server';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { queryTestDatabase } from '../../testing/test-database';
-import { HomePage, UPDATE_MESSAGE } from './home-page';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
+import { screenTexts as textsOf } from '../../testing/screen-text';
+import { clockText } from './dashboard-state';
+import { HomePage, NO_PHOTO, UPDATE_MESSAGE } from './home-page';
 
 describe('HomePage', () => {
   let server: FakeServer;
   let nav: FakeNav;
   let storage: FakeWebStorage;
   let clock: FakeClock;
+  let ui: FakeUiFeedback;
   let announced: unknown[];
 
   function setUp(params: Record<string, unknown> = {}) {
@@ -28,53 +29,31 @@ describe('HomePage', () => {
     nav = TestBed.inject(FakeNav);
     storage = TestBed.inject(FakeWebStorage);
     clock = TestBed.inject(FakeClock);
+    ui = TestBed.inject(FakeUiFeedback);
     announced = [];
     TestBed.inject(Events).subscribe('offlinedata:user_id', (user) => announced.push(user));
     // Replies of a user in good standing, unless a test says otherwise.
     server.on('checkingVersion', { userData: 'latest' });
     server.on('checkingSetting', { userData: 'enable' });
     server.on('getuserStatus', { feedData: { status: 'active' } });
-  }
-
-  function open() {
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    return fixture;
+    server.on('getTransferListCount', { feedData: 0 });
+    server.on('getprofle', { feedData: { photo: '' } });
   }
 
   /** Opens the dashboard and enters it, as the navigation does. */
   async function enter() {
-    const fixture = open();
-    fixture.componentInstance.ionViewWillEnter();
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await settle();
     fixture.detectChanges();
-    return fixture;
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
+
+  const tiles = (el: HTMLElement) => textsOf(el, '[data-test="tile"]');
 
   describe('creation', () => {
     beforeEach(() => setUp());
-
-    it('announces the user on "offlinedata:user_id" once, as one record', () => {
-      clock.setNow(new Date(2024, 0, 15, 7, 5, 9));
-      signIn(WORKER);
-      const page = open().componentInstance;
-      page.ionViewWillEnter();
-      expect(announced).toEqual([{ user_id: '101', user_page: '12', user_role: 'Worker', time: '07:05', seconds: 9, worker_type: 'QOR' }]);
-    });
-
-    it('removes the last project on creation and on each entry', async () => {
-      signIn(WORKER);
-      storage.setItem('userRes', '14');
-      storage.setItem('userResTitle', 'Tower B');
-      const fixture = open();
-      expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual([null, null]);
-      storage.setItem('userRes', '15');
-      storage.setItem('userResTitle', 'Tower C');
-      fixture.componentInstance.ionViewWillEnter();
-      await settle();
-      expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual([null, null]);
-      expect(storage.getItem('userData')).not.toBeNull();
-    });
 
     it.each([
       ['no login record', null],
@@ -82,33 +61,227 @@ describe('HomePage', () => {
     ])('with %s clears web storage, makes the login page the root and asks nothing', async (_label, text) => {
       if (text) storage.setItem('userData', text);
       storage.setItem('other', 'x');
-      const fixture = await enter();
+      const { el } = await enter();
       expect(storage.data.size).toBe(0);
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
       expect(announced).toEqual([]);
       expect(server.requests).toEqual([]);
-      expect(fixture.nativeElement.querySelector('[data-test="full-name"]')).toBeNull();
+      expect(el.querySelector('[data-test="banner"]')).toBeNull();
     });
 
-    it('shows the name, the role, and a clock that ticks every second until the page is left', async () => {
+    it('announces the user once, as one record, and asks for the profile and the transfer count', async () => {
+      clock.setNow(new Date(2024, 0, 15, 7, 5, 9));
+      signIn(MANAGER);
+      const { page } = await enter();
+      page.ionViewDidEnter();
+      await settle();
+      expect(announced).toEqual([{ user_id: '103', user_page: '12,14', user_role: 'Manager', time: '07:05', seconds: 9, worker_type: 'QOR' }]);
+      expect(server.sent('getprofle').map((r) => [r.channel, r.body])).toEqual([['postData', { user_id: '103' }]]);
+      expect(server.sent('getTransferListCount').map((r) => [r.channel, r.text])).toEqual([['postData', '{"status":"pending","company_id":"1"}']]);
+    });
+
+    it('removes the last project on creation and on each entry', async () => {
       signIn(WORKER);
-      const fixture = await enter();
-      const el: HTMLElement = fixture.nativeElement;
-      expect(screenTexts(el, '[data-test="full-name"], [data-test="user-role"], [data-test="clock"]')).toEqual([
-        '08:00:00',
-        'Ahmad Demo Worker',
-        'Worker',
+      storage.setItem('userRes', '14');
+      storage.setItem('userResTitle', 'Tower B');
+      const { page } = await enter();
+      expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual([null, null]);
+      storage.setItem('userRes', '15');
+      storage.setItem('userResTitle', 'Tower C');
+      page.ionViewDidEnter();
+      expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual([null, null]);
+      expect(storage.getItem('userData')).not.toBeNull();
+    });
+
+    it('takes the position once with high accuracy, 3 decimals for the stamp and full precision for the rows', async () => {
+      TestBed.inject(FakePosition).setPosition({ latitude: 3.139512, longitude: 101.686855 });
+      signIn(WORKER);
+      const { page } = await enter();
+      expect(TestBed.inject(FakePosition).calls).toEqual([{ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }]);
+      expect([page.lat, page.long, page.lat1, page.long1]).toEqual(['3.140', '101.687', 3.139512, 101.686855]);
+    });
+
+    it('leaves the position unset when it is not available', async () => {
+      TestBed.inject(FakePosition).fail();
+      signIn(WORKER);
+      const { page } = await enter();
+      expect([page.lat, page.long, page.lat1, page.long1]).toEqual([undefined, undefined, undefined, undefined]);
+    });
+
+    it('keeps the dates and times of its creation and the capture record of the location punch', async () => {
+      clock.setNow(new Date(2024, 0, 15, 7, 5, 9));
+      signIn({ ...SUPERVISOR, user_page: '12' });
+      const { page } = await enter();
+      expect([page.days, page.current_date, page.date, page.current_date1, page.timeNew, page.time_apps, page.img_date]).toEqual([
+        'monday',
+        '15/01/2024',
+        '2024-01-15',
+        '2024-01-15',
+        '07:05:09',
+        '07:05',
+        '2024-01-15 7:5',
       ]);
-      expect(el.querySelector('page-header [data-test="menu-button"]')).not.toBeNull();
-      clock.advance(2000);
+      expect(page.attendance).toMatchObject({ page: 'home', user_id: '102', company_id: '1', resident_id: '12', date: '2024-01-15', time: '07:05:09', slot: '', image: '' });
+      expect(page.resultData).toEqual({ password: '', email: '', user_id: '', team_id: '', worker_id: '', slot_id: [], resident_id: '', company_id: '', date: '', slot_type: '' });
+      expect([page.isDBAvailable, page.shouldDisable, page.count, page.internetStatus]).toEqual([false, true, 0, true]);
+    });
+  });
+
+  describe('the screen', () => {
+    beforeEach(() => setUp());
+
+    it('shows "Dashboard", "V" with the version, the banner and the day line', async () => {
+      signIn(WORKER);
+      const { el } = await enter();
+      expect(textsOf(el, 'ion-title')).toEqual(['Dashboard']);
+      expect(textsOf(el, '[data-test="version"]')).toEqual(['V1.0.0']);
+      expect(textsOf(el, '[data-test="full-name"], [data-test="ids"], [data-test="day"]')).toEqual([
+        'Ahmad Demo Worker',
+        'A1010101 / W0101',
+        'Monday | 15/01/2024',
+      ]);
+      expect(el.querySelector('[data-test="menu-button"]')).not.toBeNull();
+      expect(el.querySelector('footer')).not.toBeNull();
+    });
+
+    it('shows only "V" when the version is not available, and "-" for a missing passport or staff number', async () => {
+      vi.spyOn(TestBed.inject(FakeAppInfo), 'version').mockRejectedValue(new Error('no'));
+      signIn({ ...WORKER, passport: '', staff_id: undefined });
+      const { el } = await enter();
+      expect(textsOf(el, '[data-test="version"], [data-test="ids"]')).toEqual(['V', '- / -']);
+      expect(server.sent('checkingVersion')).toEqual([]);
+    });
+
+    it.each([
+      ['a profile photo', { feedData: { photo: 'https://x/me.jpg' } }, 'https://x/me.jpg'],
+      ['an empty photo', { feedData: { photo: '' } }, NO_PHOTO],
+      ['no feedData', { error: { text: 'x' } }, NO_PHOTO],
+      ['a failure', FAIL.network, NO_PHOTO],
+    ])('shows %s in the banner', async (_label, answer, src) => {
+      server.on('getprofle', answer);
+      signIn(WORKER);
+      const { el } = await enter();
+      expect(el.querySelector('[data-test="photo"]')!.getAttribute('src')).toBe(src);
+    });
+
+    it('the clock is empty for its first second, then shows hour and minute every second until the page goes', async () => {
+      signIn(WORKER);
+      const { fixture, el } = await enter();
+      expect(textsOf(el, '[data-test="clock"]')).toEqual(['']);
+      clock.advance(1000);
       fixture.detectChanges();
-      expect(screenTexts(el, '[data-test="clock"]')).toEqual(['08:00:02']);
-      fixture.componentInstance.ionViewWillLeave();
-      expect(clock.pending).toBe(0);
-      fixture.componentInstance.ionViewWillEnter();
-      expect(clock.pending).toBe(1);
+      expect(textsOf(el, '[data-test="clock"]')).toEqual([clockText(new Date(2024, 0, 15, 8, 0, 1))]);
+      clock.setNow(new Date(2024, 0, 16, 0, 1, 0));
+      clock.advance(1000);
+      fixture.detectChanges();
+      // Past midnight the clock moves on; the day line stays that of the creation.
+      expect(textsOf(el, '[data-test="clock"], [data-test="day"]')).toEqual([clockText(new Date(2024, 0, 16, 0, 1, 1)), 'Monday | 15/01/2024']);
+      const timers = clock.pending;
       fixture.destroy();
-      expect(clock.pending).toBe(0);
+      expect(clock.pending).toBe(timers - 1);
+    });
+
+    it.each([
+      ['en-US', '08:05 AM'],
+      ['en-GB', '08:05'],
+    ])('the clock follows the device locale (%s)', (locale, text) => {
+      expect(clockText(new Date(2024, 0, 15, 8, 5, 59), locale)).toBe(text);
+    });
+
+    it.each<[string, Record<string, unknown>, string[]]>([
+      ['a Worker leading workers', { ...WORKER, d_roles: 'yes' }, ['Open Pass', 'Attendance Record', 'Projects']],
+      ['a Worker leading nobody', WORKER, ['Open Pass', 'Attendance Record']],
+      ['a Worker without d_roles', { ...WORKER, d_roles: '' }, ['Open Pass']],
+      ['a Subcon user', SUBCON, ['Projects']],
+      ['a QOR Director', DIRECTOR, ['All Project Summary', 'Workforce', 'Transfer / Loan', 'Projects', 'HQ', 'Approval', 'Reports']],
+      ['an SL Director', { ...DIRECTOR, worker_type: 'SL' }, ['All Project Summary', 'Workforce', 'Transfer / Loan', 'Projects', 'HQ', 'Approval', 'Reports']],
+      ['a subcon Director', { ...DIRECTOR, worker_type: 'subcon' }, ['Workforce', 'Projects', 'HQ']],
+      ['a Manager', MANAGER, ['All Project Summary', 'Workforce', 'Transfer / Loan', 'Projects', 'Approval']],
+      ['a subcon Manager', { ...MANAGER, worker_type: 'subcon' }, ['Workforce', 'Projects']],
+      ['an Administrator', ADMINISTRATOR, ['All Project Summary', 'Workforce', 'Transfer / Loan', 'Projects', 'Approval']],
+      ['a Supervisor', SUPERVISOR, ['Punch Time', 'Projects']],
+      ['a QS', QS, ['Projects', 'Approval']],
+      ['an Account', ACCOUNT, ['Approval']],
+    ])('tiles of %s', async (_label, user, shown) => {
+      signIn(user);
+      const { el } = await enter();
+      expect(tiles(el)).toEqual(shown);
+      expect(!!el.querySelector('[data-test="worker-type"]')).toBe(user['user_role'] === 'Worker');
+    });
+
+    it.each([
+      ['a QOR Supervisor', SUPERVISOR, false],
+      ['an SL Supervisor', { ...SUPERVISOR, worker_type: 'SL' }, true],
+      ['a Manager', MANAGER, true],
+    ])('the floating button for %s is hidden: %s', async (_label, user, hidden) => {
+      signIn(user);
+      const { el } = await enter();
+      expect(el.querySelector('drag-fab')!.classList.contains('fab-hidden')).toBe(hidden);
+    });
+
+    it.each([
+      [3, '3'],
+      ['3', '3'],
+      [0, null],
+      ['0', null],
+      ['', null],
+      [null, null],
+      ['many', null],
+    ])('a transfer count of %o shows the badge %s', async (count, badge) => {
+      server.on('getTransferListCount', { feedData: count });
+      signIn(MANAGER);
+      const { el } = await enter();
+      expect(textsOf(el, '[data-test="badge"]')).toEqual(badge ? [badge] : []);
+    });
+
+    it.each([
+      ['an error', { error: { text: 'x' }, feedData: 5 }],
+      ['a failure', FAIL.http500],
+      ['a reply that is not JSON', FAIL.notJson],
+    ])('a transfer count reply with %s shows no badge', async (_label, answer) => {
+      server.on('getTransferListCount', answer);
+      signIn(MANAGER);
+      const { el, page } = await enter();
+      expect([textsOf(el, '[data-test="badge"]'), page.count]).toEqual([[], 0]);
+    });
+  });
+
+  describe('tiles open', () => {
+    beforeEach(() => setUp({ resident_id: '33' }));
+
+    it.each<[string, Record<string, unknown>, string, string, Record<string, unknown>]>([
+      ['a Worker', WORKER, 'Open Pass', 'WorkerPassPage', { user_id: '101', role: 'Worker' }],
+      ['a Worker', { ...WORKER, d_roles: 'yes', leaderRole: 'mixed' }, 'Projects', 'LeaderMenuPage', { resident_id: '33', droles: 'worker' }],
+      ['a Worker', { ...WORKER, d_roles: 'yes', leaderRole: 'own' }, 'Projects', 'DirectorMenuPage', { resident_id: '33', droles: 'own' }],
+      ['a Subcon user', { ...SUBCON, leaderRole: 'mixed' }, 'Projects', 'LeaderMenuPage', { resident_id: '33', droles: 'worker' }],
+      ['a Director', { ...DIRECTOR, leaderRole: 'mixed' }, 'Projects', 'DirectorMenuPage', { resident_id: '33', droles: 'mixed' }],
+      ['a Director', DIRECTOR, 'All Project Summary', 'ProjectSummPage', { resident_id: '33' }],
+      ['a Director', DIRECTOR, 'Workforce', 'WorkforceMenuPage', { resident_id: '' }],
+      ['a Director', DIRECTOR, 'Transfer / Loan', 'TransferOptDetailPage', { resident_id: '33', view: 'all' }],
+      ['a Director', { ...DIRECTOR, leaderRole: 'x' }, 'HQ', 'HqMenuPage', { resident_id: '33', droles: 'x' }],
+      ['a Director', DIRECTOR, 'Approval', 'MainMenuApprovalPage', { resident_id: '33' }],
+      ['a Director', DIRECTOR, 'Reports', 'Report_1Page', { resident_id: '33' }],
+      ['a Supervisor', SUPERVISOR, 'Punch Time', 'PunchTimePage', { resident_id: '33', days: 'monday' }],
+      ['a QS', QS, 'Projects', 'DirectorMenuPage', { resident_id: '33', droles: '' }],
+      ['an Account', ACCOUNT, 'Approval', 'MainMenuApprovalPage', { resident_id: '33' }],
+    ])('for %s, "%s" opens %s', async (_label, user, text, name, params) => {
+      signIn(user);
+      const { el } = await enter();
+      const tile = Array.from(el.querySelectorAll<HTMLElement>('[data-test="tile"]')).find((t) => t.textContent!.trim() === text);
+      tile!.click();
+      await settle();
+      expect(nav.calls).toEqual([{ op: 'push', name, params }]);
+    });
+
+    it('the worker-type button re-logs in at once and shows the old type for 4000 ms', async () => {
+      signIn(WORKER);
+      server.on('loginTest', FAIL.hold);
+      const { el } = await enter();
+      (el.querySelector('[data-test="worker-type"]') as HTMLElement).click();
+      expect(server.pending).toBe(1);
+      await settle();
+      expect(ui.toasts).toEqual([{ message: 'You are  QOR', position: 'bottom', duration: 4000 }]);
+      expect(server.bodies('loginTest')).toEqual([WORKER]);
     });
   });
 
@@ -131,17 +304,16 @@ describe('HomePage', () => {
     });
 
     it('asks again on each entry', async () => {
-      const fixture = await enter();
-      fixture.componentInstance.ionViewWillEnter();
+      const { page } = await enter();
+      page.ionViewDidEnter();
       await settle();
-      expect(server.sent('checkingSetting').length).toBe(2);
+      expect([server.sent('checkingSetting').length, server.sent('checkingVersion').length]).toEqual([2, 2]);
     });
 
     it('"update" shows the update prompt: "Cancel" closes the app, "Update" opens the store page', async () => {
       server.on('checkingVersion', { userData: 'update' });
-      const ui = TestBed.inject(FakeUiFeedback);
       ui.holdAlerts = true;
-      const fixture = await enter();
+      const { page } = await enter();
       const app = TestBed.inject(FakeAppInfo);
       expect(ui.openAlerts().map((a) => [a.header, a.message])).toEqual([[undefined, UPDATE_MESSAGE]]);
       expect(ui.openAlerts()[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Cancel', 'Update']);
@@ -150,29 +322,27 @@ describe('HomePage', () => {
       expect([app.storePageCalls, app.exitCalls]).toEqual([1, 0]);
       ui.holdAlerts = false;
       ui.alertChoice = 'Cancel';
-      await fixture.componentInstance.presentAlertConfirm();
-      await settle();
+      await page.presentAlertConfirm();
       expect(app.exitCalls).toBe(1);
     });
 
     it('"Update" on a platform that is neither iOS nor Android does nothing', async () => {
       server.on('checkingVersion', { userData: 'update' });
       TestBed.inject(FakeAppInfo).platformName = 'web';
-      TestBed.inject(FakeUiFeedback).alertChoice = 'Update';
+      ui.alertChoice = 'Update';
       await enter();
-      await settle();
-      expect(TestBed.inject(FakeUiFeedback).alerts.length).toBe(1);
-      expect(TestBed.inject(FakeAppInfo).storePageCalls).toBe(0);
+      expect([ui.alerts.length, TestBed.inject(FakeAppInfo).storePageCalls]).toEqual([1, 0]);
     });
 
     it.each([
       ['another state word', { userData: 'latest' }],
       ['no userData', {}],
+      ['"update" with an error', { userData: 'update', error: { text: 'x' } }],
       ['a failure', FAIL.http500],
     ])('checkingVersion with %s shows no prompt', async (_label, answer) => {
       server.on('checkingVersion', answer);
       await enter();
-      expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
+      expect(ui.alerts).toEqual([]);
     });
 
     it('checkingSetting "disable" signs out at once to the login page as root', async () => {
@@ -182,14 +352,16 @@ describe('HomePage', () => {
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
     });
 
-    it('getuserStatus "not active" clears web storage at once and shows the login page (as root) 1000 ms later', async () => {
+    it('getuserStatus "not active" clears web storage at once and makes the login page the root 1000 ms later', async () => {
       server.on('getuserStatus', { feedData: { status: 'not active' } });
       nav.stack.push('HomePage');
-      const page = (await enter()).componentInstance;
+      const { page } = await enter();
       expect(page.statusUser).toBe('not active');
       expect(storage.data.size).toBe(0);
       expect(nav.calls).toEqual([]);
-      clock.advance(1000);
+      clock.advance(999);
+      expect(nav.calls).toEqual([]);
+      clock.advance(1);
       await settle();
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'LoginUserPage', params: {} }]);
       expect(nav.stack).toEqual(['LoginUserPage']);
@@ -211,7 +383,7 @@ describe('HomePage', () => {
       expect(nav.calls).toEqual([]);
     });
 
-    it('a late "disable" for a user who has since signed out and been replaced signs nobody out', async () => {
+    it('a late "disable" for a user who has since been replaced signs nobody out', async () => {
       server.on('checkingSetting', FAIL.hold);
       await enter();
       signIn(MANAGER);
@@ -220,62 +392,47 @@ describe('HomePage', () => {
       expect(storage.getItem('userData')).toContain('"103"');
       expect(nav.calls).toEqual([]);
     });
+
+    it('a reply that arrives after the dashboard has gone is dropped', async () => {
+      server.on('getuserStatus', FAIL.hold);
+      const { fixture } = await enter();
+      fixture.destroy();
+      server.release({ feedData: { status: 'not active' } });
+      await settle();
+      expect(storage.getItem('userData')).not.toBeNull();
+    });
   });
 
-  describe('members', () => {
-    it('addSlot sends the stored user record and, on userData, stores the reply and rebuilds the dashboard', async () => {
+  describe('re-login (addSlot)', () => {
+    beforeEach(() => {
       setUp();
       signIn(WORKER);
+    });
+
+    it('sends the stored user record and, on userData, stores the reply and rebuilds the dashboard as the root', async () => {
       const switched = { ...WORKER, worker_type: 'SL' };
-      server.on('loginTest', { userData: switched });
-      const page = open().componentInstance;
+      server.on('loginTest', { userData: switched, token: 't' });
+      const { page } = await enter();
+      nav.push('WorkerPassPage');
       await page.addSlot();
       expect(server.bodies('loginTest')).toEqual([WORKER]);
-      expect(storage.getJson('userData')).toEqual({ userData: switched });
-      expect(nav.calls).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
+      expect(storage.getJson('userData')).toEqual({ userData: switched, token: 't' });
+      expect(nav.calls.slice(1)).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
+      expect(nav.stack).toEqual(['HomePage']);
     });
 
     it.each([
       ['a failure', FAIL.network, ['Connection failed']],
-      ['a refusal', { error: { text: 'No' } }, []],
+      ['a refusal', { error: { text: 'No' }, userData: { ID: '9' } }, []],
       ['a reply without userData', {}, []],
-    ])('addSlot on %s keeps the login record', async (_label, answer, prompts) => {
-      setUp();
-      signIn(WORKER);
+      ['userData that is no record', { userData: 'yes' }, []],
+    ])('on %s keeps the login record', async (_label, answer, prompts) => {
       server.on('loginTest', answer);
-      await open().componentInstance.addSlot();
+      const { page } = await enter();
+      await page.addSlot();
       expect(storage.getJson('userData')).toEqual({ userData: WORKER });
-      expect(TestBed.inject(FakeUiFeedback).prompts).toEqual(prompts);
+      expect(ui.prompts).toEqual(prompts);
       expect(nav.calls).toEqual([]);
-    });
-
-    it.each([
-      ['a Worker login', WORKER, {}, { resident_id: '12', days: 'monday' }, true],
-      ['another role', MANAGER, {}, { resident_id: '12,14', days: 'monday' }, false],
-      ['a dashboard opened on a project', WORKER, { resident_id: '33' }, { resident_id: '33', days: 'monday' }, true],
-    ])('goPunchTime for %s opens the attendance record', async (_label, user, params, pushed, tables) => {
-      setUp(params);
-      signIn(user);
-      await open().componentInstance.goPunchTime();
-      await settle();
-      expect(nav.calls).toEqual([{ op: 'push', name: 'PunchTimePage', params: pushed }]);
-      const created = (await queryTestDatabase("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map(
-        (r) => r['name'],
-      );
-      expect(created).toEqual(tables ? ['attendance', 'time', 'time_supervisor_friday', 'time_worker', 'worker_time_special'] : []);
-    });
-
-    it('hands its download and clean-up members to the dashboard offline service', async () => {
-      setUp();
-      signIn(WORKER);
-      const offline = TestBed.inject(DashboardOffline);
-      const spies = (['downloadOffline', 'getDataOffline', 'deleteData', 'dropTable'] as const).map((m) =>
-        vi.spyOn(offline, m).mockResolvedValue(undefined),
-      );
-      const page = open().componentInstance;
-      await Promise.all([page.downloadOffline(), page.getDataOffline(), page.deleteData(), page.dropTable()]);
-      expect(spies.map((s) => s.mock.calls)).toEqual([[[page]], [[page]], [[]], [[]]]);
-      expect(page.userData).toEqual({ user_id: '101', user_page: '12', company_id: '1', user_role: 'Worker', worker_type: 'QOR' });
     });
   });
 });

@@ -1,276 +1,251 @@
-import { Component, inject, OnDestroy, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
-import { versionRecord } from '../../app/shared/app-version';
-import { hhmm, hhmmss, weekdayName } from '../../providers/formatters/formatters';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { isRecord, replyOf } from '../../providers/auth-service/reply-readers';
-import { SideMenu } from '../../app/shared/side-menu';
-import { SignOut } from '../../providers/login-record/sign-out';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { swapHorizontal } from 'ionicons/icons';
+import { DragFab, TouchLike } from '../../components/drag-fab/drag-fab';
+import { PHOTO_SEARCH_RESULT_PAGE, runPhotoSearch } from '../../components/drag-fab/photo-search';
+import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AppInfo } from '../../providers/app-info/app-info';
-import { AuthService } from '../../providers/auth-service/auth-service';
-import { ServerReply } from '../../providers/auth-service/server-reply';
-import { Clock } from '../../providers/clock/clock';
+import { countOf, feedOf, Row } from '../../providers/auth-service/reply-readers';
 import { Events } from '../../providers/events/events';
-import { LoginRecord, USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
-import { LoginReply, UserDetails } from '../../providers/login-record/user-details';
-import { DashboardOffline, DashboardDownloadHost } from '../../providers/offline-store/dashboard-offline';
+import { hhmm } from '../../providers/formatters/formatters';
+import { ProjectMemory } from '../../providers/login-record/project-memory';
+import { injectNetworkStatus } from '../../providers/network-state/network-status';
+import { DashboardDownloadHost } from '../../providers/offline-store/dashboard-offline';
+import { chkRole, getTeamDetail, photoOf } from '../../providers/page-helpers/profile-requests';
+import { showBoxToast, showToastt } from '../../providers/page-helpers/toasts';
+import { PhotoSource } from '../../providers/photo-source/photo-source';
+import { AppSettings } from '../../providers/settings/app-settings';
 import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { WebStorage } from '../../providers/web-storage/web-storage';
+import { ToastPosition } from '../../providers/ui-feedback/ui-feedback';
+import { DashboardBase } from './dashboard-base';
+import { capitalised } from './dashboard-state';
+import { DashboardChecks } from './home-checks';
+import { CleanupHost, DashboardCleanup } from './home-offline';
+import { SetupHost, startClock, startDashboard } from './home-setup';
+import { HomeTile, tilesFor } from './home-tiles';
+import { LocationPunch } from './location-punch';
 
-export const UPDATE_MESSAGE =
-  'Hello. A new version of this app is available! Update now for improved features and performance.';
+export { UPDATE_MESSAGE } from './home-checks';
+export type { DashboardUser } from './dashboard-state';
 
-/** The dashboard's copy of the login record, read by the dashboard download. */
-export interface DashboardUser {
-  user_id: UserDetails['ID'];
-  user_page: UserDetails['user_page'];
-  company_id: UserDetails['company_id'];
-  user_role: UserDetails['user_role'];
-  worker_type: UserDetails['worker_type'];
-}
+addIcons({ 'swap-horizontal': swapHorizontal });
+
+/** The placeholder portrait of the banner. */
+export const NO_PHOTO = 'assets/imgs/profile-pic-upload.png';
 
 /**
- * The signed-in user's dashboard: who is signed in, the clock, and the
- * account and version checks on every entry.
+ * The dashboard every role lands on: who is signed in, a live clock, the
+ * tiles of the role, the account and version checks on every entry, and
+ * the photo search of a supervisor's floating button. Its state and the
+ * pages it opens are in DashboardBase; the checks in home-checks, the tiles
+ * in home-tiles, the offline operations in home-offline and DashboardOffline.
  */
 @Component({
   selector: 'page-home',
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel],
-  styles: `
-    .clock {
-      font-size: 2.4em;
-      font-variant-numeric: tabular-nums;
-      text-align: center;
-      margin: 8px 0 0;
-    }
-  `,
-  template: `
-    <page-header title="Home" menu></page-header>
-    <ion-content>
-      @if (userDetails; as user) {
-        <ion-card>
-          <ion-card-content>
-            <p class="clock" data-test="clock">{{ clock() }}</p>
-          </ion-card-content>
-        </ion-card>
-        <ion-list>
-          <ion-item>
-            <ion-label>
-              <h2 data-test="full-name">{{ user.full_name }}</h2>
-              <p data-test="user-role">{{ user.user_role }}</p>
-            </ion-label>
-          </ion-item>
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  imports: [PageHeader, FooterComponent, IonContent, IonIcon, DragFab],
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
 })
-export class HomePage implements OnDestroy, DashboardDownloadHost {
-  private readonly auth = inject(AuthService);
-  private readonly nav = inject(NavService);
-  private readonly storage = inject(WebStorage);
-  private readonly record = inject(LoginRecord);
+export class HomePage extends DashboardBase implements DashboardDownloadHost, CleanupHost, SetupHost {
   private readonly events = inject(Events);
-  private readonly clockSource = inject(Clock);
   private readonly appInfo = inject(AppInfo);
-  private readonly ui = inject(UiFeedback);
-  private readonly signOut = inject(SignOut);
-  private readonly offline = inject(DashboardOffline);
-  private readonly params = injectNavParams();
+  private readonly cleanup = inject(DashboardCleanup);
+  private readonly photos = inject(PhotoSource);
+  private readonly memory = inject(ProjectMemory);
+  private readonly network = injectNetworkStatus();
+  private readonly fabRef = viewChild(DragFab);
 
-  /** The signed-in user; null when no login record is stored (the login page is then on its way). */
-  readonly userDetails: UserDetails | null = requireLogin();
-  /** The dashboard's copy of the login record. */
-  readonly userData: DashboardUser = {
-    user_id: this.userDetails?.ID ?? '',
-    user_page: this.userDetails?.user_page,
-    company_id: this.userDetails?.company_id,
-    user_role: this.userDetails?.user_role ?? '',
-    worker_type: this.userDetails?.worker_type,
-  };
-  /** The dashboard's project: the `resident_id` it was opened with, else the user's home project. */
-  readonly resident_id: unknown = this.params.get('resident_id') ?? this.userDetails?.user_page;
-  /** The current time, "HH:MM:SS". */
-  readonly clock = signal(hhmmss(this.clockSource.now()));
-  /** Set false by the dashboard download once it has delivered. */
-  isDBAvailable = true;
-  /** The dashboard download's loading indicator. */
+  readonly checks = new DashboardChecks(this.userDetails);
+  protected readonly tiles = tilesFor(this.userData);
+  protected readonly dayLine = `${capitalised(this.days)} | ${this.current_date}`;
+  /** The floating button shows (and reacts) for a "Supervisor" of worker type "QOR". */
+  protected readonly fabShown = this.userData.user_role === 'Supervisor' && this.userData.worker_type === 'QOR';
+
+  versionApp = '';
+  /** The clock line; empty until the first tick. */
+  currentTime = '';
+  lat?: string;
+  long?: string;
+  lat1?: number;
+  long1?: number;
+  teamDetail: Row = { photo: '' };
+  noticeSet: unknown[] = [];
+  /** Pending transfers of the user's company, for the badge. */
+  count = 0;
+  isDBAvailable = false;
+  settings?: AppSettings;
+  /** The download's loading indicator. */
   loading?: IndicatorHandle;
-  /** The last server reply. */
-  responseData: unknown;
-  /** Status of the last "getuserStatus" reply. */
-  statusUser: unknown;
-
-  private ticker: unknown;
-  private left = false;
+  sync_date?: string;
+  /** The project picker's list (`chkRole`). */
+  resident: Row[] = [];
 
   constructor() {
-    this.forgetProject();
+    super();
+    this.memory.forget();
+    startDashboard(this);
+    void this.network.getNetworkStatus();
     const user = this.userDetails;
     if (!user) return;
-    const now = this.clockSource.now();
-    this.events.publish('offlinedata:user_id', {
-      user_id: user.ID,
-      user_page: user.user_page,
-      user_role: user.user_role,
-      time: hhmm(now),
-      seconds: now.getSeconds(),
-      worker_type: user.worker_type,
-    });
-    void inject(SideMenu).enable();
-    this.startClock();
+    const now = this.clock.now();
+    const announcement = { user_id: user.ID, user_page: user.user_page, user_role: user.user_role, time: hhmm(now), seconds: now.getSeconds() };
+    this.events.publish('offlinedata:user_id', { ...announcement, worker_type: user.worker_type });
+    void this.getTeamDetail(user.ID);
+    const onClear = ({ phrase }: { phrase: string }) => {
+      if (this.cleanup.isWipePhrase(phrase)) void this.clear();
+    };
+    this.events.subscribe('clearData', onClear);
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('clearData', onClear));
+    void this.getTransferList();
+    startClock(this);
   }
 
-  /** Every entry: forget the last project and ask the account and version checks. */
-  ionViewWillEnter(): void {
-    this.forgetProject();
+  /** Every entry: the version check, the button's home place, the account checks; the last project forgotten. */
+  ionViewDidEnter(): void {
+    this.memory.forget();
     if (!this.userDetails) return;
-    this.startClock();
     this.appInfo.version().then(
       (version) => this.checkingVersion(version),
       () => undefined, // no version number: no version check on this entry
     );
+    if (this.userData.user_role === 'Supervisor') this.fab?.recordHome();
     void this.checkingSetting();
     void this.getuserStatus();
   }
 
-  ionViewWillLeave(): void {
-    this.stopClock();
+  get internetStatus(): boolean {
+    return this.network.internetStatus;
+  }
+  get offlineStatus(): string {
+    return this.network.offlineStatus;
+  }
+  get responseData(): unknown {
+    return this.checks.responseData;
+  }
+  get statusUser(): unknown {
+    return this.checks.statusUser;
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
-    this.stopClock();
+  // The account and version checks, and the worker-type switch.
+  checkingVersion = (version: string) => this.checks.checkingVersion(version);
+  presentAlertConfirm = () => this.checks.presentAlertConfirm();
+  checkingSetting = () => this.checks.checkingSetting();
+  getuserStatus = () => this.checks.getuserStatus();
+  addSlot = () => this.checks.addSlot();
+  changeType = () => this.checks.changeType();
+
+  presentPrompt(message: string): Promise<void> {
+    return this.ui.prompt(message).catch(() => undefined);
   }
 
-  /** "checkingVersion": an answer of "update" shows the update prompt. */
-  async checkingVersion(version: string): Promise<void> {
-    try {
-      const reply = await this.auth.postData<ServerReply>(versionRecord(version, this.appInfo.platform()), 'checkingVersion');
-      if (replyOf(reply).userData === 'update' && !this.left) await this.presentAlertConfirm();
-    } catch (e) {
-      console.warn('checkingVersion failed', e);
-    }
+  /** The login page, as the root. */
+  backToLogin(): Promise<void> {
+    return this.open('LoginUserPage', {}, true);
   }
 
-  /** The update prompt: "Cancel" closes the app, "Update" opens its store page. */
-  async presentAlertConfirm(): Promise<void> {
-    await this.ui.alert({
-      message: UPDATE_MESSAGE,
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'secondary', handler: () => void this.appInfo.exit() },
-        { text: 'Update', handler: () => void this.openStore() },
-      ],
-    });
+  presentPopover(event?: Event): void {
+    this.nav.popover('PopoverComponent', event).catch((e: unknown) => console.error('The pop-over did not open', e));
   }
 
-  /** "checkingSetting": an answer of "disable" signs out at once. */
-  async checkingSetting(): Promise<void> {
-    const checked = this.userDetails?.ID;
-    try {
-      const reply = await this.auth.listData<ServerReply>({ user_id: checked }, 'checkingSetting');
-      if (replyOf(reply).userData === 'disable' && this.stillSignedIn(checked)) await this.signOut.now();
-    } catch {
-      // a failed check changes nothing
-    }
+  // The shared toasts and requests.
+  showToast = (message: string, position: ToastPosition) => showBoxToast(this.ui, message, position);
+  showToastt = (message: string, position: ToastPosition) => showToastt(this.ui, message, position);
+
+  async chkRole(): Promise<void> {
+    const list = await chkRole(this.auth, this.userData);
+    if (list) this.resident = list;
   }
 
-  /** "getuserStatus": a status of "not active" signs out; the login page follows a second later. */
-  async getuserStatus(): Promise<void> {
-    const checked = this.userDetails?.ID;
-    try {
-      const feed = replyOf(await this.auth.listData({ user_id: checked }, 'getuserStatus')).feedData;
-      if (!isRecord(feed)) return;
-      this.statusUser = feed['status'];
-      if (this.statusUser === 'not active' && this.stillSignedIn(checked)) await this.signOut.later(1000);
-    } catch {
-      // a failed check changes nothing
-    }
+  async getTeamDetail(userId: unknown): Promise<void> {
+    const profile = await getTeamDetail(this.auth, userId);
+    if (profile) this.teamDetail = profile;
   }
 
-  /**
-   * Re-login with the stored user record (the worker-type switch): a reply
-   * with `userData` becomes the login record and the dashboard is built anew.
-   */
-  async addSlot(): Promise<void> {
-    if (!this.userDetails) return;
-    let reply: unknown;
-    try {
-      reply = await this.auth.postData(this.userDetails, 'loginTest');
-    } catch {
-      await this.ui.prompt('Connection failed').catch(() => undefined);
-      return;
-    }
-    this.responseData = reply;
-    const r = replyOf(reply);
-    if (r.error || !isRecord(r.userData)) return;
-    if (!this.stillSignedIn(this.userDetails.ID)) return;
-    this.record.store(r as LoginReply);
-    if (!this.left) await this.nav.setRoot('HomePage').catch((e: unknown) => console.error('Reloading the dashboard failed', e));
+  // The floating button and its photo search.
+  get fab(): DragFab | undefined {
+    return this.fabRef();
+  }
+  get fabMoved(): boolean {
+    return this.fab?.fabMoved ?? false;
+  }
+  get fabInitialLeft(): number {
+    return this.fab?.fabInitialLeft ?? 0;
+  }
+  get fabInitialTop(): number {
+    return this.fab?.fabInitialTop ?? 0;
+  }
+  startMove = () => this.fab?.startMove();
+  moveFab = (event: TouchLike) => this.fab?.moveFab(event);
+  endMove = () => this.fab?.endMove();
+
+  presentActionSheet(): Promise<void> {
+    return runPhotoSearch(this.photos, this.nav, () => this.takePhotoSearch());
+  }
+  async getPictures(): Promise<void> {
+    const image = await this.photos.getPictures();
+    if (image) await this.open(PHOTO_SEARCH_RESULT_PAGE, { image });
+  }
+  async newway(): Promise<void> {
+    const image = await this.photos.newway();
+    if (image) await this.open(PHOTO_SEARCH_RESULT_PAGE, { image });
   }
 
-  /** Opens the attendance record page; a worker login first gets its punch tables. */
-  goPunchTime(): Promise<void> {
-    if (this.userDetails?.role === 'Worker') this.offline.createPunchTables();
-    return this.nav
-      .push('PunchTimePage', { resident_id: this.resident_id, days: weekdayName(this.clockSource.now()) })
-      .then(
-        () => undefined,
-        (e: unknown) => console.error('Opening the attendance record failed', e),
-      );
+  // The offline download and the clean-ups.
+  downloadOfflineData = () => this.offline.downloadOfflineData(this);
+  downloadOffline = () => this.offline.downloadOffline(this);
+  getDataOffline = () => this.offline.getDataOffline(this);
+  deleteData = () => this.offline.deleteData();
+  dropTable = () => this.offline.dropTable();
+  checkDataOffline = () => this.cleanup.checkDataOffline(this);
+  checkSync = () => this.cleanup.checkSync(this);
+  deleteDataSaved = () => this.cleanup.deleteDataSaved(this);
+  clear = () => this.cleanup.clear();
+
+  protected runTile(tile: HomeTile): void {
+    if (tile.action === 'goProjectsWorker') void this.goProjects('worker');
+    else if (tile.action === 'goProjectsStaff') void this.goProjects('staff');
+    else void this[tile.action]();
   }
 
-  downloadOffline(): Promise<void> {
-    return this.offline.downloadOffline(this);
+  protected photoUrl(): string {
+    return photoOf(this.teamDetail) || NO_PHOTO;
   }
 
-  getDataOffline(): Promise<void> {
-    return this.offline.getDataOffline(this);
+  protected badge(): number | undefined {
+    return countOf(this.count);
   }
 
-  deleteData(): Promise<void> {
-    return this.offline.deleteData();
+  /** "getTransferListCount": a count above 0 shows on "Transfer / Loan"; anything else leaves it as it was. */
+  private async getTransferList(): Promise<void> {
+    const body = { status: 'pending', company_id: this.userData.company_id };
+    const out = await this.replies.request('transfers', () => this.auth.postData(body, 'getTransferListCount'));
+    const count = out.status === 'reply' ? countOf(feedOf(out.reply)) : undefined;
+    if (count !== undefined) this.count = count;
   }
 
-  dropTable(): Promise<void> {
-    return this.offline.dropTable();
+  /** The punch by location code, the worker-location modal and the file address upload. */
+  readonly locationPunch = new LocationPunch({ user: () => this.userDetails, residentId: () => this.resident_id });
+
+  scanBarcode(): Promise<void> {
+    return this.locationPunch.scanBarcode();
   }
 
-  private forgetProject(): void {
-    this.storage.removeItem(USER_RES_KEY);
-    this.storage.removeItem(USER_RES_TITLE_KEY);
+  takePhoto(place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.takePhoto(place, locationId);
   }
 
-  /** True while the login record still belongs to the user a check was sent for. */
-  private stillSignedIn(id: unknown): boolean {
-    const current = this.record.user();
-    return !!current && String(current.ID) === String(id);
+  process(stamped: string, place: number, locationId: string): Promise<unknown> {
+    return this.locationPunch.process(stamped, place, locationId);
   }
 
-  private async openStore(): Promise<void> {
-    const platform = this.appInfo.platform();
-    if (platform !== 'ios' && platform !== 'android') return;
-    await this.appInfo.openStorePage().catch((e: unknown) => console.warn('Opening the store failed', e));
+  location(): Promise<void> {
+    return this.locationPunch.location();
   }
 
-  private startClock(): void {
-    if (this.ticker !== undefined) return;
-    this.clock.set(hhmmss(this.clockSource.now()));
-    this.ticker = this.clockSource.setInterval(() => this.clock.set(hhmmss(this.clockSource.now())), 1000);
-  }
-
-  private stopClock(): void {
-    if (this.ticker === undefined) return;
-    this.clockSource.clearInterval(this.ticker);
-    this.ticker = undefined;
+  uploadFile(): Promise<void> {
+    return this.locationPunch.uploadFile();
   }
 }

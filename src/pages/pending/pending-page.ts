@@ -19,9 +19,10 @@ import { Clock } from '../../providers/clock/clock';
 import { DB_NAME, SqlDatabase, SqlHandle } from '../../providers/database/sql-database';
 import { Events } from '../../providers/events/events';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { ensureTables, SavedState } from '../../providers/offline-store/schema';
 import { punchTableOf, readPunch, readWaitingPunches, shownDate } from '../../providers/sync/punch-rows';
 import { PunchRow, PunchUpload, PunchUploadOutcome } from '../../providers/sync/punch-upload';
+import { removeWorkerLocation } from '../../providers/sync/scan-location';
+import { LocalDb } from '../../providers/database/local-db';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** How long the upload controls stay locked after a tap. */
@@ -87,6 +88,7 @@ export const UPLOAD_LOCK_MS = 30000;
 export class PendingPage implements OnDestroy {
   private readonly db = inject(SqlDatabase);
   private readonly punches = inject(PunchUpload);
+  private readonly localDb = inject(LocalDb);
   private readonly clock = inject(Clock);
   private readonly nav = inject(NavService);
   private readonly events = inject(Events);
@@ -188,11 +190,8 @@ export class PendingPage implements OnDestroy {
   }
 
   /** Marks a scanned location as uploaded. */
-  async removeWorkerLocation(id: unknown): Promise<'update'> {
-    const db = await this.open();
-    await ensureTables(db, ['scan_location']);
-    await db.executeSql('UPDATE scan_location SET saved = ? WHERE id = ?', [String(SavedState.Accepted), id]);
-    return 'update';
+  removeWorkerLocation(id: unknown): Promise<'update' | undefined> {
+    return removeWorkerLocation(this.localDb, id);
   }
 
   /** Stops the background upload loop. */

@@ -13,6 +13,12 @@ export interface AppConfig {
   /** Store identifiers opened by the update prompt. */
   readonly androidPackage: string;
   readonly iosAppId: string;
+  /**
+   * The pass phrase that "clearData" must carry to wipe the unconfirmed
+   * punches (seven letters and digits, supplied at build time; empty: the
+   * wipe never runs). Never logged or shown.
+   */
+  readonly wipePassPhrase: string;
 }
 
 // Filled by `ng build --define` (see angular.json and scripts/); never committed with values.
@@ -20,6 +26,7 @@ declare const APP_SERVER_URL: string;
 declare const APP_PUSH_APP_ID: string;
 declare const APP_PUSH_REST_KEY: string;
 declare const APP_PRIVILEGED_USER_ID: string;
+declare const APP_WIPE_PASS_PHRASE: string;
 
 function defined(read: () => string, fallback: string): string {
   try {
@@ -36,6 +43,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   privilegedUserId: defined(() => APP_PRIVILEGED_USER_ID, '1'),
   androidPackage: 'com.site.attendance',
   iosAppId: '000000000',
+  wipePassPhrase: defined(() => APP_WIPE_PASS_PHRASE, ''),
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('APP_CONFIG', {

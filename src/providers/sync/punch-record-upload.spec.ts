@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { PunchTable } from './in-flight-punches';
 import { PUNCH_REFUSED_TEXT, PunchUpload, SYNC_SUCCESS_TEXT } from './punch-upload';
-import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { providePageTest } from '../../testing/page-test-providers';
-import { settle } from '../../testing/settle';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { insertRows, punch, tableRows as rowsOf } from '../../testing/table-rows';
+import { settle } from '../../testing/settle';
 import { SUPERVISOR } from '../../testing/demo-users';
 import { UploadLoop } from './upload-loop';
 import { Events } from '../events/events';
@@ -21,7 +21,7 @@ describe('PunchUpload.sendRecord', () => {
   let upload: PunchUpload;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: providePageTest() });
+    TestBed.configureTestingModule({ providers: providePageTest([], { ionic: false }) });
     server = TestBed.inject(FakeServer);
     ui = TestBed.inject(FakeUiFeedback);
     upload = TestBed.inject(PunchUpload);

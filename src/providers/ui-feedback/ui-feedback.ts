@@ -150,7 +150,8 @@ export class UiFeedback {
       message: request.message,
       cssClass: request.cssClass,
       backdropDismiss: request.backdropDismiss,
-      inputs: request.inputs as never,
+      // An alert given `inputs: undefined` fails to draw: pass the list only when there is one.
+      ...(request.inputs ? { inputs: request.inputs as never } : {}),
       buttons: request.buttons as never,
     });
     await a.present();

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { Row } from '../../providers/auth-service/reply-readers';
+import { categoryLetters, isIdleBadge, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines, labelled } from './person-lines';
+
+addIcons({ call });
+
+/** How a person row is drawn where it is used. */
+export interface PersonLook {
+  /** Drawn in place of an empty photo. */
+  readonly placeholder: string;
+  /** Identity lines: a worker's five (ID#, SID#, Permit by, Trade, Head) or a staff member's SID# alone. */
+  readonly lines: 'worker' | 'staff';
+  /** "L : …" and "S : …" lines of people loaned in or employed by a subcontractor. */
+  readonly origin?: boolean;
+  /** The category badges Q, S, D, N before the lines. */
+  readonly categories?: boolean;
+  /** A call badge at the right end, for a person with a mobile number. */
+  readonly call?: boolean;
+  /** Terminal entries: block-view badges ("In - … | Out - …") or day-detail boxes ("In:", "Out:", sites). */
+  readonly terminal?: 'badges' | 'boxes';
+}
+
+/** What the row's controls run; a control without an action does nothing. */
+export interface PersonActions {
+  photo?(person: Row): void;
+  call?(mobile: string): void;
+  terminal?(entry: Row, person: Row): void;
+}
+
+/**
+ * One person of a day list: the photo (or the placeholder), the name, the
+ * lines of the look, the mobile number, sex, nationality and gang, and the
+ * look's call badge and terminal entries.
+ */
+@Component({
+  selector: 'person-row',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: flex;
+      gap: 10px;
+      padding: 8px 10px;
+      border-bottom: 1px solid #eee;
+      align-items: flex-start;
+    }
+    .photo {
+      width: 25%;
+      max-width: 90px;
+      flex: none;
+    }
+    .photo img {
+      width: 100%;
+      border-radius: 4px;
+    }
+    .details {
+      flex: 1;
+      min-width: 0;
+      font-size: 0.9em;
+    }
+    .details p {
+      margin: 1px 0;
+    }
+    .name {
+      font-weight: 700;
+    }
+    .cat {
+      display: inline-block;
+      padding: 0 5px;
+      margin-right: 3px;
+      border-radius: 3px;
+      color: #fff;
+      font-size: 0.8em;
+    }
+    .cat-Q { background: #2e9d3a; }
+    .cat-S { background: #7b3fbf; }
+    .cat-D { background: #17a2b8; }
+    .cat-N { background: #1e6fd9; }
+    .call {
+      flex: none;
+      align-self: center;
+      padding: 6px 8px;
+      border-radius: 12px;
+      background: #2e9d3a;
+      color: #fff;
+      border: 0;
+    }
+    .badge-t {
+      display: inline-block;
+      margin: 2px 3px 0 0;
+      padding: 2px 6px;
+      border-radius: 4px;
+      color: #fff;
+      background: #2e9d3a;
+      font-size: 0.85em;
+    }
+    .badge-t.idle {
+      background: #9e9e9e;
+    }
+    .box {
+      display: flex;
+      margin-top: 4px;
+      padding: 4px 6px;
+      border: 1px solid #cfd8dc;
+      border-radius: 4px;
+    }
+    .box .times {
+      flex: 1;
+    }
+    .box .sites {
+      width: 30%;
+      font-size: 0.8em;
+      color: #555;
+    }
+  `,
+  template: `
+    <div class="photo" data-test="person-photo" (click)="actions().photo?.(person())">
+      <img [src]="photo()" alt="" />
+    </div>
+    <div class="details">
+      @if (look().categories && letters().length) {
+        <p data-test="categories">
+          @for (l of letters(); track l) {
+            <span class="cat" [class]="'cat cat-' + l">{{ l }}</span>
+          }
+        </p>
+      }
+      <p class="name" data-test="person-name">{{ text('name') }}</p>
+      @if (look().origin) {
+        @for (line of origin(); track $index) {
+          <p data-test="origin">{{ line }}</p>
+        }
+      }
+      @for (line of lines(); track $index) {
+        <p data-test="line">{{ line }}</p>
+      }
+      @if (mobile(); as m) {
+        <p data-test="mobile">{{ m }}</p>
+      }
+      <p data-test="sex">
+        <b>{{ text('sex') }}</b> | {{ text('nationality') }}
+        @if (text('gang')) {
+          ({{ text('gang') }})
+        }
+      </p>
+      @if (look().terminal === 'badges') {
+        @for (t of terminals(); track $index) {
+          <span class="badge-t" [class.idle]="idle(t)" data-test="terminal" (click)="tapTerminal(t)">
+            In - {{ t['punch_in'] }} <b>|</b> Out - {{ t['punch_out'] }}
+          </span>
+        }
+      } @else if (look().terminal === 'boxes') {
+        @for (t of terminals(); track $index) {
+          <div class="box" data-test="terminal" (click)="actions().terminal?.(t, person())">
+            <div class="times">
+              <div>In: {{ t['in'] }}</div>
+              <div>Out: {{ t['out'] }}</div>
+            </div>
+            <div class="sites">{{ t['sites'] }}</div>
+          </div>
+        }
+      }
+    </div>
+    @if (look().call && mobile(); as m) {
+      <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(m)">
+        <ion-icon name="call"></ion-icon>
+      </button>
+    }
+  `,
+})
+export class PersonRow {
+  readonly person = input.required<Row>();
+  readonly look = input.required<PersonLook>();
+  readonly actions = input<PersonActions>({});
+
+  protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
+  protected readonly letters = computed(() => categoryLetters(this.person()));
+  protected readonly origin = computed(() => originLines(this.person()));
+  protected readonly lines = computed(() =>
+    this.look().lines === 'worker' ? workerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])],
+  );
+  protected readonly mobile = computed(() => mobileOf(this.person()));
+  protected readonly terminals = computed(() => terminalsOf(this.person()));
+
+  protected text(field: string): string {
+    return shown(this.person()[field]);
+  }
+
+  protected idle(entry: Row): boolean {
+    return isIdleBadge(entry);
+  }
+
+  protected tapTerminal(entry: Row): void {
+    if (!isIdleBadge(entry)) this.actions().terminal?.(entry, this.person());
+  }
+}

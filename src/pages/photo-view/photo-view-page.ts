@@ -1,0 +1,37 @@
+import { TitleCasePipe } from '@angular/common';
+import { AfterViewInit, Component } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { PageHeader } from '../../components/page-header/page-header';
+import { isGiven } from '../../providers/auth-service/reply-readers';
+
+/** One punch photo under a title naming its check direction ("Checked In"). */
+@Component({
+  selector: 'page-photo-view',
+  imports: [PageHeader, IonContent, IonCard, TitleCasePipe],
+  template: `
+    <page-header [title]="(checked ? 'Checked ' + checked : 'Checked') | titlecase" back [more]="false"></page-header>
+    <ion-content>
+      <ion-card>
+        <img class="photo-view-image" [src]="img ?? ''" alt="" style="width: 100%; display: block" />
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class PhotoViewPage implements AfterViewInit {
+  private readonly params = injectNavParams();
+  /** The photo: an address or data URL, used as it is. */
+  readonly img: string | undefined = given(this.params.get('img'));
+  /** "in" for a check-in photo, another word for a check-out photo. */
+  readonly checked: string | undefined = given(this.params.get('checked'));
+
+  ngAfterViewInit(): void {
+    console.log('ionViewDidLoad PhotoViewPage');
+  }
+}
+
+/** A parameter's text when it is present and not empty. */
+export function given(value: unknown): string | undefined {
+  return isGiven(value) && String(value) !== '' ? String(value) : undefined;
+}

@@ -1,0 +1,88 @@
+import { inject, Injectable } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { camera, image } from 'ionicons/icons';
+import { CameraService } from '../camera/camera';
+import { FileChooserService } from '../file-chooser/file-chooser';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
+
+addIcons({ camera, image });
+
+/**
+ * Prefix put before a picture from the photo library. It names PNG although
+ * the data is JPEG; the photo search sends the text to the server as it is,
+ * and the server relies on this form.
+ */
+export const LIBRARY_PREFIX = 'data:image/png;base64,';
+
+/** How the library is asked for a picture: quality 80, at most 800 × 800. */
+export const LIBRARY_PICTURE = { source: 'gallery', quality: 80, width: 800, height: 800 } as const;
+
+/** What the user picked: the camera (the caller takes the picture its own way), or a picture's data text. */
+export type PhotoPick = { readonly source: 'camera' } | { readonly source: 'picture'; readonly image: string };
+
+/**
+ * The "Select Image Source" flow: "Take picture", "Select from gallery"
+ * (the photo library, falling back to the file chooser for "image/*"
+ * when the library gives nothing) and "Cancel".
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoSource {
+  private readonly ui = inject(UiFeedback);
+  private readonly camera = inject(CameraService);
+  private readonly chooser = inject(FileChooserService);
+
+  /** The whole flow; null when the user cancelled or no picture came. Never rejects. */
+  async pick(): Promise<PhotoPick | null> {
+    const source = await this.chooseSource();
+    if (source === 'camera') return { source: 'camera' };
+    if (source !== 'gallery') return null;
+    const picture = await this.getPictures();
+    return picture ? { source: 'picture', image: picture } : null;
+  }
+
+  /** The action sheet; resolves with the button tapped, null for "Cancel" or a tap beside it. */
+  async chooseSource(): Promise<'camera' | 'gallery' | null> {
+    let chosen: 'camera' | 'gallery' | null = null;
+    try {
+      await this.ui.actionSheet({
+        header: 'Select Image Source',
+        buttons: [
+          { text: 'Take picture', icon: 'camera', handler: () => void (chosen = 'camera') },
+          { text: 'Select from gallery', icon: 'image', handler: () => void (chosen = 'gallery') },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+    } catch (e) {
+      console.warn('The image source sheet did not open:', messageOf(e));
+      return null;
+    }
+    return chosen;
+  }
+
+  /** One picture from the photo library as a data text; on any failure the file chooser. */
+  async getPictures(): Promise<string | null> {
+    try {
+      const data = await this.camera.takePicture({ ...LIBRARY_PICTURE });
+      if (data) return LIBRARY_PREFIX + data;
+      console.warn('The photo library gave no picture');
+    } catch (e) {
+      console.warn('No picture from the photo library:', messageOf(e));
+    }
+    return this.newway();
+  }
+
+  /** The file chooser for images: the chosen file's data text, with the chooser's own prefix; null when none. */
+  async newway(): Promise<string | null> {
+    try {
+      const file = await this.chooser.choose('image/*');
+      return typeof file === 'string' && file !== '' ? file : null;
+    } catch (e) {
+      console.warn('The file chooser failed:', messageOf(e));
+      return null;
+    }
+  }
+}
+
+function messageOf(e: unknown): unknown {
+  return e instanceof Error ? e.message : e;
+}
