@@ -4,7 +4,8 @@
 // prints the main thread's time up to "interactive" by kind of work, by
 // script, and the scripts in the order they arrived.
 //
-//   node bench/profile-startup.mjs [app|shell] [--trace out.json]
+//   node bench/profile-startup.mjs [app|shell] [--signed-in] [--trace out.json]
+//   (--signed-in: with a stored login record, up to the dashboard)
 //   BENCH_CPU_THROTTLE=4   as in startup.bench.mjs
 //
 // It also samples the JavaScript and charges each sample to the source file
@@ -17,11 +18,16 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, PHONE, ROOT, runNg, startPeer } from './support.mjs';
 import { watchForInteractive } from './startup-probe.mjs';
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+
+/** The stored login record of a signed-in supervisor. */
+const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
 
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const which = process.argv[2] === 'shell' ? 'shell' : 'app';
 const traceAt = process.argv.indexOf('--trace');
 const traceFile = traceAt > 0 ? process.argv[traceAt + 1] : undefined;
+const signedIn = process.argv.includes('--signed-in');
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -87,7 +93,8 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(watchForInteractive);
+    if (signedIn) await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
+    await page.addInitScript(watchForInteractive, signedIn ? 'page-home' : undefined);
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));

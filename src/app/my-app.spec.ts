@@ -39,6 +39,9 @@ function stubMatchMedia(): void {
 
 describe('MyApp', () => {
   beforeAll(stubMatchMedia);
+  // Frames come as soon as timers do, so that settle() also covers what waits for the first paint.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0)));
+  afterEach(() => vi.unstubAllGlobals());
 
   let nav: FakeNav;
   let server: FakeServer;
@@ -64,7 +67,9 @@ describe('MyApp', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
-    await settle(); // the first page opens, the side menu's content comes
+    await settle(); // the first page opens, then the side menu's content comes
+    fixture.detectChanges();
+    await settle();
     fixture.detectChanges();
     return fixture;
   }
@@ -134,6 +139,28 @@ describe('MyApp', () => {
       expect([...before, statusBefore]).toEqual([false, 0, 0, 0]);
       expect([splash.hidden, TestBed.inject(FakePosition).calls.length, server.sent('checkingVersion').length]).toEqual([true, 1, 1]);
       expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
+    });
+
+    it("with someone signed in, draws the side menu's content with the rest, before the first page is drawn", async () => {
+      signIn(WORKER);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+    });
+
+    it("draws the side menu's content once the first page is drawn, or when the menu opens before", async () => {
+      const opening = vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-menu')).not.toBeNull();
+      expect(el(fixture).querySelector('ion-menu ion-title')).toBeNull();
+      el(fixture).querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      for (let i = 0; i < 2; i++) {
+        fixture.detectChanges();
+        await settle();
+      }
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+      expect(opening).toHaveBeenCalledTimes(1);
     });
 
     it('runs those steps also when the first page fails to open', async () => {

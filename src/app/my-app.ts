@@ -39,16 +39,12 @@ import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
+import { afterNextPaint, oneByOneWhenIdle } from './start-up-steps';
+import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
-
-/** Runs `fn` once the browser has painted the next frame. */
-function afterNextPaint(fn: () => void): void {
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
-  frame(() => setTimeout(fn, 0));
-}
 
 /** How long the root waits for the settings record before drawing with the defaults. */
 export const SETTINGS_FALLBACK_MS = 3000;
@@ -93,7 +89,7 @@ export function defaultSettings(): AppSettings {
             (ionWillOpen)="menuWanted.set(true)"
           >
             <!-- Drawn (and its code loaded) once the first page is up, or at once when the menu opens before. -->
-            @defer (on idle; when menuWanted()) {
+            @defer (when menuWanted()) {
             <ion-header>
               <ion-toolbar>
                 <ion-title>Ledgerly</ion-title>
@@ -140,7 +136,12 @@ export class MyApp {
   private readonly clockSource = inject(Clock);
   private readonly signOut = inject(SignOut);
   private readonly record = inject(LoginRecord);
-  private readonly network = new NetworkStatus(inject(NetworkState));
+  private readonly overlays = inject(Overlays);
+  // Made on first use: nothing at start-up reads the network.
+  private networkStatus?: NetworkStatus;
+  private get network(): NetworkStatus {
+    return (this.networkStatus ??= new NetworkStatus(this.injector.get(NetworkState)));
+  }
 
   /** Name of the first root page. */
   readonly rootPage = 'LoginUserPage';
@@ -148,8 +149,12 @@ export class MyApp {
   readonly settings = signal<AppSettings | null>(null);
   /** The side-menu content. */
   readonly pages = signal<MenuGroup[]>([]);
-  /** Set when the side menu starts to open: its content is drawn now if not yet. */
-  readonly menuWanted = signal(false);
+  /**
+   * Whether the side menu's content is drawn (and its code loaded): from the
+   * start when someone is signed in (the dashboard with its menu button
+   * comes first), else once the login page is up, or when the menu opens.
+   */
+  readonly menuWanted = signal(this.record.read() !== null);
   /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
   readonly user_role = signal('');
 
@@ -220,21 +225,33 @@ export class MyApp {
 
   /**
    * The start-up steps the first page does not wait for, run once it is
-   * drawn (or failed to open) so that they do not hold it up: the splash
-   * screen goes when there is a page to show. None waits for another.
+   * drawn (or failed to open), one at a time when idle, so that they hold up
+   * neither the page nor a first tap on it: the splash screen goes when
+   * there is a page to show; the overlays a first tap shows are fetched; the
+   * side menu's content comes last. None waits for another.
    */
   private afterFirstPage(): void {
-    this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e));
-    this.position
-      .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
-      .catch((e: unknown) => console.warn('Position not available', e));
-    this.appInfo.version().then(
-      (version) => this.checkingVersion(version),
-      () => undefined, // no version number: nothing is sent
-    );
-    this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
-    this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
+    oneByOneWhenIdle([
+      () => void this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e)),
+      // What a first tap on the login page shows: a loading indicator and an alert.
+      () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]),
+      () => {
+        this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
+        this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
+      },
+      () =>
+        void this.appInfo.version().then(
+          (version) => this.checkingVersion(version),
+          () => undefined, // no version number: nothing is sent
+        ),
+      () =>
+        void this.position
+          .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
+          .catch((e: unknown) => console.warn('Position not available', e)),
+      () => this.menuWanted.set(true),
+    ]);
   }
+
 
   private readSettings(): void {
     const fallback = this.clockSource.setTimeout(() => {

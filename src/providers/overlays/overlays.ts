@@ -26,6 +26,13 @@ class LazyController<O, E> implements OverlayController<O, E> {
   dismiss(...args: [data?: unknown, role?: string, id?: string]): Promise<boolean> {
     return this.get().then((c) => c.dismiss(...args));
   }
+  /** Fetches the controller's code now, so that its first use does not wait for it. Never rejects. */
+  prepare(): Promise<void> {
+    return this.get().then(
+      () => undefined,
+      () => undefined, // the first use reports the failure
+    );
+  }
 }
 
 /**
@@ -50,13 +57,13 @@ export class Overlays {
   }
 
   readonly alerts = new LazyController<AlertOptions, HTMLIonAlertElement>(
-    this.controller(() => import('@ionic-standalone/providers/alert-controller').then((m) => m.AlertController)),
+    this.controller(() => import('./alert-controller').then((m) => m.AlertController)),
   );
   readonly loadings = new LazyController<LoadingOptions, HTMLIonLoadingElement>(
-    this.controller(() => import('@ionic-standalone/providers/loading-controller').then((m) => m.LoadingController)),
+    this.controller(() => import('./loading-controller').then((m) => m.LoadingController)),
   );
   readonly toasts = new LazyController<ToastOptions, HTMLIonToastElement>(
-    this.controller(() => import('@ionic-standalone/providers/toast-controller').then((m) => m.ToastController)),
+    this.controller(() => import('./toast-controller').then((m) => m.ToastController)),
   );
   readonly modals = new LazyController<ModalOptions, HTMLIonModalElement>(
     this.controller(() => import('./page-overlay-controllers').then((m) => m.ModalController)),
@@ -65,6 +72,6 @@ export class Overlays {
     this.controller(() => import('./page-overlay-controllers').then((m) => m.PopoverController)),
   );
   readonly actionSheets = new LazyController<ActionSheetOptions, HTMLIonActionSheetElement>(
-    this.controller(() => import('@ionic-standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController)),
+    this.controller(() => import('./action-sheet-controller').then((m) => m.ActionSheetController)),
   );
 }
