@@ -3,8 +3,9 @@
 // same rows. The development peer serves the built app and a generated site
 // (5,000 worker profiles, 2,000 team mappings, 1,000 time slots, 20,000
 // attendance rows, plus the small tables); headless Chromium signs in as the
-// demo worker and runs the app's own download (requests one after another,
-// each reply's rows stored as one unit of work) through the localhost-only
+// demo worker, opens "Download Offline" and runs the app's own download
+// (requests one after another, each table's wipe and new rows written as one
+// unit of work, the download record at the end) through the localhost-only
 // test hook `window.__offlineStore`. Beside it, the same rows, fetched
 // beforehand, go into the same tables of the same engine in one transaction.
 // Prints "offline download / bulk insert: X.XX" (median of the runs).
@@ -100,11 +101,15 @@ try {
 }
 process.exit(failed ? 1 : 0);
 
-/** Waits for the test hook; if the start page does not bring it, opens "Download Offline" from the side menu. */
+/**
+ * Opens "Download Offline" from the side menu, where a user runs the
+ * download (the dashboard's clock and checks do not run beside it), and
+ * waits for the test hook.
+ */
 async function reachHook(page) {
-  const has = () => page.waitForFunction(() => !!window.__offlineStore, null, { timeout: 10_000 }).then(() => true, () => false);
-  if (await has()) return;
-  await page.locator('[data-test="menu-button"]:visible').first().click({ timeout: 10_000 });
-  await page.getByText('Download Offline', { exact: true }).first().click({ timeout: 10_000 });
-  if (!(await has())) throw new Error('The offline store hook did not appear (is the app served on 127.0.0.1?)');
+  await page.locator('[data-test="menu-button"]:visible').first().click({ timeout: 15_000 });
+  await page.locator('ion-menu').getByText('Download Offline', { exact: true }).click({ timeout: 10_000 });
+  await page.locator('ion-title', { hasText: 'Download Offline' }).first().waitFor({ timeout: 10_000 });
+  const has = await page.waitForFunction(() => !!window.__offlineStore, null, { timeout: 10_000 }).then(() => true, () => false);
+  if (!has) throw new Error('The offline store hook did not appear (is the app served on 127.0.0.1?)');
 }

@@ -20,6 +20,8 @@ import { isRaw } from './raw-reply.mjs';
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const DEFAULT_ROOT = resolve(HERE, '..', 'dist', 'attendance', 'browser');
 export const DEFAULT_FIXTURES = resolve(HERE, 'fixtures');
+/** Files the fixtures name by address (reports to download), served under /peer-files/. */
+export const PEER_FILES = resolve(HERE, 'files');
 export const DEFAULT_PORT = 8100;
 
 /** Base path behind the server's address -> the app's name for it. */
@@ -204,7 +206,7 @@ async function answerApi(req, res, match, options) {
     return;
   }
   const body = parseBody(bytes.toString('utf8'));
-  const ctx = { channel, operation, state: options.state, log: options.log };
+  const ctx = { channel, operation, state: options.state, log: options.log, origin: `http://${req.headers.host ?? `${options.host}:${options.port}`}` };
   const reply = await runFixture(fixture, body, ctx);
   if (isRaw(reply)) {
     if (reply.delayMs > 0) await delay(reply.delayMs);
@@ -223,7 +225,7 @@ async function serveStatic(req, res, pathname, options) {
   }
   const root = options.root;
   const indexFile = join(root, 'index.html');
-  if ((await fileTime(indexFile)) === null) {
+  if (!pathname.startsWith('/peer-files/') && (await fileTime(indexFile)) === null) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(`The app is not built in ${root}: run "npm run build:peer" first.`);
     return;
@@ -236,15 +238,17 @@ async function serveStatic(req, res, pathname, options) {
     res.end('Bad path');
     return;
   }
-  let file = resolve(root, '.' + (decoded.endsWith('/') ? decoded + 'index.html' : decoded));
-  if (!inside(root, file) || decoded.includes('\0')) {
+  const peerFile = decoded.startsWith('/peer-files/');
+  const base = peerFile ? PEER_FILES : root;
+  let file = peerFile ? resolve(PEER_FILES, '.' + decoded.slice('/peer-files'.length)) : resolve(root, '.' + (decoded.endsWith('/') ? decoded + 'index.html' : decoded));
+  if (!inside(base, file) || decoded.includes('\0')) {
     res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Forbidden');
     return;
   }
   if ((await fileTime(file)) === null) {
     // Unknown paths without a file extension are app routes: answer with the app.
-    if (extname(decoded) !== '') {
+    if (extname(decoded) !== '' || peerFile) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;

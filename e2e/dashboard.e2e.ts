@@ -121,8 +121,8 @@ test.describe('dashboard and project navigation', () => {
     await fab.click();
     await page.locator('ion-action-sheet button').filter({ hasText: 'Select from gallery' }).click();
     await (await chooser).setFiles('public/assets/imgs/engineer.png');
-    await expect(activePage(page).locator('.placeholder-name')).toHaveText('WorkerSearchResPage');
-    await expect(activePage(page).locator('.placeholder-params')).toContainText('"image": "data:image/png;base64,');
+    await expect(activePage(page).locator('.search-title')).toHaveText('Search Result');
+    await expect(activePage(page).locator('.search-count')).toHaveText('1');
   });
 
   test('the update prompt, and a "not active" sign-out after which Back shows no dashboard', async ({ page }) => {

@@ -202,16 +202,12 @@ export class MyApp {
     return sideMenuId(this.settings()?.menu_id);
   }
 
-  entriesOf(group: MenuGroup): MenuEntry[] {
+  protected entriesOf(group: MenuGroup): MenuEntry[] {
     return entriesFor(group, this.user_role());
   }
 
-  icon(name: string): string {
-    return menuIcon(name);
-  }
-
   /** The entry's icon as a file served with the app (see the assets of the build). */
-  iconSrc(name: string): string {
+  protected iconSrc(name: string): string {
     return `svg/${menuIcon(name)}.svg`;
   }
 
@@ -312,13 +308,8 @@ export class MyApp {
   }
 
   /** A toast for 3000 ms once the platform is ready. */
-  async showToast(message: string, position: ToastPosition): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.ui.toast(message, position);
-    } catch (e) {
-      console.warn('Toast failed', e);
-    }
+  showToast(message: string, position: ToastPosition): Promise<void> {
+    return this.ui.toastWhenReady(message, position);
   }
 
   /** The local-time alert of the upload loop; "Dismiss" signs out. */

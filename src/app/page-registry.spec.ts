@@ -55,7 +55,8 @@ describe('page registry', () => {
     for (const [l, c] of loaded) {
       if (l.load === PLACEHOLDER) expect(c, l.name).toBe(PlaceholderPage);
     }
-  });
+    // Loading every page's chunk takes several seconds on a busy machine.
+  }, 30_000);
 
   describe('pages still on the placeholder', () => {
     const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);

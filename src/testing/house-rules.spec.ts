@@ -60,4 +60,80 @@ describe('house rules', () => {
     const bad = offenders(providers, (f) => importsOf(f).filter((i) => resolved(f, i)?.startsWith('src/app/')));
     expect(bad).toEqual([]);
   });
+
+  /*
+   * Files still written the old way, each waiting for its owner's rewrite.
+   * These lists only shrink: a file that keeps the rule must leave its list
+   * (the last case of each rule checks that).
+   */
+  const STILL_OPENING_THE_FILE_ITSELF: string[] = [];
+  const STILL_FLAGGING_LEFT_PAGES: string[] = [];
+  const STILL_LONG = ['src/pages/punch-time/today-view.ts'];
+  const STILL_READING_REPLIES_BY_HAND = [
+    'src/providers/location-lookups/location-lookups.ts',
+    'src/pages/home/dashboard-state.ts',
+    'src/pages/punch-time/today-view.ts',
+  ];
+
+  /** Checks a rule over `files`, allowing the files of `pending` (which must still break it). */
+  function ratchet(files: SourceFile[], breaks: (f: SourceFile) => string[], pending: readonly string[] = []) {
+    const bad = offenders(files, breaks);
+    const unexpected = bad.filter((b) => !pending.some((p) => b.startsWith(`${p}:`)));
+    const mended = pending.filter((p) => !bad.some((b) => b.startsWith(`${p}:`)));
+    return { unexpected, mended };
+  }
+
+  const PAGES_AND_COMPONENTS = APP_CODE.filter((f) => f.path.startsWith('src/pages/') || f.path.startsWith('src/components/'));
+
+  it('pages and components reach feedback only through UiFeedback, never the overlay controllers', () => {
+    const bad = offenders(PAGES_AND_COMPONENTS, (f) =>
+      importsOf(f).filter((i) => /overlay-controllers|\/overlays\/overlays|providers\/(alert|action-sheet|toast|loading)-controller/.test(i)),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('the database file is opened through LocalDb only', () => {
+    const outside = APP_CODE.filter((f) => !f.path.startsWith('src/providers/database/'));
+    const result = ratchet(outside, (f) => (/\.open\(DB_NAME\b/.test(f.text) ? ['opens attendance.db itself; use LocalDb.open(...tables)'] : []), STILL_OPENING_THE_FILE_ITSELF);
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
+  it('late replies go through the latest-reply guard, not hand-written flags', () => {
+    const flags = /private (left|gone|destroyed|closed) = false/;
+    const result = ratchet(PAGES_AND_COMPONENTS, (f) => (flags.test(f.text) ? ['keeps its own "page left" flag; use injectLatestReply()'] : []), STILL_FLAGGING_LEFT_PAGES);
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
+  it('nothing imports the bare screen-framework package; pages and components reach no phone plug-in', () => {
+    const bare = offenders(APP_CODE, (f) => importsOf(f).filter((i) => i === '@ionic/angular'));
+    const plugins = offenders(PAGES_AND_COMPONENTS, (f) => importsOf(f).filter((i) => i.startsWith('@capacitor')));
+    expect([...bare, ...plugins]).toEqual([]);
+  });
+
+  it('page files stay under 300 lines and inline templates under 80', () => {
+    const pages = APP_CODE.filter((f) => f.path.startsWith('src/pages/'));
+    const result = ratchet(
+      pages,
+      (f) => {
+        const lines = f.text.split('\n').length;
+        const template = /template:\s*`([\s\S]*?)`/.exec(f.text)?.[1].split('\n').length ?? 0;
+        return [...(lines > 300 ? [`${lines} lines`] : []), ...(template > 80 ? [`a template of ${template} lines; move it to a .html beside the page`] : [])];
+      },
+      STILL_LONG,
+    );
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
+  it('replies and values are read with the reply readers, not a file of its own helpers', () => {
+    const own = /^(const|function) (text|str|given|isObject|isRecord|feedRows)\b|typeof reply === 'object'/m;
+    const outside = APP_CODE.filter((f) => f.path !== 'src/providers/auth-service/reply-readers.ts');
+    const result = ratchet(outside, (f) => (own.test(f.text) ? ['reads values by hand; use src/providers/auth-service/reply-readers.ts'] : []), STILL_READING_REPLIES_BY_HAND);
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
+  it('specs use the one settle() of src/testing', () => {
+    const specs = ALL.filter((f) => f.path.endsWith('.spec.ts'));
+    const bad = offenders(specs, (f) => (/function settle\s*\(|const settle\s*=/.test(f.text) ? ['defines its own settle()'] : []));
+    expect(bad).toEqual([]);
+  });
 });

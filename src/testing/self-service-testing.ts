@@ -1,12 +1,14 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '../app/navigation/nav-params';
+import { SUPERVISOR, WORKER } from './demo-users';
 import { FakeClock } from './fake-clock';
 import { FakeNav } from './fake-nav';
 import { FakeServer } from './fake-server';
 import { FakeUiFeedback } from './fake-ui-feedback';
 import { FakeWebStorage } from './fake-web-storage';
 import { providePageTest } from './page-test-providers';
+import { settle } from './settle';
 
 /*
  * Test kit of the self-service pages (own attendance, pay, pass, search):
@@ -14,13 +16,11 @@ import { providePageTest } from './page-test-providers';
  * lets replies and database statements finish.
  */
 
+/** The signed-in users of these pages: the demo accounts, on company 3 and cost centre 70. */
 export const SELF_WORKER = {
+  ...WORKER,
   ID: '41',
-  user_role: 'Worker',
-  role: 'Worker',
   company_id: '3',
-  user_page: '12',
-  worker_type: 'QOR',
   full_name: 'Ahmad Worker',
   passport: 'A1234',
   staff_id: 'W-41',
@@ -28,12 +28,9 @@ export const SELF_WORKER = {
 };
 
 export const SELF_SUPERVISOR = {
+  ...SUPERVISOR,
   ID: '52',
-  user_role: 'Supervisor',
-  role: 'Supervisor',
   company_id: '3',
-  user_page: '12',
-  worker_type: 'QOR',
   full_name: 'Siti Supervisor',
   passport: 'B5678',
   staff_id: 'S-52',
@@ -65,7 +62,7 @@ export function setUpPage(
 
 /** Lets replies, database statements and the promises after them run. */
 export async function settlePage(fixture?: ComponentFixture<unknown>, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  await settle(rounds);
   fixture?.detectChanges();
 }
 

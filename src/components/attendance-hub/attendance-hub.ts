@@ -13,7 +13,8 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
-import { given, givenParams } from '../../providers/request-body/given';
+import { given } from '../../providers/request-body/given';
+import { pickParams } from '../../app/navigation/param-reader';
 
 addIcons({ 'people-outline': peopleOutline, 'calendar-outline': calendarOutline, 'swap-horizontal-outline': swapHorizontalOutline });
 
@@ -112,7 +113,7 @@ export class AttendanceHub implements OnInit {
   private readonly guard = injectLatestReply();
   /** Without a login record the footer returns to the login page. */
   private readonly user = inject(LoginRecord).user();
-  private readonly params = givenParams(injectNavParams().data, ['resident_id', 'res_title']);
+  private readonly params = pickParams(injectNavParams().data, ['resident_id', 'res_title']);
   private readonly subcon = this.user?.worker_type === 'subcon';
 
   protected readonly counts = signal<Record<HubRow['id'], string>>({ regis: '', attn: '', loaned: '' });

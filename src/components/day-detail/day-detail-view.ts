@@ -34,6 +34,12 @@ export const DETAIL_STAFF_LOOK: PersonLook = { placeholder: PROFILE_PLACEHOLDER,
     .centre.small {
       padding: 6px 0;
     }
+    .band {
+      text-align: center;
+      font-weight: 600;
+      padding: 6px;
+      background: #f4f4f4;
+    }
     .award {
       text-align: center;
       font-weight: 600;
@@ -91,13 +97,23 @@ export class DayDetailView {
 
   protected readonly staffActions = computed<PersonActions>(() => {
     const a = this.core().actions;
-    return { photo: (p) => a.viewDetail(p), terminal: (t, p) => a.viewAttnd(t, p['user_id']) };
+    const boxes = this.core().definition.staffBoxes ?? 'viewAttnd';
+    return { photo: (p) => a.viewDetail(p), terminal: (t, p) => (boxes === 'viewAttnd' ? a.viewAttnd(t, p['user_id']) : a.viewPhotoT(t, 'in', p['user_id'])) };
   });
+
+  /** The person look of the view and tab: the page's own, or the view's default. */
+  protected look(view: 'worker' | 'staff', tab: DetailTab): PersonLook {
+    const core = this.core();
+    const own = core.definition.looks?.(view, tab);
+    if (own) return own;
+    if (view === 'worker') return this.workerLook;
+    return core.presentOnly ? this.staffBoxLook : this.staffLook;
+  }
 
   protected tabs(): Array<{ id: DetailTab; label: string; total: unknown }> {
     const t = this.core().totals();
     const present = { id: 'present' as const, label: 'Today Present', total: t.presentAll };
-    if (this.core().definition.tabs === 'present') return [present];
+    if (this.core().presentOnly) return [present];
     return [{ id: 'register', label: 'Registered', total: t.registered }, present, { id: 'absent', label: 'Today Absent', total: t.absent }];
   }
 

@@ -1,12 +1,15 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { feedRecord, feedList, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
-import { given, givenParams } from '../../providers/request-body/given';
+import { given } from '../../providers/request-body/given';
+import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, PhotoFamily, RowActions } from '../../providers/row-actions/row-actions';
+import { LoginRecord } from '../../providers/login-record/login-record';
+import { PersonLook } from '../person-row/person-row';
 import { TreeOpenState } from '../tree-accordion/tree-accordion';
 import { ViewLatches } from '../view-latches/view-latches';
 
@@ -29,6 +32,11 @@ export interface DayDetailParams {
   readonly userId?: unknown;
   /** The signed-in user's subcontractor company. */
   readonly subcon_company_id?: unknown;
+  /** The signed-in user's worker type. */
+  readonly userType?: unknown;
+  /** The subcontractor company the page was opened for: `subcon_company_id`, else `sub_id`. */
+  readonly pageCompany?: unknown;
+  readonly sub_company_title?: unknown;
 }
 
 /**
@@ -36,9 +44,12 @@ export interface DayDetailParams {
  * - `heads`: registered, present and absent head lists with their totals;
  * - `staff`: the staff lists, the present list by the attendance mode at arrival;
  * - `subcon`: the three lists of one subcontractor company;
- * - `present`: the present list and its total alone.
+ * - `present`: the present list and its total alone;
+ * - `flat`: `feedData` is one list of people, counted on the phone: present
+ *   (status "present"), absent (any other status) and registered (their
+ *   sum); the present and absent tabs list the "present" and "absent" ones.
  */
-export type DetailApply = 'heads' | 'staff' | 'subcon' | 'present';
+export type DetailApply = 'heads' | 'staff' | 'subcon' | 'present' | 'flat';
 
 export interface DetailRequest {
   readonly operation: string;
@@ -51,21 +62,37 @@ export interface DetailRequest {
 export interface DayDetailDefinition {
   /** The navigation parameters the page reads. */
   readonly keys: readonly string[];
-  /** "three": Registered, Today Present, Today Absent; "present": Today Present alone. */
-  readonly tabs: 'three' | 'present';
-  /** The load request for the page's parameters (sent at opening and on each reload). */
-  readonly request: (p: DayDetailParams) => DetailRequest;
+  /**
+   * "three": Registered, Today Present, Today Absent; "present": Today
+   * Present alone; "present-for-staff": Today Present alone in the staff
+   * view, the three in the worker view.
+   */
+  readonly tabs: 'three' | 'present' | 'present-for-staff';
+  /** The load request for the page's parameters (sent at opening and on each reload); null loads nothing. */
+  readonly request: (p: DayDetailParams) => DetailRequest | null;
   /** Base path of the head rows' "getTradeAttTrack". */
   readonly trackChannel: 'repData' | 'postData';
   readonly family: PhotoFamily;
   /** What a worker's terminal box runs: the punch detail of the entry, or the photo of its in-punch. */
   readonly workerBoxes: 'viewAttnd' | 'viewPhotoT';
+  /** What a staff member's terminal entry runs (default `viewAttnd`). */
+  readonly staffBoxes?: 'viewAttnd' | 'viewPhotoT';
   /** A terminal entry opens its punch detail with a check-in, or with either time. */
   readonly attnd: 'in' | 'in-or-out';
   /** The title bar. */
   readonly title: (p: DayDetailParams) => string;
   /** The onsite and offsite buttons of the staff view, when `showSegment` is true. */
   readonly offsiteButtons?: boolean;
+  /** "optional": the page loads also without a login record (by default it signs out). */
+  readonly login?: 'require' | 'optional';
+  /** How the `role` parameter picks the view: "Worker" the worker view, "Supervisor"/"Staff" the staff view (default); or any other role the staff view. */
+  readonly views?: 'by-role' | 'worker-else-staff';
+  /** A band under the title (a company's name). */
+  readonly band?: (p: DayDetailParams) => string;
+  /** Person rows drawn otherwise than the view's default, by view and tab. */
+  readonly looks?: (view: 'worker' | 'staff', tab: DetailTab) => PersonLook | null;
+  /** Pages of the punch details: of a terminal entry (`viewAttnd`) and of a punch photo (`viewPhotoT`, `viewPhoto`). */
+  readonly punchPages?: { readonly attnd?: string; readonly photo?: string };
 }
 
 export type DetailTab = 'register' | 'present' | 'absent';
@@ -106,7 +133,7 @@ export function subconRequest(p: DayDetailParams): DetailRequest {
  * buttons, and head and project rows that fetch their people on every tap.
  */
 export class DayDetailCore {
-  readonly user: UserDetails | null = requireLogin();
+  readonly user: UserDetails | null;
   readonly params: DayDetailParams;
   readonly segment = signal<DetailTab>('present');
   /** "in": present on site; "out": present off site (project rows). */
@@ -133,10 +160,18 @@ export class DayDetailCore {
 
   constructor(readonly definition: DayDetailDefinition) {
     const data = injectNavParams().data;
-    const read = givenParams(data, definition.keys);
-    this.params = { ...read, userId: this.user?.ID, subcon_company_id: this.user?.subcon_company_id };
+    this.user = definition.login === 'optional' ? inject(LoginRecord).user() : requireLogin();
+    const read = pickParams(data, definition.keys);
+    this.params = {
+      ...read,
+      userId: this.user?.ID,
+      subcon_company_id: this.user?.subcon_company_id,
+      userType: this.user?.worker_type,
+      pageCompany: read['subcon_company_id'] ?? read['sub_id'],
+    };
     const role = this.params.role;
-    this.view = role === 'Worker' ? 'worker' : role === 'Supervisor' || role === 'Staff' ? 'staff' : 'none';
+    const staff = definition.views === 'worker-else-staff' || role === 'Supervisor' || role === 'Staff';
+    this.view = role === 'Worker' ? 'worker' : staff ? 'staff' : 'none';
     this.actions = injectRowActions(() => ({
       resident_id: this.params.resident_id,
       role: this.params.role,
@@ -146,9 +181,10 @@ export class DayDetailCore {
       userId: this.params.userId,
       family: definition.family,
       attnd: definition.attnd,
+      punchPages: definition.punchPages,
       reload: () => void this.load(),
     }));
-    if (this.user) void this.load();
+    if (this.user || definition.login === 'optional') void this.load();
   }
 
   get title(): string {
@@ -166,12 +202,34 @@ export class DayDetailCore {
     return tab === 'register' ? this.register() : tab === 'absent' ? this.absent() : this.present();
   }
 
+  /** The tabs the page shows in its view. */
+  get presentOnly(): boolean {
+    const tabs = this.definition.tabs;
+    return tabs === 'present' || (tabs === 'present-for-staff' && this.view === 'staff');
+  }
+
   /** Sends the page's load request and applies its reply when it carries data. */
   async load(): Promise<void> {
     const request = this.definition.request(this.params);
+    // Without its parameters the page loads nothing and keeps its spinner.
+    if (!request) return;
     const outcome = await this.guard.request('load', () => this.auth.send<unknown>(request.channel, request.body, request.operation));
     if (outcome.status === 'stale') return;
-    const feed = outcome.status === 'reply' ? feedRecord(outcome.reply) : null;
+    const reply = outcome.status === 'reply' ? outcome.reply : null;
+    if (request.apply === 'flat') {
+      // A flat reply that is not a list counts as a failure.
+      const people = feedList(reply);
+      if (!people) {
+        if (!this.loaded()) this.failed.set(true);
+        return;
+      }
+      this.generation++;
+      this.applyFlat(people);
+      this.loaded.set(true);
+      this.failed.set(false);
+      return;
+    }
+    const feed = feedRecord(reply);
     if (!feed) {
       // A failure, or a reply without data, changes nothing; a first load gives way to an empty page.
       if (!this.loaded()) this.failed.set(true);
@@ -182,6 +240,15 @@ export class DayDetailCore {
     this.loaded.set(true);
     this.failed.set(false);
     this.tree.reset();
+  }
+
+  private applyFlat(people: Row[]): void {
+    const present = people.filter((p) => p['status'] === 'present');
+    this.register.set(people);
+    this.present.set(present);
+    this.absent.set(people.filter((p) => p['status'] === 'absent'));
+    const absent = people.length - present.length;
+    this.totals.set({ registered: present.length + absent, present: present.length, presentAll: present.length, absent });
   }
 
   private apply(kind: DetailApply, feed: Row): void {

@@ -77,10 +77,12 @@ export interface LoadSpec {
   readonly arrived?: string;
   /** The progress counter around the request. */
   readonly counter?: CounterKind;
-  /** Figures of the day in the reply. */
-  readonly figures?: (feed: unknown) => DayFigures | null;
-  /** Sent after a reply with data, with the same body. */
+  /** Figures of the day in the reply; `current` holds the figures shown until now, `s.data` what the reply brought. */
+  readonly figures?: (feed: unknown, s: SummaryScope, current: DayFigures) => DayFigures | null;
+  /** Sent after a reply with data, with the same body (or its own, `thenOwnBody`). */
   readonly then?: LoadSpec;
+  /** `then` sends the body of its own request instead of this one's. */
+  readonly thenOwnBody?: boolean;
   /** Data fields emptied when the request goes out. */
   readonly empties?: readonly string[];
 }
@@ -122,7 +124,13 @@ export type Section =
       readonly team?: (tap: TeamTap, s: SummaryScope) => NavTarget | null;
     }
   | { readonly kind: 'separator'; readonly when: (s: SummaryScope) => boolean }
-  | { readonly kind: 'tree'; readonly field: string; readonly tree: TreeSpec }
+  | {
+      readonly kind: 'tree';
+      readonly field: string;
+      readonly tree: TreeSpec;
+      /** Drawn also while the lists flag is clear (what it shows stays until its own reply replaces it). */
+      readonly always?: boolean;
+    }
   | { readonly kind: 'gangs'; readonly field: string; readonly tap: (gang: Row, s: SummaryScope) => NavTarget | null }
   | { readonly kind: 'companies'; readonly field: string; readonly rows: CompanyRowsSpec }
   | {
@@ -131,8 +139,15 @@ export type Section =
       readonly tap: (card: Row, s: SummaryScope) => NavTarget | null;
       /** After a day was tapped, the today mark moves onto it when a card leads on. */
       readonly movesTodayMark?: boolean;
+      /** The card's figure at the right (default "total"). */
+      readonly figure?: string;
     }
-  | { readonly kind: 'report'; readonly operation: string };
+  | {
+      readonly kind: 'report';
+      readonly operation: string;
+      /** The button shows for every role (by default a supervisor has none). */
+      readonly everyRole?: boolean;
+    };
 
 /** One view of the lists area. */
 export interface ViewSpec {
@@ -156,7 +171,13 @@ export type FiguresLine =
   /** "Total  Present :" in the pending colour, whatever the status. */
   | 'present-pending'
   /** "Onsite :", "Offsite :" in blue, "Absent :" (absent less offsite) in red. */
-  | 'onsite-offsite-absent';
+  | 'onsite-offsite-absent'
+  /** The same, the absent figure drawn as the page holds it (already less the offsite staff), 0 included. */
+  | 'onsite-offsite-net'
+  /** "Total  Present :" in bold, uncoloured. */
+  | 'present-plain'
+  /** "Total  Present :" in blue. */
+  | 'present-blue';
 
 /** A calendar page of the attendance summaries. */
 export interface DaySummaryDefinition {
@@ -180,6 +201,8 @@ export interface DaySummaryDefinition {
   readonly month: MonthSpec;
   readonly trailing?: 'none' | 'six-rows';
   readonly layers: CellLayers | ((s: SummaryScope) => CellLayers);
+  /** Where the day's offsite figure comes from on a staff calendar: the selected day's cell (default) or the day loads. */
+  readonly offsiteFrom?: 'cells' | 'loads';
   /** Where the figures come from on a day tap: the cell, or requests. */
   readonly tapFigures: 'cell' | 'request';
   /** What a tap keeps as the tapped day: the cell's day as two digits, or as it came. */

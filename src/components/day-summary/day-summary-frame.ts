@@ -9,6 +9,7 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../month-calendar/mon
 import { PageHeader } from '../page-header/page-header';
 import { ABSENT_COLOR, isColouredStatus, OFFSITE_COLOR, STATUS_COLORS, statusColor } from '../status-color/status-color';
 import { DaySummary } from './day-summary';
+import { Section } from './day-summary-definition';
 import { SummaryDayCell } from './summary-day-cell';
 import { SummarySection } from './summary-section';
 
@@ -130,6 +131,11 @@ export class DaySummaryFrame {
   });
 
   protected readonly colour = computed(() => statusColor(this.summary().figures().status));
+
+  /** A section drawn whatever the lists flag says. */
+  protected alwaysDrawn(section: Section): boolean {
+    return section.kind === 'tree' && !!section.always;
+  }
 
   protected param(key: string): string {
     return textOf(this.summary().params[key]);

@@ -14,7 +14,8 @@ import { injectProgressCounter, ProgressCounter } from '../../providers/progress
 import { ProjectTitle } from '../../providers/project-title/project-title';
 import { ReportDownload } from '../../providers/report-download/report-download';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { given, givenParams } from '../../providers/request-body/given';
+import { given } from '../../providers/request-body/given';
+import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, RowActions } from '../../providers/row-actions/row-actions';
 import { DayPick, injectMonthCalendar, MonthCalendar } from '../month-calendar/month-calendar';
 import { ViewLatches } from '../view-latches/view-latches';
@@ -72,7 +73,7 @@ export class DaySummary {
   constructor(readonly definition: DaySummaryDefinition) {
     const def = definition;
     this.user = def.login === 'require' ? requireLogin() : inject(LoginRecord).user();
-    this.params = givenParams(injectNavParams().data, def.keys);
+    this.params = pickParams(injectNavParams().data, def.keys);
     this.resTitle.set(textOf(this.params['res_title']));
     this.todayDate = inject(Clock).now();
     const day = def.opensOnCdate ? openingDay(this.params['cdate'], this.todayDate) : this.todayDate.getDate();
@@ -173,9 +174,9 @@ export class DaySummary {
     this.data.update((d) => ({ ...d, ...fields }));
     if (load.showsLists) this.listsShown.set(true);
     if (load.arrived) this.flags.update((f) => ({ ...f, [load.arrived as string]: true }));
-    const figures = load.figures?.(feed);
+    const figures = load.figures?.(feed, this.scope(), this.figures());
     if (figures) this.figures.set(figures);
-    if (load.then) void this.send(load.then, req.body);
+    if (load.then) void this.send(load.then, load.thenOwnBody ? undefined : req.body);
   }
 
   /** The people of an absent staff entry; null when the reply brings none or the day changed meanwhile. */
@@ -241,7 +242,7 @@ export class DaySummary {
       this.figures.set({ present: feed['present'], status: feed['status'], absent: feed['absent'], offsite: this.figures().offsite });
     }
     const layers = typeof def.layers === 'function' ? def.layers(this.scope()) : def.layers;
-    if (layers.offsite && date.startsWith(yearMonth)) {
+    if (layers.offsite && def.offsiteFrom !== 'loads' && date.startsWith(yearMonth)) {
       const cell = cells.find((c) => Number(c['day']) === Number(date.slice(8)));
       if (cell) this.figures.update((f) => ({ ...f, offsite: cell['offsite'] }));
     }

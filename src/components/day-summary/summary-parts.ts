@@ -3,7 +3,9 @@ import { given } from '../../providers/request-body/given';
 import { PROFILE_PLACEHOLDER, USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { bandEntries } from '../tree-accordion/absence-band';
-import { CellLayers, LoadSpec, NavTarget, RequestSpec, SummaryScope, TreeSpec } from './day-summary-definition';
+import { TradeListLook, TradeTap } from '../trade-list/trade-list';
+import { COMPANY_TRADE_ROW, NO_RATIO_ROW, PLAIN_TITLE_ROW } from '../trade-list/trade-row-look';
+import { CellLayers, LoadSpec, NavTarget, RequestSpec, Section, SummaryScope, TreeSpec } from './day-summary-definition';
 
 /*
  * Pieces the summary pages share: request and navigation records, the
@@ -102,6 +104,12 @@ export const BLOCKS_AT: TreeSpec = {
   punchPhoto: true,
 };
 
+/** The block view's two lists. */
+export const BLOCK_VIEW_SECTIONS: readonly Section[] = [
+  { kind: 'tree', field: 'blocks', tree: BLOCKS },
+  { kind: 'tree', field: 'blocksAt', tree: BLOCKS_AT },
+];
+
 const blockBody = (s: SummaryScope) => ({ date: s.date, ...projectOf(s), user_page: s.user.user_page, user_id: s.user.ID });
 
 /** The second block list: the same body as the block request before it. */
@@ -132,3 +140,125 @@ export function typedTitle(s: SummaryScope): string {
   const type = s.params['type'];
   return typeof type === 'string' && type ? `${String(s.params['res_title'] ?? '')} - ${type.toUpperCase()} -` : String(s.params['res_title'] ?? '');
 }
+
+/** The worker type a company line passes on: the page's own for a line whose `sub_type` is "non". */
+export function lineType(line: Row, s: SummaryScope): unknown {
+  return line['sub_type'] === 'non' ? s.params['short'] : line['sub_type'];
+}
+
+/** Absent workers by group, company, trade and sub-group; a worker's photo opens the profile. */
+export const ABSENT_BY_SUBGROUP: TreeSpec = {
+  levels: [
+    { head: { look: 'red', title: 'key' }, children: 'comp' },
+    { head: { look: 'badge' }, children: 'trade' },
+    { head: { look: 'badge' }, children: 'trades' },
+    { head: { look: 'badge' }, people: 'worker' },
+  ],
+  look: ABSENT_WORKER,
+  photo: (p) => target('ModalWorkerPage', { user_id: p['user_id'], resident_id: p['resident_id'] }),
+};
+
+/**
+ * How a company's or a gang's trade list is laid out and which award a row
+ * passes on:
+ * - `company`: sub labour without award ("NonAward") one level passing
+ *   "NonAward"; other sub labour grouped by award, passing the group's key;
+ *   other worker types one level passing no award;
+ * - `loaned`: the same, the other worker types without a ratio;
+ * - `gang`: "NonAward" one level passing "NonAward", else grouped by award.
+ */
+export type AwardRule = 'company' | 'loaned' | 'gang';
+
+export function awardLayout(rule: AwardRule, s: SummaryScope): { look: TradeListLook; award: (tap: TradeTap) => unknown } {
+  const nonAward = s.params['award_title'] === 'NonAward';
+  const sl = rule === 'gang' || s.params['short'] === 'SL';
+  const row = rule === 'company' ? COMPANY_TRADE_ROW : PLAIN_TITLE_ROW;
+  if (sl && nonAward) return { look: { row }, award: () => 'NonAward' };
+  if (sl) return { look: { row, subGroups: true }, award: (t) => t.group['key'] };
+  return { look: { row: rule === 'loaned' ? NO_RATIO_ROW : row }, award: () => '' };
+}
+
+/** Absent workers of a company or gang by group, trade and sub-group. */
+export function absentBySubGroup(photo: TreeSpec['photo']): TreeSpec {
+  return {
+    levels: [
+      { head: { look: 'red', title: 'key' }, children: 'trade' },
+      { head: { look: 'badge' }, children: 'trades' },
+      { head: { look: 'badge' }, people: 'worker' },
+    ],
+    look: ABSENT_WORKER,
+    photo,
+  };
+}
+
+/** The heading of a company or gang, with its award in brackets when the rule shows it. */
+export function headingOf(title: unknown, note: unknown): { title: string; note?: string } | null {
+  const t = typeof title === 'string' ? title : '';
+  if (!t && !note) return null;
+  return note ? { title: t, note: String(note) } : { title: t };
+}
+
+/** The body of most day loads: the project, the user's company and the day as `dateGet`, then `extra`. */
+export function dayBody(s: SummaryScope, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...projectOf(s), dateGet: s.date, ...extra };
+}
+
+/**
+ * A day load whose reply is a record: `pick` names, for each data field, the
+ * reply field it takes (`{ absent: 'by_trade' }`). A reply that is not a
+ * record brings nothing.
+ */
+export function recordLoad(
+  id: string,
+  operation: string | ((s: SummaryScope) => string),
+  channel: RequestSpec['channel'],
+  body: (s: SummaryScope) => Record<string, unknown>,
+  pick: Readonly<Record<string, string>>,
+  more: Partial<LoadSpec> = {},
+): LoadSpec {
+  return {
+    id,
+    request: (s) => request(typeof operation === 'function' ? operation(s) : operation, channel, body(s)),
+    read: (feed) => {
+      const f = recordFeed(feed);
+      return f && Object.fromEntries(Object.entries(pick).map(([field, from]) => [field, f[from]]));
+    },
+    ...more,
+  };
+}
+
+/** A day load whose reply itself is the list (or keyed record) kept under `field`. */
+export function listLoad(
+  id: string,
+  operation: string | ((s: SummaryScope) => string),
+  channel: RequestSpec['channel'],
+  body: (s: SummaryScope) => Record<string, unknown>,
+  field: string,
+  more: Partial<LoadSpec> = {},
+): LoadSpec {
+  return {
+    id,
+    request: (s) => request(typeof operation === 'function' ? operation(s) : operation, channel, body(s)),
+    read: (feed) => (listFeed(feed) ? { [field]: feed } : null),
+    ...more,
+  };
+}
+
+/** The `present` figure from a reply field (`total`), drawn without a status. */
+export function presentFrom(field: string): LoadSpec['figures'] {
+  return (feed) => {
+    const f = recordFeed(feed);
+    return f && { present: f[field] };
+  };
+}
+
+/** The frame of the direct-labour summaries (own and loaned): their parameters, title, login, title lookup, side menu, `cdate` and band. */
+export const DIRECT_LABOUR_FRAME = {
+  keys: ['resident_id', 'cdate', 'role', 'short', 'short_title', 'res_title'],
+  title: (s: SummaryScope) => `${String(s.params['res_title'] ?? '')} - Attend Summary`,
+  login: 'require',
+  lookUpTitle: true,
+  sideMenu: true,
+  opensOnCdate: true,
+  band: 'when-short',
+} as const;

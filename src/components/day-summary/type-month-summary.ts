@@ -1,6 +1,6 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { CellLayers, DaySummaryDefinition, LoadSpec, Section, SummaryScope } from './day-summary-definition';
-import { listFeed, projectOf, request, target } from './summary-parts';
+import { CellLayers, DaySummaryDefinition, Section, SummaryScope } from './day-summary-definition';
+import { listLoad, projectOf, request, target } from './summary-parts';
 
 /** What differs between the month summaries by worker (or staff) type. */
 export interface TypeMonthOptions {
@@ -27,14 +27,11 @@ export interface TypeMonthOptions {
  */
 export function typeMonthSummary(o: TypeMonthOptions): DaySummaryDefinition {
   const base = (s: SummaryScope) => ({ ...projectOf(s), user_id: s.user.ID, user_page: s.user.user_page });
-  const types: LoadSpec = {
-    id: 'types',
-    request: (s) => request(o.types, 'subData', { date: s.date, ...projectOf(s), user_page: s.user.user_page, user_id: s.user.ID }),
-    read: (feed) => (listFeed(feed) ? { complist: feed } : null),
+  const types = listLoad('types', o.types, 'subData', (s) => ({ date: s.date, ...projectOf(s), user_page: s.user.user_page, user_id: s.user.ID }), 'complist', {
     showsLists: true,
     counter: 'step-4',
     empties: ['complist'],
-  };
+  });
   const sections: Section[] = [
     {
       kind: 'cards',

@@ -1,21 +1,12 @@
 import { settle } from '../../testing/settle';
-import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { FakeClock } from '../../testing/fake-clock';
-import { FakeNav, NavCall, provideFakeNav } from '../../testing/fake-nav';
-import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
+import { FakeNav, NavCall } from '../../testing/fake-nav';
+import { FAIL, FakeServer } from '../../testing/fake-server';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { providePageTest } from '../../testing/page-test-providers';
 import { FooterComponent, FooterTab } from './footer-component';
-
-class Toasts {
-  readonly shown: Array<[string, string, number]> = [];
-  async toast(message: string, position = 'bottom', duration = 3000): Promise<void> {
-    this.shown.push([message, position, duration]);
-  }
-}
 
 const user = (user_role: string, worker_type = 'QOR') => ({ ID: '104', user_role, worker_type, company_id: '1' });
 
@@ -23,24 +14,15 @@ describe('FooterComponent', () => {
   let server: FakeServer;
   let storage: FakeWebStorage;
   let nav: FakeNav;
-  let toasts: Toasts;
+  let ui: FakeUiFeedback;
+  const toasts = () => ui.toasts.map((t) => [t.message, t.position, t.duration]);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideFakeServer(),
-        provideIonicAngular({}),
-        provideTestPlatform(),
-        provideFakeNav(),
-        Toasts,
-        { provide: UiFeedback, useExisting: Toasts },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     storage = TestBed.inject(FakeWebStorage);
     nav = TestBed.inject(FakeNav);
-    toasts = TestBed.inject(Toasts);
+    ui = TestBed.inject(FakeUiFeedback);
   });
 
   function bar(record: Record<string, unknown> | null): ComponentFixture<FooterComponent> {
@@ -133,7 +115,7 @@ describe('FooterComponent', () => {
     ]);
     const params = (c: NavCall) => ({ ...c, params: Object.fromEntries(Object.entries(c.params ?? {}).filter(([, v]) => v !== undefined)) });
     expect(opened().map(params)).toEqual(expected);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each(['QS', 'Account'])('refuses OT to %s with a toast and no request; Main still works', async (role) => {
@@ -141,20 +123,11 @@ describe('FooterComponent', () => {
     server.on('getTotalProject', ONE);
     f.componentInstance.tab('ot');
     await settle();
-    expect(toasts.shown).toEqual([['This feature is off-limits.', 'bottom', 3000]]);
+    expect(toasts()).toEqual([['This feature is off-limits.', 'bottom', 3000]]);
     expect(server.requests).toEqual([]);
     f.componentInstance.tab('main');
     await settle();
     expect(nav.names('push')).toEqual(['ManagermenuPage']);
-  });
-
-  it('a toast that cannot be shown is logged, not left as an unhandled rejection', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(toasts, 'toast').mockRejectedValue(new Error('no toast'));
-    bar(user('QS')).componentInstance.tab('ot');
-    await settle();
-    expect(warn).toHaveBeenCalledWith('Toast failed:', 'no toast');
-    expect(server.requests).toEqual([]);
   });
 
   it('reads the stored project when the reply arrives, not when tapped', async () => {

@@ -1,5 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
-import { Platform } from '../../app/ionic';
+import { Component, inject } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,12 +6,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, home } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
-import { SignOut } from '../../providers/login-record/sign-out';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { ServerReply } from '../../providers/auth-service/server-reply';
-import { Clock } from '../../providers/clock/clock';
-import { LoginRecord, USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
-import { UiFeedback, ToastPosition } from '../../providers/ui-feedback/ui-feedback';
+import { feedRecord, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { SignOut } from '../../providers/login-record/sign-out';
+import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
 
 addIcons({ home, 'cloud-download-outline': cloudDownloadOutline });
@@ -24,13 +24,6 @@ export const FOOTER_ROLES = ['Director', 'Manager', 'Supervisor', 'QS', 'Account
 /** Roles refused on the OT tab. */
 export const OT_REFUSED_ROLES = ['QS', 'Account'];
 export const OT_REFUSED = 'This feature is off-limits.';
-
-/** What "getTotalProject" answers under `feedData`. */
-interface ProjectTotal {
-  total?: unknown;
-  id?: unknown;
-  title?: unknown;
-}
 
 /**
  * The bottom tab bar of most pages: home, the project grid, the current
@@ -98,41 +91,21 @@ interface ProjectTotal {
     `,
   ],
 })
-export class FooterComponent implements OnDestroy {
+export class FooterComponent {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly storage = inject(WebStorage);
   private readonly feedback = inject(UiFeedback);
-  private readonly platform = inject(Platform);
-  private readonly clock = inject(Clock);
   private readonly signOut = inject(SignOut);
+  private readonly replies = injectLatestReply();
 
-  user_id: string | number = '';
-  user_role = '';
-  worker_type = '';
+  /** Without a login record web storage is cleared and the login page follows 1000 ms later (unless the host has closed). */
+  private readonly user = requireLogin({ delayMs: 1000 });
+  readonly user_id: string | number = this.user?.ID ?? '';
+  readonly user_role = textOf(this.user?.user_role);
+  readonly worker_type = textOf(this.user?.worker_type);
   /** The bar shows only for the main contractor's office staff. */
-  readonly visible: boolean;
-  private gone = false;
-  private loginTimer?: unknown;
-
-  constructor() {
-    const user = inject(LoginRecord).user();
-    if (!user) {
-      this.visible = false;
-      this.storage.clear();
-      this.loginTimer = this.clock.setTimeout(() => this.backToLogin(), 1000);
-      return;
-    }
-    this.user_id = user.ID;
-    this.user_role = String(user.user_role ?? '');
-    this.worker_type = String(user.worker_type ?? '');
-    this.visible = this.worker_type === 'QOR' && FOOTER_ROLES.includes(this.user_role);
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
-    if (this.loginTimer !== undefined) this.clock.clearTimeout(this.loginTimer);
-  }
+  protected readonly visible = !!this.user && this.worker_type === 'QOR' && FOOTER_ROLES.includes(this.user_role);
 
   tab(item: FooterTab): void {
     if (item === 'home') {
@@ -149,31 +122,29 @@ export class FooterComponent implements OnDestroy {
       this.showToast(OT_REFUSED, 'bottom');
       return;
     }
-    this.auth.subData<ServerReply<ProjectTotal>>({ user_id: this.user_id, user_role: this.user_role }, 'getTotalProject').then(
-      (reply) => {
-        // A reply for a page already left opens nothing.
-        if (this.gone || !reply || typeof reply !== 'object') return;
-        const feed = reply.feedData;
-        if (!feed || typeof feed !== 'object') return;
-        this.openAfterCount(item, feed);
-      },
-      (err: unknown) => console.warn('getTotalProject failed:', (err as Error)?.message ?? err),
-    );
+    // A reply for a page already left opens nothing.
+    void this.replies
+      .whileOpen(() => this.auth.subData({ user_id: this.user_id, user_role: this.user_role }, 'getTotalProject'))
+      .then((outcome) => {
+        if (outcome.status === 'failed') console.warn('getTotalProject failed:', (outcome.error as Error)?.message ?? outcome.error);
+        const feed = outcome.status === 'reply' ? feedRecord(outcome.reply) : null;
+        if (feed) this.openAfterCount(item, feed);
+      });
   }
 
-  private openAfterCount(item: FooterTab, feed: ProjectTotal): void {
+  private openAfterCount(item: FooterTab, feed: Row): void {
     if (item === 'debitnote') {
       this.open(this.nav.push('DnrSubconPage'));
       return;
     }
-    const several = Number(feed.total) > 1;
+    const several = Number(feed['total']) > 1;
     let project: { res_title: unknown; resident_id: unknown } | null;
     if (several) {
       const id = this.storage.getItem(USER_RES_KEY);
       const title = this.storage.getItem(USER_RES_TITLE_KEY);
       project = id !== null && id !== '0' && title !== null && title !== '' ? { res_title: title, resident_id: id } : null;
     } else {
-      project = { res_title: feed.title, resident_id: feed.id };
+      project = { res_title: feed['title'], resident_id: feed['id'] };
     }
     const params = project && { ...project, user_id: this.user_id, role: this.user_role };
     if (item === 'main') {
@@ -202,9 +173,6 @@ export class FooterComponent implements OnDestroy {
 
   /** Once the platform is ready, shows `message` for 3000 ms. */
   showToast(message: string, position: ToastPosition): void {
-    this.platform
-      .ready()
-      .then(() => this.feedback.toast(message, position, 3000))
-      .catch((e: unknown) => console.warn('Toast failed:', (e as Error)?.message ?? e));
+    void this.feedback.toastWhenReady(message, position);
   }
 }

@@ -20,8 +20,17 @@ describe('monthShape', () => {
     ['none', []],
     ['week', range(1, 4)],
     ['six-rows', range(1, 11)],
+    ['week-and-row', range(1, 11)],
   ])('trailing mode %s on March 2026', (mode, trailing) => {
     expect(monthShape(new Date(2026, 2, 5), mode).trailing).toEqual(trailing);
+  });
+
+  it.each([
+    ['January 2026 (Saturday end): exactly one row of seven', new Date(2026, 0, 9), range(1, 7)],
+    ['August 2026 (Monday end, six rows already): still the further row', new Date(2026, 7, 9), range(1, 12)],
+    ['February 2026 (Sunday start, Saturday end)', new Date(2026, 1, 9), range(1, 7)],
+  ])('week-and-row: %s', (_label, date, trailing) => {
+    expect(monthShape(date, 'week-and-row').trailing).toEqual(trailing);
   });
 
   it('names the month and its request key', () => {

@@ -13,9 +13,11 @@ import { MONTH_NAMES, pad2 } from '../../providers/formatters/formatters';
  * - `week`: the last week is completed (numbers 1 to 6 − last weekday);
  * - `six-rows`: the last week is completed and, when the grid would have
  *   fewer than 36 cells, one further week follows (so six rows, except a
- *   28-day February that starts on a Sunday, which has five).
+ *   28-day February that starts on a Sunday, which has five);
+ * - `week-and-row`: the last week is completed and always one further week
+ *   of seven follows (the profile calendars).
  */
-export type TrailingMode = 'none' | 'week' | 'six-rows';
+export type TrailingMode = 'none' | 'week' | 'six-rows' | 'week-and-row';
 
 
 export interface MonthShape {
@@ -58,7 +60,8 @@ export function monthShape(date: Date, trailing: TrailingMode = 'six-rows'): Mon
   let after: number[] = [];
   if (trailing !== 'none') {
     after = range(1, 6 - lastWeekday);
-    if (trailing === 'six-rows' && leading.length + length + after.length < 36) after = [...after, ...range(7 - lastWeekday, 13 - lastWeekday)];
+    const extraRow = trailing === 'week-and-row' || (trailing === 'six-rows' && leading.length + length + after.length < 36);
+    if (extraRow) after = [...after, ...range(7 - lastWeekday, 13 - lastWeekday)];
   }
   return {
     year,

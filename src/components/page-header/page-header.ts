@@ -68,7 +68,7 @@ export class PageHeader {
   readonly toolbarClass = input('');
 
   /** Opens the pop-over anchored at the tap; what it hands back is ignored. */
-  openMore(event: Event): void {
+  protected openMore(event: Event): void {
     this.nav.popover('PopoverComponent', event).catch((e: unknown) => console.error('The pop-over did not open', e));
   }
 }

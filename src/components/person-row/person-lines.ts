@@ -39,10 +39,10 @@ export function workerLines(person: Row): string[] {
   ];
 }
 
-/** "L : from" when loaned in, "S : company" when employed by a subcontractor. */
-export function originLines(person: Row): string[] {
+/** "L : from" when loaned in (or the loan's other field `loan`, e.g. "to"), "S : company" when employed by a subcontractor. */
+export function originLines(person: Row, loan = 'from'): string[] {
   const lines: string[] = [];
-  if (countOf(person['loaned'])) lines.push(`L : ${textOf(person['from'])}`);
+  if (countOf(person['loaned'])) lines.push(`L : ${textOf(person[loan])}`);
   if (countOf(person['sub'])) lines.push(`S : ${textOf(person['sub_company'])}`);
   return lines;
 }

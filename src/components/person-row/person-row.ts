@@ -21,6 +21,10 @@ export interface PersonLook {
   readonly call?: boolean;
   /** Terminal entries: block-view badges ("In - … | Out - …") or day-detail boxes ("In:", "Out:", sites). */
   readonly terminal?: 'badges' | 'boxes';
+  /** The field the "L : …" line shows (default `from`; `to` on absent rows, `loaned_item` for a loan's description). */
+  readonly loanField?: string;
+  /** A terminal badge with times reads the entry's `title` first ("title : In - …"). */
+  readonly badgeTitle?: boolean;
 }
 
 /** What the row's controls run; a control without an action does nothing. */
@@ -39,6 +43,7 @@ export interface PersonActions {
   selector: 'person-row',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../trade-list/badges.css'],
   styles: `
     :host {
       display: flex;
@@ -75,10 +80,6 @@ export interface PersonActions {
       color: #fff;
       font-size: 0.8em;
     }
-    .cat-Q { background: #2e9d3a; }
-    .cat-S { background: #7b3fbf; }
-    .cat-D { background: #17a2b8; }
-    .cat-N { background: #1e6fd9; }
     .call {
       flex: none;
       align-self: center;
@@ -140,6 +141,9 @@ export interface PersonActions {
       @if (mobile(); as m) {
         <p data-test="mobile">{{ m }}</p>
       }
+      @for (line of extraLines(); track $index) {
+        <p data-test="extra-line">{{ line }}</p>
+      }
       <p data-test="sex">
         <b>{{ text('sex') }}</b> | {{ text('nationality') }}
         @if (text('gang')) {
@@ -149,6 +153,9 @@ export interface PersonActions {
       @if (look().terminal === 'badges') {
         @for (t of terminals(); track $index) {
           <span class="badge-t" [class.idle]="idle(t)" data-test="terminal" (click)="tapTerminal(t)">
+            @if (look().badgeTitle && !idle(t)) {
+              {{ t['title'] }} :
+            }
             In - {{ t['punch_in'] }} <b>|</b> Out - {{ t['punch_out'] }}
           </span>
         }
@@ -175,10 +182,12 @@ export class PersonRow {
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
+  /** Lines of the page drawn after the mobile number (a day rate, resign details). */
+  readonly extraLines = input<readonly string[]>([]);
 
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
-  protected readonly origin = computed(() => originLines(this.person()));
+  protected readonly origin = computed(() => originLines(this.person(), this.look().loanField));
   protected readonly lines = computed(() =>
     this.look().lines === 'worker' ? workerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])],
   );

@@ -1,3 +1,5 @@
+import { isRecord, textOf as text } from '../../providers/auth-service/reply-readers';
+
 /** The id of a picker with nothing chosen: no filter. */
 export const ALL = 'all';
 
@@ -19,8 +21,6 @@ export interface PickerConfig {
   /** Options known without asking the server. */
   readonly fixed?: readonly PickerOption[];
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * State of one searchable picker: the options as loaded, the options that
@@ -59,7 +59,7 @@ export class PickerState {
    */
   load(list: unknown): boolean {
     if (!Array.isArray(list)) return false;
-    this.options = list.filter((o): o is PickerOption => !!o && typeof o === 'object');
+    this.options = list.filter(isRecord);
     this.shown = [...this.options];
     return true;
   }

@@ -143,7 +143,7 @@ export class SearchablePickerComponent {
     this.picker().toggle();
   }
 
-  openList(): void {
+  protected openList(): void {
     this.picker().open = true;
   }
 
@@ -160,7 +160,7 @@ export class SearchablePickerComponent {
     this.cancelled.emit();
   }
 
-  choose(option: PickerOption): void {
+  protected choose(option: PickerOption): void {
     this.picker().choose(option);
     this.chosen.emit(option);
   }

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
-import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
-import { provideTestPlatform } from '../../testing/test-providers';
-import { PassViewState, SmallViewComponent } from './small-view';
+import { FAIL, FakeServer } from '../../testing/fake-server';
+import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
+import { PassViewState, SmallViewComponent } from './small-view';
 
 const WORKER_ROW = { photo: 'data:image/jpeg;base64,AAA', name: 'Ahmad', trade: 'Carpenter', title: 'General worker' };
 const STAFF_ROW = { photo: '', name: 'Siti', trade: '', title: 'Site Engineer' };
@@ -14,7 +12,7 @@ describe('SmallViewComponent', () => {
   let emitted: PassViewState[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideFakeServer(), provideIonicAngular({}), provideTestPlatform()] });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     server.on('getWorkerProfile', { feedData: [WORKER_ROW] });
     server.on('getSupervisorProfile', { feedData: [STAFF_ROW] });

@@ -1,9 +1,11 @@
-import { Component, inject, input, OnDestroy, OnInit, output } from '@angular/core';
+import { Component, inject, input, OnInit, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { formatDate } from '../../providers/formatters/formatters';
 import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedList, feedRecord } from '../../providers/auth-service/reply-readers';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { Clock } from '../../providers/clock/clock';
 
 export type PassViewState = 'default' | 'twist';
@@ -108,7 +110,7 @@ export const UNKNOWN_PERSON = 'assets/imgs/engineer.png';
     `,
   ],
 })
-export class SmallViewComponent implements OnInit, OnDestroy {
+export class SmallViewComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clock = inject(Clock);
 
@@ -128,9 +130,9 @@ export class SmallViewComponent implements OnInit, OnDestroy {
   profile: PassProfileRow[] = [];
   /** The date the card was created, e.g. "Monday , 15/01/2024". */
   readonly days = formatDate(this.clock.now(), PASS_DATE_FORMAT);
-  readonly noPhoto = NO_PHOTO;
-  readonly unknownPerson = UNKNOWN_PERSON;
-  private gone = false;
+  protected readonly noPhoto = NO_PHOTO;
+  protected readonly unknownPerson = UNKNOWN_PERSON;
+  private readonly replies = injectLatestReply();
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, 'close-circle': closeCircle });
@@ -141,10 +143,6 @@ export class SmallViewComponent implements OnInit, OnDestroy {
     else this.getSupervisorProfile();
   }
 
-  ngOnDestroy(): void {
-    this.gone = true;
-  }
-
   getWorkerProfile(): void {
     this.loadProfile('getWorkerProfile');
   }
@@ -153,16 +151,12 @@ export class SmallViewComponent implements OnInit, OnDestroy {
     this.loadProfile('getSupervisorProfile');
   }
 
-  private loadProfile(operation: string): void {
-    this.auth.postData({ user_id: this.userID() }, operation).then(
-      (reply) => {
-        if (this.gone || !reply || typeof reply !== 'object') return;
-        const feed = reply.feedData;
-        if (Array.isArray(feed)) this.profile = feed.filter((r) => !!r && typeof r === 'object');
-        else if (feed && typeof feed === 'object') this.profile = [feed as PassProfileRow];
-      },
-      (err: unknown) => console.warn(`${operation} failed:`, (err as Error)?.message ?? err),
-    );
+  private async loadProfile(operation: string): Promise<void> {
+    const outcome = await this.replies.request('profile', () => this.auth.postData({ user_id: this.userID() }, operation));
+    if (outcome.status === 'failed') console.warn(`${operation} failed:`, (outcome.error as Error)?.message ?? outcome.error);
+    if (outcome.status !== 'reply') return;
+    const record = feedRecord(outcome.reply);
+    this.profile = feedList(outcome.reply) ?? (record ? [record] : this.profile);
   }
 
   /** Turns the card and tells the host the state it has just left. */

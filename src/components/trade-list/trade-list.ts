@@ -1,9 +1,9 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output, TemplateRef } from '@angular/core';
 import { countOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { OFFSITE_COLOR } from '../status-color/status-color';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
-import { TradeRow } from './trade-row';
-import { TradeRowLook } from './trade-row-look';
+import { TradeRowLook, TradeRowView, tradeRowView } from './trade-row-look';
 
 /** How a page's trade groups are laid out. */
 export interface TradeListLook {
@@ -41,8 +41,9 @@ export interface TeamTap extends TradeTap {
  */
 @Component({
   selector: 'trade-list',
-  imports: [TreeAccordion, TradeRow],
+  imports: [NgTemplateOutlet, TreeAccordion],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['./badges.css'],
   styles: `
     :host {
       display: block;
@@ -64,10 +65,52 @@ export interface TeamTap extends TradeTap {
     .team span:first-child {
       flex: 1;
     }
-    trade-row.in-head {
+    .trade-row {
+      display: flex;
+      align-items: center;
+      padding: 8px 12px;
+      border-bottom: 1px solid #e0e0e0;
+      cursor: pointer;
+    }
+    .in-head {
       flex: 1;
-      padding: 0;
-      border: 0;
+      display: flex;
+      align-items: center;
+    }
+    .main {
+      flex: 1;
+      min-width: 0;
+    }
+    .bold {
+      font-weight: 700;
+    }
+    .second {
+      font-size: 0.85em;
+    }
+    .ratio {
+      margin-right: 6px;
+      font-weight: 600;
+    }
+    .badge {
+      display: inline-block;
+      padding: 0 5px;
+      margin-right: 3px;
+      border-radius: 3px;
+      color: #fff;
+      font-size: 0.8em;
+    }
+    .line {
+      font-size: 0.85em;
+      padding: 2px 0;
+      color: #000;
+    }
+    .line.grey {
+      color: #8a8a8a;
+    }
+    .attendance {
+      flex: none;
+      margin-left: 8px;
+      font-weight: 600;
     }
   `,
   template: `
@@ -78,13 +121,42 @@ export interface TeamTap extends TradeTap {
       }
       <span class="figure">{{ text(g, 'total') }}</span>
     </ng-template>
+    <ng-template #rowBody let-v let-row="row" let-g="group">
+      <div class="main">
+        <div data-test="trade-title" [class.bold]="v.bold">
+          {{ v.title }}
+          @if (v.ratioInline && v.ratio) {
+            <span class="ratio" data-test="ratio" [style.color]="v.colour">{{ v.ratio }}</span>
+          }
+        </div>
+        @if (v.second) {
+          <div class="second">
+            @if (!v.ratioInline && v.ratio) {
+              <span class="ratio" data-test="ratio" [style.color]="v.colour">{{ v.ratio }}</span>
+            }
+            @for (b of v.badges; track $index) {
+              <span [class]="b.tone" class="badge" data-test="badge">{{ b.text }}</span>
+            }
+            @if (v.offsite) {
+              <span data-test="offsite" [style.color]="offsiteColour">{{ v.offsite }}</span>
+            }
+          </div>
+        }
+        @for (c of v.companies; track $index) {
+          <div class="line" [class.grey]="c.grey" data-test="company-line" (click)="$event.stopPropagation(); tapLine(c.line, row, g)">{{ c.text }}</div>
+        }
+      </div>
+      <div class="attendance" data-test="attendance">{{ v.attendance }}</div>
+    </ng-template>
     <ng-template #rows let-g>
       @for (row of rowsOf(g); track $index) {
-        <trade-row [row]="row" [look]="look().row" [short]="short()" (rowTap)="tap(row, g)" (lineTap)="tapLine($event, row, g)" />
+        <div class="trade-row" data-test="trade-row" (click)="tap(row, g)">
+          <ng-container *ngTemplateOutlet="rowBody; context: { $implicit: view(row), row: row, group: g }" />
+        </div>
       }
     </ng-template>
     <ng-template #teamHead let-row>
-      <trade-row class="in-head" [row]="row" [look]="look().row" [short]="short()" />
+      <div class="in-head"><ng-container *ngTemplateOutlet="rowBody; context: { $implicit: view(row), row: row, group: null }" /></div>
     </ng-template>
     <ng-template #teamBody let-row>
       @for (team of teamsOf(row); track $index) {
@@ -145,8 +217,28 @@ export class TradeList {
     return levels;
   }
 
+  private readonly views = new WeakMap<Row, { look: TradeRowLook; short: unknown; view: TradeRowView }>();
+
+  /** What a row draws, worked out once per row and look. */
+  protected view(row: Row): TradeRowView {
+    const look = this.look().row;
+    const short = this.short();
+    const hit = this.views.get(row);
+    if (hit && hit.look === look && hit.short === short) return hit.view;
+    const view = tradeRowView(row, look, short);
+    this.views.set(row, { look, short, view });
+    return view;
+  }
+
+  private readonly rowLists = new WeakMap<Row, { src: unknown; list: Row[] }>();
+
   protected rowsOf(group: Row): Row[] {
-    return listOf(group['trade']);
+    const src = group['trade'];
+    const hit = this.rowLists.get(group);
+    if (hit && hit.src === src) return hit.list;
+    const list = listOf(src);
+    this.rowLists.set(group, { src, list });
+    return list;
   }
 
   protected teamsOf(row: Row): Row[] {

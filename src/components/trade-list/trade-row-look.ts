@@ -1,5 +1,5 @@
 import { countOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { isColouredStatus } from '../status-color/status-color';
+import { isColouredStatus, statusColor } from '../status-color/status-color';
 
 /** How a trade (or staff position) row is drawn on a page. */
 export interface TradeRowLook {
@@ -12,9 +12,9 @@ export interface TradeRowLook {
   /**
    * Loan badges: two "Loan" (green for `loaned`, red for `out`), one green
    * "Loan" for either, the team letters ("L" green, "L" red, "S" pink for
-   * `sub`), or none.
+   * `sub`), the two loan letters alone ("L" green, "L" red), or none.
    */
-  readonly loans: 'two' | 'one' | 'team' | 'none';
+  readonly loans: 'two' | 'one' | 'team' | 'letters' | 'none';
   /** The category badges "Q", "S", "D", "N". */
   readonly categories?: boolean;
   /** Company lines under the badges: a worker type's companies (with the award for "SL") or a staff position's. */
@@ -45,10 +45,10 @@ export function badgesOf(row: Row, look: TradeRowLook): Badge[] {
     if (out) badges.push({ text: 'Loan', tone: 'loan-out' });
   } else if (look.loans === 'one') {
     if (loaned || out) badges.push({ text: 'Loan', tone: 'loan-in' });
-  } else if (look.loans === 'team') {
+  } else if (look.loans === 'team' || look.loans === 'letters') {
     if (loaned) badges.push({ text: 'L', tone: 'loan-in' });
     if (out) badges.push({ text: 'L', tone: 'loan-out' });
-    if (countOf(row['sub']) !== undefined) badges.push({ text: 'S', tone: 'team-sub' });
+    if (look.loans === 'team' && countOf(row['sub']) !== undefined) badges.push({ text: 'S', tone: 'team-sub' });
   }
   if (look.categories) {
     const cats: Array<[Badge['text'], string]> = [
@@ -110,3 +110,43 @@ export const WORKER_TYPE_ROW: TradeRowLook = { titleBold: true, ratio: 'below', 
 export const TEAM_ROW: TradeRowLook = { ratio: 'below', loans: 'team' };
 /** A staff position: ratio, offsite mark and its companies. */
 export const STAFF_POSITION_ROW: TradeRowLook = { titleBold: true, ratio: 'below', loans: 'none', companies: 'staff', offsite: true };
+/** An own-staff position: the ratio, the offsite mark and the attendance. */
+export const OWN_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'below', loans: 'none', offsite: true };
+/** A subcontractor's staff position: the loan letters and the attendance. */
+export const SUBCON_STAFF_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'letters' };
+/** A position with its title and attendance only. */
+export const BARE_POSITION_ROW: TradeRowLook = { ratio: 'none', loans: 'none' };
+
+/** Everything a trade row draws, worked out once per row. */
+export interface TradeRowView {
+  readonly title: string;
+  readonly bold: boolean;
+  readonly ratio: string | null;
+  readonly ratioInline: boolean;
+  readonly colour: string | null;
+  readonly badges: readonly Badge[];
+  readonly offsite: string | null;
+  readonly companies: readonly CompanyLine[];
+  readonly attendance: string;
+  /** The line under the title has something to draw. */
+  readonly second: boolean;
+}
+
+export function tradeRowView(row: Row, look: TradeRowLook, short: unknown): TradeRowView {
+  const ratio = ratioText(row, look);
+  const badges = badgesOf(row, look);
+  const offsite = offsiteText(row, look);
+  const ratioInline = look.ratio === 'inline';
+  return {
+    title: textOf(row['title']),
+    bold: !!look.titleBold,
+    ratio,
+    ratioInline,
+    colour: statusColor(row['status']),
+    badges,
+    offsite,
+    companies: companyLines(row, look, short),
+    attendance: textOf(row['attendance']),
+    second: (!ratioInline && ratio !== null) || badges.length > 0 || offsite !== null,
+  };
+}

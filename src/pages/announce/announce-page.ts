@@ -6,6 +6,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -13,7 +14,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** A project's announcements for the user's company, in the server's order. */
 @Component({
@@ -55,7 +56,7 @@ export class AnnouncePage {
   private readonly replies = injectLatestReply();
   private readonly user = inject(LoginRecord).user();
 
-  readonly resident_id = givenParam(injectNavParams().get('resident_id'));
+  readonly resident_id = readParamStrict(injectNavParams(), 'resident_id');
   readonly noticeSet = signal<Row[]>([]);
   protected readonly text = textOf;
 

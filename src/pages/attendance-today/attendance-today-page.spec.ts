@@ -147,6 +147,16 @@ describe('AttendanceTodayPage', () => {
       expect(k.indicator.opened.every((o) => o.closed)).toBe(true);
     });
 
+    it('takes no reply once the page has been left', async () => {
+      const k = await open(PARAMS, (s) => s.on('getTodayAttdTrade2', FAIL.hold));
+      const summary = (k.page as unknown as { summary: { data(): Record<string, unknown> } }).summary;
+      k.fixture.destroy();
+      k.server.release({ feedData: TRADE });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(summary.data()['by_trade']).toBeUndefined();
+      expect(k.indicator.opened.every((o) => o.closed)).toBe(true);
+    });
+
     it('a month arrow asks the new month and keeps the day shown', async () => {
       const k = await open();
       await k.tap('.calendar-back');

@@ -1,51 +1,21 @@
 import { Component } from '@angular/core';
-import { numberOf, textOf } from '../../providers/auth-service/reply-readers';
+import { numberOf } from '../../providers/auth-service/reply-readers';
 import { DaySummary } from '../../components/day-summary/day-summary';
-import { DaySummaryDefinition, LoadSpec, SummaryScope, ViewSpec } from '../../components/day-summary/day-summary-definition';
+import { DaySummaryDefinition, SummaryScope, ViewSpec } from '../../components/day-summary/day-summary-definition';
 import { DaySummaryFrame, DaySummaryPage } from '../../components/day-summary/day-summary-frame';
-import { ABSENT_BY_HEAD, ALL_STATUSES, BLOCKS, BLOCKS_AT, BLOCKS_LOAD, COLOURED, projectOf, recordFeed, request, target, totalsBody, listFeed } from '../../components/day-summary/summary-parts';
+import { ABSENT_BY_HEAD, ALL_STATUSES, BLOCK_VIEW_SECTIONS, BLOCKS_LOAD, COLOURED, dayBody, listLoad, projectOf, recordLoad, request, target, DIRECT_LABOUR_FRAME, totalsBody } from '../../components/day-summary/summary-parts';
 import { FULL_ROW, TEAM_ROW } from '../../components/trade-list/trade-row-look';
 
-const day = (s: SummaryScope) => ({ ...projectOf(s), dateGet: s.date });
-
-const TRADE: LoadSpec = {
-  id: 'trade',
-  request: (s) => request('getTodayAttdTrade2', 'postData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { by_trade: f['by_trade'], by_tradeEmpty: f['by_tradeEmpty'], counttradeEmpty: f['counttradeEmpty'] };
-  },
+const TRADE = recordLoad('trade', 'getTodayAttdTrade2', 'postData', (s) => dayBody(s), { by_trade: 'by_trade', by_tradeEmpty: 'by_tradeEmpty', counttradeEmpty: 'counttradeEmpty' }, {
   showsLists: true,
   counter: 'step-2',
-};
-
-const ABSENT: LoadSpec = {
-  id: 'absent',
-  request: (s) => request('getTodayNonQORAttdTradeSubType', 'subData', { ...day(s), short: s.params['short'] }),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { absent: f['by_trade'] };
-  },
-};
-
-const GANG: LoadSpec = {
-  id: 'gang',
-  request: (s) => request('getWorkerByGang2x', 'subData', { date: s.date, ...projectOf(s), user_id: s.user.ID }),
-  read: (feed) => (listFeed(feed) ? { gangs: feed } : null),
-  showsLists: true,
-  empties: ['gangs'],
-};
-
-const TEAM: LoadSpec = {
-  id: 'team',
-  request: (s) => request('getTodayAttdTeam', 'listData', day(s)),
-  read: (feed) => {
-    const f = recordFeed(feed);
-    return f && { teams: f['by_trade'], teamsEmpty: f['by_tradeEmpty'], countTeamEmpty: f['counttradeEmpty'] };
-  },
+});
+const ABSENT = recordLoad('absent', 'getTodayNonQORAttdTradeSubType', 'subData', (s) => dayBody(s, { short: s.params['short'] }), { absent: 'by_trade' });
+const GANG = listLoad('gang', 'getWorkerByGang2x', 'subData', (s) => ({ date: s.date, ...projectOf(s), user_id: s.user.ID }), 'gangs', { showsLists: true, empties: ['gangs'] });
+const TEAM = recordLoad('team', 'getTodayAttdTeam', 'listData', (s) => dayBody(s), { teams: 'by_trade', teamsEmpty: 'by_tradeEmpty', countTeamEmpty: 'counttradeEmpty' }, {
   showsLists: true,
   empties: ['teams', 'teamsEmpty', 'countTeamEmpty'],
-};
+});
 
 const tradeRow = (row: Record<string, unknown>, s: SummaryScope) =>
   target('TodayAttd2Page', { role: s.params['role'], trade_id: row['id'], page: 'workerpg', resident_id: s.params['resident_id'], trade: row['title'], company_id: s.user.company_id, date: s.date });
@@ -107,21 +77,12 @@ export const BLOCK_VIEW: ViewSpec = {
   label: 'Block',
   loads: [BLOCKS_LOAD],
   always: true,
-  sections: [
-    { kind: 'tree', field: 'blocks', tree: BLOCKS },
-    { kind: 'tree', field: 'blocksAt', tree: BLOCKS_AT },
-  ],
+  sections: BLOCK_VIEW_SECTIONS,
 };
 
 /** A project's day summary of its direct labour: by trade (with the absent workers), gang, team and block. */
 export const ATTENDANCE_TODAY: DaySummaryDefinition = {
-  keys: ['resident_id', 'cdate', 'role', 'short', 'short_title', 'res_title'],
-  title: (s) => `${textOf(s.params['res_title'])} - Attend Summary`,
-  login: 'require',
-  lookUpTitle: true,
-  sideMenu: true,
-  opensOnCdate: true,
-  band: 'when-short',
+  ...DIRECT_LABOUR_FRAME,
   month: {
     request: (s, yearMonth) => {
       const body = { year_month: yearMonth, ...projectOf(s), user_id: s.user.ID, user_page: s.user.user_page };

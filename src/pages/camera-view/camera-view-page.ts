@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { CameraPreviewService } from '../../providers/camera-preview/camera-preview';
 import { CaptureRecord, newCaptureRecord } from '../../providers/capture/capture-record';
@@ -87,7 +88,8 @@ export class CameraViewPage implements OnDestroy {
   readonly record: CaptureRecord;
   sizeimg = 0;
   protected readonly lock = new ActionLock();
-  private left = false;
+  /** Closes with the page: a picture that comes back after the page has gone is not shown. */
+  private readonly replies = injectLatestReply();
 
   constructor() {
     const now = this.clock.now();
@@ -103,7 +105,6 @@ export class CameraViewPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     void this.preview.stop().catch(() => undefined);
   }
 
@@ -119,6 +120,7 @@ export class CameraViewPage implements OnDestroy {
 
   /** "Take Photo": a 400 x 500 picture at quality 20; the preview stops and the picture shows. */
   async takePicture(): Promise<void> {
+    const ticket = this.replies.take('picture');
     let data: string;
     try {
       data = await this.preview.capture(PREVIEW_PICTURE);
@@ -126,7 +128,7 @@ export class CameraViewPage implements OnDestroy {
       console.warn('No picture came back', e);
       return;
     }
-    if (this.left) return;
+    if (!ticket.isCurrent()) return;
     this.takenAt = this.clock.now();
     this.position = freshPunchPosition(this.positions, this.position);
     await this.preview.stop().catch(() => undefined);

@@ -1,22 +1,18 @@
-import { settle } from '../../testing/settle';
-import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../providers/config/app-config';
 import { NavParams } from '../../app/navigation/nav-params';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../providers/config/app-config';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { WorkforceFilter } from '../../providers/helper/workforce-filter';
-import { FakeNav, provideFakeNav } from '../../testing/fake-nav';
-import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
-import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { ADMINISTRATOR as ADMIN, MANAGER, signIn, SUPERVISOR } from '../../testing/demo-users';
+import { FakeNav } from '../../testing/fake-nav';
+import { FAIL, FakeServer } from '../../testing/fake-server';
+import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
 import { FilterTablePage } from './filter-table-page';
 import { PickerKey } from './filter-pickers';
 
-const PRIVILEGED = '1';
-const MANAGER = { ID: '103', user_role: 'Manager', company_id: '5' };
-const SUPERVISOR = { ID: '102', user_role: 'Supervisor', company_id: '5' };
-const ADMIN = { ID: PRIVILEGED, user_role: 'Administrator', company_id: '5' };
+/** The privileged user id of these tests: the demo administrator's. */
+const PRIVILEGED = ADMIN.ID;
 
 /** Option replies by operation. */
 const OPTIONS: Record<string, Array<{ id: string; title: string; team_type_title?: string }>> = {
@@ -67,15 +63,10 @@ describe('FilterTablePage', () => {
 
   function configure(params: Record<string, unknown>, privilegedUserId = PRIVILEGED): void {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideFakeServer(),
-        provideIonicAngular({}),
-        provideTestPlatform(),
-        provideFakeNav(),
+      providers: providePageTest([
         { provide: NavParams, useValue: new NavParams(params) },
         { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, privilegedUserId } },
-      ],
+      ]),
     });
     server = TestBed.inject(FakeServer);
     for (const [op, list] of Object.entries(OPTIONS)) server.on(op, { feedData: list });
@@ -89,7 +80,7 @@ describe('FilterTablePage', () => {
   ): Promise<ComponentFixture<FilterTablePage>> {
     configure(params);
     before?.(server);
-    if (user) TestBed.inject(FakeWebStorage).setJson('userData', { userData: user });
+    if (user) signIn(user);
     published = [];
     TestBed.inject(HelperProvider).currentFilter.subscribe((r) => published.push(r));
     published = [];
@@ -190,11 +181,11 @@ describe('FilterTablePage', () => {
 
     it('asks the pay rates for every project and the options for the passed one, with the login record values', async () => {
       await open({ role: 'worker', resident_id: '12', category: 'c2' });
-      expect(server.bodies('getSalary')).toEqual([{ company_id: '5', resident_id: 'all' }]);
-      expect(server.bodies('getProject')).toEqual([{ user_id: '103', user_role: 'Manager', company_id: '5' }]);
-      expect(server.bodies('getTradesListAll')).toEqual([{ category: 'c2', company_id: '5', resident_id: '12' }]);
-      expect(server.bodies('getCompaniesList')).toEqual([{ company_id: '5', resident_id: '12', sub_type: 'all' }]);
-      expect(server.sent('getTradesListAll')[0].text).toBe('{"category":"c2","company_id":"5","resident_id":"12"}');
+      expect(server.bodies('getSalary')).toEqual([{ company_id: '1', resident_id: 'all' }]);
+      expect(server.bodies('getProject')).toEqual([{ user_id: '103', user_role: 'Manager', company_id: '1' }]);
+      expect(server.bodies('getTradesListAll')).toEqual([{ category: 'c2', company_id: '1', resident_id: '12' }]);
+      expect(server.bodies('getCompaniesList')).toEqual([{ company_id: '1', resident_id: '12', sub_type: 'all' }]);
+      expect(server.sent('getTradesListAll')[0].text).toBe('{"category":"c2","company_id":"1","resident_id":"12"}');
     });
 
     it('without a login record sends nothing, shows project, type and company, and still publishes choices', async () => {
@@ -309,7 +300,7 @@ describe('FilterTablePage', () => {
       const f = await open({ role: 'worker' });
       await pick(f, 'type', 'SL');
       expect(last()).toMatchObject({ type: 'SL', workerType: 'SL' });
-      expect(server.bodies('getCompaniesList').at(-1)).toEqual({ company_id: '5', resident_id: 'all', sub_type: 'SL' });
+      expect(server.bodies('getCompaniesList').at(-1)).toEqual({ company_id: '1', resident_id: 'all', sub_type: 'SL' });
       const sent = server.requests.length;
       await clear(f, 'type');
       expect(last()).toMatchObject({ type: 'all', workerType: 'All Types' });
@@ -321,7 +312,7 @@ describe('FilterTablePage', () => {
       await pick(f, 'trade', 'Carpenter');
       server.once('getTradesListAll', FAIL.hold);
       await pick(f, 'category', 'Mechanical');
-      expect(server.bodies('getTradesListAll').at(-1)).toEqual({ category: 'c2', company_id: '5', resident_id: 'all' });
+      expect(server.bodies('getTradesListAll').at(-1)).toEqual({ category: 'c2', company_id: '1', resident_id: 'all' });
       expect(f.componentInstance.pickers.trade.options).toEqual([]);
       expect(last()).toMatchObject({ category: 'c2', categoryName: 'Mechanical', trade: 't2', tradeName: 'Carpenter' });
       server.release({ feedData: [{ id: 't5', title: 'Plumber' }] });
@@ -329,15 +320,15 @@ describe('FilterTablePage', () => {
       expect(f.componentInstance.pickers.trade.options.map((o) => o['title'])).toEqual(['Plumber']);
 
       await clear(f, 'category');
-      expect(server.bodies('getTradesListAll').at(-1)).toEqual({ category: 'all', company_id: '5', resident_id: 'all' });
+      expect(server.bodies('getTradesListAll').at(-1)).toEqual({ category: 'all', company_id: '1', resident_id: 'all' });
     });
 
     it('a department reloads the positions of that department; clearing it reloads them all', async () => {
       const f = await open({ role: 'staff' });
       await pick(f, 'department', 'Safety');
-      expect(server.bodies('getPositionListAll2').at(-1)).toEqual({ department: 'd2', company_id: '5', resident_id: 'all' });
+      expect(server.bodies('getPositionListAll2').at(-1)).toEqual({ department: 'd2', company_id: '1', resident_id: 'all' });
       await clear(f, 'department');
-      expect(server.bodies('getPositionListAll2').at(-1)).toEqual({ department: 'all', company_id: '5', resident_id: 'all' });
+      expect(server.bodies('getPositionListAll2').at(-1)).toEqual({ department: 'all', company_id: '1', resident_id: 'all' });
     });
 
     it('choosing a project publishes it and asks nothing', async () => {
@@ -376,7 +367,7 @@ describe('FilterTablePage', () => {
 
     it('ignores replies that arrive after the page was closed', async () => {
       configure({ role: 'worker' });
-      TestBed.inject(FakeWebStorage).setJson('userData', { userData: MANAGER });
+      signIn(MANAGER);
       server.on('getCompaniesList', FAIL.hold);
       const f = TestBed.createComponent(FilterTablePage);
       f.destroy();
@@ -459,7 +450,7 @@ describe('FilterTablePage', () => {
 
   describe('pay range', () => {
     const offered = (f: ComponentFixture<FilterTablePage>, which: 'listedMin' | 'listedMax') =>
-      f.componentInstance[which].map((r) => r.title);
+      f.componentInstance.pay[which].map((r) => r.title);
 
     it('a minimum offers only maxima not below it (compared as amounts); removing it offers all again', async () => {
       const f = await open({ role: 'worker' }, ADMIN);
@@ -500,7 +491,7 @@ describe('FilterTablePage', () => {
       ['after a failure', FAIL.http500],
     ])('leaves every pay list empty %s', async (_label, answer) => {
       const f = await open({ role: 'worker' }, ADMIN, (s) => s.on('getSalary', answer));
-      expect([offered(f, 'listedMin'), offered(f, 'listedMax'), f.componentInstance.originalListedMax]).toEqual([[], [], []]);
+      expect([offered(f, 'listedMin'), offered(f, 'listedMax'), f.componentInstance.pay.originalListedMax]).toEqual([[], [], []]);
     });
 
     it('salary hiding publishes the chosen id', async () => {

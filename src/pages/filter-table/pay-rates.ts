@@ -1,3 +1,5 @@
+import { isRecord } from '../../providers/auth-service/reply-readers';
+
 /** A pay option: the day rate as the server writes it. */
 export interface PayOption {
   readonly title: string;
@@ -25,7 +27,5 @@ export function compareRates(a: unknown, b: unknown): number {
 /** Keeps the pay options of a reply list; anything that is not a list gives none. */
 export function payList(value: unknown): PayOption[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((o): o is Record<string, unknown> => !!o && typeof o === 'object')
-    .map((o) => ({ ...o, title: String(o['title'] ?? '') }));
+  return value.filter(isRecord).map((o) => ({ ...o, title: String(o['title'] ?? '') }));
 }

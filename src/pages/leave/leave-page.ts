@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { findLink } from '../../app/page-registry';
 import { SideMenu } from '../../app/shared/side-menu';
@@ -19,7 +20,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Clock } from '../../providers/clock/clock';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { requestBody } from '../../providers/request-body/request-body';
 
 addIcons({ add });
 
@@ -61,7 +62,7 @@ export const LEAVE_FORM = 'AddleaveformPage';
 export class LeavePage {
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
-  readonly resident_id = givenParam(injectNavParams().get('resident_id'));
+  readonly resident_id = readParamStrict(injectNavParams(), 'resident_id');
   readonly segment = signal<LeaveTab>('a');
   protected readonly tabs = LEAVE_TABS;
 

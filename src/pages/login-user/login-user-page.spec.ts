@@ -46,7 +46,7 @@ describe('LoginUserPage', () => {
       storage.setJson('userData', { userData: WORKER });
       const fixture = open();
       await settle();
-      expect(fixture.componentInstance.isDataAvailable).toBe(true);
+      expect([fixture.componentInstance.forwarding, fixture.componentInstance.isDataAvailable]).toEqual([true, true]);
       expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('[data-test="login"]')).toBeNull();
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
@@ -61,7 +61,7 @@ describe('LoginUserPage', () => {
       storage.setItem('userData', text);
       const fixture = open();
       await settle();
-      expect(fixture.componentInstance.isDataAvailable).toBe(false);
+      expect([fixture.componentInstance.forwarding, fixture.componentInstance.isDataAvailable]).toEqual([false, false]);
       expect(fixture.nativeElement.querySelector('[data-test="email"]')).not.toBeNull();
       expect(nav.calls).toEqual([]);
     });

@@ -1,18 +1,17 @@
-import { Component, inject, OnDestroy } from '@angular/core';
-import { Platform } from '../../app/ionic';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../app/navigation/nav.service';
-import { errorText, isRecord, replyOf } from '../../providers/auth-service/reply-readers';
+import { errorText, feedRecord, hasError, replyOf, userRecord } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
 import { SignOut } from '../../providers/login-record/sign-out';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { ServerReply } from '../../providers/auth-service/server-reply';
-import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
+import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { LoginReply, UserDetails } from '../../providers/login-record/user-details';
-import { ensureTables, insertStatement, SavedState } from '../../providers/offline-store/schema';
+import { insertStatement, SavedState } from '../../providers/offline-store/schema';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** The login form record, sent as "loginTest" in this member order. */
@@ -48,25 +47,25 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
   templateUrl: './login-user-page.html',
   styleUrl: './login-user-page.css',
 })
-export class LoginUserPage implements OnDestroy {
+export class LoginUserPage {
   private readonly auth = inject(AuthService);
   private readonly record = inject(LoginRecord);
   private readonly nav = inject(NavService);
   private readonly ui = inject(UiFeedback);
-  private readonly platform = inject(Platform);
   private readonly sideMenu = inject(SideMenu);
   private readonly events = inject(Events);
-  private readonly db = inject(SqlDatabase);
+  private readonly db = inject(LocalDb);
   private readonly signOut = inject(SignOut);
+  private readonly replies = injectLatestReply();
 
-  readonly emailPattern = EMAIL_PATTERN;
+  protected readonly emailPattern = EMAIL_PATTERN;
 
   /** The login form. */
   userData: LoginForm = { email: '', password: '', user_page: '', user_id: '', user_role: '' };
   /** The stored user, when a login record was found at creation. */
   userDetails: UserDetails | null = null;
-  /** True when a login record was found at creation: a spinner replaces the form. */
-  isDataAvailable = false;
+  /** True when a login record was found at creation: the page is on its way to the dashboard and a spinner replaces the form. */
+  forwarding = false;
   passwordType: 'password' | 'text' = 'password';
   passwordIcon: 'eye-off' | 'eye' = 'eye-off';
   /** Role kept by `reloadmenu`. */
@@ -74,23 +73,22 @@ export class LoginUserPage implements OnDestroy {
   /** The last reply of "loginTest". */
   responseData: unknown;
 
-  private left = false;
-
   constructor() {
     const stored = this.record.read();
     if (stored) {
       this.userDetails = stored.userData;
-      this.isDataAvailable = true;
+      this.forwarding = true;
       this.nav.setRoot('HomePage').catch((e: unknown) => console.error('Opening the dashboard failed', e));
     }
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
+  /** The name `forwarding` goes by elsewhere (true while the spinner shows). */
+  get isDataAvailable(): boolean {
+    return this.forwarding;
   }
 
   /** The text now in the field an input event came from. */
-  textOf(event: Event): string {
+  protected inputText(event: Event): string {
     return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
@@ -102,29 +100,26 @@ export class LoginUserPage implements OnDestroy {
       await this.presentPrompt('Please fill in email and password');
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await this.auth.postData({ email, password, user_page: '', user_id: '', user_role: '' }, 'loginTest');
-    } catch {
-      if (!this.left) await this.presentPrompt('Connection failed');
-      return;
-    }
-    if (this.left) return; // the page is gone (an earlier tap already signed in)
-    this.responseData = reply;
-    await this.takeReply(reply);
+    // A reply for a page already gone (an earlier tap already signed in) is dropped; each tap sends its own request.
+    const outcome = await this.replies.whileOpen(() =>
+      this.auth.postData({ email, password, user_page: '', user_id: '', user_role: '' }, 'loginTest'),
+    );
+    if (outcome.status === 'failed') await this.presentPrompt('Connection failed');
+    if (outcome.status !== 'reply') return;
+    this.responseData = outcome.reply;
+    await this.takeReply(outcome.reply);
   }
 
   private async takeReply(reply: unknown): Promise<void> {
-    const r = replyOf(reply);
-    if (r.error) {
-      await this.showToast(errorText(r) ?? 'Email or password not valid', 'bottom');
+    if (hasError(reply)) {
+      await this.showToast(errorText(reply) ?? 'Email or password not valid', 'bottom');
       return;
     }
-    if (!isRecord(r.userData)) {
+    if (!userRecord(reply)) {
       await this.presentPrompt('Email or password not valid');
       return;
     }
-    this.record.store(r as LoginReply);
+    this.record.store(replyOf(reply) as LoginReply);
     const user = this.record.user();
     if (!user) {
       await this.presentPrompt('Email or password not valid');
@@ -157,13 +152,8 @@ export class LoginUserPage implements OnDestroy {
   }
 
   /** A toast for 3000 ms once the platform is ready. */
-  async showToast(message: string, position: ToastPosition): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.ui.toast(message, position);
-    } catch (e) {
-      console.warn('Toast failed', e);
-    }
+  showToast(message: string, position: ToastPosition): Promise<void> {
+    return this.ui.toastWhenReady(message, position);
   }
 
   /**
@@ -173,11 +163,9 @@ export class LoginUserPage implements OnDestroy {
    */
   async addDateTime(): Promise<'login' | undefined> {
     try {
-      const feed: unknown = replyOf(await this.auth.postData({}, 'getTime')).feedData;
-      if (!isRecord(feed)) return undefined;
-      const handle = await this.db.open(DB_NAME, 'default');
-      const [created] = await ensureTables(handle, ['log_time']);
-      if (!created) return undefined;
+      const feed = feedRecord(await this.auth.postData({}, 'getTime'));
+      if (!feed) return undefined;
+      const handle = await this.db.open('log_time');
       await handle.executeSql(insertStatement('log_time', ['local_date', 'local_time', 'user_id', 'user_role', 'saved']), [
         feed['today'] === undefined ? null : String(feed['today']),
         feed['time'] === undefined ? null : String(feed['time']),

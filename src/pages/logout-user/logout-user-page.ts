@@ -13,7 +13,8 @@ import { NavService } from '../../app/navigation/nav.service';
 import { NetworkStatus } from '../../providers/network-state/network-status';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { SignOut } from '../../providers/login-record/sign-out';
-import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
+import { LocalDb } from '../../providers/database/local-db';
+import { quoteIdent } from '../../providers/offline-store/schema';
 import { NetworkState } from '../../providers/network-state/network-state';
 import { StatusBarService } from '../../providers/status-bar/status-bar';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
@@ -109,7 +110,7 @@ export class LogoutUserPage implements OnDestroy {
   private readonly signOuts = inject(SignOut);
   private readonly ui = inject(UiFeedback);
   private readonly statusBar = inject(StatusBarService);
-  private readonly db = inject(SqlDatabase);
+  private readonly db = inject(LocalDb);
   private readonly network = new NetworkStatus(inject(NetworkState));
 
   readonly user = requireLogin();
@@ -166,13 +167,13 @@ export class LogoutUserPage implements OnDestroy {
   async dropTable(): Promise<void> {
     let handle;
     try {
-      handle = await this.db.open(DB_NAME, 'default');
+      handle = await this.db.open();
     } catch (e) {
       console.error('Opening the database failed', e);
       return;
     }
     await Promise.all(
-      SIGN_OUT_DROP_TABLES.map((table) => handle.executeSql(`DROP TABLE IF EXISTS "${table}"`, []).catch(() => undefined)),
+      SIGN_OUT_DROP_TABLES.map((table) => handle.executeSql(`DROP TABLE IF EXISTS ${quoteIdent(table)}`, []).catch(() => undefined)),
     );
   }
 

@@ -1,23 +1,14 @@
 import { settle } from '../../testing/settle';
-import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { FakeCamera } from '../../testing/fake-camera';
-import { FakeNav, provideFakeNav } from '../../testing/fake-nav';
+import { FakeNav } from '../../testing/fake-nav';
 import { FakeNetworkState } from '../../testing/fake-network-state';
-import { FAIL, FakeServer, provideFakeServer } from '../../testing/fake-server';
+import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { providePageTest } from '../../testing/page-test-providers';
 import { LprofileUserPage } from './lprofile-user-page';
-
-class Toasts {
-  readonly shown: Array<[string, string]> = [];
-  async toast(message: string, position = 'bottom'): Promise<void> {
-    this.shown.push([message, position]);
-  }
-}
 
 const USER = { ID: '103', user_role: 'Manager', full_name: 'Lim Demo Manager', user_email: 'manager@demo.test', company_id: '1' };
 const PHOTO = 'data:image/jpeg;base64,QUJD';
@@ -25,23 +16,14 @@ const PHOTO = 'data:image/jpeg;base64,QUJD';
 describe('LprofileUserPage', () => {
   let server: FakeServer;
   let storage: FakeWebStorage;
-  let toasts: Toasts;
+  let ui: FakeUiFeedback;
+  const toasts = () => ui.toasts.map((t) => [t.message, t.position]);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideFakeServer(),
-        provideIonicAngular({}),
-        provideTestPlatform(),
-        provideFakeNav(),
-        Toasts,
-        { provide: UiFeedback, useExisting: Toasts },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     storage = TestBed.inject(FakeWebStorage);
-    toasts = TestBed.inject(Toasts);
+    ui = TestBed.inject(FakeUiFeedback);
     server.on('getPhone', { feedData: '012-3456789' });
     server.on('getUserMeta', { feedData: { meta: 1 } });
     server.on('getprofle', { feedData: { photo: PHOTO, name: 'Lim' } });
@@ -112,7 +94,7 @@ describe('LprofileUserPage', () => {
     fill(f, old, next, confirm);
     (f.nativeElement.querySelector('[data-test="save"]') as HTMLElement).click();
     await settle();
-    expect(toasts.shown).toEqual([['Field up empty column.', 'bottom']]);
+    expect(toasts()).toEqual([['Field up empty column.', 'bottom']]);
     expect(server.sent('profileupdate')).toEqual([]);
   });
 
@@ -140,18 +122,7 @@ describe('LprofileUserPage', () => {
     fill(f, 'a', 'b', 'b');
     await f.componentInstance.profileupdate();
     await settle();
-    expect(toasts.shown).toEqual([[message, 'bottom']]);
-  });
-
-  it('a toast that cannot be shown is logged, not left as an unhandled rejection', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(toasts, 'toast').mockRejectedValue(new Error('no toast'));
-    const f = await open();
-    fill(f, '', 'b', 'b');
-    await f.componentInstance.profileupdate();
-    await settle();
-    expect(warn).toHaveBeenCalledWith('Toast failed:', 'no toast');
-    expect(server.sent('profileupdate')).toHaveLength(0);
+    expect(toasts()).toEqual([[message, 'bottom']]);
   });
 
   it('sends one request per Save tap', async () => {
@@ -160,7 +131,7 @@ describe('LprofileUserPage', () => {
     await Promise.all([f.componentInstance.profileupdate(), f.componentInstance.profileupdate()]);
     await settle();
     expect(server.sent('profileupdate')).toHaveLength(2);
-    expect(toasts.shown).toHaveLength(2);
+    expect(toasts()).toHaveLength(2);
   });
 
   it.each([
@@ -189,5 +160,27 @@ describe('LprofileUserPage', () => {
     expect(camera.calls[0]).toEqual({ quality: 80, width: 800, height: 800, source: 'gallery' });
     camera.cancelNext();
     await expect(f.componentInstance.takePicture(true)).rejects.toBeUndefined();
+  });
+
+  it.each([
+    ['Take picture', 'camera'],
+    ['Select from gallery', 'gallery'],
+  ] as const)('the "Edit Picture" sheet: "%s" takes a picture from the %s', async (button, source) => {
+    const f = await open();
+    ui.actionSheetChoice = button;
+    TestBed.inject(FakeCamera).willTake('QUJD');
+    await f.componentInstance.addBackground();
+    await settle();
+    expect(ui.actionSheets.map((a) => [a.header, a.buttons.map((b) => b.text)])).toEqual([
+      ['Edit Picture', ['Take picture', 'Select from gallery', 'Cancel']],
+    ]);
+    expect(TestBed.inject(FakeCamera).calls.map((c) => c?.source)).toEqual([source]);
+  });
+
+  it('the "Edit Picture" sheet takes no picture on "Cancel"', async () => {
+    const f = await open();
+    ui.actionSheetChoice = 'Cancel';
+    await f.componentInstance.addBackground();
+    expect(TestBed.inject(FakeCamera).calls).toEqual([]);
   });
 });

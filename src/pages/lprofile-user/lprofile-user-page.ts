@@ -1,5 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
-import { Platform } from '../../app/ionic';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +11,8 @@ import { NavService } from '../../app/navigation/nav.service';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { ServerReply } from '../../providers/auth-service/server-reply';
+import { errorText, feedList, feedOf, feedRecord, hasError, recordOf, textOf } from '../../providers/auth-service/reply-readers';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { CameraService } from '../../providers/camera/camera';
 import { NetworkState } from '../../providers/network-state/network-state';
 import { StatusBarService } from '../../providers/status-bar/status-bar';
@@ -39,9 +39,6 @@ export const NOT_UPDATED = 'Record not updated.';
 export const CONNECTION_FAILED = 'Connection failed';
 export const ONLINE_BAR = '#000000';
 export const OFFLINE_BAR = '#666565';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The signed-in user's photo, name, phone and e-mail, and the password change. */
 @Component({
@@ -108,9 +105,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
     `,
   ],
 })
-export class LprofileUserPage implements OnDestroy {
+export class LprofileUserPage {
   /** The three password inputs of the form, drawn from one template. */
-  readonly passwordFields = [
+  protected readonly passwordFields = [
     { key: 'oldpassword', label: 'Current Password', autocomplete: 'current-password' },
     { key: 'newpassword', label: 'New Password', autocomplete: 'new-password' },
     { key: 'confirmpassword', label: 'Confirm Password', autocomplete: 'new-password' },
@@ -119,13 +116,13 @@ export class LprofileUserPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly ui = inject(UiFeedback);
-  private readonly platform = inject(Platform);
+  private readonly replies = injectLatestReply();
   private readonly network = inject(NetworkState);
   private readonly statusBar = inject(StatusBarService);
   /** Absent where the platform has no camera. */
   private readonly cameraService = inject(CameraService, { optional: true });
 
-  readonly placeholder = PROFILE_PLACEHOLDER;
+  protected readonly placeholder = PROFILE_PLACEHOLDER;
   userDatas: ProfileForm = {
     ID: '',
     full_name: '',
@@ -138,15 +135,14 @@ export class LprofileUserPage implements OnDestroy {
   };
   /** The profile record of "getprofle"; only its photo is shown. */
   teamDetail: Record<string, unknown> & { photo: string } = { photo: '' };
-  private left = false;
 
   constructor() {
     const user = requireLogin();
     if (!user) return;
-    this.userDatas.ID = text(user.ID);
-    this.userDatas.full_name = text(user.full_name);
-    this.userDatas.user_email = text(user['user_email']);
-    this.userDatas.user_role = text(user.user_role);
+    this.userDatas.ID = textOf(user.ID);
+    this.userDatas.full_name = textOf(user.full_name);
+    this.userDatas.user_email = textOf(user['user_email']);
+    this.userDatas.user_role = textOf(user.user_role);
     this.getPhone(user.ID, this.userDatas.user_role);
     this.getUserMeta(user.ID);
     this.getNetworkStatus().then(
@@ -155,46 +151,38 @@ export class LprofileUserPage implements OnDestroy {
     ).catch((e: unknown) => console.warn('Colouring the status bar failed:', (e as Error)?.message ?? e));
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
+  protected valueOf(event: Event): string {
+    return textOf((event as CustomEvent<{ value?: string | null }>).detail?.value);
   }
 
-  valueOf(event: Event): string {
-    return text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  /** Sends `operation` and gives its reply while the page is open; a failure is logged and gives undefined. */
+  private async ask(target: string, body: unknown, operation: string): Promise<{ reply: unknown } | undefined> {
+    const outcome = await this.replies.request(target, () => this.auth.postData(body, operation));
+    if (outcome.status === 'failed') console.warn(`${operation} failed:`, (outcome.error as Error)?.message ?? outcome.error);
+    return outcome.status === 'reply' ? { reply: outcome.reply } : undefined;
   }
 
-  getPhone(userId: string | number, role: string): void {
-    this.auth.postData({ user_id: userId, user_role: role }, 'getPhone').then(
-      (reply) => {
-        if (this.left || !isRecord(reply) || reply['feedData'] === undefined || reply['feedData'] === null) return;
-        const feed = reply['feedData'];
-        if (typeof feed !== 'object') this.userDatas.phone = text(feed);
-        else if (isRecord(feed) && feed['phone'] !== undefined) this.userDatas.phone = text(feed['phone']);
-      },
-      (err: unknown) => console.warn('getPhone failed:', (err as Error)?.message ?? err),
-    );
+  async getPhone(userId: string | number, role: string): Promise<void> {
+    const got = await this.ask('phone', { user_id: userId, user_role: role }, 'getPhone');
+    const feed = got && feedOf(got.reply);
+    if (feed === undefined || feed === null) return;
+    const record = recordOf(feed);
+    if (typeof feed !== 'object') this.userDatas.phone = textOf(feed);
+    else if (record && record['phone'] !== undefined) this.userDatas.phone = textOf(record['phone']);
   }
 
   /** Sent as the bare user id (a JSON value, not a record). */
-  getUserMeta(userId: string | number): void {
-    this.auth.postData(userId, 'getUserMeta').then(
-      (reply) => {
-        if (this.left || !isRecord(reply) || reply['feedData'] === undefined || reply['feedData'] === null) return;
-        this.getTeamDetail(userId);
-      },
-      (err: unknown) => console.warn('getUserMeta failed:', (err as Error)?.message ?? err),
-    );
+  async getUserMeta(userId: string | number): Promise<void> {
+    const got = await this.ask('meta', userId, 'getUserMeta');
+    const feed = got && feedOf(got.reply);
+    if (feed !== undefined && feed !== null) await this.getTeamDetail(userId);
   }
 
-  getTeamDetail(userId: string | number): void {
-    this.auth.postData({ user_id: userId }, 'getprofle').then(
-      (reply) => {
-        if (this.left || !isRecord(reply)) return;
-        const feed = Array.isArray(reply['feedData']) ? reply['feedData'][0] : reply['feedData'];
-        if (isRecord(feed)) this.teamDetail = { ...feed, photo: text(feed['photo']) };
-      },
-      (err: unknown) => console.warn('getprofle failed:', (err as Error)?.message ?? err),
-    );
+  async getTeamDetail(userId: string | number): Promise<void> {
+    const got = await this.ask('profile', { user_id: userId }, 'getprofle');
+    if (!got) return;
+    const feed = feedList(got.reply)?.[0] ?? feedRecord(got.reply);
+    if (feed) this.teamDetail = { ...feed, photo: textOf(feed['photo']) };
   }
 
   /** Save: all three password fields must be filled; the server judges them. */
@@ -214,16 +202,8 @@ export class LprofileUserPage implements OnDestroy {
       phone: f.phone,
       user_role: f.user_role,
     };
-    return this.auth.postData<ServerReply>(record, 'profileupdate').then(
-      (reply) => {
-        const error = isRecord(reply) ? reply['error'] : undefined;
-        if (error !== undefined && error !== null) {
-          const message = isRecord(error) ? text(error['text']) : '';
-          this.showToast(message || NOT_UPDATED, 'bottom');
-        } else {
-          this.showToast(UPDATED, 'bottom');
-        }
-      },
+    return this.auth.postData(record, 'profileupdate').then(
+      (reply) => this.showToast(hasError(reply) ? (errorText(reply) ?? NOT_UPDATED) : UPDATED, 'bottom'),
       (err: unknown) => {
         // The password stays unchanged: say so rather than stay silent.
         console.warn('profileupdate failed:', (err as Error)?.message ?? err);
@@ -234,10 +214,7 @@ export class LprofileUserPage implements OnDestroy {
 
   /** Once the platform is ready, shows `message` for 3000 ms. */
   showToast(message: string, position: ToastPosition): void {
-    this.platform
-      .ready()
-      .then(() => this.ui.toast(message, position, 3000))
-      .catch((e: unknown) => console.warn('Toast failed:', (e as Error)?.message ?? e));
+    void this.ui.toastWhenReady(message, position);
   }
 
   /** False when the connection type is "none". */

@@ -2,13 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { requireLogin } from '../../app/shared/page-guard';
+import { readParamStrict } from '../../app/navigation/param-reader';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** Badge colours of a person's verification status; another value shows no badge. */
 export const LPW_BADGES: Readonly<Record<string, string>> = { pending: 'orange', approved: 'green', rejected: 'red' };
@@ -67,8 +68,8 @@ export class LpwPage {
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
   readonly user = requireLogin();
-  readonly resident_id = givenParam(this.params.get('resident_id'));
-  readonly project_id = givenParam(this.params.get('project_id'));
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly project_id = readParamStrict(this.params, 'project_id');
   readonly noticeSet = signal<Row[]>([]);
   protected readonly text = textOf;
 

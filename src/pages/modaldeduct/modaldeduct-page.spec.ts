@@ -77,7 +77,7 @@ describe('ModaldeductPage', () => {
     const { server, nav } = setUpPage(PARAMS, null);
     server.on('geDeductDetail', { feedData: [] });
     const f = await openPage(ModaldeductPage);
-    (f.nativeElement.querySelector('.deduct-close') as HTMLElement).click();
+    (f.nativeElement.querySelector('.modal-close') as HTMLElement).click();
     expect(nav.callsOf('dismissModal')).toEqual([{ op: 'dismissModal', data: undefined, role: undefined }]);
   });
 });

@@ -1,18 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
-
-addIcons({ close });
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** True for an amount greater than 0 (a numeric text counts by its value). */
 export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
@@ -20,10 +17,10 @@ export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
 /** A worker's deductions of one month, day by day, with the slot deductions of each day. */
 @Component({
   selector: 'page-modaldeduct',
-  imports: [IonContent, IonIcon, IonFooter, FooterComponent],
+  imports: [IonContent, IonFooter, FooterComponent, ModalCloseButton],
   template: `
     <ion-content class="ion-padding">
-      <button type="button" class="deduct-close" aria-label="Close" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+      <modal-close></modal-close>
       <h3 class="deduct-heading">{{ month_name ?? '' }} Deduction Details</h3>
       @for (day of days(); track $index) {
         <div class="deduct-card">
@@ -42,13 +39,6 @@ export const isDeducted = (pay: unknown): boolean => (numberOf(pay) ?? 0) > 0;
     <ion-footer><footer></footer></ion-footer>
   `,
   styles: `
-    .deduct-close {
-      width: 34px;
-      height: 34px;
-      border-radius: 50%;
-      border: 2px solid #333;
-      background: transparent;
-    }
     .deduct-heading {
       text-align: center;
       font-weight: bold;
@@ -80,11 +70,11 @@ export class ModaldeductPage {
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
-  readonly resident_id = givenParam(this.params.get('resident_id'));
-  readonly month = givenParam(this.params.get('month'));
-  readonly month_name = givenParam(this.params.get('month_name'));
-  readonly year = givenParam(this.params.get('year'));
-  readonly user_id = givenParam(this.params.get('user_id'));
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly month = readParamStrict(this.params, 'month');
+  readonly month_name = readParamStrict(this.params, 'month_name');
+  readonly year = readParamStrict(this.params, 'year');
+  readonly user_id = readParamStrict(this.params, 'user_id');
 
   /** The day list (`noticeSet`) and the two slot deduction lists. */
   readonly noticeSet = signal<Row[]>([]);

@@ -22,7 +22,7 @@ import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NetworkState } from '../../providers/network-state/network-state';
-import type { IndicatorHandle } from '../../providers/offline-store/download-indicator';
+import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
 import { CONNECTION_FAILED, dayMonthYear, OfflineDownload } from '../../providers/offline-store/offline-download';
 import { registerOfflineStoreHook } from '../../providers/offline-store/offline-store-hook';
 import { quoteIdent } from '../../providers/offline-store/schema';
@@ -186,7 +186,7 @@ export class OfflinePage implements OnDestroy {
     try {
       try {
         const handle = await this.localDb.open();
-        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT 1`, []);
+        await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT ?`, [1]);
       } catch (e) {
         console.error('The offline store is not set up', e);
         return;

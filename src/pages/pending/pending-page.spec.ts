@@ -5,7 +5,6 @@ import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, punch, tableRows } from '../../testing/table-rows';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
 import { Events } from '../../providers/events/events';
 import { PUNCH_REFUSED_TEXT, SYNC_SUCCESS_TEXT, UPLOAD_FAILED_TEXT } from '../../providers/sync/punch-upload';
 import { UploadLoop } from '../../providers/sync/upload-loop';
@@ -23,7 +22,7 @@ describe('PendingPage', () => {
   let clock: FakeClock;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...providePageTest(), provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     server = TestBed.inject(FakeServer);
     ui = TestBed.inject(FakeUiFeedback);
     clock = TestBed.inject(FakeClock);
@@ -121,9 +120,9 @@ describe('PendingPage', () => {
       await page.upload(b);
       await settle();
       clock.advance(UPLOAD_LOCK_MS - 1);
-      expect(page.shouldDisable()).toBe(false);
+      expect([page.uploadsEnabled(), page.shouldDisable()]).toEqual([false, false]);
       clock.advance(1);
-      expect(page.shouldDisable()).toBe(true);
+      expect([page.uploadsEnabled(), page.shouldDisable()]).toEqual([true, true]);
       expect(server.sent(WORKER_OP).length).toBe(1);
       server.release({ feedData: [] });
     });

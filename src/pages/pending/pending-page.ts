@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../app/navigation/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,13 +16,13 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { cloudUpload } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { Clock } from '../../providers/clock/clock';
-import { DB_NAME, SqlDatabase, SqlHandle } from '../../providers/database/sql-database';
+import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
-import { LoginRecord } from '../../providers/login-record/login-record';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { signedInUser } from '../../providers/login-record/require-login';
 import { punchTableOf, readPunch, readWaitingPunches, shownDate } from '../../providers/sync/punch-rows';
 import { PunchRow, PunchUpload, PunchUploadOutcome } from '../../providers/sync/punch-upload';
 import { removeWorkerLocation } from '../../providers/sync/scan-location';
-import { LocalDb } from '../../providers/database/local-db';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** How long the upload controls stay locked after a tap. */
@@ -49,7 +49,7 @@ export const UPLOAD_LOCK_MS = 30000;
               <ion-label class="pending-text" (click)="viewAttendance(row)">
                 <b>{{ shownDate(row['date']) }}</b> | {{ row['time'] }}
               </ion-label>
-              @if (shouldDisable()) {
+              @if (uploadsEnabled()) {
                 <ion-icon
                   class="pending-upload"
                   slot="end"
@@ -85,52 +85,52 @@ export const UPLOAD_LOCK_MS = 30000;
     `,
   ],
 })
-export class PendingPage implements OnDestroy {
-  private readonly db = inject(SqlDatabase);
+export class PendingPage {
+  private readonly db = inject(LocalDb);
   private readonly punches = inject(PunchUpload);
-  private readonly localDb = inject(LocalDb);
   private readonly clock = inject(Clock);
   private readonly nav = inject(NavService);
   private readonly events = inject(Events);
   private readonly ui = inject(UiFeedback);
+  private readonly replies = injectLatestReply();
 
   /** The waiting rows, by `id` rising. */
   readonly noticeSet = signal<PunchRow[]>([]);
-  /** False until the list has been read once. */
+  /** False until the list has been read once; the page shows only a spinner until then. */
   readonly isDataAvailable = signal(false);
-  /** True: upload controls enabled; false: locked. */
-  readonly shouldDisable = signal(true);
+  /** True while every upload control is enabled; false while they are locked after a tap. */
+  readonly uploadsEnabled = signal(true);
   readonly userData: { ID?: unknown; user_role?: unknown } = {};
-  readonly shownDate = shownDate;
+  protected readonly shownDate = shownDate;
 
   private lockTimer: unknown;
-  private left = false;
 
   constructor() {
     addIcons({ 'cloud-upload': cloudUpload });
-    const user = inject(LoginRecord).user();
+    inject(DestroyRef).onDestroy(() => {
+      if (this.lockTimer !== undefined) this.clock.clearTimeout(this.lockTimer);
+    });
+    // Without a login record the page reads nothing and keeps its spinner.
+    const user = signedInUser();
     if (!user) return;
     this.userData.ID = user.ID;
     this.userData.user_role = user.user_role;
     void this.getAttendance();
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
-    if (this.lockTimer !== undefined) this.clock.clearTimeout(this.lockTimer);
-  }
-
-  private open(): Promise<SqlHandle> {
-    return this.db.open(DB_NAME, 'default');
+  /** The name the upload lock goes by elsewhere: true means the controls are enabled. */
+  get shouldDisable(): typeof this.uploadsEnabled {
+    return this.uploadsEnabled;
   }
 
   /** Reads the waiting rows of the user's punch table; other roles read nothing. */
   async getAttendance(): Promise<void> {
     const table = punchTableOf(this.userData.user_role);
-    if (!table || this.left) return;
+    const ticket = this.replies.take('list');
+    if (!table || !ticket.isCurrent()) return;
     try {
-      const rows = await readWaitingPunches(await this.open(), table);
-      if (this.left) return;
+      const rows = await readWaitingPunches(await this.db.open(table), table);
+      if (!ticket.isCurrent()) return;
       this.noticeSet.set(rows);
       this.isDataAvailable.set(true);
     } catch (e) {
@@ -143,30 +143,30 @@ export class PendingPage implements OnDestroy {
    * 30 seconds from the tap, whatever becomes of the request.
    */
   async upload(id: unknown): Promise<PunchUploadOutcome | undefined> {
-    if (!this.shouldDisable()) return undefined;
-    this.shouldDisable.set(false);
+    if (!this.uploadsEnabled()) return undefined;
+    this.uploadsEnabled.set(false);
     this.lockTimer = this.clock.setTimeout(() => {
       this.lockTimer = undefined;
-      this.shouldDisable.set(true);
+      this.uploadsEnabled.set(true);
     }, UPLOAD_LOCK_MS);
     void this.ui.toast('Preparing for sync online', 'bottom').catch(() => undefined);
     const table = punchTableOf(this.userData.user_role);
     if (!table) return undefined;
     let outcome: PunchUploadOutcome;
     try {
-      outcome = await this.punches.send(table, await readPunch(await this.open(), table, id), this.userData.ID);
+      outcome = await this.punches.send(table, await readPunch(await this.db.open(table), table, id), this.userData.ID);
     } catch (e) {
       console.error('Reading the punch to upload failed', e);
       return undefined;
     }
-    if (outcome.kind === 'failed' && !this.left) void this.ui.toast(outcome.message, 'bottom').catch(() => undefined);
+    if (outcome.kind === 'failed' && !this.replies.closed) void this.ui.toast(outcome.message, 'bottom').catch(() => undefined);
     await this.getAttendance();
     return outcome;
   }
 
   /** The worker branch of `upload`: sends the `attendance` row, reads the list again. */
   async uploadAttendance2(id: unknown): Promise<'update'> {
-    const rows = await readPunch(await this.open(), 'attendance', id);
+    const rows = await readPunch(await this.db.open('attendance'), 'attendance', id);
     await this.uploadAttendance(rows);
     await this.getAttendance();
     return 'update';
@@ -191,7 +191,7 @@ export class PendingPage implements OnDestroy {
 
   /** Marks a scanned location as uploaded. */
   removeWorkerLocation(id: unknown): Promise<'update' | undefined> {
-    return removeWorkerLocation(this.localDb, id);
+    return removeWorkerLocation(this.db, id);
   }
 
   /** Stops the background upload loop. */

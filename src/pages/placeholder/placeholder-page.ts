@@ -28,5 +28,5 @@ import { injectNavParams, injectPageName } from '../../app/navigation/nav-params
 })
 export class PlaceholderPage {
   readonly name = injectPageName() ?? 'Page';
-  readonly params = injectNavParams().data;
+  protected readonly params = injectNavParams().data;
 }

@@ -5,6 +5,10 @@ import { FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, PageTest, SELF_SUPERVISOR, SELF_WORKER, setUpPage, settlePage } from '../../testing/self-service-testing';
 import { PunchTimePage } from './punch-time-page';
+import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
+import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
+import { FakeMapLauncher } from '../../testing/fake-map-launcher';
+import { FakePhotoViewer } from '../../testing/fake-photo-viewer';
 
 const march = (extra: (d: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: 31 }, (_, i) => ({ day: i + 1, dayName: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(2026, 2, i + 1).getDay()], future: i + 1 > 10 ? 'yes' : 'no', ...extra(i + 1) }));
@@ -109,6 +113,22 @@ describe('PunchTimePage', () => {
       expect(el.querySelector('terminal-cards')).toBeNull();
       expect(screenText(el.querySelector('.punch-record'))).toContain('Area: Lobby');
       expect(el.querySelector('.punch-locate')).toBeNull();
+    });
+
+    it('a punch photo opens the viewer and "Locate Worker" the maps at the punch position', async () => {
+      const { f } = await enter(SELF_WORKER, undefined, (t) => {
+        t.server.on('getAttnTerminal', { feedData: TERMINAL(1) });
+        t.server.on('getPunchTimeWorker', { feedData: [{ id1: 'b', attn_id: 9, time: '17:00', status: 'approved' }] });
+        t.server.on('getWorkerDetails3', { feedData: [{ image: 'https://x/p9.jpg', latitude: '3.1', longitude: '101.6', verify_status: 'approved' }] });
+      });
+      const el: HTMLElement = f.nativeElement;
+      (el.querySelector('.punch-chip') as HTMLElement).click();
+      await settlePage(f);
+      (el.querySelector('.punch-photo') as HTMLElement).click();
+      (el.querySelector('.punch-locate') as HTMLElement).click();
+      await settlePage(f);
+      expect((TestBed.inject(PhotoViewerService) as FakePhotoViewer).shown).toEqual([{ url: 'https://x/p9.jpg' }]);
+      expect((TestBed.inject(MapLauncherService) as FakeMapLauncher).opened).toEqual([{ latitude: 3.1, longitude: 101.6 }]);
     });
 
     it('a terminal reply without a list turns the badge grey and keeps the earlier chips', async () => {

@@ -10,14 +10,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { calendar, cloudUpload, warning } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PersonCardComponent, PersonCardDefinition } from '../../components/punch-day/person-card';
+import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { PunchRecordComponent, PunchPosition } from '../../components/punch-day/punch-record';
 import { ownRecordBadges, ownRecordChips } from '../../components/punch-day/punch-status';
@@ -32,7 +34,8 @@ import { Events } from '../../providers/events/events';
 import { pad2, serverDate, shownDate, weekdayName } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { injectNetworkStatus } from '../../providers/network-state/network-status';
-import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { requestBody } from '../../providers/request-body/request-body';
+import { getTeamDetail } from '../../providers/page-helpers/profile-requests';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { OwnDay } from './own-day';
 import { midnightColours, todaySlots } from './today-slots';
@@ -79,9 +82,9 @@ export class PunchTimePage {
   private open = true;
 
   readonly user = requireLogin();
-  readonly resident_id = givenParam(this.params.get('resident_id'));
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
   /** Today's weekday as the dashboard passed it. */
-  readonly day_name = givenParam(this.params.get('days'));
+  readonly day_name = readParamStrict(this.params, 'days');
   readonly user_id = this.user?.ID;
   readonly user_role = this.user?.user_role;
   readonly company_id = this.user?.company_id;
@@ -103,6 +106,7 @@ export class PunchTimePage {
 
   readonly operations = ownRecordOperations(this.user_role);
   readonly network = injectNetworkStatus();
+  private readonly actions = injectPunchActions();
   readonly day = new OwnDay(this.auth, this.replies, this.operations, { user_id: this.user_id, company_id: this.company_id, resident_id: this.resident_id });
   readonly today = new TodayView(
     { user_id: this.user_id, user_role: this.user_role, company_id: this.company_id, user_page: this.user_page, cost_center: this.cost_center },
@@ -189,9 +193,8 @@ export class PunchTimePage {
 
   /** The profile record whose photo the banner shows. */
   async getTeamDetail(): Promise<void> {
-    const out = await this.replies.request('profile', () => this.auth.postData({ user_id: this.user_id }, 'getprofle'));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
-    if (feed) this.profile.set(feed);
+    const out = await this.replies.request('profile', () => getTeamDetail(this.auth, this.user_id));
+    if (out.status === 'reply' && out.reply) this.profile.set(out.reply);
   }
 
   /** "Salary": the payments of the month the calendar shows, asked again on every tap. */
@@ -257,12 +260,12 @@ export class PunchTimePage {
     return (this.user_role === 'Worker' || this.user_role === 'Supervisor') && this.worker_type !== 'subcon';
   }
 
-  viewPhotos(_image: string): void {
-    // The phone's photo viewer opens here once the app has one.
+  viewPhotos(image: string): void {
+    this.actions.viewPhotos(image);
   }
 
-  locate(_position: PunchPosition): void {
-    // The map service opens here once the app has one.
+  locate(position: PunchPosition): void {
+    this.actions.locate(position);
   }
 
   private openModal(name: string, params: Record<string, unknown>): void {

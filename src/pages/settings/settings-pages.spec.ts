@@ -1,43 +1,27 @@
 import { settle } from '../../testing/settle';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '../../app/ionic';
 import { Events } from '../../providers/events/events';
 import { AppSettings } from '../../providers/settings/app-settings';
 import { LIST_SKINS } from '../../providers/settings/skins';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
-import { provideFakeNav } from '../../testing/fake-nav';
-import { provideTestPlatform } from '../../testing/test-providers';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
+import { providePageTest } from '../../testing/page-test-providers';
 import { SettingColorPage } from './setting-color/setting-color-page';
 import { SettingDashboardPage } from './setting-dashboard/setting-dashboard-page';
 import { SettingSidemenuPage } from './setting-sidemenu/setting-sidemenu-page';
-
-/** Records what the pages ask of the side menus. */
-class Menus {
-  readonly calls: string[] = [];
-  async enable(on: boolean, id?: string) {
-    this.calls.push(`enable ${on}${id ? ' ' + id : ''}`);
-    return undefined;
-  }
-  async open(id?: string) {
-    this.calls.push(`open ${id}`);
-    return true;
-  }
-}
 
 const skin = (title: string) => LIST_SKINS.find((s) => s.title === title)!;
 const stored = (s: Partial<AppSettings>): AppSettings => ({ dashboard_type: 2, skin: skin('White'), menu_id: 'menu-avatar', ...s });
 
 describe('settings pages', () => {
   let store: FakeKeyValueStore;
-  let menus: Menus;
+  let menus: FakeMenuController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), provideTestPlatform(), provideFakeNav(), Menus, { provide: MenuController, useExisting: Menus }],
-    });
+    TestBed.configureTestingModule({ providers: providePageTest() });
     store = TestBed.inject(FakeKeyValueStore);
-    menus = TestBed.inject(Menus);
+    menus = TestBed.inject(FakeMenuController);
   });
 
   async function open<T>(page: Type<T>): Promise<ComponentFixture<T>> {

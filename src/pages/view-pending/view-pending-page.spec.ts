@@ -4,7 +4,6 @@ import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, punch } from '../../testing/table-rows';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../app/ionic';
 import { NavParams } from '../../app/navigation/nav-params';
 import { FakeNav } from '../../testing/fake-nav';
 import { NOT_AVAILABLE_PHOTO, ViewPendingPage } from './view-pending-page';
@@ -12,7 +11,7 @@ import { NOT_AVAILABLE_PHOTO, ViewPendingPage } from './view-pending-page';
 describe('ViewPendingPage', () => {
   function configure(attnId: unknown): void {
     TestBed.configureTestingModule({
-      providers: [...providePageTest(), provideIonicAngular({}), { provide: NavParams, useValue: new NavParams({ attn_id: attnId }) }],
+      providers: providePageTest([{ provide: NavParams, useValue: new NavParams({ attn_id: attnId }) }]),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,9 +14,10 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { calendar, close, time } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { DB_NAME, SqlDatabase } from '../../providers/database/sql-database';
-import { LoginRecord } from '../../providers/login-record/login-record';
-import { ensureTables } from '../../providers/offline-store/schema';
+import { isGiven } from '../../providers/auth-service/reply-readers';
+import { LocalDb, rowsOf } from '../../providers/database/local-db';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { signedInUser } from '../../providers/login-record/require-login';
 import { punchTableOf, readPunch, shownDate } from '../../providers/sync/punch-rows';
 import { PunchRow } from '../../providers/sync/punch-upload';
 
@@ -76,9 +77,10 @@ export interface WorkerPlace {
     <ion-footer><footer></footer></ion-footer>
   `,
 })
-export class ViewPendingPage implements OnDestroy {
-  private readonly db = inject(SqlDatabase);
+export class ViewPendingPage {
+  private readonly db = inject(LocalDb);
   private readonly nav = inject(NavService);
+  private readonly replies = injectLatestReply();
 
   /** The local `id` of the punch row (not the server's id). */
   readonly attn_id: unknown = injectNavParams().get('attn_id');
@@ -86,13 +88,13 @@ export class ViewPendingPage implements OnDestroy {
   /** The worker's newest place of work, when one is stored. */
   readonly place = signal<WorkerPlace | null>(null);
   readonly userData: { ID?: unknown; user_role?: unknown } = {};
-  readonly notAvailable = NOT_AVAILABLE_PHOTO;
-  readonly shownDate = shownDate;
-  private left = false;
+  protected readonly notAvailable = NOT_AVAILABLE_PHOTO;
+  protected readonly shownDate = shownDate;
 
   constructor() {
     addIcons({ close, calendar, time });
-    const user = inject(LoginRecord).user();
+    // Without a login record the page reads nothing: only its close button and the footer show.
+    const user = signedInUser();
     if (!user) return;
     this.userData.ID = user.ID;
     this.userData.user_role = user.user_role;
@@ -100,16 +102,13 @@ export class ViewPendingPage implements OnDestroy {
     if (user.user_role === 'Worker') void this.getWorkerPlace();
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
-  }
-
   async getAttendance(): Promise<void> {
     const table = punchTableOf(this.userData.user_role);
     if (!table) return;
+    const ticket = this.replies.take('punch');
     try {
-      const rows = await readPunch(await this.db.open(DB_NAME, 'default'), table, this.attn_id);
-      if (!this.left) this.noticeSet.set(rows);
+      const rows = await readPunch(await this.db.open(table), table, this.attn_id);
+      if (ticket.isCurrent()) this.noticeSet.set(rows);
     } catch (e) {
       console.error('Reading the punch failed', e);
     }
@@ -117,9 +116,9 @@ export class ViewPendingPage implements OnDestroy {
 
   /** Reads the user's newest `worker_location` row with the titles that belong to it. */
   async getWorkerPlace(): Promise<void> {
+    const ticket = this.replies.take('place');
     try {
-      const db = await this.db.open(DB_NAME, 'default');
-      await ensureTables(db, ['worker_location', 'wp4500_posts', 'wp4500_amgt_residential_units', 'wp4500_amgt_floorplan', 'wp4500_amgt_area']);
+      const db = await this.db.open('worker_location', 'wp4500_posts', 'wp4500_amgt_residential_units', 'wp4500_amgt_floorplan', 'wp4500_amgt_area');
       const result = await db.executeSql(
         `SELECT w.area_type AS area_type, b.post_title AS block, l.post_title AS level, u.units AS unit,
                 f.title AS floorplan, a.title AS area
@@ -134,16 +133,16 @@ export class ViewPendingPage implements OnDestroy {
           ORDER BY w.id DESC LIMIT ?`,
         [this.userData.ID, 1],
       );
-      if (this.left || result.rows.length === 0) return;
-      const row = result.rows.item(0) as Record<string, unknown>;
+      const [row] = rowsOf(result);
+      if (!ticket.isCurrent() || !row) return;
       this.place.set({ ...row, area_type: row['area_type'] === 'common' ? 'Common Area' : 'Resident Unit' });
     } catch (e) {
       console.error('Reading the place of work failed', e);
     }
   }
 
-  placeParts(p: WorkerPlace): string[] {
-    return [p.block, p.level, p.unit, p.floorplan, p.area].filter((v) => v !== null && v !== undefined && v !== '').map(String);
+  protected placeParts(p: WorkerPlace): string[] {
+    return [p.block, p.level, p.unit, p.floorplan, p.area].filter(isGiven).map(String);
   }
 
   dismiss(): void {

@@ -2,6 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamStrict } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { injectPassClock, passRecordOf, PassRecord } from '../../components/pass-view/pass-record';
@@ -9,7 +10,6 @@ import { PassViewComponent } from '../../components/pass-view/pass-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedRecord, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { givenParam } from '../../providers/request-body/request-body';
 
 /** A worker's pass: valid or invalid at a glance, with a running clock and the last punch. */
 @Component({
@@ -30,7 +30,7 @@ export class WorkerPassPage implements OnInit {
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
-  readonly user_id = givenParam(this.params.get('user_id'));
+  readonly user_id = readParamStrict(this.params, 'user_id');
   protected readonly clock = injectPassClock();
   /** The pass record; null until it has arrived (the page stays blank). */
   readonly pass = signal<PassRecord | null>(null);

@@ -114,3 +114,10 @@ export function formatDate(d: Date, pattern: string): string {
     }
   });
 }
+
+/** A server date text ("YYYY-MM-DD", a time may follow) as "DD/MM/YYYY"; any other value as its text, missing as "". */
+export function shownDateOf(value: unknown): string {
+  if (typeof value !== 'string') return typeof value === 'number' ? String(value) : '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : value;
+}

@@ -43,6 +43,27 @@ describe('LatestReply', () => {
     expect((await failing).status).toBe('failed');
   });
 
+  it('whileOpen: requests do not outdate one another, and none applies once closed', async () => {
+    const guard = new LatestReply();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const a = guard.whileOpen(() => first.promise);
+    const b = guard.whileOpen(() => second.promise);
+    second.resolve('b');
+    first.resolve('a');
+    expect([await a, await b]).toEqual([
+      { status: 'reply', reply: 'a' },
+      { status: 'reply', reply: 'b' },
+    ]);
+    const late = deferred<string>();
+    const c = guard.whileOpen(() => late.promise);
+    const failing = guard.whileOpen(() => Promise.reject(new Error('down')));
+    expect((await failing).status).toBe('failed');
+    guard.close();
+    late.resolve('c');
+    expect(await c).toEqual({ status: 'stale' });
+  });
+
   it('closes with the component that injected it', () => {
     @Component({ template: '' })
     class Host {

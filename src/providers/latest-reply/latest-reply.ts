@@ -53,7 +53,19 @@ export class LatestReply {
    * Never rejects.
    */
   async request<T>(target: string, send: () => Promise<T>): Promise<GuardedOutcome<T>> {
-    const ticket = this.take(target);
+    return this.settle(this.take(target), send);
+  }
+
+  /**
+   * Sends a request that no later one outdates (each tap opens its own
+   * page): its reply or failure while the owner is open, else `stale`.
+   * Never rejects.
+   */
+  async whileOpen<T>(send: () => Promise<T>): Promise<GuardedOutcome<T>> {
+    return this.settle({ target: '', isCurrent: () => !this.isClosed }, send);
+  }
+
+  private async settle<T>(ticket: ReplyTicket, send: () => Promise<T>): Promise<GuardedOutcome<T>> {
     try {
       const reply = await send();
       return ticket.isCurrent() ? { status: 'reply', reply } : { status: 'stale' };

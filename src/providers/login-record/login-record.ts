@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { isRecord } from '../auth-service/reply-readers';
 import { WebStorage } from '../web-storage/web-storage';
 import { LoginReply, UserDetails } from './user-details';
 
@@ -20,7 +21,7 @@ export class LoginRecord {
     if (!text) return null;
     try {
       const parsed = JSON.parse(text) as LoginReply;
-      return parsed && typeof parsed === 'object' && parsed.userData && typeof parsed.userData === 'object' ? parsed : null;
+      return isRecord(parsed) && isRecord(parsed.userData) ? parsed : null;
     } catch {
       return null;
     }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Clock } from '../clock/clock';
 import { AppNavigation } from '../navigation/app-navigation';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
@@ -25,10 +25,20 @@ export class SignOut {
     return this.toLogin();
   }
 
-  /** Clears web storage at once and shows the login page `delayMs` later. */
-  later(delayMs = 1000): Promise<void> {
+  /**
+   * Clears web storage at once and shows the login page `delayMs` later.
+   * With `until`, the login page is not shown when that owner (the page
+   * that asked) has closed before then; the promise then resolves at once.
+   */
+  later(delayMs = 1000, until?: DestroyRef): Promise<void> {
     this.record.clearAll();
-    return new Promise((resolve) => this.clock.setTimeout(() => void this.toLogin().then(resolve), delayMs));
+    return new Promise((resolve) => {
+      const timer = this.clock.setTimeout(() => void this.toLogin().then(resolve), delayMs);
+      until?.onDestroy(() => {
+        this.clock.clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** Makes the login page the only page of the navigation. Never rejects. */

@@ -47,6 +47,34 @@ describe('ReportDownload', () => {
   });
 });
 
+describe('ReportDownload.downloadAndOpen', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePageTest() });
+    TestBed.inject(FakeClock).setNow(Date.UTC(2024, 4, 7, 3, 4, 5, 678));
+  });
+
+  it.each([
+    ['pdf', '2024-05-07T03-04-05-678Z.pdf', 'application/pdf'],
+    ['jpg', '2024-05-07T03-04-05-678Z.jpg', 'image/jpeg'],
+  ] as const)('a %s document is saved as %s and opened as %s', async (kind, name, mime) => {
+    expect(await TestBed.inject(ReportDownload).downloadAndOpen('https://srv.test/m', kind)).toEqual({ status: 'opened' });
+    expect(TestBed.inject(FakeFileTransfer).downloads[0].fileName).toBe(name);
+    expect(TestBed.inject(FakeFileOpener).opened[0].mimeType).toBe(mime);
+  });
+
+  it('tells a failed download from a failed opening, with the opener error', async () => {
+    const files = TestBed.inject(FakeFileTransfer);
+    const opener = TestBed.inject(FakeFileOpener);
+    const reports = TestBed.inject(ReportDownload);
+    files.downloadError = new Error('disk');
+    expect(await reports.downloadAndOpen('https://srv.test/m', 'pdf')).toEqual({ status: 'download-failed' });
+    files.downloadError = null;
+    opener.error = new Error('no viewer');
+    expect(await reports.downloadAndOpen('https://srv.test/m', 'pdf')).toEqual({ status: 'open-failed', error: opener.error });
+    expect(await reports.downloadAndOpen('ftp://x', 'pdf')).toEqual({ status: 'refused' });
+  });
+});
+
 describe('monthName', () => {
   it.each([
     [0, 'January'],

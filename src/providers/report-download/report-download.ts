@@ -3,10 +3,19 @@ import { Clock } from '../clock/clock';
 import { FileOpenerService } from '../file-opener/file-opener';
 import { FileTransferService } from '../file-transfer/file-transfer';
 
-/** The file name of a report fetched at `now`: the UTC time in ISO form, ":" and "." as "-", then ".pdf". */
-export function reportFileName(now: Date): string {
-  return `${now.toISOString().replace(/[:.]/g, '-')}.pdf`;
+/** The file name of a report fetched at `now`: the UTC time in ISO form, ":" and "." as "-", then ".pdf" (or ".jpg"). */
+export function reportFileName(now: Date, extension: '.pdf' | '.jpg' = '.pdf'): string {
+  return `${now.toISOString().replace(/[:.]/g, '-')}${extension}`;
 }
+
+/** A downloaded document's kind: a PDF, or a picture memo. */
+export type DocumentKind = 'pdf' | 'jpg';
+
+/** What a document download came to; `open-failed` carries the opener's error. */
+export type DownloadOutcome =
+  | { readonly status: 'opened' }
+  | { readonly status: 'refused' | 'download-failed' }
+  | { readonly status: 'open-failed'; readonly error: unknown };
 
 /** True for an address the app may download from: http or https only. */
 export function isWebAddress(address: unknown): address is string {
@@ -32,14 +41,29 @@ export class ReportDownload {
    * Resolves true when the file was opened; never rejects.
    */
   async downloadAndOpenPdf(address: unknown): Promise<boolean> {
-    if (!isWebAddress(address)) return false;
+    return (await this.downloadAndOpen(address, 'pdf')).status === 'opened';
+  }
+
+  /**
+   * The same for either kind: a PDF (".pdf", "application/pdf") or a picture
+   * (".jpg", "image/jpeg"), telling what happened so that a page can show
+   * the opener's error. Never rejects.
+   */
+  async downloadAndOpen(address: unknown, kind: DocumentKind): Promise<DownloadOutcome> {
+    if (!isWebAddress(address)) return { status: 'refused' };
+    let path: string;
     try {
-      const path = await this.files.download(address.trim(), reportFileName(this.clock.now()));
-      await this.opener.open(path, 'application/pdf');
-      return true;
+      path = await this.files.download(address.trim(), reportFileName(this.clock.now(), kind === 'pdf' ? '.pdf' : '.jpg'));
     } catch (e) {
-      console.warn('The report did not download or open', e);
-      return false;
+      console.warn('The document did not download', e);
+      return { status: 'download-failed' };
+    }
+    try {
+      await this.opener.open(path, kind === 'pdf' ? 'application/pdf' : 'image/jpeg');
+      return { status: 'opened' };
+    } catch (error) {
+      console.warn('The document did not open', error);
+      return { status: 'open-failed', error };
     }
   }
 }

@@ -14,9 +14,3 @@ export function given(record: Readonly<Record<string, unknown>>, keep: Readonly<
   return { ...out, ...keep };
 }
 
-/** The navigation parameters `keys` that were given and are not empty. */
-export function givenParams(data: Readonly<Record<string, unknown>>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (isSet(data[k])) out[k] = data[k];
-  return out;
-}

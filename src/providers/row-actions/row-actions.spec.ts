@@ -3,6 +3,7 @@ import { Row } from '../../providers/auth-service/reply-readers';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeNav } from '../../testing/fake-nav';
 import { providePageTest } from '../../testing/page-test-providers';
+import { settle } from '../../testing/settle';
 import { given } from '../request-body/given';
 import { injectRowActions, RowActionContext, RowActions } from './row-actions';
 
@@ -21,7 +22,6 @@ describe('RowActions', () => {
     reloads = 0;
     return TestBed.runInInjectionContext(() => injectRowActions(() => ({ ...PAGE, reload: () => reloads++, ...ctx })));
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
     ['worker', 'ModalWorkerPage', { user_id: '7', resident_id: '30', team_id: '4' }],

@@ -30,6 +30,8 @@ export interface RowActionContext {
   readonly family: PhotoFamily;
   /** A terminal entry opens its punch detail with a check-in ("in"), or with a check-in or a check-out ("in-or-out"). */
   readonly attnd?: 'in' | 'in-or-out';
+  /** Pages that replace the punch details chosen by role and `page`: a terminal entry's and a punch photo's. */
+  readonly punchPages?: { readonly attnd?: string; readonly photo?: string };
   /** Runs when a punch detail opened as a modal has closed (the page loads again). */
   readonly reload?: () => void;
 }
@@ -81,7 +83,7 @@ export class RowActions {
     if (!(hasIn || (ctx.attnd === 'in-or-out' && hasOut))) return;
     const photo = entry['punch_in_image'];
     this.open(
-      ctx.role === 'Worker' ? WORKER_PUNCH : STAFF_PUNCH,
+      ctx.punchPages?.attnd ?? (ctx.role === 'Worker' ? WORKER_PUNCH : STAFF_PUNCH),
       given({
         trade: ctx.trade,
         slot: 'terminal',
@@ -101,7 +103,7 @@ export class RowActions {
     const ctx = this.context();
     const photo = side === 'in' ? entry['punch_in_image'] : entry['punch_out_image'];
     if (isEmptyImage(photo)) return;
-    const target = ctx.family === 'summary' || ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH;
+    const target = ctx.punchPages?.photo ?? (ctx.family === 'summary' || ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH);
     this.open(
       target,
       given({
@@ -132,7 +134,7 @@ export class RowActions {
       slot: 'normal',
     });
     try {
-      await this.nav.modal(ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH, params);
+      await this.nav.modal(ctx.punchPages?.photo ?? (ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH), params);
     } catch (e) {
       console.warn('The punch detail did not open', e);
       return;
@@ -140,11 +142,9 @@ export class RowActions {
     ctx.reload?.();
   }
 
-  /** Dials the number at once; a failure is only logged. */
+  /** Dials the number at once through the dialler's number rule; a failure is only logged. */
   call(mobile: unknown): void {
-    const number = textOf(mobile).trim();
-    if (!number) return;
-    this.dialler.call(number).catch((e: unknown) => console.warn('The call did not start', e));
+    this.dialler.call(mobile).catch((e: unknown) => console.warn('The call did not start', e));
   }
 
   private open(name: string, params: Record<string, unknown>): void {

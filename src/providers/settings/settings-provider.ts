@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isRecord } from '../auth-service/reply-readers';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { AppSettings, DashboardType, Skin } from './app-settings';
 import { DEFAULT_SKIN_INDEX, LIST_SKINS } from './skins';
@@ -14,12 +15,8 @@ function copySkin(s: Skin): Skin {
   return out;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function isSkin(v: unknown): v is Skin {
-  return isObject(v) && SKIN_FIELDS.every((f) => typeof v[f] === 'string');
+  return isRecord(v) && SKIN_FIELDS.every((f) => typeof v[f] === 'string');
 }
 
 /**
@@ -107,7 +104,7 @@ export class SettingsProvider {
 
   /** Takes over the valid fields of a stored record; anything else keeps its default. */
   private apply(stored: unknown): void {
-    if (!isObject(stored)) return;
+    if (!isRecord(stored)) return;
     const { dashboard_type, skin, menu_id } = stored;
     if (typeof dashboard_type === 'number' || typeof dashboard_type === 'string') this.settings.dashboard_type = dashboard_type;
     if (isSkin(skin)) this.settings.skin = copySkin(skin);

@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth-service/auth-service';
 import { Clock } from '../clock/clock';
-import { DB_NAME, SqlDatabase } from '../database/sql-database';
+import { errorText, hasError } from '../auth-service/reply-readers';
+import { LocalDb } from '../database/local-db';
 import { LoginRecord } from '../login-record/login-record';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 
@@ -32,7 +33,7 @@ export function exportFileName(when: Date): string {
 export class DatabaseExport {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
-  private readonly db = inject(SqlDatabase);
+  private readonly db = inject(LocalDb);
   private readonly clock = inject(Clock);
   private readonly login = inject(LoginRecord);
   private readonly ui = inject(UiFeedback);
@@ -75,8 +76,7 @@ export class DatabaseExport {
 
   /** The SQL text of the whole of attendance.db. */
   async exportAsSQL(): Promise<string> {
-    const handle = await this.db.open(DB_NAME, 'default');
-    return handle.exportAsSql();
+    return (await this.db.open()).exportAsSql();
   }
 
   /**
@@ -99,10 +99,10 @@ export class DatabaseExport {
       return EXPORT_UPLOAD_FAILED_TEXT;
     }
     try {
-      const reply = JSON.parse(text) as { error?: { text?: unknown } } | null;
-      if (reply && typeof reply === 'object' && reply.error) {
-        const said = reply.error.text;
-        return typeof said === 'string' && said ? `${EXPORT_UPLOAD_FAILED_TEXT}: ${said}` : EXPORT_UPLOAD_FAILED_TEXT;
+      const reply: unknown = JSON.parse(text);
+      if (hasError(reply)) {
+        const said = errorText(reply);
+        return said ? `${EXPORT_UPLOAD_FAILED_TEXT}: ${said}` : EXPORT_UPLOAD_FAILED_TEXT;
       }
     } catch {
       // The server's reply carries nothing the app relies on.

@@ -1,5 +1,6 @@
+import { rowsOf } from '../database/local-db';
 import { SqlHandle } from '../database/sql-database';
-import { ensureTables, SavedState } from '../offline-store/schema';
+import { SavedState } from '../offline-store/schema';
 import { PunchTable } from './in-flight-punches';
 import { PunchRow } from './punch-upload';
 
@@ -10,16 +11,14 @@ export function punchTableOf(role: unknown): PunchTable | null {
   return null;
 }
 
-function rowsOf(result: { rows: { length: number; item(i: number): any } }): PunchRow[] {
-  const out: PunchRow[] = [];
-  for (let i = 0; i < result.rows.length; i++) out.push(result.rows.item(i) as PunchRow);
-  return out;
-}
+/*
+ * Reading the punch tables. Each reader takes a handle opened with its
+ * table ensured: `LocalDb.open(table)`.
+ */
 
 /** Every row of `table` waiting for upload, by `id` rising. */
 export async function readWaitingPunches(db: SqlHandle, table: PunchTable): Promise<PunchRow[]> {
-  await ensureTables(db, [table]);
-  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE saved = ? ORDER BY id`, [SavedState.Waiting]));
+  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE saved = ? ORDER BY id`, [SavedState.Waiting])) as PunchRow[];
 }
 
 /**
@@ -28,16 +27,14 @@ export async function readWaitingPunches(db: SqlHandle, table: PunchTable): Prom
  * make the same punch leave twice.
  */
 export async function readFirstWaitingPunch(db: SqlHandle, table: PunchTable, skip: readonly string[]): Promise<PunchRow | null> {
-  await ensureTables(db, [table]);
   const notIn = skip.length ? ` AND CAST(id AS TEXT) NOT IN (${skip.map(() => '?').join(', ')})` : '';
   const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ?${notIn} ORDER BY id LIMIT ?`, [SavedState.Waiting, ...skip, 1]);
-  return rowsOf(result)[0] ?? null;
+  return (rowsOf(result)[0] as PunchRow | undefined) ?? null;
 }
 
 /** The row of `table` with local id `id` (none or one). */
 export async function readPunch(db: SqlHandle, table: PunchTable, id: unknown): Promise<PunchRow[]> {
-  await ensureTables(db, [table]);
-  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE id = ?`, [id]));
+  return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE id = ?`, [id])) as PunchRow[];
 }
 
 /** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text is shown as stored. */

@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { AuthService } from '../auth-service/auth-service';
+import { errorText, feedList, isGiven } from '../auth-service/reply-readers';
 import { ServerReply } from '../auth-service/server-reply';
-import { DB_NAME, SqlDatabase, SqlHandle } from '../database/sql-database';
-import { bindServerValue, ensureTables, SavedState } from '../offline-store/schema';
+import { LocalDb, rowsOf } from '../database/local-db';
+import { SqlHandle } from '../database/sql-database';
+import { bindServerValue, SavedState } from '../offline-store/schema';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { InFlightPunches, PunchTable } from './in-flight-punches';
 
@@ -58,7 +60,7 @@ export const UPLOAD_FAILED_TEXT = 'Upload failed, the punch is still waiting';
 @Injectable({ providedIn: 'root' })
 export class PunchUpload {
   private readonly auth = inject(AuthService);
-  private readonly db = inject(SqlDatabase);
+  private readonly db = inject(LocalDb);
   private readonly ui = inject(UiFeedback);
   private readonly inFlight = inject(InFlightPunches);
 
@@ -123,8 +125,8 @@ export class PunchUpload {
         console.error(`${route.operation} failed`, e);
         return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
       }
-      const list = (reply as ServerReply | null)?.feedData;
-      const firstOnly = Array.isArray(list) ? { ...reply, feedData: list.slice(0, 1) } : reply;
+      const list = feedList(reply);
+      const firstOnly = list ? { ...reply, feedData: list.slice(0, 1) } : reply;
       return await this.apply(table, waiting, firstOnly, userId);
     } finally {
       this.inFlight.release(table, localId);
@@ -134,18 +136,13 @@ export class PunchUpload {
   /** The stored rows among `rows` that still wait for upload (`saved` 1), in the order given. */
   private async stillWaiting(table: PunchTable, rows: readonly PunchRow[]): Promise<PunchRow[]> {
     if (rows.length === 0) return [];
-    const db = await this.db.open(DB_NAME, 'default');
-    await ensureTables(db, [table]);
+    const db = await this.db.open(table);
     const ids = rows.map((r) => bindServerValue(r.id, 'id'));
     const result = await db.executeSql(`SELECT * FROM ${table} WHERE saved = ? AND id IN (${ids.map(() => '?').join(', ')})`, [
       SavedState.Waiting,
       ...ids,
     ]);
-    const byId = new Map<string, PunchRow>();
-    for (let i = 0; i < result.rows.length; i++) {
-      const row = result.rows.item(i) as PunchRow;
-      byId.set(String(row.id), row);
-    }
+    const byId = new Map((rowsOf(result) as PunchRow[]).map((row) => [String(row.id), row]));
     return rows.map((r) => byId.get(String(r.id))).filter((r): r is PunchRow => r !== undefined);
   }
 
@@ -160,28 +157,22 @@ export class PunchUpload {
    * changes nothing and is a failure.
    */
   async apply(table: PunchTable, sent: readonly PunchRow[], reply: unknown, userId: unknown): Promise<PunchUploadOutcome> {
-    const list = (reply as ServerReply | null)?.feedData;
-    if (!reply || typeof reply !== 'object' || !Array.isArray(list)) {
-      const text = (reply as ServerReply | null)?.error?.text;
-      return { kind: 'failed', message: typeof text === 'string' && text ? text : UPLOAD_FAILED_TEXT };
-    }
+    const list = feedList(reply);
+    if (!list) return { kind: 'failed', message: errorText(reply) ?? UPLOAD_FAILED_TEXT };
     let db: SqlHandle;
     try {
-      db = await this.db.open(DB_NAME, 'default');
+      db = await this.db.open(table, 'sync_date');
     } catch (e) {
       console.error('Open of the database failed', e);
       return { kind: 'failed', message: UPLOAD_FAILED_TEXT };
     }
-    const tables = [table, 'sync_date'] as const;
-    await ensureTables(db, tables);
     const sentIds = new Set(sent.map((r) => String(r.id)));
     const accepted: string[] = [];
     const refused: string[] = [];
     const later: Promise<unknown>[] = [];
     const logged = (what: string) => (e: unknown) => console.error(`${what} failed`, e);
 
-    for (const raw of list as unknown[]) {
-      if (!raw || typeof raw !== 'object') continue;
+    for (const raw of list) {
       const item = raw as PunchUploadResult;
       const id = String(item.id);
       const wasSent = sentIds.has(id);
@@ -215,7 +206,7 @@ export class PunchUpload {
       }
 
       const dateSync = item.date_sync;
-      if (dateSync !== undefined && dateSync !== null && String(dateSync) !== '') {
+      if (isGiven(dateSync)) {
         void this.ui.toast(SYNC_SUCCESS_TEXT, 'bottom').catch(() => undefined);
         later.push(
           db
@@ -232,7 +223,7 @@ export class PunchUpload {
 
 /** What the user is told about a refused punch: the server's own words when it gave any. */
 function refusalText(item: PunchUploadResult): string {
-  const candidates = [(item['error'] as { text?: unknown } | undefined)?.text, item['error'], item['message'], item['text']];
+  const candidates = [errorText(item), item['error'], item['message'], item['text']];
   for (const c of candidates) if (typeof c === 'string' && c.trim()) return `${PUNCH_REFUSED_TEXT}: ${c.trim()}`;
   return PUNCH_REFUSED_TEXT;
 }

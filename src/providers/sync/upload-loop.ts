@@ -1,8 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Clock } from '../clock/clock';
-import { DB_NAME, SqlDatabase, SqlHandle } from '../database/sql-database';
+import { LocalDb } from '../database/local-db';
+import { SqlHandle } from '../database/sql-database';
 import { Events } from '../events/events';
-import { ensureTables, SavedState } from '../offline-store/schema';
+import { SavedState, TableName } from '../offline-store/schema';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { InFlightPunches, PunchTable } from './in-flight-punches';
 import { localTime, LocalTimeCheck, TimeCheckResult } from './local-time-check';
@@ -33,7 +34,7 @@ export interface StepReport {
 @Injectable({ providedIn: 'root' })
 export class UploadLoop {
   private readonly clock = inject(Clock);
-  private readonly db = inject(SqlDatabase);
+  private readonly db = inject(LocalDb);
   private readonly events = inject(Events);
   private readonly ui = inject(UiFeedback);
   private readonly punches = inject(PunchUpload);
@@ -101,7 +102,7 @@ export class UploadLoop {
     if (user.role !== 'Worker' && user.role !== 'Supervisor') return null;
     let db: SqlHandle;
     try {
-      db = await this.open();
+      db = await this.db.open('attendance', 'attendance_supervisor');
     } catch (e) {
       console.error('Open of the database failed', e);
       return null;
@@ -150,7 +151,7 @@ export class UploadLoop {
 
   /** Stores a clock reading for the announced user. */
   async uploadLog(date: string, time: string): Promise<'insert'> {
-    return this.timeCheck.uploadLog(await this.open(), date, time, { id: this.id, role: this.user_role });
+    return this.timeCheck.uploadLog(await this.db.open(), date, time, { id: this.id, role: this.user_role });
   }
 
   /** Marks an `attendance` row as accepted. */
@@ -187,9 +188,8 @@ export class UploadLoop {
     this.totalAttn = 0;
     this.totalLoc = 0;
     try {
-      const db = await this.open();
-      await ensureTables(db, ['attendance', 'scan_location']);
-      const count = async (table: string) =>
+      const db = await this.db.open('attendance', 'scan_location');
+      const count = async (table: TableName) =>
         Number((await db.executeSql(`SELECT COUNT(*) AS n FROM ${table} WHERE saved = ?`, [SavedState.Waiting])).rows.item(0).n);
       this.totalAttn = await count('attendance');
       this.totalLoc = await count('scan_location');
@@ -198,14 +198,8 @@ export class UploadLoop {
     }
   }
 
-  private open(): Promise<SqlHandle> {
-    return this.db.open(DB_NAME, 'default');
-  }
-
   private async mark(table: 'attendance' | 'attendance_supervisor' | 'log_time', sql: string, params: unknown[]): Promise<'update'> {
-    const db = await this.open();
-    await ensureTables(db, [table]);
-    await db.executeSql(sql, params);
+    await (await this.db.open(table)).executeSql(sql, params);
     return 'update';
   }
 }

@@ -10,7 +10,7 @@ import { NavService } from '../../../app/navigation/nav.service';
 import { ParamRecord } from '../../../app/navigation/nav-params';
 import { SignOut } from '../../../providers/login-record/sign-out';
 import { BackgroundModeService } from '../../../providers/background-mode/background-mode';
-import { LoginRecord } from '../../../providers/login-record/login-record';
+import { signedInUser } from '../../../providers/login-record/require-login';
 import { UiFeedback } from '../../../providers/ui-feedback/ui-feedback';
 
 addIcons({ home, 'person-circle': personCircle, 'log-out': logOut });
@@ -48,7 +48,7 @@ export class PopoverComponent {
   @Input() events?: Record<string, (() => void) | undefined>;
 
   constructor() {
-    if (inject(LoginRecord).user()) {
+    if (signedInUser()) {
       inject(Platform)
         .ready()
         .then(() => (this.bgmode = this.backgroundMode.isEnabled()))

@@ -52,7 +52,7 @@ export class SettingColorPage {
   private readonly settingsProvider = inject(SettingsProvider);
   private readonly events = inject(Events);
 
-  readonly skins: Skin[] = this.settingsProvider.getSkins();
+  protected readonly skins: Skin[] = this.settingsProvider.getSkins();
   /** The settings record; none until it has been read. */
   settings: AppSettings | null = null;
   /** Index of the marked skin; -1 marks none. */
@@ -68,7 +68,7 @@ export class SettingColorPage {
     );
   }
 
-  indexOf(event: Event): number {
+  protected indexOf(event: Event): number {
     return Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 

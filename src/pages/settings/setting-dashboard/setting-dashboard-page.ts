@@ -37,11 +37,11 @@ export const DASHBOARD_OPTIONS = [
 export class SettingDashboardPage {
   private readonly settingsProvider = inject(SettingsProvider);
 
-  readonly options = DASHBOARD_OPTIONS;
+  protected readonly options = DASHBOARD_OPTIONS;
   /** The settings record; none until it has been read. */
   settings: AppSettings | null = null;
   /** The marked option: "Grid" until the record arrives, none when it cannot be read. */
-  selected: string | undefined = '1';
+  protected selected: string | undefined = '1';
 
   constructor() {
     this.settingsProvider.getSettings().then(
@@ -57,7 +57,7 @@ export class SettingDashboardPage {
     );
   }
 
-  valueOf(event: Event): string {
+  protected valueOf(event: Event): string {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     return value === undefined || value === null ? '' : String(value);
   }

@@ -35,7 +35,7 @@ export class SettingSidemenuPage {
   private readonly menus = inject(MenuController);
   private readonly sideMenu = inject(SideMenu);
 
-  readonly options = SIDEMENU_OPTIONS;
+  protected readonly options = SIDEMENU_OPTIONS;
 
   constructor() {
     void this.sideMenu.enable();

@@ -1,0 +1,116 @@
+// Shared data of the self-service fixtures (own attendance record, pay,
+// pass, photo search): months built from the request's `year_month`, and a
+// plain punch day for every weekday up to today.
+import { DEMO_PROJECT } from './demo-users.mjs';
+
+const pad = (n) => String(n).padStart(2, '0');
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Today on the peer, "YYYY-MM-DD". */
+export function peerToday() {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "YYYY-MM" of a text, or of today when it is not one. */
+function yearMonthOf(v) {
+  return typeof v === 'string' && /^\d{4}-\d{2}$/.test(v) ? v : peerToday().slice(0, 7);
+}
+
+/**
+ * The day records of a month: `day`, `dayName`, `future` ("yes" after today)
+ * and the fields `extra(date, worked)` adds; `worked` is a weekday up to today.
+ */
+export function monthDays(yearMonth, extra = () => ({})) {
+  const ym = yearMonthOf(yearMonth);
+  const [y, m] = ym.split('-').map(Number);
+  const length = new Date(y, m, 0).getDate();
+  const today = peerToday();
+  return Array.from({ length }, (_, i) => {
+    const date = `${ym}-${pad(i + 1)}`;
+    const weekday = new Date(y, m - 1, i + 1).getDay();
+    const future = date > today;
+    return { day: i + 1, dayName: WEEKDAYS[weekday], future: future ? 'yes' : 'no', ...extra(date, !future && weekday !== 0) };
+  });
+}
+
+/** Whether a "YYYY-MM-DD" day was worked (a weekday up to today). */
+export function worked(date) {
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date) || date > peerToday()) return false;
+  return new Date(`${date}T12:00:00`).getDay() !== 0;
+}
+
+/** The two selfie punches of a worked day, and their records by attendance id. */
+export function punchSlots(date) {
+  if (!worked(date)) return [];
+  const key = date.replaceAll('-', '');
+  return [
+    { id1: 'in', attn_id: `${key}1`, time: '07:58', status: 'approved', photo: null },
+    { id1: 'out', attn_id: `${key}2`, time: '17:04', status: 'pending', photo: null },
+  ];
+}
+
+export function punchRecord(attnId) {
+  const text = String(attnId ?? '');
+  const m = /^(\d{4})(\d{2})(\d{2})([12])$/.exec(text);
+  if (!m) return [];
+  const first = m[4] === '1';
+  return [
+    {
+      id: text,
+      image: '',
+      date: `${m[1]}-${m[2]}-${m[3]}`,
+      time: first ? '07:58:12' : '17:04:40',
+      project_name: DEMO_PROJECT.title,
+      area_type: 'Common Area',
+      building: 'Block A',
+      floor: 'Level 3',
+      area_title: 'Lobby',
+      latitude: '3.1390',
+      longitude: '101.6869',
+      verify_status: first ? 'approved' : 'pending',
+      verify_by_name: first ? 'Siti Demo Supervisor' : '',
+      verify_date: first ? `${m[1]}-${m[2]}-${m[3]}` : '',
+    },
+  ];
+}
+
+/** The clock-terminal record of a worked day. */
+export function terminalRows(date) {
+  if (!worked(date)) return [];
+  return [{ date, punch_in: '07:55', punch_out: '17:10', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
+}
+
+/** The person card of a demo user. */
+export function ownCard(user) {
+  return [
+    {
+      user_id: user.ID,
+      resident_id: DEMO_PROJECT.id,
+      team_id: '4',
+      photo: '',
+      full_name: user.full_name,
+      trade_title: user.user_role === 'Worker' ? 'Carpenter' : user.user_role,
+      gang: user.user_role === 'Worker' ? 'G1' : '',
+      passport: user.passport,
+      staff_id: user.staff_id,
+      permit: '',
+      trade: 'Carpentry',
+      head: 'Siti Demo Supervisor',
+      mobile: '0123456789',
+      sex: 'Male',
+      nationality: 'Malaysia',
+    },
+  ];
+}
+
+/** A pass record: valid, with the last punch of today or the last worked day. */
+export function passRecord(user) {
+  return {
+    pass: 'valid',
+    absent: '0',
+    company: 'Demo Main Contractor',
+    attendance: [{ image: '', date: peerToday(), time: '07:58:12', project_name: DEMO_PROJECT.title }],
+    user_id: user.ID,
+  };
+}

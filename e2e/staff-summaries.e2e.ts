@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, answerOperation, expect, signIn, test } from './support';
+
+/*
+ * The staff attendance summaries against the development peer: a manager
+ * walks from a project's "Staff" hub through the month of staff counts to
+ * the own staff by position (onsite, offsite, a punch), the manager-level
+ * staff, the subcontractors' staff and their companies; then the loaned
+ * branch. (A subcontractor's hub of one row is a page test: that user's
+ * dashboard does not lead to the project menu through the footer.)
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const COMPANY = 'Demo Builders Sdn Bhd';
+
+async function projectGrid(page: Page): Promise<void> {
+  const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
+  await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
+  await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
+}
+
+function top(page: Page, selector: string): Locator {
+  return activePage(page).locator(selector);
+}
+
+async function tap(page: Page, selector: string, index = 0): Promise<void> {
+  await top(page, selector).nth(index).click();
+}
+
+async function back(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await tap(page, 'ion-back-button');
+}
+
+/** Opens the group `group` and taps its position `position`. */
+async function position(page: Page, group: string, position: string): Promise<void> {
+  await top(page, '[data-test="trade-group"]').filter({ hasText: group }).first().click();
+  await top(page, '[data-test="trade-row"]').filter({ hasText: position }).first().click();
+}
+
+/** From the home page to the project's staff hub. */
+async function openHub(page: Page): Promise<void> {
+  await projectGrid(page);
+  await tap(page, '[data-test="tab-project"]');
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await tap(page, '[data-test="entry-goSupervisor"]');
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff`);
+}
+
+test.describe('staff attendance summaries', () => {
+  test('the hub, a day of staff, own staff by position down to a punch, the managers, then the subcontractors', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await openHub(page);
+    await expect(top(page, '[data-test="hub-count"]')).toHaveText(['28', '19', '3']);
+    await tap(page, '[data-test="hub-attn"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Attended`);
+    await tap(page, '.calendar-day[data-day="5"]');
+    await expect(top(page, '[data-test="figures"]')).toHaveText(/Onsite : \d+\s*Offsite : \d+\s*Absent : -?\d+/);
+
+    // The own staff of today, a position onsite and offsite, a punch.
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
+    await expect(top(page, '[data-test="figures"]')).toContainText('Onsite :');
+    await position(page, 'Engineering', 'Site Engineer');
+    await expect(top(page, 'ion-title')).toHaveText('Site Engineer');
+    await tap(page, '[data-test="onsite"]');
+    await expect(top(page, 'person-row').first()).toBeVisible();
+    await tap(page, '[data-test="offsite"]');
+    await tap(page, '[data-test="project-row"]');
+    await tap(page, 'person-row [data-test="terminal"]');
+    await expect(top(page, '[data-test="project-row"]')).toHaveCount(0);
+    await back(page, 2);
+    await position(page, 'Management', 'Project Manager');
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Registered\s*2/, /Today Present\s*2/, /Today Absent\s*1/]);
+    await back(page, 2);
+
+    // Another staff type: a company line by head, the managers' line, and "By Company".
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).click();
+    await top(page, '[data-test="trade-group"]').filter({ hasText: 'Engineers' }).click();
+    await top(page, '[data-test="company-line"]').first().click();
+    await expect(top(page, '[data-test="detail-band"]')).toHaveText(COMPANY);
+    await back(page);
+    await top(page, '[data-test="trade-group"]').filter({ hasText: 'Managers' }).click();
+    await top(page, '[data-test="company-line"]').first().click();
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Registered\s*3/, /Today Present\s*2/, /Today Absent\s*1/]);
+    await back(page);
+    await tap(page, '[data-test="view-m"]');
+    await top(page, '[data-test="company-row"]').first().click();
+    await expect(top(page, '[data-test="heading"]')).toContainText(COMPANY);
+    await expect(top(page, '[data-test="figures"]')).toContainText('Total Absent');
+  });
+
+  test('the loaned branch: the loaned calendar, own staff loaned in, and a company\'s loaned staff', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await openHub(page);
+    await tap(page, '[data-test="hub-loaned"]');
+    await expect(top(page, '[data-test="figures"]')).toHaveText(/Loaned\s+Present : 3/);
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
+    await expect(top(page, '[data-test="figures"]')).toHaveText(/Total\s+Present : 2/);
+    await position(page, 'Engineering', 'Site Engineer');
+    await expect(top(page, 'ion-title')).toHaveText('Site Engineer');
+    await back(page, 2);
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).click();
+    await top(page, '[data-test="trade-group"]').filter({ hasText: 'Engineers' }).click();
+    await top(page, '[data-test="company-line"]').first().click();
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Today Present\s*1/]);
+    await back(page);
+    await tap(page, '[data-test="view-m"]');
+    await top(page, '[data-test="company-row"]').first().click();
+    await expect(top(page, '[data-test="figures"]')).toHaveText(/Total\s+Present : 1/);
+  });
+});

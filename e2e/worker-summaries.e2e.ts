@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, answerOperation, expect, signIn, test } from './support';
+
+/*
+ * The worker attendance summaries against the development peer (fixtures
+ * made from the day each request names): a manager walks from a project's
+ * "Worker" hub through the month summary, the direct-labour summary and its
+ * views down to a punch, on to a company; the loaned branch; the report
+ * download; and the direct-labour summary opened without a project title.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+
+/** Taps `selector` (the `index`th) on the page on top. */
+async function tap(page: Page, selector: string, index = 0): Promise<void> {
+  await activePage(page).locator(selector).nth(index).click();
+}
+
+function top(page: Page, selector: string): Locator {
+  return activePage(page).locator(selector);
+}
+
+async function back(page: Page): Promise<void> {
+  await tap(page, 'ion-back-button');
+}
+
+/** From the home page to the project's worker hub. */
+async function openHub(page: Page): Promise<void> {
+  await tap(page, '[data-test="tab-project"]');
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await tap(page, '[data-test="entry-goWorker"]');
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker`);
+  await expect(top(page, '[data-test="hub-count"]')).toHaveText(['64', '41', '6']);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+test.describe('worker attendance summaries', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'Manager');
+  });
+
+  test('the hub, the 5th of the month by type, the direct-labour views, a trade down to a punch, then a company', async ({ page }) => {
+    await openHub(page);
+    await tap(page, '[data-test="hub-attn"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Attended`);
+    await tap(page, '.calendar-day[data-day="5"]');
+    const now = new Date();
+    const fifth = `05/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+    await expect(top(page, '[data-test="date-line"]')).toHaveText(`Date: ${fifth}`);
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
+
+    // The direct-labour summary opens on the 5th.
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
+    await expect(top(page, '[data-test="date-line"]')).toHaveText(`Date: ${fifth}`);
+    await expect(top(page, '[data-test="band"]')).toContainText('QOR');
+    await tap(page, '[data-test="view-gang"]');
+    await expect(top(page, '[data-test="gang-row"]')).toHaveCount(3);
+    await tap(page, '[data-test="view-team"]');
+    await tap(page, '[data-test="trade-group"]');
+    await expect(top(page, '[data-test="team-trade"]').first()).toBeVisible();
+    await tap(page, '[data-test="view-block"]');
+    await tap(page, '[data-test="tree-0"]');
+    await expect(top(page, '[data-test="tree-1"]').first()).toBeVisible();
+    await tap(page, '[data-test="view-trade"]');
+
+    // A trade, its heads, a head's workers, a punch.
+    await tap(page, '[data-test="trade-group"]');
+    await tap(page, '[data-test="trade-row"]');
+    await expect(top(page, 'ion-title')).toHaveText('Bar Bender');
+    await expect(top(page, '[data-test="dtab-present"]')).toContainText('5');
+    await tap(page, '[data-test="head-row"]');
+    await expect(top(page, 'person-row').first()).toBeVisible();
+    await tap(page, 'person-row [data-test="terminal"]');
+    await expect(top(page, '[data-test="head-row"]')).toHaveCount(0);
+    if (await top(page, '.placeholder-name').count()) {
+      // The punch detail is still the shared placeholder: it shows what it was opened with.
+      await expect(top(page, '.placeholder-name')).toHaveText('WorkerDetailPage');
+      await expect(top(page, '.placeholder-params')).toContainText(`"date": "${now.getFullYear()}-${pad(now.getMonth() + 1)}-05"`);
+    }
+
+    // Back to the month summary, then a sub-labour card to its companies.
+    await back(page);
+    await back(page);
+    await back(page);
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).click();
+    await expect(top(page, '[data-test="band"]')).toContainText('SL');
+    await tap(page, '[data-test="view-m"]');
+    await top(page, '[data-test="company-row"]').first().click();
+    await expect(top(page, '[data-test="heading"]')).toContainText('Demo Builders Sdn Bhd');
+    await expect(top(page, '[data-test="trade-group"]').first()).toBeVisible();
+  });
+
+  test('the loaned branch down to a loaned trade, and the report of the selected day', async ({ page }) => {
+    await openHub(page);
+    await tap(page, '[data-test="hub-attn"]');
+    const pdf = page.waitForResponse((r) => r.url().includes('/peer-files/reports/attendance.pdf'));
+    await tap(page, '[data-test="download-report"]');
+    const reply = await pdf;
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'application/pdf']);
+    await back(page);
+
+    await tap(page, '[data-test="hub-loaned"]');
+    await expect(top(page, '[data-test="figures"]')).toContainText('Loaned Present');
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
+    await tap(page, '[data-test="trade-group"]');
+    await tap(page, '[data-test="trade-row"]');
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Today Present\s*5/]);
+    await tap(page, '[data-test="head-row"]');
+    await expect(top(page, 'person-row').first()).toBeVisible();
+  });
+});
+
+test('opened from the supervisors\' worker menu, the direct-labour summary looks its title up', async ({ page }) => {
+  await signIn(page, 'Supervisor');
+  await openHub(page);
+  await tap(page, '[data-test="hub-regis"]');
+  const typesBuilt = (await top(page, '.placeholder-name').count()) === 0;
+  test.skip(!typesBuilt, 'No control reaches OptionPage yet: the worker types page is still the placeholder');
+  await top(page, '[data-test="type-card"], [data-test^="entry-"]').filter({ hasText: 'QOR' }).first().click();
+  const titles = await answerOperation(page, 'getTitleResident', { feedData: PROJECT });
+  await tap(page, '[data-test="entry-goTodayAttd"]');
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
+  expect(titles).toEqual([{ resident_id: '12', company_id: '1' }]);
+});

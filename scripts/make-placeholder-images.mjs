@@ -1,0 +1,78 @@
+// Draws the app's plain placeholder pictures (banner, money icon, no-photo
+// pictures) on a browser canvas and writes them under public/assets.
+// Run once: node scripts/make-placeholder-images.mjs (needs Chromium; CHROMIUM_PATH or /usr/bin/chromium).
+
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+const pictures = [
+  {
+    file: 'public/assets/imgs/28a.jpg',
+    type: 'image/jpeg',
+    width: 800,
+    height: 300,
+    draw: `
+      const g = c.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#2b4c7e');
+      g.addColorStop(1, '#567ebb');
+      c.fillStyle = g;
+      c.fillRect(0, 0, w, h);
+      c.strokeStyle = 'rgba(255,255,255,0.08)';
+      c.lineWidth = 18;
+      for (let x = -h; x < w; x += 60) { c.beginPath(); c.moveTo(x, h); c.lineTo(x + h, 0); c.stroke(); }`,
+  },
+  {
+    file: 'public/assets/icon/money.png',
+    type: 'image/png',
+    width: 64,
+    height: 64,
+    draw: `
+      c.fillStyle = '#3a9d4a';
+      c.beginPath(); c.roundRect(4, 16, 56, 32, 5); c.fill();
+      c.strokeStyle = '#e8f5e9'; c.lineWidth = 2;
+      c.beginPath(); c.roundRect(9, 21, 46, 22, 3); c.stroke();
+      c.beginPath(); c.arc(32, 32, 7, 0, Math.PI * 2); c.stroke();`,
+  },
+  {
+    file: 'public/assets/icon/load.jpg',
+    type: 'image/jpeg',
+    width: 300,
+    height: 300,
+    draw: `
+      c.fillStyle = '#e4e4e4'; c.fillRect(0, 0, w, h);
+      c.strokeStyle = '#a8a8a8'; c.lineWidth = 10; c.lineCap = 'round';
+      c.beginPath(); c.arc(150, 150, 60, -Math.PI / 2, Math.PI * 1.1); c.stroke();
+      c.beginPath(); c.moveTo(150, 150); c.lineTo(150, 110); c.moveTo(150, 150); c.lineTo(180, 165); c.stroke();`,
+  },
+  {
+    file: 'public/assets/icon/no.png',
+    type: 'image/png',
+    width: 300,
+    height: 300,
+    draw: `
+      c.fillStyle = '#ececec'; c.fillRect(0, 0, w, h);
+      c.strokeStyle = '#b0b0b0'; c.lineWidth = 10; c.lineJoin = 'round';
+      c.beginPath(); c.roundRect(80, 110, 140, 95, 12); c.stroke();
+      c.beginPath(); c.arc(150, 158, 28, 0, Math.PI * 2); c.stroke();
+      c.beginPath(); c.moveTo(70, 230); c.lineTo(230, 80); c.stroke();`,
+  },
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const p of pictures) {
+  const dataUrl = await page.evaluate(
+    ({ width, height, draw, type }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const c = canvas.getContext('2d');
+      new Function('c', 'w', 'h', draw)(c, width, height);
+      return canvas.toDataURL(type, 0.85);
+    },
+    p,
+  );
+  writeFileSync(p.file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  console.log('wrote', p.file);
+}
+await browser.close();

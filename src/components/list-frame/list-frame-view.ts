@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { FooterComponent } from '../footer/footer-component';
+import { PageHeader } from '../page-header/page-header';
+import { ChipName, ClearItem, ListFrame } from './list-frame';
+
+addIcons({ trash });
+
+interface Chip {
+  readonly name: ChipName;
+  readonly item: ClearItem;
+}
+const CHIP_ROWS: readonly (readonly Chip[])[] = [
+  [
+    { name: 'projectName', item: 'resident' },
+    { name: 'categoryName', item: 'category' },
+  ],
+  [
+    { name: 'tradeName', item: 'trade' },
+    { name: 'workerType', item: 'type' },
+  ],
+  [
+    { name: 'companyName', item: 'company' },
+    { name: 'headName', item: 'head' },
+  ],
+];
+
+/**
+ * The screen frame of a worker list: header, chip grid with "All" and
+ * "Filter", the search field, the spinner, "No record", the totals line and
+ * the page's list (projected), and the footer.
+ *
+ *   <list-frame [frame]="frame" [title]="title()"> …rows… </list-frame>
+ */
+@Component({
+  selector: 'list-frame',
+  imports: [PageHeader, IonContent, IonFooter, IonIcon, IonSpinner, FooterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <page-header [title]="title()" menu />
+    <ion-content>
+      <div class="chips">
+        @for (row of rows; track $index; let r = $index) {
+          <div class="chip-row">
+            @for (chip of row; track chip.name) {
+              <span class="chip" [attr.data-chip]="chip.name">
+                {{ frame().names()[chip.name] }}
+                @if (frame().filters(chip.name)) {
+                  <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall(chip.item)"></ion-icon>
+                }
+              </span>
+            }
+            @if (r === 0) {
+              <button type="button" class="grid-btn" data-test="all" [class.active]="frame().selectedIdButt() === 'all'" (click)="frame().btnActivateFilter('all'); frame().clearFilter()">All</button>
+            }
+            @if (r === 1) {
+              <button type="button" class="grid-btn" data-test="filter" [class.active]="frame().selectedIdButt() === 'filter'" (click)="frame().btnActivateFilter('filter'); frame().goWorkforce()">Filter</button>
+            }
+          </div>
+        }
+        @if (frame().privileged) {
+          <div class="chip-row">
+            <span class="chip" data-chip="salaryName">
+              {{ frame().names().salaryName }}
+              @if (frame().filters('salaryName')) {
+                <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall('salary')"></ion-icon>
+              }
+            </span>
+          </div>
+        }
+      </div>
+      <div class="search">
+        <input type="search" placeholder="Search Worker" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
+      </div>
+      @if (!frame().isDataAvailable()) {
+        <div class="centre"><ion-spinner></ion-spinner></div>
+      } @else {
+        @if (frame().isEmpty()) {
+          <p class="none" data-test="no-record">No record</p>
+        }
+        @if (frame().page !== 'project' && showTotals()) {
+          <p class="totals" data-test="totals">Total Worker: {{ frame().totalWorker() ?? '' }} Total Project: {{ frame().totalProject() ?? '' }}</p>
+        }
+        <ng-content></ng-content>
+      }
+    </ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+  styles: `
+    .chips {
+      padding: 6px;
+    }
+    .chip-row {
+      display: flex;
+      gap: 6px;
+      margin: 4px 0;
+    }
+    .chip {
+      flex: 1;
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 4px 10px;
+      border-radius: 14px;
+      background: #e8eaf6;
+      font-size: 13px;
+    }
+    .grid-btn {
+      min-width: 64px;
+      border-radius: 6px;
+      border: 1px solid #3f51b5;
+      background: #fff;
+      color: #3f51b5;
+    }
+    .grid-btn.active {
+      background: #3f51b5;
+      color: #fff;
+    }
+    .search {
+      display: flex;
+      gap: 6px;
+      padding: 6px;
+    }
+    .search input {
+      flex: 1;
+      padding: 6px 10px;
+      border-radius: 8px;
+      border: 1px solid #ccc;
+    }
+    .centre {
+      display: flex;
+      justify-content: center;
+      padding: 30px 0;
+    }
+    .none,
+    .totals {
+      text-align: center;
+    }
+  `,
+})
+export class ListFrameView {
+  readonly frame = input.required<ListFrame>();
+  readonly title = input('');
+  /** The totals line of the all-project members. */
+  readonly showTotals = input(true);
+  protected readonly rows = CHIP_ROWS;
+}

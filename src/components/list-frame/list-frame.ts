@@ -1,0 +1,534 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { NavService } from '../../app/navigation/nav.service';
+import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
+import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { APP_CONFIG } from '../../providers/config/app-config';
+import { DiallerService } from '../../providers/dialler/dialler';
+import { HelperProvider } from '../../providers/helper/helper-provider';
+import { ALL, ALL_SALARIES, HIDE_SALARY, SHOW_SALARY, WorkforceFilter } from '../../providers/helper/workforce-filter';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { UserDetails } from '../../providers/login-record/user-details';
+import { requestBody } from '../../providers/request-body/request-body';
+
+/** The filter ids of a worker list; "all" leaves a dimension unfiltered. */
+export const FILTER_IDS = [
+  'resident_id',
+  'category',
+  'trade',
+  'type',
+  'company',
+  'head',
+  'salary_min',
+  'salary_max',
+  'gender',
+  'team',
+  'nationality',
+  'permit',
+  'permit_status',
+  'cidb_status',
+  'gang',
+  'position',
+  'department',
+  'reason',
+] as const;
+export type FilterId = (typeof FILTER_IDS)[number];
+export type FilterIds = Record<FilterId, string>;
+
+/** The chip names and the text each shows while unfiltered. */
+export const CHIP_NAMES = {
+  projectName: 'All Projects',
+  categoryName: 'All Trade Categories',
+  tradeName: 'All Trades',
+  workerType: 'All Types',
+  companyName: 'All Companies',
+  headName: 'All Heads',
+  salaryName: ALL_SALARIES,
+  positionName: 'All Positions',
+  departmentName: 'All Departments',
+} as const;
+export type ChipName = keyof typeof CHIP_NAMES;
+export type ChipNames = Record<ChipName, string>;
+
+/** An item a chip's trash icon clears: the ids it resets and the chip name it restores. */
+export type ClearItem = 'resident' | 'category' | 'trade' | 'type' | 'company' | 'head' | 'salary';
+const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
+  resident: { ids: ['resident_id'], name: 'projectName' },
+  category: { ids: ['category'], name: 'categoryName' },
+  trade: { ids: ['trade'], name: 'tradeName' },
+  type: { ids: ['type'], name: 'workerType' },
+  company: { ids: ['company'], name: 'companyName' },
+  head: { ids: ['head'], name: 'headName' },
+  salary: { ids: ['salary_min', 'salary_max'], name: 'salaryName' },
+};
+
+/** The channel record's keys a member may take. */
+export type TakenKey = FilterId | ChipName | 'selectedIdS';
+
+/** A list or totals operation: the plain and the "Subcon" name on one client. */
+export interface ListOperation {
+  readonly channel: ServerChannel;
+  readonly plain: string;
+  readonly subcon: string;
+  /** The client of the "Subcon" variant when it differs. */
+  readonly subconChannel?: ServerChannel;
+}
+
+/** What one worker list page is: its operations, request body, channel keys and clearing rules. */
+export interface ListFrameDefinition {
+  /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive": only for "subcon". */
+  readonly variants: 'active' | 'inactive';
+  readonly list: ListOperation;
+  /** Sent together with the list by the all-project members. */
+  readonly totals?: ListOperation;
+  /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
+  readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
+  /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
+  readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
+  /** What the search field's cancel runs (default: ask with "" without hiding). */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
+  readonly clearRuns?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** The totals go after the list (default: before it, both at once). */
+  readonly totalsAfter?: boolean;
+  /** Whether a published record carries the search text (default true). */
+  readonly publishKeyword?: boolean;
+  /** A chip item the page does not handle still asks again and publishes. */
+  readonly unhandledClearAsks?: boolean;
+  /** The request body for a search text (undefined: the key is left out). */
+  readonly body: (frame: ListFrame, keyword: string | undefined) => Record<string, unknown>;
+  /** Keys copied from each channel record. */
+  readonly takes: readonly TakenKey[];
+  /** One-project members keep the project id and title of their parameters (when passed). */
+  readonly pinnedProject?: boolean;
+  /** Items the chips may clear; any other item changes nothing. */
+  readonly clearItems: readonly ClearItem[];
+  /** Ids that "All" leaves as they are (the one-project members keep the project). */
+  readonly keptOnClear?: readonly FilterId[];
+  /** What the filter modal gets beyond the frame's keys. */
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string };
+  /** The navigation parameters copied into the filter ids or the search text. */
+  readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
+}
+
+/** "Day Rate …" from the two day-rate ids. */
+export function salaryNameOf(min: string, max: string): string {
+  const hasMin = min !== ALL;
+  const hasMax = max !== ALL;
+  if (hasMin && hasMax) return `Day Rate ${min} - ${max}`;
+  if (hasMin) return `Day Rate ${min} & Above`;
+  if (hasMax) return `Day Rate ${max} & Below`;
+  return ALL_SALARIES;
+}
+
+/** True when `user` gets the "Subcon" operation variants of a list of this kind. */
+export function usesSubconVariant(variants: ListFrameDefinition['variants'], workerType: unknown): boolean {
+  return variants === 'active' ? workerType !== 'QOR' : workerType === 'subcon';
+}
+
+const allIds = (): FilterIds => Object.fromEntries(FILTER_IDS.map((k) => [k, ALL])) as FilterIds;
+const defaultNames = (): ChipNames => ({ ...CHIP_NAMES });
+
+/** Option requests of the list constructors: method name → client, operation and where the reply goes. */
+export type OptionRequest = 'teamList' | 'getTradesList' | 'getNationality' | 'getheadList' | 'getSalaryMin' | 'getSalary' | 'getPermitType' | 'chkRole' | 'getTotalProject';
+
+/**
+ * The shared state and behaviour of the worker list pages: filter ids and
+ * chip names, the search text, the filter channel (one subscription while
+ * the page is in front), the list and totals requests, clearing and
+ * publishing, the filter modal and the worker row's actions. Made in a page's
+ * field initialiser with `injectListFrame(definition)`.
+ */
+export class ListFrame {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly helper = inject(HelperProvider);
+  private readonly dialler = inject(DiallerService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly replies = injectLatestReply();
+  private subscription?: Subscription;
+
+  readonly user: UserDetails | null = requireLogin();
+  readonly filterData: FilterIds = allIds();
+  readonly names = signal<ChipNames>(defaultNames());
+  /** The search text; unset until typed or passed. */
+  keyword: string | undefined;
+  readonly selectedIdS = signal<string>(HIDE_SALARY);
+  readonly selectedIdButt = signal<string>(ALL);
+  selectedId = ALL;
+  readonly tradeWlist = signal<unknown>([]);
+  readonly isDataAvailable = signal(false);
+  readonly totalWorker = signal<unknown>(undefined);
+  readonly totalProject = signal<unknown>(undefined);
+  /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
+  readonly options = signal<Record<string, Row[]>>({});
+  readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
+  page: string | undefined;
+  res_title: string | undefined;
+  /** True when the project came with the parameters and the channel may not change it. */
+  projectPinned = false;
+
+  constructor(readonly definition: ListFrameDefinition) {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  get user_id(): string | undefined {
+    return this.user ? textOf(this.user.ID) || undefined : undefined;
+  }
+  get company_id(): unknown {
+    return this.user?.company_id;
+  }
+  /** True for the one user whose day rates and pay filters show. */
+  get privileged(): boolean {
+    return !!this.user && textOf(this.user.ID) !== '' && textOf(this.user.ID) === String(this.config.privilegedUserId);
+  }
+  /** Whether worker rows show their day rate. */
+  showsDayRate(): boolean {
+    return this.privileged && this.user?.user_role !== 'Supervisor' && this.selectedIdS() === SHOW_SALARY;
+  }
+
+  /** Copies the given navigation parameters (`page`, `res_title` and the definition's ids). */
+  readParams(get: (key: string) => unknown): void {
+    const text = (k: string): string | undefined => {
+      const v = get(k);
+      return v === undefined || v === null || v === '' || v === 0 ? undefined : String(v);
+    };
+    this.page = text('page');
+    this.res_title = text('res_title');
+    if (this.definition.pinnedProject && text('resident_id') !== undefined) {
+      this.projectPinned = true;
+      if (this.res_title !== undefined) this.names.update((n) => ({ ...n, projectName: this.res_title! }));
+    }
+    for (const key of this.definition.paramIds ?? []) {
+      const v = text(key);
+      if (v === undefined) continue;
+      if (key === 'keyword') this.keyword = v;
+      else if (key === 'selectedIdS') this.selectedIdS.set(v);
+      else this.filterData[key] = v;
+    }
+  }
+
+  // ---- the channel ----
+
+  /** Entering the page: one subscription, replaying the latest record. */
+  enter(): void {
+    if (!this.user) return;
+    this.subscription?.unsubscribe();
+    this.subscription = this.helper.currentFilter.subscribe((record) => {
+      if (record) this.take(record);
+    });
+  }
+
+  /** Another page pushed over this one, or this one closed. */
+  leave(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  get listening(): boolean {
+    return !!this.subscription && !this.subscription.closed;
+  }
+
+  /** Takes the definition's keys from a channel record and asks again. */
+  take(record: WorkforceFilter): void {
+    const rec = record as unknown as Record<string, unknown>;
+    const names = { ...this.names() };
+    for (const key of this.definition.takes) {
+      if (this.projectPinned && (key === 'resident_id' || key === 'projectName')) continue;
+      const v = rec[key];
+      if (v === undefined || v === null) continue;
+      if (key === 'selectedIdS') this.selectedIdS.set(String(v));
+      else if (key in CHIP_NAMES) names[key as ChipName] = String(v);
+      else this.filterData[key as FilterId] = String(v);
+    }
+    names.salaryName = salaryNameOf(this.filterData.salary_min, this.filterData.salary_max);
+    this.names.set(names);
+    void this.searchFilterBtn();
+  }
+
+  // ---- the list ----
+
+  /** Hides the list and asks with the kept search text. */
+  searchFilterBtn(): Promise<void> {
+    this.isDataAvailable.set(false);
+    return this.send(this.keyword, 'search');
+  }
+
+  /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
+  getSummaryTrade(keyword: string | undefined): Promise<void> {
+    return this.send(keyword, 'summary');
+  }
+
+  private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
+    if (!this.user) return;
+    const body = requestBody(this.definition.body(this, keyword));
+    const totals = this.definition.totals;
+    const jobs: Promise<void>[] = [];
+    const withTotals = !!totals && this.totalsGo(trigger);
+    if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
+    if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
+    await Promise.all(jobs);
+  }
+
+  private totalsGo(trigger: 'search' | 'summary'): boolean {
+    const w = this.definition.totalsWith ?? {};
+    if ((w.trigger ?? 'both') === 'summary' && trigger !== 'summary') return false;
+    return (w.users ?? 'all') === 'all' || this.user?.worker_type === 'QOR';
+  }
+
+  /** The operation name of `op` for the signed-in user. */
+  operation(op: ListOperation): string {
+    return usesSubconVariant(this.definition.variants, this.user?.worker_type) ? op.subcon : op.plain;
+  }
+
+  private async ask(target: string, op: ListOperation, body: unknown, apply: (feed: unknown) => void): Promise<void> {
+    const name = this.operation(op);
+    const subcon = usesSubconVariant(this.definition.variants, this.user?.worker_type);
+    const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
+    const out = await this.replies.request(target, () => this.auth.send(channel, body, name));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === false || feed === 0 || feed === '') return;
+    apply(feed);
+  }
+
+  private showList(feed: unknown): void {
+    this.tradeWlist.set(feed);
+    this.isDataAvailable.set(true);
+  }
+
+  private showTotals(feed: unknown): void {
+    const rec = recordOf(feed);
+    if (!rec) return;
+    this.totalWorker.set(rec['totalWorker']);
+    this.totalProject.set(rec['totalProject']);
+  }
+
+  /** True when the last list reply holds no entry. */
+  isEmpty(): boolean {
+    return listOf(this.tradeWlist()).length === 0;
+  }
+
+  // ---- search ----
+
+  onSearch(text: string): void {
+    this.keyword = text;
+    const run = this.definition.search ?? 'searchFilterBtn';
+    if (run === 'getSummaryTrade') void this.getSummaryTrade(text);
+    else if (run === 'searchFilterBtn') void this.searchFilterBtn();
+  }
+
+  onSearchCancel(): void {
+    this.keyword = '';
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
+  }
+
+  /** Asks again after a clearing, as the page clears. */
+  private askAfterClear(): void {
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
+    else void this.getSummaryTrade('');
+  }
+
+  // ---- clearing and publishing ----
+
+  clearFilter(): void {
+    const kept = new Set(this.definition.keptOnClear ?? []);
+    for (const id of FILTER_IDS) if (!kept.has(id) && id !== 'position' && id !== 'department') this.filterData[id] = ALL;
+    this.selectedId = ALL;
+    this.selectedIdS.set(HIDE_SALARY);
+    const names = { ...this.names() };
+    for (const key of ['projectName', 'tradeName', 'workerType', 'categoryName', 'companyName', 'headName'] as const) {
+      if (key === 'projectName' && kept.has('resident_id')) continue;
+      if (key === 'categoryName' && kept.has('category')) continue;
+      names[key] = CHIP_NAMES[key];
+    }
+    names.salaryName = CHIP_NAMES.salaryName;
+    this.names.set(names);
+    this.askAfterClear();
+    this.updateFilter();
+  }
+
+  clearFilterSmall(item: string): void {
+    const clear = (this.definition.clearItems as readonly string[]).includes(item) ? CLEARS[item as ClearItem] : undefined;
+    if (!clear && !this.definition.unhandledClearAsks) return;
+    if (clear) {
+      for (const id of clear.ids) this.filterData[id] = ALL;
+      this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
+    }
+    this.askAfterClear();
+    this.updateFilter();
+  }
+
+  /** The page's filter as a channel record. */
+  record(): WorkforceFilter {
+    const n = this.names();
+    const f = this.filterData;
+    return {
+      resident_id: f.resident_id,
+      trade: f.trade,
+      category: f.category,
+      company: f.company,
+      head: f.head,
+      type: f.type,
+      keyword: this.definition.publishKeyword === false ? undefined : this.keyword,
+      projectName: n.projectName,
+      tradeName: n.tradeName,
+      workerType: n.workerType,
+      companyName: n.companyName,
+      headName: n.headName,
+      salaryName: n.salaryName,
+      position: f.position,
+      positionName: n.positionName,
+      salary_min: f.salary_min,
+      salary_max: f.salary_max,
+      department: f.department,
+      departmentName: n.departmentName,
+      categoryName: n.categoryName,
+      selectedIdS: this.selectedIdS(),
+    };
+  }
+
+  updateFilter(): void {
+    this.helper.changeFilter(this.record());
+  }
+
+  /** A chip shows its trash icon only while it filters. */
+  filters(name: ChipName): boolean {
+    return this.names()[name] !== CHIP_NAMES[name];
+  }
+
+  btnActivateFilter(id: string): void {
+    this.selectedIdButt.set(id);
+  }
+
+  /** "Filter": the filter page as a modal; its choices come back on the channel. */
+  goWorkforce(): void {
+    const n = this.names();
+    const f = this.filterData;
+    const extra = this.definition.filterModal ?? {};
+    const params: Record<string, unknown> = {
+      ...(extra.category ? { category: f.category, categoryName: n.categoryName } : {}),
+      ...(extra.page ? { selectedIdS: this.selectedIdS(), page: extra.page } : {}),
+      role: 'worker',
+      resident_id: f.resident_id,
+      trade: f.trade,
+      company: f.company,
+      head: f.head,
+      type: f.type,
+      salary_min: f.salary_min,
+      salary_max: f.salary_max,
+      projectName: n.projectName,
+      tradeName: n.tradeName,
+      workerType: n.workerType,
+      companyName: n.companyName,
+      headName: n.headName,
+    };
+    void this.nav.modal('FilterTablePage', params).catch((e: unknown) => console.error('Opening the filter failed', e));
+  }
+
+  // ---- rows ----
+
+  /** A worker row opens the worker profile. */
+  viewDetail(row: Row): void {
+    const params = requestBody({ user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
+    void this.nav.push('ModalWorkerPage', params).catch((e: unknown) => console.error('Opening the worker failed', e));
+  }
+
+  call(mobile: unknown): void {
+    void this.dialler.call(textOf(mobile));
+  }
+
+  // ---- option requests ----
+
+  /** Sends the named option requests, in order (their replies fill `options` and `counts`). */
+  sendOptions(list: readonly OptionRequest[]): void {
+    for (const name of list) void this.option(name);
+  }
+
+  private async option(name: OptionRequest): Promise<void> {
+    const u = this.user;
+    if (!u) return;
+    const scope = { company_id: u.company_id, resident_id: this.filterData.resident_id };
+    const role = textOf(u.user_role);
+    const spec: { channel: ServerChannel; op: string; body: Record<string, unknown> } | null =
+      name === 'teamList'
+        ? { channel: 'postData', op: 'getTeamListDebitAll', body: scope }
+        : name === 'getTradesList'
+          ? { channel: 'postData', op: 'getTradesListAll', body: scope }
+          : name === 'getNationality'
+            ? { channel: 'postData', op: 'getNationality', body: scope }
+            : name === 'getheadList'
+              ? { channel: 'postData', op: 'getGangList', body: scope }
+              : name === 'getSalaryMin'
+                ? { channel: 'postData', op: 'getSalaryAll', body: scope }
+                : name === 'getSalary'
+                  ? { channel: 'postData', op: 'getSalary', body: scope }
+                  : name === 'getPermitType'
+                    ? { channel: 'subData', op: 'getPermitType', body: scope }
+                    : name === 'getTotalProject'
+                      ? {
+                          channel: 'postData',
+                          op: role === 'Supervisor' ? 'getProjectReportList1' : 'getProjectReportList',
+                          body: { resident_id: this.filterData.resident_id, company_id: u.company_id, user_id: u.ID },
+                        }
+                      : ['Manager', 'Director', 'Administrator'].includes(role)
+                        ? { channel: 'postData', op: 'getProject', body: { user_id: u.ID, user_role: u.user_role, company_id: u.company_id } }
+                        : null;
+    if (!spec) return;
+    const out = await this.replies.request(`option:${name}`, () => this.auth.send(spec.channel, requestBody(spec.body), spec.op));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    if (name === 'getTotalProject') {
+      const rec = recordOf(feed);
+      if (rec) this.counts.set({ registered: rec['registered'], present: rec['present'], absent: rec['absent'] });
+      return;
+    }
+    const put: Record<string, Row[]> = {};
+    if (name === 'getSalaryMin') {
+      const rows = listOf(feed);
+      put['salaryMin'] = rows.filter((r) => r['type'] === 'min');
+      put['salaryMax'] = rows.filter((r) => r['type'] !== 'min');
+    } else if (name === 'getSalary') {
+      const rec = recordOf(feed) ?? {};
+      for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);
+    } else {
+      const key = { teamList: 'teamlist', getTradesList: 'tradelist', getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident' }[name];
+      put[key] = listOf(feed);
+    }
+    this.options.update((o) => ({ ...o, ...put }));
+  }
+}
+
+/** The list frame of a worker list page, closing with the page. */
+export function injectListFrame(definition: ListFrameDefinition): ListFrame {
+  return new ListFrame(definition);
+}
+
+/** The body keys every summary and tree request shares, from the frame's ids. */
+export function filterBody(f: ListFrame, keyword: string | undefined): Record<string, unknown> {
+  const d = f.filterData;
+  return {
+    user_id: f.user?.ID,
+    gender: d.gender,
+    team_id: d.team,
+    trade_id: d.trade,
+    category: d.category,
+    nationality: d.nationality,
+    salary_min: d.salary_min,
+    salary_max: d.salary_max,
+    user_page: d.resident_id,
+    type: d.type,
+    company: d.company,
+    head: d.head,
+    company_id: f.user?.company_id,
+    permit: d.permit,
+    permit_status: d.permit_status,
+    cidb_status: d.cidb_status,
+    gang: d.gang,
+    keyword,
+  };
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
+import { Row } from '../../providers/auth-service/reply-readers';
+import { DocumentKind, expiryBadge } from './profile-rules';
+
+addIcons({ download });
+
+/** "EXP: date" coloured by the document's status, with a download icon when it has a file; a tap hands the file address. */
+@Component({
+  selector: 'expiry-badge',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (badge(); as b) {
+      <button type="button" class="expiry" data-test="expiry" [style.background]="b.colour" (click)="open.emit(b.file)">
+        @if (b.file !== '') {
+          <ion-icon name="download" data-test="expiry-file"></ion-icon>
+        }
+        EXP: {{ b.expiry }}
+      </button>
+    }
+  `,
+  styles: `
+    .expiry {
+      border: 0;
+      border-radius: 10px;
+      padding: 1px 8px;
+      color: #fff;
+      font-size: 12px;
+    }
+  `,
+})
+export class ExpiryBadgeView {
+  readonly row = input.required<Row>();
+  readonly kind = input.required<DocumentKind>();
+  readonly open = output<string>();
+  protected readonly badge = computed(() => expiryBadge(this.row(), this.kind()));
+}

@@ -1,0 +1,63 @@
+import { Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { textOf } from '../../providers/auth-service/reply-readers';
+import { ToArrayPipe } from '../../pipes/to-array/to-array-pipe';
+import { FooterComponent } from '../footer/footer-component';
+import { PageHeader } from '../page-header/page-header';
+import { TeamList } from './team-list';
+
+/** The screen of a grouped team list: header, spinner, refresher, groups with their teams, footer. */
+@Component({
+  selector: 'team-list-frame',
+  imports: [PageHeader, IonContent, IonFooter, IonRefresher, IonRefresherContent, IonSpinner, FooterComponent, ToArrayPipe],
+  template: `
+    @let l = list();
+    <page-header [title]="l.title()" />
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="l.doRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      @if (l.definition.spinner && !l.listed()) {
+        <div class="team-spinner"><ion-spinner></ion-spinner></div>
+      }
+      @if (!l.definition.spinner || l.listed()) {
+        @for (group of l.groups() | toArray; track group.key) {
+          <div class="team-divider">{{ group.key }}</div>
+          @for (team of l.teamsOf(group.value); track $index) {
+            <div class="team-row" (click)="l.goCalendar(team)">
+              <span class="team-title">&nbsp;&nbsp;&nbsp;&nbsp;{{ text(team['title']) }}&nbsp;&nbsp;</span>
+              @if (l.definition.showTotal) {
+                <span class="team-total">{{ text(team['total']) }}</span>
+              }
+              @if (shows(team['count'])) {
+                <span class="team-count" [style.background]="l.definition.countColour">{{ text(team['count']) }}</span>
+              }
+            </div>
+          }
+        }
+      }
+    </ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+  styles: `
+    .team-spinner { text-align: center; margin-top: 40%; }
+    .team-divider { padding: 6px 12px; background: #eee; font-weight: bold; }
+    .team-row { display: flex; align-items: center; padding: 12px 8px; border-bottom: 1px solid #eee; cursor: pointer; }
+    .team-title { flex: 0 1 auto; }
+    .team-total { padding: 2px 8px; border-radius: 4px; background: rgb(0, 0, 254); color: #fff; }
+    .team-count { margin-left: auto; padding: 2px 10px; border-radius: 12px; color: #fff; }
+  `,
+})
+export class TeamListFrame {
+  readonly list = input.required<TeamList>();
+  protected readonly text = textOf;
+
+  /** The count badge is hidden for 0, "0" and "" (and a missing count). */
+  protected shows(v: unknown): boolean {
+    return !(v === 0 || v === '0' || v === '' || v === undefined || v === null);
+  }
+}

@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, computed, effect, input, untracked, viewChild, TemplateRef } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { PersonActions } from '../person-row/person-row';
+import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
+import { childNodes, nodesOf, ownWorkers, TreeNode, TreeViewer, WorkerTreeDefinition } from './worker-tree';
+import { WorkerRow } from './worker-row';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
+
+/** Deepest level a worker tree draws. */
+const MAX_DEPTH = 8;
+
+/**
+ * A worker tree drawn from a reply on the tree accordion: every level's
+ * nodes by the definition's kinds (heads, figures, the non-attendance
+ * style), the viewer's families, and worker rows in the open nodes. A new
+ * reply starts with the definition's start-open nodes.
+ *
+ *   <worker-tree [reply]="frame.tradeWlist()" [definition]="tree" [viewer]="viewer" [showRate]="…" [actions]="…" />
+ */
+@Component({
+  selector: 'worker-tree',
+  imports: [TreeAccordion, WorkerRow, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #head let-node let-open="open">
+      @let kind = definition().kinds[node.kind];
+      <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
+        <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+        @if (kind.before) {
+          <span class="badge before">{{ text(node.row, kind.before) }}</span>
+        }
+        <span class="title">
+          {{ text(node.row, kind.title ?? 'title') }}
+          @if (kind.look === 'head' || kind.look === 'head-sub') {
+            ({{ text(node.row, kind.figure ?? 'count') }})
+          }
+          @if (kind.look === 'head-sub' && text(node.row, 'subID')) {
+            <div class="sub-id">{{ text(node.row, 'subID') }}</div>
+          }
+        </span>
+        @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
+          <span class="badge">{{ text(node.row, kind.figure) }}</span>
+        }
+      </div>
+    </ng-template>
+    <ng-template #body let-node>
+      @for (w of workersOf(node); track $index) {
+        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" [placeholder]="placeholder()" />
+      }
+    </ng-template>
+    <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
+  `,
+  styles: `
+    .node {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      width: 100%;
+    }
+    .node .title {
+      flex: 1;
+    }
+    .look-group {
+      font-weight: 700;
+    }
+    .look-section.alert {
+      color: #c62828;
+      font-weight: 700;
+    }
+    .badge {
+      min-width: 22px;
+      padding: 2px 7px;
+      border-radius: 10px;
+      background: #5b7083;
+      color: #fff;
+      font-size: 0.85em;
+      text-align: center;
+    }
+    .sub-id {
+      font-size: 0.8em;
+      color: #666;
+    }
+  `,
+})
+export class WorkerTreeView {
+  readonly reply = input<unknown>([]);
+  readonly definition = input.required<WorkerTreeDefinition>();
+  readonly viewer = input.required<TreeViewer>();
+  readonly page = input<string | undefined>(undefined);
+  readonly showRate = input(false);
+  readonly actions = input<PersonActions>({});
+  readonly placeholder = input('assets/imgs/person.png');
+  /** Lines a page adds to each worker row. */
+  readonly moreLines = input<(worker: Row) => readonly string[]>(() => []);
+
+  private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
+  private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
+  protected readonly state = new TreeOpenState();
+  protected readonly text = (row: Row, field: string) => textOf(row[field]);
+
+  protected readonly top = computed(() => nodesOf(this.reply(), this.definition().top));
+  protected readonly levels = computed<TreeLevel[]>(() => {
+    const def = this.definition();
+    const viewer = this.viewer();
+    const level: TreeLevel = {
+      head: this.headTpl(),
+      body: this.bodyTpl(),
+      children: (node) => childNodes(def, node as TreeNode, viewer),
+      testId: 'tree-node',
+    };
+    return Array.from({ length: MAX_DEPTH }, () => level);
+  });
+
+  constructor() {
+    effect(() => {
+      const nodes = this.top();
+      const rule = this.definition().startOpen;
+      const page = this.page();
+      untracked(() => {
+        this.state.reset();
+        if (rule) for (const n of nodes) if (rule(n.kind, page)) this.state.toggle(n);
+      });
+    });
+  }
+
+  protected workersOf(node: TreeNode): Row[] {
+    return ownWorkers(this.definition(), node, this.viewer());
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { timer } from 'ionicons/icons';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { requireLogin } from '../../app/shared/page-guard';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
+import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
+import { PageHeader } from '../../components/page-header/page-header';
+import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { verifySlotTable } from './verify-slots';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { Clock } from '../../providers/clock/clock';
+import { serverDate } from '../../providers/formatters/formatters';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { shownDate } from '../../providers/sync/punch-rows';
+
+addIcons({ timer });
+
+/** A team's verification month: the day's slots open their check-time lists; the timer opens the fast approval. */
+@Component({
+  selector: 'page-calendar',
+  imports: [PageHeader, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonFab, IonFabButton, IonIcon, IonFooter, FooterComponent, MonthCalendarComponent, CalendarCellMarks, SlotTableComponent],
+  templateUrl: './calendar-page.html',
+  styleUrl: './calendar-page.css',
+})
+export class CalendarPage {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly clock = inject(Clock);
+  private readonly replies = injectLatestReply();
+  private readonly params = injectNavParams();
+
+  readonly user = requireLogin();
+  readonly resident_id = givenParam(this.params.get('resident_id'));
+  readonly team_id = givenParam(this.params.get('team_id'));
+  readonly title = textOf(givenParam(this.params.get('title')));
+  readonly supervisor = givenParam(this.params.get('supervisor'));
+  /** The chosen date, "YYYY-MM-DD"; today at first. */
+  readonly date = signal(serverDate(this.clock.now()));
+  readonly slots = signal<Row[]>([]);
+  readonly otSlots = signal<Row[]>([]);
+  readonly slotsShown = signal(false);
+  readonly special = signal<unknown>('');
+  readonly remembered = signal({ start: '', end: '' });
+  readonly rememberedId = signal<unknown>(undefined);
+
+  readonly calendar = injectMonthCalendar<DayRecord>({
+    fill: { by: 'month', load: (ym) => this.checkCalendarTradeFullMonth(ym) },
+    sundayRed: true,
+    selection: { look: 'none' },
+    select: (pick) => this.selectDate(pick),
+  });
+  protected readonly table = verifySlotTable(() => this.remembered(), true);
+  protected readonly text = textOf;
+  protected readonly shownDate = shownDate;
+
+  constructor() {
+    if (this.user && this.resident_id === undefined) void this.nav.setRoot('HomePage').catch(() => undefined);
+  }
+
+  /** Every entry: the month shown, the special time and the slots of the chosen date. */
+  ionViewWillEnter(): void {
+    if (!this.user) return;
+    this.calendar.getDaysOfMonth();
+    void this.getSpecial();
+    this.getTimeSlotW(this.date());
+  }
+
+  private dayBody(date: string): Record<string, unknown> {
+    return requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, date, team_id: this.team_id, company_id: '' });
+  }
+
+  /** The month's day records; `company_id` goes out empty. */
+  async checkCalendarTradeFullMonth(yearMonth: string): Promise<DayRecord[] | null> {
+    const body = requestBody({ team_id: this.team_id, year_month: yearMonth, resident_id: this.resident_id, company_id: '', user_id: this.user?.ID });
+    return feedList(await this.auth.syncData(body, 'checkCalendarVerifyFullMonth')) as DayRecord[] | null;
+  }
+
+  /** Any day may be chosen; the slot lists empty at once and only this day's replies count. */
+  selectDate(pick: DayPick<DayRecord>): boolean {
+    this.slotsShown.set(false);
+    this.slots.set([]);
+    this.otSlots.set([]);
+    this.date.set(pick.date);
+    this.getTimeSlotW(pick.date);
+    void this.getSpecial();
+    return true;
+  }
+
+  getTimeSlotW(date: string): void {
+    const body = this.dayBody(date);
+    void this.replies.request('slots', () => this.auth.postData(body, 'getTimeSlotWV22')).then((out) => {
+      const list = out.status === 'reply' ? feedList(out.reply) : null;
+      if (!list) return;
+      this.slots.set(list);
+      this.slotsShown.set(true);
+    });
+    void this.replies.request('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOTMg')).then((out) => {
+      const list = out.status === 'reply' ? feedList(out.reply) : null;
+      if (list) this.otSlots.set(list);
+    });
+  }
+
+  async getSpecial(): Promise<void> {
+    this.special.set('');
+    const body = requestBody({ resident_id: this.resident_id, date: this.date(), team_id: this.team_id });
+    const out = await this.replies.request('special', () => this.auth.postData(body, 'getTimeSlotWSpecial'));
+    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    if (feed !== undefined && feed !== null) this.special.set(feed);
+  }
+
+  protected onSlot(tap: SlotTap): void {
+    if (tap.side === 'start') this.getTimeStart(tap.row);
+    else this.getTimeEnd(tap.row);
+  }
+
+  getTimeStart(slot: Row): void {
+    this.remembered.set({ start: textOf(slot['start']), end: '' });
+    this.openCwa(slot, slot['start']);
+  }
+
+  getTimeEnd(slot: Row): void {
+    this.remembered.set({ start: '', end: textOf(slot['end']) });
+    this.openCwa(slot, slot['end']);
+  }
+
+  private openCwa(slot: Row, time: unknown): void {
+    this.rememberedId.set(slot['id']);
+    const params = requestBody({ resident_id: this.resident_id, time_id: slot['id'], time, date: this.date(), team_id: this.team_id, supervisor: this.supervisor, type: givenParam(slot['type']) });
+    this.push('CwaPage', params);
+  }
+
+  openModalSpecial(): void {
+    this.push('Cwa1Page', requestBody({ resident_id: this.resident_id, date: this.date(), team_id: this.team_id, supervisor: this.supervisor }));
+  }
+
+  fastApprove(): void {
+    this.push('FastApprovePage', requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, role: this.user?.user_role, date: this.date(), team_id: this.team_id }));
+  }
+
+  doRefresh(event: Event): void {
+    if (this.user) this.getTimeSlotW(this.date());
+    const target = event.target as { complete?: () => void } | null;
+    this.clock.setTimeout(() => target?.complete?.(), 500);
+  }
+
+  private push(page: string, params: Record<string, unknown>): void {
+    this.nav.push(page, params).catch((e: unknown) => console.warn(`${page} did not open`, e));
+  }
+}
