@@ -141,26 +141,32 @@ describe('MyApp', () => {
       expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
     });
 
-    it("with someone signed in, draws the side menu's content with the rest, before the first page is drawn", async () => {
+    it('with someone signed in, draws the side menu with the rest, before the first page is drawn', async () => {
       signIn(WORKER);
       vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
       const fixture = await start();
       expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
     });
 
-    it("draws the side menu's content once the first page is drawn, or when the menu opens before", async () => {
-      const opening = vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+    it('draws the side menu once the first page is drawn, not before', async () => {
+      let opened!: (done: boolean) => void;
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>((r) => (opened = r)));
       const fixture = await start();
-      expect(el(fixture).querySelector('ion-menu')).not.toBeNull();
-      expect(el(fixture).querySelector('ion-menu ion-title')).toBeNull();
-      el(fixture).querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-      for (let i = 0; i < 2; i++) {
-        fixture.detectChanges();
+      expect(el(fixture).querySelector('ion-nav')).not.toBeNull();
+      expect(el(fixture).querySelector('ion-menu')).toBeNull();
+      opened(true);
+      for (let i = 0; i < 3; i++) {
         await settle();
+        fixture.detectChanges();
       }
-      fixture.detectChanges();
       expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
-      expect(opening).toHaveBeenCalledTimes(1);
+    });
+
+    it('on a screen wide enough for the split pane, draws the side menu from the start', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 768px)', addEventListener: () => undefined, removeEventListener: () => undefined }));
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
     });
 
     it('runs those steps also when the first page fails to open', async () => {

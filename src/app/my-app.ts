@@ -46,6 +46,11 @@ import { SignOut } from '../providers/login-record/sign-out';
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
 
+/** Whether the split pane (when="md") shows the side menu beside the page on this screen. */
+function splitPaneShown(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(min-width: 768px)').matches;
+}
+
 /** How long the root waits for the settings record before drawing with the defaults. */
 export const SETTINGS_FALLBACK_MS = 3000;
 
@@ -82,36 +87,31 @@ export function defaultSettings(): AppSettings {
     <ion-app>
       @if (settings(); as s) {
         <ion-split-pane contentId="main-content" when="md">
-          <ion-menu
-            [menuId]="menuId()"
-            contentId="main-content"
-            data-test="side-menu"
-            (ionWillOpen)="menuWanted.set(true)"
-          >
-            <!-- Drawn (and its code loaded) once the first page is up, or at once when the menu opens before. -->
-            @defer (when menuWanted()) {
-            <ion-header>
-              <ion-toolbar>
-                <ion-title>Ledgerly</ion-title>
-              </ion-toolbar>
-            </ion-header>
-            <ion-content [class]="s.skin.main_bg">
-              <ion-list lines="none" [class]="s.skin.main_bg">
-                @for (g of pages(); track $index) {
-                  <ion-list-header data-test="menu-heading">{{ g.title | uppercase }}</ion-list-header>
-                  @for (e of entriesOf(g); track $index) {
-                    <ion-menu-toggle [autoHide]="false">
-                      <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
-                        <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
-                        <ion-label>{{ e.title }}</ion-label>
-                      </ion-item>
-                    </ion-menu-toggle>
+          <!-- The side menu (and its code) comes once the first page is up, or at once when it shows from the start. -->
+          @defer (when menuWanted()) {
+            <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
+              <ion-header>
+                <ion-toolbar>
+                  <ion-title>Ledgerly</ion-title>
+                </ion-toolbar>
+              </ion-header>
+              <ion-content [class]="s.skin.main_bg">
+                <ion-list lines="none" [class]="s.skin.main_bg">
+                  @for (g of pages(); track $index) {
+                    <ion-list-header data-test="menu-heading">{{ g.title | uppercase }}</ion-list-header>
+                    @for (e of entriesOf(g); track $index) {
+                      <ion-menu-toggle [autoHide]="false">
+                        <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
+                          <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
+                          <ion-label>{{ e.title }}</ion-label>
+                        </ion-item>
+                      </ion-menu-toggle>
+                    }
                   }
-                }
-              </ion-list>
-            </ion-content>
-            }
-          </ion-menu>
+                </ion-list>
+              </ion-content>
+            </ion-menu>
+          }
           <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
         </ion-split-pane>
       }
@@ -137,6 +137,8 @@ export class MyApp {
   private readonly signOut = inject(SignOut);
   private readonly record = inject(LoginRecord);
   private readonly overlays = inject(Overlays);
+  /** Whether a login record was stored at start: the login page forwards to the dashboard then. */
+  private readonly signedInAtStart = this.record.read() !== null;
   // Made on first use: nothing at start-up reads the network.
   private networkStatus?: NetworkStatus;
   private get network(): NetworkStatus {
@@ -150,11 +152,12 @@ export class MyApp {
   /** The side-menu content. */
   readonly pages = signal<MenuGroup[]>([]);
   /**
-   * Whether the side menu's content is drawn (and its code loaded): from the
-   * start when someone is signed in (the dashboard with its menu button
-   * comes first), else once the login page is up, or when the menu opens.
+   * Whether the side menu is drawn (and its code loaded): from the start when
+   * someone is signed in (the dashboard with its menu button comes first) or
+   * the screen is wide enough for the split pane to show it beside the page,
+   * else once the login page is up.
    */
-  readonly menuWanted = signal(this.record.read() !== null);
+  readonly menuWanted = signal(this.signedInAtStart || splitPaneShown());
   /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
   readonly user_role = signal('');
 
@@ -223,14 +226,15 @@ export class MyApp {
    * The start-up steps the first page does not wait for, run once it is
    * drawn (or failed to open), one at a time when idle, so that they hold up
    * neither the page nor a first tap on it: the splash screen goes when
-   * there is a page to show; the overlays a first tap shows are fetched; the
-   * side menu's content comes last. None waits for another.
+   * there is a page to show; the overlays a first tap on the login form
+   * shows are fetched; the side menu's content comes last. None waits for
+   * another.
    */
   private afterFirstPage(): void {
     oneByOneWhenIdle([
       () => void this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e)),
-      // What a first tap on the login page shows: a loading indicator and an alert.
-      () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]),
+      // What a first tap on the login form shows: a loading indicator and an alert.
+      () => void (this.signedInAtStart || Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()])),
       () => {
         this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
         this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
