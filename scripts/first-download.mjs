@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 export const FIRST_PAGE = 'src/pages/login-user/login-user-page.ts';
 
 /** The most the first download may weigh, gzip-compressed (KB). */
-export const FIRST_DOWNLOAD_LIMIT_KB = 195;
+export const FIRST_DOWNLOAD_LIMIT_KB = 170;
 
 /** Code that must stay out of the first download: [source path pattern, why]. */
 export const KEPT_OUT = [

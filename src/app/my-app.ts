@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
 import { Platform } from './ionic';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -81,13 +80,12 @@ export function defaultSettings(): AppSettings {
     IonIcon,
     IonLabel,
     IonNav,
-    UpperCasePipe,
   ],
   template: `
     <ion-app>
       @if (settings(); as s) {
         <ion-split-pane contentId="main-content" when="md">
-          <!-- The side menu (and its code) comes once the first page is up, or at once when it shows from the start. -->
+          <!-- The side menu and its code come once the first page is up, or at once (see menuWanted). -->
           @defer (when menuWanted()) {
             <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
               <ion-header>
@@ -98,7 +96,7 @@ export function defaultSettings(): AppSettings {
               <ion-content [class]="s.skin.main_bg">
                 <ion-list lines="none" [class]="s.skin.main_bg">
                   @for (g of pages(); track $index) {
-                    <ion-list-header data-test="menu-heading">{{ g.title | uppercase }}</ion-list-header>
+                    <ion-list-header data-test="menu-heading">{{ g.title.toUpperCase() }}</ion-list-header>
                     @for (e of entriesOf(g); track $index) {
                       <ion-menu-toggle [autoHide]="false">
                         <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
@@ -227,14 +225,15 @@ export class MyApp {
    * drawn (or failed to open), one at a time when idle, so that they hold up
    * neither the page nor a first tap on it: the splash screen goes when
    * there is a page to show; the overlays a first tap on the login form
-   * shows are fetched; the side menu's content comes last. None waits for
-   * another.
+   * shows are fetched; the side menu comes last. None waits for another.
    */
   private afterFirstPage(): void {
     oneByOneWhenIdle([
       () => void this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e)),
-      // What a first tap on the login form shows: a loading indicator and an alert.
-      () => void (this.signedInAtStart || Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()])),
+      () => {
+        // What a first tap on the login form shows: a loading indicator and an alert.
+        if (!this.signedInAtStart) void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
+      },
       () => {
         this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
         this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
@@ -251,7 +250,6 @@ export class MyApp {
       () => this.menuWanted.set(true),
     ]);
   }
-
 
   private readSettings(): void {
     const fallback = this.clockSource.setTimeout(() => {
