@@ -99,7 +99,6 @@ test.describe('worker self-service', () => {
     await expect(search.locator('pass-view .pass-word')).toHaveText('Valid');
     await expect(search.locator('pass-view .pass-name')).toHaveText('Ahmad Demo Worker');
     await search.locator('drag-fab').filter({ hasText: 'Profile' }).click();
-    await expect(activePage(page).locator('.placeholder-name')).toHaveText('ModalWorkerPage');
-    await expect(activePage(page).locator('.placeholder-params')).toContainText('"user_id": "101"');
+    await expect(page.locator('page-modal-worker')).toBeVisible();
   });
 });

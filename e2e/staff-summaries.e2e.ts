@@ -6,8 +6,8 @@ import { activePage, answerOperation, expect, signIn, test } from './support';
  * walks from a project's "Staff" hub through the month of staff counts to
  * the own staff by position (onsite, offsite, a punch), the manager-level
  * staff, the subcontractors' staff and their companies; then the loaned
- * branch. (A subcontractor's hub of one row is a page test: that user's
- * dashboard does not lead to the project menu through the footer.)
+ * branch; and the HQ staff menu's summary. (A subcontractor's hub of one
+ * row is a page test: that user's project menu has no "Staff" entry.)
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -107,5 +107,18 @@ test.describe('staff attendance summaries', () => {
     await tap(page, '[data-test="view-m"]');
     await top(page, '[data-test="company-row"]').first().click();
     await expect(top(page, '[data-test="figures"]')).toHaveText(/Total\s+Present : 1/);
+    await position(page, 'Management', 'Project Manager');
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Today Present\s*1/]);
+  });
+
+  test("the HQ staff menu's \"Attendance Summary\" opens the own staff of the day", async ({ page }) => {
+    await signIn(page, 'Director');
+    await projectGrid(page);
+    await top(page, '[data-test="tile"]').filter({ hasText: 'HQ' }).first().click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff`);
+    await top(page, '[data-entry]').filter({ hasText: 'Attendance Summary' }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
+    await expect(top(page, '[data-test="trade-group"]')).toHaveText([/Management/, /Engineering/]);
   });
 });

@@ -56,6 +56,56 @@ const pictures = [
       c.beginPath(); c.arc(150, 158, 28, 0, Math.PI * 2); c.stroke();
       c.beginPath(); c.moveTo(70, 230); c.lineTo(230, 80); c.stroke();`,
   },
+  {
+    file: 'public/assets/imgs/person.png',
+    type: 'image/png',
+    width: 200,
+    height: 200,
+    draw: `
+      c.fillStyle = '#d7dbe0';
+      c.fillRect(0, 0, w, h);
+      c.fillStyle = '#9aa3ad';
+      c.beginPath(); c.arc(w / 2, h * 0.38, w * 0.18, 0, Math.PI * 2); c.fill();
+      c.beginPath(); c.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.3, 0, Math.PI, 0); c.fill();`,
+  },
+  {
+    file: 'public/assets/imgs/profile.png',
+    type: 'image/png',
+    width: 200,
+    height: 200,
+    draw: `
+      c.fillStyle = '#d7dbe0';
+      c.fillRect(0, 0, w, h);
+      c.fillStyle = '#9aa3ad';
+      c.beginPath(); c.arc(w / 2, h * 0.38, w * 0.18, 0, Math.PI * 2); c.fill();
+      c.beginPath(); c.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.3, 0, Math.PI, 0); c.fill();`,
+  },
+  {
+    file: 'public/assets/imgs/not_available.png',
+    type: 'image/png',
+    width: 200,
+    height: 200,
+    draw: `
+      c.fillStyle = '#eceff1';
+      c.fillRect(0, 0, w, h);
+      c.strokeStyle = '#b0bec5'; c.lineWidth = 10;
+      c.beginPath(); c.arc(w / 2, h / 2, w * 0.3, 0, Math.PI * 2); c.stroke();
+      c.beginPath(); c.moveTo(w * 0.29, h * 0.71); c.lineTo(w * 0.71, h * 0.29); c.stroke();`,
+  },
+  {
+    file: 'public/assets/imgs/quality.png',
+    type: 'image/png',
+    width: 64,
+    height: 64,
+    draw: `
+      c.fillStyle = '#f2b705';
+      c.beginPath(); c.arc(32, 26, 20, 0, Math.PI * 2); c.fill();
+      c.fillStyle = '#c62828';
+      c.beginPath(); c.moveTo(20, 40); c.lineTo(14, 62); c.lineTo(26, 56); c.lineTo(32, 44); c.fill();
+      c.beginPath(); c.moveTo(44, 40); c.lineTo(50, 62); c.lineTo(38, 56); c.lineTo(32, 44); c.fill();
+      c.strokeStyle = '#fff'; c.lineWidth = 4;
+      c.beginPath(); c.moveTo(23, 26); c.lineTo(30, 33); c.lineTo(42, 19); c.stroke();`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -8,34 +8,14 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 6. Attendance verification
-  'AttbysuperPage',
   'TeamWorkforcePage',
-  'TradelistPage',
   // 7. Worker attendance summaries
   // 9. Worker lists and profiles
-  'ModalAttReportPage',
-  'ModalIncidentPage',
-  'ModalLoanPage',
-  'ModalSubconPage',
-  'ModalViewTradePage',
-  'ModalviewloanPage',
-  'WorkerInfo1Page',
-  'WorkerListPage',
-  'Workerlist2Page',
-  'WorkforceListWorkerPage',
   // 10. Staff lists and profiles
-  'ModalSupervisorPage',
-  'StaffTypeMenuPage',
   'StaffTypesPage',
   'StafforceByTypePage',
   'StafforceListTypePage',
   'SupervisorListPage',
-  'WorkforceStaffDeacViewPage',
-  'WorkforceStaffDecPage',
-  'WorkforceSubconStaffViewPage',
-  'WorkforceSuper1Page',
-  'WorkforceSuperPage',
-  'WorkforceSuperViewPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
@@ -60,20 +40,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
   // 12. Overtime and special time
-  'MenuOtPage',
-  'ModalOt1Page',
-  'ModalOtPage',
-  'ModalOtSpecialPage',
-  'ModalspecialPage',
-  'OtByBlockPage',
-  'OtByTeamPage',
-  'OtByTradePage',
-  'OtListPage',
-  'OtMenuPage',
-  'SubconOtSummaryPage',
-  'TimemenuPage',
-  'TimespecialPage',
-  'WorkerOt1Page',
   // 13. Debit note creation
   'AddPhotoDebitPage',
   'DnrEditMultiplePage',
@@ -81,15 +47,8 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DnrResubmitPage',
   'ModalDebitPage',
   // 14. Debit note status and approval
-  'DnrAccFastAppPage',
-  'DnrAccountViewPage',
-  'DnrFastApprovePage',
   'DnrLeaderPage',
-  'DnrMenuPage',
   'DnrPage',
-  'DnrSubconPage',
-  'DnrViewPage',
-  'NoteMenuPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',

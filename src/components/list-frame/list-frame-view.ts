@@ -11,7 +11,7 @@ import { ChipName, ClearItem, ListFrame } from './list-frame';
 
 addIcons({ trash });
 
-interface Chip {
+export interface Chip {
   readonly name: ChipName;
   readonly item: ClearItem;
 }
@@ -46,7 +46,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
     <page-header [title]="title()" menu />
     <ion-content>
       <div class="chips">
-        @for (row of rows; track $index; let r = $index) {
+        @for (row of chipRows(); track $index; let r = $index) {
           <div class="chip-row">
             @for (chip of row; track chip.name) {
               <span class="chip" [attr.data-chip]="chip.name">
@@ -59,7 +59,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
             @if (r === 0) {
               <button type="button" class="grid-btn" data-test="all" [class.active]="frame().selectedIdButt() === 'all'" (click)="frame().btnActivateFilter('all'); frame().clearFilter()">All</button>
             }
-            @if (r === 1) {
+            @if (r === 1 || (r === 0 && chipRows().length === 1)) {
               <button type="button" class="grid-btn" data-test="filter" [class.active]="frame().selectedIdButt() === 'filter'" (click)="frame().btnActivateFilter('filter'); frame().goWorkforce()">Filter</button>
             }
           </div>
@@ -76,7 +76,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" placeholder="Search Worker" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
       @if (!frame().isDataAvailable()) {
@@ -86,7 +86,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
           <p class="none" data-test="no-record">No record</p>
         }
         @if (frame().page !== 'project' && showTotals()) {
-          <p class="totals" data-test="totals">Total Worker: {{ frame().totalWorker() ?? '' }} Total Project: {{ frame().totalProject() ?? '' }}</p>
+          <p class="totals" data-test="totals">{{ totalLabel() }}{{ frame().totalWorker() ?? '' }} Total Project: {{ frame().totalProject() ?? '' }}</p>
         }
         <ng-content></ng-content>
       }
@@ -150,5 +150,10 @@ export class ListFrameView {
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);
-  protected readonly rows = CHIP_ROWS;
+  /** The chip rows (default the worker lists'); "All" ends the first row, "Filter" the second (or the first when there is one). */
+  readonly chips = input<readonly (readonly Chip[])[] | undefined>(undefined);
+  readonly searchPlaceholder = input('Search Worker');
+  /** The label before the totals' first figure. */
+  readonly totalLabel = input('Total Worker: ');
+  protected readonly chipRows = () => this.chips() ?? CHIP_ROWS;
 }

@@ -52,7 +52,7 @@ export type ChipName = keyof typeof CHIP_NAMES;
 export type ChipNames = Record<ChipName, string>;
 
 /** An item a chip's trash icon clears: the ids it resets and the chip name it restores. */
-export type ClearItem = 'resident' | 'category' | 'trade' | 'type' | 'company' | 'head' | 'salary';
+export type ClearItem = 'resident' | 'category' | 'trade' | 'type' | 'company' | 'head' | 'salary' | 'position' | 'department';
 const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
   resident: { ids: ['resident_id'], name: 'projectName' },
   category: { ids: ['category'], name: 'categoryName' },
@@ -61,7 +61,16 @@ const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
   company: { ids: ['company'], name: 'companyName' },
   head: { ids: ['head'], name: 'headName' },
   salary: { ids: ['salary_min', 'salary_max'], name: 'salaryName' },
+  position: { ids: ['position'], name: 'positionName' },
+  department: { ids: ['department'], name: 'departmentName' },
 };
+
+/**
+ * What asked for the list: the constructor (`getWorkerList`), a search or a
+ * received filter (`searchFilterBtn`), `getSummaryTrade`, a clearing (a chip
+ * or "All") or the search field's cancel.
+ */
+export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel';
 
 /** The channel record's keys a member may take. */
 export type TakenKey = FilterId | ChipName | 'selectedIdS';
@@ -77,17 +86,23 @@ export interface ListOperation {
 
 /** What one worker list page is: its operations, request body, channel keys and clearing rules. */
 export interface ListFrameDefinition {
-  /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive": only for "subcon". */
-  readonly variants: 'active' | 'inactive';
+  /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive" and "subcon-only": only for "subcon". */
+  readonly variants: 'active' | 'inactive' | 'subcon-only';
   readonly list: ListOperation;
+  /** Other operations for one trigger: its list, and its totals (null: none). */
+  readonly byTrigger?: { readonly [T in FrameTrigger]?: { readonly list?: ListOperation; readonly totals?: ListOperation | null } };
+  /** What "All" resets: the worker lists' ids and names (default), or the staff lists' (position and department too, trade category and day-rate names kept). */
+  readonly allResets?: 'worker' | 'staff';
   /** Sent together with the list by the all-project members. */
   readonly totals?: ListOperation;
   /** When the totals go: with every list request (default) or only with `getSummaryTrade`, for everyone or only "QOR" users. */
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
-  /** What the search field's cancel runs (default: ask with "" without hiding). */
-  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade';
+  /** What the search field's cancel runs (default: ask with "" without hiding; `keep`: hide and ask with the kept text). */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep';
+  /** The channel's empty value (nothing published yet) still asks again. */
+  readonly searchOnEmpty?: boolean;
   /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
   readonly clearRuns?: 'searchFilterBtn' | 'getSummaryTrade';
   /** The totals go after the list (default: before it, both at once). */
@@ -96,8 +111,8 @@ export interface ListFrameDefinition {
   readonly publishKeyword?: boolean;
   /** A chip item the page does not handle still asks again and publishes. */
   readonly unhandledClearAsks?: boolean;
-  /** The request body for a search text (undefined: the key is left out). */
-  readonly body: (frame: ListFrame, keyword: string | undefined) => Record<string, unknown>;
+  /** The request body for a search text (undefined: the key is left out) and the trigger that asks. */
+  readonly body: (frame: ListFrame, keyword: string | undefined, trigger: FrameTrigger) => Record<string, unknown>;
   /** Keys copied from each channel record. */
   readonly takes: readonly TakenKey[];
   /** One-project members keep the project id and title of their parameters (when passed). */
@@ -106,8 +121,8 @@ export interface ListFrameDefinition {
   readonly clearItems: readonly ClearItem[];
   /** Ids that "All" leaves as they are (the one-project members keep the project). */
   readonly keptOnClear?: readonly FilterId[];
-  /** What the filter modal gets beyond the frame's keys. */
-  readonly filterModal?: { readonly category?: boolean; readonly page?: string };
+  /** What the filter modal gets beyond the frame's keys; `role` "staff" hands the staff keys (department, position). */
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
 }
@@ -131,7 +146,20 @@ const allIds = (): FilterIds => Object.fromEntries(FILTER_IDS.map((k) => [k, ALL
 const defaultNames = (): ChipNames => ({ ...CHIP_NAMES });
 
 /** Option requests of the list constructors: method name → client, operation and where the reply goes. */
-export type OptionRequest = 'teamList' | 'getTradesList' | 'getNationality' | 'getheadList' | 'getSalaryMin' | 'getSalary' | 'getPermitType' | 'chkRole' | 'getTotalProject';
+export type OptionRequest =
+  | 'teamList'
+  | 'getTradesList'
+  | 'getNationality'
+  | 'getheadList'
+  | 'getSalaryMin'
+  | 'getSalary'
+  | 'getPermitType'
+  | 'chkRole'
+  | 'getTotalProject'
+  /** The staff lists' trade options ("getPositionListAll", kept as `tradelist`). */
+  | 'getStaffTrades'
+  /** The staff lists' positions ("getPositionListAll2", kept as `positionList`). */
+  | 'getPositionList';
 
 /**
  * The shared state and behaviour of the worker list pages: filter ids and
@@ -217,6 +245,7 @@ export class ListFrame {
     this.subscription?.unsubscribe();
     this.subscription = this.helper.currentFilter.subscribe((record) => {
       if (record) this.take(record);
+      else if (this.definition.searchOnEmpty) void this.searchFilterBtn();
     });
   }
 
@@ -250,29 +279,36 @@ export class ListFrame {
   // ---- the list ----
 
   /** Hides the list and asks with the kept search text. */
-  searchFilterBtn(): Promise<void> {
+  searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
     this.isDataAvailable.set(false);
-    return this.send(this.keyword, 'search');
+    return this.send(this.keyword, 'search', trigger);
+  }
+
+  /** The constructor's request: hides the list and asks with `keyword` (default ""). */
+  getWorkerList(keyword: string | undefined = ''): Promise<void> {
+    this.isDataAvailable.set(false);
+    return this.send(keyword, 'search', 'first');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
-  getSummaryTrade(keyword: string | undefined): Promise<void> {
-    return this.send(keyword, 'summary');
+  getSummaryTrade(keyword: string | undefined, trigger: FrameTrigger = 'summary'): Promise<void> {
+    return this.send(keyword, 'summary', trigger);
   }
 
-  private async send(keyword: string | undefined, trigger: 'search' | 'summary'): Promise<void> {
+  private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
-    const body = requestBody(this.definition.body(this, keyword));
-    const totals = this.definition.totals;
+    const body = requestBody(this.definition.body(this, keyword, trigger));
+    const own = this.definition.byTrigger?.[trigger];
+    const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
-    const withTotals = !!totals && this.totalsGo(trigger);
+    const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
-    jobs.push(this.ask('list', this.definition.list, body, (feed) => this.showList(feed)));
+    jobs.push(this.ask('list', own?.list ?? this.definition.list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
   }
 
-  private totalsGo(trigger: 'search' | 'summary'): boolean {
+  private totalsGo(trigger: FrameTrigger): boolean {
     const w = this.definition.totalsWith ?? {};
     if ((w.trigger ?? 'both') === 'summary' && trigger !== 'summary') return false;
     return (w.users ?? 'all') === 'all' || this.user?.worker_type === 'QOR';
@@ -306,9 +342,10 @@ export class ListFrame {
     this.totalProject.set(rec['totalProject']);
   }
 
-  /** True when the last list reply holds no entry. */
+  /** True when the last list reply is an empty list ("No record"); an object without members is not. */
   isEmpty(): boolean {
-    return listOf(this.tradeWlist()).length === 0;
+    const list = this.tradeWlist();
+    return Array.isArray(list) && list.length === 0;
   }
 
   // ---- search ----
@@ -321,20 +358,28 @@ export class ListFrame {
   }
 
   onSearchCancel(): void {
+    if (this.definition.cancel === 'keep') {
+      void this.searchFilterBtn('cancel');
+      return;
+    }
     this.keyword = '';
-    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn('cancel');
+    else void this.getSummaryTrade('', 'cancel');
   }
 
   /** Asks again after a clearing, as the page clears. */
   private askAfterClear(): void {
-    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn();
-    else void this.getSummaryTrade('');
+    if (this.definition.clearRuns === 'searchFilterBtn') void this.searchFilterBtn('clear');
+    else void this.getSummaryTrade('', 'clear');
   }
 
   // ---- clearing and publishing ----
 
   clearFilter(): void {
+    if (this.definition.allResets === 'staff') {
+      this.clearStaffFilter();
+      return;
+    }
     const kept = new Set(this.definition.keptOnClear ?? []);
     for (const id of FILTER_IDS) if (!kept.has(id) && id !== 'position' && id !== 'department') this.filterData[id] = ALL;
     this.selectedId = ALL;
@@ -346,6 +391,22 @@ export class ListFrame {
       names[key] = CHIP_NAMES[key];
     }
     names.salaryName = CHIP_NAMES.salaryName;
+    this.names.set(names);
+    this.askAfterClear();
+    this.updateFilter();
+  }
+
+  /** "All" on a staff list: every id but the trade category (and the kept ids), the chip names but day rate and trade category. */
+  private clearStaffFilter(): void {
+    const kept = new Set<FilterId>(['category', ...(this.definition.keptOnClear ?? [])]);
+    for (const id of FILTER_IDS) if (!kept.has(id)) this.filterData[id] = ALL;
+    this.selectedId = ALL;
+    this.selectedIdS.set(HIDE_SALARY);
+    const names = { ...this.names() };
+    const idOf = { projectName: 'resident_id', tradeName: 'trade', workerType: 'type', companyName: 'company', headName: 'head', positionName: 'position', departmentName: 'department' } as const;
+    for (const key of Object.keys(idOf) as Array<keyof typeof idOf>) {
+      if (!kept.has(idOf[key])) names[key] = CHIP_NAMES[key];
+    }
     this.names.set(names);
     this.askAfterClear();
     this.updateFilter();
@@ -409,6 +470,28 @@ export class ListFrame {
     const n = this.names();
     const f = this.filterData;
     const extra = this.definition.filterModal ?? {};
+    if (extra.role === 'staff') {
+      const staff: Record<string, unknown> = {
+        role: 'staff',
+        resident_id: f.resident_id,
+        trade: f.trade,
+        company: f.company,
+        head: f.head,
+        ...(extra.department === false ? {} : { department: f.department }),
+        type: f.type,
+        position: f.position,
+        projectName: n.projectName,
+        tradeName: n.tradeName,
+        workerType: n.workerType,
+        companyName: n.companyName,
+        headName: n.headName,
+        positionName: n.positionName,
+        ...(extra.department === false ? {} : { departmentName: n.departmentName }),
+        ...(extra.salary ? { selectedIdS: this.selectedIdS(), salary_min: f.salary_min, salary_max: f.salary_max } : {}),
+      };
+      void this.nav.modal('FilterTablePage', staff).catch((e: unknown) => console.error('Opening the filter failed', e));
+      return;
+    }
     const params: Record<string, unknown> = {
       ...(extra.category ? { category: f.category, categoryName: n.categoryName } : {}),
       ...(extra.page ? { selectedIdS: this.selectedIdS(), page: extra.page } : {}),
@@ -458,6 +541,10 @@ export class ListFrame {
         ? { channel: 'postData', op: 'getTeamListDebitAll', body: scope }
         : name === 'getTradesList'
           ? { channel: 'postData', op: 'getTradesListAll', body: scope }
+          : name === 'getStaffTrades'
+            ? { channel: 'postData', op: 'getPositionListAll', body: scope }
+          : name === 'getPositionList'
+            ? { channel: 'postData', op: 'getPositionListAll2', body: scope }
           : name === 'getNationality'
             ? { channel: 'postData', op: 'getNationality', body: scope }
             : name === 'getheadList'
@@ -496,7 +583,10 @@ export class ListFrame {
       const rec = recordOf(feed) ?? {};
       for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);
     } else {
-      const key = { teamList: 'teamlist', getTradesList: 'tradelist', getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident' }[name];
+      const key = {
+        teamList: 'teamlist', getTradesList: 'tradelist', getStaffTrades: 'tradelist', getPositionList: 'positionList',
+        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident',
+      }[name];
       put[key] = listOf(feed);
     }
     this.options.update((o) => ({ ...o, ...put }));

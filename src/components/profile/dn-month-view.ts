@@ -7,6 +7,7 @@ import { serverDate } from '../../providers/formatters/formatters';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { isCurrentMonthOf } from '../period-picker/current-month';
 
 /** One request a profile's DN view sends. */
 export interface DnRequest {
@@ -21,10 +22,14 @@ export interface DnMonthDefinition {
   readonly months: (year: number) => DnRequest;
   /** One month's figures and groups. */
   readonly month: (month: unknown, year: number, segment: 'p' | 'sl') => DnRequest;
-  /** The notes of one group. */
-  readonly group: (group: Row, month: unknown, year: number, segment: 'p' | 'sl', status?: unknown) => DnRequest;
+  /** The notes of one group (a page that draws its groups itself gives none). */
+  readonly group?: (group: Row, month: unknown, year: number, segment: 'p' | 'sl', status?: unknown) => DnRequest;
   /** The parameters of the note viewer beyond the note's own (viewer, month, project). */
   readonly noteParams: (year: number) => Record<string, unknown>;
+  /** The month reply's one list of groups, drawn as the personal list (default: the `personal` and `subcon` lists). */
+  readonly groupKey?: string;
+  /** Entering again shows the month last chosen instead of this month. */
+  readonly keepMonth?: boolean;
 }
 
 /** The keys of a note handed to the note viewer as they are. */
@@ -71,7 +76,8 @@ export class DnMonthView {
   enter(): void {
     this.segmentDN.set('p');
     void this.getListOfMonths();
-    this.btnActivateDN(this.today.getMonth() + 1);
+    const kept = this.definition.keepMonth ? this.selectedIdX() : undefined;
+    this.btnActivateDN(kept ?? this.today.getMonth() + 1);
   }
 
   async getListOfMonths(): Promise<void> {
@@ -84,12 +90,7 @@ export class DnMonthView {
 
   /** True when month `id` (1 to 12) has begun in the year shown. */
   isCurrentMonth(id: unknown): boolean {
-    const year = this.curYear();
-    const now = this.today.getFullYear();
-    if (year < now) return true;
-    if (year > now) return false;
-    const n = Number(id);
-    return Number.isFinite(n) && n <= this.today.getMonth() + 1;
+    return isCurrentMonthOf(this.curYear(), this.today, id);
   }
 
   btnActivateDN(id: unknown): void {
@@ -107,8 +108,9 @@ export class DnMonthView {
     const feed = recordOf(feedOf(out.reply));
     if (!feed) return;
     this.figures.set(Object.fromEntries(FIGURE_KEYS.map((k) => [k, feed[k]])));
-    this.DNRListPer.set(listOf(feed['personal']));
-    this.DNRListSub.set(listOf(feed['subcon']));
+    const key = this.definition.groupKey;
+    this.DNRListPer.set(listOf(feed[key ?? 'personal']));
+    this.DNRListSub.set(key ? [] : listOf(feed['subcon']));
     this.open.set(new Set());
     this.notes.set(new Map());
   }
@@ -147,6 +149,7 @@ export class DnMonthView {
   }
 
   async getDNRPICItem(group: Row, status?: unknown): Promise<void> {
+    if (!this.definition.group) return;
     const r = this.definition.group(group, this.selectedIdX(), this.curYear(), this.segmentDN(), status);
     const out = await this.replies.request(`dn-group:${r.body['dnr_id'] ?? ''}:${r.body['debit_to_id'] ?? ''}`, () => this.auth.send(r.channel, requestBody(r.body), r.operation));
     if (out.status !== 'reply') return;

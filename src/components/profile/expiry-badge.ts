@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { DocumentKind, expiryBadge } from './profile-rules';
+import { DocumentKind, DOCUMENTS, expiryBadge } from './profile-rules';
 
 addIcons({ download });
 
@@ -36,5 +36,11 @@ export class ExpiryBadgeView {
   readonly row = input.required<Row>();
   readonly kind = input.required<DocumentKind>();
   readonly open = output<string>();
-  protected readonly badge = computed(() => expiryBadge(this.row(), this.kind()));
+  /** The colour of an 'expiring' badge where a page draws it otherwise (e.g. the staff profile's amber). */
+  readonly expiring = input<string | undefined>(undefined);
+  protected readonly badge = computed(() => {
+    const b = expiryBadge(this.row(), this.kind());
+    const amber = this.expiring();
+    return b && amber && this.row()[DOCUMENTS[this.kind()].status] === 'expiring' ? { ...b, colour: amber } : b;
+  });
 }

@@ -15,7 +15,8 @@ export function profilePlaceholder(): string {
 /**
  * A profile's header card, once per profile row: photo, name, "nric / staff
  * id", title, mobile with a call button, and the category line ("QOR …",
- * "SL …").
+ * "SL …"); or, in the staff look, the centred photo, name, staff id and
+ * "title | mobile" with the call button.
  */
 @Component({
   selector: 'profile-header',
@@ -23,28 +24,48 @@ export function profilePlaceholder(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (p of rows(); track $index) {
+      @if (look() === 'staff') {
+        <div class="header-card staff" data-test="header-card">
+          <img class="header-photo" [src]="text(p['photo']) || placeholder()" alt="Photo" />
+          <div class="header-name">{{ text(p['name']) }}</div>
+          <div class="header-name">{{ text(p['staff_id']) }}</div>
+          <div class="header-name">
+            {{ text(p['title']) }} | {{ text(p['mobile']) }}
+            <button type="button" class="call" data-test="call" aria-label="Call" (click)="dial.emit(text(p['mobile']))"><ion-icon name="call"></ion-icon></button>
+          </div>
+        </div>
+      } @else {
       <div class="header-card" data-test="header-card">
         <div class="header-main">
-          <img class="header-photo" [src]="text(p['photo']) || placeholder" alt="Photo" />
+          <img class="header-photo" [src]="text(p['photo']) || placeholder()" alt="Photo" />
           <div class="header-lines">
             <div class="header-name">{{ text(p['name']) }}</div>
             <div>{{ text(p['nric']) }} / {{ text(p['staff_id']) }}</div>
-            <div>{{ text(p['title']) }}</div>
+            @if (variant() === 'subcon') {
+              <div>{{ text(p['title']) }} | {{ text(p['mobile']) }}</div>
+            } @else {
+              <div>{{ text(p['title']) }}</div>
+            }
             <div>
-              {{ text(p['mobile']) }}
+              @if (variant() !== 'subcon') {
+                {{ text(p['mobile']) }}
+              }
               <button type="button" class="call" data-test="call" aria-label="Call" (click)="dial.emit(text(p['mobile']))"><ion-icon name="call"></ion-icon></button>
             </div>
           </div>
         </div>
-        <div class="category" data-test="category">
-          @if (given(p['qor'])) {
-            <span>QOR {{ text(p['company_name']) }}</span>
-          }
-          @if (given(p['sl'])) {
-            <span> SL {{ text(p['company_name']) }}</span>
-          }
-        </div>
+        @if (variant() === 'worker') {
+          <div class="category" data-test="category">
+            @if (given(p['qor'])) {
+              <span>QOR {{ text(p['company_name']) }}</span>
+            }
+            @if (given(p['sl'])) {
+              <span> SL {{ text(p['company_name']) }}</span>
+            }
+          </div>
+        }
       </div>
+      }
     }
   `,
   styles: `
@@ -66,6 +87,9 @@ export function profilePlaceholder(): string {
     .header-name {
       font-weight: bold;
     }
+    .staff {
+      text-align: center;
+    }
     .call {
       border: 0;
       border-radius: 50%;
@@ -82,10 +106,14 @@ export function profilePlaceholder(): string {
 })
 export class ProfileHeader {
   readonly rows = input<readonly Row[]>([]);
+  /** "worker": title and mobile on their own lines and the category line; "subcon": "title | mobile", no category. */
+  readonly variant = input<'worker' | 'subcon'>('worker');
+  readonly placeholder = input(profilePlaceholder());
   readonly dial = output<string>();
+  /** `worker`: photo beside "nric / staff id", title, mobile and the category line; `staff`: centred name, staff id and "title | mobile". */
+  readonly look = input<'worker' | 'staff'>('worker');
   protected readonly text = textOf;
   protected readonly given = isGiven;
-  protected readonly placeholder = profilePlaceholder();
 }
 
 /**

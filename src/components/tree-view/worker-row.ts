@@ -21,7 +21,7 @@ export function dayRateLine(worker: Row, shown: boolean): string[] {
   selector: 'worker-row',
   imports: [PersonRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<person-row [person]="worker()" [look]="look()" [actions]="actions()" [extraLines]="lines()" />`,
+  template: `<person-row [person]="worker()" [look]="personLook()" [actions]="actions()" [extraLines]="lines()" />`,
 })
 export class WorkerRow {
   readonly worker = input.required<Row>();
@@ -29,6 +29,8 @@ export class WorkerRow {
   readonly more = input<readonly string[]>([]);
   readonly actions = input<PersonActions>({});
   readonly placeholder = input('assets/imgs/person.png');
-  protected readonly look = computed(() => workerLook(this.placeholder()));
+  /** Another person look (the staff rows); default the worker look with `placeholder`. */
+  readonly look = input<PersonLook | undefined>(undefined);
+  protected readonly personLook = computed(() => this.look() ?? workerLook(this.placeholder()));
   protected readonly lines = computed(() => [...dayRateLine(this.worker(), this.showRate()), ...this.more()]);
 }

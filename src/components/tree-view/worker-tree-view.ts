@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { PersonActions } from '../person-row/person-row';
+import { PersonActions, PersonLook } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
-import { childNodes, nodesOf, ownWorkers, TreeNode, TreeViewer, WorkerTreeDefinition } from './worker-tree';
+import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
 import { WorkerRow } from './worker-row';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
@@ -27,6 +27,9 @@ const MAX_DEPTH = 8;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
+      @if (node.kind === rule) {
+        <hr class="separator" data-test="separator" />
+      } @else {
       @let kind = definition().kinds[node.kind];
       <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
         <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
@@ -45,11 +48,17 @@ const MAX_DEPTH = 8;
         @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
           <span class="badge">{{ text(node.row, kind.figure) }}</span>
         }
+        @if (kind.second) {
+          <span class="badge second">{{ text(node.row, kind.second) }}</span>
+        }
       </div>
+      }
     </ng-template>
     <ng-template #body let-node>
-      @for (w of workersOf(node); track $index) {
-        <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w)" [actions]="actions()" [placeholder]="placeholder()" />
+      @for (g of groupsOf(node); track $index) {
+        @for (w of g.rows; track $index) {
+          <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w, g.tag)" [actions]="actionsFor(g.tag)" [placeholder]="placeholder()" [look]="look()" />
+        }
       }
     </ng-template>
     <tree-accordion [nodes]="top()" [levels]="levels()" [state]="state" />
@@ -80,6 +89,11 @@ const MAX_DEPTH = 8;
       font-size: 0.85em;
       text-align: center;
     }
+    .separator {
+      border: 0;
+      border-top: 1px solid #ccc;
+      margin: 2px 0;
+    }
     .sub-id {
       font-size: 0.8em;
       color: #666;
@@ -93,9 +107,14 @@ export class WorkerTreeView {
   readonly page = input<string | undefined>(undefined);
   readonly showRate = input(false);
   readonly actions = input<PersonActions>({});
+  /** Actions by the tag of a row's list (the staff trees: 'supervisor' or 'manager'); default `actions`. */
+  readonly tagActions = input<((tag: string | undefined) => PersonActions) | undefined>(undefined);
   readonly placeholder = input('assets/imgs/person.png');
-  /** Lines a page adds to each worker row. */
-  readonly moreLines = input<(worker: Row) => readonly string[]>(() => []);
+  /** The person look of the rows (default the worker look). */
+  readonly look = input<PersonLook | undefined>(undefined);
+  /** Lines a page adds to each worker row (with the tag of the row's list). */
+  readonly moreLines = input<(worker: Row, tag?: string) => readonly string[]>(() => []);
+  protected readonly rule = ruleKind();
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
@@ -127,7 +146,11 @@ export class WorkerTreeView {
     });
   }
 
-  protected workersOf(node: TreeNode): Row[] {
-    return ownWorkers(this.definition(), node, this.viewer());
+  protected groupsOf(node: TreeNode): Array<{ tag?: string; rows: Row[] }> {
+    return workerGroups(this.definition(), node, this.viewer());
+  }
+
+  protected actionsFor(tag: string | undefined): PersonActions {
+    return this.tagActions()?.(tag) ?? this.actions();
   }
 }

@@ -1,4 +1,4 @@
-import { listOf, Row } from '../../providers/auth-service/reply-readers';
+import { isRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
 
 /** How a node's head is drawn. */
 export type NodeLook = 'group' | 'section' | 'trade' | 'bucket' | 'head' | 'head-sub';
@@ -8,6 +8,22 @@ export interface ChildFamily {
   readonly key: string;
   readonly kind: string;
   readonly when?: (viewer: TreeViewer) => boolean;
+  /** A thin rule is drawn before this family when the parent's record says so. */
+  readonly separator?: (parent: Row) => boolean;
+  /** The field may also hold one node itself (a record with a `title`) instead of a list of nodes. */
+  readonly orRecord?: boolean;
+}
+
+/** A list of person rows of a node: its field, who sees it, and a tag handed to the row's actions. */
+export interface WorkerList {
+  readonly key: string;
+  readonly when?: (viewer: TreeViewer) => boolean;
+  readonly tag?: string;
+}
+
+/** The node kind of a separator rule between two child families (a function: see the constants note in the README). */
+export function ruleKind(): string {
+  return '__rule';
 }
 
 /** One kind of node of a worker tree. */
@@ -19,9 +35,11 @@ export interface NodeKind {
   readonly figure?: string;
   /** Field of a figure drawn before the title (the section's trade count). */
   readonly before?: string;
+  /** Field of a second figure drawn after the first. */
+  readonly second?: string;
   readonly children?: readonly ChildFamily[];
-  /** The field of the node's own workers, and who sees them. */
-  readonly workers?: { readonly key: string; readonly when?: (viewer: TreeViewer) => boolean };
+  /** The field of the node's own workers, and who sees them; several lists are drawn one after another. */
+  readonly workers?: WorkerList | readonly WorkerList[];
   /** A node drawn in the non-attendance style. */
   readonly alert?: (row: Row) => boolean;
 }
@@ -58,16 +76,25 @@ export function childNodes(def: WorkerTreeDefinition, node: TreeNode, viewer: Tr
   const out: TreeNode[] = [];
   for (const family of kind.children) {
     if (family.when && !family.when(viewer)) continue;
-    out.push(...nodesOf(node.row[family.key], family.kind));
+    if (family.separator?.(node.row)) out.push({ kind: ruleKind(), row: {} });
+    const value = node.row[family.key];
+    if (family.orRecord && isRecord(value) && 'title' in value) out.push({ kind: family.kind, row: value });
+    else out.push(...nodesOf(value, family.kind));
   }
   return out;
 }
 
+/** The node's own lists of worker rows the viewer sees, each with its tag. */
+export function workerGroups(def: WorkerTreeDefinition, node: TreeNode, viewer: TreeViewer): Array<{ tag?: string; rows: Row[] }> {
+  const w = def.kinds[node.kind]?.workers;
+  if (!w) return [];
+  const lists: readonly WorkerList[] = Array.isArray(w) ? w : [w as WorkerList];
+  return lists.filter((l) => !l.when || l.when(viewer)).map((l) => ({ tag: l.tag, rows: listOf(node.row[l.key]) }));
+}
+
 /** The node's own worker rows the viewer sees. */
 export function ownWorkers(def: WorkerTreeDefinition, node: TreeNode, viewer: TreeViewer): Row[] {
-  const w = def.kinds[node.kind]?.workers;
-  if (!w || (w.when && !w.when(viewer))) return [];
-  return listOf(node.row[w.key]);
+  return workerGroups(def, node, viewer).flatMap((g) => g.rows);
 }
 
 /** Counts the worker rows of a reply (benchmarks and checks). */

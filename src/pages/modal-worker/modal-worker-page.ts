@@ -13,14 +13,15 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../../components/mont
 import { DnMonthPanel } from '../../components/profile/dn-month-panel';
 import { DnMonthView } from '../../components/profile/dn-month-view';
 import { injectDocumentDownload } from '../../components/profile/document-download';
-import { ExpiryBadgeView } from '../../components/profile/expiry-badge';
+import { ProfileBlocks } from '../../components/profile/profile-blocks';
+import { ProfileDayCell } from '../../components/profile/profile-day-cell';
 import { ProfileHeader, ProfileTabs } from '../../components/profile/profile-header';
 import { workerProfileTabs } from '../../components/profile/profile-rules';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { PunchRecordComponent } from '../../components/punch-day/punch-record';
 import { detailBadges, detailChips } from '../../components/punch-day/punch-status';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedList, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -36,20 +37,11 @@ import { WorkerSlotActions } from './worker-slot-actions';
 /** The views a worker profile can show; "byMonth" and "byCalendar" are the salary sub-views. */
 export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'incident', 'salary', 'rate', 'location'] as const;
 
-/** A day cell's figures: `count` by status, `ot` when "-" or a number from 0, `special` when a number from 0. */
-export function dayFigures(cell: Row): { count?: string; countColour?: string; ot?: string; special?: string; dot?: string } {
-  const colour = ({ approved: '#2e7d32', rejected: '#c62828', pending: '#ef6c00' } as Record<string, string>)[textOf(cell['status'])];
-  const ot = cell['ot'] === '-' || (numberOf(cell['ot']) ?? -1) >= 0 ? textOf(cell['ot']) : undefined;
-  const special = (numberOf(cell['special']) ?? -1) >= 0 ? textOf(cell['special']) : undefined;
-  const dot = cell['status_terminal'] === 'rejected' ? 'red' : cell['status_terminal'] === 'approved' ? 'green' : undefined;
-  return { count: colour ? textOf(cell['count']) : undefined, countColour: colour, ot, special, dot };
-}
-
 /** One worker's profile: header card, the viewer's tab bar and one view at a time. */
 @Component({
   selector: 'page-modal-worker',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ExpiryBadgeView,
+    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
     MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView,
   ],
   templateUrl: './modal-worker-page.html',
@@ -112,7 +104,6 @@ export class ModalWorkerPage implements AfterViewInit {
   protected readonly tabs = computed(() => workerProfileTabs(this.userData, this.records.slList().length > 0));
   protected readonly text = textOf;
   protected readonly date = shownDateOf;
-  protected readonly figures = dayFigures;
   protected readonly chipPalette = detailChips();
   protected readonly badgePalette = detailBadges();
 

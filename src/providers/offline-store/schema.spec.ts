@@ -66,6 +66,10 @@ const EXPECTED: Record<TableName, string> = {
   download: 'id INTEGER PRIMARY KEY, status INTEGER, date DATE, download_date DATE',
   scan_location:
     'id INTEGER PRIMARY KEY, saved INTEGER, user_id INTEGER, company_id INTEGER, resident_id INTEGER, type VARCHAR(255), type_id INTEGER, date DATE',
+  loan_photo:
+    'id INTEGER PRIMARY KEY, loan_photo_id INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER',
+  DNR: 'id INTEGER PRIMARY KEY, location VARCHAR(455), debit_title VARCHAR(455), subcon INTEGER, resident_id INTEGER, worker INTEGER, unit_name VARCHAR(455), type VARCHAR(455), remark VARCHAR(455), user_id INTEGER, debit_id INTEGER, amount INTEGER, debit_to INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER, pic INTEGER',
+  debit_photo: 'id INTEGER PRIMARY KEY, debit_photo_id INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER',
 };
 
 function parseExpected(list: string) {

@@ -135,6 +135,20 @@ describe('RowActions', () => {
     await settle();
     expect(dialler.calls).toEqual(['0123']);
   });
+
+  it('a page\'s own punch pages replace the ones chosen by role and page, for every punch action', async () => {
+    const a = actions({ punchPages: { attnd: 'ManagerDetailPage', photo: 'ManagerDetailPage' } });
+    a.viewAttnd({ in: '08:00', punch_in_image: 'in.jpg' }, '7');
+    a.viewPhotoT({ punch_in_image: 'in.jpg' }, 'in', '7');
+    await a.viewPhoto({ attn_id: 'a1' }, '7');
+    await settle();
+    expect(nav.calls.map((c) => [c.op, c.name])).toEqual([
+      ['push', 'ManagerDetailPage'],
+      ['push', 'ManagerDetailPage'],
+      ['modal', 'ManagerDetailPage'],
+    ]);
+    expect(reloads).toBe(1);
+  });
 });
 
 describe('given', () => {

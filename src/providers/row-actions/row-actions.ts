@@ -102,7 +102,7 @@ export class RowActions {
   viewPhotoT(entry: Row, side: unknown, userId: unknown): void {
     const ctx = this.context();
     const photo = side === 'in' ? entry['punch_in_image'] : entry['punch_out_image'];
-    if (isEmptyImage(photo)) return;
+    if (isEmptyImage(photo) || (typeof photo === 'string' && !photo.trim())) return;
     const target = ctx.punchPages?.photo ?? (ctx.family === 'summary' || ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH);
     this.open(
       target,

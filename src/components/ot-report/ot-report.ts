@@ -1,0 +1,187 @@
+import { inject, signal } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParam } from '../../app/navigation/param-reader';
+import { SideMenu } from '../../app/shared/side-menu';
+import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
+import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { pad2, serverDate } from '../../providers/formatters/formatters';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { UserDetails } from '../../providers/login-record/user-details';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { given } from '../../providers/request-body/given';
+import { injectRowActions } from '../../providers/row-actions/row-actions';
+import { injectMonthCalendar, MonthCalendar } from '../month-calendar/month-calendar';
+
+/** The day statuses whose figure a report calendar shows. */
+const FIGURE_STATUSES = ['pending', 'approved', 'rejected', ''];
+
+/** Whether a report day cell shows its figure (and its marks): "pending", "approved", "rejected" or empty. */
+export function showsFigure(cell: Row): boolean {
+  const status = cell['status'];
+  return typeof status === 'string' && FIGURE_STATUSES.includes(status);
+}
+
+/** A reply's data: `feedData` present and not empty (an empty list counts as data). */
+export function reportData(reply: unknown): unknown {
+  const feed = feedOf(reply);
+  return feed === undefined || feed === null || feed === false || feed === 0 || feed === '' ? undefined : feed;
+}
+
+/** The month request of a report calendar. */
+export interface MonthRequest {
+  readonly operation: string;
+  readonly channel: ServerChannel;
+  readonly body: (r: OtReport, yearMonth: string) => Record<string, unknown>;
+}
+
+export const TRADE_MONTH: MonthRequest = {
+  operation: 'checkCalendarTradeOTFullMonth',
+  channel: 'syncData',
+  body: (r, year_month) => ({ year_month, resident_id: r.resident_id, company_id: r.user?.company_id, user_id: r.user?.ID }),
+};
+
+/**
+ * The state and shared methods of a project's overtime report on one day:
+ * the month calendar with its figures, the report date, the totals, the
+ * block lists and the worker cards' actions. The report pages (by trade,
+ * team, block, a subcontractor's) and other report pages run these methods
+ * on their own report. Late replies for a date or month already left are
+ * dropped; an empty list is data.
+ */
+export class OtReport {
+  readonly user: UserDetails | null = requireLogin();
+  readonly resident_id: unknown;
+  readonly res_title: string;
+  readonly params: ReturnType<typeof injectNavParams>;
+  readonly calendar: MonthCalendar<Row>;
+  readonly current_date: string;
+  /** The report date (`userResult.date`), "YYYY-MM-DD". */
+  readonly date: ReturnType<typeof signal<string>>;
+  readonly isDataAvailable = signal(false);
+  readonly workerOT = signal<unknown>(undefined);
+  readonly worker = signal<unknown>(undefined);
+  readonly works = signal<unknown>(undefined);
+  readonly teamlist = signal<Row[]>([]);
+  readonly teamNon = signal<Row[]>([]);
+  readonly countNon = signal<unknown>(undefined);
+  readonly actions = injectRowActions(() => ({ resident_id: this.resident_id, date: this.date(), family: 'summary' }));
+
+  readonly auth = inject(AuthService);
+  readonly guard = injectLatestReply();
+  private readonly nav = inject(AppNavigation);
+
+  constructor(month: MonthRequest = TRADE_MONTH, onDay: (date: string) => void = () => undefined) {
+    this.params = injectNavParams();
+    this.resident_id = readParam(this.params, 'resident_id');
+    this.res_title = textOf(readParam(this.params, 'res_title'));
+    this.calendar = injectMonthCalendar<Row>({
+      fill: { by: 'month', load: (ym) => this.loadMonth(month, ym) },
+      trailing: 'six-rows',
+      sundayRed: true,
+      selection: { shownAtStart: false, look: 'none', when: showsFigure },
+      select: (pick) => void onDay(this.chooseDay(pick.day)),
+    });
+    this.current_date = serverDate(this.calendar.ctoday());
+    this.date = signal(this.current_date);
+    if (this.user) void inject(SideMenu).enable();
+  }
+
+  /** Title of the report pages. */
+  get title(): string {
+    return `${this.res_title} - OT Report`;
+  }
+
+  /** "DD/MM/YYYY" of the report date. */
+  shownDate(): string {
+    const [y, m, d] = this.date().split('-');
+    return `${d}/${m}/${y}`;
+  }
+
+  /** A day tap: the report date moves and the section waits for its data. */
+  chooseDay(day: number): string {
+    this.isDataAvailable.set(false);
+    this.workerOT.set(undefined);
+    this.countNon.set(undefined);
+    const date = `${this.calendar.year_month}-${pad2(day)}`;
+    this.date.set(date);
+    return date;
+  }
+
+  /** The day's worker and works counts ("getAttByTeamType"). */
+  async getAttByTeamType(date: string): Promise<void> {
+    const u = this.user;
+    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
+    const feed = await this.ask('attByType', date, 'postData', body, 'getAttByTeamType');
+    if (isRecord(feed)) {
+      this.worker.set(feed['worker']);
+      this.works.set(feed['works']);
+    }
+  }
+
+  /** The number of workers assigned overtime ("getTodayOTTotal"). */
+  async getTodayOTTotal(user_id: unknown, date: string): Promise<void> {
+    const u = this.user;
+    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id, user_page: u?.user_page });
+    const feed = await this.ask('total', date, 'postData', body, 'getTodayOTTotal');
+    if (isRecord(feed)) this.workerOT.set(feed['worker']);
+  }
+
+  /** The month's day entries ("checkCalendarTradeOTFullMonth"); null leaves the month without day cells. */
+  checkCalendarTradeFullMonth(year_month: string): Promise<Row[] | null> {
+    return this.loadMonth(TRADE_MONTH, year_month);
+  }
+
+  /** The blocks ("getTeamlistOTBlocks"), then, once they came, the non-punch groups ("getTeamlistOTBlock"). */
+  async getTeamList(date: string): Promise<void> {
+    const u = this.user;
+    this.isDataAvailable.set(false);
+    this.teamlist.set([]);
+    this.teamNon.set([]);
+    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const feed = await this.ask('list', date, 'postData', body, 'getTeamlistOTBlocks');
+    if (feed === undefined) return;
+    this.teamlist.set(listOf(feed));
+    this.isDataAvailable.set(true);
+    const non = await this.ask('nonPunch', date, 'postData', body, 'getTeamlistOTBlock');
+    if (!isRecord(non)) return;
+    this.teamNon.set(listOf(non['res']));
+    this.countNon.set(non['count']);
+  }
+
+  /** A list request of the day: its data while the date and the slot are current, else undefined. */
+  async ask(slot: string, date: string, channel: ServerChannel, body: Record<string, unknown>, operation: string): Promise<unknown> {
+    const outcome = await this.guard.request(slot, () => this.auth.send<unknown>(channel, body, operation));
+    if (outcome.status !== 'reply' || date !== this.date()) return undefined;
+    return reportData(outcome.reply);
+  }
+
+  /** A green terminal badge: the in-punch photo's detail, when there is a photo. */
+  viewPhotoT(entry: Row, checked: unknown, user_id: unknown): void {
+    this.actions.viewPhotoT(entry, checked, user_id);
+  }
+
+  /** A card's photo: the worker profile with the page's project. */
+  viewDetailWorker(card: Row): void {
+    this.push('ModalWorkerPage', given({ user_id: card['user_id'], resident_id: this.resident_id, team_id: card['team_id'] }));
+  }
+
+  async modal(name: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      await this.nav.modal(name, params);
+    } catch (e) {
+      console.warn(`${name} did not open`, e);
+    }
+  }
+
+  push(name: string, params: Record<string, unknown>): void {
+    this.nav.push(name, params).catch((e: unknown) => console.warn(`${name} did not open`, e));
+  }
+
+  private async loadMonth(month: MonthRequest, yearMonth: string): Promise<Row[] | null> {
+    const outcome = await this.guard.request('month', () => this.auth.send<unknown>(month.channel, month.body(this, yearMonth), month.operation));
+    if (outcome.status !== 'reply') return null;
+    const feed = reportData(outcome.reply);
+    return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
+  }
+}

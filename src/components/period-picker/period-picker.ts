@@ -1,0 +1,91 @@
+import { inject, signal } from '@angular/core';
+import { Row } from '../../providers/auth-service/reply-readers';
+import { Clock } from '../../providers/clock/clock';
+import { monthName } from '../../providers/formatters/month-name';
+import { isCurrentMonthOf } from './current-month';
+
+/** The fixed month grid of the subcontractor view ("MAC" is March). */
+export function monthGrid(): readonly { readonly id: number; readonly label: string }[] {
+  return ['JAN', 'FEB', 'MAC', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'].map((label, i) => ({ id: i + 1, label }));
+}
+
+/** How a month button of the server's strip looks. */
+export type MonthLook = 'selected' | 'selected-red' | 'red-text' | 'plain';
+
+/** What a board gives its period picker. */
+export interface PeriodPickerDefinition {
+  /** Loads a month (the board's `viewMonth`). */
+  readonly viewMonth: (month: unknown) => void;
+  /** Loads the month strip of a year (the board's `getDNRListByYear`); absent: no strip. */
+  readonly loadStrip?: (year: number) => void;
+  /** Reloads the month last loaded after a year change (the board's month load with `month`). */
+  readonly reloadMonth: () => void;
+  /** Whether the strip reads `dirc` (the status board does, the leader's board does not). */
+  readonly readsDirc: boolean;
+}
+
+/**
+ * A board's year and month choice: the two year buttons with the server's
+ * month strip, or the year row with the fixed month grid. `btnActivate`
+ * selects a month, loads it through the board's `viewMonth` and names it;
+ * a year button sets the year, reloads the strip and the month last loaded;
+ * a year-row arrow steps the year, shows it and reloads that month.
+ */
+export class PeriodPicker {
+  private readonly today = inject(Clock).now();
+  readonly cyear = this.today.getFullYear();
+  readonly lyear = this.cyear - 1;
+  readonly curYear = signal(this.cyear);
+  readonly selectedId = signal<unknown>(this.today.getMonth() + 1);
+  readonly Selectmonth = signal('');
+  /** The server's month strip (`DNRCalendar`). */
+  readonly DNRCalendar = signal<Row[]>([]);
+  /** The highlighted year button. */
+  readonly yearHighlight = signal(this.cyear);
+
+  constructor(private readonly definition: PeriodPickerDefinition) {}
+
+  btnActivate(id: unknown): void {
+    this.selectedId.set(id);
+    this.definition.viewMonth(id);
+    if (typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 12) this.Selectmonth.set(monthName(id - 1) ?? '');
+  }
+
+  isCurrentMonth(id: unknown): boolean {
+    return isCurrentMonthOf(this.curYear(), this.today, id);
+  }
+
+  /** `readYear` (last year) and `readYear2` (this year). */
+  readYear(): void {
+    this.chooseYear(this.lyear);
+  }
+  readYear2(): void {
+    this.chooseYear(this.cyear);
+  }
+
+  private chooseYear(year: number): void {
+    this.curYear.set(year);
+    this.yearHighlight.set(year);
+    this.loadStrip();
+    this.definition.reloadMonth();
+  }
+
+  /** Empties the strip and asks the board for the year's months. */
+  loadStrip(): void {
+    this.DNRCalendar.set([]);
+    this.definition.loadStrip?.(this.curYear());
+  }
+
+  /** The year row's arrows: one year back (-1) or forward (+1), shown, and the selected month reloaded. */
+  year(step: -1 | 1): void {
+    this.curYear.update((y) => y + step);
+    this.definition.reloadMonth();
+  }
+
+  monthLook(record: Row): MonthLook {
+    const selected = String(record['id']) === String(this.selectedId());
+    const red = this.definition.readsDirc && String(record['dirc'] ?? '0') !== '0';
+    if (selected) return red ? 'selected-red' : 'selected';
+    return red ? 'red-text' : 'plain';
+  }
+}

@@ -1,0 +1,49 @@
+import { isRecord } from '../../providers/auth-service/reply-readers';
+
+/** One week of a month's strip. */
+export interface WeekEntry {
+  readonly weekNumber: string;
+  readonly total?: unknown;
+  readonly dates: unknown[];
+  readonly isSelected?: unknown;
+}
+
+const WHOLE = /^(0|[1-9][0-9]*)$/;
+
+/** A record's keys: whole numbers (without leading zeros) first, rising, then the others in reply order. */
+export function orderedKeys(record: Record<string, unknown>): string[] {
+  const keys = Object.keys(record);
+  const numeric = keys.filter((k) => WHOLE.test(k)).sort((a, b) => Number(a) - Number(b));
+  return [...numeric, ...keys.filter((k) => !WHOLE.test(k))];
+}
+
+/**
+ * The weeks of a week-list reply whose values are the weeks' date lists
+ * (the region board): one entry per key in key order, weeks without dates
+ * dropped. Anything but a record gives no weeks.
+ */
+export function weeksOfDateLists(feed: unknown): WeekEntry[] {
+  if (!isRecord(feed)) return [];
+  return orderedKeys(feed)
+    .map((key) => ({ weekNumber: key, dates: Array.isArray(feed[key]) ? [...(feed[key] as unknown[])] : [] }))
+    .filter((w) => w.dates.length > 0);
+}
+
+/**
+ * The weeks of a week summary whose values are records of one week:
+ * `total`, `isCurrentWeek` and one member per date. The entry's dates are
+ * every member but `total`, in member order; weeks without dates dropped.
+ */
+export function weeksOfSummary(feed: unknown): WeekEntry[] {
+  if (!isRecord(feed)) return [];
+  const out: WeekEntry[] = [];
+  for (const key of orderedKeys(feed)) {
+    const week = feed[key];
+    if (!isRecord(week)) continue;
+    const dates = orderedKeys(week)
+      .filter((k) => k !== 'total')
+      .map((k) => week[k]);
+    if (dates.length) out.push({ weekNumber: key, total: week['total'], dates, isSelected: week['isCurrentWeek'] });
+  }
+  return out;
+}

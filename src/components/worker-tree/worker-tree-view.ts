@@ -1,0 +1,118 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, contentChild, Directive, input, TemplateRef } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Row } from '../../providers/auth-service/reply-readers';
+import { PersonLook, PersonRow } from '../person-row/person-row';
+import { HeadSpec, TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
+import { WorkerTree } from './worker-tree';
+
+/** Marks a form's own worker row: `<ng-template workerRow let-worker>`. */
+@Directive({ selector: 'ng-template[workerRow]' })
+export class WorkerRowTemplate {}
+
+const HEADS: readonly HeadSpec[] = [
+  { look: 'plain', total: 'total' },
+  { look: 'badge', total: 'totalTrade' },
+  { look: 'grey', total: 'count' },
+];
+
+/**
+ * Draws a form's worker tree: heading, "All worker assigned", the search
+ * bar, the waiting spinner and the tree of team types, trades and heads down
+ * to one row per worker (tick box, then the form's row or the person row).
+ */
+@Component({
+  selector: 'worker-tree',
+  imports: [TreeAccordion, PersonRow, IonSpinner, NgTemplateOutlet],
+  template: `
+    @let t = picker();
+    @if (t.tree().length && heading()) {
+      <h4 data-test="picker-heading">{{ heading() }}</h4>
+    }
+    @if (t.show()) {
+      <p class="notice" data-test="all-assigned">All worker assigned</p>
+    }
+    @if (t.tree().length) {
+      <div class="search">
+        <input type="search" placeholder="Search Worker" data-test="picker-search" [value]="t.searchTerm() ?? ''" (keyup)="t.onSearch(field.value)" #field />
+        <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
+      </div>
+    }
+    @if (t.waiting()) {
+      <div class="centre" data-test="picker-spinner"><ion-spinner></ion-spinner></div>
+    } @else {
+      <tree-accordion [nodes]="t.tree()" [levels]="levels(rows)" [state]="t.open" />
+    }
+    <ng-template #rows let-head>
+      @for (w of workers(head); track $index) {
+        <div class="worker" data-test="picker-worker">
+          <input
+            type="checkbox"
+            data-test="picker-tick"
+            [checked]="w['checked'] === true"
+            [disabled]="w['status'] === 'disable'"
+            (change)="t.updateCheck(w, box.checked)"
+            #box
+          />
+          @if (rowTemplate(); as tpl) {
+            <ng-container *ngTemplateOutlet="tpl; context: { $implicit: w }" />
+          } @else {
+            <person-row [person]="w" [look]="look" [actions]="actions" />
+          }
+        </div>
+      }
+    </ng-template>
+  `,
+  styles: `
+    .notice {
+      text-align: center;
+      color: #c62828;
+    }
+    .search {
+      display: flex;
+      gap: 6px;
+      padding: 4px 8px;
+    }
+    .search input {
+      flex: 1;
+    }
+    .centre {
+      text-align: center;
+      padding: 20px;
+    }
+    .worker {
+      display: flex;
+      align-items: center;
+    }
+    .worker person-row {
+      flex: 1;
+    }
+  `,
+})
+export class WorkerTreeView {
+  readonly picker = input.required<WorkerTree>();
+  /** The heading over the tree; none when empty. */
+  readonly heading = input('Select OT workers from trades :');
+  protected readonly rowTemplate = contentChild(WorkerRowTemplate, { read: TemplateRef });
+  protected readonly look: PersonLook = { placeholder: 'assets/imgs/user.jpg', lines: 'worker', call: true };
+  protected readonly actions = {
+    photo: (w: Row) => this.picker().viewDetail(w),
+    call: (m: string) => this.picker().call(m),
+  };
+  private cached?: { rows: TemplateRef<TreeNodeContext>; levels: TreeLevel[] };
+
+  protected levels(rows: TemplateRef<TreeNodeContext>): TreeLevel[] {
+    if (this.cached?.rows === rows) return this.cached.levels;
+    const levels: TreeLevel[] = [
+      { head: HEADS[0], children: 'trades', testId: 'picker-type' },
+      { head: HEADS[1], children: 'head', testId: 'picker-trade' },
+      { head: HEADS[2], body: rows, testId: 'picker-head' },
+    ];
+    this.cached = { rows, levels };
+    return levels;
+  }
+
+  protected workers(head: Row): Row[] {
+    return this.picker().open.childrenOf(head, 'worker') as Row[];
+  }
+}

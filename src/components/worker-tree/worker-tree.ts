@@ -1,0 +1,187 @@
+import { inject, signal } from '@angular/core';
+import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
+import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { UserDetails } from '../../providers/login-record/user-details';
+import { requestBody } from '../../providers/request-body/request-body';
+import { injectRowActions } from '../../providers/row-actions/row-actions';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { TreeOpenState } from '../tree-accordion/tree-accordion';
+
+/**
+ * How a tick changes the list of ticked workers:
+ * - `unique`: a key goes in once, whatever was ticked before;
+ * - `append`: a key goes in on every tick (an untick removes every copy).
+ */
+export type TickRule = 'unique' | 'append';
+
+/** What a form gives its worker tree. */
+export interface WorkerTreeOptions {
+  /** The form's tag sent as `page` ("ModalOtPage", "ModalDebitPage"). */
+  readonly tag: string;
+  /** Default "getDNWorkerList". */
+  readonly operation?: string;
+  /** Default `subData`. */
+  readonly channel?: ServerChannel;
+  readonly user: UserDetails | null;
+  /** The form's project, sent as `user_page`. */
+  readonly project: () => unknown;
+  /** Default `unique`. */
+  readonly tick?: TickRule;
+  /** Runs after a worker's tick changed the list (the form may disable the others, etc.). */
+  readonly ticked?: (worker: Row, checked: boolean) => void;
+}
+
+/** A worker's key in the ticked list: its own team, "_" and its id. */
+export function workerKey(worker: Row): string {
+  return `${textOf(worker['team_id'])}_${textOf(worker['user_id'])}`;
+}
+
+/** The ticked list after a tick (`checked` true), an untick (false), or anything else (unchanged). */
+export function toggleWorker(list: readonly string[], key: string, checked: unknown, rule: TickRule): string[] {
+  if (checked === true) return rule === 'append' || !list.includes(key) ? [...list, key] : [...list];
+  if (checked === false) return list.filter((k) => k !== key);
+  return [...list];
+}
+
+/** Every worker entry of a tree (team types → trades → heads → workers). */
+export function workersOf(tree: readonly Row[]): Row[] {
+  return tree.flatMap((group) => listOf(group['trades']).flatMap((trade) => listOf(trade['head']).flatMap((head) => listOf(head['worker']))));
+}
+
+/**
+ * The worker tree of a form: the project's workers by team type, trade and
+ * head, loaded after each availability check or search, with the ticked
+ * workers kept as keys across every reload. The waiting mark never stays on
+ * for good: a failed check or list request brings back the earlier tree.
+ */
+export class WorkerTree {
+  /** The tree (`tradeWlist`). */
+  readonly tree = signal<Row[]>([]);
+  /** The ticked workers' keys, in the order ticked. */
+  readonly worker_list = signal<string[]>([]);
+  /** The search text; unset until the first key release. */
+  readonly searchTerm = signal<string | undefined>(undefined);
+  /** The check's `feedData` ("" while a check runs; undefined when it brought none). */
+  users: unknown = undefined;
+  /** The waiting mark (`isDataAvailableTrade`). */
+  readonly waiting = signal(false);
+  /** "All worker assigned" (`show`). */
+  readonly show = signal(false);
+  readonly open = new TreeOpenState();
+  readonly actions = injectRowActions(() => ({ resident_id: this.options.project(), family: 'summary' }));
+
+  private readonly auth = inject(AuthService);
+  private readonly feedback = inject(UiFeedback);
+  private readonly guard = injectLatestReply();
+  /** The tree shown before the running check emptied it. */
+  private earlier: Row[] = [];
+
+  constructor(private readonly options: WorkerTreeOptions) {}
+
+  /** A check starts: the waiting mark goes on and the tree gives way to it. */
+  beginCheck(): void {
+    if (!this.waiting()) this.earlier = this.tree();
+    this.guard.drop('tree');
+    this.waiting.set(true);
+    this.users = '';
+  }
+
+  /** The check failed: the waiting mark goes off and the earlier tree comes back. */
+  checkFailed(message = 'Connection failed'): void {
+    this.restore();
+    void this.feedback.toast(message, 'bottom', 3000);
+  }
+
+  /** The list request after a check (`getSummaryTrade`), with the check's `users`. */
+  async getSummaryTrade(users: unknown): Promise<void> {
+    this.users = users;
+    if (!this.waiting()) this.earlier = this.tree();
+    this.tree.set([]);
+    const outcome = await this.guard.request('tree', () => this.send(true));
+    if (outcome.status === 'stale') return;
+    const feed = outcome.status === 'reply' ? feedOf(outcome.reply) : undefined;
+    if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) {
+      this.restore();
+      if (outcome.status === 'failed') void this.feedback.toast('Connection failed', 'bottom', 3000);
+      return;
+    }
+    const tree = listOf(feed);
+    this.earlier = tree;
+    this.tree.set(tree);
+    this.waiting.set(false);
+    this.show.set(tree.length === 0);
+  }
+
+  /** The search request (`searchFilterBtn`): the tree stays meanwhile; ticked workers show ticked. */
+  async searchFilterBtn(): Promise<void> {
+    const outcome = await this.guard.request('tree', () => this.send(false));
+    if (outcome.status !== 'reply') return;
+    const feed = feedOf(outcome.reply);
+    if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) return;
+    const tree = listOf(feed);
+    const keys = this.worker_list();
+    for (const w of workersOf(tree)) if (keys.includes(workerKey(w))) w['checked'] = true;
+    this.earlier = tree;
+    this.tree.set(tree);
+    this.waiting.set(false);
+  }
+
+  /** A key release in the search bar. */
+  onSearch(text: string): void {
+    this.searchTerm.set(text);
+    void this.searchFilterBtn();
+  }
+
+  /** The search bar's cancel. */
+  onSearchCancel(): void {
+    this.searchTerm.set('');
+    void this.searchFilterBtn();
+  }
+
+  /** A worker's tick box (`updateCheck`, or `updateWorker` with the append rule). */
+  updateCheck(worker: Row, checked: boolean): void {
+    worker['checked'] = checked;
+    this.worker_list.set(toggleWorker(this.worker_list(), workerKey(worker), checked, this.options.tick ?? 'unique'));
+    this.open.touch();
+    this.options.ticked?.(worker, checked);
+  }
+
+  /** Empties the ticked list (the form opens). */
+  clear(): void {
+    this.worker_list.set([]);
+  }
+
+  /** A worker's photo: the worker profile. */
+  viewDetail(worker: Row): void {
+    this.actions.viewDetail({ ...worker, role: 'worker' });
+  }
+
+  call(mobile: unknown): void {
+    this.actions.call(mobile);
+  }
+
+  private restore(): void {
+    this.tree.set(this.earlier);
+    this.waiting.set(false);
+  }
+
+  private send(withUsers: boolean): Promise<unknown> {
+    const user = this.options.user;
+    const users = withUsers && this.users !== undefined && this.users !== null ? this.users : undefined;
+    const body = requestBody({
+      user_id: user?.ID,
+      user_page: this.options.project(),
+      company_id: user?.company_id,
+      keyword: this.searchTerm(),
+      users,
+      page: this.options.tag,
+    });
+    return this.auth.send<unknown>(this.options.channel ?? 'subData', body, this.options.operation ?? 'getDNWorkerList');
+  }
+}
+
+/** The worker tree of the form being created. */
+export function injectWorkerTree(options: WorkerTreeOptions): WorkerTree {
+  return new WorkerTree(options);
+}

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
+import { textOf } from '../../providers/auth-service/reply-readers';
+import { given } from '../../providers/request-body/given';
+import { addIcons } from 'ionicons';
+import { hammer, navigate } from 'ionicons/icons';
+
+addIcons({ hammer, navigate });
+import { OtMenuContext, otMenuContext } from '../ot-menu/ot-menu-page';
+
+const project = (c: OtMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
+
+export const MENU_OT_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
+  { operation: 'goTrade', label: 'By Trade', icon: 'hammer', target: 'OtByTradePage', params: project },
+  { operation: 'goBlock', label: 'By Block', icon: 'navigate', target: 'OtByBlockPage', params: project },
+  { operation: 'goTeam', label: 'By Team', icon: 'people', target: 'OtByTeamPage', params: project },
+  { operation: 'addOT', target: 'ModalOtPage', params: project },
+  // An operation no control calls.
+  { operation: 'goDN', target: 'DebitnoteListPage', params: project },
+];
+
+/** A project's overtime report menu; it works without a login record. */
+@Component({
+  selector: 'page-menu-ot',
+  imports: [CardMenuFrame],
+  template: `
+    <card-menu [title]="title" [menu]="menu">
+      <button type="button" class="add-fab" data-test="add-ot" aria-label="Add OT" (click)="menu.run('addOT')">+</button>
+    </card-menu>
+  `,
+  styles: `
+    .add-fab {
+      position: fixed;
+      right: 12px;
+      top: 50%;
+      width: 52px;
+      height: 52px;
+      border-radius: 50%;
+      border: 0;
+      background: var(--ion-color-primary, #3880ff);
+      color: #fff;
+      font-size: 28px;
+    }
+  `,
+})
+export class MenuOtPage {
+  readonly context = otMenuContext(injectNavParams());
+  readonly menu = injectCardMenu(MENU_OT_ENTRIES, this.context);
+  protected readonly title = `${textOf(this.context.res_title)} - OT Report`;
+}
