@@ -30,10 +30,12 @@ const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const RATIO_TARGET = 1.3;
 const JS_TARGET_KB = 250;
 /**
- * The first taps' answer times (median, ms, at 4x) before the start-up work
- * of this benchmark's target began: they must not get slower.
+ * The first taps' answer times (median, ms, 4x) of the build before the
+ * start-up work (commit 771b396), measured on a quiet machine. They must not
+ * get slower. With BENCH_BASELINE the baseline's own figures from the same
+ * runs are the targets instead, which load on the machine moves alike.
  */
-const TAP_BEFORE_MS = { login: 0, menu: 0 };
+const TAP_BEFORE_MS = { login: 124, menu: 88 };
 
 /** The stored login record of a signed-in supervisor. */
 const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
@@ -129,6 +131,9 @@ async function main() {
     const shellMs = med(runs.shell.fresh);
     const shellKb = await gzipKb(SHELL_ROOT, runs.shell.scripts);
     console.log(`startup shell: median ${shellMs.toFixed(0)} ms over ${RUNS} runs [${fmt(runs.shell.fresh)}], CPU throttle ${THROTTLE}x`);
+    const tapTargets = runs.baseline
+      ? { login: med(runs.baseline.login), menu: med(runs.baseline.menu), from: 'the baseline in these runs' }
+      : { ...TAP_BEFORE_MS, from: 'before the start-up work' };
     for (const name of ['baseline', 'app'].filter((n) => runs[n])) {
       const r = runs[name];
       const root = name === 'app' ? APP_ROOT : process.env.BENCH_BASELINE;
@@ -145,8 +150,12 @@ async function main() {
         `≤ ${JS_TARGET_KB} KB`,
       );
       for (const [tap, what] of [['login', 'first LOGIN tap → alert or loading shown'], ['menu', 'first menu tap → side menu shown']]) {
-        const before = TAP_BEFORE_MS[tap];
-        check(`${label} ${what}: median ${med(r[tap]).toFixed(0)} ms [${fmt(r[tap])}]`, !before || med(r[tap]) <= before, `≤ ${before} ms`);
+        const before = tapTargets[tap];
+        check(
+          `${label} ${what}: median ${med(r[tap]).toFixed(0)} ms [${fmt(r[tap])}]`,
+          med(r[tap]) <= before,
+          `≤ ${before.toFixed(0)} ms, ${tapTargets.from}`,
+        );
       }
     }
   } finally {

@@ -141,6 +141,15 @@ describe('MyApp', () => {
       expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
     });
 
+    it('with someone signed in, runs those steps at once, while the dashboard loads', async () => {
+      signIn(WORKER);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      await start();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+      expect(server.sent('checkingVersion')).toHaveLength(1);
+      expect(TestBed.inject(FakePosition).calls).toHaveLength(1);
+    });
+
     it('with someone signed in, draws the side menu with the rest, before the first page is drawn', async () => {
       signIn(WORKER);
       vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));

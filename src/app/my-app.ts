@@ -218,22 +218,31 @@ export class MyApp {
     void this.sideMenu.enable();
     this.pages.set(this.menuProvider.getContent());
     this.readSettings();
+    // Signed in, the login page only passes on to the dashboard: these run
+    // now, while the dashboard loads.
+    if (this.signedInAtStart) this.backgroundSteps().forEach((step) => step());
   }
 
   /**
-   * The start-up steps the first page does not wait for, run once it is
-   * drawn (or failed to open), one at a time when idle, so that they hold up
-   * neither the page nor a first tap on it: the splash screen goes when
-   * there is a page to show; the overlays a first tap on the login form
-   * shows are fetched; the side menu comes last. None waits for another.
+   * With nobody signed in, once the login form is drawn (or failed to open):
+   * the steps it does not wait for, one at a time when idle, so that they
+   * hold up neither the form nor a first tap on it, with the overlays that
+   * tap shows fetched among them.
    */
   private afterFirstPage(): void {
-    oneByOneWhenIdle([
+    if (this.signedInAtStart) return;
+    const [hideSplash, ...rest] = this.backgroundSteps();
+    const overlays = () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
+    oneByOneWhenIdle([hideSplash, overlays, ...rest]);
+  }
+
+  /**
+   * The start-up steps the first page does not wait for; none waits for
+   * another. The splash screen goes first, the side menu comes last.
+   */
+  private backgroundSteps(): Array<() => void> {
+    return [
       () => void this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e)),
-      () => {
-        // What a first tap on the login form shows: a loading indicator and an alert.
-        if (!this.signedInAtStart) void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
-      },
       () => {
         this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
         this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
@@ -248,7 +257,7 @@ export class MyApp {
           .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
           .catch((e: unknown) => console.warn('Position not available', e)),
       () => this.menuWanted.set(true),
-    ]);
+    ];
   }
 
   private readSettings(): void {
