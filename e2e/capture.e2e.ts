@@ -136,6 +136,9 @@ test.describe('attendance capture', () => {
 
     await activePage(page).locator('.add-photo-submit').click();
     await expect.poll(async () => (await sql(page, 'SELECT saved FROM attendance WHERE id = ?', [captured['id']]))[0]?.['saved']).toBe(1);
+    // "Submit" ends on the attendance record with the capture pages trimmed away; a page opened before that is trimmed too.
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PUNCH-TIME');
+    await expect(page.locator('ion-nav > page-add-photo')).toHaveCount(0);
 
     const uploads = counter(page, 'uploadAttendanceServerLocation');
     await page.evaluate(() => (window as unknown as { __attendanceSync: { openPending(): Promise<boolean> } }).__attendanceSync.openPending());
@@ -167,6 +170,9 @@ test.describe('attendance capture', () => {
     await confirm.click();
     const alert = await expectAlert(page, 'Signature required prior to confirmation.');
     await alert.locator('button', { hasText: 'ok' }).click();
+    // The prompt covers the pad until it has closed; only then is "Confirm" free again.
+    await expect(alert).toHaveCount(0);
+    await expect(confirm).not.toHaveAttribute('disabled');
     await stroke(page, 'ion-modal .signature-surface', [[20, 20], [60, 40], [120, 80], [160, 60]]);
     await confirm.evaluate((el) => {
       (el as HTMLElement).click();

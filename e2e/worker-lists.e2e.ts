@@ -2,20 +2,133 @@ import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
 
 /*
- * The worker lists against the development peer: a manager sees the
- * workforce menu's four entries.
+ * The worker lists and the worker profile against the development peer
+ * (dev-peer/worker-lists.mjs): a manager sees the workforce menu's four
+ * entries; from a project's worker menu the worker list is narrowed on the
+ * filter page, the chip cleared and a worker opened: a day of attendance, a
+ * month of debit notes down to a note, the history and a new incident. A
+ * supervisor goes from the option menu's worker list to a project and a
+ * worker. The worker-type list that opens the two menus is not in the app
+ * yet, so the road opens them as its "QOR" card does, through the local
+ * browser's `__attendanceWorkerMenus`.
  */
 
+const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
+const WORKER = 'Ahmad Demo Worker';
+
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+async function openMenu(page: Page, menu: 'MainMenuPage' | 'OptionPage'): Promise<void> {
+  await page.waitForFunction(() => '__attendanceWorkerMenus' in window);
+  await page.evaluate(
+    ([name, project]) => (window as unknown as { __attendanceWorkerMenus: { open(m: string, p: unknown): Promise<boolean> } }).__attendanceWorkerMenus.open(name, project),
+    [menu, PROJECT] as const,
+  );
+}
+
+/** Opens the tree node at `depth` whose head reads `text`. */
+async function openNode(page: Page, depth: number, text: string): Promise<void> {
+  await top(page, `[data-test="tree-node"][data-depth="${depth}"]`).filter({ hasText: text }).first().click();
+}
+
+/** A day of this month before today that is not a Sunday (today on the 1st). */
+function pastWorkday(now: Date): number {
+  for (let d = now.getDate() - 1; d >= 1; d--) if (new Date(now.getFullYear(), now.getMonth(), d).getDay() !== 0) return d;
+  return now.getDate();
+}
 
 test.describe('worker lists and profiles', () => {
-  test.beforeEach(async ({ page }) => {
-    await signIn(page, 'Manager');
-  });
-
   test('the workforce menu shows its four entries', async ({ page }) => {
+    await signIn(page, 'Manager');
     await top(page, '[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
     await expect(top(page, 'ion-title')).toHaveText('Main Menu');
     await expect(top(page, '[data-entry]')).toHaveText(['Worker', 'Staff', 'Subcon', 'Documentation']);
+  });
+
+  test('a manager narrows the project worker list, clears the chip and goes through a worker profile', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await openMenu(page, 'MainMenuPage');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker`);
+    await top(page, '[data-test="entry-goWorkerType"]').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
+    const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
+    await expect(total).toHaveText('16');
+
+    // Narrowed to one trade on the filter page.
+    await top(page, '[data-test="filter"]').click();
+    const filter = page.locator('ion-modal page-filter-table');
+    await filter.locator('searchable-picker[data-picker="trade"] .picker-arrow').click();
+    await filter.locator('searchable-picker[data-picker="trade"] .picker-option').filter({ hasText: 'Bar Bender' }).click();
+    await filter.locator('.filter-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(top(page, '[data-chip="tradeName"]')).toContainText('Bar Bender');
+    await expect(total).toHaveText('8');
+    await openNode(page, 1, 'QOR');
+    await expect(top(page, '[data-test="tree-node"][data-depth="2"]')).toHaveText(['Bar Bender 4']);
+
+    // The chip cleared: every trade again.
+    await top(page, '[data-chip="tradeName"] [data-test="clear-chip"]').click();
+    await expect(top(page, '[data-chip="tradeName"]')).toContainText('All Trades');
+    await expect(total).toHaveText('16');
+
+    // A worker: QOR, Carpenter, the head, the first worker's photo.
+    await openNode(page, 1, 'QOR');
+    await openNode(page, 2, 'Carpenter');
+    await openNode(page, 3, 'Siti Demo Supervisor');
+    await top(page, 'person-row').filter({ hasText: WORKER }).locator('[data-test="person-photo"]').click();
+    await expect(top(page, '[data-tab]')).toHaveText(['Profile', 'Attendance', 'History', 'DN', 'Incident']);
+
+    // Attendance: a day picked.
+    const now = new Date();
+    const day = pastWorkday(now);
+    await top(page, '[data-tab="attn"]').click();
+    await top(page, `.calendar-day[data-day="${day}"]`).click();
+    await expect(top(page, '[data-test="att-date"]')).toHaveText(`Date: ${pad(day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
+
+    // DN: this month, its person in charge, a note opening the debit note.
+    await top(page, '[data-tab="DN"]').click();
+    const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][now.getMonth()];
+    await top(page, '[data-test="month"]').filter({ hasText: month }).click();
+    await top(page, '[data-test="dn-group"]').filter({ hasText: 'Siti Demo Supervisor' }).click();
+    await top(page, '[data-test="dn-note"]').filter({ hasText: 'Damaged formwork' }).click();
+    const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+    await expect(top(page, 'ion-title')).toHaveText('Debit Note');
+    await expect(top(page, 'ion-content')).toContainText(`DN-${ym}-01`);
+    await expect(top(page, 'ion-content')).toContainText('Damaged formwork');
+    await top(page, 'ion-back-button').click();
+
+    // History.
+    await top(page, '[data-tab="history"]').click();
+    await expect(top(page, '[data-test="history-table"] tr')).toHaveCount(3);
+    await expect(top(page, '[data-test="history-table"]')).toContainText('Demo Riverside Mall');
+
+    // Incident: "+" adds one.
+    await top(page, '[data-tab="incident"]').click();
+    await expect(top(page, '[data-test="incident-row"]')).toHaveCount(1);
+    await top(page, '[data-test="add-incident"]').click();
+    const form = page.locator('ion-modal');
+    await form.locator('[data-test="title"]').fill('Cut finger');
+    await form.locator('[data-test="remark"]').fill('First aid given');
+    await form.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(top(page, '[data-test="incident-row"]')).toHaveCount(2);
+    await expect(top(page, '[data-test="incident-row"]').first()).toContainText('Cut finger');
+  });
+
+  test('a supervisor goes from the option menu\'s worker list to a project and a worker', async ({ page }) => {
+    await signIn(page, 'Supervisor');
+    await openMenu(page, 'OptionPage');
+    await expect(top(page, 'ion-title')).toHaveText('Worker');
+    await top(page, '[data-test="entry-goWorker"]').click();
+    await top(page, '[data-test="project"]').filter({ hasText: PROJECT.res_title }).click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
+    await openNode(page, 1, 'QOR');
+    await openNode(page, 2, 'Carpenter');
+    await openNode(page, 3, 'Siti Demo Supervisor');
+    await top(page, 'person-row').filter({ hasText: WORKER }).locator('[data-test="person-photo"]').click();
+    await expect(top(page, '[data-tab]')).toHaveText(['Profile', 'Attendance']);
+    await top(page, '[data-tab="attn"]').click();
+    await expect(top(page, '.calendar-day').first()).toBeVisible();
   });
 });

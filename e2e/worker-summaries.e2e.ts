@@ -116,6 +116,8 @@ test('opened from the supervisors\' worker menu, the direct-labour summary looks
   await signIn(page, 'Supervisor');
   await openHub(page);
   await tap(page, '[data-test="hub-regis"]');
+  // Decide only once the worker types page (or its placeholder) is on top, not while the hub still is.
+  await expect(top(page, '.placeholder-name, [data-test="type-card"], [data-test^="entry-"]').first()).toBeVisible();
   const typesBuilt = (await top(page, '.placeholder-name').count()) === 0;
   test.skip(!typesBuilt, 'No control reaches OptionPage yet: the worker types page is still the placeholder');
   await top(page, '[data-test="type-card"], [data-test^="entry-"]').filter({ hasText: 'QOR' }).first().click();

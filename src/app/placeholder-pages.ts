@@ -7,48 +7,23 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 6. Attendance verification
-  'TeamWorkforcePage',
-  // 7. Worker attendance summaries
-  // 9. Worker lists and profiles
-  // 10. Staff lists and profiles
-  'StaffTypesPage',
-  'StafforceByTypePage',
-  'StafforceListTypePage',
-  'SupervisorListPage',
   // 11. Subcontractors, leaders and teams
   'AddTeamPage',
   'AddWorkerPage',
   'EditSupervisorPage',
-  'LeaderMenuPage',
-  'LeaderWorkerAttnPage',
-  'LeaderWorkerListPage',
   'ModalCompanyPage',
   'ModalProjectPage',
   'ModalTeamPage',
   'SubCompanyModalPage',
-  'SubMenuLoanedPage',
   'SubconListPage',
   'TeamListPage',
   'WorkerList1Page',
-  'WorkerTypesPage',
-  'WorkforceCompDetailPage',
-  'WorkforceCompPage',
-  'WorkforceCompSubDetailPage',
-  'WorkforceSubCompPage',
-  'WorkforceSubMenuPage',
-  'WorkforceSubPage',
   'WorkforceTotalAttnSlPage',
-  // 12. Overtime and special time
   // 13. Debit note creation
-  'AddPhotoDebitPage',
   'DnrEditMultiplePage',
   'DnrEditPage',
   'DnrResubmitPage',
   'ModalDebitPage',
-  // 14. Debit note status and approval
-  'DnrLeaderPage',
-  'DnrPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -68,37 +43,12 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'AttByTeamPage',
   'AttByTeamtypePage',
   'AttByTradePage',
-  'AttReportPage',
-  'Attbysuper2Page',
-  'AttnReportMenuPage',
   'OverallSumPage',
-  'ProjectSummPage',
   // 17. Worker transfers
   'LoanListPage',
   'TransferAddPage',
   'TransferListPage',
-  'TransferOptDetailPage',
-  'TransferOptPage',
   'TransferPage',
-  'TransferSummByprojectPage',
-  'TransferSummaryPage',
-  // 18. Documentation and work permits
-  'DocumentationByOthersPage',
-  'DocumentationByZtPage',
-  'DocumentationMenuPage',
-  'LeaderDocuListPage',
-  'PermitWorkerZtPage',
-  'WorkdeacPermitMenuPage',
-  'WorkdeacPermitViewPage',
-  'WorkdeacPermitWorkersPage',
-  'WorkerDocuPage',
-  'WorkforceDocuByPage',
-  'WorkforceDocuMenuPage',
-  'WorkforceDocuPage',
-  'WorkforceDocuSubPage',
-  'WorkforcePermitMenuPage',
-  'WorkforcePermitViewPage',
-  'WorkforcePermitWorkersPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

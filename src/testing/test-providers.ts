@@ -20,6 +20,8 @@ import { CameraPreviewService } from '../providers/camera-preview/camera-preview
 import { CanvasKit } from '../providers/image-pipeline/canvas-kit';
 import { PhotoGalleryService, PhotoViewerService } from '../providers/photo-viewer/photo-viewer';
 import { FakeCameraPreview } from './fake-camera-preview';
+import { FakePhotoFile } from './fake-photo-file';
+import { PhotoFileService } from '../providers/photo-file/photo-file';
 import { FakeCanvasKit } from './fake-canvas-kit';
 import { FakePhotoGallery, FakePhotoViewer } from './fake-photo-viewer';
 import { FakeAppInfo } from './fake-app-info';
@@ -63,6 +65,7 @@ export const FAKE_FACILITIES: ReadonlyArray<readonly [abstract new (...args: nev
   [CanvasKit, FakeCanvasKit],
   [PhotoViewerService, FakePhotoViewer],
   [PhotoGalleryService, FakePhotoGallery],
+  [PhotoFileService, FakePhotoFile],
 ];
 
 /**

@@ -5,6 +5,7 @@ import { carriesData } from '../../providers/dn-rules/carries-data';
 import { jpgOrPdf } from '../../providers/dn-rules/dn-rules';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { injectDocumentDownload } from '../profile/document-download';
 
 /**
@@ -16,8 +17,16 @@ import { injectDocumentDownload } from '../profile/document-download';
 export function injectAccountDocuments() {
   const auth = inject(AuthService);
   const gallery = inject(PhotoGalleryService);
+  const ui = inject(UiFeedback);
   const download = injectDocumentDownload(false);
-  const open = (address: unknown): Promise<void> => download(address, jpgOrPdf(address).kind);
+  const open = async (address: unknown): Promise<void> => {
+    // A link without an address still shows the one-second indicator, and opens nothing.
+    if (typeof address !== 'string' || address.trim() === '') {
+      void ui.loading('Downloading Data...', 1000).catch(() => undefined);
+      return;
+    }
+    await download(address, jpgOrPdf(address).kind);
+  };
   return {
     open,
     /** `body` holds the keys before `ref_no`. */

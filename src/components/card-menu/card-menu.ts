@@ -24,7 +24,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
  * (`look` "cards") or of full-width entries under rules ("rules"); whatever
  * the page adds (a floating button); the footer tab bar.
  *
- *   <card-menu [title]="title" [menu]="menu" look="rules" sideMenu />
+ *   <card-menu [title]="title" [menu]="menu" look="rules" sideMenu [band]="company" />
  */
 @Component({
   selector: 'card-menu',
@@ -52,10 +52,20 @@ export function isPictureIcon(icon: string | undefined): boolean {
       font-size: 1.05em;
       font-weight: 600;
     }
+    .band {
+      min-height: 1.4em;
+      padding: 8px;
+      text-align: center;
+      font-weight: 700;
+      background: #f4f4f4;
+    }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" back />
+    <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" back />
     <ion-content>
+      @if (band() !== null) {
+        <div class="band" data-test="menu-band">{{ band() }}</div>
+      }
       @if (look() === 'cards') {
         @for (entry of menu().controls; track entry.operation) {
           <ion-card class="menu-card" [attr.data-test]="'entry-' + entry.operation" data-entry (click)="open(entry)">
@@ -90,8 +100,12 @@ export class CardMenuFrame<C = unknown> {
   readonly title = input('');
   readonly menu = input.required<CardMenu<C>>();
   readonly look = input<'cards' | 'rules'>('cards');
+  /** A band above the controls (a company's name); null: none. An empty text draws an empty band. */
+  readonly band = input<string | null>(null);
   /** Shows the side-menu button at the left of the header. */
   readonly sideMenu = input(false, { transform: booleanAttribute });
+  /** Shows the header's "more" button with the pop-over (default true). */
+  readonly more = input(true, { transform: booleanAttribute });
 
   protected readonly isPicture = isPictureIcon;
 

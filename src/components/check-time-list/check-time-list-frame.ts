@@ -13,6 +13,8 @@ import { CheckTimeList } from './check-time-list';
 /** The screen of a check-time list: header, refresher, search, trade picker, rows, footer. */
 @Component({
   selector: 'check-time-list-frame',
+  // The host takes no box of its own, so header, content and footer lay out as the page's own.
+  host: { style: 'display: contents' },
   imports: [PageHeader, IonContent, IonFooter, IonRefresher, IonRefresherContent, IonSearchbar, FooterComponent],
   templateUrl: './check-time-list-frame.html',
   styleUrl: './check-time-list-frame.css',

@@ -35,6 +35,7 @@ export const DETAIL_STAFF_LOOK: PersonLook = { placeholder: PROFILE_PLACEHOLDER,
       padding: 6px 0;
     }
     .band {
+      white-space: pre-line;
       text-align: center;
       font-weight: 600;
       padding: 6px;

@@ -30,6 +30,8 @@ export interface DayDetailParams {
   readonly team_title?: unknown;
   /** The signed-in user's id. */
   readonly userId?: unknown;
+  /** The signed-in user's role. */
+  readonly userRole?: unknown;
   /** The signed-in user's subcontractor company. */
   readonly subcon_company_id?: unknown;
   /** The signed-in user's worker type. */
@@ -85,8 +87,18 @@ export interface DayDetailDefinition {
   readonly offsiteButtons?: boolean;
   /** "optional": the page loads also without a login record (by default it signs out). */
   readonly login?: 'require' | 'optional';
-  /** How the `role` parameter picks the view: "Worker" the worker view, "Supervisor"/"Staff" the staff view (default); or any other role the staff view. */
-  readonly views?: 'by-role' | 'worker-else-staff';
+  /**
+   * How the `role` parameter picks the view: "Worker" the worker view,
+   * "Supervisor"/"Staff" the staff view (default); or any other role the
+   * staff view; `people`: always the plain list of people, whatever the role.
+   */
+  readonly views?: 'by-role' | 'worker-else-staff' | 'people';
+  /** A failed first load, or one without data, keeps the spinner (by default the page gives way to an empty page). */
+  readonly spinnerUntilData?: boolean;
+  /** The profile a person's photo opens, in place of the worker or staff profile chosen by the row's role. */
+  readonly profilePage?: string;
+  /** The `role` a terminal entry hands its punch detail. */
+  readonly attndRole?: string;
   /** A band under the title (a company's name). */
   readonly band?: (p: DayDetailParams) => string;
   /** Person rows drawn otherwise than the view's default, by view and tab. */
@@ -165,13 +177,14 @@ export class DayDetailCore {
     this.params = {
       ...read,
       userId: this.user?.ID,
+      userRole: this.user?.user_role,
       subcon_company_id: this.user?.subcon_company_id,
       userType: this.user?.worker_type,
       pageCompany: read['subcon_company_id'] ?? read['sub_id'],
     };
     const role = this.params.role;
     const staff = definition.views === 'worker-else-staff' || role === 'Supervisor' || role === 'Staff';
-    this.view = role === 'Worker' ? 'worker' : staff ? 'staff' : 'none';
+    this.view = definition.views === 'people' ? 'staff' : role === 'Worker' ? 'worker' : staff ? 'staff' : 'none';
     this.actions = injectRowActions(() => ({
       resident_id: this.params.resident_id,
       role: this.params.role,
@@ -182,6 +195,8 @@ export class DayDetailCore {
       family: definition.family,
       attnd: definition.attnd,
       punchPages: definition.punchPages,
+      profilePage: definition.profilePage,
+      attndRole: definition.attndRole,
       reload: () => void this.load(),
     }));
     if (this.user || definition.login === 'optional') void this.load();
@@ -220,7 +235,8 @@ export class DayDetailCore {
       // A flat reply that is not a list counts as a failure.
       const people = feedList(reply);
       if (!people) {
-        if (!this.loaded()) this.failed.set(true);
+        if (!this.loaded() && !this.definition.spinnerUntilData) this.failed.set(true);
+        if (outcome.status === 'reply' && this.definition.spinnerUntilData) this.applyFlat([]);
         return;
       }
       this.generation++;
@@ -232,7 +248,7 @@ export class DayDetailCore {
     const feed = feedRecord(reply);
     if (!feed) {
       // A failure, or a reply without data, changes nothing; a first load gives way to an empty page.
-      if (!this.loaded()) this.failed.set(true);
+      if (!this.loaded() && !this.definition.spinnerUntilData) this.failed.set(true);
       return;
     }
     this.generation++;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,7 +35,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
  * "Filter", the search field, the spinner, "No record", the totals line and
  * the page's list (projected), and the footer.
  *
- *   <list-frame [frame]="frame" [title]="title()"> …rows… </list-frame>
+ *   <list-frame [frame]="frame" [title]="title()"> <div frameTop>…always shown…</div> …rows… </list-frame>
  */
 @Component({
   selector: 'list-frame',
@@ -43,7 +43,7 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="title()" menu />
+    <page-header [title]="title()" back menu />
     <ion-content>
       <div class="chips">
         @for (row of chipRows(); track $index; let r = $index) {
@@ -76,13 +76,14 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
         }
       </div>
       <div class="search">
-        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="frame().keyword ?? ''" (keyup)="frame().onSearch(field.value)" #field />
+        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value); searched.emit(field.value)" #field />
         <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
       </div>
+      <ng-content select="[frameTop]"></ng-content>
       @if (!frame().isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
       } @else {
-        @if (frame().isEmpty()) {
+        @if (noRecord() && frame().isEmpty()) {
           <p class="none" data-test="no-record">No record</p>
         }
         @if (frame().page !== 'project' && showTotals()) {
@@ -147,9 +148,18 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
 })
 export class ListFrameView {
   readonly frame = input.required<ListFrame>();
+  /** Each key release in the search field, after the frame has taken the text. */
+  readonly searched = output<string>();
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);
+  /** The frame's own "No record" line (a page that draws its own leaves it out). */
+  readonly noRecord = input(true);
+  /**
+   * The search field's text when drawn (a passed search text); read once, so
+   * a redraw while the user types never puts an older text back.
+   */
+  protected readonly startText = computed(() => untracked(() => this.frame().keyword ?? ''));
   /** The chip rows (default the worker lists'); "All" ends the first row, "Filter" the second (or the first when there is one). */
   readonly chips = input<readonly (readonly Chip[])[] | undefined>(undefined);
   readonly searchPlaceholder = input('Search Worker');

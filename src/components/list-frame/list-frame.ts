@@ -68,9 +68,10 @@ const CLEARS: Record<ClearItem, { ids: FilterId[]; name: ChipName }> = {
 /**
  * What asked for the list: the constructor (`getWorkerList`), a search or a
  * received filter (`searchFilterBtn`), `getSummaryTrade`, a clearing (a chip
- * or "All") or the search field's cancel.
+ * or "All"), the search field's cancel, a chosen entry (`toggleSelection`) or
+ * an entry opened in place (`toggleContent`, its body before the entry's keys).
  */
-export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel';
+export type FrameTrigger = 'first' | 'search' | 'summary' | 'clear' | 'cancel' | 'select' | 'expand';
 
 /** The channel record's keys a member may take. */
 export type TakenKey = FilterId | ChipName | 'selectedIdS';
@@ -88,7 +89,22 @@ export interface ListOperation {
 export interface ListFrameDefinition {
   /** "active": the "Subcon" variants for every worker type but "QOR"; "inactive" and "subcon-only": only for "subcon". */
   readonly variants: 'active' | 'inactive' | 'subcon-only';
-  readonly list: ListOperation;
+  /** Where the reply keeps its rows: `feedData` itself (default), or `feedData.item` with the totals beside it. */
+  readonly listReply?: 'feed' | 'item';
+  /** Whether asking hides the list under the spinner (default true); false: the spinner shows only before the first reply. */
+  readonly hideOnAsk?: boolean;
+  /** The list is emptied when a request goes out (its rows do not outlive the request). */
+  readonly emptyOnAsk?: boolean;
+  /** An entry opened in place: its own rows come from this operation, with the list body and the definition's extra keys. */
+  readonly expansion?: { readonly channel: ServerChannel; readonly operation: string; readonly extra: (frame: ListFrame, entry: Row) => Record<string, unknown> };
+  /** The list operation; a page with `reload` sends its own requests instead. */
+  readonly list?: ListOperation;
+  /**
+   * The page's own reload, run wherever the frame would ask for its list
+   * (a channel record, a search, a clearing); the frame then sends no list
+   * or totals of its own. The page reads the search text from `keyword`.
+   */
+  readonly reload?: (frame: ListFrame) => Promise<void>;
   /** Other operations for one trigger: its list, and its totals (null: none). */
   readonly byTrigger?: { readonly [T in FrameTrigger]?: { readonly list?: ListOperation; readonly totals?: ListOperation | null } };
   /** What "All" resets: the worker lists' ids and names (default), or the staff lists' (position and department too, trade category and day-rate names kept). */
@@ -99,8 +115,14 @@ export interface ListFrameDefinition {
   readonly totalsWith?: { readonly trigger?: 'both' | 'summary'; readonly users?: 'all' | 'QOR' };
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
-  /** What the search field's cancel runs (default: ask with "" without hiding; `keep`: hide and ask with the kept text). */
-  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep';
+  /**
+   * What the search field's cancel runs (default: ask with "" without hiding;
+   * `keep`: hide and ask with the kept text; `reload`: ask with "" without
+   * hiding, keeping the text for the next search).
+   */
+  readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep' | 'reload';
+  /** What a channel record runs once taken: hide and ask with the kept text (default), or ask with "" without hiding. */
+  readonly onRecord?: 'searchFilterBtn' | 'reload';
   /** The channel's empty value (nothing published yet) still asks again. */
   readonly searchOnEmpty?: boolean;
   /** What clearing asks with: "" without hiding (default), or the kept text after hiding. */
@@ -122,9 +144,13 @@ export interface ListFrameDefinition {
   /** Ids that "All" leaves as they are (the one-project members keep the project). */
   readonly keptOnClear?: readonly FilterId[];
   /** What the filter modal gets beyond the frame's keys; `role` "staff" hands the staff keys (department, position). */
-  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean };
+  readonly filterModal?: { readonly category?: boolean; readonly page?: string; readonly role?: 'worker' | 'staff'; readonly salary?: boolean; readonly department?: boolean; readonly position?: boolean };
   /** The navigation parameters copied into the filter ids or the search text. */
   readonly paramIds?: readonly (FilterId | 'keyword' | 'selectedIdS')[];
+  /** `getMin` / `getMax` narrow the listed day rates to the other end's choice instead of asking the maximum rates. */
+  readonly narrowRates?: boolean;
+  /** The options `chkResident` asks again, in order (default: the worker lists' order, day-rate minimums before permit types). */
+  readonly residentOptions?: readonly OptionRequest[];
 }
 
 /** "Day Rate …" from the two day-rate ids. */
@@ -152,14 +178,28 @@ export type OptionRequest =
   | 'getNationality'
   | 'getheadList'
   | 'getSalaryMin'
+  | 'getSalaryMax'
   | 'getSalary'
   | 'getPermitType'
   | 'chkRole'
+  /** "getProject" for every role (`chkRole` asks only for managers, directors and administrators). */
+  | 'getProjectAll'
   | 'getTotalProject'
   /** The staff lists' trade options ("getPositionListAll", kept as `tradelist`). */
   | 'getStaffTrades'
   /** The staff lists' positions ("getPositionListAll2", kept as `positionList`). */
   | 'getPositionList';
+
+/** What `chkResident` asks again on the worker lists. */
+const WORKER_RESIDENT_OPTIONS: readonly OptionRequest[] = ['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getSalaryMin', 'getPermitType', 'getheadList', 'chkRole'];
+
+/** Option lists emptied by any reply, before the reply's own rows (if any) are taken. */
+const EMPTIED_BY_ANY_REPLY: Partial<Record<OptionRequest, readonly string[]>> = {
+  getSalaryMin: ['salaryMin', 'salaryMax'],
+  getSalaryMax: ['salaryMax'],
+  getPermitType: ['permitType'],
+  getSalary: ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax'],
+};
 
 /**
  * The shared state and behaviour of the worker list pages: filter ids and
@@ -192,10 +232,18 @@ export class ListFrame {
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
   readonly options = signal<Record<string, Row[]>>({});
   readonly counts = signal<{ registered: unknown; present: unknown; absent: unknown }>({ registered: 0, present: 0, absent: 0 });
+  /** The plain worker list of `getPlainWorkerList`, or the rows of the last expansion reply (`toggleContent`). */
+  readonly workerlist = signal<Row[]>([]);
   page: string | undefined;
   res_title: string | undefined;
   /** True when the project came with the parameters and the channel may not change it. */
   projectPinned = false;
+  /** The type chosen with `toggleSelection`; unset until then. */
+  readonly selectedType = signal<string | undefined>(undefined);
+  private readonly expanded = new Map<Row, { rows: Row[]; open: boolean }>();
+  private readonly entryIds = new WeakMap<Row, number>();
+  private entryCount = 0;
+  private readonly expansionVersion = signal(0);
 
   constructor(readonly definition: ListFrameDefinition) {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -273,37 +321,58 @@ export class ListFrame {
     }
     names.salaryName = salaryNameOf(this.filterData.salary_min, this.filterData.salary_max);
     this.names.set(names);
-    void this.searchFilterBtn();
+    if (this.definition.onRecord === 'reload') void this.getSummaryTrade('');
+    else void this.searchFilterBtn();
   }
 
   // ---- the list ----
 
   /** Hides the list and asks with the kept search text. */
   searchFilterBtn(trigger: FrameTrigger = 'search'): Promise<void> {
-    this.isDataAvailable.set(false);
+    if (this.definition.reload) return this.ownReload();
+    this.hide();
     return this.send(this.keyword, 'search', trigger);
   }
 
   /** The constructor's request: hides the list and asks with `keyword` (default ""). */
   getWorkerList(keyword: string | undefined = ''): Promise<void> {
-    this.isDataAvailable.set(false);
+    if (this.definition.reload) return this.ownReload();
+    this.hide();
     return this.send(keyword, 'search', 'first');
   }
 
   /** Asks for the list (and the totals) with `keyword`, without hiding the list. */
   getSummaryTrade(keyword: string | undefined, trigger: FrameTrigger = 'summary'): Promise<void> {
+    if (this.definition.reload) return this.ownReload();
     return this.send(keyword, 'summary', trigger);
+  }
+
+  private hide(): void {
+    if (this.definition.hideOnAsk !== false) this.isDataAvailable.set(false);
+  }
+
+  /** Makes `entry` the chosen type (its `title`) and asks again with the search text. */
+  toggleSelection(entry: Row): Promise<void> {
+    const title = entry['title'];
+    this.selectedType.set(title === undefined || title === null ? undefined : String(title));
+    return this.send(this.keyword, 'summary', 'select');
+  }
+
+  private ownReload(): Promise<void> {
+    return this.user && this.definition.reload ? this.definition.reload(this) : Promise.resolve();
   }
 
   private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
-    const body = requestBody(this.definition.body(this, keyword, trigger));
     const own = this.definition.byTrigger?.[trigger];
+    const list = own?.list ?? this.definition.list;
+    const body = requestBody(this.definition.body(this, keyword, trigger));
+    if (list && this.definition.emptyOnAsk) this.tradeWlist.set([]);
     const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
     const withTotals = !!totals && this.totalsGo(mode);
     if (withTotals && !this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
-    jobs.push(this.ask('list', own?.list ?? this.definition.list, body, (feed) => this.showList(feed)));
+    if (list) jobs.push(this.ask('list', list, body, (feed) => this.showList(feed)));
     if (withTotals && this.definition.totalsAfter) jobs.push(this.ask('totals', totals, body, (feed) => this.showTotals(feed)));
     await Promise.all(jobs);
   }
@@ -331,8 +400,62 @@ export class ListFrame {
   }
 
   private showList(feed: unknown): void {
-    this.tradeWlist.set(feed);
+    this.expanded.clear();
+    if (this.definition.listReply === 'item') {
+      const rec = recordOf(feed);
+      // A reply without its rows draws nothing (not "No record").
+      this.tradeWlist.set(rec && rec['item'] !== undefined && rec['item'] !== null ? rec['item'] : {});
+      this.showTotals(feed);
+    } else {
+      this.tradeWlist.set(feed);
+    }
     this.isDataAvailable.set(true);
+  }
+
+  // ---- entries opened in place ----
+
+  /**
+   * Asks for an entry's own rows on every tap; the entry opens or closes
+   * only when they come. A reply for an entry of a list since replaced is
+   * dropped.
+   */
+  async toggleContent(entry: Row): Promise<void> {
+    const ex = this.definition.expansion;
+    if (!this.user || !ex) return;
+    const body = requestBody({ ...this.definition.body(this, this.keyword, 'expand'), ...ex.extra(this, entry) });
+    this.workerlist.set([]);
+    const out = await this.replies.request(this.entryTarget(entry), () => this.auth.send(ex.channel, body, ex.operation));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || !this.inList(entry)) return;
+    const rows = listOf(feed);
+    const was = this.expanded.get(entry);
+    this.expanded.set(entry, { rows, open: !was?.open });
+    this.workerlist.set(rows);
+    this.expansionVersion.update((v) => v + 1);
+  }
+
+  /** Whether an entry is open in place. */
+  isOpen(entry: Row): boolean {
+    this.expansionVersion();
+    return !!this.expanded.get(entry)?.open;
+  }
+
+  /** An entry's own rows (from its last expansion reply). */
+  entriesOf(entry: Row): Row[] {
+    this.expansionVersion();
+    return this.expanded.get(entry)?.rows ?? [];
+  }
+
+  private inList(entry: Row): boolean {
+    const list = this.tradeWlist();
+    return listOf(list).includes(entry);
+  }
+
+  private entryTarget(entry: Row): string {
+    let id = this.entryIds.get(entry);
+    if (id === undefined) this.entryIds.set(entry, (id = ++this.entryCount));
+    return `entry:${id}`;
   }
 
   private showTotals(feed: unknown): void {
@@ -360,6 +483,10 @@ export class ListFrame {
   onSearchCancel(): void {
     if (this.definition.cancel === 'keep') {
       void this.searchFilterBtn('cancel');
+      return;
+    }
+    if (this.definition.cancel === 'reload') {
+      void this.getSummaryTrade('', 'cancel');
       return;
     }
     this.keyword = '';
@@ -479,13 +606,13 @@ export class ListFrame {
         head: f.head,
         ...(extra.department === false ? {} : { department: f.department }),
         type: f.type,
-        position: f.position,
+        ...(extra.position === false ? {} : { position: f.position }),
         projectName: n.projectName,
         tradeName: n.tradeName,
         workerType: n.workerType,
         companyName: n.companyName,
         headName: n.headName,
-        positionName: n.positionName,
+        ...(extra.position === false ? {} : { positionName: n.positionName }),
         ...(extra.department === false ? {} : { departmentName: n.departmentName }),
         ...(extra.salary ? { selectedIdS: this.selectedIdS(), salary_min: f.salary_min, salary_max: f.salary_max } : {}),
       };
@@ -524,6 +651,53 @@ export class ListFrame {
     void this.dialler.call(textOf(mobile));
   }
 
+  // ---- the plain worker list and the all-project switch ----
+
+  /** A plain worker list ("getWorkerList1" for a one-project page); hides the list until the page's next list reply. */
+  async getPlainWorkerList(body: Record<string, unknown>): Promise<void> {
+    this.isDataAvailable.set(false);
+    const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
+    const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.workerlist.set(listOf(feed));
+  }
+
+  /** A director's or administrator's page switches to every project when "getProject2" answers with data. */
+  async chkResident(): Promise<void> {
+    const u = this.user;
+    if (!u || !['Director', 'Administrator'].includes(textOf(u.user_role))) return;
+    const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
+    const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    this.filterData.resident_id = ALL;
+    this.sendOptions(this.definition.residentOptions ?? WORKER_RESIDENT_OPTIONS);
+    void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });
+  }
+
+  // ---- day-rate ranges no control asks for ----
+
+  /** The maximum rates offered above a chosen minimum: asked again ("getSalaryMax"), or on narrowing pages the listed ones narrowed. */
+  getMax(): void {
+    if (this.definition.narrowRates) this.narrow('listedMin', (rate) => rate <= Number(this.filterData.salary_max), this.filterData.salary_max);
+    else if (this.filterData.salary_min !== ALL) this.sendOptions(['getSalaryMax']);
+  }
+
+  /** Narrowing pages: the listed maximum rates kept at or above the chosen minimum. */
+  getMin(): void {
+    if (this.definition.narrowRates) this.narrow('listedMax', (rate) => rate >= Number(this.filterData.salary_min), this.filterData.salary_min);
+  }
+
+  private narrow(list: 'listedMin' | 'listedMax', keep: (rate: number) => boolean, chosen: string): void {
+    if (chosen === ALL || !Number.isFinite(Number(chosen))) return;
+    const rows = this.options()[list];
+    if (!rows) return;
+    this.options.update((o) => ({ ...o, [list]: rows.filter((r) => keep(Number(r['title']))) }));
+  }
+
   // ---- option requests ----
 
   /** Sends the named option requests, in order (their replies fill `options` and `counts`). */
@@ -551,7 +725,7 @@ export class ListFrame {
               ? { channel: 'postData', op: 'getGangList', body: scope }
               : name === 'getSalaryMin'
                 ? { channel: 'postData', op: 'getSalaryAll', body: scope }
-                : name === 'getSalary'
+                : name === 'getSalary' || name === 'getSalaryMax'
                   ? { channel: 'postData', op: 'getSalary', body: scope }
                   : name === 'getPermitType'
                     ? { channel: 'subData', op: 'getPermitType', body: scope }
@@ -561,12 +735,14 @@ export class ListFrame {
                           op: role === 'Supervisor' ? 'getProjectReportList1' : 'getProjectReportList',
                           body: { resident_id: this.filterData.resident_id, company_id: u.company_id, user_id: u.ID },
                         }
-                      : ['Manager', 'Director', 'Administrator'].includes(role)
+                      : name === 'getProjectAll' || ['Manager', 'Director', 'Administrator'].includes(role)
                         ? { channel: 'postData', op: 'getProject', body: { user_id: u.ID, user_role: u.user_role, company_id: u.company_id } }
                         : null;
     if (!spec) return;
     const out = await this.replies.request(`option:${name}`, () => this.auth.send(spec.channel, requestBody(spec.body), spec.op));
     if (out.status !== 'reply') return;
+    const emptied = EMPTIED_BY_ANY_REPLY[name];
+    if (emptied) this.options.update((o) => ({ ...o, ...Object.fromEntries(emptied.map((k) => [k, []])) }));
     const feed = feedOf(out.reply);
     if (feed === undefined || feed === null || feed === '' || feed === false) return;
     if (name === 'getTotalProject') {
@@ -579,13 +755,15 @@ export class ListFrame {
       const rows = listOf(feed);
       put['salaryMin'] = rows.filter((r) => r['type'] === 'min');
       put['salaryMax'] = rows.filter((r) => r['type'] !== 'min');
+    } else if (name === 'getSalaryMax') {
+      put['salaryMax'] = Array.isArray(feed) ? listOf(feed).filter((r) => r['type'] === 'max') : [];
     } else if (name === 'getSalary') {
       const rec = recordOf(feed) ?? {};
       for (const k of ['listedMin', 'listedMax', 'originalListedMin', 'originalListedMax']) put[k] = listOf(rec[k]);
     } else {
       const key = {
         teamList: 'teamlist', getTradesList: 'tradelist', getStaffTrades: 'tradelist', getPositionList: 'positionList',
-        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident',
+        getNationality: 'nationalityList', getheadList: 'headList', getPermitType: 'permitType', chkRole: 'resident', getProjectAll: 'resident',
       }[name];
       put[key] = listOf(feed);
     }

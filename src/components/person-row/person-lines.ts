@@ -39,6 +39,11 @@ export function workerLines(person: Row): string[] {
   ];
 }
 
+/** The identity lines of a loaned-in worker: ID#, SID# and PE# (the permit holder). */
+export function loanWorkerLines(person: Row): string[] {
+  return [labelled('ID#:', person['passport']), labelled('SID#:', person['staff_id']), labelled('PE#:', person['permit'])];
+}
+
 /** "L : from" when loaned in (or the loan's other field `loan`, e.g. "to"), "S : company" when employed by a subcontractor. */
 export function originLines(person: Row, loan = 'from'): string[] {
   const lines: string[] = [];

@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { Row } from '../../providers/auth-service/reply-readers';
-import { categoryLetters, isIdleBadge, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines, labelled } from './person-lines';
+import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
-addIcons({ call });
 
 /** How a person row is drawn where it is used. */
 export interface PersonLook {
   /** Drawn in place of an empty photo. */
   readonly placeholder: string;
-  /** Identity lines: a worker's five (ID#, SID#, Permit by, Trade, Head) or a staff member's SID# alone. */
-  readonly lines: 'worker' | 'staff';
+  /** Identity lines: a worker's five (ID#, SID#, Permit by, Trade, Head), a loaned worker's three (ID#, SID#, PE#) or a staff member's SID# alone. */
+  readonly lines: 'worker' | 'loan' | 'staff';
+  /** With `categories`: the loaned-in badge (`loaned_item`) before the letters, for a person with `loaned` above 0. */
+  readonly loanBadge?: boolean;
   /** "L : …" and "S : …" lines of people loaned in or employed by a subcontractor. */
   readonly origin?: boolean;
   /** The category badges Q, S, D, N before the lines. */
@@ -41,7 +40,6 @@ export interface PersonActions {
  */
 @Component({
   selector: 'person-row',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../trade-list/badges.css'],
   styles: `
@@ -89,6 +87,13 @@ export interface PersonActions {
       color: #fff;
       border: 0;
     }
+    /* A plain picture rather than an icon component: lists draw this badge a thousand times. */
+    .call-icon {
+      width: 1.1em;
+      height: 1.1em;
+      vertical-align: middle;
+      filter: invert(1);
+    }
     .badge-t {
       display: inline-block;
       margin: 2px 3px 0 0;
@@ -122,8 +127,11 @@ export interface PersonActions {
       <img [src]="photo()" alt="" />
     </div>
     <div class="details">
-      @if (look().categories && letters().length) {
+      @if (look().categories && (letters().length || loanBadge())) {
         <p data-test="categories">
+          @if (loanBadge(); as item) {
+            <span class="cat cat-L" data-test="loan-badge">{{ item }}</span>
+          }
           @for (l of letters(); track l) {
             <span class="cat" [class]="'cat cat-' + l">{{ l }}</span>
           }
@@ -173,12 +181,13 @@ export interface PersonActions {
     </div>
     @if (look().call && mobile(); as m) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(m)">
-        <ion-icon name="call"></ion-icon>
+        <img class="call-icon" [src]="callIcon" alt="" />
       </button>
     }
   `,
 })
 export class PersonRow {
+  protected readonly callIcon = call;
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
@@ -188,9 +197,13 @@ export class PersonRow {
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
   protected readonly origin = computed(() => originLines(this.person(), this.look().loanField));
-  protected readonly lines = computed(() =>
-    this.look().lines === 'worker' ? workerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])],
-  );
+  protected readonly lines = computed(() => {
+    const lines = this.look().lines;
+    if (lines === 'worker') return workerLines(this.person());
+    return lines === 'loan' ? loanWorkerLines(this.person()) : [labelled('SID#:', this.person()['staff_id'])];
+  });
+  /** The loaned-in badge's text, or null when the look has none or the person is not loaned in. */
+  protected readonly loanBadge = computed(() => (this.look().loanBadge && countOf(this.person()['loaned']) ? textOf(this.person()['loaned_item']) || ' ' : null));
   protected readonly mobile = computed(() => mobileOf(this.person()));
   protected readonly terminals = computed(() => terminalsOf(this.person()));
 

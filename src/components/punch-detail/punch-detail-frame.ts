@@ -25,6 +25,8 @@ function hasTime(v: unknown): boolean {
  */
 @Component({
   selector: 'punch-detail-frame',
+  // The host takes no box of its own, so header, content and footer lay out as the page's own.
+  host: { style: 'display: contents' },
   imports: [NgTemplateOutlet, PageHeader, IonContent, IonFooter, FooterComponent, PunchChipsComponent, PunchRecordComponent, TerminalCardsComponent, PersonCardComponent],
   templateUrl: './punch-detail-frame.html',
   styleUrl: './punch-detail-frame.css',

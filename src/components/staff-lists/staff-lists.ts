@@ -144,7 +144,7 @@ export function rOf(tag: string | undefined): 'supervisor' | 'manager' {
 }
 
 /** Opens the staff profile of a row with `role`, `r` and the row's ids (plus what the page adds). */
-export function viewStaff(nav: AppNavigation, row: Row, role: string, r: string, extra: Record<string, unknown> = {}): void {
+export function viewStaff(nav: AppNavigation, row: Row, role: string | undefined, r: string | undefined, extra: Record<string, unknown> = {}): void {
   const params = requestBody({ ...extra, r, role, user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
   void nav.push('ModalSupervisorPage', params).catch((e: unknown) => console.error('Opening the staff profile failed', e));
 }
@@ -165,4 +165,9 @@ export function permitCardClass(entry: Row | null | undefined): string {
   const classes: Record<string, string> = { zt_permit: 'zt-color', sl_permit: 'sl-color', dsc_permit: 'dsc-color', nsc_permit: 'nsc-color', misc_permit: 'misc-color' };
   const short = entry?.['short'];
   return typeof short === 'string' && Object.prototype.hasOwnProperty.call(classes, short) ? classes[short] : '';
+}
+
+/** Each word with its first letter in capitals and the rest in small letters (the staff titles). */
+export function titleCase(text: string): string {
+  return text.replace(/\S+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
 }

@@ -22,6 +22,8 @@ export interface StaffTreeListDefinition {
   readonly passView?: boolean;
   /** "getResignReason" goes with the option requests. */
   readonly resignReasons?: boolean;
+  /** The option requests of the constructor (default the staff lists' four). */
+  readonly options?: readonly OptionRequest[];
   /** The constructor's request; default the frame's `getWorkerList` with "". */
   readonly first?: (frame: ListFrame) => void;
 }
@@ -62,7 +64,7 @@ export class StaffTreeList {
     this.view = v === undefined || v === null || v === '' ? undefined : v;
     if (!this.frame.user) return;
     this.frame.btnActivateFilter('all');
-    this.frame.sendOptions(OPTIONS);
+    this.frame.sendOptions(definition.options ?? OPTIONS);
     if (definition.resignReasons) void this.reasons.load();
     if (definition.first) definition.first(this.frame);
     else void this.frame.getWorkerList('');

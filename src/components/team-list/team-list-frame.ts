@@ -13,10 +13,12 @@ import { TeamList } from './team-list';
 /** The screen of a grouped team list: header, spinner, refresher, groups with their teams, footer. */
 @Component({
   selector: 'team-list-frame',
+  // The host takes no box of its own, so header, content and footer lay out as the page's own.
+  host: { style: 'display: contents' },
   imports: [PageHeader, IonContent, IonFooter, IonRefresher, IonRefresherContent, IonSpinner, FooterComponent, ToArrayPipe],
   template: `
     @let l = list();
-    <page-header [title]="l.title()" />
+    <page-header [title]="l.title()" back />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="l.doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>

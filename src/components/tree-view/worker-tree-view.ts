@@ -10,6 +10,13 @@ import { WorkerRow } from './worker-row';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
 
+/** A list of a node's worker rows as drawn. */
+interface DrawnGroup {
+  readonly tag?: string;
+  readonly actions: PersonActions;
+  readonly rows: ReadonlyArray<{ readonly worker: Row; readonly more: readonly string[] }>;
+}
+
 /** Deepest level a worker tree draws. */
 const MAX_DEPTH = 8;
 
@@ -56,8 +63,8 @@ const MAX_DEPTH = 8;
     </ng-template>
     <ng-template #body let-node>
       @for (g of groupsOf(node); track $index) {
-        @for (w of g.rows; track $index) {
-          <worker-row [worker]="w" [showRate]="showRate()" [more]="moreLines()(w, g.tag)" [actions]="actionsFor(g.tag)" [placeholder]="placeholder()" [look]="look()" />
+        @for (r of g.rows; track $index) {
+          <worker-row [worker]="r.worker" [showRate]="showRate()" [more]="r.more" [actions]="g.actions" [placeholder]="placeholder()" [look]="look()" />
         }
       }
     </ng-template>
@@ -112,13 +119,14 @@ export class WorkerTreeView {
   readonly placeholder = input('assets/imgs/person.png');
   /** The person look of the rows (default the worker look). */
   readonly look = input<PersonLook | undefined>(undefined);
-  /** Lines a page adds to each worker row (with the tag of the row's list). */
-  readonly moreLines = input<(worker: Row, tag?: string) => readonly string[]>(() => []);
+  /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
+  readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
   protected readonly rule = ruleKind();
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');
   protected readonly state = new TreeOpenState();
+  private readonly drawn = new WeakMap<TreeNode, { inputs: readonly unknown[]; groups: readonly DrawnGroup[] }>();
   protected readonly text = (row: Row, field: string) => textOf(row[field]);
 
   protected readonly top = computed(() => nodesOf(this.reply(), this.definition().top));
@@ -146,8 +154,24 @@ export class WorkerTreeView {
     });
   }
 
-  protected groupsOf(node: TreeNode): Array<{ tag?: string; rows: Row[] }> {
-    return workerGroups(this.definition(), node, this.viewer());
+  /**
+   * A node's worker rows by list, with their page lines and actions, made
+   * once per node of a reply (a new reply brings new nodes): checking the
+   * tree again (a toggle elsewhere) hands every drawn row the same inputs,
+   * so the rows are not drawn again.
+   */
+  protected groupsOf(node: TreeNode): readonly DrawnGroup[] {
+    const inputs = [this.definition(), this.viewer(), this.moreLines(), this.tagActions(), this.actions()] as const;
+    const hit = this.drawn.get(node);
+    if (hit && hit.inputs.every((v, i) => v === inputs[i])) return hit.groups;
+    const more = this.moreLines();
+    const groups = workerGroups(this.definition(), node, this.viewer()).map((g) => ({
+      tag: g.tag,
+      actions: this.actionsFor(g.tag),
+      rows: g.rows.map((worker) => ({ worker, more: more(worker, g.tag, node.kind) })),
+    }));
+    this.drawn.set(node, { inputs, groups });
+    return groups;
   }
 
   protected actionsFor(tag: string | undefined): PersonActions {

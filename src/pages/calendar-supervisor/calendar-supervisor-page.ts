@@ -24,7 +24,7 @@ import { verifySlotTable } from '../calendar/verify-slots';
   selector: 'page-calendar-supervisor',
   imports: [PageHeader, IonContent, IonRefresher, IonRefresherContent, IonFooter, FooterComponent, MonthCalendarComponent, CalendarCellMarks, SlotTableComponent],
   template: `
-    <page-header [title]="title" />
+    <page-header [title]="title" back />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>

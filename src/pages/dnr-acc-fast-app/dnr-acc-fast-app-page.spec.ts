@@ -52,6 +52,13 @@ describe('DnrAccFastAppPage', () => {
     expect(TestBed.inject(FakeFileTransfer).downloads[0].fileName.endsWith('.jpg')).toBe(true);
   });
 
+  it('a DN link without an address shows the indicator and downloads nothing', async () => {
+    const { page, ui } = await open();
+    await (page as unknown as { docs: { open(a: unknown): Promise<void> } }).docs.open(undefined);
+    expect(ui.loadings.map((l) => l.message)).toEqual(['Downloading Data...']);
+    expect(TestBed.inject(FakeFileTransfer).downloads).toEqual([]);
+  });
+
   it('a code is asked without dnr_id', async () => {
     const { server, page } = await open();
     server.on('getDNbyCode', {});

@@ -2,6 +2,7 @@ import { FAIL } from '../../testing/fake-server';
 import { openDetail, verifier } from '../../testing/punch-detail-kit';
 import { PageTest } from '../../testing/self-service-testing';
 import { FastApprovePage } from './fast-approve-page';
+import { dotWindow } from './slide-pager';
 
 const punch = (id: string, extra: Record<string, unknown> = {}) => ({ id, image: `${id}.jpg`, verify_status: 'pending', verify_by: 0, full_name: `W${id}`, latitude: '3', longitude: '101', ...extra });
 const PARAMS = { resident_id: '12', user_id: '999', role: 'Director', date: '2026-03-04', team_id: '5' };
@@ -109,5 +110,30 @@ describe('FastApprovePage', () => {
     expect(photos()).toEqual(['4.jpg', '5.jpg', '6.jpg']);
     await t.tap('.slide-dot[aria-label="Slide 10"]');
     expect(photos()).toEqual(['8.jpg', '9.jpg']);
+  });
+
+  it('a long day draws only three slides and a window of nine dots that follows the shown slide', async () => {
+    const t = await open({ feedData: Array.from({ length: 400 }, (_, i) => punch(String(i))) });
+    const dots = () => Array.from(t.el.querySelectorAll('.slide-dot')).map((d) => d.getAttribute('aria-label'));
+    expect(t.el.querySelectorAll('.fast-slide').length).toBe(2);
+    expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `Slide ${i + 1}`));
+    await t.tap('.slide-dot[aria-label="Slide 9"]');
+    expect(Array.from(t.el.querySelectorAll('.fast-slide')).map((s) => s.getAttribute('data-slide'))).toEqual(['7', '8', '9']);
+    expect(t.el.querySelector('.fast-slide-shown')?.getAttribute('data-slide')).toBe('8');
+    expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `Slide ${i + 5}`));
+    expect(t.el.querySelector('.slide-dot-on')?.getAttribute('aria-label')).toBe('Slide 9');
+  });
+});
+
+describe('dotWindow', () => {
+  it.each([
+    [0, 0, []],
+    [2, 5, [0, 1, 2, 3, 4]],
+    [0, 400, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [4, 400, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [5, 400, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    [399, 400, [391, 392, 393, 394, 395, 396, 397, 398, 399]],
+  ])('shown %i of %i draws %j', (shown, count, dots) => {
+    expect(dotWindow(shown, count)).toEqual(dots);
   });
 });

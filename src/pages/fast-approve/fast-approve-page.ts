@@ -86,10 +86,15 @@ export class FastApprovePage {
     return decideButtons(record, { role: this.role, loginId: this.user_id }).bold;
   }
 
-  /** Only the shown slide and its neighbours draw their photos. */
-  isNear(i: number): boolean {
-    return Math.abs(i - this.shown()) <= 1;
-  }
+  /**
+   * The slides drawn: the shown one and its neighbours only, so a long day
+   * costs no more to show or to move through than a short one.
+   */
+  readonly near = computed(() => {
+    const shown = this.shown();
+    const count = this.list().length;
+    return [shown - 1, shown, shown + 1].filter((i) => i >= 0 && i < count);
+  });
 
   private listBody(): Record<string, unknown> {
     return requestBody({ user_id: this.user_id, resident_id: this.resident_id, role: this.role, date: this.date, team_id: this.team_id });

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { ChoiceRow, regionLetterChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { DnMonthPanel } from '../../components/profile/dn-month-panel';
@@ -15,6 +16,7 @@ import { DnMonthView } from '../../components/profile/dn-month-view';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { ProfileBlocks } from '../../components/profile/profile-blocks';
 import { ProfileDayCell } from '../../components/profile/profile-day-cell';
+import { TeamNotes } from '../../components/profile/team-notes';
 import { ProfileHeader, ProfileTabs } from '../../components/profile/profile-header';
 import { workerProfileTabs } from '../../components/profile/profile-rules';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
@@ -42,7 +44,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
   selector: 'page-modal-worker',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
-    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView,
+    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',
   styleUrl: './modal-worker-page.css',
@@ -100,6 +102,9 @@ export class ModalWorkerPage implements AfterViewInit {
     }),
     noteParams: (year) => ({ user_role: this.userData?.user_role, user_id: this.userData?.ID, month: this.attendance.calendar.month, year, resident_id: this.resident_id }),
   });
+
+  /** The worker's debit notes in a work team (no team on this page; no control asks for them). */
+  readonly teamNotes = new TeamNotes({ resident: () => this.resident_id, worker: () => this.user_id, team: () => undefined });
 
   protected readonly tabs = computed(() => workerProfileTabs(this.userData, this.records.slList().length > 0));
   protected readonly text = textOf;
@@ -166,11 +171,7 @@ export class ModalWorkerPage implements AfterViewInit {
     return this.download(address, 'pdf');
   }
 
-  protected readonly regions = [
-    { value: 's' as const, label: 'Southern' },
-    { value: 'c' as const, label: 'Central' },
-    { value: 'n' as const, label: 'Northern' },
-  ];
+  protected readonly regions = regionLetterChoices();
 
   /** A terminal punch's picture, or the placeholder when it has none. */
   protected terminalPhoto(image: unknown): string {

@@ -112,11 +112,62 @@ describe('ModalWorkerPage views', () => {
     });
   });
 
+  describe('debit notes of a work team', () => {
+    const LIST = { feedData: [{ ref_no: 'DN-7', debit_id: '70' }, { ref_no: 'DN-8', debit_id: '80' }] };
+    const TOTAL = { feedData: { debitnote: 300, paid: 100, unpaid: 200 } };
+
+    it('asks the list with project and worker (no team), then the totals; a note opens its detail', async () => {
+      const { server, page, nav, f } = await open({}, (s) => {
+        s.on('getWorkerDetailOneListDebit', LIST);
+        s.on('getWorkerDetailOneListDebitOne', TOTAL);
+      });
+      await page.teamNotes.getTeamList();
+      await settlePage(f);
+      expect(server.sent('getWorkerDetailOneListDebit')[0]).toMatchObject({ channel: 'postData', body: { resident_id: '12', user_id: '41' } });
+      expect(server.bodies('getWorkerDetailOneListDebitOne')).toEqual([{ resident_id: '12', user_id: '41' }]);
+      expect(page.teamNotes.teamlist().map((r) => r['ref_no'])).toEqual(['DN-7', 'DN-8']);
+      expect([page.teamNotes.totalDN(), page.teamNotes.paid(), page.teamNotes.unpaid()]).toEqual([300, 100, 200]);
+      page.teamNotes.viewDetail(page.teamNotes.teamlist()[1]);
+      expect(nav.last('push')).toMatchObject({ name: 'DebitnoteByteamDetailPage', params: { user_id: '41', ref_no: 'DN-8', debit_id: '80', resident_id: '12' } });
+    });
+
+    it.each([
+      ['an error', { error: { text: 'x' } }],
+      ['no feedData', {}],
+      ['a failure', FAIL.http500],
+    ])('a list reply with %s leaves the list empty and asks no totals', async (_, reply) => {
+      const { server, page, f } = await open({}, (s) => s.on('getWorkerDetailOneListDebit', reply));
+      await page.teamNotes.getTeamList();
+      await settlePage(f);
+      expect(page.teamNotes.teamlist()).toEqual([]);
+      expect(server.sent('getWorkerDetailOneListDebitOne')).toHaveLength(0);
+    });
+
+    it('a totals reply that is no record keeps the figures; a new list empties the old one first', async () => {
+      const { server, page, f } = await open({}, (s) => {
+        s.on('getWorkerDetailOneListDebit', LIST);
+        s.on('getWorkerDetailOneListDebitOne', { feedData: 'none' });
+      });
+      await page.teamNotes.getTeamList();
+      expect(page.teamNotes.totalDN()).toBeUndefined();
+      server.on('getWorkerDetailOneListDebit', FAIL.hold);
+      const again = page.teamNotes.getTeamList();
+      expect(page.teamNotes.teamlist()).toEqual([]);
+      server.release(LIST);
+      await again;
+      await settlePage(f);
+      expect(page.teamNotes.teamlist()).toHaveLength(2);
+    });
+  });
+
   describe('project, history and incidents', () => {
     it('the Project view asks Central 50 ms after entering, counts over total_projects and numbers awards by place', async () => {
       const project = { title: 'Tower', given_name: 'TW', awardList: [{ short: 'Q', title: 'Gold' }, { short: 'X', title: 'Hidden' }, { short: 'S', title: 'Safe' }] };
-      const { server, page, f, el } = await open({ segment: 'project', project_ids: '1,2', subcon_id: '9', total_projects: 4 }, (s) => s.on('getSubconProjectDetail', { feedData: [project] }));
-      await new Promise((r) => setTimeout(r, 60));
+      const { server, page, f, el, clock } = await open({ segment: 'project', project_ids: '1,2', subcon_id: '9', total_projects: 4 }, (s) => s.on('getSubconProjectDetail', { feedData: [project] }));
+      clock.advance(49);
+      await settlePage(f);
+      expect(server.sent('getSubconProjectDetail')).toHaveLength(0);
+      clock.advance(1);
       await settlePage(f);
       expect(server.bodies('getSubconProjectDetail')).toEqual([{ project_ids: '1,2', subcon_id: '9', type: 'c', user_role: 'Manager', company_id: '3', user_id: '7', keyword: '' }]);
       expect(screenText(el.querySelector('[data-test="handled"]')!)).toBe('Project handled: 1 / 4 in total');

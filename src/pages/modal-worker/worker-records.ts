@@ -4,6 +4,7 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { feedOf, isGiven, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { ChoiceAsk, RegionLetter } from '../../components/choice-row/choice-row';
 
 /** What the record views ask with. */
 export interface RecordScope {
@@ -26,10 +27,11 @@ export class WorkerRecords {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly replies = injectLatestReply();
-  private regionTimer?: ReturnType<typeof setTimeout>;
+  /** The region buttons: asked for 50 ms after the tap, without a keyword. */
+  private readonly regionAsk = new ChoiceAsk<RegionLetter>('c', () => void this.getSubconProjectList(''));
 
   readonly slList = signal<Row[]>([]);
-  readonly proOpt = signal<'s' | 'c' | 'n'>('c');
+  readonly proOpt = this.regionAsk.chosen;
   readonly complist = signal<Row[]>([]);
   readonly isDataAvailablePro = signal(false);
   searchTerm = '';
@@ -68,12 +70,10 @@ export class WorkerRecords {
   // ---- projects ----
 
   /** A region button: the list emptied, the buttons redrawn, then asked for 50 ms later without a keyword. */
-  readPro(region: 's' | 'c' | 'n'): void {
+  readPro(region: RegionLetter): void {
     this.isDataAvailablePro.set(false);
-    this.proOpt.set(region);
     this.searchTerm = '';
-    clearTimeout(this.regionTimer);
-    this.regionTimer = setTimeout(() => void this.getSubconProjectList(''), 50);
+    this.regionAsk.choose(region);
   }
 
   getSubconProjectList(keyword: string): Promise<void> {
@@ -129,7 +129,7 @@ export class WorkerRecords {
   }
 
   dispose(): void {
-    clearTimeout(this.regionTimer);
+    this.regionAsk.cancel();
   }
 
   private async put(target: string, channel: ServerChannel, operation: string, body: Record<string, unknown>, apply: (feed: unknown) => void, first?: () => void): Promise<void> {

@@ -82,13 +82,20 @@ describe('SignaturePage', () => {
       ['after mouse presses only', (p: SignaturePage) => (p.startDrawing({}), p.moved({}), p.endDrawing())],
       ['after "Clear All"', (p: SignaturePage) => (sign(p), p.redrawCanvas())],
       ['after a tap on a delete icon', (p: SignaturePage) => (sign(p), p.markup.strokes.icons()[0].click())],
-    ])('%s the pad is empty at "Confirm": the prompt, nothing sent', async (_label, act) => {
-      const { page } = open();
+    ])('%s the pad is empty at "Confirm": the prompt, nothing sent; once it closes a signature goes', async (_label, act) => {
+      const { page, fixture } = open();
+      server.on('uploadSignaturePhoto', { feedData: 'ok' });
       act(page);
       await page.uploadPhoto();
       expect(ui.prompts).toEqual([SIGNATURE_REQUIRED]);
       expect(server.requests).toEqual([]);
       expect(page.markup.strokes.icons()).toEqual([]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.signature-confirm').disabled).toBe(false);
+      sign(page);
+      await page.uploadPhoto();
+      expect(server.sent('uploadSignaturePhoto')).toHaveLength(1);
+      expect(nav.callsOf('dismissModal')).toHaveLength(1);
     });
 
     it('uploads the dated signature through the chosen operation and closes', async () => {

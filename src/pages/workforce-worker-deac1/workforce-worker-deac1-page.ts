@@ -33,6 +33,7 @@ function inactiveTreeBody(f: ListFrame, keyword: string | undefined): Record<str
 }
 
 export const INACTIVE_TREE: ListFrameDefinition = {
+  narrowRates: true,
   variants: 'inactive',
   list: { channel: 'listData', plain: 'getWorkforceWorkerDeacList', subcon: 'getWorkforceWorkerDeacListSubcon' },
   totals: { channel: 'listData', plain: 'getOverallTransferTotalDeac', subcon: 'getOverallTransferTotalDeacSubcon' },

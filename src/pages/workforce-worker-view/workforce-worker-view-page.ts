@@ -10,6 +10,7 @@ import { Row, textOf } from '../../providers/auth-service/reply-readers';
 
 /** The active worker tree of one project, under the summary's filter. */
 export const PROJECT_TREE: ListFrameDefinition = {
+  narrowRates: true,
   variants: 'active',
   list: { channel: 'listData', plain: 'getWorkforceAllWorkerList', subcon: 'getWorkforceWorkerListSubcon' },
   totals: { channel: 'listData', plain: 'getOverallTransferTotal', subcon: 'getOverallTransferTotal' },

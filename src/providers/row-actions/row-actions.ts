@@ -32,6 +32,10 @@ export interface RowActionContext {
   readonly attnd?: 'in' | 'in-or-out';
   /** Pages that replace the punch details chosen by role and `page`: a terminal entry's and a punch photo's. */
   readonly punchPages?: { readonly attnd?: string; readonly photo?: string };
+  /** The profile a photo opens in place of the worker or staff profile (a subcontract worker's). */
+  readonly profilePage?: string;
+  /** The `role` a terminal entry hands its punch detail. */
+  readonly attndRole?: string;
   /** Runs when a punch detail opened as a modal has closed (the page loads again). */
   readonly reload?: () => void;
 }
@@ -61,7 +65,9 @@ export class RowActions {
   /** A person's photo: the worker or staff profile with the person's own project and team. */
   viewDetail(person: Row): void {
     const keys = { user_id: person['user_id'], resident_id: person['resident_id'], team_id: person['team_id'] };
-    if (person['role'] === 'worker') this.open(WORKER_PROFILE, given(keys));
+    const own = this.context().profilePage;
+    if (own) this.open(own, given(keys));
+    else if (person['role'] === 'worker') this.open(WORKER_PROFILE, given(keys));
     else this.open(STAFF_PROFILE, given({ ...keys, role: 'supervisor' }));
   }
 
@@ -85,6 +91,7 @@ export class RowActions {
     this.open(
       ctx.punchPages?.attnd ?? (ctx.role === 'Worker' ? WORKER_PUNCH : STAFF_PUNCH),
       given({
+        role: ctx.attndRole,
         trade: ctx.trade,
         slot: 'terminal',
         resident_id: ctx.resident_id,

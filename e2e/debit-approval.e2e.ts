@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, expect, expectAlert, expectToast, signIn, test } from './support';
+
+/*
+ * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
+ * QOR manager opens "All Debit Note" from the footer, switches to "CN" and
+ * back, opens the project's menu, "DN Status", the draft group and its
+ * request, rejects an item with a reason and signs once on the pad; the
+ * request then waits for the QS. An Account user opens the note waiting in
+ * "Pending Account" and one of its SDNR codes.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
+
+/** Bodies of `operation` sent from now on. */
+function watch(page: Page, operation: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
+  });
+  return bodies;
+}
+
+/** A finger drawn over the pad. */
+async function draw(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const fire = (type: string, x: number, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+    };
+    fire('touchstart', 20, 20);
+    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
+    fire('touchend', 160, 60);
+  });
+}
+
+async function openProjectMenu(page: Page): Promise<void> {
+  await tap(page, '[data-test="tab-debitnote"]');
+  await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
+  await expect(top(page, '[data-test="region-card"]').first()).toBeVisible();
+}
+
+async function openStatusBoard(page: Page): Promise<void> {
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit Note`);
+  await tap(page, '[data-test="entry-goDNStatus"]');
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
+}
+
+test.describe('debit-note approval', () => {
+  test('a manager rejects an item and signs a draft request', async ({ page }) => {
+    const creditLists = watch(page, 'getProjectReportCreditNList');
+    const items = watch(page, 'updateDNRItem');
+    const uploads = watch(page, 'uploadSignaturePhoto');
+    await signIn(page, 'Manager');
+    await openProjectMenu(page);
+    await tap(page, '[data-test="mode-cn"]');
+    await expect.poll(() => creditLists.length).toBe(1);
+    await expect(top(page, '[data-test="row-draft"]')).toHaveCount(0);
+    await tap(page, '[data-test="mode-dn"]');
+    await expect(top(page, '[data-test="row-draft"]').first()).toBeVisible();
+    await openStatusBoard(page);
+
+    await tap(page, '[data-test="group-head"]');
+    await top(page, '[data-test="draft-card"] .text').first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit Note`);
+    await expect(top(page, '[data-test="item-row"]')).toHaveCount(2);
+
+    await top(page, '[data-test="item-toggle"]').nth(1).click();
+    const confirm = await expectAlert(page, 'Are you sure you want to reject this item?');
+    await confirm.locator('button', { hasText: 'OK' }).click();
+    const reason = await expectAlert(page, 'Please provide a reason for rejecting this SDNR item.');
+    await reason.locator('input').fill('Not our scope');
+    await reason.locator('button', { hasText: 'Save' }).click();
+    await expect.poll(() => items).toEqual([{ resident_id: '12', dnr_id: '8002', checked: false, reject_reason: 'Not our scope' }]);
+
+    await tap(page, '[data-test="approve"]');
+    await draw(page, 'ion-modal .signature-surface');
+    await page.locator('ion-modal .signature-confirm').click();
+    await expectToast(page, 'Record update successfully');
+    await expect(page.locator('ion-modal .signature-surface')).toHaveCount(0);
+    expect(uploads).toHaveLength(1);
+    await expect(top(page, '[data-test="approve"]')).toHaveCount(0);
+    await expect(top(page, '[data-test="view-header"]')).toContainText('Signed By:');
+  });
+
+  test('an account user opens a note waiting for the account and an SDNR code', async ({ page }) => {
+    const codes = watch(page, 'getDNbyCode');
+    await signIn(page, 'Account');
+    await openProjectMenu(page);
+    await openStatusBoard(page);
+    await tap(page, '[data-test="stage-dn"]');
+    await tap(page, '[data-test="dn-section"]');
+    await tap(page, '[data-test="account-card"]');
+    await expect(top(page, '[data-test="dn-header"]')).toContainText('DN-7001');
+    await expect(top(page, '[data-test="approve"]')).toBeVisible();
+    await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9002' }).click();
+    await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9002' }]);
+  });
+});

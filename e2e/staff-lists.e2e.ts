@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, answerOperation, expect, signIn, test } from './support';
+
+/*
+ * The staff lists and the staff profile against the development peer: a
+ * manager walks from the workforce menu's "Staff" to the active staff by
+ * project and one project's tree, narrows it on the filter page, clears the
+ * department chip and comes back to a list narrowed to that project; opens a
+ * person's profile, attendance and debit notes down to the note page; then
+ * the inactive staff and a permit group; and from a project's staff hub the
+ * staff types, the staff menu and its staff tree.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const PERSON = 'Siti Demo Supervisor';
+
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const tap = (page: Page, selector: string, text?: string): Promise<void> =>
+  (text === undefined ? top(page, selector) : top(page, selector).filter({ hasText: text })).first().click();
+const back = (page: Page): Promise<void> => top(page, 'ion-back-button').first().click();
+
+/** From the home page to the staff menu. */
+async function staffMenu(page: Page): Promise<void> {
+  await tap(page, '[data-test="tile"]', 'Workforce');
+  await tap(page, '[data-test="entry-goWorkforceSuper"]');
+  await expect(top(page, 'ion-title')).toHaveText('Active Staff List');
+  await expect(top(page, '[data-test="permit-card"]').first()).toBeVisible();
+}
+
+/** Opens the tree heads down to a trade. */
+async function openTrade(page: Page): Promise<void> {
+  await tap(page, '[data-test="tree-node"]', 'QOR');
+  await tap(page, '[data-test="tree-node"]', 'Site Engineer');
+}
+
+test.describe('staff lists and profiles', () => {
+  test('active staff narrowed from a project, a profile down to a debit note, the inactive staff and a permit group', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await staffMenu(page);
+    await tap(page, '[data-test="all-staffs"]');
+    await expect(top(page, '[data-test="project"]')).toHaveCount(2);
+    await tap(page, '[data-test="project"]', PROJECT);
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
+
+    // The filter page: a department; then its chip is cleared.
+    await tap(page, '[data-test="filter"]');
+    const modal = page.locator('ion-modal');
+    await modal.locator('[data-picker="department"] .picker-arrow').click();
+    await modal.locator('.picker-option').filter({ hasText: 'Construction' }).click();
+    await modal.locator('.filter-close').click();
+    await expect(modal).toHaveCount(0);
+    const chip = top(page, '[data-chip="departmentName"]');
+    await expect(chip).toContainText('Construction');
+    await chip.locator('[data-test="clear-chip"]').click();
+    await expect(chip).toContainText('All Departments');
+    await back(page);
+    await expect(top(page, 'ion-title')).toHaveText('Active Staff List');
+    await expect(top(page, '[data-test="project"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="project"]')).toContainText(PROJECT);
+
+    // A person: profile, a day of attendance, the debit notes down to one note.
+    await tap(page, '[data-test="project"]', PROJECT);
+    await openTrade(page);
+    await top(page, 'person-row').filter({ hasText: PERSON }).locator('[data-test="person-photo"]').click();
+    await expect(top(page, 'ion-title')).toHaveText('Staff Details');
+    await expect(top(page, '[data-test="personal"]')).toBeVisible();
+    await tap(page, '[data-tab="attn"]');
+    await tap(page, '.calendar-day[data-day="5"]');
+    await expect(top(page, '[data-test="att-date"]')).toContainText('05');
+    await expect(top(page, '[data-test="terminal-head"]')).toContainText('Gate A');
+    await tap(page, '[data-tab="DN"]');
+    await tap(page, '[data-test="month"]', 'Jan');
+    await tap(page, '[data-test="dn-group"]', PROJECT);
+    await tap(page, '[data-test="dn-stage"]');
+    await tap(page, '[data-test="dn-entry"]');
+    await tap(page, '[data-test="dn-item"]');
+    await expect(top(page, 'ion-title')).toHaveText('Debit Note');
+
+    // The inactive staff of a project, then a permit group's project.
+    await page.goto('/');
+    await staffMenu(page);
+    await tap(page, '[data-test="inactive"]');
+    await expect(top(page, 'ion-title')).toHaveText('Inactive Staff List');
+    await tap(page, '[data-test="all-staffs"]');
+    await tap(page, '[data-test="project"]', PROJECT);
+    await openTrade(page);
+    await expect(top(page, '[data-test="extra-line"]').first()).toHaveText('Resign Date: 2024-01-31');
+    await back(page);
+    await back(page);
+    await tap(page, '[data-test="active"]');
+    await tap(page, '[data-test="permit-card"]', 'ZT Permit');
+    await expect(top(page, 'ion-title')).toHaveText('Active Staff List - Zt Permit');
+    await tap(page, '[data-test="entry-open"]', PROJECT);
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Active ZT Permit`);
+    await expect(top(page, '[data-test="totals"]')).toContainText('Total Staff: 3');
+  });
+
+  test('from a project staff hub, the registered staff types lead to the staff menu and its staff tree', async ({ page }) => {
+    await signIn(page, 'Manager');
+    const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
+    await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
+    await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goSupervisor"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Types`);
+    await tap(page, '[data-test="type-card"]', 'QOR');
+    await tap(page, '[data-test="entry-goSupervisor"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
+    await openTrade(page);
+    await expect(top(page, 'person-row').filter({ hasText: PERSON })).toBeVisible();
+  });
+});

@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, expect, expectToast, signIn, test } from './support';
+
+/*
+ * Attendance verification against the development peer (its decisions are
+ * kept while it runs): a supervisor goes from a project's menu through
+ * "Approval" to a team's calendar, a day and its check-in time, searches the
+ * workers, approves one and sees the list reloaded; looks at the midnight
+ * punches; decides the rest in the fast approval until it closes; and opens
+ * the menu's own fast approval.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const modal = (page: Page): Locator => page.locator('ion-modal').last();
+
+test('a supervisor verifies a team day from the calendar, the check-time list and the fast approval', async ({ page }) => {
+  await signIn(page, 'Supervisor');
+  await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Main Menu`);
+  await top(page, '[data-entry]').filter({ hasText: 'Approval' }).click();
+
+  await expect(top(page, 'ion-title')).toHaveText('Team List');
+  await expect(top(page, '.team-divider')).toHaveText(['Structure', 'Finishing']);
+  await top(page, '.team-row').filter({ hasText: 'Team Alpha' }).click();
+
+  // The team's month, the first day and its check-in time.
+  await expect(top(page, 'ion-title')).toHaveText('Team Alpha');
+  await top(page, '.calendar-day[data-day="1"]').click();
+  await expect(top(page, '.cal-date')).toContainText('Date: 01/');
+  await top(page, '.slot-cell[data-side="start"]').first().click();
+  await expect(top(page, 'ion-title')).toContainText('| 08:00');
+  await expect(top(page, '.ct-name')).toHaveText(['Ahmad Bin Ali', 'Bala Krishnan', 'Chong Wei']);
+
+  // Every key release searches on the server.
+  await top(page, 'ion-searchbar input').pressSequentially('bal');
+  await expect(top(page, '.ct-name')).toHaveText(['Bala Krishnan']);
+  await top(page, '.ct-card').first().click();
+  const detail = modal(page);
+  await expect(detail.locator('.detail-approve')).toBeVisible();
+  await detail.locator('.detail-approve').click();
+  await expectToast(page, 'Record verified successfully');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The list is asked again without the search text: everyone, the new status shown.
+  await expect(top(page, '.ct-name')).toHaveText(['Ahmad Bin Ali', 'Bala Krishnan', 'Chong Wei']);
+  await expect(top(page, '.ct-card').filter({ hasText: 'Bala Krishnan' }).locator('.ct-badge')).toHaveText('approved');
+
+  // The midnight punch opens its detail without decisions.
+  await top(page, 'ion-back-button').click();
+  await top(page, '.cal-midnight').click();
+  await expect(top(page, 'ion-title')).toHaveText('Midnight Punch');
+  await top(page, '.ct-punch').first().click();
+  await modal(page).locator('.detail-selfie-heading').click();
+  await expect(modal(page).locator('punch-record')).toContainText('00:30:15');
+  await expect(modal(page).locator('.detail-approve, .detail-reject, .detail-revoke')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await top(page, 'ion-back-button').click();
+
+  // The fast approval takes the day's other punches one after another and closes when none is left.
+  await top(page, '.cal-timer').click();
+  await expect(top(page, '.slide-dot')).toHaveCount(2);
+  for (const left of [1, 0]) {
+    await top(page, '.fast-slide-shown .fast-approve').click();
+    await expectToast(page, 'Record verified successfully');
+    if (left) await expect(top(page, '.slide-dot')).toHaveCount(left);
+  }
+  await expect(top(page, 'ion-title')).toHaveText('Team Alpha');
+
+  // The menu's own timer button: today's punches of every team.
+  await top(page, 'ion-back-button').click();
+  await top(page, 'ion-back-button').click();
+  await top(page, '[data-test="fast-approve"]').click();
+  await expect(top(page, '.fast-title')).toHaveText('Attendance Details');
+  await expect(top(page, '.fast-slide-shown')).toContainText(/Dewi Lestari|Ahmad Bin Ali/);
+});

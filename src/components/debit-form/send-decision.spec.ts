@@ -1,0 +1,46 @@
+import { ADD_MORE_FIRST, CLICK_ADD_MORE, CREATE_RULES, decideSend, FILL_ALL, RESUBMIT_RULES, SAVE_FIRST, SendState, SINGLE_RULES } from './send-decision';
+
+const ALL = { debit_id: '3', remark: 'broken', amount: '12.50' };
+const SOME = { debit_id: '3', remark: '', amount: '' };
+const NONE = { debit_id: '', remark: '', amount: '' };
+const state = (over: Partial<SendState>): SendState => ({ basket: 0, debitee: true, editing: false, photos: 1, ...NONE, ...over });
+const prompt = (message: string) => ({ kind: 'prompt', message });
+const basket = { kind: 'send-basket' };
+const single = { kind: 'send-single' };
+const none = { kind: 'none' };
+
+describe('decideSend', () => {
+  // basket, debitee, editing, fields, photos → create form and item editor / resubmission
+  it.each([
+    [2, true, false, NONE, 0, basket, basket],
+    [2, true, false, ALL, 1, prompt(ADD_MORE_FIRST), prompt(ADD_MORE_FIRST)],
+    [2, true, false, SOME, 1, none, none],
+    [2, true, true, NONE, 0, prompt(SAVE_FIRST), prompt(SAVE_FIRST)],
+    [2, true, true, ALL, 1, prompt(SAVE_FIRST), prompt(SAVE_FIRST)],
+    [0, true, false, ALL, 1, single, prompt(CLICK_ADD_MORE)],
+    [0, true, true, ALL, 1, single, prompt(CLICK_ADD_MORE)],
+    [0, true, false, ALL, 0, prompt(FILL_ALL), prompt(CLICK_ADD_MORE)],
+    [0, true, false, SOME, 1, prompt(FILL_ALL), prompt(FILL_ALL)],
+    [0, true, false, NONE, 1, prompt(FILL_ALL), prompt(FILL_ALL)],
+    [2, false, false, NONE, 0, prompt(FILL_ALL), prompt(FILL_ALL)],
+    [0, false, false, ALL, 1, prompt(FILL_ALL), prompt(FILL_ALL)],
+  ])('basket %i, debitee %s, editing %s, fields %j, photos %i: create %j, resubmit %j', (n, debitee, editing, fields, photos, create, resubmit) => {
+    const s = state({ basket: n, debitee, editing, photos, ...fields });
+    expect(decideSend(s, CREATE_RULES)).toEqual(create);
+    expect(decideSend(s, RESUBMIT_RULES)).toEqual(resubmit);
+  });
+
+  it.each([
+    [{ ...ALL }, 1, true, single],
+    [{ debit_id: '3', remark: 'x', amount: '' }, 1, true, single],
+    [{ ...ALL }, 0, true, prompt(FILL_ALL)],
+    [{ debit_id: '3', remark: '  ', amount: '5' }, 1, true, prompt(FILL_ALL)],
+    [{ ...ALL }, 1, false, prompt(FILL_ALL)],
+  ])('single record %j with %i photos, debitee %s: %j', (fields, photos, debitee, action) => {
+    expect(decideSend(state({ photos, debitee, ...fields }), SINGLE_RULES)).toEqual(action);
+  });
+
+  it('an amount of 0 counts as filled', () => {
+    expect(decideSend(state({ basket: 1, debit_id: 3, remark: 'r', amount: 0 }), CREATE_RULES)).toEqual(prompt(ADD_MORE_FIRST));
+  });
+});

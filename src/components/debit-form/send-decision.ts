@@ -1,0 +1,71 @@
+import { textOf } from '../../providers/auth-service/reply-readers';
+
+/** The prompts of the note forms, word for word. */
+export const FILL_ALL = 'Please fill all the fields.';
+export const ADD_MORE_FIRST = "Please click 'Add More Item' to save before create DNR.";
+export const SAVE_FIRST = "Please click 'Saved' to save before create DNR.";
+export const CLICK_ADD_MORE = 'Click Add More Item';
+
+/** What pressing the send button (or a change that sends) does. */
+export type SendAction =
+  | { readonly kind: 'send-basket' }
+  | { readonly kind: 'send-single' }
+  | { readonly kind: 'prompt'; readonly message: string }
+  | { readonly kind: 'none' };
+
+/** What the decision looks at. */
+export interface SendState {
+  /** Rows in the basket. */
+  readonly basket: number;
+  /** A worker or a company is chosen. */
+  readonly debitee: boolean;
+  /** A basket row is being edited ("Save" shown). */
+  readonly editing: boolean;
+  readonly debit_id: unknown;
+  readonly remark: unknown;
+  readonly amount: unknown;
+  /** Photos under the form's current code. */
+  readonly photos: number;
+}
+
+/** A page's rules. */
+export interface SendRules {
+  /**
+   * An empty basket with a complete item: `single` sends the item alone
+   * (with at least one photo, else "Please fill all the fields."); a text
+   * is the prompt shown instead.
+   */
+  readonly emptyBasketComplete: 'single' | string;
+  /**
+   * The single-record editor: no basket; sends with a photo, a debit title,
+   * comments and a debitee (the amount is not required).
+   */
+  readonly singleRecord?: boolean;
+}
+
+const filled = (v: unknown) => textOf(v).trim() !== '';
+
+/** The send decision: one action from the form's state and the page's rules. */
+export function decideSend(s: SendState, rules: SendRules): SendAction {
+  const prompt = (message: string): SendAction => ({ kind: 'prompt', message });
+  if (rules.singleRecord) return s.photos > 0 && filled(s.debit_id) && filled(s.remark) && s.debitee ? { kind: 'send-single' } : prompt(FILL_ALL);
+  const fields = [s.debit_id, s.remark, s.amount].filter(filled).length;
+  if (s.basket > 0 && s.debitee) {
+    if (s.editing) return prompt(SAVE_FIRST);
+    if (fields === 0) return { kind: 'send-basket' };
+    if (fields === 3) return prompt(ADD_MORE_FIRST);
+    return { kind: 'none' };
+  }
+  if (s.basket === 0 && s.debitee && fields === 3) {
+    if (rules.emptyBasketComplete !== 'single') return prompt(rules.emptyBasketComplete);
+    return s.photos > 0 ? { kind: 'send-single' } : prompt(FILL_ALL);
+  }
+  return prompt(FILL_ALL);
+}
+
+/** The rules of the debit-note form and the item editor (an empty basket sends the item alone). */
+export const CREATE_RULES: SendRules = { emptyBasketComplete: 'single' };
+/** The resubmission's rules (an empty basket with a complete item asks to add it first). */
+export const RESUBMIT_RULES: SendRules = { emptyBasketComplete: CLICK_ADD_MORE };
+/** The single-record editor's rules. */
+export const SINGLE_RULES: SendRules = { emptyBasketComplete: 'single', singleRecord: true };

@@ -1,0 +1,243 @@
+import { inject, signal } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { readParamStrict } from '../../app/navigation/param-reader';
+import { ActionLock } from '../../providers/action-lock/action-lock';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { DebitBasket } from '../../providers/basket/debit-basket';
+import { startNote } from '../../providers/basket/start-note';
+import { Clock } from '../../providers/clock/clock';
+import { carriesData } from '../../providers/dn-rules/carries-data';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { LoginRecord } from '../../providers/login-record/login-record';
+import { ProjectMemory } from '../../providers/login-record/project-memory';
+import { requestBody } from '../../providers/request-body/request-body';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { PeriodPicker } from '../period-picker/period-picker';
+import { WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
+import { boardButtons, BoardView, boardView, firstStage, slashedDate } from './board-view';
+import { GROUP_STATUS, StageLists } from './stage-lists';
+
+/** A stage code of the stage bar. */
+export type Stage = 'd' | 'm' | 'dn' | 'r' | 'v';
+
+/**
+ * A project's debit-note board: the status board, or (`leader`) the
+ * leader's reduced board. Views and floating buttons from the login record
+ * (a board opens without one, with no view), the period picker, the month
+ * load with its stage lists, week strip and figures (or the leader's month
+ * totals), the DN-stage lists, groups, removal, resubmission and the pages
+ * a request opens. Every slot applies only its latest reply. Make it in a
+ * field initialiser and call `enter()` on every entry.
+ */
+export class DnBoard {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly ui = inject(UiFeedback);
+  private readonly basket = inject(DebitBasket);
+  private readonly memory = inject(ProjectMemory);
+  private readonly replies = injectLatestReply();
+  private readonly params = injectNavParams();
+  readonly user = inject(LoginRecord).user();
+  readonly view: BoardView;
+  readonly buttons: ReturnType<typeof boardButtons>;
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly res_title = readParamStrict(this.params, 'res_title');
+  readonly droles = readParamStrict(this.params, 'droles');
+  readonly title = this.res_title ? `${textOf(this.res_title)} - DN Status` : 'Debit Note';
+  readonly current_date = slashedDate(inject(Clock).now());
+  readonly showDN = ['Manager', 'Director', 'QS', 'Account'].includes(textOf(this.user?.user_role));
+  readonly picker: PeriodPicker;
+  readonly stages = new StageLists();
+  readonly segment = signal<Stage>(firstStage(this.user));
+  readonly stageHighlight = signal<Stage>('d');
+  readonly WeekList = signal<WeekEntry[]>([]);
+  readonly figures = signal<Row>({});
+  /** The leader's month totals. */
+  readonly totals = signal<Row>({});
+  month: unknown;
+  /** Each floating button opens one page per tap. */
+  readonly fabLock = new ActionLock();
+
+  constructor(private readonly leader: boolean) {
+    this.view = boardView(this.user, leader);
+    this.buttons = boardButtons(this.user, leader);
+    this.picker = new PeriodPicker({
+      viewMonth: (m) => this.viewMonth(m),
+      loadStrip: (y) => void this.getDNRListByYear(y),
+      reloadMonth: () => this.getDNRList(this.month),
+      readsDirc: !leader,
+    });
+    this.picker.loadStrip();
+  }
+
+  enter(): void {
+    this.memory.remember(this.resident_id, this.res_title);
+    this.picker.btnActivate(this.picker.selectedId());
+  }
+
+  private monthBody(month: unknown): Record<string, unknown> {
+    const u = this.user;
+    return { resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear(), subcon_company_id: u?.subcon_company_id };
+  }
+
+  viewMonth(month: unknown): void {
+    this.getDNRList(month);
+    if (this.leader) void this.getDNByTeamTotal(month);
+    else void this.getDNRDebitNote('account');
+  }
+
+  async getDNRListByYear(year: number): Promise<void> {
+    if (this.view !== 'main') return;
+    const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, user_role: this.user?.user_role, year });
+    const r = await this.replies.request('strip', () => this.auth.listData(body, 'getDNTotalByYear'));
+    if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
+  }
+
+  /** The month load: stage lists emptied and asked again, and the week strip with its figures. */
+  getDNRList(month: unknown): void {
+    this.month = month;
+    this.stages.clear();
+    void this.loadStageLists(month);
+    if (!this.leader) void this.loadWeeks(month);
+  }
+
+  private async loadStageLists(month: unknown): Promise<void> {
+    const op = this.view === 'main' ? (this.leader ? 'getDNStatusByMonth' : 'getDNStatusByMonthV2') : this.view === 'subcon' ? 'getDNRBySpByMonthSubcon' : null;
+    if (!op) return this.replies.drop('stage');
+    const body = requestBody({ ...this.monthBody(month), droles: this.leader ? this.droles : undefined });
+    const r = await this.replies.request('stage', () => this.auth.listData(body, op));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const feed = feedOf(r.reply);
+    if (this.leader && this.view === 'main') this.stages.counts.update((c) => ({ ...c, dnrApproved: recordOf(feed)?.['Totalapproved'] }));
+    else if (this.view === 'main') this.stages.applyMain(feed);
+    else if (this.leader) {
+      const f = recordOf(feed) ?? {};
+      this.stages.lists.update((l) => ({ ...l, DNRListApp: listOf(f['approved']) }));
+      this.stages.counts.update((c) => ({ ...c, dnrApproved: f['Totalapproved'] }));
+    } else this.stages.applySubcon(feed);
+  }
+
+  private async loadWeeks(month: unknown): Promise<void> {
+    this.WeekList.set([]);
+    this.replies.drop('figures');
+    const r = await this.replies.request('weeks', () => this.auth.listData(requestBody(this.monthBody(month)), 'getDNRSummaryByMonth'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const weeks = weeksOfSummary(feedOf(r.reply));
+    this.WeekList.set(weeks);
+    if (weeks.length) void this.getDNR(weeks[0].dates);
+  }
+
+  async getDNR(dates: unknown[]): Promise<void> {
+    const u = this.user;
+    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' });
+    const r = await this.replies.request('figures', () => this.auth.listData(body, 'getDNRBySpSummByMonthV3'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const f = recordOf(feedOf(r.reply)) ?? {};
+    this.figures.set({ previous: f['previous'], mtd: f['mtd'], utd: f['utd'] });
+  }
+
+  async getDNByTeamTotal(month: unknown): Promise<void> {
+    const u = this.user;
+    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear() });
+    const r = await this.replies.request('totals', () => this.auth.postData(body, 'getDNByTeamTotalByMonth'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const f = recordOf(feedOf(r.reply)) ?? {};
+    this.totals.set({ debitnote: f['debitnote'], workers: f['workers'] });
+  }
+
+  /** The DN-stage lists of one state ("account", "debitnote", "pendvalid", "validated"). */
+  async getDNRDebitNote(status: string): Promise<void> {
+    this.stages.clearDn();
+    const u = this.user;
+    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, status, month: this.month, year: this.picker.curYear() });
+    const r = await this.replies.request('dn', () => this.auth.subData(body, 'getDebitNoteAccount'));
+    if (r.status === 'reply' && carriesData(r.reply)) this.stages.applyDn(feedOf(r.reply));
+  }
+
+  /** A stage button: Pending only switches; the others reload the month. */
+  chooseStage(stage: Stage): void {
+    this.segment.set(stage);
+    this.stageHighlight.set(stage);
+    if (stage !== 'm') this.getDNRList(this.month);
+  }
+
+  toggleDropdownDN(section: 'account' | 'debitnote' | 'pendvalid' | 'validated'): Promise<void> {
+    this.stages.toggleSection(section);
+    return this.getDNRDebitNote(section);
+  }
+
+  async toggleDropdown2(group: Row, status: string): Promise<void> {
+    const key = this.stages.toggleGroup(group, status);
+    const u = this.user;
+    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dates: group['dates'], debit_to_id: group['debit_to_id'], status, month: this.month, year: this.picker.curYear() });
+    const r = await this.replies.request(`group:${key}`, () => this.auth.listData(body, 'getDNRBySpSummByMonthV5'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    this.stages.fillGroup(key, status, listOf(recordOf(feedOf(r.reply))?.[GROUP_STATUS[status]?.member ?? '']));
+  }
+
+  async removeDNR(request: Row): Promise<void> {
+    if (!(await this.ui.confirm('Remove this DNR?', 'OK', 'Cancel'))) return;
+    const u = this.user;
+    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dnr_id: request['id'] });
+    const r = await this.replies.request('remove', () => this.auth.listData(body, 'removeDNR'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    void this.ui.toastWhenReady('Successfully remove', 'bottom');
+    this.stages.resetStageCounts();
+    this.getDNRList(this.month);
+  }
+
+  async resubmitDNR(request: Row): Promise<void> {
+    if (!(await this.ui.confirm('Are you sure you want to resubmit this DNR?', 'OK', 'Cancel'))) return;
+    const params = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, user_role: this.user?.user_role, dnr_id: request['id'], res_title: this.res_title });
+    await this.nav.push('DnrResubmitPage', params).catch(() => false);
+  }
+
+  addNote(): Promise<unknown> {
+    return this.fabLock.run(() => startNote(this.nav, this.basket, { resident_id: this.resident_id, res_title: this.res_title }));
+  }
+
+  /** The approval dialogs; the board reloads its month when one closes. */
+  fastApprove(page: 'DnrFastApprovePage' | 'DnrAccFastAppPage' = 'DnrFastApprovePage'): Promise<unknown> {
+    return this.fabLock.run(async () => {
+      const u = this.user;
+      const params = requestBody({ month: this.month, supervisor: u?.ID, date: this.current_date, role: u?.user_role, year: this.picker.curYear(), resident_id: this.resident_id });
+      await this.nav.modal(page, params).catch(() => undefined);
+      this.picker.btnActivate(this.picker.selectedId());
+    });
+  }
+
+  fastApproveAcc(): Promise<unknown> {
+    return this.fastApprove('DnrAccFastAppPage');
+  }
+
+  /** Kept for the debit-note register's worker list, which no control of the board opens. */
+  viewNote(entry: Row): Promise<boolean> {
+    const u = this.user;
+    const params = { user_role: u?.user_role, user_id: u?.ID, debitnote: this.totals()['debitnote'], month: this.month, year: this.picker.curYear(), resident_id: this.resident_id, team_id: entry['id'], title: entry['title'], total: entry['total'], count: entry['count'], current_date: this.current_date };
+    return this.nav.push('DebitnoteBymonth1Page', requestBody(params)).catch(() => false);
+  }
+  /** A request card opens the one-request view. */
+  godnr(request: Row): Promise<boolean> {
+    const u = this.user;
+    const own = this.leader
+      ? { create_date: request['create_date'], file_status: request['file_status'], signature_2: request['signature_2'], signature_1: request['signature_1'], fileType: request['fileType'], debitPdf: request['debitPdf'], file: request['file'], status: 'v', appr_by: request['appr_by'], appr_date: request['appr_date'], id: request['id'], res_title: this.res_title, dnr: request['name'], ref_no: request['ref_no'], docu_date: request['date'], amount: request['amount'], user_role: u?.user_role, debitnote: this.totals()['debitnote'] }
+      : { ...requestFields(request), status: this.segment(), res_title: this.res_title, user_role: u?.user_role };
+    const params = { ...own, month: this.month, year: this.picker.curYear(), current_date: this.current_date, user_id: u?.ID, resident_id: this.resident_id };
+    return this.nav.push('DnrViewPage', requestBody(params)).catch(() => false);
+  }
+
+  /** An account card opens the account view with its list's stage word. */
+  godnrAccount(note: Row, word: 'pending' | 'approved' | 'pendvalid' | 'validated'): Promise<boolean> {
+    const u = this.user;
+    const params = { ...requestFields(note), status: 'dn', res_title: this.res_title, user_role: u?.user_role, month: this.month, year: this.picker.curYear(), current_date: this.current_date, user_id: u?.ID, resident_id: this.resident_id, invoice: note['invoice'], sdnr_total: note['sdnr_total'], curent_status: word };
+    return this.nav.push('DnrAccountViewPage', requestBody(params)).catch(() => false);
+  }
+}
+
+/** The navigation record's keys taken from a request or an account note. */
+function requestFields(r: Row): Row {
+  const keys = ['award', 'dbt_to_type', 'reject_by', 'reject_reason', 'create_date', 'file_status', 'signature_2', 'signature_1', 'signature_3', 'fileType', 'debitPdf', 'file', 'appr_by', 'appr_date', 'id', 'ref_no', 'amount'];
+  return { ...Object.fromEntries(keys.map((k) => [k, r[k]])), dnr: r['name'], docu_date: r['date'] };
+}

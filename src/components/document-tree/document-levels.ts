@@ -1,0 +1,71 @@
+import { Row } from '../../providers/auth-service/reply-readers';
+import { DocContext, DocLevelSpec, DocPath, DocRequest, firstHeadId } from './document-tree';
+
+/*
+ * The level sets of the document status trees and the head drill they
+ * share. A page's Part of the tree is its definition; these are the pieces
+ * more than one page uses.
+ */
+
+/** "getDocuTrackByKepala": the workers of a head (the page's project, the head's user id). */
+export function headDrill(ctx: DocContext, headUserId: unknown): DocRequest {
+  return { channel: 'listData', operation: 'getDocuTrackByKepala', body: { resident_id: ctx.param('resident_id'), user_id: headUserId } };
+}
+
+/** Drill bodies of one level, given the path and the context. */
+export type DrillBody = (p: DocPath, ctx: DocContext) => Record<string, unknown>;
+
+/**
+ * The five levels that load on a tap (groups, projects, team types,
+ * trades, heads), each with its drill operation on `channel` and body; the
+ * heads' workers come from the head drill.
+ */
+export function drillLevels(channel: DocRequest['channel'], ops: readonly [string, string, string, string], bodies: readonly [DrillBody, DrillBody, DrillBody, DrillBody]): DocLevelSpec[] {
+  const drill = (i: number) => (p: DocPath, ctx: DocContext) => ({ channel, operation: ops[i], body: bodies[i](p, ctx) });
+  return [
+    { level: 'group', key: 'data', look: 'status', load: drill(0) },
+    { level: 'project', key: 'type', look: 'badge', load: drill(1) },
+    { level: 'teamType', key: 'team_type', look: 'badge', load: drill(2) },
+    { level: 'trade', key: 'trade', look: 'badge', figure: 'totalTrade', load: drill(3) },
+    { level: 'head', key: 'head', look: 'grey', figure: 'count', workers: true, load: (p, ctx) => headDrill(ctx, p.head?.['user_id']) },
+  ];
+}
+
+/**
+ * The levels of a one-project tree whose first reply brings everything
+ * down to the heads: direct labour loads a head's workers, a subcontractor
+ * a trade's workers (those of its first head; a trade without heads sends
+ * nothing).
+ */
+export function projectLevels(qor: boolean): DocLevelSpec[] {
+  const group: DocLevelSpec = { level: 'group', key: 'data', look: 'status' };
+  const teamType: DocLevelSpec = { level: 'teamType', key: 'team_type', look: 'badge' };
+  if (qor) {
+    return [group, teamType, { level: 'trade', key: 'trade', look: 'badge', figure: 'totalTrade' }, { level: 'head', key: 'head', look: 'grey', figure: 'count', workers: true, load: (p, ctx) => headDrill(ctx, p.head?.['user_id']) }];
+  }
+  return [
+    group,
+    teamType,
+    {
+      level: 'trade',
+      key: 'trade',
+      look: 'badge',
+      figure: 'totalTrade',
+      workers: true,
+      loadsInto: 'worker',
+      load: (p, ctx) => {
+        const head = firstHeadId(p.trade);
+        return head === undefined || head === null || head === '' ? null : headDrill(ctx, head);
+      },
+    },
+  ];
+}
+
+/** The common drill keys: the group's status as `type`, the chosen kind, the project and team type of the path. */
+export const drillKeys = {
+  type: (p: DocPath) => p.group?.['title2'],
+  project: (p: DocPath) => p.project?.['id'],
+  teamType: (p: DocPath) => p.teamType?.['id'],
+  trade: (p: DocPath) => p.trade?.['id'],
+  users: (r: Row | undefined) => r?.['users'],
+};

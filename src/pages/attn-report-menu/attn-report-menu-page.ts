@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendar, newspaper } from 'ionicons/icons';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParam } from '../../app/navigation/param-reader';
+import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
+import { given } from '../../providers/request-body/given';
+
+addIcons({ calendar, newspaper });
+
+/** What the worker report menu passes on. */
+export interface ReportMenuContext {
+  readonly resident_id: unknown;
+  readonly res_title?: unknown;
+}
+
+const projectOnly = (c: ReportMenuContext) => given({ resident_id: c.resident_id });
+
+export const ATTN_REPORT_MENU: readonly MenuEntry<ReportMenuContext>[] = [
+  { operation: 'goAttnd', label: 'Normal Time Attendance', icon: 'calendar', target: 'AttReportPage', params: projectOnly },
+  { operation: 'goOTReport', label: 'OT Time Attendance', icon: 'newspaper', target: 'MenuOtPage', params: projectOnly },
+];
+
+/** "Worker": normal-time or overtime attendance of a project; it reads no login record. */
+@Component({
+  selector: 'page-attn-report-menu',
+  imports: [CardMenuFrame],
+  template: `<card-menu title="Worker" [menu]="menu" />`,
+})
+export class AttnReportMenuPage {
+  readonly context: ReportMenuContext = { resident_id: readParam(injectNavParams(), 'resident_id') };
+  readonly menu = injectCardMenu(ATTN_REPORT_MENU, this.context);
+}

@@ -1,0 +1,256 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeWebStorage } from '../../testing/fake-web-storage';
+import { FAIL } from '../../testing/fake-server';
+import { HeldReplies } from '../../testing/held-replies';
+import { screenTexts } from '../../testing/screen-text';
+import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { DnrPage } from './dnr-page';
+
+const USER = (user_role: string, worker_type = 'QOR', ID = '7') => ({ ID, user_role, company_id: '3', worker_type, subcon_company_id: '0' });
+const PARAMS = { resident_id: '12', res_title: 'Tower A', company_id: '3', user_id: '7', role: 'Manager' };
+const GROUP = (id: string) => ({ name: `D${id}`, award: 'Tiler', count: 1, dates: ['2026-05-04'], debit_to_id: id });
+const STAGES = { feedData: { draft: [GROUP('1'), GROUP('2')], Notsigned: [GROUP('3')], rejected: [], approved: [], Totaldraft: 2, Totalpending: 1, Totalrejected: 0, totalAll_DN: 4, TotalNotsigned: 1 } };
+const WEEKS = { feedData: { 2: { total: 1, isCurrentWeek: true, 0: '2026-05-04' }, 1: { total: 0 }, W: { total: 2, 0: '2026-05-11' } } };
+const DN = { feedData: { account: [{ id: '300', name: 'Ali', ref_no: 'DN-1', sdnr_total: 2 }], debitnote: [], pendval_acc: [{ id: '301' }], validated: [] } };
+
+async function open(user: Record<string, unknown> | null = USER('Manager'), params: Record<string, unknown> = PARAMS) {
+  const t = setUpPage(params, user);
+  t.clock.setNow(new Date(2026, 4, 20, 9));
+  t.server
+    .on('getDNTotalByYear', { feedData: [{ id: 5, name: 'MAY', count: 3, dirc: '0' }, { id: 6, name: 'JUN', count: 1, dirc: '1' }] })
+    .on('getDNStatusByMonthV2', STAGES)
+    .on('getDNRBySpByMonthSubcon', { feedData: { pending: { Notsigned: [{ id: '1' }], signed: [] }, draft: [{ id: '5', create_by: '20' }, { id: '6', create_by: '21' }], approved: [{ id: '8', name: 'A' }], Totaldraft: 2, Totalpending: 1, Totalapproved: 1 } })
+    .on('getDNRSummaryByMonth', WEEKS)
+    .on('getDNRBySpSummByMonthV3', { feedData: { previous: 1, mtd: 2, utd: 3 } })
+    .on('getDebitNoteAccount', DN)
+    .on('getDNRBySpSummByMonthV5', (body: { debit_to_id: string }) => ({ feedData: { draft: [{ id: `r${body.debit_to_id}`, name: 'Req' }] } }));
+  const f = await openPage(DnrPage);
+  const page = f.componentInstance;
+  const b = page.board;
+  const el = f.nativeElement as HTMLElement;
+  const enter = async () => {
+    page.ionViewDidEnter();
+    await settlePage(f);
+  };
+  const ops = () => t.server.requests.map((r) => r.operation);
+  const since = (n: number) => ops().slice(n);
+  return { ...t, f, page, b, el, enter, ops, since, texts: (x: string) => screenTexts(el, `[data-test="${x}"]`) };
+}
+
+describe('DnrPage', () => {
+  it.each([
+    ['Manager', 'QOR', 'main', ['fab-create', 'fab-approve'], 'd'],
+    ['QS', 'QOR', 'main', ['fab-approve'], 'd'],
+    ['Account', 'QOR', 'main', ['fab-account'], 'd'],
+    ['Supervisor', 'QOR', 'main', ['fab-create'], 'd'],
+    ['Supervisor', 'subcon', 'subcon', [], 'v'],
+    ['Worker', 'QOR', 'subcon', [], 'd'],
+    ['Administrator', 'QOR', null, [], 'd'],
+    ['Supervisor', 'SL', null, [], 'd'],
+  ])('%s of %s: view %s, buttons %o, first stage %s', async (role, type, view, fabs, stage) => {
+    const { b, el } = await open(USER(role, type));
+    expect(b.view).toBe(view);
+    expect(['fab-create', 'fab-approve', 'fab-account'].filter((x) => el.querySelector(`[data-test="${x}"]`))).toEqual(fabs);
+    expect(b.segment()).toBe(stage);
+  });
+
+  it('making sends the month strip; each entry the stage lists, weeks, DN lists and then the figures', async () => {
+    const { server, ops, enter, since, texts, el } = await open();
+    expect(ops()).toEqual(['getDNTotalByYear']);
+    await enter();
+    expect(since(1)).toEqual(['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDebitNoteAccount', 'getDNRBySpSummByMonthV3']);
+    expect(server.bodies('getDNStatusByMonthV2')[0]).toEqual({ resident_id: '12', user_id: '7', user_role: 'Manager', month: 5, year: 2026, subcon_company_id: '0' });
+    expect(server.bodies('getDebitNoteAccount')[0]).toEqual({ resident_id: '12', user_id: '7', user_role: 'Manager', status: 'account', month: 5, year: 2026 });
+    expect(server.bodies('getDNRBySpSummByMonthV3')[0]).toEqual({ resident_id: '12', user_id: '7', user_role: 'Manager', dates: ['2026-05-04', true], month: 5, year: 2026, page: 'dnrsummary' });
+    expect(texts('week')).toEqual(['2 (1)', 'W (2)']);
+    expect(texts('figures')).toEqual(['Previous 1 MTD 2 UTD 3']);
+    expect(texts('strip-count')).toEqual(['3']);
+    expect(el.querySelector('[data-test="strip-month"]')?.className).toContain('selected');
+    expect(el.querySelectorAll('[data-test="strip-month"]')[1].className).toContain('red-text');
+    const storage = TestBed.inject(FakeWebStorage);
+    expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual(['12', 'Tower A']);
+  });
+
+  it.each([
+    ['Draft', 'd', ['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDNRBySpSummByMonthV3']],
+    ['DN', 'dn', ['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDNRBySpSummByMonthV3']],
+    ['Rejected', 'r', ['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDNRBySpSummByMonthV3']],
+    ['Pending', 'm', []],
+  ] as const)('the %s button sends %o', async (_n, stage, sent) => {
+    const { b, enter, ops, since, f } = await open();
+    await enter();
+    const n = ops().length;
+    b.chooseStage(stage);
+    await settlePage(f);
+    expect(since(n)).toEqual(sent);
+  });
+
+  it('a year button reloads the strip and the month of that year, not the DN lists; the stage stays', async () => {
+    const { b, enter, ops, since, server, f } = await open();
+    await enter();
+    b.chooseStage('m');
+    const n = ops().length;
+    b.picker.readYear();
+    await settlePage(f);
+    expect(since(n)).toEqual(['getDNTotalByYear', 'getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDNRBySpSummByMonthV3']);
+    expect(server.bodies('getDNStatusByMonthV2').at(-1)).toMatchObject({ month: 5, year: 2025 });
+    expect(b.segment()).toBe('m');
+    expect(b.picker.isCurrentMonth(12)).toBe(true);
+  });
+
+  it('every month load empties all four DN lists, so "DN" never shows another month', async () => {
+    const { b, enter, server, f } = await open();
+    await enter();
+    expect(b.stages.list('DNRListPendV')).toHaveLength(1);
+    server.on('getDebitNoteAccount', FAIL.hold);
+    b.picker.btnActivate(4);
+    await settlePage(f);
+    expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map((l) => b.stages.list(l as never).length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a slow reply of an earlier month is not applied', async () => {
+    const { b, enter, server, f } = await open();
+    const held = new HeldReplies(server, ['getDNStatusByMonthV2']);
+    await enter();
+    b.picker.btnActivate(4);
+    await settlePage(f);
+    held.release('getDNStatusByMonthV2', { feedData: { draft: [GROUP('9')] } });
+    await settlePage(f);
+    expect(b.stages.list('DNRListDrf')).toEqual([]);
+    held.release('getDNStatusByMonthV2', { feedData: { draft: [GROUP('8'), GROUP('7'), GROUP('6')] } });
+    await settlePage(f);
+    expect(b.stages.list('DNRListDrf').map((g) => g['debit_to_id'])).toEqual(['8', '7', '6']);
+  });
+
+  it('a group toggle asks its requests on opening and on closing; the reply fills only that group', async () => {
+    const { b, enter, server, f, texts } = await open();
+    await enter();
+    const [g1, g2] = b.stages.list('DNRListDrf');
+    await b.toggleDropdown2(g1, 'draft');
+    f.detectChanges();
+    expect(server.bodies('getDNRBySpSummByMonthV5')[0]).toEqual({ resident_id: '12', user_id: '7', user_role: 'Manager', dates: ['2026-05-04'], debit_to_id: '1', status: 'draft', month: 5, year: 2026 });
+    expect(b.stages.group(g1, 'draft').items.map((r) => r['id'])).toEqual(['r1']);
+    expect(b.stages.group(g2, 'draft').items).toEqual([]);
+    expect(texts('draft-card')).toHaveLength(1);
+    await b.toggleDropdown2(g1, 'draft');
+    expect(server.sent('getDNRBySpSummByMonthV5')).toHaveLength(2);
+    expect(b.stages.group(g1, 'draft').open).toBe(false);
+  });
+
+  it('a group reply arriving after a month load left it out does nothing', async () => {
+    const { b, enter, server, f } = await open();
+    await enter();
+    server.on('getDNRBySpSummByMonthV5', FAIL.hold);
+    const pending = b.toggleDropdown2(b.stages.list('DNRListDrf')[0], 'draft');
+    server.on('getDNStatusByMonthV2', { feedData: { draft: [GROUP('2')] } });
+    b.chooseStage('d');
+    await settlePage(f);
+    server.release({ feedData: { draft: [{ id: 'late' }] } });
+    await pending;
+    expect([...b.stages.groups().values()]).toEqual([]);
+  });
+
+  it('a DN section toggle asks the DN lists with its key and fills all four', async () => {
+    const { b, enter, server } = await open();
+    await enter();
+    await b.toggleDropdownDN('pendvalid');
+    expect(server.bodies('getDebitNoteAccount').at(-1)).toMatchObject({ status: 'pendvalid' });
+    expect(b.stages.sections().pendvalid).toBe(true);
+  });
+
+  it.each([
+    ['Supervisor', 2],
+    ['Manager', 4],
+  ])('the DN stage of a %s shows %i sections', async (role, n) => {
+    const { b, enter, f, texts } = await open(USER(role));
+    await enter();
+    b.chooseStage('dn');
+    await settlePage(f);
+    expect(texts('dn-section')).toHaveLength(n);
+  });
+
+  it('removal asks, sends, tells, zeroes the counts and reloads the month', async () => {
+    const { b, enter, server, ui, ops, since, f } = await open();
+    await enter();
+    server.on('removeDNR', { feedData: 1 });
+    server.on('getDNStatusByMonthV2', FAIL.hold);
+    const n = ops().length;
+    await b.removeDNR({ id: '55' });
+    await settlePage(f);
+    expect(ui.confirms).toEqual(['Remove this DNR?']);
+    expect(server.bodies('removeDNR')).toEqual([{ resident_id: '12', user_id: '7', user_role: 'Manager', dnr_id: '55' }]);
+    expect(ui.toasts.map((t) => t.message)).toEqual(['Successfully remove']);
+    expect([b.stages.counts().dnrDraft, b.stages.counts().dnrPending]).toEqual([0, 0]);
+    expect(since(n)).toEqual(['removeDNR', 'getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDNRBySpSummByMonthV3']);
+  });
+
+  it('a request opens the view with its record and the board stage; an account note with its word', async () => {
+    const { b, enter, nav } = await open();
+    await enter();
+    await b.godnr({ id: '9', name: 'Ali', date: '2026-05-01', signature_1: 0, ref_no: 'S9' });
+    expect(nav.last()).toEqual({
+      op: 'push',
+      name: 'DnrViewPage',
+      params: { signature_1: 0, id: '9', ref_no: 'S9', dnr: 'Ali', docu_date: '2026-05-01', status: 'd', res_title: 'Tower A', user_role: 'Manager', month: 5, year: 2026, current_date: '2026/05/20', user_id: '7', resident_id: '12' },
+    });
+    await b.godnrAccount(b.stages.list('DNRListAcc')[0], 'pending');
+    expect(nav.last()?.params).toMatchObject({ id: '300', status: 'dn', curent_status: 'pending', sdnr_total: 2 });
+  });
+
+  it('an approval dialog opens once per tap and its closing reloads the month', async () => {
+    const { b, enter, nav, ops, since, f } = await open();
+    await enter();
+    const n = ops().length;
+    await Promise.all([b.fastApprove(), b.fastApprove()]);
+    await settlePage(f);
+    expect(nav.callsOf('modal')).toEqual([{ op: 'modal', name: 'DnrFastApprovePage', params: { month: 5, supervisor: '7', date: '2026/05/20', role: 'Manager', year: 2026, resident_id: '12' } }]);
+    expect(since(n)).toContain('getDNStatusByMonthV2');
+  });
+
+  it('"+" pushes the form, then resets the basket', async () => {
+    const { b, nav } = await open();
+    await b.addNote();
+    expect(nav.calls[0]).toEqual({ op: 'push', name: 'ModalDebitPage', params: { resident_id: '12', res_title: 'Tower A' } });
+  });
+
+  it('the subcontractor view: flat lists, own drafts removable, headings count the lists, Rejected shows "No record"', async () => {
+    const { b, enter, f, texts, el } = await open(USER('Supervisor', 'subcon', '20'));
+    await enter();
+    expect(texts('approved-card')).toHaveLength(1);
+    b.chooseStage('d');
+    await settlePage(f);
+    expect(el.querySelectorAll('[data-test="remove"]').length).toBe(1);
+    b.chooseStage('m');
+    await settlePage(f);
+    expect(texts('section-head')).toEqual(['Pending QS (1)', 'Pending Submission (0)']);
+    b.chooseStage('r');
+    await settlePage(f);
+    expect(texts('no-record')).toEqual(['No record']);
+    expect(texts('grid-month')[2]).toBe('MAC');
+    b.picker.btnActivate(3);
+    f.detectChanges();
+    expect(texts('month-label')).toEqual(['Month: March']);
+  });
+
+  it('the year row steps the year, shows it and reloads the month', async () => {
+    const { b, enter, server, f, texts } = await open(USER('Worker'));
+    await enter();
+    b.picker.year(-1);
+    await settlePage(f);
+    expect(texts('year-shown')).toEqual(['2025']);
+    expect(server.bodies('getDNRBySpByMonthSubcon').at(-1)).toMatchObject({ year: 2025 });
+  });
+
+  it('without a login record: no view; only the weeks, figures and DN lists, with empty user fields', async () => {
+    const { ops, enter, nav, texts } = await open(null);
+    await enter();
+    expect(ops()).toEqual(['getDNRSummaryByMonth', 'getDebitNoteAccount', 'getDNRBySpSummByMonthV3']);
+    expect(nav.names('setRoot')).toEqual([]);
+    expect(texts('stage-d')).toEqual(['Draft 0']);
+  });
+
+  it('titles', async () => {
+    const { el } = await open(USER('Manager'), { resident_id: '12' });
+    expect(screenTexts(el, 'page-header')[0]).toContain('Debit Note');
+  });
+});

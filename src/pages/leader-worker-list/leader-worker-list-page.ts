@@ -1,0 +1,149 @@
+import { Component, inject, signal } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { readParam } from '../../app/navigation/param-reader';
+import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { ListFrameView } from '../../components/list-frame/list-frame-view';
+import { PersonActions } from '../../components/person-row/person-row';
+import { projectWorkerTree } from '../../components/tree-view/worker-tree';
+import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { given } from '../../providers/request-body/given';
+import { companyListBody } from '../workforce-sub/workforce-sub-page';
+
+/** The leader's scope a leader list asks in, from its parameters. */
+interface LeaderScope {
+  readonly type?: unknown;
+  readonly droles?: unknown;
+  readonly sub_id?: unknown;
+}
+
+/** The leader's company workers under the page's own filter card; the channel is not followed. */
+export function leaderWorkers(scope: LeaderScope): ListFrameDefinition {
+  return {
+    variants: 'active',
+    list: { channel: 'subData', plain: 'getCompListById2', subcon: 'getCompListById2' },
+    search: 'store',
+    cancel: 'reload',
+    body: (f: ListFrame, keyword) => ({ ...companyListBody(f, scope, keyword), droles: scope.droles }),
+    takes: [],
+    clearItems: [],
+    paramIds: ['resident_id'],
+  };
+}
+
+/** The filter card's fixed choices: shown text and the value sent. */
+export const GENDER_CHOICES = [['F', 'female'], ['M', 'male'], ['All', 'all']] as const;
+export const PERMIT_CHOICES = [['All', 'all'], ['ZT', 'zt'], ['Other', 'other']] as const;
+export const STATUS_CHOICES = [['All', 'all'], ['Expired', 'expired'], ['Expiring', 'expiring'], ['Current', 'current']] as const;
+
+/** The filters the card's "Clear" resets (the project returns to the one the page was opened for). */
+const CLEARED = ['gender', 'team', 'trade', 'nationality', 'head', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'] as const;
+
+/** A subcontractor leader's workers, narrowed by a search text and the filter card. */
+@Component({
+  selector: 'page-leader-worker-list',
+  imports: [ListFrameView, WorkerTreeView],
+  templateUrl: './leader-worker-list-page.html',
+  styles: `
+    .card {
+      margin: 6px 10px;
+      padding: 8px;
+      border: 1px solid #ddd;
+      border-radius: 6px;
+    }
+    .card label {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+      margin: 4px 0;
+    }
+    button.chosen {
+      background: var(--ion-color-primary, #3880ff);
+      color: #fff;
+    }
+  `,
+})
+export class LeaderWorkerListPage {
+  private readonly params = injectNavParams();
+  private readonly nav = inject(NavService);
+  readonly scope: LeaderScope = { type: readParam(this.params, 'type'), droles: readParam(this.params, 'droles'), sub_id: readParam(this.params, 'sub_id') };
+  readonly sub_company_title = readParam<string>(this.params, 'sub_company_title');
+  readonly frame = injectListFrame(leaderWorkers(this.scope));
+  protected readonly tree = projectWorkerTree();
+  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  protected readonly genders = GENDER_CHOICES;
+  protected readonly permits = PERMIT_CHOICES;
+  protected readonly statuses = STATUS_CHOICES;
+  protected readonly title: string;
+  readonly cardOpen = signal(false);
+  /** Redraws the card after a choice (the filter ids are plain fields). */
+  protected readonly choices = signal(0);
+  protected readonly actions: PersonActions = {
+    photo: (w) => this.viewDetail(w, 'subcon', 'supervisor'),
+    call: (m) => this.frame.call(m),
+  };
+
+  constructor() {
+    this.frame.readParams((k) => this.params.get(k));
+    this.title = this.frame.res_title ? `${this.frame.res_title} - Worker List` : 'Worker List';
+    if (!this.frame.user) return;
+    void this.getCompList('');
+    this.frame.sendOptions(['getTradesList', 'getProjectAll', 'getNationality']);
+  }
+
+  /** Empties the list and asks with `keyword`, leaving the loaded flag as it is. */
+  getCompList(keyword: string): Promise<void> {
+    this.frame.tradeWlist.set([]);
+    return this.frame.getSummaryTrade(keyword);
+  }
+
+  filter(): void {
+    this.cardOpen.update((open) => !open);
+  }
+
+  onSearch(): void {
+    this.cardOpen.set(true);
+  }
+
+  btnActivate(gender: string): void {
+    this.choose('gender', gender);
+  }
+
+  /** A picker's choice; nothing is sent until "Search". */
+  choose(key: 'resident_id' | 'gender' | 'trade' | 'gang' | 'nationality' | 'permit' | 'permit_status' | 'cidb_status', value: string): void {
+    this.frame.filterData[key] = value;
+    this.choices.update((n) => n + 1);
+  }
+
+  searchFilterBtn(): void {
+    this.cardOpen.set(false);
+    void this.frame.searchFilterBtn();
+  }
+
+  /** "Clear": the page's own project and every other filter "all"; the card and the search text stay. */
+  clearFilter(): void {
+    this.frame.filterData.resident_id = textOf(readParam(this.params, 'resident_id')) || 'all';
+    for (const key of CLEARED) this.frame.filterData[key] = 'all';
+    this.choices.update((n) => n + 1);
+    void this.getCompList('');
+  }
+
+  protected options(name: string): Row[] {
+    return this.frame.options()[name] ?? [];
+  }
+
+  protected text(v: unknown): string {
+    return textOf(v);
+  }
+
+  viewDetail(worker: Row, role: string, r: string): void {
+    const params = given({ r, role, user_id: worker['user_id'], resident_id: worker['resident_id'], team_id: worker['team_id'] });
+    void this.nav.push('ModalSubconPage', params).catch((e: unknown) => console.error('Opening the worker failed', e));
+  }
+
+  goView(entry: Row): void {
+    const params = given({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
+    void this.nav.push('WorkforceCompDetailPage', params).catch((e: unknown) => console.error('Opening the company failed', e));
+  }
+}

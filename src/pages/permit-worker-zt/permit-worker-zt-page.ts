@@ -1,0 +1,49 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParam } from '../../app/navigation/param-reader';
+import { drillKeys as k, drillLevels } from '../../components/document-tree/document-levels';
+import { DocContext, DocPath, DocumentTreeDefinition, injectDocumentTree } from '../../components/document-tree/document-tree';
+import { DocumentTreeView } from '../../components/document-tree/document-tree-view';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { PageHeader } from '../../components/page-header/page-header';
+import { signedInUser } from '../../providers/login-record/require-login';
+
+const VIEW = 'zt_permit';
+const base = (c: DocContext, p: DocPath) => ({ user_id: c.user.ID, type: k.type(p), segment: c.segment });
+
+/** One permit holder's tree: active or inactive workers, every level loaded on a tap. */
+export const HOLDER_TREE: DocumentTreeDefinition = {
+  top: (c) =>
+    c.segmentType === 'active'
+      ? { channel: 'listData', operation: 'getWorkerPermitDocu', body: { user_id: c.user.ID, segment: c.segment, short: c.param('short') } }
+      : { channel: 'repData', operation: 'getWorkerPermitDocuDeac', body: { user_id: c.user.ID, segment: c.segment, short: c.param('short') } },
+  levels: drillLevels('repData', ['getWorkerDocu2', 'getWorkerDocu3', 'getWorkerDocu4', 'getWorkerDocu5'], [
+    (p, c) => ({ resident_id: c.param('resident_id'), user_id: c.user.ID, type: k.type(p), users: k.users(p.group), segment: c.segment, company_id: c.user.company_id, view: VIEW }),
+    (p, c) => ({ ...base(c, p), users: k.users(p.project), company_id: c.user.company_id, resident_id: k.project(p), view: VIEW }),
+    (p, c) => ({ ...base(c, p), users: k.users(p.teamType), company_id: c.user.company_id, resident_id: k.project(p), team_type: k.teamType(p), view: VIEW }),
+    (p, c) => ({ ...base(c, p), company_id: c.user.company_id, resident_id: k.project(p), team_type: k.teamType(p), trade_id: k.trade(p), users: k.users(p.trade), segmentType: c.segmentType, view: VIEW }),
+  ]),
+  profile: () => 'ModalWorkerPage',
+};
+
+@Component({
+  selector: 'page-permit-worker-zt',
+  imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
+  template: `
+    <page-header [title]="title" back [more]="false" />
+    <ion-content><document-tree [tree]="tree" [activity]="true" /></ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+})
+export class PermitWorkerZtPage {
+  private readonly params = injectNavParams();
+  readonly user = signedInUser();
+  readonly tree = injectDocumentTree(HOLDER_TREE, this.user, (key) => readParam<string>(this.params, key));
+  protected readonly title = `DOCs - ${readParam<string>(this.params, 'short') ?? ''} Permit Workers`;
+
+  constructor() {
+    this.tree.start();
+  }
+}

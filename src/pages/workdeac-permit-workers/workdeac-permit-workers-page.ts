@@ -1,0 +1,105 @@
+import { Component, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParam } from '../../app/navigation/param-reader';
+import { injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { ListFrameView } from '../../components/list-frame/list-frame-view';
+import { PersonActions } from '../../components/person-row/person-row';
+import { activeWorkerTree } from '../../components/tree-view/worker-tree';
+import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { resignLines } from '../workforce-worker-deac1/workforce-worker-deac1-page';
+import { permitWorkersBody, shortLabel } from '../workforce-permit-workers/workforce-permit-workers-page';
+
+/** A project's inactive workers of one permit type. */
+export function deacPermitWorkers(users: unknown): ListFrameDefinition {
+  return {
+    variants: 'inactive',
+    list: { channel: 'repData', plain: 'getWorkdeacAllWorkerList', subcon: 'getWorkdeacAllWorkerList' },
+    search: 'getSummaryTrade',
+    publishKeyword: false,
+    unhandledClearAsks: true,
+    body: permitWorkersBody(users, true),
+    takes: ['resident_id', 'projectName', 'trade', 'category', 'type', 'company', 'head', 'salary_min', 'salary_max', 'selectedIdS', 'tradeName', 'workerType', 'companyName', 'categoryName', 'headName'],
+    pinnedProject: true,
+    clearItems: ['category', 'trade', 'type', 'company', 'head', 'salary'],
+    keptOnClear: ['resident_id'],
+    filterModal: { category: true, page: 'WorkforceWorkerDeac1Page' },
+    paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'category', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
+  };
+}
+
+/** Each word with its first letter in upper case. */
+export function titleCase(text: string): string {
+  return text.replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+/** Resignation lines for the rows under a section's trades and heads, none inside the day bands. */
+export function deacLines(worker: Row, _tag?: string, kind?: string): string[] {
+  return kind === 'trade' || kind === 'head' ? resignLines(worker) : [];
+}
+
+@Component({
+  selector: 'page-workdeac-permit-workers',
+  imports: [ListFrameView, WorkerTreeView, IonSpinner],
+  template: `
+    <list-frame [frame]="frame" [title]="title">
+      @if (!isDataAvailableW()) {
+        <div class="centre"><ion-spinner></ion-spinner></div>
+      }
+      <worker-tree
+        [reply]="frame.tradeWlist()"
+        [definition]="tree"
+        [viewer]="viewer"
+        [page]="frame.page"
+        [showRate]="frame.showsDayRate()"
+        [actions]="actions"
+        [moreLines]="lines"
+        placeholder="assets/imgs/user.jpg"
+      />
+    </list-frame>
+  `,
+  styles: `
+    .centre { display: flex; justify-content: center; }
+  `,
+})
+export class WorkdeacPermitWorkersPage {
+  private readonly params = injectNavParams();
+  readonly frame = injectListFrame(deacPermitWorkers(readParam(this.params, 'users')));
+  protected readonly tree = activeWorkerTree();
+  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  protected readonly lines = deacLines;
+  readonly label = readParam<string>(this.params, 'selectedType') ?? shortLabel(readParam<string>(this.params, 'short'));
+  protected readonly title: string;
+  readonly isDataAvailableW = signal(true);
+  protected readonly actions: PersonActions = {
+    photo: (w) => this.viewDetail(w),
+    call: (m) => this.frame.call(m),
+  };
+
+  constructor() {
+    this.frame.readParams((k) => this.params.get(k));
+    const parts = [this.frame.res_title, this.label ? `Inactive ${this.label}` : undefined].filter((p) => p !== undefined);
+    this.title = titleCase(parts.join(' - '));
+    if (!this.frame.user) return;
+    this.frame.sendOptions(['teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalaryMin', 'getheadList', 'chkRole']);
+    void this.frame.getSummaryTrade(this.frame.keyword);
+  }
+
+  ionViewWillEnter(): void {
+    this.frame.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.frame.leave();
+  }
+
+  ionViewDidLeave(): void {
+    this.isDataAvailableW.set(true);
+  }
+
+  viewDetail(worker: Row): void {
+    this.isDataAvailableW.set(false);
+    this.frame.viewDetail(worker);
+  }
+}

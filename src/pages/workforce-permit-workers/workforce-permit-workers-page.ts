@@ -1,0 +1,136 @@
+import { Component, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParam } from '../../app/navigation/param-reader';
+import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { ListFrameView } from '../../components/list-frame/list-frame-view';
+import { PersonActions } from '../../components/person-row/person-row';
+import { activeWorkerTree } from '../../components/tree-view/worker-tree';
+import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { HIDE_SALARY } from '../../providers/helper/workforce-filter';
+
+/** The text of a permit-group code before its first "_" ("zt_permit" → "zt"; a code without "_" whole). */
+export function shortLabel(short: string | undefined): string | undefined {
+  return short === undefined ? undefined : short.split('_')[0];
+}
+
+/** The list body of a project's workers of one permit group (the group travels only as `users`). */
+export function permitWorkersBody(users: unknown, withCategory: boolean) {
+  return (f: ListFrame, keyword: string | undefined): Record<string, unknown> => {
+    const d = f.filterData;
+    return {
+      user_id: f.user?.ID,
+      gender: d.gender,
+      team_id: d.team,
+      trade_id: d.trade,
+      type: d.type,
+      nationality: d.nationality,
+      ...(withCategory ? { category: d.category } : {}),
+      salary_min: d.salary_min,
+      salary_max: d.salary_max,
+      user_page: d.resident_id,
+      company_id: f.user?.company_id,
+      keyword,
+      permit: d.permit,
+      permit_status: d.permit_status,
+      cidb_status: d.cidb_status,
+      gang: d.gang,
+      head: d.head,
+      company: d.company,
+      new: 'true',
+      users,
+    };
+  };
+}
+
+/** A project's active workers of one permit group, holder or award group. */
+export function permitWorkers(users: unknown): ListFrameDefinition {
+  return {
+    variants: 'active',
+    list: { channel: 'listData', plain: 'getWorkforceAllWorkerList', subcon: 'getWorkforceAllWorkerList' },
+    search: 'getSummaryTrade',
+    publishKeyword: false,
+    unhandledClearAsks: true,
+    body: permitWorkersBody(users, false),
+    takes: ['resident_id', 'projectName', 'trade', 'type', 'company', 'salary_min', 'salary_max', 'selectedIdS', 'head', 'category', 'tradeName', 'workerType', 'companyName', 'headName', 'categoryName'],
+    pinnedProject: true,
+    clearItems: ['trade', 'type', 'company', 'head', 'salary'],
+    keptOnClear: ['resident_id', 'category'],
+    filterModal: { page: 'WorkforceWorkerViewPage' },
+    paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
+    residentOptions: ['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole'],
+  };
+}
+
+@Component({
+  selector: 'page-workforce-permit-workers',
+  imports: [ListFrameView, WorkerTreeView, IonSpinner],
+  template: `
+    <list-frame [frame]="frame" [title]="title" [showTotals]="false">
+      @if (!isDataAvailableW()) {
+        <div class="centre"><ion-spinner></ion-spinner></div>
+      }
+      <worker-tree [reply]="frame.tradeWlist()" [definition]="tree" [viewer]="viewer" [page]="frame.page" [showRate]="frame.showsDayRate()" [actions]="actions" placeholder="assets/imgs/user.jpg" />
+    </list-frame>
+  `,
+  styles: `
+    .centre { display: flex; justify-content: center; }
+  `,
+})
+export class WorkforcePermitWorkersPage {
+  private readonly params = injectNavParams();
+  readonly users = readParam(this.params, 'users');
+  readonly frame = injectListFrame(permitWorkers(this.users));
+  protected readonly tree = activeWorkerTree();
+  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  readonly short = shortLabel(readParam<string>(this.params, 'short'));
+  readonly selectedType = readParam<string>(this.params, 'selectedType') ?? this.short;
+  readonly award_title = readParam<string>(this.params, 'award_title');
+  protected readonly title: string;
+  readonly isDataAvailableW = signal(true);
+  readonly filterWorker = signal(false);
+  protected readonly actions: PersonActions = {
+    photo: (w) => this.viewDetail(w),
+    call: (m) => this.frame.call(m),
+  };
+
+  constructor() {
+    this.frame.readParams((k) => this.params.get(k));
+    if (this.frame.filterData.gender !== 'all') this.frame.selectedId = this.frame.filterData.gender;
+    const t = this.frame.res_title;
+    this.title = t ? `${t} - ${this.selectedType ? `${this.selectedType.toUpperCase()} -` : ''} Worker List`.replace(/ {2,}/g, ' ') : 'Worker List';
+    if (!this.frame.user) return;
+    this.frame.sendOptions(['teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole']);
+    void this.frame.getSummaryTrade(this.frame.keyword);
+  }
+
+  ionViewWillEnter(): void {
+    this.frame.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.frame.leave();
+    this.isDataAvailableW.set(true);
+  }
+
+  viewDetail(worker: Row): void {
+    this.isDataAvailableW.set(false);
+    this.frame.viewDetail(worker);
+  }
+
+  /** The gender choice, without a reload. */
+  btnActivate(id: string): void {
+    this.frame.filterData.gender = id;
+    this.frame.selectedId = id;
+  }
+
+  /** Hides day rates; showing them comes only from a filter record (whose choice only the privileged user gets). */
+  btnActivateS(id: string): void {
+    if (id === HIDE_SALARY) this.frame.selectedIdS.set(id);
+  }
+
+  filter(): void {
+    this.filterWorker.update((v) => !v);
+  }
+}
