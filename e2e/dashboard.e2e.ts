@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { activePage, answerOperation, DemoRole, expect, expectAlert, signIn, test } from './support';
+import { activePage, answerOperation, DemoRole, expect, expectAlert, expectPage, signIn, test } from './support';
 
 /** Tiles of each demo role's dashboard. */
 const TILES: ReadonlyArray<readonly [DemoRole, string[]]> = [
@@ -21,10 +21,13 @@ async function tap(page: Page, selector: string, text: string): Promise<void> {
   await activePage(page).locator(selector).filter({ hasText: text }).first().click();
 }
 
-/** Expects the shared placeholder page for `name` on top, opened with parameters containing `params`. */
+/**
+ * Expects the page registered as `name` on top. While it is still the shared
+ * placeholder, the parameters it shows must contain `params`.
+ */
 async function expectPlaceholder(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const top = activePage(page);
-  await expect(top.locator('.placeholder-name')).toHaveText(name);
+  const top = await expectPage(page, name);
+  if ((await top.locator('.placeholder-params').count()) === 0) return;
   const shown = JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '{}');
   expect(shown).toMatchObject(params);
 }
@@ -70,7 +73,7 @@ test.describe('dashboard and project navigation', () => {
       'Harbour View Residences',
     ]);
     await tap(page, '[data-entry]', 'Transfer / Loan');
-    await expectPlaceholder(page, 'TransferSummByprojectPage', { resident_id: '14', res_title: 'Harbour View Residences', page: 'workerpg' });
+    await expect(activePage(page).locator('ion-title')).toHaveText('Harbour View Residences - Transfer / Loan');
   });
 
   test('a Director opens a project\'s staff from HQ, then the report menu', async ({ page }) => {

@@ -66,6 +66,18 @@ export function activePage(page: Page): Locator {
   return page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Waits until the page on top of the stack is the one registered as `name`,
+ * whether it is built or still the shared placeholder. Roads that reach a
+ * page of another area check it this way, so they keep passing when that
+ * page is built.
+ */
+export async function expectPage(page: Page, name: string): Promise<Locator> {
+  const top = activePage(page);
+  await expect(top).toHaveAttribute('data-page', name);
+  return top;
+}
+
 /** Loads the app and waits until its root page is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<Locator> {
   await page.goto(path);
@@ -84,13 +96,15 @@ export interface SignInOptions {
   password?: string;
   /** Wait until the login form has gone (default true; false for refused logins). */
   waitForHome?: boolean;
+  /** Another demo account of the role (e.g. the mixed leader "leader@demo.test"). */
+  email?: string;
 }
 
 /** Signs in with the demo account of `role` through the login form. */
 export async function signIn(page: Page, role: DemoRole, options: SignInOptions = {}): Promise<void> {
-  const { password = DEMO_PASSWORD, waitForHome = true } = options;
+  const { password = DEMO_PASSWORD, waitForHome = true, email = DEMO_EMAILS[role] } = options;
   await openApp(page);
-  await field(page, 'email').fill(DEMO_EMAILS[role]);
+  await field(page, 'email').fill(email);
   await field(page, 'password').fill(password);
   await page.locator('[data-test="login"]').click();
   if (waitForHome) {

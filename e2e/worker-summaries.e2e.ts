@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, signIn, test } from './support';
+import { activePage, answerOperation, expect, expectPage, signIn, test } from './support';
 
 /*
  * The worker attendance summaries against the development peer (fixtures
@@ -117,8 +117,8 @@ test('opened from the supervisors\' worker menu, the direct-labour summary looks
   await openHub(page);
   await tap(page, '[data-test="hub-regis"]');
   // Decide only once the worker types page (or its placeholder) is on top, not while the hub still is.
-  await expect(top(page, '.placeholder-name, [data-test="type-card"], [data-test^="entry-"]').first()).toBeVisible();
-  const typesBuilt = (await top(page, '.placeholder-name').count()) === 0;
+  const types = await expectPage(page, 'WorkerTypesPage');
+  const typesBuilt = (await types.locator('.placeholder-name').count()) === 0;
   test.skip(!typesBuilt, 'No control reaches OptionPage yet: the worker types page is still the placeholder');
   await top(page, '[data-test="type-card"], [data-test^="entry-"]').filter({ hasText: 'QOR' }).first().click();
   const titles = await answerOperation(page, 'getTitleResident', { feedData: PROJECT });

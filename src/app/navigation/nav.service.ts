@@ -12,7 +12,7 @@ export interface NavHost {
   pop(opts?: object): Promise<boolean>;
   setRoot(component: Type<unknown>, props?: Record<string, unknown>, opts?: object): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number, opts?: object): Promise<boolean>;
-  getActive(): Promise<{ component: unknown; params?: Record<string, unknown> } | undefined>;
+  getActive(): Promise<{ component: unknown; params?: Record<string, unknown>; element?: HTMLElement } | undefined>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 }
@@ -46,12 +46,22 @@ export class NavService extends AppNavigation {
 
   async push(name: string, params?: ParamRecord): Promise<boolean> {
     const [nav, page] = await Promise.all([this.nav(), this.resolve(name)]);
-    return nav.push(page, toComponentProps(params, name));
+    const done = await nav.push(page, toComponentProps(params, name));
+    await this.markActive(nav, name);
+    return done;
   }
 
   async setRoot(name: string, params?: ParamRecord): Promise<boolean> {
     const [nav, page] = await Promise.all([this.nav(), this.resolve(name)]);
-    return nav.setRoot(page, toComponentProps(params, name));
+    const done = await nav.setRoot(page, toComponentProps(params, name));
+    await this.markActive(nav, name);
+    return done;
+  }
+
+  /** Writes the registered name on the page just opened (`data-page`), built or still the placeholder. */
+  private async markActive(nav: NavHost, name: string): Promise<void> {
+    const view = await nav.getActive().catch(() => undefined);
+    view?.element?.setAttribute?.('data-page', name);
   }
 
   async pop(): Promise<boolean> {

@@ -158,6 +158,20 @@ describe('MonthCalendar', () => {
     });
   });
 
+  describe('cells built on the phone', () => {
+    it('draws the cells built for each month shown at once, with their trailing blanks', async () => {
+      const built: string[] = [];
+      const calendar = new MonthCalendar(
+        { fill: { by: 'cells', build: (shape) => (built.push(shape.yearMonth), records(shape.length, () => ({ present: '-' }))) }, trailing: 'six-rows' },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      expect([calendar.loaded(), calendar.days().length, calendar.cells().length]).toEqual([true, 28, 35]);
+      calendar.goToNextMonth();
+      expect([built, calendar.days().length, calendar.cells().length]).toEqual([['2026-02', '2026-03'], 31, 42]);
+    });
+  });
+
   describe('per-day fill', () => {
     it('draws every day in day order once all have answered, a failed day blank but tappable', async () => {
       const answers = new Map<number, ReturnType<typeof deferred<DayRecord | null>>>();
@@ -213,6 +227,22 @@ describe('MonthCalendar', () => {
       expect(calendar.days()).toEqual([]);
       expect(calendar.waiting()).toBe(true);
       pending.forEach((x, i) => x.resolve({ day: i + 1 }));
+      await settle();
+      expect(calendar.days()).toHaveLength(31);
+    });
+
+    it('with blank-month, one failed day leaves the whole month without day cells until it is built again', async () => {
+      let failFifth = true;
+      const calendar = new MonthCalendar(
+        { fill: { by: 'day', failure: 'blank-month', load: async (_date, d) => { if (d === 5 && failFifth) throw new Error('down'); return { day: d }; } } },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      await settle();
+      expect(calendar.days()).toEqual([]);
+      expect(calendar.cells().filter((c) => c.kind === 'waiting')).toHaveLength(28);
+      failFifth = false;
+      calendar.goToNextMonth();
       await settle();
       expect(calendar.days()).toHaveLength(31);
     });

@@ -28,13 +28,21 @@ export interface DayPick<R extends DayRecord = DayRecord> {
  * Where the day cells come from:
  * - `month`: one request for the month; its list (in day order) becomes the
  *   cells, null leaves the month without day cells;
+ * - `cells`: built on the phone for the month, drawn at once;
  * - `day`: one request per day, all sent at once; the cells are drawn in day
  *   order once every day has answered. A day that failed or brought nothing
  *   is drawn as a blank cell that can still be tapped.
  */
 export type CalendarFill<R extends DayRecord> =
   | { readonly by: 'month'; readonly load: (yearMonth: string, shape: MonthShape) => Promise<readonly R[] | null> }
-  | { readonly by: 'day'; readonly load: (date: string, day: number) => Promise<R | null> };
+  /** `cells`: the day cells are built on the phone, at once; the page then updates `days` as its own replies come. */
+  | { readonly by: 'cells'; readonly build: (shape: MonthShape) => readonly R[] }
+  | {
+      readonly by: 'day';
+      readonly load: (date: string, day: number) => Promise<R | null>;
+      /** A day that fails: a blank cell (default), or the whole month stays without day cells. */
+      readonly failure?: 'blank-day' | 'blank-month';
+    };
 
 /** How one status value is drawn. */
 export interface StatusStyle {
@@ -65,6 +73,8 @@ export interface MonthCalendarDefinition<R extends DayRecord = DayRecord> {
   readonly trailing?: TrailingMode;
   /** Filler cells: blank (default), or grey numbers that move to their month on a tap. */
   readonly fillers?: 'blank' | 'move';
+  /** The month arrows in the header (default true); without them the page chooses the month. */
+  readonly arrows?: boolean;
   /** Draws the number of a record whose `dayName` is "Sun" in red. */
   readonly sundayRed?: boolean;
   /** Rings the cell whose day number is today's, in whatever month is shown. */
@@ -179,20 +189,32 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
       return;
     }
     this.guard.drop('month');
+    if (fill.by === 'cells') {
+      this.waiting.set(false);
+      this.days.set(fill.build(shape));
+      this.loaded.set(true);
+      return;
+    }
     this.waiting.set(true);
     const answers = Array.from({ length: shape.length }, (_, i) => {
       const day = i + 1;
       return fill.load(dateInMonth(shape, day), day).then(
         (record) => record ?? ({ day } as R),
-        () => ({ day }) as R,
+        (e: unknown) => {
+          if (fill.failure === 'blank-month') throw e;
+          return { day } as R;
+        },
       );
     });
-    void Promise.all(answers).then((records) => {
-      if (generation !== this.generation || this.guard.closed) return;
-      this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
-      this.waiting.set(false);
-      this.loaded.set(true);
-    });
+    void Promise.all(answers).then(
+      (records) => {
+        if (generation !== this.generation || this.guard.closed) return;
+        this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
+        this.waiting.set(false);
+        this.loaded.set(true);
+      },
+      () => undefined,
+    );
   }
 
   goToLastMonth(): void {
