@@ -172,7 +172,7 @@ describe('MyApp', () => {
     });
 
     it('on a screen wide enough for the split pane, draws the side menu from the start', async () => {
-      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 768px)', addEventListener: () => undefined, removeEventListener: () => undefined }));
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 768px)', addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
       vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
       const fixture = await start();
       expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
