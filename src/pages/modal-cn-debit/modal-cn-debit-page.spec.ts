@@ -52,6 +52,30 @@ describe('ModalCnDebitPage', () => {
   });
 
   it.each([
+    ['Acme', 'Tiling', ['Acme', 'Tiling']],
+    ['Solo', '', ['Solo', '']],
+  ])('a ticked company %j (award %j) is the party; its row shows the name parts %j', async (name, award, lines) => {
+    const { page, r, f, el } = await open();
+    page.form.picker.getTeam('Subcon');
+    await settle();
+    const company = { id: 5, team_id: 3, name, award, awardID: 77, photo: 'c.jpg' };
+    page.form.picker.tickCompany(company, true);
+    f.detectChanges();
+    expect(r()).toMatchObject({ type: 'Subcon', subcon: 5, worker: '', unit_name: `${name}_${award}`, award: 77, worker_list: ['3_5'] });
+    expect([...el.querySelectorAll('[data-test="chosen-company"] .two > span')].map((s) => s.textContent)).toEqual(lines);
+  });
+
+  it('a company name without "_" shows the same text on both lines', async () => {
+    const { page, r, f, el } = await open();
+    page.form.picker.getTeam('Subcon');
+    await settle();
+    Object.assign(r(), { subcon: 5, unit_name: 'Solo' });
+    page.form.picker.shouldDisable1.set(true);
+    f.detectChanges();
+    expect([...el.querySelectorAll('[data-test="chosen-company"] .two > span')].map((s) => s.textContent)).toEqual(['Solo', 'Solo']);
+  });
+
+  it.each([
     ['a description, an amount and a party', { remark: 'r', amount: '12.50' }, true, true],
     ['no party', { remark: 'r', amount: '12.50' }, false, false],
     ['no amount', { remark: 'r', amount: '' }, true, false],
