@@ -332,7 +332,7 @@ export const links: readonly PageLink[] = [
   link('ModalPpePage', 'modal-ppe', 22),
   link('PpeDetailViewPage', 'ppe-detail-view', 22),
   link('PpeModalEditPage', 'ppe-modal-edit', 22),
-  link('PpeSummaryPage', 'ppe-summary', 22),
+  link('PpeSummaryPage', 'ppe-summary', 22, () => import('../pages/ppe-summary/ppe-summary-page').then((m) => m.PpeSummaryPage)),
   link('ReportPpePage', 'report-ppe', 22),
 ];
 

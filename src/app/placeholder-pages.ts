@@ -117,6 +117,5 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalPpePage',
   'PpeDetailViewPage',
   'PpeModalEditPage',
-  'PpeSummaryPage',
   'ReportPpePage',
 ];
