@@ -105,10 +105,26 @@ export const DEMO_USERS = [
     subcon_company_title: 'Demo Builders Sdn Bhd',
     user_email: 'subcon@demo.test',
   },
+  {
+    // A subcontractor leader who follows both direct labour and sub labour.
+    ID: '108',
+    user_role: 'Worker',
+    ...base,
+    role: 'Worker',
+    worker_type: 'SL',
+    d_roles: 'yes',
+    leaderRole: 'mixed',
+    full_name: 'Hassan Demo Leader',
+    staff_id: 'L0108',
+    passport: 'A1080808',
+    subcon_company_id: '31',
+    subcon_company_title: 'Demo Builders Sdn Bhd',
+    user_email: 'leader@demo.test',
+  },
 ];
 
-/** Role name -> e-mail address of its demo account. */
-export const DEMO_EMAIL_BY_ROLE = Object.fromEntries(DEMO_USERS.map((u) => [u.user_role, u.user_email]));
+/** Role name -> e-mail address of its first demo account (the leader is a second Worker). */
+export const DEMO_EMAIL_BY_ROLE = Object.fromEntries([...DEMO_USERS].reverse().map((u) => [u.user_role, u.user_email]));
 
 export function findUserByEmail(email) {
   if (typeof email !== 'string') return undefined;

@@ -1,9 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { createStatement, insertStatement } from '../src/providers/offline-store/schema';
-import { chromiumPath, E2E_PORT } from './playwright.config';
+import { cameraPhone, launchWithCamera } from './fake-camera';
 import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToast, openApp, test } from './support';
 
 /*
@@ -14,45 +11,14 @@ import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToas
  * mark-up editor draws, labels and saves a seeded photo.
  */
 
-/** A small Y4M clip (two frames of colour bands) for Chromium's fake camera. */
-function fixtureVideo(): string {
-  const path = join(mkdtempSync(join(tmpdir(), 'capture-camera-')), 'camera.y4m');
-  const w = 320;
-  const h = 240;
-  const frame = Buffer.alloc((w * h * 3) / 2);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) frame[y * w + x] = 40 + Math.floor((x / w) * 180);
-  frame.fill(90, w * h, w * h + (w * h) / 4);
-  frame.fill(200, w * h + (w * h) / 4);
-  const head = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
-  const mark = Buffer.from('FRAME\n');
-  writeFileSync(path, Buffer.concat([head, mark, frame, mark, frame]));
-  return path;
-}
-
 let browser: Browser;
 
 test.beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fixtureVideo()}`],
-  });
+  browser = await launchWithCamera();
 });
 test.afterAll(async () => browser?.close());
 
-async function phone(): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${E2E_PORT}/`,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    serviceWorkers: 'block',
-    permissions: ['camera'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  return page;
-}
+const phone = (): Promise<Page> => cameraPhone(browser);
 
 async function signInAs(page: Page, role: keyof typeof DEMO_EMAILS): Promise<void> {
   await openApp(page);

@@ -73,7 +73,7 @@ test.describe('dashboard and project navigation', () => {
       'Harbour View Residences',
     ]);
     await tap(page, '[data-entry]', 'Transfer / Loan');
-    await expectPlaceholder(page, 'TransferSummByprojectPage', { resident_id: '14', res_title: 'Harbour View Residences', page: 'workerpg' });
+    await expect(activePage(page).locator('ion-title')).toHaveText('Harbour View Residences - Transfer / Loan');
   });
 
   test('a Director opens a project\'s staff from HQ, then the report menu', async ({ page }) => {

@@ -96,13 +96,15 @@ export interface SignInOptions {
   password?: string;
   /** Wait until the login form has gone (default true; false for refused logins). */
   waitForHome?: boolean;
+  /** Another demo account of the role (e.g. the mixed leader "leader@demo.test"). */
+  email?: string;
 }
 
 /** Signs in with the demo account of `role` through the login form. */
 export async function signIn(page: Page, role: DemoRole, options: SignInOptions = {}): Promise<void> {
-  const { password = DEMO_PASSWORD, waitForHome = true } = options;
+  const { password = DEMO_PASSWORD, waitForHome = true, email = DEMO_EMAILS[role] } = options;
   await openApp(page);
-  await field(page, 'email').fill(DEMO_EMAILS[role]);
+  await field(page, 'email').fill(email);
   await field(page, 'password').fill(password);
   await page.locator('[data-test="login"]').click();
   if (waitForHome) {

@@ -8,22 +8,9 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 11. Subcontractors, leaders and teams
-  'AddTeamPage',
-  'AddWorkerPage',
-  'EditSupervisorPage',
   'ModalCompanyPage',
   'ModalProjectPage',
-  'ModalTeamPage',
   'SubCompanyModalPage',
-  'SubconListPage',
-  'TeamListPage',
-  'WorkerList1Page',
-  'WorkforceTotalAttnSlPage',
-  // 13. Debit note creation
-  'DnrEditMultiplePage',
-  'DnrEditPage',
-  'DnrResubmitPage',
-  'ModalDebitPage',
   // 15. Offwork status
   'LeaderOffworkBytradePage',
   'LeaderOffworkPage',
@@ -38,17 +25,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'TodayAttdOffworkPage',
   'TodayAttdSubOffworkPage',
   'TodayStaffOffworkPage',
-  // 16. Attendance reports and project summaries
-  'AttByBlockPage',
-  'AttByTeamPage',
-  'AttByTeamtypePage',
-  'AttByTradePage',
-  'OverallSumPage',
-  // 17. Worker transfers
-  'LoanListPage',
-  'TransferAddPage',
-  'TransferListPage',
-  'TransferPage',
   // 19. Credit notes
   'CnrDbtToPage',
   'CnrEditPage',

@@ -22,7 +22,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
  * The frame of a small menu page: the header with its title, the optional
  * side-menu button and "more"; the menu's controls, as a column of cards
  * (`look` "cards") or of full-width entries under rules ("rules"); whatever
- * the page adds (a floating button); the footer tab bar.
+ * the page adds (a floating button; `menuTop` content above the controls); the footer tab bar.
  *
  *   <card-menu [title]="title" [menu]="menu" look="rules" sideMenu [band]="company" />
  */
@@ -63,6 +63,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
   template: `
     <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" back />
     <ion-content>
+      <ng-content select="[menuTop]"></ng-content>
       @if (band() !== null) {
         <div class="band" data-test="menu-band">{{ band() }}</div>
       }

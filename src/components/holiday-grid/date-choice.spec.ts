@@ -63,7 +63,9 @@ describe('choosing dates', () => {
   });
 
   it('a pending cell (no cell) changes nothing', () => {
-    expect(toggleDate(EMPTY_CHOICE, undefined, TODAY)).toEqual({ choice: EMPTY_CHOICE, clearSunday: false, clearWeekday: false });
+    expect(toggleDate(EMPTY_CHOICE, undefined, TODAY)).toEqual({ choice: EMPTY_CHOICE, clearSunday: false, clearWeekday: false, refused: true });
+    expect(toggleDate(EMPTY_CHOICE, holidayCell('2024-01-01', { holiday: 'false' }), TODAY).refused).toBe(true);
+    expect(toggleDate(EMPTY_CHOICE, holidayCell('2099-01-05', { holiday: 'false' }), TODAY).refused).toBeUndefined();
   });
 
   it('unchoosing the last weekday with no Sunday chosen clears the Sunday side and keeps the weekday codes', () => {

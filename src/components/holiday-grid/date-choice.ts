@@ -51,7 +51,17 @@ export interface ChoiceStep {
   readonly clearSunday: boolean;
   /** No weekday is left (while a Sunday or holiday is): the weekday boxes untick. */
   readonly clearWeekday: boolean;
+  /** The tap changed nothing: a day before the first choosable one, or a cell without a date. */
+  readonly refused?: boolean;
 }
+
+/** What a tap refused gives: the choice unchanged. */
+export function refusedStep(choice: DateChoice): ChoiceStep {
+  return { choice, clearSunday: false, clearWeekday: false, refused: true };
+}
+
+/** A rule that turns a tap on a cell into a new choice (`toggleDate` for the overtime forms). */
+export type DateRule = (choice: DateChoice, cell: HolidayCell | null | undefined, currentDate: string) => ChoiceStep;
 
 /** Keeps the first of each repeated entry. */
 export function unique<T>(list: readonly T[]): T[] {
@@ -89,9 +99,9 @@ export function isSundayOrHoliday(cell: Pick<HolidayCell, 'year' | 'month' | 'da
  * the "F_0" codes follow, and an emptied kind clears its section.
  */
 export function toggleDate(choice: DateChoice, cell: HolidayCell | null | undefined, currentDate: string): ChoiceStep {
-  if (!cell || !cell.date || !cell.month || !Number.isFinite(cell.year)) return { choice, clearSunday: false, clearWeekday: false };
+  if (!cell || !cell.date || !cell.month || !Number.isFinite(cell.year)) return refusedStep(choice);
   const date = cellDate(cell);
-  if (date < currentDate) return { choice, clearSunday: false, clearWeekday: false };
+  if (date < currentDate) return refusedStep(choice);
   const sunday = isSundayOrHoliday(cell);
   let { noticeSetDate, sundayTotal, weeksDayTotal, slotID, slotIDSunday } = choice;
   if (!noticeSetDate.includes(date)) {

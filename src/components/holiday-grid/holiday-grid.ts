@@ -7,7 +7,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { requestBody } from '../../providers/request-body/request-body';
 import { MonthCalendar } from '../month-calendar/month-calendar';
-import { ChoiceStep, DateChoice, EMPTY_CHOICE, holidayCell, HolidayCell, monthLists, toggleDate } from './date-choice';
+import { ChoiceStep, DateChoice, DateRule, EMPTY_CHOICE, holidayCell, HolidayCell, monthLists, toggleDate } from './date-choice';
 
 /** What a form gives its holiday month. */
 export interface HolidayGridOptions {
@@ -17,6 +17,8 @@ export interface HolidayGridOptions {
   readonly user: UserDetails | null;
   /** Runs after every tap on a day, with what the tap did (also when it changed nothing). */
   readonly tapped?: (step: ChoiceStep) => void;
+  /** How a tap changes the choice (default `toggleDate`: any number of dates from today on). */
+  readonly rule?: DateRule;
 }
 
 /**
@@ -79,7 +81,7 @@ export class HolidayGrid {
 
   /** A tap on a day cell: the choice changes (from today on) and the form's hook runs. */
   selectDate(cell: HolidayCell | null | undefined): ChoiceStep {
-    const step = toggleDate(this.choice(), cell, this.current_date);
+    const step = (this.options.rule ?? toggleDate)(this.choice(), cell, this.current_date);
     this.choice.set(step.choice);
     this.options.tapped?.(step);
     return step;

@@ -39,9 +39,13 @@ export class CalendarCellMarks {}
     @let c = calendar();
     <div class="calendar">
       <div class="calendar-header">
-        <button type="button" class="calendar-back" aria-label="Previous month" (click)="c.goToLastMonth()">&#8249;</button>
+        @if (c.definition.arrows !== false) {
+          <button type="button" class="calendar-back" aria-label="Previous month" (click)="c.goToLastMonth()">&#8249;</button>
+        }
         <span class="calendar-title">{{ c.title() }}</span>
-        <button type="button" class="calendar-forward" aria-label="Next month" (click)="c.goToNextMonth()">&#8250;</button>
+        @if (c.definition.arrows !== false) {
+          <button type="button" class="calendar-forward" aria-label="Next month" (click)="c.goToNextMonth()">&#8250;</button>
+        }
       </div>
       <div class="calendar-row calendar-weekdays">
         @for (name of weekdays; track name) {

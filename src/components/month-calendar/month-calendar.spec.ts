@@ -216,5 +216,21 @@ describe('MonthCalendar', () => {
       await settle();
       expect(calendar.days()).toHaveLength(31);
     });
+
+    it('with blank-month, one failed day leaves the whole month without day cells until it is built again', async () => {
+      let failFifth = true;
+      const calendar = new MonthCalendar(
+        { fill: { by: 'day', failure: 'blank-month', load: async (_date, d) => { if (d === 5 && failFifth) throw new Error('down'); return { day: d }; } } },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      await settle();
+      expect(calendar.days()).toEqual([]);
+      expect(calendar.cells().filter((c) => c.kind === 'waiting')).toHaveLength(28);
+      failFifth = false;
+      calendar.goToNextMonth();
+      await settle();
+      expect(calendar.days()).toHaveLength(31);
+    });
   });
 });

@@ -34,7 +34,12 @@ export interface DayPick<R extends DayRecord = DayRecord> {
  */
 export type CalendarFill<R extends DayRecord> =
   | { readonly by: 'month'; readonly load: (yearMonth: string, shape: MonthShape) => Promise<readonly R[] | null> }
-  | { readonly by: 'day'; readonly load: (date: string, day: number) => Promise<R | null> };
+  | {
+      readonly by: 'day';
+      readonly load: (date: string, day: number) => Promise<R | null>;
+      /** A day that fails: a blank cell (default), or the whole month stays without day cells. */
+      readonly failure?: 'blank-day' | 'blank-month';
+    };
 
 /** How one status value is drawn. */
 export interface StatusStyle {
@@ -65,6 +70,8 @@ export interface MonthCalendarDefinition<R extends DayRecord = DayRecord> {
   readonly trailing?: TrailingMode;
   /** Filler cells: blank (default), or grey numbers that move to their month on a tap. */
   readonly fillers?: 'blank' | 'move';
+  /** The month arrows in the header (default true); without them the page chooses the month. */
+  readonly arrows?: boolean;
   /** Draws the number of a record whose `dayName` is "Sun" in red. */
   readonly sundayRed?: boolean;
   /** Rings the cell whose day number is today's, in whatever month is shown. */
@@ -184,15 +191,21 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
       const day = i + 1;
       return fill.load(dateInMonth(shape, day), day).then(
         (record) => record ?? ({ day } as R),
-        () => ({ day }) as R,
+        (e: unknown) => {
+          if (fill.failure === 'blank-month') throw e;
+          return { day } as R;
+        },
       );
     });
-    void Promise.all(answers).then((records) => {
-      if (generation !== this.generation || this.guard.closed) return;
-      this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
-      this.waiting.set(false);
-      this.loaded.set(true);
-    });
+    void Promise.all(answers).then(
+      (records) => {
+        if (generation !== this.generation || this.guard.closed) return;
+        this.days.set(records.map((r, i) => (r.day === undefined ? ({ ...r, day: i + 1 } as R) : r)));
+        this.waiting.set(false);
+        this.loaded.set(true);
+      },
+      () => undefined,
+    );
   }
 
   goToLastMonth(): void {

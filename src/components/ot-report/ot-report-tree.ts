@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { people, person, time } from 'ionicons/icons';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { PersonActions, PersonLook, PersonRow } from '../person-row/person-row';
-import { mobileOf, photoOf } from '../person-row/person-lines';
+import { ShortWorkerCard } from './short-worker-card';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
 
 addIcons({ people, person, time });
@@ -30,7 +30,7 @@ export function cardLook(): PersonLook {
 /** The tree of a report day and its worker cards (full with terminal badges, or short with a clock icon). */
 @Component({
   selector: 'ot-report-tree',
-  imports: [TreeAccordion, PersonRow, IonIcon],
+  imports: [TreeAccordion, PersonRow, IonIcon, ShortWorkerCard],
   template: `
     <tree-accordion [nodes]="nodes()" [levels]="levels(head, cards)" [state]="open" />
     @if (nonPunch(); as np) {
@@ -71,18 +71,7 @@ export function cardLook(): PersonLook {
     <ng-template #cards let-n>
       @for (w of cardsOf(n); track $index) {
         @if (short()) {
-          <div class="short-card" data-test="short-card">
-            <img [src]="photo(w)" alt="" data-test="person-photo" (click)="actions().photo?.(w)" />
-            <div class="lines">
-              <b data-test="person-name">{{ text(w['name']) }}</b>
-              <div>{{ text(w['staff_id']) }}</div>
-              @if (mobile(w); as m) {
-                <div data-test="mobile">{{ m }}</div>
-              }
-              <div><b>{{ text(w['sex']) }}</b> | {{ text(w['nationality']) }}@if (text(w['gang'])) { ({{ text(w['gang']) }}) }</div>
-            </div>
-            <ion-icon name="time" class="clock" data-test="clock" (click)="clock()?.(w)"></ion-icon>
-          </div>
+          <short-worker-card [worker]="w" (photo)="actions().photo?.($event)" (clock)="clock()?.($event)" />
         } @else {
           <person-row [person]="w" [look]="look" [actions]="actions()" />
         }
@@ -92,10 +81,6 @@ export function cardLook(): PersonLook {
   styles: `
     .badge { background: #1e6fd9; color: #fff; border-radius: 10px; padding: 1px 8px; font-size: 0.85em; }
     .cell { flex: 1; text-align: center; }
-    .short-card { display: flex; gap: 8px; padding: 6px 8px; border-bottom: 1px solid #eee; align-items: center; }
-    .short-card img { width: 56px; height: 56px; object-fit: cover; border-radius: 4px; }
-    .short-card .lines { flex: 1; }
-    .clock { font-size: 1.5em; color: #1e6fd9; }
   `,
 })
 export class OtReportTree {
@@ -183,12 +168,6 @@ export class OtReportTree {
     return [];
   }
 
-  protected photo(w: Row): string {
-    return photoOf(w, 'assets/imgs/user.jpg');
-  }
-  protected mobile(w: Row): string | null {
-    return mobileOf(w);
-  }
   protected text(v: unknown): string {
     return textOf(v);
   }

@@ -35,6 +35,19 @@ export interface MonthRequest {
   readonly body: (r: OtReport, yearMonth: string) => Record<string, unknown>;
 }
 
+/** A report whose calendar asks for each day of the month on its own. */
+export interface DayRequest {
+  readonly by: 'day';
+  /** The record of one day; a rejection leaves the whole month without day cells. */
+  readonly load: (r: OtReport, date: string, day: number) => Promise<Row | null>;
+}
+
+/** What a report page may change of the report: its title's tail, how its calendar is filled. */
+export interface ReportOptions {
+  /** Follows the project's title (default " - OT Report"). */
+  readonly titleTail?: string;
+}
+
 export const TRADE_MONTH: MonthRequest = {
   operation: 'checkCalendarTradeOTFullMonth',
   channel: 'syncData',
@@ -61,6 +74,8 @@ export class OtReport {
   readonly isDataAvailable = signal(false);
   readonly workerOT = signal<unknown>(undefined);
   readonly worker = signal<unknown>(undefined);
+  /** All the workers counted on the report date (the attendance reports' "/ workers"). */
+  readonly workers = signal<unknown>(undefined);
   readonly works = signal<unknown>(undefined);
   readonly teamlist = signal<Row[]>([]);
   readonly teamNon = signal<Row[]>([]);
@@ -71,12 +86,19 @@ export class OtReport {
   readonly guard = injectLatestReply();
   private readonly nav = inject(AppNavigation);
 
-  constructor(month: MonthRequest = TRADE_MONTH, onDay: (date: string) => void = () => undefined) {
+  constructor(
+    month: MonthRequest | DayRequest = TRADE_MONTH,
+    onDay: (date: string) => void = () => undefined,
+    private readonly options: ReportOptions = {},
+  ) {
     this.params = injectNavParams();
     this.resident_id = readParam(this.params, 'resident_id');
     this.res_title = textOf(readParam(this.params, 'res_title'));
     this.calendar = injectMonthCalendar<Row>({
-      fill: { by: 'month', load: (ym) => this.loadMonth(month, ym) },
+      fill:
+        'by' in month
+          ? { by: 'day', load: (date, day) => month.load(this, date, day), failure: 'blank-month' }
+          : { by: 'month', load: (ym) => this.loadMonth(month, ym) },
       trailing: 'six-rows',
       sundayRed: true,
       selection: { shownAtStart: false, look: 'none', when: showsFigure },
@@ -89,7 +111,7 @@ export class OtReport {
 
   /** Title of the report pages. */
   get title(): string {
-    return `${this.res_title} - OT Report`;
+    return `${this.res_title}${this.options.titleTail ?? ' - OT Report'}`;
   }
 
   /** "DD/MM/YYYY" of the report date. */
@@ -115,8 +137,16 @@ export class OtReport {
     const feed = await this.ask('attByType', date, 'postData', body, 'getAttByTeamType');
     if (isRecord(feed)) {
       this.worker.set(feed['worker']);
+      this.workers.set(feed['workers']);
       this.works.set(feed['works']);
     }
+  }
+
+  /** Empties the day's totals, so that a new date shows none until its own reply. */
+  blankTotals(): void {
+    this.worker.set(undefined);
+    this.workers.set(undefined);
+    this.works.set(undefined);
   }
 
   /** The number of workers assigned overtime ("getTodayOTTotal"). */

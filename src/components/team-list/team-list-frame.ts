@@ -10,6 +10,12 @@ import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
 import { TeamList } from './team-list';
 
+/** A count that converts to the number 0: 0, false, and a text that is empty, blank or a zero ("0", "00"). */
+export function readsAsZero(v: unknown): boolean {
+  if (v === 0 || v === false) return true;
+  return typeof v === 'string' && (v.trim() === '' || /^0+$/.test(v.trim()));
+}
+
 /** The screen of a grouped team list: header, spinner, refresher, groups with their teams, footer. */
 @Component({
   selector: 'team-list-frame',
@@ -35,6 +41,9 @@ import { TeamList } from './team-list';
               @if (l.definition.showTotal) {
                 <span class="team-total">{{ text(team['total']) }}</span>
               }
+              @if (l.definition.showSupervisor) {
+                <span class="team-supervisor" data-test="team-supervisor">{{ text(team['supervisor']) }}</span>
+              }
               @if (shows(team['count'])) {
                 <span class="team-count" [style.background]="l.definition.countColour">{{ text(team['count']) }}</span>
               }
@@ -42,6 +51,7 @@ import { TeamList } from './team-list';
           }
         }
       }
+      <ng-content></ng-content>
     </ion-content>
     <ion-footer><footer></footer></ion-footer>
   `,
@@ -50,6 +60,7 @@ import { TeamList } from './team-list';
     .team-divider { padding: 6px 12px; background: #eee; font-weight: bold; }
     .team-row { display: flex; align-items: center; padding: 12px 8px; border-bottom: 1px solid #eee; cursor: pointer; }
     .team-title { flex: 0 1 auto; }
+    .team-supervisor { margin-left: 8px; color: #555; }
     .team-total { padding: 2px 8px; border-radius: 4px; background: rgb(0, 0, 254); color: #fff; }
     .team-count { margin-left: auto; padding: 2px 10px; border-radius: 12px; color: #fff; }
   `,
@@ -58,8 +69,11 @@ export class TeamListFrame {
   readonly list = input.required<TeamList>();
   protected readonly text = textOf;
 
-  /** The count badge is hidden for 0, "0" and "" (and a missing count). */
+  /** Whether a team's count badge shows, by the definition's rule. */
   protected shows(v: unknown): boolean {
+    const rule = this.list().definition.count ?? 'hide-empty';
+    if (rule === 'none') return false;
+    if (rule === 'hide-zero') return !readsAsZero(v);
     return !(v === 0 || v === '0' || v === '' || v === undefined || v === null);
   }
 }

@@ -32,6 +32,15 @@ export interface TeamListDefinition {
   readonly countColour: string;
   /** The blue `total` badge beside the title. */
   readonly showTotal: boolean;
+  /**
+   * When the count badge shows: `hide-empty` (default) hides it for 0, "0",
+   * "" and a missing count; `hide-zero` only for a count that reads as the
+   * number 0 (0, false, blank, "0", "00"), a missing one showing empty;
+   * `none`: no count badge.
+   */
+  readonly count?: 'hide-empty' | 'hide-zero' | 'none';
+  /** The team's `supervisor` as text after the badges. */
+  readonly showSupervisor?: boolean;
   /** The page a team opens and its parameters. */
   readonly target: string;
   readonly params: (team: Row, ctx: TeamListContext) => Record<string, unknown>;

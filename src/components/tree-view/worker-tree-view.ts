@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, untracked, viewChild, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChild, Directive, effect, input, untracked, viewChild, TemplateRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
@@ -9,6 +10,13 @@ import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, Work
 import { WorkerRow } from './worker-row';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
+
+/**
+ * Marks a page's own drawing of a person row (a tick box instead of the
+ * worker row): `<ng-template treeRow let-worker let-tag="tag">`.
+ */
+@Directive({ selector: 'ng-template[treeRow]' })
+export class TreeRowTemplate {}
 
 /** A list of a node's worker rows as drawn. */
 interface DrawnGroup {
@@ -30,7 +38,7 @@ const MAX_DEPTH = 8;
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, WorkerRow, IonIcon],
+  imports: [TreeAccordion, WorkerRow, IonIcon, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
@@ -53,7 +61,13 @@ const MAX_DEPTH = 8;
           }
         </span>
         @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
-          <span class="badge">{{ text(node.row, kind.figure) }}</span>
+          @let part = kind.part ? kind.part(node.row) : 0;
+          <span class="badge" data-test="figure">
+            @if (part > 0) {
+              <span class="part" data-test="part">{{ part }} /</span>
+            }
+            {{ text(node.row, kind.figure) }}
+          </span>
         }
         @if (kind.second) {
           <span class="badge second">{{ text(node.row, kind.second) }}</span>
@@ -64,7 +78,11 @@ const MAX_DEPTH = 8;
     <ng-template #body let-node>
       @for (g of groupsOf(node); track $index) {
         @for (r of g.rows; track $index) {
-          <worker-row [worker]="r.worker" [showRate]="showRate()" [more]="r.more" [actions]="g.actions" [placeholder]="placeholder()" [look]="look()" />
+          @if (rowTemplate(); as tpl) {
+            <ng-container [ngTemplateOutlet]="tpl" [ngTemplateOutletContext]="{ $implicit: r.worker, tag: g.tag }" />
+          } @else {
+            <worker-row [worker]="r.worker" [showRate]="showRate()" [more]="r.more" [actions]="g.actions" [placeholder]="placeholder()" [look]="look()" />
+          }
         }
       }
     </ng-template>
@@ -96,6 +114,10 @@ const MAX_DEPTH = 8;
       font-size: 0.85em;
       text-align: center;
     }
+    .part {
+      color: #b9f6ca;
+      font-weight: 700;
+    }
     .separator {
       border: 0;
       border-top: 1px solid #ccc;
@@ -122,6 +144,8 @@ export class WorkerTreeView {
   /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
   readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
   protected readonly rule = ruleKind();
+  /** The page's own person rows, when it gives them. */
+  protected readonly rowTemplate = contentChild(TreeRowTemplate, { read: TemplateRef });
 
   private readonly headTpl = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly bodyTpl = viewChild.required<TemplateRef<TreeNodeContext>>('body');

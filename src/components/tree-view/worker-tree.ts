@@ -42,6 +42,8 @@ export interface NodeKind {
   readonly workers?: WorkerList | readonly WorkerList[];
   /** A node drawn in the non-attendance style. */
   readonly alert?: (row: Row) => boolean;
+  /** A part of the figure (a picker's ticked count): when above 0 the badge reads it highlighted, " /", then the figure. */
+  readonly part?: (row: Row) => number;
 }
 
 /** A worker tree: the kind of the top nodes, every kind, and which kinds start open. */

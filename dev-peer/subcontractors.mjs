@@ -1,0 +1,60 @@
+// Subcontractor companies, leaders and their trades: small replies for the
+// worker types, the company lists, a company's workers, a trade's day and
+// the leader hub. The day and month named by a request shape the reply.
+import { DEMO_PROJECT } from './demo-users.mjs';
+
+const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
+
+const worker = (id, name, extra = {}) => ({
+  user_id: id, resident_id: DEMO_PROJECT.id, team_id: '7', role: 'worker', photo: '', name, passport: `P${id}`, staff_id: `SW${id}`,
+  permit: 'Demo Builders', trade: 'Carpentry', head: 'Hassan', mobile: '012-345 6789', sex: 'M', nationality: 'Bangladesh', gang: 'Gang 1', ...extra,
+});
+
+const AMIR = worker('201', 'Amir Demo Carpenter');
+const BALA = worker('202', 'Bala Demo Carpenter', { head: '' });
+
+/** The company's workers: one group, one section, one trade with its head. */
+const companyTree = () => [
+  {
+    id: 'g1', title: 'Sub Labour', total: 2,
+    type: {
+      1: { title: 'Active', name: 'Active', total: 2, totalTrade: 1, trade: [{ title: 'Carpentry', totalTrade: 2, head: [{ id: 'h1', title: 'Hassan', count: 2, worker: [AMIR, BALA] }] }] },
+    },
+  },
+];
+
+/** A trade's people of a day: one present with clock-terminal punches, one absent. */
+const tradeDay = () => [
+  { ...AMIR, status: 'present', loaned: 0, subQ: 0, subSL: 1, subD: 0, subN: 0, terminal: [{ in: '08:01', out: '17:05', sites: 'Main gate' }] },
+  { ...BALA, status: 'absent', loaned: 0, subQ: 0, subSL: 1, subD: 0, subN: 0, terminal: [] },
+];
+
+function monthOf(yearMonth) {
+  const [y, m] = String(yearMonth ?? '').split('-').map(Number);
+  if (!y || !m) return [];
+  const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const days = new Date(y, m, 0).getDate();
+  return Array.from({ length: days }, (_, i) => ({ day: i + 1, dayName: names[new Date(y, m - 1, i + 1).getDay()], present: 1, status: 'approved' }));
+}
+
+const REPLIES = {
+  getWorkerTypeList: () => ({ feedData: [{ short: 'QOR', title: 'Direct Labour', total: 40 }, { short: 'SL', title: 'Sub Labour', total: 2 }] }),
+  getCompList: () => ({ feedData: { list: [{ ...COMPANY, total: 2 }], totalCompany: 1, totalWorker: 2 } }),
+  getCompListSub: () => ({ feedData: { list: [{ ...COMPANY, total: 1 }], totalCompany: 1, totalWorker: 1 } }),
+  getCompListById: () => ({ feedData: companyTree() }),
+  getCompListById2: () => ({ feedData: companyTree() }),
+  getTradeAttSubcon2: () => ({ feedData: tradeDay() }),
+  getTradeAttByLeader: () => ({ feedData: tradeDay() }),
+  getTradeAttSubcon2Loan: () => ({ feedData: tradeDay().map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
+  checkingLevel: () => ({ userData: 'top' }),
+  checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month) }),
+  checkCalendarByDateSub2: () => ({ feedData: { total: 1, absent: 1, status: 'approved' } }),
+  getTodayAttdTradeSub2: () => ({ feedData: [{ key: 'Structure', total: 1, trade: [{ id: '5', title: 'Carpentry', status: 'approved', ratio: 50, attendance: 1, loaned: 0, out: 0, subQ: 0, subSL: 1, subD: 0, subN: 0 }] }] }),
+  getTodayNonAttendTradeSub: () => ({ feedData: [{ key: 'Structure', total: 1, trade: [{ title: 'Carpentry', total: 1, trades: [{ title: 'Hassan', total: 1, worker: [BALA] }] }] }] }),
+};
+
+export const SUBCONTRACTOR_OPERATIONS = Object.keys(REPLIES);
+
+export function answer(body, ctx) {
+  return REPLIES[ctx.operation](body);
+}

@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, expect, signIn, test } from './support';
+
+/*
+ * Subcontractors and leaders against the development peer: a manager walks
+ * from a project's worker hub through "Total Registered" to the worker
+ * types, the "SL" companies, a company's menu and its workers; a leader of
+ * mixed labour picks "SL", a project, and on the hub changes month, picks a
+ * day, opens a trade and, on the Details tab, the worker list; a supervisor
+ * reaches the team list by "QOR" and "Team" and pulls to refresh.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const COMPANY = 'Demo Builders Sdn Bhd';
+
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const tap = (page: Page, selector: string, text?: string): Promise<void> =>
+  (text === undefined ? top(page, selector) : top(page, selector).filter({ hasText: text })).first().click();
+const back = (page: Page): Promise<void> => top(page, 'ion-back-button').first().click();
+
+test.describe('subcontractors and leaders', () => {
+  test('a manager from "Total Registered" to the SL companies, a company menu and its workers', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goWorker"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Types`);
+    await tap(page, '[data-test="type-card"]', 'SL');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - SL List`);
+    await expect(top(page, '[data-test="totals"]')).toContainText('Total Worker: 2');
+    await tap(page, '[data-test="company"]', COMPANY);
+    await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
+    await tap(page, '[data-test="entry-goWorker"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - ${COMPANY}`);
+    // The list may be drawn again once its options have come: open each level until the next one shows.
+    const levels = ['Sub Labour', 'Active', 'Carpentry', 'Hassan'];
+    for (const [i, head] of levels.entries()) {
+      const next = i + 1 < levels.length ? top(page, '[data-test="tree-node"]').filter({ hasText: levels[i + 1] }) : top(page, '[data-test="person-name"]');
+      await expect(async () => {
+        if (!(await next.first().isVisible())) await tap(page, '[data-test="tree-node"]', head);
+        await expect(next.first()).toBeVisible({ timeout: 1000 });
+      }).toPass();
+    }
+    await expect(top(page, '[data-test="person-name"]')).toHaveText(['Amir Demo Carpenter', 'Bala Demo Carpenter']);
+    await back(page);
+    await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
+  });
+
+  test('a mixed leader picks "SL", a project, a day and a trade on the hub, then the worker list', async ({ page }) => {
+    await signIn(page, 'Worker', { email: 'leader@demo.test' });
+    await tap(page, '[data-test="tile"]', 'Projects');
+    await tap(page, '[data-test="type-card"]', 'SL');
+    await expect(top(page, 'ion-title')).toHaveText('SL - Main Menu');
+    await tap(page, '[data-test="entry-goWorker"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await expect(top(page, '[data-test="hub-company"]')).toHaveText(COMPANY);
+    await tap(page, '.calendar-forward');
+    await tap(page, '.calendar-back');
+    await tap(page, '.calendar-day[data-day="3"]');
+    await expect(top(page, '[data-test="date-line"]')).toContainText('Date: 03/');
+    await tap(page, '[data-test="trade-group"]');
+    await tap(page, '[data-test="trade-row"]');
+    await expect(top(page, 'ion-title')).toContainText('Carpentry');
+    await expect(top(page, '[data-test="dtab-present"]')).toContainText('1');
+    await back(page);
+    await tap(page, '[data-test="tab-detail"] button');
+    await tap(page, '[data-test="entry-goWorker"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker List`);
+  });
+
+  test('a supervisor reaches the team list by "QOR" and "Team" and pulls to refresh', async ({ page }) => {
+    await signIn(page, 'Supervisor');
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goWorker"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await tap(page, '[data-test="type-card"]', 'QOR');
+    await tap(page, '[data-test="entry-goTeam"]');
+    await expect(top(page, 'ion-title')).toHaveText('Team List');
+    await expect(top(page, '.team-row').first()).toBeVisible();
+    const before = await top(page, '.team-row').count();
+    const refreshed = page.waitForRequest((r) => r.url().endsWith('/getTeamlistWorker'));
+    await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await refreshed;
+    await expect(top(page, '.team-row')).toHaveCount(before);
+  });
+});

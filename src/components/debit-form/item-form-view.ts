@@ -1,0 +1,49 @@
+import { booleanAttribute, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { textOf } from '../../providers/auth-service/reply-readers';
+import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
+import { afterUnderscore, beforeUnderscore } from '../debitee-picker/debitee-picker';
+import { ItemForm } from './item-form';
+
+/**
+ * Draws a note page's item form: the date, the photo strip with "Add Photo",
+ * the debitee picker, the title, location, comments and amount, "Cancel"
+ * with "Add More Item" / "Save", the page's own buttons and the basket.
+ */
+@Component({
+  selector: 'debit-item-form',
+  imports: [IonButton, DebiteePickerView],
+  templateUrl: './item-form-view.html',
+  styles: `
+    .date { text-align: center; font-weight: bold; }
+    .strip { display: flex; overflow-x: auto; gap: 8px; padding: 8px; }
+    .slide { position: relative; flex: 0 0 80%; }
+    .slide img { width: 100%; display: block; }
+    .icons { position: absolute; right: 4px; top: 4px; display: flex; gap: 4px; }
+    .field { display: flex; justify-content: space-between; align-items: center; gap: 8px; padding: 8px 12px; }
+    .field select, .field input { flex: 1; }
+    textarea { width: calc(100% - 24px); margin: 4px 12px; }
+    .row { display: flex; gap: 8px; justify-content: center; }
+    .summary { padding: 8px 12px; }
+    .line { display: flex; gap: 8px; align-items: center; }
+    .line span:first-child { flex: 1; }
+    .edit { color: #3880ff; background: none; border: 0; }
+    .bin { color: #eb445a; background: none; border: 0; }
+  `,
+})
+export class ItemFormView {
+  readonly form = input.required<ItemForm>();
+  /** The debitee comes above the photos (resubmission and item editor). */
+  readonly pickerFirst = input(false, { transform: booleanAttribute });
+  /** Photos can be marked up. */
+  readonly markup = input(true);
+  readonly location = input(true);
+  /** The form stores items in the basket (the single-record editor does not). */
+  readonly items = input(true);
+  readonly amountPlaceholder = input('Fill in debit amount');
+  readonly addPhoto = output<void>();
+  readonly cancel = output<void>();
+  protected readonly text = textOf;
+  protected readonly before = beforeUnderscore;
+  protected readonly after = afterUnderscore;
+}

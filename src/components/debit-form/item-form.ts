@@ -1,0 +1,201 @@
+import { computed, inject, signal } from '@angular/core';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { ActionLock } from '../../providers/action-lock/action-lock';
+import { BasketRepository, newImgcode } from '../../providers/basket/debit-basket';
+import { Clock } from '../../providers/clock/clock';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { UserDetails } from '../../providers/login-record/user-details';
+import { injectStagedPhotos, StagedPhotos } from '../../providers/photo-staging/staged-photos';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { DebiteePicker, injectDebiteePicker, PickerVariant } from '../debitee-picker/debitee-picker';
+import { adoptRecord, dayText, emptyFormRecord, FormKind, titleOf } from './form-record';
+import { FILL_ALL, SendState } from './send-decision';
+
+/** What a note page gives its item form. */
+export interface ItemFormOptions {
+  readonly kind: FormKind;
+  readonly picker: PickerVariant;
+  readonly basket: BasketRepository;
+  readonly user: UserDetails | null;
+  /** The page's project. */
+  readonly project: () => unknown;
+  /** Columns a stored item carries besides the form's (the person in charge, the day). */
+  readonly rowExtras?: (form: ItemForm) => Row;
+  /** Runs after "Save", a stored item or a removal (the item editor sends the note then). */
+  readonly changed?: () => unknown;
+}
+
+/** The fields of the item being composed, emptied after each stored or saved item. */
+const ITEM_FIELDS = ['debit_id', 'amount', 'remark', 'location'] as const;
+
+/**
+ * The item form of the note pages: the form record, the photo strip of its
+ * batch code, the debitee picker, the debit titles, "Add More Item" /
+ * "Save", the basket list with its edit and bin icons. "Add More Item" and
+ * "Save" hold until their step is done.
+ */
+export class ItemForm {
+  resultData: Row;
+  readonly button = signal<'' | 'saved'>('');
+  readonly noticeSetDNR = signal<Row[]>([]);
+  readonly totalDNR = computed(() => this.noticeSetDNR().length);
+  /** The basket has been read once (the summary shows from then on). */
+  readonly read = signal(false);
+  readonly debit_list = signal<Row[]>([]);
+  readonly current_date: string;
+  readonly step = new ActionLock();
+  readonly photos: StagedPhotos;
+  readonly picker: DebiteePicker;
+  private readonly auth = inject(AuthService);
+  private readonly ui = inject(UiFeedback);
+  private readonly replies = injectLatestReply();
+
+  constructor(private readonly options: ItemFormOptions) {
+    this.current_date = dayText(inject(Clock).now());
+    this.resultData = emptyFormRecord(options.kind, newImgcode());
+    this.photos = injectStagedPhotos({ store: options.basket.photos, code: () => textOf(this.resultData['imgcode']) });
+    this.picker = injectDebiteePicker({ variant: options.picker, user: options.user, project: options.project, record: () => this.resultData });
+  }
+
+  get basket(): BasketRepository {
+    return this.options.basket;
+  }
+
+  get imgcode(): string {
+    return textOf(this.resultData['imgcode']);
+  }
+
+  /** The record handed back by the camera becomes the form record. */
+  adopt(given: unknown): void {
+    this.resultData = adoptRecord(this.options.kind, given, newImgcode());
+    if (isGiven(this.resultData['itemId'])) this.button.set('saved');
+    this.picker.adoptRecord();
+  }
+
+  /** The debit titles ("getDebitList", an empty record); the latest reply is kept. */
+  async getDebitList(): Promise<void> {
+    const out = await this.replies.request('titles', () => this.auth.postData({}, 'getDebitList'));
+    if (out.status !== 'reply') return;
+    const feed = feedOf(out.reply);
+    if (feed !== undefined && feed !== null) this.debit_list.set(listOf(feed));
+  }
+
+  /** Reads the basket into the list; a failed read keeps the list. */
+  async getItem(): Promise<Row[]> {
+    try {
+      const rows = await this.basket.readBasket();
+      this.noticeSetDNR.set(rows);
+      this.read.set(true);
+      return rows;
+    } catch (e) {
+      console.error('The basket was not read', e);
+      return this.noticeSetDNR();
+    }
+  }
+
+  /** The signed-in user and the project go into the record before it is stored or sent. */
+  stampRecord(): void {
+    this.resultData['resident_id'] = this.options.project();
+    this.resultData['user_id'] = this.options.user?.ID ?? '';
+  }
+
+  /** "Add More Item": stores the item when it has a photo, a title, comments and a debitee. */
+  addMore(): Promise<void> {
+    return this.step.run(async () => {
+      const r = this.resultData;
+      const photos = await this.photos.countOf(this.imgcode);
+      if (!(photos > 0 && isGiven(r['debit_id']) && textOf(r['remark']).trim() !== '' && this.picker.hasDebitee())) {
+        await this.ui.prompt(FILL_ALL);
+        return;
+      }
+      const title = titleOf(this.debit_list(), r['debit_id']);
+      if (title === null) return;
+      this.stampRecord();
+      const row: Row = { ...this.options.rowExtras?.(this), debit_title: title };
+      for (const k of ['amount', 'debit_id', 'imgcode', 'remark', 'resident_id', 'subcon', 'worker', 'type', 'unit_name', 'user_id', 'location']) row[k] = r[k] ?? '';
+      try {
+        await this.basket.addItem(row);
+      } catch (e) {
+        console.error('The item was not stored', e);
+        return;
+      }
+      await this.getItem();
+      this.nextItem();
+      await this.options.changed?.();
+    });
+  }
+
+  /** "Save": writes the fields back into the edited row, then a fresh item. */
+  savedItem(): Promise<void> {
+    return this.step.run(async () => {
+      const r = this.resultData;
+      const title = titleOf(this.debit_list(), r['debit_id']);
+      if (title === null) return;
+      try {
+        await this.basket.saveItem(r['itemId'], { debit_id: r['debit_id'], debit_title: title, amount: r['amount'], remark: r['remark'], location: r['location'] });
+      } catch (e) {
+        console.error('The item was not saved', e);
+        return;
+      }
+      this.button.set('');
+      r['itemId'] = '';
+      this.nextItem();
+      await this.getItem();
+      await this.options.changed?.();
+    });
+  }
+
+  /** The bin icon: "Remove this item?". */
+  async rmrDNRitem(row: Row): Promise<void> {
+    if (await this.ui.confirm('Remove this item?', 'OK', 'Cancel')) await this.removeDNR(row);
+  }
+
+  /** Deletes the row ("Item removed"); its photos wait until the next purge. */
+  async removeDNR(row: Row): Promise<void> {
+    const removed = this.basket.removeItem(row['id']).then(
+      () => true,
+      (e: unknown) => (console.error('The item was not removed', e), false),
+    );
+    void this.ui.toast('Item removed', 'bottom', 3000);
+    const ok = await removed;
+    await this.getItem();
+    if (ok) await this.options.changed?.();
+  }
+
+  /** The edit icon: the row's values and code into the form, "Save" offered. */
+  async editDNRitem(row: Row): Promise<void> {
+    const r = this.resultData;
+    r['itemId'] = row['id'];
+    this.button.set('saved');
+    for (const k of ['debit_id', 'remark', 'location', 'amount', 'imgcode'] as const) r[k] = row[k] ?? '';
+    await this.photos.show(this.imgcode);
+  }
+
+  /** A fresh code and empty item fields; the debitee stays. */
+  nextItem(): void {
+    for (const k of ITEM_FIELDS) this.resultData[k] = '';
+    this.resultData['imgcode'] = newImgcode();
+    this.photos.clear();
+  }
+
+  /** What the send decision looks at, read now from the basket and the photo table. */
+  async sendState(): Promise<SendState> {
+    const rows = await this.getItem();
+    const r = this.resultData;
+    return {
+      basket: rows.length,
+      debitee: this.picker.hasDebitee(),
+      editing: this.button() === 'saved',
+      debit_id: r['debit_id'],
+      remark: r['remark'],
+      amount: r['amount'],
+      photos: await this.photos.countOf(this.imgcode),
+    };
+  }
+}
+
+/** A page's item form, in a field initialiser. */
+export function injectItemForm(options: ItemFormOptions): ItemForm {
+  return new ItemForm(options);
+}
