@@ -89,9 +89,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ReportDnViewPage',
   'ReportSummaryDnPage',
   // 22. PPE issuance
-  'AddPpePage',
   'ModalPpePage',
-  'PpeDetailViewPage',
   'PpeModalEditPage',
-  'ReportPpePage',
 ];

@@ -25,3 +25,9 @@ export function itemRows<T>(items: readonly T[]): T[][] {
   if (items.length > 10) rows.push(items.slice(10));
   return rows;
 }
+
+/** One photo or a list of photos as gallery entries, empty ones left out. */
+export function galleryPhotos(photos: unknown): Array<{ url: string }> {
+  const list = Array.isArray(photos) ? photos : [photos];
+  return list.filter((p): p is string => typeof p === 'string' && p !== '').map((url) => ({ url }));
+}
