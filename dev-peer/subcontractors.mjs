@@ -46,6 +46,14 @@ const REPLIES = {
   getTradeAttSubcon2: () => ({ feedData: tradeDay() }),
   getTradeAttByLeader: () => ({ feedData: tradeDay() }),
   getTradeAttSubcon2Loan: () => ({ feedData: tradeDay().map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
+  getCompanyListWorkforceSL: (body) =>
+    ({
+      feedData:
+        body?.type === 'sl'
+          ? [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id, user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }]
+          : [{ id: COMPANY.id, title: COMPANY.title, reg_no: 'REG-31', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id }],
+    }),
+  getSubconProjectList: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', subList: '1 subcontractor' }] }),
   checkingLevel: () => ({ userData: 'top' }),
   checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month) }),
   checkCalendarByDateSub2: () => ({ feedData: { total: 1, absent: 1, status: 'approved' } }),

@@ -1,4 +1,4 @@
-import { ADD_MORE_FIRST, CLICK_ADD_MORE, CREATE_RULES, decideSend, FILL_ALL, RESUBMIT_RULES, SAVE_FIRST, SendState, SINGLE_RULES } from './send-decision';
+import { ADD_MORE_FIRST, CLICK_ADD_MORE, CREATE_RULES, CREDIT_RULES, decideSend, FILL_ALL, RESUBMIT_RULES, SAVE_FIRST, SendState, SINGLE_RULES } from './send-decision';
 
 const ALL = { debit_id: '3', remark: 'broken', amount: '12.50' };
 const SOME = { debit_id: '3', remark: '', amount: '' };
@@ -42,5 +42,21 @@ describe('decideSend', () => {
 
   it('an amount of 0 counts as filled', () => {
     expect(decideSend(state({ basket: 1, debit_id: 3, remark: 'r', amount: 0 }), CREATE_RULES)).toEqual(prompt(ADD_MORE_FIRST));
+  });
+});
+
+describe('the credit-note send decision', () => {
+  const base = { basket: 2, debitee: true, editing: false, debit_id: '', remark: '', amount: '', photos: 0 };
+  it.each([
+    ['rows, party, empty form', {}, { kind: 'send-basket' }],
+    ['rows, party, all three typed', { debit_id: '3', remark: 'r', amount: '5' }, { kind: 'prompt', message: "Please click 'Add More Item' to save before create CN." }],
+    ['rows, party, only a description', { remark: 'r' }, { kind: 'prompt', message: "Please click 'Add More Item' to save." }],
+    ['rows, party, editing', { editing: true }, { kind: 'prompt', message: "Please click 'Saved' to save before create CN." }],
+    ['no rows, party, description and amount, no title or photo', { basket: 0, remark: 'r', amount: '5' }, { kind: 'send-single' }],
+    ['no rows, party, description only', { basket: 0, remark: 'r' }, { kind: 'prompt', message: 'Please fill all the fields.' }],
+    ['rows, no party', { debitee: false }, { kind: 'prompt', message: 'Please fill all the fields.' }],
+    ['no rows, no party, complete', { basket: 0, debitee: false, remark: 'r', amount: '5' }, { kind: 'prompt', message: 'Please fill all the fields.' }],
+  ])('%s', (_name, change, action) => {
+    expect(decideSend({ ...base, ...change }, CREDIT_RULES)).toEqual(action);
   });
 });

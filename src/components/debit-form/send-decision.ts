@@ -41,6 +41,10 @@ export interface SendRules {
    * comments and a debitee (the amount is not required).
    */
   readonly singleRecord?: boolean;
+  /** Prompts in place of the debit-note ones; `partial` is shown when only some fields are filled (else nothing happens). */
+  readonly prompts?: { readonly addMoreFirst?: string; readonly saveFirst?: string; readonly partial?: string };
+  /** An empty basket's lone item needs a description and an amount only (no title, no photo). */
+  readonly singleNeedsRemarkAndAmount?: boolean;
 }
 
 const filled = (v: unknown) => textOf(v).trim() !== '';
@@ -51,11 +55,12 @@ export function decideSend(s: SendState, rules: SendRules): SendAction {
   if (rules.singleRecord) return s.photos > 0 && filled(s.debit_id) && filled(s.remark) && s.debitee ? { kind: 'send-single' } : prompt(FILL_ALL);
   const fields = [s.debit_id, s.remark, s.amount].filter(filled).length;
   if (s.basket > 0 && s.debitee) {
-    if (s.editing) return prompt(SAVE_FIRST);
+    if (s.editing) return prompt(rules.prompts?.saveFirst ?? SAVE_FIRST);
     if (fields === 0) return { kind: 'send-basket' };
-    if (fields === 3) return prompt(ADD_MORE_FIRST);
-    return { kind: 'none' };
+    if (fields === 3) return prompt(rules.prompts?.addMoreFirst ?? ADD_MORE_FIRST);
+    return rules.prompts?.partial ? prompt(rules.prompts.partial) : { kind: 'none' };
   }
+  if (rules.singleNeedsRemarkAndAmount) return s.basket === 0 && s.debitee && filled(s.remark) && filled(s.amount) ? { kind: 'send-single' } : prompt(FILL_ALL);
   if (s.basket === 0 && s.debitee && fields === 3) {
     if (rules.emptyBasketComplete !== 'single') return prompt(rules.emptyBasketComplete);
     return s.photos > 0 ? { kind: 'send-single' } : prompt(FILL_ALL);
@@ -67,5 +72,11 @@ export function decideSend(s: SendState, rules: SendRules): SendAction {
 export const CREATE_RULES: SendRules = { emptyBasketComplete: 'single' };
 /** The resubmission's rules (an empty basket with a complete item asks to add it first). */
 export const RESUBMIT_RULES: SendRules = { emptyBasketComplete: CLICK_ADD_MORE };
+/** The credit-note form's and editor's rules: "create CN" prompts, a partly filled item asks to add it, a lone item needs a description and an amount. */
+export const CREDIT_RULES: SendRules = {
+  emptyBasketComplete: 'single',
+  singleNeedsRemarkAndAmount: true,
+  prompts: { addMoreFirst: "Please click 'Add More Item' to save before create CN.", saveFirst: "Please click 'Saved' to save before create CN.", partial: "Please click 'Add More Item' to save." },
+};
 /** The single-record editor's rules. */
 export const SINGLE_RULES: SendRules = { emptyBasketComplete: 'single', singleRecord: true };

@@ -21,6 +21,8 @@ export interface DebiteePickerOptions {
   readonly project: () => unknown;
   /** The form record the choice is written into. */
   readonly record: () => Row;
+  /** The worker tree's page tag (default "ModalDebitPage"). */
+  readonly tag?: string;
 }
 
 /** The part of a name before the first "_" (the whole name without one). */
@@ -70,7 +72,7 @@ export class DebiteePicker {
 
   constructor(private readonly options: DebiteePickerOptions) {
     this.tree = injectWorkerTree({
-      tag: 'ModalDebitPage',
+      tag: options.tag ?? 'ModalDebitPage',
       tick: 'append',
       user: options.user,
       project: () => options.project(),

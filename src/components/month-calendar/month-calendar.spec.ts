@@ -158,6 +158,20 @@ describe('MonthCalendar', () => {
     });
   });
 
+  describe('cells built on the phone', () => {
+    it('draws the cells built for each month shown at once, with their trailing blanks', async () => {
+      const built: string[] = [];
+      const calendar = new MonthCalendar(
+        { fill: { by: 'cells', build: (shape) => (built.push(shape.yearMonth), records(shape.length, () => ({ present: '-' }))) }, trailing: 'six-rows' },
+        new Date(2026, 1, 14),
+      );
+      calendar.getDaysOfMonth();
+      expect([calendar.loaded(), calendar.days().length, calendar.cells().length]).toEqual([true, 28, 35]);
+      calendar.goToNextMonth();
+      expect([built, calendar.days().length, calendar.cells().length]).toEqual([['2026-02', '2026-03'], 31, 42]);
+    });
+  });
+
   describe('per-day fill', () => {
     it('draws every day in day order once all have answered, a failed day blank but tappable', async () => {
       const answers = new Map<number, ReturnType<typeof deferred<DayRecord | null>>>();

@@ -28,12 +28,15 @@ export interface DayPick<R extends DayRecord = DayRecord> {
  * Where the day cells come from:
  * - `month`: one request for the month; its list (in day order) becomes the
  *   cells, null leaves the month without day cells;
+ * - `cells`: built on the phone for the month, drawn at once;
  * - `day`: one request per day, all sent at once; the cells are drawn in day
  *   order once every day has answered. A day that failed or brought nothing
  *   is drawn as a blank cell that can still be tapped.
  */
 export type CalendarFill<R extends DayRecord> =
   | { readonly by: 'month'; readonly load: (yearMonth: string, shape: MonthShape) => Promise<readonly R[] | null> }
+  /** `cells`: the day cells are built on the phone, at once; the page then updates `days` as its own replies come. */
+  | { readonly by: 'cells'; readonly build: (shape: MonthShape) => readonly R[] }
   | {
       readonly by: 'day';
       readonly load: (date: string, day: number) => Promise<R | null>;
@@ -186,6 +189,12 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
       return;
     }
     this.guard.drop('month');
+    if (fill.by === 'cells') {
+      this.waiting.set(false);
+      this.days.set(fill.build(shape));
+      this.loaded.set(true);
+      return;
+    }
     this.waiting.set(true);
     const answers = Array.from({ length: shape.length }, (_, i) => {
       const day = i + 1;

@@ -29,21 +29,28 @@ export function weeksOfDateLists(feed: unknown): WeekEntry[] {
     .filter((w) => w.dates.length > 0);
 }
 
+/** Which week of a summary starts selected: the one the server marks current, or the first of the reply. */
+export type WeekSelection = 'current' | 'first';
+
 /**
  * The weeks of a week summary whose values are records of one week:
  * `total`, `isCurrentWeek` and one member per date. The entry's dates are
  * every member but `total`, in member order; weeks without dates dropped.
+ * The selected mark is the week's `isCurrentWeek` (`current`), or true for
+ * the reply's first week only (`first`), set before the empty weeks are
+ * dropped, so an empty first week leaves none selected.
  */
-export function weeksOfSummary(feed: unknown): WeekEntry[] {
+export function weeksOfSummary(feed: unknown, selection: WeekSelection = 'current'): WeekEntry[] {
   if (!isRecord(feed)) return [];
   const out: WeekEntry[] = [];
-  for (const key of orderedKeys(feed)) {
+  orderedKeys(feed).forEach((key, index) => {
     const week = feed[key];
-    if (!isRecord(week)) continue;
+    if (!isRecord(week)) return;
     const dates = orderedKeys(week)
       .filter((k) => k !== 'total')
       .map((k) => week[k]);
-    if (dates.length) out.push({ weekNumber: key, total: week['total'], dates, isSelected: week['isCurrentWeek'] });
-  }
+    const isSelected = selection === 'first' ? index === 0 : week['isCurrentWeek'];
+    if (dates.length) out.push({ weekNumber: key, total: week['total'], dates, isSelected });
+  });
   return out;
 }

@@ -65,6 +65,13 @@ describe('PersonRow', () => {
     expect(shownTexts(el, '[data-test="sex"]')).toEqual(['|']);
   });
 
+  it('a look whose call badge shows always draws it without a mobile and hands over an empty number', () => {
+    const called: string[] = [];
+    const el = draw({ name: 'Bo' }, { ...ABSENT, callAlways: true }, { call: (m) => called.push(m) });
+    (el.querySelector('[data-test="call"]') as HTMLElement).click();
+    expect([el.querySelector('[data-test="mobile"]'), called]).toEqual([null, ['']]);
+  });
+
   it('dials the mobile from the call badge and opens the profile from the photo', () => {
     const called: string[] = [];
     const opened: Row[] = [];

@@ -18,6 +18,8 @@ export interface PersonLook {
   readonly categories?: boolean;
   /** A call badge at the right end, for a person with a mobile number. */
   readonly call?: boolean;
+  /** The call badge shows also without a mobile number (the dialler then places no call). */
+  readonly callAlways?: boolean;
   /** Terminal entries: block-view badges ("In - … | Out - …") or day-detail boxes ("In:", "Out:", sites). */
   readonly terminal?: 'badges' | 'boxes';
   /** The field the "L : …" line shows (default `from`; `to` on absent rows, `loaned_item` for a loan's description). */
@@ -179,8 +181,8 @@ export interface PersonActions {
         }
       }
     </div>
-    @if (look().call && mobile(); as m) {
-      <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(m)">
+    @if (look().call && (mobile() || look().callAlways)) {
+      <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(mobile() ?? '')">
         <img class="call-icon" [src]="callIcon" alt="" />
       </button>
     }

@@ -7,9 +7,10 @@ import { Region } from './regions';
 
 @Component({
   imports: [RegionTabs],
-  template: `<region-tabs [counts]="counts()" [(region)]="region" />`,
+  template: `<region-tabs [counts]="counts()" [(region)]="region" (tapped)="taps.push($event)" />`,
 })
 class Host {
+  readonly taps: Region[] = [];
   readonly counts = signal({ southern: 2, central: 0, northern: 5 });
   readonly region = signal<Region>('central');
 }
@@ -35,5 +36,15 @@ describe('RegionTabs', () => {
     tabs.choose(undefined);
     tabs.choose('western');
     expect(f.componentInstance.region()).toBe('northern');
+  });
+
+  it('tells the host of every tap, a tap on the chosen tab included', () => {
+    const f = TestBed.createComponent(Host);
+    f.detectChanges();
+    const tab = (r: string) => f.nativeElement.querySelector(`[data-test="region-tab-${r}"]`) as HTMLElement;
+    tab('central').click();
+    tab('southern').click();
+    tab('southern').click();
+    expect(f.componentInstance.taps).toEqual(['central', 'southern', 'southern']);
   });
 });

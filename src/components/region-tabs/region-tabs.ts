@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -30,7 +30,7 @@ import { isRegion, Region, RegionCounts, REGIONS } from './regions';
           [value]="r.value"
           [attr.data-test]="'region-tab-' + r.value"
           [class.region-chosen]="r.value === region()"
-          (click)="choose(r.value)"
+          (click)="tap(r.value)"
         >
           <ion-label>
             {{ r.label }}
@@ -51,6 +51,15 @@ export class RegionTabs {
   readonly counts = input<RegionCounts>({ southern: 0, central: 0, northern: 0 });
   /** The chosen region. */
   readonly region = model<Region>('central');
+
+  /** Every tap on a tab, the chosen one included, with the region then chosen (for hosts that reload on each tap). */
+  readonly tapped = output<Region>();
+
+  /** A tap on a tab: chooses it, then tells the host. */
+  tap(value: Region): void {
+    this.choose(value);
+    this.tapped.emit(this.region());
+  }
 
   /** Chooses a region; anything else (a cleared segment) keeps the choice. */
   choose(value: unknown): void {

@@ -36,6 +36,7 @@ describe('trade row looks', () => {
     ['one Loan for an out-count alone', WORKER_TYPE_ROW, { ...ROW, loaned: 0 }, ['Loan:loan-in', 'Q:cat-Q', 'D:cat-D']],
     ['one Loan for both counts', WORKER_TYPE_ROW, ROW, ['Loan:loan-in', 'Q:cat-Q', 'D:cat-D']],
     ['the team letters', TEAM_ROW, { ...ROW, sub: 3 }, ['L:loan-in', 'L:loan-out', 'S:team-sub']],
+    ['the loaned-in letter alone, never the loaned-out one', { ratio: 'below', loans: 'letter-in' }, ROW, ['L:loan-in']],
     ['no badges for zero or text counts', FULL_ROW, { loaned: '0', out: '', subQ: 'x' }, []],
   ])('%s', (_l, look, row, badges) => {
     expect(badgesOf(row, look).map((b) => `${b.text}:${b.tone}`)).toEqual(badges);

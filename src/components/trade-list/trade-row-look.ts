@@ -12,9 +12,10 @@ export interface TradeRowLook {
   /**
    * Loan badges: two "Loan" (green for `loaned`, red for `out`), one green
    * "Loan" for either, the team letters ("L" green, "L" red, "S" pink for
-   * `sub`), the two loan letters alone ("L" green, "L" red), or none.
+   * `sub`), the two loan letters alone ("L" green, "L" red), the loaned-in
+   * letter alone ("L" green), or none.
    */
-  readonly loans: 'two' | 'one' | 'team' | 'letters' | 'none';
+  readonly loans: 'two' | 'one' | 'team' | 'letters' | 'letter-in' | 'none';
   /** The category badges "Q", "S", "D", "N". */
   readonly categories?: boolean;
   /** Company lines under the badges: a worker type's companies (with the award for "SL") or a staff position's. */
@@ -45,6 +46,8 @@ export function badgesOf(row: Row, look: TradeRowLook): Badge[] {
     if (out) badges.push({ text: 'Loan', tone: 'loan-out' });
   } else if (look.loans === 'one') {
     if (loaned || out) badges.push({ text: 'Loan', tone: 'loan-in' });
+  } else if (look.loans === 'letter-in') {
+    if (loaned) badges.push({ text: 'L', tone: 'loan-in' });
   } else if (look.loans === 'team' || look.loans === 'letters') {
     if (loaned) badges.push({ text: 'L', tone: 'loan-in' });
     if (out) badges.push({ text: 'L', tone: 'loan-out' });

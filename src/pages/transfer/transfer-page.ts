@@ -30,7 +30,7 @@ export const TRANSFER_TABS: ReadonlyArray<{ readonly value: TransferStatus; read
   selector: 'page-transfer',
   imports: [PageHeader, IonContent, IonSpinner, IonFab, IonFabButton, IonIcon, FooterComponent],
   template: `
-    <page-header [title]="title" menu>
+    <page-header [title]="title" menu [more]="false">
       <div class="tabs">
         @for (tab of tabs; track tab.value) {
           <button type="button" class="tab" [class.chosen]="highlighted() === tab.value" [attr.data-test]="'tab-' + tab.value" (click)="yes(tab.value)">{{ tab.label }}</button>

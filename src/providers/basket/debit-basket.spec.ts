@@ -3,6 +3,7 @@ import { providePageTest } from '../../testing/page-test-providers';
 import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
 import { createStatement } from '../offline-store/schema';
 import { DebitBasket, newImgcode } from './debit-basket';
+import { CreditBasket } from './credit-basket';
 
 const tablesPresent = async () => (await queryTestDatabase("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('DNR', 'debit_photo') ORDER BY name")).map((r) => r['name']);
 const columnsOf = async (table: string) => (await queryTestDatabase(`PRAGMA table_info(${table})`)).map((c) => `${c['name']} ${c['type']}`);
@@ -128,5 +129,28 @@ describe('newImgcode', () => {
   it('is at most 28 lower-case letters and digits', () => {
     for (let i = 0; i < 50; i++) expect(newImgcode()).toMatch(/^[0-9a-z]{0,28}$/);
     expect(newImgcode(() => 0.123456789012345678).length).toBeLessThanOrEqual(28);
+  });
+});
+
+describe('CreditBasket', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: providePageTest() }));
+
+  it('keeps its rows in DNRC: 12.50 reads back as 12.5, an empty worker as empty text; DNR is never touched', async () => {
+    const basket = TestBed.inject(CreditBasket);
+    await basket.addItem({ amount: '12.50', worker: '', subcon: '5', remark: 'say "hi"', imgcode: 'c1' });
+    const rows = await basket.readBasket();
+    expect(rows.map((r) => [r['amount'], r['worker'], r['subcon'], r['remark']])).toEqual([[12.5, '', 5, 'say "hi"']]);
+    const tables = (await queryTestDatabase("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r['name']);
+    expect(tables).toContain('DNRC');
+    expect(tables).not.toContain('DNR');
+  });
+
+  it('a new note drops DNRC only; staged photos stay until a cancel', async () => {
+    const basket = TestBed.inject(CreditBasket);
+    await basket.addItem({ remark: 'old', imgcode: 'c1' });
+    await basket.photos.stage('c1', 'data:image/jpeg;base64,AA');
+    expect(await basket.emptyBasket()).toBe(true);
+    expect(await basket.readBasket()).toEqual([]);
+    expect(await queryTestDatabase('SELECT imgcode FROM credit_photo')).toEqual([{ imgcode: 'c1' }]);
   });
 });

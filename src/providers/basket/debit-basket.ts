@@ -10,6 +10,8 @@ export interface BasketTables {
   readonly items: TableName;
   readonly photos: TableName;
   readonly owner: string;
+  /** Whether a reset (new note, reload) drops the photos too (default); false keeps them, dropping the items alone. */
+  readonly resetsPhotos?: boolean;
 }
 
 /** The debit-note basket. */
@@ -141,6 +143,7 @@ export class BasketRepository {
 
   private async drop(h: SqlHandle): Promise<void> {
     await h.executeSql(`DROP TABLE ${this.items}`, []);
+    if (this.tables.resetsPhotos === false) return;
     await h.executeSql(`DROP TABLE ${quoteIdent(this.tables.photos)}`, []);
   }
 

@@ -70,6 +70,8 @@ const EXPECTED: Record<TableName, string> = {
     'id INTEGER PRIMARY KEY, loan_photo_id INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER',
   DNR: 'id INTEGER PRIMARY KEY, location VARCHAR(455), debit_title VARCHAR(455), subcon INTEGER, resident_id INTEGER, worker INTEGER, unit_name VARCHAR(455), type VARCHAR(455), remark VARCHAR(455), user_id INTEGER, debit_id INTEGER, amount INTEGER, debit_to INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER, pic INTEGER',
   debit_photo: 'id INTEGER PRIMARY KEY, debit_photo_id INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER',
+  DNRC: 'id INTEGER PRIMARY KEY, location VARCHAR(455), debit_title VARCHAR(455), subcon INTEGER, resident_id INTEGER, worker INTEGER, unit_name VARCHAR(455), type VARCHAR(455), remark VARCHAR(455), user_id INTEGER, debit_id INTEGER, amount INTEGER, debit_to INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER, pic INTEGER',
+  credit_photo: 'id INTEGER PRIMARY KEY, debit_photo_id INTEGER, image VARCHAR(455), imagebase64 longblob, imgcode VARCHAR(455), create_date DATE, create_by INTEGER, saved INTEGER',
 };
 
 function parseExpected(list: string) {

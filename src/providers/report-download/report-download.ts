@@ -4,12 +4,18 @@ import { FileOpenerService } from '../file-opener/file-opener';
 import { FileTransferService } from '../file-transfer/file-transfer';
 
 /** The file name of a report fetched at `now`: the UTC time in ISO form, ":" and "." as "-", then ".pdf" (or ".jpg"). */
-export function reportFileName(now: Date, extension: '.pdf' | '.jpg' = '.pdf'): string {
+export function reportFileName(now: Date, extension: '.pdf' | '.jpg' | '.xls' = '.pdf'): string {
   return `${now.toISOString().replace(/[:.]/g, '-')}${extension}`;
 }
 
-/** A downloaded document's kind: a PDF, or a picture memo. */
-export type DocumentKind = 'pdf' | 'jpg';
+/** A downloaded document's kind: a PDF, a picture memo, or a spreadsheet. */
+export type DocumentKind = 'pdf' | 'jpg' | 'xls';
+
+const KINDS: Readonly<Record<DocumentKind, { extension: '.pdf' | '.jpg' | '.xls'; mime: string }>> = {
+  pdf: { extension: '.pdf', mime: 'application/pdf' },
+  jpg: { extension: '.jpg', mime: 'image/jpeg' },
+  xls: { extension: '.xls', mime: 'application/vnd.ms-excel' },
+};
 
 /** What a document download came to; `open-failed` carries the opener's error. */
 export type DownloadOutcome =
@@ -45,21 +51,22 @@ export class ReportDownload {
   }
 
   /**
-   * The same for either kind: a PDF (".pdf", "application/pdf") or a picture
-   * (".jpg", "image/jpeg"), telling what happened so that a page can show
+   * The same for any kind: a PDF (".pdf", "application/pdf"), a picture
+   * (".jpg", "image/jpeg") or a spreadsheet (".xls",
+   * "application/vnd.ms-excel"), telling what happened so that a page can show
    * the opener's error. Never rejects.
    */
   async downloadAndOpen(address: unknown, kind: DocumentKind): Promise<DownloadOutcome> {
     if (!isWebAddress(address)) return { status: 'refused' };
     let path: string;
     try {
-      path = await this.files.download(address.trim(), reportFileName(this.clock.now(), kind === 'pdf' ? '.pdf' : '.jpg'));
+      path = await this.files.download(address.trim(), reportFileName(this.clock.now(), KINDS[kind].extension));
     } catch (e) {
       console.warn('The document did not download', e);
       return { status: 'download-failed' };
     }
     try {
-      await this.opener.open(path, kind === 'pdf' ? 'application/pdf' : 'image/jpeg');
+      await this.opener.open(path, KINDS[kind].mime);
       return { status: 'opened' };
     } catch (error) {
       console.warn('The document did not open', error);

@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { LatestReply } from '../latest-reply/latest-reply';
 import { runInSequence, StepOutcome } from './sequential-run';
 
@@ -10,8 +11,7 @@ function scripted() {
       sent.push(i);
       answers.push({ ok, fail });
     });
-  const tick = () => new Promise((r) => setTimeout(r, 0));
-  return { sent, answers, send, tick };
+  return { sent, answers, send };
 }
 
 describe('runInSequence', () => {
@@ -20,13 +20,13 @@ describe('runInSequence', () => {
     const s = scripted();
     const applied: Array<[StepOutcome<string>['status'], number]> = [];
     const run = runInSequence(guard, 'cards', 3, s.send, (o, i) => applied.push([o.status, i]));
-    await s.tick();
+    await settle(3);
     expect(s.sent).toEqual([0]);
     s.answers[0].fail(new Error('down'));
-    await s.tick();
+    await settle(3);
     expect(s.sent).toEqual([0, 1]);
     s.answers[1].ok('b');
-    await s.tick();
+    await settle(3);
     s.answers[2].ok('c');
     expect(await run).toBe('done');
     expect(applied).toEqual([
@@ -45,9 +45,9 @@ describe('runInSequence', () => {
     const s = scripted();
     const applied: number[] = [];
     const run = runInSequence(guard, 'cards', 4, s.send, (_o, i) => applied.push(i));
-    await s.tick();
+    await settle(3);
     s.answers[0].ok('a');
-    await s.tick();
+    await settle(3);
     replace(guard);
     s.answers[1].ok('b');
     expect(await run).toBe('stale');
@@ -59,7 +59,7 @@ describe('runInSequence', () => {
     const s = scripted();
     const run = runInSequence(guard, 'fill', 1, s.send, () => undefined);
     guard.take('groups');
-    await s.tick();
+    await settle(3);
     s.answers[0].ok('x');
     expect(await run).toBe('done');
     expect(await runInSequence(guard, 'fill', 0, s.send, () => undefined)).toBe('done');

@@ -1,0 +1,56 @@
+import { weeksOfSummary } from '../period-picker/week-builder';
+import { amountNumber, fileKindOf, money, sumAmounts, typedAmount } from './credit-note-rules';
+
+describe('credit-note rules', () => {
+  it.each([
+    [1234.5, '1,234.50'],
+    ['12.50', '12.50'],
+    [0.5, '0.50'],
+    ['1000000', '1,000,000.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+    [-1234, '-1,234.00'],
+  ])('money(%j) is %s', (v, shown) => expect(money(v)).toBe(shown));
+
+  it('sums amounts as decimal numbers, a non-numeric amount counting 0, so no total is NaN', () => {
+    expect(sumAmounts([{ amount: 12.5 }, { amount: '7.25' }, { amount: 'x' }, { amount: null }, {}])).toBe(19.75);
+    expect(amountNumber('  ')).toBe(0);
+  });
+
+  it.each([
+    ['https://p/a.pdf', 'pdf'],
+    ['https://p/a.PDF', 'pdf'],
+    ['https://p/a.JPG', 'jpg'],
+    ['https://p/a.jpeg', 'jpg'],
+    ['https://p/a.XLS', 'xls'],
+    ['https://p/a.docx', 'pdf'],
+    ['https://p/noext', 'pdf'],
+  ])('%s opens as %s', (address, kind) => expect(fileKindOf(address)).toBe(kind));
+
+  it.each([
+    ['12', '12'],
+    [' 3.5 ', '3.5'],
+    ['0.99', '0.99'],
+    ['1.999', null],
+    ['-1', null],
+    ['', null],
+    ['1e3', null],
+    [null, null],
+  ])('a typed amount %j is taken as %j', (typed, taken) => expect(typedAmount(typed)).toBe(taken));
+});
+
+describe('weeksOfSummary selection rules', () => {
+  const feed = { 1: { total: 0 }, 2: { total: 5, d1: '2026-05-04' }, 3: { total: 2, isCurrentWeek: true, d1: '2026-05-11' } };
+
+  it('the board marks the current week; isCurrentWeek stays among the dates', () => {
+    expect(weeksOfSummary(feed).map((w) => [w.weekNumber, w.isSelected, w.dates])).toEqual([
+      ['2', undefined, ['2026-05-04']],
+      ['3', true, [true, '2026-05-11']],
+    ]);
+  });
+
+  it('the credit-to rule selects the first week before the empty ones are dropped', () => {
+    expect(weeksOfSummary(feed, 'first').map((w) => w.isSelected)).toEqual([false, false]);
+    expect(weeksOfSummary({ 2: { total: 5, d: 'x' }, 3: { total: 1, d: 'y' } }, 'first').map((w) => w.isSelected)).toEqual([true, false]);
+  });
+});

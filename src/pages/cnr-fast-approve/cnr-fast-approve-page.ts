@@ -1,0 +1,107 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { readParamStrict } from '../../app/navigation/param-reader';
+import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
+import { SlidePager, SlideSwipe } from '../../components/bulk-approval/slide-pager';
+import { CnItemTable, CnItemTap } from '../../components/credit-note/cn-item-table';
+import { creditNoteTexts, fileKindOf, typedAmount } from '../../components/credit-note/credit-note-rules';
+import { SignatureGrid } from '../../components/credit-note/signature-grid';
+import { ModalCloseButton } from '../../components/modal-close/modal-close';
+import { injectDocumentDownload } from '../../components/profile/document-download';
+import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData } from '../../providers/dn-rules/carries-data';
+import { shownDateOf } from '../../providers/formatters/formatters';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
+import { requestBody } from '../../providers/request-body/request-body';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+
+/** "Credit Note Approval": the month's notes due to the user, one slide each. */
+@Component({
+  selector: 'page-cnr-fast-approve',
+  imports: [IonContent, IonButton, IonSpinner, ModalCloseButton, SlidePager, CnItemTable, SignatureGrid],
+  templateUrl: './cnr-fast-approve-page.html',
+  styles: `
+    .middle { text-align: center; margin-top: 40%; font-size: 1.4em; }
+    .head { display: flex; justify-content: space-between; } .ref { text-align: center; font-weight: bold; }
+    .link { text-align: right; cursor: pointer; } .link img { width: 24px; vertical-align: middle; }
+    .actions { display: flex; gap: 8px; } .actions ion-button { flex: 1; }
+  `,
+})
+export class CnrFastApprovePage {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly ui = inject(UiFeedback);
+  private readonly gallery = inject(PhotoGalleryService);
+  private readonly download = injectDocumentDownload(false);
+  private readonly params = injectNavParams();
+  readonly user = requireLogin();
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly month = readParamStrict(this.params, 'month');
+  readonly year = readParamStrict(this.params, 'year');
+  protected readonly flow = new SignRejectFlow({ signKey: 'cn_id', reject: { channel: 'syncData', operation: 'updateCNstatus' }, texts: creditNoteTexts() });
+  readonly loop = new BulkApprovalLoop(() => {
+    const u = this.user;
+    if (!u) return null;
+    const body = { resident_id: this.resident_id, month: this.month, year: this.year, user_id: u.ID, user_role: u.user_role, subcon_company_id: u.subcon_company_id };
+    return this.auth.syncData(requestBody(body), 'getCNForFastApp');
+  });
+  protected readonly swipe = new SlideSwipe(this.loop);
+  protected readonly date = shownDateOf;
+  protected readonly text = textOf;
+  protected readonly items = (note: Row) => listOf(note['items']);
+  protected readonly signatures = (note: Row) => listOf(note['signature']);
+
+  constructor() {
+    void this.loop.load();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.dismissModal();
+  }
+
+  goSignature(note: Row): Promise<boolean> {
+    return this.flow.approve(note['id'], requestBody({ ref_no: note['ref_no'], resident_id: this.resident_id }), () => this.loop.load());
+  }
+
+  rejectDNR(note: Row): Promise<unknown> {
+    return this.flow.reject({ resident_id: this.resident_id, user_id: this.user?.ID, dnr_id: note['id'] }, () => this.loop.load());
+  }
+
+  /**
+   * A new amount for one item: only a non-negative amount with at most two
+   * decimals goes out, and it shows (on that item of that note, wherever
+   * they stand by then) only once the server has taken it.
+   */
+  async editItem(note: Row, tap: CnItemTap): Promise<void> {
+    const typed = await this.ui.ask("Please provide the updated amount. Confirm only when you're certain of the changes.", { header: 'Edit Amount', placeholder: 'Amount', okText: 'Confirm' });
+    const amount = typedAmount(typed);
+    if (amount === null || !this.user) return;
+    const noteId = note['id'];
+    const itemId = tap.item['id'];
+    const body = { resident_id: this.resident_id, dnr_id: itemId, sdnr_id: noteId, newAmount: amount, user_id: this.user.ID };
+    try {
+      const reply = await this.auth.syncData(requestBody(body), 'updateCNItem');
+      if (!carriesData(reply)) return;
+      this.loop.list.update((list) =>
+        list.map((n) => (n['id'] !== noteId ? n : { ...n, amount: feedOf(reply), items: listOf(n['items']).map((i) => (i['id'] === itemId ? { ...i, amount } : i)) })),
+      );
+    } catch {
+      // A failed change keeps the old amount.
+    }
+  }
+
+  downloadPermit(address: unknown): Promise<void> {
+    return this.download(address, fileKindOf(address));
+  }
+
+  openGallery(url: string): Promise<void> {
+    return this.gallery.open([{ url }], { index: 0, closeLabel: 'Back' });
+  }
+}

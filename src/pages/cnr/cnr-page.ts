@@ -1,0 +1,71 @@
+import { Component, computed, TemplateRef, viewChild, viewChildren } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, timer } from 'ionicons/icons';
+import { DragFab } from '../../components/drag-fab/drag-fab';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PeriodPickerView } from '../../components/period-picker/period-picker-view';
+import { TreeAccordion, TreeLevel, TreeNodeContext } from '../../components/tree-accordion/tree-accordion';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { CREDIT_GROUPS, CreditBoard, CreditGroup } from './credit-board';
+
+addIcons({ add, timer });
+
+/** The groups of each tab: the four pending steps ("Pending Manager" above "Pending Account"), or the approved notes. */
+const TAB_GROUPS: Readonly<Record<'m' | 'v', readonly string[]>> = { m: ['notSigned', 'qs_signed', 'signed', 'submiss'], v: ['approved'] };
+
+/** A project's credit-note status board. */
+@Component({
+  selector: 'page-cnr',
+  imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, DragFab, PeriodPickerView, TreeAccordion],
+  templateUrl: './cnr-page.html',
+  styles: `
+    .tabs, .figures, .weeks { display: flex; gap: 4px; justify-content: space-around; flex-wrap: wrap; }
+    .tabs ion-button { flex: 1; }
+    .week { padding: 4px; border: 1px solid #ddd; text-align: center; } .week.on { background: #d8ecff; }
+    .note { padding: 6px 8px; border-bottom: 1px solid #eee; cursor: pointer; display: flex; justify-content: space-between; }
+    .arrow { color: blue; transition: transform 0.2s; } .arrow.open { color: green; transform: rotate(90deg); }
+    drag-fab { left: calc(100% - 70px); width: 56px; height: 56px; background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
+    drag-fab.add { top: 40%; } drag-fab.approve { top: 50%; }
+  `,
+})
+export class CnrPage {
+  readonly board = new CreditBoard();
+  private readonly fabs = viewChildren(DragFab);
+  private readonly groupHead = viewChild.required<TemplateRef<TreeNodeContext>>('groupHead');
+  private readonly entryHead = viewChild.required<TemplateRef<TreeNodeContext>>('entryHead');
+  private readonly entryNotes = viewChild.required<TemplateRef<TreeNodeContext>>('entryNotes');
+  protected readonly text = textOf;
+
+  /** The tab's groups as the tree's top nodes, each with its party entries. */
+  protected readonly nodes = computed<Row[]>(() => {
+    const lists = this.board.groups();
+    const counts = this.board.counts();
+    return TAB_GROUPS[this.board.segment()].map((code) => {
+      const group = CREDIT_GROUPS.find((g) => g.code === code) as CreditGroup;
+      return { group, header: group.header, count: counts[code], entries: lists[code] ?? [] };
+    });
+  });
+
+  protected readonly levels = computed<TreeLevel[]>(() => [
+    { head: this.groupHead(), children: 'entries', testId: 'cn-group' },
+    { head: this.entryHead(), body: this.entryNotes(), testId: 'cn-entry', onToggle: (entry) => void this.board.loadNotes(entry, this.groupOf(entry)) },
+  ]);
+
+  ionViewDidEnter(): void {
+    this.board.enter();
+    for (const fab of this.fabs()) fab.recordHome();
+  }
+
+  private groupOf(entry: Row): CreditGroup {
+    const lists = this.board.groups();
+    return CREDIT_GROUPS.find((g) => (lists[g.code] ?? []).includes(entry)) ?? CREDIT_GROUPS[0];
+  }
+
+  protected notesOf(entry: Row): Row[] {
+    return this.board.notes().get(entry) ?? [];
+  }
+}

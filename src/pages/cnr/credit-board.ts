@@ -1,0 +1,175 @@
+import { inject, signal } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { readParamStrict } from '../../app/navigation/param-reader';
+import { slashedDate } from '../../components/dn-board/board-view';
+import { PeriodPicker } from '../../components/period-picker/period-picker';
+import { WeekEntry, weeksOfSummary } from '../../components/period-picker/week-builder';
+import { ActionLock } from '../../providers/action-lock/action-lock';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { Clock } from '../../providers/clock/clock';
+import { carriesData } from '../../providers/dn-rules/carries-data';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { ProjectMemory } from '../../providers/login-record/project-memory';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { requestBody } from '../../providers/request-body/request-body';
+import { startCreditNote } from '../../components/credit-note/start-credit-note';
+import { CreditBasket } from '../../providers/basket/credit-basket';
+
+/** A note group of the month: its code, the reply's list and count fields, and the notes member of a party's reply. */
+export interface CreditGroup {
+  readonly code: string;
+  readonly list: string;
+  readonly count: string;
+  readonly notes: string;
+  readonly header: string;
+}
+
+export const CREDIT_GROUPS: readonly CreditGroup[] = [
+  { code: 'notSigned', list: 'Notsigned', count: 'TotalNotsigned', notes: 'pending', header: 'Not Signed' },
+  { code: 'qs_signed', list: 'qs_signed', count: 'TotalQs_signed', notes: 'pending', header: 'QS Signed' },
+  { code: 'signed', list: 'signed', count: 'Totalsigned', notes: 'pending', header: 'Pending Manager' },
+  { code: 'submiss', list: 'submiss', count: 'TotalQs_submiss', notes: 'pending', header: 'Pending Account' },
+  { code: 'draft', list: 'draft', count: 'Totaldraft', notes: 'draft', header: 'Draft' },
+  { code: 'approved', list: 'approved', count: 'Totalapproved', notes: 'approved', header: 'Approved' },
+  { code: 'rejected', list: 'rejected', count: 'Totalrejected', notes: 'rejected', header: 'Rejected' },
+];
+
+const OFFICE = ['Supervisor', 'Manager', 'Director', 'QS', 'Account'];
+
+/** What the signed-in user sees of the board: the status groups, "+" and the bulk approval. */
+export function creditBoardRights(user: { user_role?: unknown; worker_type?: unknown } | null): { status: boolean; add: boolean; approve: boolean } {
+  const role = textOf(user?.user_role);
+  const qor = user?.worker_type === 'QOR';
+  return {
+    status: qor && OFFICE.includes(role),
+    add: qor && ['QS', 'Supervisor', 'Manager', 'Director'].includes(role),
+    approve: qor && ['Manager', 'Director', 'QS', 'Account'].includes(role),
+  };
+}
+
+const NOTE_FIELDS = ['id', 'ref_no', 'amount', 'award', 'dbt_to_type', 'create_date', 'appr_by', 'appr_date', 'reject_by', 'reject_reason', 'file_status', 'signature_1', 'signature_2', 'signature_3', 'fileType', 'debitPdf', 'file'];
+
+/**
+ * A project's credit-note board: year and month, Pending/Approved tab, the
+ * month's groups with their party entries and notes, the week strip and
+ * the three totals. Every slot applies only its latest reply; a party's
+ * notes go to the entry they were asked for.
+ */
+export class CreditBoard {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavService);
+  private readonly memory = inject(ProjectMemory);
+  private readonly basket = inject(CreditBasket);
+  private readonly replies = injectLatestReply();
+  private readonly params = injectNavParams();
+  readonly user = requireLogin();
+  readonly rights = creditBoardRights(this.user);
+  readonly resident_id = readParamStrict(this.params, 'resident_id');
+  readonly res_title = readParamStrict(this.params, 'res_title');
+  readonly title = this.res_title ? `${textOf(this.res_title)} - CN Status` : 'Credit Note';
+  readonly current_date = slashedDate(inject(Clock).now());
+  readonly picker = new PeriodPicker({ viewMonth: (m) => this.getDNRList(m), loadStrip: (y) => void this.getDNRListByYear(y), reloadMonth: () => this.getDNRList(this.month), readsDirc: false });
+  readonly segment = signal<'m' | 'v'>('m');
+  /** Each group's party entries, by group code. */
+  readonly groups = signal<Readonly<Record<string, Row[]>>>({});
+  readonly counts = signal<Row>({});
+  readonly WeekList = signal<WeekEntry[]>([]);
+  readonly totals = signal<Row>({});
+  /** Each party entry's notes once loaded. */
+  readonly notes = signal<ReadonlyMap<Row, Row[]>>(new Map());
+  readonly fabLock = new ActionLock();
+  month: unknown;
+
+  constructor() {
+    this.picker.loadStrip();
+  }
+
+  enter(): void {
+    this.memory.remember(this.resident_id, this.res_title);
+    this.picker.btnActivate(this.picker.selectedId());
+  }
+
+  private body(extra: Row = {}): Row {
+    const u = this.user;
+    return requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, ...extra });
+  }
+
+  async getDNRListByYear(year: number): Promise<void> {
+    if (!this.rights.status) return;
+    const r = await this.replies.request('strip', () => this.auth.syncData(this.body({ year }), 'getCNTotalByYear'));
+    if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
+  }
+
+  /** The month load: groups emptied and asked again (status roles), weeks for everyone. */
+  getDNRList(month: unknown): void {
+    this.month = month;
+    this.groups.set({});
+    this.notes.set(new Map());
+    const monthBody = this.body({ month, year: this.picker.curYear(), subcon_company_id: this.user?.subcon_company_id });
+    if (this.rights.status) void this.loadStatus(monthBody);
+    void this.loadWeeks(monthBody);
+  }
+
+  private async loadStatus(body: Row): Promise<void> {
+    const r = await this.replies.request('status', () => this.auth.syncData(body, 'getCNStatusByMonth'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const f = recordOf(feedOf(r.reply)) ?? {};
+    this.groups.set(Object.fromEntries(CREDIT_GROUPS.map((g) => [g.code, listOf(f[g.list])])));
+    this.counts.set({ ...Object.fromEntries(CREDIT_GROUPS.map((g) => [g.code, f[g.count]])), pending: f['Totalpending'] });
+  }
+
+  private async loadWeeks(body: Row): Promise<void> {
+    this.WeekList.set([]);
+    const r = await this.replies.request('weeks', () => this.auth.syncData(body, 'getCNSummaryByMonth'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const weeks = weeksOfSummary(feedOf(r.reply));
+    this.WeekList.set(weeks);
+    if (weeks.length) void this.getDNR(weeks[0].dates);
+  }
+
+  async getDNR(dates: unknown[]): Promise<void> {
+    const body = this.body({ dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' });
+    const r = await this.replies.request('totals', () => this.auth.syncData(body, 'getCNBySpSummByMonth'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const f = recordOf(feedOf(r.reply)) ?? {};
+    this.totals.set({ previous: f['previous'], mtd: f['mtd'], utd: f['utd'] });
+  }
+
+  /** `readNotification2` ("m") and `readNotification1` ("v"): the tab, then the month again. */
+  chooseTab(tab: 'm' | 'v'): void {
+    this.segment.set(tab);
+    this.getDNRList(this.month);
+  }
+
+  /** A party entry's notes, asked on every tap (closing ones too); the reply fills that entry. */
+  async loadNotes(entry: Row, group: CreditGroup): Promise<void> {
+    const body = this.body({ dates: entry['dates'], debit_to_id: entry['debit_to_id'], status: group.code, month: this.month, year: this.picker.curYear() });
+    const key = `notes:${group.code}:${textOf(entry['debit_to_id'])}`;
+    const r = await this.replies.request(key, () => this.auth.syncData(body, 'getCNBySpSummByMonth2'));
+    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const notes = listOf(recordOf(feedOf(r.reply))?.[group.notes]);
+    if (!(this.groups()[group.code] ?? []).includes(entry)) return;
+    this.notes.update((m) => new Map(m).set(entry, notes));
+  }
+
+  godnr(note: Row): Promise<boolean> {
+    const u = this.user;
+    const params = { ...Object.fromEntries(NOTE_FIELDS.map((k) => [k, note[k]])), dnr: note['name'], docu_date: note['date'], status: this.segment(), resident_id: this.resident_id, res_title: this.res_title, month: this.month, year: this.picker.curYear(), current_date: this.current_date, user_id: u?.ID, user_role: u?.user_role };
+    return this.nav.push('CnrViewPage', requestBody(params)).catch(() => false);
+  }
+
+  fastApprove(): Promise<unknown> {
+    return this.fabLock.run(async () => {
+      const u = this.user;
+      const params = { month: this.month, supervisor: u?.ID, date: this.current_date, role: u?.user_role, year: this.picker.curYear(), resident_id: this.resident_id };
+      await this.nav.modal('CnrFastApprovePage', requestBody(params)).catch(() => undefined);
+      this.picker.btnActivate(this.picker.selectedId());
+    });
+  }
+
+  addNote(): Promise<unknown> {
+    return this.fabLock.run(() => startCreditNote(this.nav, this.basket, { resident_id: this.resident_id, res_title: this.res_title }));
+  }
+}
