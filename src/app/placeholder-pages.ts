@@ -65,6 +65,4 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ReportDnViewPage',
   'ReportSummaryDnPage',
   // 22. PPE issuance
-  'ModalPpePage',
-  'PpeModalEditPage',
 ];
