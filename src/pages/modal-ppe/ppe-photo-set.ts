@@ -81,7 +81,7 @@ export class PpePhotoSet {
 
   /** Binds each code's rows to its item and uploads them. */
   async uploadPhotos(pairs: readonly CreatedPair[]): Promise<UploadOutcome> {
-    const outcome = await uploadStaged(this.store, pairs, (records) => this.auth.listData(records, 'uploadDNRPhoto'));
+    const outcome = await uploadStaged(this.store, pairs, (records) => this.auth.listData(records, 'uploadDNRPhoto'), [], this.host.code());
     await this.uploadBdCases(outcome);
     return outcome;
   }
