@@ -328,12 +328,12 @@ export const links: readonly PageLink[] = [
   link('ReportDnViewPage', 'report-dn-view', 21),
   link('ReportSummaryDnPage', 'report-summary-dn', 21),
   // 22. PPE issuance
-  link('AddPpePage', 'add-ppe', 22),
-  link('ModalPpePage', 'modal-ppe', 22),
-  link('PpeDetailViewPage', 'ppe-detail-view', 22),
-  link('PpeModalEditPage', 'ppe-modal-edit', 22),
-  link('PpeSummaryPage', 'ppe-summary', 22),
-  link('ReportPpePage', 'report-ppe', 22),
+  link('AddPpePage', 'add-ppe', 22, () => import('../pages/add-ppe/add-ppe-page').then((m) => m.AddPpePage)),
+  link('ModalPpePage', 'modal-ppe', 22, () => import('../pages/modal-ppe/modal-ppe-page').then((m) => m.ModalPpePage)),
+  link('PpeDetailViewPage', 'ppe-detail-view', 22, () => import('../pages/ppe-detail-view/ppe-detail-view-page').then((m) => m.PpeDetailViewPage)),
+  link('PpeModalEditPage', 'ppe-modal-edit', 22, () => import('../pages/ppe-modal-edit/ppe-modal-edit-page').then((m) => m.PpeModalEditPage)),
+  link('PpeSummaryPage', 'ppe-summary', 22, () => import('../pages/ppe-summary/ppe-summary-page').then((m) => m.PpeSummaryPage)),
+  link('ReportPpePage', 'report-ppe', 22, () => import('../pages/report-ppe/report-ppe-page').then((m) => m.ReportPpePage)),
 ];
 
 const byName = new Map(links.map((l) => [l.name, l]));

@@ -62,10 +62,4 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ReportDnViewPage',
   'ReportSummaryDnPage',
   // 22. PPE issuance
-  'AddPpePage',
-  'ModalPpePage',
-  'PpeDetailViewPage',
-  'PpeModalEditPage',
-  'PpeSummaryPage',
-  'ReportPpePage',
 ];
