@@ -109,10 +109,14 @@ export class PeriodPicker {
   }
 
   monthLook(record: Row): MonthLook {
-    const selected = String(record['id']) === String(this.selectedId());
-    const rule = this.definition.readsDirc;
-    const red = rule === 'text' ? record['dirc'] !== '0' : rule && String(record['dirc'] ?? '0') !== '0';
-    if (selected) return red ? 'selected-red' : 'selected';
-    return red ? 'red-text' : 'plain';
+    return stripMonthLook(record, this.selectedId(), this.definition.readsDirc);
   }
+}
+
+/** How a strip month looks: chosen or not, red by `dirc` where the strip reads it (`text`: only the text "0" is plain). */
+export function stripMonthLook(record: Row, selectedId: unknown, readsDirc: boolean | 'text'): MonthLook {
+  const selected = String(record['id']) === String(selectedId);
+  const red = readsDirc === 'text' ? record['dirc'] !== '0' : readsDirc && String(record['dirc'] ?? '0') !== '0';
+  if (selected) return red ? 'selected-red' : 'selected';
+  return red ? 'red-text' : 'plain';
 }
