@@ -320,7 +320,7 @@ export const links: readonly PageLink[] = [
   link('DebitnoteUnprocessPage', 'debitnote-unprocess', 21),
   link('DnrDbtDetailPage', 'dnr-dbt-detail', 21),
   link('DnrDbtToPage', 'dnr-dbt-to', 21, () => import('../pages/dnr-dbt-to/dnr-dbt-to-page').then((m) => m.DnrDbtToPage)),
-  link('DnrPerfDetailPage', 'dnr-perf-detail', 21),
+  link('DnrPerfDetailPage', 'dnr-perf-detail', 21, () => import('../pages/dnr-perf-detail/dnr-perf-detail-page').then((m) => m.DnrPerfDetailPage)),
   link('DnrPerformancePage', 'dnr-performance', 21, () => import('../pages/dnr-performance/dnr-performance-page').then((m) => m.DnrPerformancePage)),
   link('DnrSummaryPage', 'dnr-summary', 21),
   link('ModalviewDbPage', 'modalview-db', 21),

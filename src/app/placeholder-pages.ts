@@ -56,7 +56,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DebitnoteListPage',
   'DebitnoteUnprocessPage',
   'DnrDbtDetailPage',
-  'DnrPerfDetailPage',
   'DnrSummaryPage',
   'ModalviewDbPage',
   'ReportDnPage',
