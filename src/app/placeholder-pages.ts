@@ -55,8 +55,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'DebitnoteByteamPage',
   'DebitnoteListPage',
   'DebitnoteUnprocessPage',
-  'DnrDbtDetailPage',
-  'DnrSummaryPage',
   'ModalviewDbPage',
   'ReportDnPage',
   'ReportDnViewPage',
