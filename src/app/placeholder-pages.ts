@@ -46,13 +46,7 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SalaryFastApprovePage',
   // 21. Debit note reports and register
   'DebitnoteAddWorkerPage',
-  'DebitnoteBymonth1Page',
-  'DebitnoteBymonth2Page',
-  'DebitnoteBymonthPage',
-  'DebitnoteByteam1Page',
-  'DebitnoteByteam2Page',
   'DebitnoteByteamDetailPage',
-  'DebitnoteByteamPage',
   'DebitnoteListPage',
   'DebitnoteUnprocessPage',
   'DnrDbtDetailPage',
