@@ -46,9 +46,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SalaryFastApprovePage',
   // 21. Debit note reports and register
   'DebitnoteAddWorkerPage',
-  'DebitnoteByteamDetailPage',
-  'DebitnoteListPage',
-  'DebitnoteUnprocessPage',
   'DnrDbtDetailPage',
   'DnrDbtToPage',
   'DnrPerfDetailPage',
