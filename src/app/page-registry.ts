@@ -308,7 +308,7 @@ export const links: readonly PageLink[] = [
   link('SalaryChangeViewPage', 'salary-change-view', 20),
   link('SalaryFastApprovePage', 'salary-fast-approve', 20),
   // 21. Debit note reports and register
-  link('DebitnoteAddWorkerPage', 'debitnote-add-worker', 21),
+  link('DebitnoteAddWorkerPage', 'debitnote-add-worker', 21, () => import('../pages/debitnote-add-worker/debitnote-add-worker-page').then((m) => m.DebitnoteAddWorkerPage)),
   link('DebitnoteBymonth1Page', 'debitnote-bymonth1', 21, () => import('../pages/debitnote-bymonth1/debitnote-bymonth1-page').then((m) => m.DebitnoteBymonth1Page)),
   link('DebitnoteBymonth2Page', 'debitnote-bymonth2', 21, () => import('../pages/debitnote-bymonth2/debitnote-bymonth2-page').then((m) => m.DebitnoteBymonth2Page)),
   link('DebitnoteBymonthPage', 'debitnote-bymonth', 21, () => import('../pages/debitnote-bymonth/debitnote-bymonth-page').then((m) => m.DebitnoteBymonthPage)),
@@ -323,10 +323,10 @@ export const links: readonly PageLink[] = [
   link('DnrPerfDetailPage', 'dnr-perf-detail', 21),
   link('DnrPerformancePage', 'dnr-performance', 21),
   link('DnrSummaryPage', 'dnr-summary', 21),
-  link('ModalviewDbPage', 'modalview-db', 21),
-  link('ReportDnPage', 'report-dn', 21),
-  link('ReportDnViewPage', 'report-dn-view', 21),
-  link('ReportSummaryDnPage', 'report-summary-dn', 21),
+  link('ModalviewDbPage', 'modalview-db', 21, () => import('../pages/modalview-db/modalview-db-page').then((m) => m.ModalviewDbPage)),
+  link('ReportDnPage', 'report-dn', 21, () => import('../pages/report-dn/report-dn-page').then((m) => m.ReportDnPage)),
+  link('ReportDnViewPage', 'report-dn-view', 21, () => import('../pages/report-dn-view/report-dn-view-page').then((m) => m.ReportDnViewPage)),
+  link('ReportSummaryDnPage', 'report-summary-dn', 21, () => import('../pages/report-summary-dn/report-summary-dn-page').then((m) => m.ReportSummaryDnPage)),
   // 22. PPE issuance
   link('AddPpePage', 'add-ppe', 22),
   link('ModalPpePage', 'modal-ppe', 22),

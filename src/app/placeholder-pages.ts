@@ -45,16 +45,11 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SalaryChangeViewPage',
   'SalaryFastApprovePage',
   // 21. Debit note reports and register
-  'DebitnoteAddWorkerPage',
   'DnrDbtDetailPage',
   'DnrDbtToPage',
   'DnrPerfDetailPage',
   'DnrPerformancePage',
   'DnrSummaryPage',
-  'ModalviewDbPage',
-  'ReportDnPage',
-  'ReportDnViewPage',
-  'ReportSummaryDnPage',
   // 22. PPE issuance
   'AddPpePage',
   'ModalPpePage',

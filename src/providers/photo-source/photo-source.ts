@@ -61,6 +61,11 @@ export class PhotoSource {
 
   /** One picture from the photo library as a data text; on any failure the file chooser. */
   async getPictures(): Promise<string | null> {
+    return (await this.libraryPicture()) ?? this.newway();
+  }
+
+  /** One picture from the photo library alone, as a data text; null when cancelled or failed. */
+  async libraryPicture(): Promise<string | null> {
     try {
       const data = await this.camera.takePicture({ ...LIBRARY_PICTURE });
       if (data) return LIBRARY_PREFIX + data;
@@ -68,7 +73,7 @@ export class PhotoSource {
     } catch (e) {
       console.warn('No picture from the photo library:', messageOf(e));
     }
-    return this.newway();
+    return null;
   }
 
   /** The file chooser for images: the chosen file's data text, with the chooser's own prefix; null when none. */
