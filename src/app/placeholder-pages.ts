@@ -41,20 +41,4 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'SalaryChangeMenuPage',
   'SalaryChangeViewPage',
   'SalaryFastApprovePage',
-  // 21. Debit note reports and register
-  'DebitnoteAddWorkerPage',
-  'DebitnoteBymonth1Page',
-  'DebitnoteBymonth2Page',
-  'DebitnoteBymonthPage',
-  'DebitnoteByteam1Page',
-  'DebitnoteByteam2Page',
-  'DebitnoteByteamDetailPage',
-  'DebitnoteByteamPage',
-  'DebitnoteListPage',
-  'DebitnoteUnprocessPage',
-  'ModalviewDbPage',
-  'ReportDnPage',
-  'ReportDnViewPage',
-  'ReportSummaryDnPage',
-  // 22. PPE issuance
 ];

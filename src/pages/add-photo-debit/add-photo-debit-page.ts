@@ -189,10 +189,13 @@ export class AddPhotoDebitPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The register's record: the photo in line `id_index` of its lines. */
+  /** The register's record: the photo in line `id_index` of its lines; without a photo the lines as they were. */
   registerRecord(image: string | null): Record<string, unknown> {
     const index = Number(this.id_index);
-    const lines = Array.isArray(this.userLocation) ? this.userLocation.map((l: unknown, i: number) => (i === index && isRecord(l) ? { ...l, photo: image } : l)) : this.userLocation;
+    const lines =
+      Array.isArray(this.userLocation) && image !== null
+        ? this.userLocation.map((l: unknown, i: number) => (i === index && isRecord(l) ? { ...l, photo: image } : l))
+        : this.userLocation;
     return requestBody({ image: image ?? undefined, resident_id: this.resident_id, res_title: this.res_title, id_index: this.id_index, userLocation: lines, type: this.type, debit_id: this.debit_id, resultData: this.resultData });
   }
 
