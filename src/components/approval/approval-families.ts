@@ -42,6 +42,8 @@ export interface ApprovalPages {
   readonly slides: string | null;
   readonly edit: string | null;
   readonly decision: string | null;
+  /** The stage list's second floating button (the worker picker). */
+  readonly picker: string | null;
 }
 
 /** The operations of a family; null where the family has none. */
@@ -156,6 +158,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalSalaryChangePage',
       edit: 'ModalSalaryChange2Page',
       decision: 'ModalSalaryChange3Page',
+      picker: null,
     },
     operations: SALARY_OPERATIONS,
     readsAs: 'salary',
@@ -181,6 +184,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalDeactiChangePage',
       edit: 'ModalDeactiChange2Page',
       decision: null,
+      picker: null,
     },
     operations: {
       regions: rep('getProjectDeactiList'),
@@ -224,6 +228,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: null,
       edit: null,
       decision: null,
+      picker: null,
     },
     operations: {
       regions: sync('getProjectMemoChList'),
@@ -267,6 +272,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalLoanReqPage',
       edit: 'ModalLoanReq2Page',
       decision: 'ModalLoanReq3Page',
+      picker: 'LoanReqListPage',
     },
     operations: { ...SALARY_OPERATIONS, item: null },
     readsAs: 'salary',
