@@ -1,97 +1,42 @@
+import type { ApprovalFamily } from './approval-families';
+
 /*
  * What the worker slides, their edit modal and the decision modal differ in
- * per request family. The memo family has no workers, so no slides.
+ * per request family, beyond the pages, operations and titles of the family
+ * table. The memo family has no workers, so no slides.
  */
 
-export type SlidesFamily = 'salary' | 'deactivation' | 'loan';
-
-export interface ServerCall {
-  readonly channel: 'repData' | 'syncData';
-  readonly operation: string;
-}
-
-/** The edit modal of a family. */
-export interface EditSettings {
-  readonly page: string;
-  readonly title: string;
-  /** What a passing "Update" sends; null: the family has no write for it (nothing is sent, the user is told). */
-  readonly update: ServerCall | null;
-  /** Checks 1 to 3 run before "Update" sends. */
-  readonly checks: boolean;
-  /** The record carries `salary_s` (the deactivation edit has no S-Rate). */
-  readonly sRate: boolean;
-  /** What stands under the worker card. */
-  readonly body: 'rates' | 'comments' | 'amount';
-}
-
-/** The decision modal of a family. */
-export interface DecisionSettings {
-  readonly page: string;
-  /** What "Confirm" sends; null: nothing is sent, the user is told. */
-  readonly confirm: ServerCall | null;
-}
+/** The families with worker slides. */
+export type SlidesFamily = Exclude<ApprovalFamily, 'memo'>;
 
 export interface SlidesSettings {
-  readonly page: string;
-  /** Follows the project title in the title bar. */
-  readonly titleTail: string;
-  readonly load: ServerCall;
-  readonly edit: EditSettings;
-  /** The modal `updateDetailItem` opens, when the family has one. */
-  readonly decision: DecisionSettings | null;
-  /** What a slide shows. */
+  /** What a slide shows under the worker card. */
   readonly slide: 'salary' | 'deactivation' | 'loan';
+  /** The slides can open the family's decision modal (`updateDetailItem`). */
+  readonly decides: boolean;
+  /** The edit modal's title. */
+  readonly editTitle: string;
+  /** What stands under the edit modal's worker card. */
+  readonly editBody: 'rates' | 'comments' | 'amount';
+  /** Checks 1 to 3 run before "Update" sends. */
+  readonly checks: boolean;
+  /** The edit record carries `salary_s` (the deactivation edit has no S-Rate). */
+  readonly sRate: boolean;
 }
 
-/** Said where a loan write would change salary-change requests under loan texts. */
-export const LOAN_NOT_AVAILABLE = 'Loan approval is not available.';
-
-const SALARY_LOAD: ServerCall = { channel: 'repData', operation: 'getSalaryChangesByWorker' };
-const SALARY_UPDATE: ServerCall = { channel: 'syncData', operation: 'updateSCRItem' };
-
-function build(): Readonly<Record<SlidesFamily, SlidesSettings>> {
+function build(): Readonly<Record<ApprovalFamily, SlidesSettings | null>> {
   return {
-    salary: {
-      page: 'ModalSalaryChangePage',
-      titleTail: ' - Approval',
-      load: SALARY_LOAD,
-      edit: { page: 'ModalSalaryChange2Page', title: 'Edit Salary Details', update: SALARY_UPDATE, checks: true, sRate: true, body: 'rates' },
-      decision: { page: 'ModalSalaryChange3Page', confirm: { channel: 'repData', operation: 'updateSCRWorkerStatus' } },
-      slide: 'salary',
-    },
-    deactivation: {
-      page: 'ModalDeactiChangePage',
-      titleTail: ' - Deactivation',
-      load: { channel: 'syncData', operation: 'getDeactiByWorker' },
-      edit: { page: 'ModalDeactiChange2Page', title: 'Edit Deactivation Details', update: { channel: 'syncData', operation: 'updateDEACItem' }, checks: false, sRate: false, body: 'comments' },
-      decision: null,
-      slide: 'deactivation',
-    },
-    loan: {
-      page: 'ModalLoanReqPage',
-      titleTail: ' - Loan Approval',
-      load: SALARY_LOAD,
-      edit: { page: 'ModalLoanReq2Page', title: 'Edit Loan Request', update: null, checks: true, sRate: true, body: 'amount' },
-      decision: null,
-      slide: 'loan',
-    },
+    salary: { slide: 'salary', decides: true, editTitle: 'Edit Salary Details', editBody: 'rates', checks: true, sRate: true },
+    deactivation: { slide: 'deactivation', decides: false, editTitle: 'Edit Deactivation Details', editBody: 'comments', checks: false, sRate: false },
+    memo: null,
+    loan: { slide: 'loan', decides: false, editTitle: 'Edit Loan Request', editBody: 'amount', checks: true, sRate: true },
   };
 }
 
-let cached: Readonly<Record<SlidesFamily, SlidesSettings>> | undefined;
+/** Per family, for the family table (null: the family has no slides). */
+export const APPROVAL_SLIDES_SETTINGS: Readonly<Record<ApprovalFamily, SlidesSettings | null>> = build();
 
-/** The slides settings of every family that has workers. */
-export function slidesSettings(): Readonly<Record<SlidesFamily, SlidesSettings>> {
-  return (cached ??= build());
+/** The slides settings of a family that has workers. */
+export function slidesSettings(family: SlidesFamily): SlidesSettings {
+  return build()[family]!;
 }
-
-/**
- * The decision modal of the loan chain: the same page as the salary one,
- * opened by nothing, and without a write of its own.
- */
-export function loanDecision(): DecisionSettings {
-  return { page: 'ModalLoanReq3Page', confirm: null };
-}
-
-/** Per family, for the family table (the memo family has no slides). */
-export const APPROVAL_SLIDES_SETTINGS: Readonly<Record<SlidesFamily | 'memo', SlidesSettings | null>> = { ...slidesSettings(), memo: null };

@@ -11,7 +11,8 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { DecisionSettings, LOAN_NOT_AVAILABLE } from './approval-slides-settings';
+import { ApprovalFamilyRecord, approvalFamily, LOAN_NOT_AVAILABLE } from './approval-families';
+import { SlidesFamily } from './approval-slides-settings';
 
 /**
  * One worker's decision with its required comment: the worker and the
@@ -33,7 +34,10 @@ export class WorkerDecision {
   readonly selectedSlideIndex: unknown;
   comment: unknown;
 
-  constructor(readonly settings: DecisionSettings) {
+  readonly family: ApprovalFamilyRecord;
+
+  constructor(family: SlidesFamily) {
+    this.family = approvalFamily(family);
     const params = injectNavParams();
     const read = (k: string) => (this.user ? readParamStrict(params, k) : undefined);
     this.item = recordOf(read('item')) ?? {};
@@ -75,10 +79,10 @@ export class WorkerDecision {
   private async confirm(): Promise<void> {
     if (!this.user) return;
     if (typeof this.comment !== 'string' || this.comment === '') return void this.ui.prompt('Please add a comment.').catch(() => undefined);
-    const call = this.settings.confirm;
+    const call = this.family.writes ? this.family.operations.workerStatus : null;
     if (!call) return void this.ui.prompt(LOAN_NOT_AVAILABLE).catch(() => undefined);
     const body = this.record();
-    const r = await this.replies.request('confirm', () => this.auth[call.channel](body, call.operation));
+    const r = await this.replies.request('confirm', () => this.auth[call.method](body, call.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     await this.nav.dismissModal(body).catch(() => false);
     void showToast1(this.ui, 'Record update successfully', 'bottom');

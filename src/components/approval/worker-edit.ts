@@ -11,7 +11,8 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { LOAN_NOT_AVAILABLE, SlidesFamily, slidesSettings, EditSettings } from './approval-slides-settings';
+import { ApprovalFamilyRecord, approvalFamily, LOAN_NOT_AVAILABLE } from './approval-families';
+import { SlidesFamily, slidesSettings, SlidesSettings } from './approval-slides-settings';
 import { decisionOf, editCheck, rateDifference } from './worker-edit-checks';
 
 /** The OT types of the type alert, label by value. */
@@ -51,7 +52,8 @@ export class WorkerEdit {
   private readonly nav = inject(NavService);
   private readonly ui = inject(UiFeedback);
   private readonly replies = injectLatestReply();
-  readonly settings: EditSettings;
+  readonly family: ApprovalFamilyRecord;
+  readonly settings: SlidesSettings;
   readonly user = requireLogin();
   readonly lock = new ActionLock();
   readonly item: Row;
@@ -75,7 +77,8 @@ export class WorkerEdit {
   comment: unknown;
 
   constructor(family: SlidesFamily) {
-    this.settings = slidesSettings()[family].edit;
+    this.family = approvalFamily(family);
+    this.settings = slidesSettings(family);
     const params = injectNavParams();
     const read = (k: string) => (this.user ? readParamStrict(params, k) : undefined);
     this.item = recordOf(read('item')) ?? {};
@@ -181,10 +184,10 @@ export class WorkerEdit {
     if (!this.user) return;
     const prompt = this.settings.checks ? editCheck(this) : null;
     if (prompt) return void this.ui.prompt(prompt).catch(() => undefined);
-    const call = this.settings.update;
+    const call = this.family.writes ? this.family.operations.item : null;
     if (!call) return void this.ui.prompt(LOAN_NOT_AVAILABLE).catch(() => undefined);
     const body = this.record(true);
-    const r = await this.replies.request('update', () => this.auth[call.channel](body, call.operation));
+    const r = await this.replies.request('update', () => this.auth[call.method](body, call.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     await this.nav.dismissModal(body).catch(() => false);
     void showToast1(this.ui, 'Record update successfully', 'bottom');

@@ -10,6 +10,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
 import { injectDocumentDownload } from '../profile/document-download';
+import { ApprovalFamilyRecord, approvalFamily } from './approval-families';
 import { SlidesFamily, slidesSettings, SlidesSettings } from './approval-slides-settings';
 import { pathExtension } from './path-extension';
 
@@ -41,6 +42,7 @@ export class WorkerSlides {
   private readonly nav = inject(NavService);
   private readonly replies = injectLatestReply();
   private readonly download = injectDocumentDownload(false);
+  readonly family: ApprovalFamilyRecord;
   readonly settings: SlidesSettings;
   readonly user = requireLogin();
   readonly p: Partial<Record<HeaderKey, unknown>>;
@@ -54,7 +56,8 @@ export class WorkerSlides {
   private readonly opening = new ActionLock();
 
   constructor(family: SlidesFamily) {
-    this.settings = slidesSettings()[family];
+    this.family = approvalFamily(family);
+    this.settings = slidesSettings(family);
     const params = injectNavParams();
     this.p = this.user ? Object.fromEntries(HEADER.map((k) => [k, readParamStrict(params, k)])) : {};
     this.slideIndex = this.user ? (numberOf(readParamStrict(params, 'slide')) ?? 0) : 0;
@@ -62,7 +65,7 @@ export class WorkerSlides {
 
   /** Title bar: the project title and the family's tail, empty without a title. */
   title(): string {
-    return this.p.res_title === undefined ? '' : `${textOf(this.p.res_title)}${this.settings.titleTail}`;
+    return this.p.res_title === undefined ? '' : `${textOf(this.p.res_title)}${this.family.titles.slidesTail ?? ''}`;
   }
 
   canEdit(): boolean {
@@ -78,8 +81,9 @@ export class WorkerSlides {
     const u = this.user;
     if (!u) return;
     const body = requestBody({ ref_no: this.p.ref_no, resident_id: this.p.resident_id, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
-    const { channel, operation } = this.settings.load;
-    const r = await this.replies.request('rows', () => this.auth[channel](body, operation));
+    const load = this.family.operations.workers;
+    if (!load) return;
+    const r = await this.replies.request('rows', () => this.auth[load.method](body, load.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     const rows = listOf(feedOf(r.reply));
     this.rows.set(rows);
@@ -117,13 +121,14 @@ export class WorkerSlides {
   }
 
   editSalaryChanges(row: Row, index: number): Promise<void> {
-    return this.openModal(this.settings.edit.page, row, index);
+    const edit = this.family.pages.edit;
+    return edit ? this.openModal(edit, row, index) : Promise.resolve();
   }
 
   /** The decision modal of the family (no control of the slides calls it). */
   updateDetailItem(row: Row, index: number): Promise<void> {
-    const decision = this.settings.decision;
-    return decision ? this.openModal(decision.page, row, index) : Promise.resolve();
+    const decision = this.family.pages.decision;
+    return decision && this.settings.decides ? this.openModal(decision, row, index) : Promise.resolve();
   }
 
   private async openModal(page: string, row: Row, index: number): Promise<void> {

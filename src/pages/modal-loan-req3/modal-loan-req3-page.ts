@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { loanDecision } from '../../components/approval/approval-slides-settings';
 import { WorkerDecision } from '../../components/approval/worker-decision';
 import { WorkerDecisionFrame } from '../../components/approval/worker-decision-frame';
 
@@ -10,5 +9,5 @@ import { WorkerDecisionFrame } from '../../components/approval/worker-decision-f
   template: `<worker-decision-frame [decision]="decision" />`,
 })
 export class ModalLoanReq3Page {
-  readonly decision = new WorkerDecision(loanDecision());
+  readonly decision = new WorkerDecision('loan');
 }
