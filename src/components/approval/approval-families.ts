@@ -299,3 +299,5 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
 export function approvalFamily(family: ApprovalFamily): ApprovalFamilyRecord {
   return APPROVAL_FAMILIES[family];
 }
+
+export { APPROVAL_REQUEST_SETTINGS } from './approval-request-settings';

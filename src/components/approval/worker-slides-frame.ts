@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -9,19 +9,17 @@ import { PageHeader } from '../page-header/page-header';
 import { ApprovalWorkerCard } from './approval-worker-card';
 import { DeactivationSlideBody } from './deactivation-slide-body';
 import { SalarySlideBody } from './salary-slide-body';
-import { bandColour, WorkerSlides } from './worker-slides';
+import { ApprovalBand, BandLine } from './approval-band';
+import { stageBand } from './request-rules';
+import { WorkerSlides } from './worker-slides';
 
 /** The worker slides' screen: title, stage band, spinner, one slide per worker with its pager, "Back to Summary", footer. */
 @Component({
   selector: 'worker-slides-frame',
-  imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, SlidePager, ApprovalWorkerCard, SalarySlideBody, DeactivationSlideBody],
+  imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, SlidePager, ApprovalWorkerCard, SalarySlideBody, DeactivationSlideBody, ApprovalBand],
   host: { style: 'display: contents' },
   templateUrl: './worker-slides-frame.html',
   styles: `
-    .band { color: white; padding: 8px; }
-    .ref { font-size: 1.4em; font-weight: bold; text-align: center; }
-    .desc { border: 1px solid white; padding: 4px; margin: 4px 0; text-align: center; }
-    .band-row { display: flex; } .band-left { flex: 2; } .band-right { flex: 1; text-align: center; }
     .spinner { display: flex; justify-content: center; padding: 40px; }
     .slide { padding: 4px; }
     .status { display: inline-block; padding: 2px 6px; border: 2px solid; border-radius: 4px; font-weight: bold; }
@@ -34,6 +32,17 @@ import { bandColour, WorkerSlides } from './worker-slides';
 export class WorkerSlidesFrame {
   readonly slides = input.required<WorkerSlides>();
   protected readonly swipe = new SlideSwipe({ slide: () => this.slides().slide(), show: (i) => this.slides().show(i) });
-  protected readonly band = bandColour;
+  protected readonly band = stageBand;
+
+  /** The band's lines: the request's dates and requester, or the loan's bare labels. */
+  protected readonly bandLines = computed((): BandLine[] => {
+    const { p, settings } = this.slides();
+    if (settings.slide === 'loan') return ['Req Date:', 'Req PIC:', 'ID:', 'Est Issuance:'].map((label) => ({ label }));
+    return [
+      { label: 'Req Date: ', value: p.create_date },
+      { label: 'Req PIC: ', value: p.admin },
+      { label: 'Effective: ', value: p.effective_date },
+    ];
+  });
   protected readonly text = textOf;
 }

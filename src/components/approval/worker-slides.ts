@@ -17,12 +17,6 @@ import { pathExtension } from './path-extension';
 const HEADER = ['ref_no', 'desc', 'total', 'admin', 'create_date', 'effective_date', 'segment', 'resident_id', 'res_title'] as const;
 type HeaderKey = (typeof HEADER)[number];
 
-/** A stage's band colour; none for a stage that is not one of the four. */
-export function bandColour(stage: unknown): string | undefined {
-  const colours: Record<string, string> = { p_manager: '#0077ff', p_director: '#ff9900', approved: 'forestgreen', rejected: 'red' };
-  return typeof stage === 'string' ? colours[stage] : undefined;
-}
-
 /** "Edit" shows to a Manager at "p_manager" and a Director at "p_director"; the worker's own status plays no part. */
 export function canEditWorkers(stage: unknown, role: unknown): boolean {
   return (stage === 'p_manager' && role === 'Manager') || (stage === 'p_director' && role === 'Director');

@@ -87,8 +87,8 @@ describe('loan slides', () => {
     const { el } = await open([{ user_id: 'u1', name: 'Ahmad' }], ModalLoanReqPage, { ...PARAMS, segment });
     const band = el.querySelector<HTMLElement>('[data-test="band"]')!;
     expect(band.style.background).toBe(colour === '#0077ff' ? 'rgb(0, 119, 255)' : colour === '#ff9900' ? 'rgb(255, 153, 0)' : colour);
-    expect(!!el.querySelector('[data-test="workers"]')).toBe(workers);
-    expect(screenText(band)).toContain('Req Date: Req PIC: ID: Est Issuance:');
+    expect(!!el.querySelector('[data-test="band-right"]')).toBe(workers);
+    expect(screenTexts(el, '[data-test="band-line"]')).toEqual(['Req Date:', 'Req PIC:', 'ID:', 'Est Issuance:']);
     expect(screenTexts(el, '[data-test="amounts"] th')).toEqual(['Req Amt', 'Q-Rate', 'S-Rate', 'Balance']);
   });
 });

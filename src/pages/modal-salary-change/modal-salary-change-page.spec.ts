@@ -133,7 +133,7 @@ describe('worker slides', () => {
     const { desc: _, ...fast } = { ...PARAMS, admin: 'Ali' };
     const t = await open(fast);
     await t.enter();
-    expect([t.has('desc'), screenText(t.el.querySelector('[data-test="pic"]')!)]).toEqual([false, 'Req PIC: Ali']);
+    expect([t.has('band-desc'), screenTexts(t.el, '[data-test="band-line"]')[1]]).toEqual([false, 'Req PIC: Ali']);
   });
 
   it('the photo opens the worker profile with the row\'s keys', async () => {
