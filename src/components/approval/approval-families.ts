@@ -1,4 +1,5 @@
 import { ApprovalStage } from '../memo-chain/approval-stage';
+import { APPROVAL_SLIDES_SETTINGS, SlidesSettings } from './approval-slides-settings';
 
 export type { ApprovalStage } from '../memo-chain/approval-stage';
 
@@ -104,6 +105,8 @@ export interface ApprovalFamilyRecord {
   readonly fastRejection: RejectionTexts;
   /** The region menu a recorded rejection returns to. */
   readonly rejectReturnsTo: string;
+  /** What the worker slides and their modals show and check (null: no slides). */
+  readonly slides: SlidesSettings | null;
 }
 
 /** What a family that sends no decisions says instead. */
@@ -170,6 +173,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
     rejection: SALARY_REJECTION,
     fastRejection: SALARY_REJECTION,
     rejectReturnsTo: 'SalaryChangeMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.salary,
   },
   deactivation: {
     family: 'deactivation',
@@ -213,6 +217,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this deactivation.',
     },
     rejectReturnsTo: 'DeactiChangeMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.deactivation,
   },
   memo: {
     family: 'memo',
@@ -256,6 +261,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this memo.',
     },
     rejectReturnsTo: 'MemoRequestMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.memo,
   },
   loan: {
     family: 'loan',
@@ -285,6 +291,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this loan request.',
     },
     rejectReturnsTo: 'LoanApprovalMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.loan,
   },
 };
 
