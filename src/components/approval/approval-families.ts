@@ -1,4 +1,5 @@
 import { ApprovalStage } from '../memo-chain/approval-stage';
+import { APPROVAL_SLIDES_SETTINGS, SlidesSettings } from './approval-slides-settings';
 
 export type { ApprovalStage } from '../memo-chain/approval-stage';
 
@@ -106,6 +107,8 @@ export interface ApprovalFamilyRecord {
   readonly fastRejection: RejectionTexts;
   /** The region menu a recorded rejection returns to. */
   readonly rejectReturnsTo: string;
+  /** What the worker slides and their modals show and check (null: no slides). */
+  readonly slides: SlidesSettings | null;
 }
 
 /** What a family that sends no decisions says instead. */
@@ -173,6 +176,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
     rejection: SALARY_REJECTION,
     fastRejection: SALARY_REJECTION,
     rejectReturnsTo: 'SalaryChangeMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.salary,
   },
   deactivation: {
     family: 'deactivation',
@@ -217,6 +221,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this deactivation.',
     },
     rejectReturnsTo: 'DeactiChangeMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.deactivation,
   },
   memo: {
     family: 'memo',
@@ -261,6 +266,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this memo.',
     },
     rejectReturnsTo: 'MemoRequestMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.memo,
   },
   loan: {
     family: 'loan',
@@ -291,6 +297,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       message: 'Please provide a reason for rejecting this loan request.',
     },
     rejectReturnsTo: 'LoanApprovalMenuPage',
+    slides: APPROVAL_SLIDES_SETTINGS.loan,
   },
 };
 
@@ -298,3 +305,5 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
 export function approvalFamily(family: ApprovalFamily): ApprovalFamilyRecord {
   return APPROVAL_FAMILIES[family];
 }
+
+export { APPROVAL_REQUEST_SETTINGS } from './approval-request-settings';
