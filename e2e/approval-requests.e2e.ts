@@ -80,7 +80,8 @@ test.describe('approval requests', () => {
     const sent = lists.length;
     await fab.click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal [data-test="heading"]')).toHaveText(`${PROJECT} - Approval`);
+    await page.locator('ion-modal modal-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(() => lists.length).toBe(sent + 1);
 
