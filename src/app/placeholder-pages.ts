@@ -11,9 +11,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalCompanyPage',
   'ModalProjectPage',
   'SubCompanyModalPage',
-  // 19. Credit notes
-  'CnrEditPage',
-  'ModalCnDebitPage',
   // 21. Debit note reports and register
   'DebitnoteAddWorkerPage',
   'DebitnoteBymonth1Page',
