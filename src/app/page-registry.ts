@@ -266,7 +266,7 @@ export const links: readonly PageLink[] = [
   link('WorkforcePermitWorkersPage', 'workforce-permit-workers', 18, () => import('../pages/workforce-permit-workers/workforce-permit-workers-page').then((m) => m.WorkforcePermitWorkersPage)),
   // 19. Credit notes
   link('CnrDbtToPage', 'cnr-dbt-to', 19, () => import('../pages/cnr-dbt-to/cnr-dbt-to-page').then((m) => m.CnrDbtToPage)),
-  link('CnrEditPage', 'cnr-edit', 19),
+  link('CnrEditPage', 'cnr-edit', 19, () => import('../pages/cnr-edit/cnr-edit-page').then((m) => m.CnrEditPage)),
   link('CnrFastApprovePage', 'cnr-fast-approve', 19, () => import('../pages/cnr-fast-approve/cnr-fast-approve-page').then((m) => m.CnrFastApprovePage)),
   link('CnrIndexPage', 'cnr-index', 19, () => import('../pages/cnr-index/cnr-index-page').then((m) => m.CnrIndexPage)),
   link('CnrMenuPage', 'cnr-menu', 19, () => import('../pages/cnr-menu/cnr-menu-page').then((m) => m.CnrMenuPage)),
@@ -276,7 +276,7 @@ export const links: readonly PageLink[] = [
   link('CnrSubconPage', 'cnr-subcon', 19, () => import('../pages/cnr-subcon/cnr-subcon-page').then((m) => m.CnrSubconPage)),
   link('CnrSummaryPage', 'cnr-summary', 19, () => import('../pages/cnr-summary/cnr-summary-page').then((m) => m.CnrSummaryPage)),
   link('CnrViewPage', 'cnr-view', 19, () => import('../pages/cnr-view/cnr-view-page').then((m) => m.CnrViewPage)),
-  link('ModalCnDebitPage', 'modal-cn-debit', 19),
+  link('ModalCnDebitPage', 'modal-cn-debit', 19, () => import('../pages/modal-cn-debit/modal-cn-debit-page').then((m) => m.ModalCnDebitPage)),
   // 20. Approval requests
   link('DeactiChangeIndexPage', 'deacti-change-index', 20, () => import('../pages/deacti-change-index/deacti-change-index-page').then((m) => m.DeactiChangeIndexPage)),
   link('DeactiChangeMenuPage', 'deacti-change-menu', 20),

@@ -11,9 +11,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalCompanyPage',
   'ModalProjectPage',
   'SubCompanyModalPage',
-  // 19. Credit notes
-  'CnrEditPage',
-  'ModalCnDebitPage',
   // 20. Approval requests
   'DeactiChangeMenuPage',
   'DeactiChangeViewPage',

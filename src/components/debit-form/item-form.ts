@@ -24,7 +24,36 @@ export interface ItemFormOptions {
   readonly rowExtras?: (form: ItemForm) => Row;
   /** Runs after "Save", a stored item or a removal (the item editor sends the note then). */
   readonly changed?: () => unknown;
+  /** The worker tree's page tag (default "ModalDebitPage"). */
+  readonly tag?: string;
+  /** The key naming the project in a company search (the picker's default when absent). */
+  readonly companySearchKey?: 'resident_id' | 'user_page';
+  /** The mark-up page's `work` for this basket's photos. */
+  readonly markupWork?: string;
+  /** The prefix put before a picture from the photo library (default the shared one). */
+  readonly libraryPrefix?: string;
+  /** The title list's request (default "getDebitList" with an empty record). */
+  readonly titles?: (auth: AuthService) => Promise<unknown>;
+  /** What an item needs and which title it carries (default the debit-note rules). */
+  readonly rules?: ItemRules;
 }
+
+/** What "Add More Item" and "Save" need and write. */
+export interface ItemRules {
+  /** The typed item may be stored (else "Please fill all the fields."). */
+  readonly complete: (form: ItemForm) => boolean | Promise<boolean>;
+  /** The title text of a new item: a text to write, undefined to write none, null to store nothing. */
+  readonly addTitle: (form: ItemForm) => string | null | undefined;
+  /** The title text "Save" writes: a text, undefined to keep the row's, null to save nothing. */
+  readonly saveTitle: (form: ItemForm) => string | null | undefined;
+}
+
+/** The debit-note rules: a photo under the current code, a title of the list, comments and a debitee. */
+export const DEBIT_ITEM_RULES: ItemRules = {
+  complete: async (f) => (await f.photos.countOf(f.imgcode)) > 0 && isGiven(f.resultData['debit_id']) && textOf(f.resultData['remark']).trim() !== '' && f.picker.hasDebitee(),
+  addTitle: (f) => titleOf(f.debit_list(), f.resultData['debit_id']),
+  saveTitle: (f) => titleOf(f.debit_list(), f.resultData['debit_id']),
+};
 
 /** The fields of the item being composed, emptied after each stored or saved item. */
 const ITEM_FIELDS = ['debit_id', 'amount', 'remark', 'location'] as const;
@@ -54,8 +83,8 @@ export class ItemForm {
   constructor(private readonly options: ItemFormOptions) {
     this.current_date = dayText(inject(Clock).now());
     this.resultData = emptyFormRecord(options.kind, newImgcode());
-    this.photos = injectStagedPhotos({ store: options.basket.photos, code: () => textOf(this.resultData['imgcode']) });
-    this.picker = injectDebiteePicker({ variant: options.picker, user: options.user, project: options.project, record: () => this.resultData });
+    this.photos = injectStagedPhotos({ store: options.basket.photos, code: () => textOf(this.resultData['imgcode']), markupWork: options.markupWork, libraryPrefix: options.libraryPrefix });
+    this.picker = injectDebiteePicker({ variant: options.picker, user: options.user, project: options.project, record: () => this.resultData, tag: options.tag, companySearchKey: options.companySearchKey });
   }
 
   get basket(): BasketRepository {
@@ -73,9 +102,14 @@ export class ItemForm {
     this.picker.adoptRecord();
   }
 
-  /** The debit titles ("getDebitList", an empty record); the latest reply is kept. */
+  private get rules(): ItemRules {
+    return this.options.rules ?? DEBIT_ITEM_RULES;
+  }
+
+  /** The titles (by default "getDebitList", an empty record); the latest reply is kept. */
   async getDebitList(): Promise<void> {
-    const out = await this.replies.request('titles', () => this.auth.postData({}, 'getDebitList'));
+    const ask = this.options.titles ?? ((auth: AuthService) => auth.postData({}, 'getDebitList'));
+    const out = await this.replies.request('titles', () => ask(this.auth));
     if (out.status !== 'reply') return;
     const feed = feedOf(out.reply);
     if (feed !== undefined && feed !== null) this.debit_list.set(listOf(feed));
@@ -100,19 +134,19 @@ export class ItemForm {
     this.resultData['user_id'] = this.options.user?.ID ?? '';
   }
 
-  /** "Add More Item": stores the item when it has a photo, a title, comments and a debitee. */
+  /** "Add More Item": stores the item when the page's rules find it complete (the debit note: a photo, a title, comments and a debitee). */
   addMore(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
-      const photos = await this.photos.countOf(this.imgcode);
-      if (!(photos > 0 && isGiven(r['debit_id']) && textOf(r['remark']).trim() !== '' && this.picker.hasDebitee())) {
+      if (!(await this.rules.complete(this))) {
         await this.ui.prompt(FILL_ALL);
         return;
       }
-      const title = titleOf(this.debit_list(), r['debit_id']);
+      const title = this.rules.addTitle(this);
       if (title === null) return;
       this.stampRecord();
-      const row: Row = { ...this.options.rowExtras?.(this), debit_title: title };
+      const row: Row = { ...this.options.rowExtras?.(this) };
+      if (title !== undefined) row['debit_title'] = title;
       for (const k of ['amount', 'debit_id', 'imgcode', 'remark', 'resident_id', 'subcon', 'worker', 'type', 'unit_name', 'user_id', 'location']) row[k] = r[k] ?? '';
       try {
         await this.basket.addItem(row);
@@ -130,10 +164,12 @@ export class ItemForm {
   savedItem(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
-      const title = titleOf(this.debit_list(), r['debit_id']);
+      const title = this.rules.saveTitle(this);
       if (title === null) return;
+      const values: Row = { debit_id: r['debit_id'], amount: r['amount'], remark: r['remark'], location: r['location'] };
+      if (title !== undefined) values['debit_title'] = title;
       try {
-        await this.basket.saveItem(r['itemId'], { debit_id: r['debit_id'], debit_title: title, amount: r['amount'], remark: r['remark'], location: r['location'] });
+        await this.basket.saveItem(r['itemId'], values);
       } catch (e) {
         console.error('The item was not saved', e);
         return;

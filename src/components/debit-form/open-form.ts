@@ -12,12 +12,12 @@ export interface FormParams {
  * team's workers); the photo it brought; the debitee types; the lists of
  * the record's type.
  */
-export function openForm(form: ItemForm, params: FormParams, options: { readonly basket: boolean; readonly lists: boolean }): void {
+export function openForm(form: ItemForm, params: FormParams, options: { readonly basket: boolean; readonly lists: boolean; readonly titlesOnce?: boolean }): void {
   void form.getDebitList();
   const given = params.get('resultData');
   if (given !== undefined) {
     if (options.basket) {
-      void form.getDebitList();
+      if (!options.titlesOnce) void form.getDebitList();
       void form.getItem();
     }
     form.adopt(given);

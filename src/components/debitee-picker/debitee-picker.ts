@@ -23,6 +23,8 @@ export interface DebiteePickerOptions {
   readonly record: () => Row;
   /** The worker tree's page tag (default "ModalDebitPage"). */
   readonly tag?: string;
+  /** The key naming the project in a company search (default: `resident_id` for the form, `user_page` for the others). */
+  readonly companySearchKey?: 'resident_id' | 'user_page';
 }
 
 /** The part of a name before the first "_" (the whole name without one). */
@@ -185,7 +187,7 @@ export class DebiteePicker {
 
   /** The company search; shows the list. */
   async searchFilterBtn1(): Promise<void> {
-    const projectKey = this.variant === 'form' ? 'resident_id' : 'user_page';
+    const projectKey = this.options.companySearchKey ?? (this.variant === 'form' ? 'resident_id' : 'user_page');
     const u = this.options.user;
     await this.companies(requestBody({ user_id: u?.ID, [projectKey]: this.options.project(), company_id: u?.company_id, keyword: this.tree.searchTerm() ?? '' }), true);
   }

@@ -10,6 +10,7 @@ import { openForm } from '../../components/debit-form/open-form';
 import { CREATE_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
+import { CoalescedRun } from '../../providers/action-lock/coalesced-run';
 import { isGiven } from '../../providers/auth-service/reply-readers';
 
 /**
@@ -41,8 +42,7 @@ export class DnrEditMultiplePage extends NotePage {
   readonly pageName = 'DnrEditMultiplePage';
   readonly item_id: unknown = this.params.get('item_id');
   readonly chain = new NoteChain(this.form, { operation: 'uploadDebitPhotoEdit', keepRows: true });
-  private sending = false;
-  private again = false;
+  private readonly resends = new CoalescedRun();
 
   constructor() {
     super('resubmit', 'resubmit', true);
@@ -75,20 +75,8 @@ export class DnrEditMultiplePage extends NotePage {
   }
 
   /** Sends the note as it now stands; a change made while a send runs is sent after it. */
-  async addDebit(): Promise<void> {
-    if (this.sending) {
-      this.again = true;
-      return;
-    }
-    this.sending = true;
-    try {
-      do {
-        this.again = false;
-        await this.sendOnce();
-      } while (this.again);
-    } finally {
-      this.sending = false;
-    }
+  addDebit(): Promise<void> {
+    return this.resends.run(() => this.sendOnce());
   }
 
   private async sendOnce(): Promise<void> {

@@ -93,10 +93,11 @@ export class BasketRepository {
     return this.run((h) => this.insert(h, values));
   }
 
-  /** Writes the saved fields into the item `id`. */
+  /** Writes the saved fields into the item `id`; without a `debit_title` the row keeps its own. */
   async saveItem(id: unknown, values: BasketRow): Promise<void> {
-    const set = SAVED_FIELDS.map((c) => `${quoteIdent(c)} = ?`).join(', ');
-    await this.run((h) => h.executeSql(`UPDATE ${this.items} SET ${set} WHERE "id" = ?`, [...SAVED_FIELDS.map((c) => values[c] ?? null), id]));
+    const fields = SAVED_FIELDS.filter((c) => c !== 'debit_title' || 'debit_title' in values);
+    const set = fields.map((c) => `${quoteIdent(c)} = ?`).join(', ');
+    await this.run((h) => h.executeSql(`UPDATE ${this.items} SET ${set} WHERE "id" = ?`, [...fields.map((c) => values[c] ?? null), id]));
   }
 
   /** Deletes one item by id. */

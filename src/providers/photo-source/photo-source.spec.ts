@@ -62,6 +62,15 @@ describe('PhotoSource', () => {
     expect(chooser.calls).toEqual(chooserCalls);
   });
 
+  it('a caller may name its own library prefix; the chooser keeps the file\'s own', async () => {
+    ui.actionSheetChoice = 'Select from gallery';
+    camera.willTake('QUJD');
+    expect(await photos.pick({ libraryPrefix: 'data:image/jpeg;base64,' })).toEqual({ source: 'picture', image: 'data:image/jpeg;base64,QUJD' });
+    camera.cancelNext(new Error('cancelled'));
+    chooser.willChoose('data:image/png;base64,WFla');
+    expect(await photos.pick({ libraryPrefix: 'data:image/jpeg;base64,' })).toEqual({ source: 'picture', image: 'data:image/png;base64,WFla' });
+  });
+
   it('asks the library for quality 80 within 800 × 800', () => {
     expect(LIBRARY_PICTURE).toEqual({ source: 'gallery', quality: 80, width: 800, height: 800 });
   });

@@ -32,11 +32,11 @@ export class PhotoSource {
   private readonly chooser = inject(FileChooserService);
 
   /** The whole flow; null when the user cancelled or no picture came. Never rejects. */
-  async pick(): Promise<PhotoPick | null> {
+  async pick(options: { readonly libraryPrefix?: string } = {}): Promise<PhotoPick | null> {
     const source = await this.chooseSource();
     if (source === 'camera') return { source: 'camera' };
     if (source !== 'gallery') return null;
-    const picture = await this.getPictures();
+    const picture = await this.getPictures(options.libraryPrefix);
     return picture ? { source: 'picture', image: picture } : null;
   }
 
@@ -60,10 +60,10 @@ export class PhotoSource {
   }
 
   /** One picture from the photo library as a data text; on any failure the file chooser. */
-  async getPictures(): Promise<string | null> {
+  async getPictures(prefix: string = LIBRARY_PREFIX): Promise<string | null> {
     try {
       const data = await this.camera.takePicture({ ...LIBRARY_PICTURE });
-      if (data) return LIBRARY_PREFIX + data;
+      if (data) return prefix + data;
       console.warn('The photo library gave no picture');
     } catch (e) {
       console.warn('No picture from the photo library:', messageOf(e));

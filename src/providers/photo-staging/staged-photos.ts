@@ -13,6 +13,8 @@ export interface StagedPhotosOptions {
   readonly code: () => string;
   /** The mark-up page's `work` parameter ("ncr" writes the credit-note photo table); none for the other tables. */
   readonly markupWork?: string;
+  /** The prefix of a picture from the photo library (default the shared one). */
+  readonly libraryPrefix?: string;
 }
 
 /**
@@ -106,7 +108,7 @@ export class StagedPhotos {
 
   /** "Select Image Source": the camera runs `takePhoto`; a picked picture is staged. */
   async presentActionSheet(takePhoto: () => unknown): Promise<void> {
-    const pick = await this.source.pick();
+    const pick = await this.source.pick({ libraryPrefix: this.options.libraryPrefix });
     if (!pick) return;
     if (pick.source === 'camera') await takePhoto();
     else await this.insertPhoto(pick.image);

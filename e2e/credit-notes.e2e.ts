@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, expect, expectAlert, expectToast, signIn, test } from './support';
+
+/*
+ * Credit notes against the development peer (dev-peer/credit-notes.mjs): a
+ * QOR manager switches "All Debit Note" to "CN", opens the project's
+ * credit-note menu and "CN Status", creates a note ("+", a worker, two
+ * items and a photo from the file chooser; "Create" tapped twice sends one
+ * "addCreditN" and a fresh board shows), signs one pending note once in its
+ * view, edits another's item ("Save" re-sends it once) and rejects it with a
+ * reason (back on the board), and approves the last in the bulk approval,
+ * which then closes by itself.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
+
+function watch(page: Page, operation: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
+  });
+  return bodies;
+}
+
+async function draw(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const fire = (type: string, x: number, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+    };
+    fire('touchstart', 20, 20);
+    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
+    fire('touchend', 160, 60);
+  });
+}
+
+async function sign(page: Page): Promise<void> {
+  await draw(page, 'ion-modal .signature-surface');
+  await page.locator('ion-modal .signature-confirm').click();
+  await expectToast(page, 'Record update successfully');
+}
+
+/** A 1 × 1 PNG, as a file picked with the chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function addItem(page: Page, remark: string, amount: string): Promise<void> {
+  await top(page, '[data-test="remark"]').fill(remark);
+  await top(page, '[data-test="amount"]').fill(amount);
+  await tap(page, '[data-test="add-more"]');
+  await expect(top(page, '[data-test="basket-row"]').filter({ hasText: remark })).toHaveCount(1);
+}
+
+/** "Add Photo" → "Select from gallery": the gallery gives nothing, so the file chooser opens and gives a PNG. */
+async function photoFromChooser(page: Page): Promise<void> {
+  await tap(page, '[data-test="add-photo"]');
+  const gallery = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Select from gallery' }).click();
+  const galleryInput = await gallery;
+  const chooser = page.waitForEvent('filechooser');
+  await galleryInput.setFiles([]);
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(top(page, '[data-test="photo"]')).toHaveCount(1);
+}
+
+async function createNote(page: Page): Promise<void> {
+  await tap(page, '[data-test="fab-add"]');
+  await expect(top(page, 'ion-title')).toHaveText('Create Credit Note');
+  await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+  await tap(page, '[data-test="picker-type"]');
+  await tap(page, '[data-test="picker-trade"]');
+  await tap(page, '[data-test="picker-head"]');
+  await tap(page, '[data-test="picker-tick"]');
+  await expect(top(page, '[data-test="chosen-worker"]')).toBeVisible();
+  await addItem(page, 'Boots refund', '12.5');
+  await photoFromChooser(page);
+  await addItem(page, 'Transport allowance', '1000');
+  await expect(top(page, '[data-test="photo"]')).toHaveCount(0);
+  await expect(top(page, '.total')).toHaveText(/^Total: \s*1,012\.50$/);
+}
+
+async function openNote(page: Page, ref: string): Promise<void> {
+  await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
+  await tap(page, '[data-test="cn-entry"]');
+  await top(page, '[data-test="cn-note"]').filter({ hasText: ref }).click();
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
+}
+
+test.describe('credit notes', () => {
+  test('a manager signs a note, rejects another and approves the last in bulk', async ({ page }) => {
+    const uploads = watch(page, 'uploadSignatureCN');
+    const rejections = watch(page, 'updateCNstatus');
+    const created = watch(page, 'addCreditN');
+    const edits = watch(page, 'editCreditMultiple');
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-debitnote"]');
+    await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
+    await tap(page, '[data-test="mode-cn"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
+    await tap(page, '[data-test="entry-goCNStatus"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+    await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 3');
+
+    await createNote(page);
+    await top(page, '[data-test="create"]').dblclick();
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+    expect(created).toHaveLength(1);
+    const note = created[0] as { dataItem: Array<Record<string, unknown>>; resultData: Record<string, unknown> };
+    expect(note.dataItem.map((d) => [d['remark'], d['amount']])).toEqual([['Boots refund', 12.5], ['Transport allowance', 1000]]);
+    expect(note.resultData['type']).toBe('Worker');
+
+    await openNote(page, 'CN-9101');
+    await expect(top(page, '[data-test="cn-total"]')).toHaveText('150.00');
+    await tap(page, '[data-test="approve"]');
+    await sign(page);
+    await expect(top(page, '[data-test="approve"]')).toHaveCount(0);
+    expect(uploads).toHaveLength(1);
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+
+    await openNote(page, 'CN-9102');
+    await tap(page, '[data-test="cn-item-edit"]');
+    const edit = await expectAlert(page, 'Edit this Item?');
+    await edit.locator('button', { hasText: 'OK' }).click();
+    await expect(top(page, 'ion-title')).toHaveText('Edit Credit Note');
+    await top(page, '[data-test="amount"]').fill('25');
+    await tap(page, '[data-test="save-item"]');
+    await expect.poll(() => edits.length).toBe(1);
+    await expectToast(page, 'Record update successfully');
+    expect((edits[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual([25]);
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
+    await tap(page, '[data-test="reject"]');
+    const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
+    await confirm.locator('button', { hasText: 'OK' }).click();
+    const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
+    await reason.locator('input').fill('Duplicate');
+    await reason.locator('button', { hasText: 'Save' }).click();
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+    expect(rejections).toEqual([{ resident_id: '12', user_id: expect.any(String), dnr_id: '9102', reason: 'Duplicate' }]);
+
+    await tap(page, '[data-test="fab-approve"]');
+    await expect(page.locator('ion-modal [data-test="slide-ref"]')).toHaveText('CN-9103');
+    await page.locator('ion-modal [data-test="approve"]').click();
+    await sign(page);
+    await expect(page.locator('ion-modal [data-test="slide-ref"]')).toHaveCount(0);
+    expect(uploads).toHaveLength(2);
+  });
+});

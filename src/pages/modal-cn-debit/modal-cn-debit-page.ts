@@ -1,0 +1,116 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { NavService } from '../../app/navigation/nav.service';
+import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
+import { CREDIT_FORM_ITEMS, sendCreditNote } from '../../components/credit-note/credit-item-form';
+import { CreditItemFormView } from '../../components/credit-note/credit-item-form-view';
+import { injectItemForm } from '../../components/debit-form/item-form';
+import { openForm } from '../../components/debit-form/open-form';
+import { CREDIT_RULES, decideSend } from '../../components/debit-form/send-decision';
+import { FooterComponent } from '../../components/footer/footer-component';
+import { PageHeader } from '../../components/page-header/page-header';
+import { ActionLock } from '../../providers/action-lock/action-lock';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { isGiven } from '../../providers/auth-service/reply-readers';
+import { CreditBasket } from '../../providers/basket/credit-basket';
+import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { ProjectMemory } from '../../providers/login-record/project-memory';
+import { requireLogin } from '../../providers/login-record/require-login';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+
+/** Gallery pictures of credit-note items are staged as JPEG data texts. */
+export const CREDIT_LIBRARY_PREFIX = 'data:image/jpeg;base64,';
+
+/**
+ * "Create Credit Note": the party, then items (description and RM amount)
+ * into the credit-note basket with staged photos that stay on the phone;
+ * "Create" sends the basket as "addCreditN", or one typed item as
+ * "addCreditNote2", held until the server answers; then a fresh board.
+ */
+@Component({
+  selector: 'page-modal-cn-debit',
+  imports: [IonContent, IonFooter, IonButton, PageHeader, FooterComponent, CreditItemFormView],
+  template: `
+    <page-header title="Create Credit Note" back />
+    <ion-content>
+      <credit-item-form [form]="form" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
+        <ion-button expand="block" color="success" data-test="create" [disabled]="lock.busy()" (click)="addDebit()">Create</ion-button>
+      </credit-item-form>
+    </ion-content>
+    <ion-footer><footer></footer></ion-footer>
+  `,
+})
+export class ModalCnDebitPage {
+  private readonly params = injectNavParams();
+  readonly user = requireLogin();
+  private readonly nav = inject(NavService);
+  private readonly ui = inject(UiFeedback);
+  private readonly auth = inject(AuthService);
+  private readonly memory = inject(ProjectMemory);
+  /** Current while the page is on screen (a send that ends later shows nothing). */
+  private readonly shown = injectLatestReply().take('shown');
+  readonly res_title: unknown = this.params.get('res_title');
+  readonly resident_id: unknown = this.params.get('resident_id');
+  /** "Create" holds until the server has answered. */
+  readonly lock = new ActionLock();
+  readonly form = injectItemForm({
+    kind: 'create',
+    picker: 'form',
+    basket: inject(CreditBasket),
+    user: this.user,
+    project: () => this.project(),
+    tag: 'CnrEditPage',
+    markupWork: 'ncr',
+    libraryPrefix: CREDIT_LIBRARY_PREFIX,
+    titles: (auth) => auth.syncData({ resident_id: this.resident_id }, 'getCNNoteList'),
+    rules: CREDIT_FORM_ITEMS,
+  });
+
+  constructor() {
+    if (!this.user) return;
+    openForm(this.form, this.params, { basket: true, lists: true, titlesOnce: true });
+  }
+
+  /** The page's project, else the one last chosen. */
+  project(): unknown {
+    return isGiven(this.resident_id) ? this.resident_id : (this.memory.read().id ?? '');
+  }
+
+  /** "Take picture": the camera replaces this form with a new one carrying the record. */
+  takePhoto(): Promise<boolean> {
+    return this.nav.push('AddPhotoDebitPage', { page: 'ModalCnDebitPage', resident_id: this.resident_id, res_title: this.res_title, resultData: this.form.resultData });
+  }
+
+  presentActionSheet(): Promise<void> {
+    return this.form.photos.presentActionSheet(() => this.takePhoto());
+  }
+
+  /** "Cancel": every staged photo goes (the basket stays), then the page closes. */
+  async dismiss(): Promise<void> {
+    try {
+      await this.form.basket.photos.purgeWaiting();
+    } catch (e) {
+      console.error('The staged photos were not removed', e);
+    }
+    await this.nav.pop().catch(() => false);
+  }
+
+  /** "Create": the decision, then one send at a time; a stored note opens a fresh board in place of this form and its opener. */
+  async addDebit(): Promise<void> {
+    const stored = await this.lock.run(async () => {
+      const action = decideSend(await this.form.sendState(), CREDIT_RULES);
+      if (action.kind === 'prompt') {
+        await this.ui.prompt(action.message);
+        return false;
+      }
+      this.form.stampRecord();
+      return sendCreditNote(this.auth, this.form, action, { basket: 'addCreditN', single: 'addCreditNote2' });
+    });
+    if (!stored || !this.shown.isCurrent()) return;
+    void this.ui.toast('Record update successfully', 'bottom', 3000);
+    await pushThenRemove(this.nav, 'CnrPage', { resident_id: this.resident_id, res_title: this.res_title }, removeBelow(2)).catch((e: unknown) => console.error('The board did not open', e));
+  }
+}
