@@ -11,16 +11,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'ModalCompanyPage',
   'ModalProjectPage',
   'SubCompanyModalPage',
-  // 20. Approval requests
-  'DeactiChangeMenuPage',
-  'DeactiChangeViewPage',
-  'LoanApprovalMenuPage',
-  'LoanRequestViewPage',
-  'MainMenuApprovalPage',
-  'MemoRequestMenuPage',
-  'MemoRequestViewPage',
-  'SalaryChangeMenuPage',
-  'SalaryChangeViewPage',
   // 21. Debit note reports and register
   'DebitnoteAddWorkerPage',
   'DebitnoteBymonth1Page',

@@ -43,6 +43,8 @@ export interface ApprovalPages {
   readonly slides: string | null;
   readonly edit: string | null;
   readonly decision: string | null;
+  /** The stage list's second floating button (the worker picker). */
+  readonly picker: string | null;
 }
 
 /** The operations of a family; null where the family has none. */
@@ -159,6 +161,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalSalaryChangePage',
       edit: 'ModalSalaryChange2Page',
       decision: 'ModalSalaryChange3Page',
+      picker: null,
     },
     operations: SALARY_OPERATIONS,
     readsAs: 'salary',
@@ -185,6 +188,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalDeactiChangePage',
       edit: 'ModalDeactiChange2Page',
       decision: null,
+      picker: null,
     },
     operations: {
       regions: rep('getProjectDeactiList'),
@@ -229,6 +233,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: null,
       edit: null,
       decision: null,
+      picker: null,
     },
     operations: {
       regions: sync('getProjectMemoChList'),
@@ -273,6 +278,7 @@ export const APPROVAL_FAMILIES: Readonly<Record<ApprovalFamily, ApprovalFamilyRe
       slides: 'ModalLoanReqPage',
       edit: 'ModalLoanReq2Page',
       decision: 'ModalLoanReq3Page',
+      picker: 'LoanReqListPage',
     },
     operations: { ...SALARY_OPERATIONS, item: null },
     readsAs: 'salary',
