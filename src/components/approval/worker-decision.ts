@@ -80,7 +80,7 @@ export class WorkerDecision {
     if (!this.user) return;
     if (typeof this.comment !== 'string' || this.comment === '') return void this.ui.prompt('Please add a comment.').catch(() => undefined);
     const call = this.family.writes ? this.family.operations.workerStatus : null;
-    if (!call) return void this.ui.prompt(LOAN_NOT_AVAILABLE).catch(() => undefined);
+    if (!call) return void showToast1(this.ui, LOAN_NOT_AVAILABLE, 'bottom');
     const body = this.record();
     const r = await this.replies.request('confirm', () => this.auth[call.method](body, call.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;

@@ -185,7 +185,7 @@ export class WorkerEdit {
     const prompt = this.settings.checks ? editCheck(this) : null;
     if (prompt) return void this.ui.prompt(prompt).catch(() => undefined);
     const call = this.family.writes ? this.family.operations.item : null;
-    if (!call) return void this.ui.prompt(LOAN_NOT_AVAILABLE).catch(() => undefined);
+    if (!call) return void showToast1(this.ui, LOAN_NOT_AVAILABLE, 'bottom');
     const body = this.record(true);
     const r = await this.replies.request('update', () => this.auth[call.method](body, call.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;

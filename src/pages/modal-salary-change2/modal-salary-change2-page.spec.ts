@@ -148,7 +148,7 @@ describe('worker edit modal', () => {
     await edit.updateSalary();
     edit.newRate = 8;
     await edit.updateSalary();
-    expect(ui.prompts).toEqual(['Decimal number are not allowed for daily rate and type amount.', 'Loan approval is not available.']);
+    expect([ui.prompts, ui.messages()]).toEqual([['Decimal number are not allowed for daily rate and type amount.'], ['Loan approval is not available.']]);
     expect([server.requests.length, nav.callsOf('dismissModal').length, !!q('req-amount')]).toEqual([0, 0, true]);
     await edit.cancel();
     expect(Object.keys(nav.last('dismissModal')!.data as object)).toEqual(SALARY_KEYS.filter((k) => k !== 'checked'));

@@ -77,6 +77,6 @@ describe('worker decision modal', () => {
     const t = await open({ ...PARAMS, checked: true }, ModalLoanReq3Page);
     t.d.comment = 'c';
     await t.d.updateSalary();
-    expect([t.server.requests.length, t.ui.prompts, t.nav.callsOf('dismissModal')]).toEqual([0, ['Loan approval is not available.'], []]);
+    expect([t.server.requests.length, t.ui.messages(), t.nav.callsOf('dismissModal')]).toEqual([0, ['Loan approval is not available.'], []]);
   });
 });
