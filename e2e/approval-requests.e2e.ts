@@ -7,12 +7,14 @@ import { activePage, expect, expectAlert, expectPage, expectToast, signIn, test,
  * taps the "Pending Manager" figure of the demo tower, opens a year, drags
  * and then taps the fast-approval button, and opens a request; the memo
  * chain leads to its request page the same way. An Account user sees only
- * "Debit Note Request". Then, one leg each: the manager signs SCR#101 (the
+ * "Debit Note Request". Then, one leg each: the manager edits a worker of
+ * SCR#101 on its slides (the slides reload), signs SCR#101 (the
  * page reloads with the signature), rejects SCR#102 with a reason (back on
  * the region menu with the toast), opens DEAC#201 and MEMO#301 with its PDF,
- * and in the deactivation fast approval rejects the last request, which
- * closes the modal. The peer keeps the requests' state across the legs, so
- * they run in this order.
+ * and in the deactivation fast approval opens a worker's slides above the
+ * modal and back, then rejects the last request, which closes the modal.
+ * The peer keeps the requests' state across the legs, so they run in this
+ * order.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -153,6 +155,28 @@ test.describe('approval requests', () => {
     await expectPage(page, 'DnrSubconPage');
   });
 
+  test("a manager opens a worker's slides from a request, edits the rates and the slides reload", async ({ page }) => {
+    const edits = watchOperation(page, 'updateSCRItem');
+    const loads = watchOperation(page, 'getSalaryChangesByWorker');
+    await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#101', 'SalaryChangeIndexPage');
+    await top(page, '[data-test="worker-row"]').first().click();
+    await expectPage(page, 'ModalSalaryChangePage');
+    await expect(top(page, 'tr[data-test="q-rate"]')).toContainText('110');
+    await top(page, '[data-test="edit"]').click();
+    const modal = page.locator('ion-modal');
+    await modal.locator('input[data-test="q-rate"]').fill('120');
+    await modal.locator('input[data-test="comment"]').fill('Skilled');
+    const loaded = loads.length;
+    await modal.locator('[data-test="update"]').click();
+    await expectToast(page, 'Record update successfully');
+    await expect(modal).toHaveCount(0);
+    expect(edits).toEqual([expect.objectContaining({ ref_no: 'SCR-101', scr_id: 'scr-1', salary: 120, remark: 'Skilled' })]);
+    await expect.poll(() => loads.length).toBe(loaded + 1);
+    await expect(top(page, 'tr[data-test="q-rate"]')).toContainText('120');
+    await top(page, '[data-test="back-to-summary"]').click();
+    await expectPage(page, 'SalaryChangeIndexPage');
+  });
+
   test('a manager signs a salary-change request and the page reloads with the signature', async ({ page }) => {
     const uploads = watchOperation(page, 'uploadSignaturePhotoSalary');
     const information = watchOperation(page, 'getSCRInformation');
@@ -223,6 +247,13 @@ test.describe('approval requests', () => {
     const modal = page.locator('ion-modal');
     await expect(modal.locator('[data-test="slide"]')).toHaveCount(1);
     await expect(modal.locator('approval-band')).toContainText('DEAC-201');
+    // A worker's slides open above the modal, and back returns to it.
+    await modal.locator('[data-test="worker-row"]').click();
+    await expectPage(page, 'ModalDeactiChangePage');
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await top(page, 'ion-back-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(modal.locator('[data-test="slide"]')).toBeVisible();
     const sent = lists.length;
     await modal.locator('[data-test="reject"]').click();
     await reject(page, 'Are you sure you want to reject this deactivation?', 'Please provide a reason for rejecting this deactivation.', 'Still needed on site');
