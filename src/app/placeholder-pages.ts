@@ -8,8 +8,6 @@
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
   // 11. Subcontractors, leaders and teams
-  'ModalCompanyPage',
-  'ModalProjectPage',
   'SubCompanyModalPage',
   // 19. Credit notes
   'CnrEditPage',
