@@ -170,7 +170,7 @@ export const links: readonly PageLink[] = [
   link('ModalCompanyPage', 'modal-company', 11, () => import('../pages/modal-company/modal-company-page').then((m) => m.ModalCompanyPage)),
   link('ModalProjectPage', 'modal-project', 11, () => import('../pages/modal-project/modal-project-page').then((m) => m.ModalProjectPage)),
   link('ModalTeamPage', 'modal-team', 11, () => import('../pages/modal-team/modal-team-page').then((m) => m.ModalTeamPage)),
-  link('SubCompanyModalPage', 'sub-company-modal', 11),
+  link('SubCompanyModalPage', 'sub-company-modal', 11, () => import('../pages/sub-company-modal/sub-company-modal-page').then((m) => m.SubCompanyModalPage)),
   link('SubMenuLoanedPage', 'sub-menu-loaned', 11, () => import('../pages/sub-menu-loaned/sub-menu-loaned-page').then((m) => m.SubMenuLoanedPage)),
   link('SubconListPage', 'subcon-list', 11, () => import('../pages/subcon-list/subcon-list-page').then((m) => m.SubconListPage)),
   link('TeamListPage', 'team-list', 11, () => import('../pages/team-list/team-list-page').then((m) => m.TeamListPage)),

@@ -7,8 +7,6 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 11. Subcontractors, leaders and teams
-  'SubCompanyModalPage',
   // 19. Credit notes
   'CnrEditPage',
   'ModalCnDebitPage',
