@@ -4,7 +4,8 @@
 // prints the main thread's time up to "interactive" by kind of work, by
 // script, and the scripts in the order they arrived.
 //
-//   node bench/profile-startup.mjs [app|shell] [--trace out.json]
+//   node bench/profile-startup.mjs [app|shell] [--signed-in] [--trace out.json]
+//   (--signed-in: with a stored login record, up to the dashboard)
 //   BENCH_CPU_THROTTLE=4   as in startup.bench.mjs
 //
 // It also samples the JavaScript and charges each sample to the source file
@@ -17,11 +18,16 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, PHONE, ROOT, runNg, startPeer } from './support.mjs';
 import { watchForInteractive } from './startup-probe.mjs';
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+
+/** The stored login record of a signed-in supervisor. */
+const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
 
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const which = process.argv[2] === 'shell' ? 'shell' : 'app';
 const traceAt = process.argv.indexOf('--trace');
 const traceFile = traceAt > 0 ? process.argv[traceAt + 1] : undefined;
+const signedIn = process.argv.includes('--signed-in');
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -87,7 +93,8 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(watchForInteractive);
+    if (signedIn) await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
+    await page.addInitScript(watchForInteractive, signedIn ? 'page-home' : undefined);
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -188,6 +195,7 @@ async function reportSamples(profile, until) {
       const map = await mapOf(url);
       const pos = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
       place = { module: pos?.source ? moduleOf(pos.source) : new URL(url).pathname };
+      place.at = `${place.module}:${pos?.line ?? '?'} ${pos?.name ?? functionName ?? ''}`;
       if (pos?.source && /(^|\/)src\//.test(pos.source) && !pos.source.includes('node_modules')) {
         place.fn = `${place.module}:${pos.line} ${functionName || '(anonymous)'}`;
       }
@@ -198,6 +206,7 @@ async function reportSamples(profile, until) {
   // profile times are on the trace's clock (µs).
   const byModule = new Map();
   const inclusive = new Map();
+  const byFunction = new Map();
   let t = profile.startTime;
   let total = 0;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -208,6 +217,8 @@ async function reportSamples(profile, until) {
     const { module } = await placeOf(node);
     if (module === '(idle)') continue;
     byModule.set(module, (byModule.get(module) ?? 0) + dt);
+    const at = (await placeOf(node)).at ?? module;
+    byFunction.set(at, (byFunction.get(at) ?? 0) + dt);
     total += dt;
     const seen = new Set();
     for (let id = node.id; id !== undefined; id = parent.get(id)) {
@@ -221,6 +232,8 @@ async function reportSamples(profile, until) {
   const ms = (us) => (us / 1000).toFixed(0).padStart(6);
   console.log(`\nsampled self time by source (ms; up to interactive, ${ms(total).trim()} ms not idle):`);
   for (const [k, v] of [...byModule].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms(v)}  ${k}`);
+  console.log('\nsampled self time by function (ms):');
+  for (const [k, v] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms(v)}  ${k}`);
   console.log('\napp functions by time spent in them and what they called (ms):');
   for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms(v)}  ${k}`);
 }

@@ -32,14 +32,22 @@ export function watchForInteractive(tag) {
  * Records the first tap (`window.__tapAt`, the pointerdown's own time stamp)
  * and `window.__answerAt`, the first animation frame after it in which the
  * app shows its answer: `answer` is 'overlay' (an alert or loading indicator
- * is on screen) or 'menu' (the side menu has started to slide in).
+ * is on screen) or 'menu' (the side menu has started to slide in, with its
+ * content drawn).
  */
 export function watchForAnswer(answer) {
   const shown = () => {
     if (answer === 'menu') {
       const menu = document.querySelector('ion-menu');
       const inner = menu?.shadowRoot?.querySelector('.menu-inner');
-      return !!inner && menu.classList.contains('show-menu') && inner.getBoundingClientRect().right > 1;
+      const title = menu?.querySelector('ion-title');
+      return (
+        !!inner &&
+        !!title &&
+        menu.classList.contains('show-menu') &&
+        inner.getBoundingClientRect().right > 1 &&
+        title.getBoundingClientRect().width > 0
+      );
     }
     for (const el of document.querySelectorAll('ion-alert, ion-loading')) {
       const box = el.getBoundingClientRect();

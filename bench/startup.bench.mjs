@@ -14,6 +14,9 @@
 //
 //   BENCH_RUNS=7          runs per build (median reported)
 //   BENCH_CPU_THROTTLE=4  CPU slow-down factor, roughly a mid-range phone
+//   BENCH_BASELINE=dir    also measure another build of the app (its browser/
+//                         directory, e.g. of an earlier commit) in the same
+//                         runs, and print its figures beside these
 
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -27,10 +30,12 @@ const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const RATIO_TARGET = 1.3;
 const JS_TARGET_KB = 250;
 /**
- * The first taps' answer times (median, ms, at 4x) before the start-up work
- * of this benchmark's target began: they must not get slower.
+ * The first taps' answer times (median, ms, 4x) of the build before the
+ * start-up work (commit 771b396), measured on a quiet machine. They must not
+ * get slower. With BENCH_BASELINE the baseline's own figures from the same
+ * runs are the targets instead, which load on the machine moves alike.
  */
-const TAP_BEFORE_MS = { login: 0, menu: 0 };
+const TAP_BEFORE_MS = { login: 124, menu: 88 };
 
 /** The stored login record of a signed-in supervisor. */
 const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
@@ -86,54 +91,76 @@ async function gzipKb(root, paths) {
   return bytes / 1024;
 }
 
+/** Fresh start, signed-in start and the two taps of one app build, `RUNS` times, interleaved with the shell's. */
+async function measureApp(browser, urls) {
+  for (const url of Object.values(urls)) {
+    // One warm-up each (browser processes, disk cache of the OS), not counted.
+    await measureOnce(browser, url, url === urls.shell ? 'shell' : 'fresh');
+    if (url !== urls.shell) await measureOnce(browser, url, 'signed-in');
+  }
+  const runs = Object.fromEntries(Object.keys(urls).map((k) => [k, { fresh: [], signedIn: [], login: [], menu: [], scripts: [] }]));
+  // Interleaved so that drift in machine load affects all alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of Object.entries(urls)) {
+      const r = runs[name];
+      const a = await measureOnce(browser, url, name === 'shell' ? 'shell' : 'fresh');
+      r.fresh.push(a.ms);
+      r.scripts = a.scripts;
+      if (name === 'shell') continue;
+      const h = await measureOnce(browser, url, 'signed-in');
+      r.signedIn.push(h.ms);
+      r.login.push(a.tapMs);
+      r.menu.push(h.tapMs);
+    }
+  }
+  return runs;
+}
+
 async function main() {
   await ensureBuilt();
-  const app = await startPeer({ port: 0, root: APP_ROOT, quiet: true });
-  const shell = await startPeer({ port: 0, root: SHELL_ROOT, quiet: true });
+  const servers = {
+    app: await startPeer({ port: 0, root: APP_ROOT, quiet: true }),
+    shell: await startPeer({ port: 0, root: SHELL_ROOT, quiet: true }),
+  };
+  if (process.env.BENCH_BASELINE) servers.baseline = await startPeer({ port: 0, root: process.env.BENCH_BASELINE, quiet: true });
   const browser = await launchChromium();
   try {
-    // One warm-up each (browser processes, disk cache of the OS), not counted.
-    await measureOnce(browser, app.url, 'fresh');
-    await measureOnce(browser, app.url, 'signed-in');
-    await measureOnce(browser, shell.url, 'shell');
-    const times = { app: [], shell: [], signedIn: [], login: [], menu: [] };
-    let appScripts = [];
-    let shellScripts = [];
-    // Interleaved so that drift in machine load affects all alike.
-    for (let i = 0; i < RUNS; i++) {
-      const a = await measureOnce(browser, app.url, 'fresh');
-      const s = await measureOnce(browser, shell.url, 'shell');
-      const h = await measureOnce(browser, app.url, 'signed-in');
-      times.app.push(a.ms);
-      times.shell.push(s.ms);
-      times.signedIn.push(h.ms);
-      times.login.push(a.tapMs);
-      times.menu.push(h.tapMs);
-      appScripts = a.scripts;
-      shellScripts = s.scripts;
-    }
-    const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-    const ratio = m.app / m.shell;
-    const appKb = await gzipKb(APP_ROOT, appScripts);
-    const shellKb = await gzipKb(SHELL_ROOT, shellScripts);
+    const runs = await measureApp(browser, Object.fromEntries(Object.entries(servers).map(([k, s]) => [k, s.url])));
     const fmt = (list) => list.map((t) => Math.round(t)).join(' ');
-    console.log(`startup app: median ${m.app.toFixed(0)} ms over ${RUNS} runs [${fmt(times.app)}], CPU throttle ${THROTTLE}x`);
-    console.log(`startup shell: median ${m.shell.toFixed(0)} ms over ${RUNS} runs [${fmt(times.shell)}]`);
-    console.log(`startup signed in (dashboard): median ${m.signedIn.toFixed(0)} ms [${fmt(times.signedIn)}]`);
-    target(`startup ratio app/shell: ${ratio.toFixed(2)}`, ratio <= RATIO_TARGET, `≤ ${RATIO_TARGET.toFixed(2)}`);
-    target(
-      `initial JS (gzip): ${Math.round(appKb)} KB in ${new Set(appScripts).size} files (shell: ${Math.round(shellKb)} KB)`,
-      appKb <= JS_TARGET_KB,
-      `≤ ${JS_TARGET_KB} KB`,
-    );
-    for (const [name, label] of [['login', 'first LOGIN tap → alert or loading shown'], ['menu', 'first menu tap → side menu shown']]) {
-      const before = TAP_BEFORE_MS[name];
-      target(`${label}: median ${m[name].toFixed(0)} ms [${fmt(times[name])}]`, !before || m[name] <= before, `≤ ${before} ms`);
+    const med = (list) => median(list);
+    const shellMs = med(runs.shell.fresh);
+    const shellKb = await gzipKb(SHELL_ROOT, runs.shell.scripts);
+    console.log(`startup shell: median ${shellMs.toFixed(0)} ms over ${RUNS} runs [${fmt(runs.shell.fresh)}], CPU throttle ${THROTTLE}x`);
+    const tapTargets = runs.baseline
+      ? { login: med(runs.baseline.login), menu: med(runs.baseline.menu), from: 'the baseline in these runs' }
+      : { ...TAP_BEFORE_MS, from: 'before the start-up work' };
+    for (const name of ['baseline', 'app'].filter((n) => runs[n])) {
+      const r = runs[name];
+      const root = name === 'app' ? APP_ROOT : process.env.BENCH_BASELINE;
+      const label = name === 'app' ? 'startup' : 'baseline';
+      const ratio = med(r.fresh) / shellMs;
+      const kb = await gzipKb(root, r.scripts);
+      const check = name === 'app' ? target : (line) => console.log(line);
+      console.log(`${label} app: median ${med(r.fresh).toFixed(0)} ms over ${RUNS} runs [${fmt(r.fresh)}]`);
+      console.log(`${label} signed in (dashboard): median ${med(r.signedIn).toFixed(0)} ms [${fmt(r.signedIn)}]`);
+      check(`${label} ratio app/shell: ${ratio.toFixed(2)}`, ratio <= RATIO_TARGET, `≤ ${RATIO_TARGET.toFixed(2)}`);
+      check(
+        `${label} initial JS (gzip): ${Math.round(kb)} KB in ${new Set(r.scripts).size} files (shell: ${Math.round(shellKb)} KB)`,
+        kb <= JS_TARGET_KB,
+        `≤ ${JS_TARGET_KB} KB`,
+      );
+      for (const [tap, what] of [['login', 'first LOGIN tap → alert or loading shown'], ['menu', 'first menu tap → side menu shown']]) {
+        const before = tapTargets[tap];
+        check(
+          `${label} ${what}: median ${med(r[tap]).toFixed(0)} ms [${fmt(r[tap])}]`,
+          med(r[tap]) <= before,
+          `≤ ${before.toFixed(0)} ms, ${tapTargets.from}`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await app.close();
-    await shell.close();
+    for (const s of Object.values(servers)) await s.close();
   }
 }
 

@@ -14,6 +14,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkFirstDownload } from './first-download.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -110,7 +111,23 @@ export async function buildApp(configuration = 'production', extra = []) {
   if (server.length > 0) console.log(`Server address: ${JSON.parse(server[1].slice('APP_SERVER_URL='.length))}`);
   if (push.length > 0) console.log('Push-notification credentials supplied from the environment.');
   if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
-  return runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra]);
+  const checked = CHECKED_CONFIGURATIONS.includes(configuration);
+  const stats = checked && !extra.includes('--stats-json') ? ['--stats-json'] : [];
+  const code = await runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra, ...stats]);
+  if (code !== 0 || !checked) return code;
+  const { ok, lines } = await checkFirstDownload(resolve(ROOT, outputPathOf(extra)));
+  for (const line of lines) (ok ? console.log : console.error)(line);
+  return ok ? 0 : 3;
+}
+
+/** Builds whose first download is checked (see first-download.mjs). */
+const CHECKED_CONFIGURATIONS = ['production', 'peer'];
+
+/** The output directory of a build with these extra arguments. */
+function outputPathOf(extra) {
+  const i = extra.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  if (i < 0) return 'dist/attendance';
+  return extra[i].includes('=') ? extra[i].split('=')[1] : extra[i + 1];
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -39,16 +39,22 @@ function stubMatchMedia(): void {
 
 describe('MyApp', () => {
   beforeAll(stubMatchMedia);
+  // Frames come as soon as timers do, so that settle() also covers what waits for the first paint.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0)));
+  afterEach(() => vi.unstubAllGlobals());
 
   let nav: FakeNav;
   let server: FakeServer;
   let kv: FakeKeyValueStore;
   let stop: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
+      // Imported and compiled ahead, as the side menu's content is loaded apart.
+      imports: [MyApp],
       providers: providePageTest([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
     });
+    await TestBed.compileComponents();
     nav = TestBed.inject(FakeNav);
     server = TestBed.inject(FakeServer);
     kv = TestBed.inject(FakeKeyValueStore);
@@ -58,6 +64,10 @@ describe('MyApp', () => {
 
   async function start() {
     const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    await settle(); // the first page opens, then the side menu's content comes
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -114,6 +124,67 @@ describe('MyApp', () => {
       // "update" is not acted upon here.
       expect(TestBed.inject(FakeUiFeedback).alerts).toEqual([]);
       expect(stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the splash screen, position, version check and status bar until the first page is drawn', async () => {
+      kv.pause();
+      const fixture = await start();
+      const splash = TestBed.inject(FakeSplashScreen);
+      const before = [splash.hidden, TestBed.inject(FakePosition).calls.length, server.sent('checkingVersion').length];
+      const statusBefore = TestBed.inject(FakeStatusBar).calls.length;
+      kv.resume();
+      await settle();
+      fixture.detectChanges();
+      await settle();
+      expect([...before, statusBefore]).toEqual([false, 0, 0, 0]);
+      expect([splash.hidden, TestBed.inject(FakePosition).calls.length, server.sent('checkingVersion').length]).toEqual([true, 1, 1]);
+      expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
+    });
+
+    it('with someone signed in, runs those steps at once, while the dashboard loads', async () => {
+      signIn(WORKER);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      await start();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+      expect(server.sent('checkingVersion')).toHaveLength(1);
+      expect(TestBed.inject(FakePosition).calls).toHaveLength(1);
+    });
+
+    it('with someone signed in, draws the side menu with the rest, before the first page is drawn', async () => {
+      signIn(WORKER);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+    });
+
+    it('draws the side menu once the first page is drawn, not before', async () => {
+      let opened!: (done: boolean) => void;
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>((r) => (opened = r)));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-nav')).not.toBeNull();
+      expect(el(fixture).querySelector('ion-menu')).toBeNull();
+      opened(true);
+      for (let i = 0; i < 3; i++) {
+        await settle();
+        fixture.detectChanges();
+      }
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+    });
+
+    it('on a screen wide enough for the split pane, draws the side menu from the start', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 768px)', addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      const fixture = await start();
+      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+    });
+
+    it('runs those steps also when the first page fails to open', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockRejectedValueOnce(new Error('no page'));
+      await start();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+      expect(server.sent('checkingVersion')).toHaveLength(1);
+      error.mockRestore();
     });
 
     it('goes on when the position is not available', async () => {

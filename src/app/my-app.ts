@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
 import { Platform } from './ionic';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -39,10 +38,17 @@ import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
+import { afterNextPaint, oneByOneWhenIdle } from './start-up-steps';
+import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
+
+/** Whether the split pane (when="md") shows the side menu beside the page on this screen. */
+function splitPaneShown(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(min-width: 768px)').matches;
+}
 
 /** How long the root waits for the settings record before drawing with the defaults. */
 export const SETTINGS_FALLBACK_MS = 3000;
@@ -74,34 +80,36 @@ export function defaultSettings(): AppSettings {
     IonIcon,
     IonLabel,
     IonNav,
-    UpperCasePipe,
   ],
   template: `
     <ion-app>
       @if (settings(); as s) {
         <ion-split-pane contentId="main-content" when="md">
-          <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
-            <ion-header>
-              <ion-toolbar>
-                <ion-title>Ledgerly</ion-title>
-              </ion-toolbar>
-            </ion-header>
-            <ion-content [class]="s.skin.main_bg">
-              <ion-list lines="none" [class]="s.skin.main_bg">
-                @for (g of pages(); track $index) {
-                  <ion-list-header data-test="menu-heading">{{ g.title | uppercase }}</ion-list-header>
-                  @for (e of entriesOf(g); track $index) {
-                    <ion-menu-toggle [autoHide]="false">
-                      <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
-                        <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
-                        <ion-label>{{ e.title }}</ion-label>
-                      </ion-item>
-                    </ion-menu-toggle>
+          <!-- The side menu and its code come once the first page is up, or at once (see menuWanted). -->
+          @defer (when menuWanted()) {
+            <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
+              <ion-header>
+                <ion-toolbar>
+                  <ion-title>Ledgerly</ion-title>
+                </ion-toolbar>
+              </ion-header>
+              <ion-content [class]="s.skin.main_bg">
+                <ion-list lines="none" [class]="s.skin.main_bg">
+                  @for (g of pages(); track $index) {
+                    <ion-list-header data-test="menu-heading">{{ g.title.toUpperCase() }}</ion-list-header>
+                    @for (e of entriesOf(g); track $index) {
+                      <ion-menu-toggle [autoHide]="false">
+                        <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
+                          <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
+                          <ion-label>{{ e.title }}</ion-label>
+                        </ion-item>
+                      </ion-menu-toggle>
+                    }
                   }
-                }
-              </ion-list>
-            </ion-content>
-          </ion-menu>
+                </ion-list>
+              </ion-content>
+            </ion-menu>
+          }
           <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
         </ion-split-pane>
       }
@@ -126,7 +134,14 @@ export class MyApp {
   private readonly clockSource = inject(Clock);
   private readonly signOut = inject(SignOut);
   private readonly record = inject(LoginRecord);
-  private readonly network = new NetworkStatus(inject(NetworkState));
+  private readonly overlays = inject(Overlays);
+  /** Whether a login record was stored at start: the login page forwards to the dashboard then. */
+  private readonly signedInAtStart = this.record.read() !== null;
+  // Made on first use: nothing at start-up reads the network.
+  private networkStatus?: NetworkStatus;
+  private get network(): NetworkStatus {
+    return (this.networkStatus ??= new NetworkStatus(this.injector.get(NetworkState)));
+  }
 
   /** Name of the first root page. */
   readonly rootPage = 'LoginUserPage';
@@ -134,6 +149,13 @@ export class MyApp {
   readonly settings = signal<AppSettings | null>(null);
   /** The side-menu content. */
   readonly pages = signal<MenuGroup[]>([]);
+  /**
+   * Whether the side menu is drawn (and its code loaded): from the start when
+   * someone is signed in (the dashboard with its menu button comes first) or
+   * the screen is wide enough for the split pane to show it beside the page,
+   * else once the login page is up.
+   */
+  readonly menuWanted = signal(this.signedInAtStart || splitPaneShown());
   /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
   readonly user_role = signal('');
 
@@ -170,7 +192,10 @@ export class MyApp {
     if (!ref || this.attached) return;
     this.attached = true;
     this.navService.attach(ref.nativeElement as unknown as NavHost);
-    this.navService.setRoot(this.rootPage).catch((e: unknown) => console.error('The first page did not open', e));
+    this.navService
+      .setRoot(this.rootPage)
+      .catch((e: unknown) => console.error('The first page did not open', e))
+      .finally(() => afterNextPaint(() => this.afterFirstPage()));
   }
 
   /** Id of the drawn side menu: the stored one when the app draws that style, else the default. */
@@ -189,20 +214,50 @@ export class MyApp {
 
   /** Start-up steps once the platform is ready; none waits for another. */
   private onReady(): void {
-    this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e));
-    this.position
-      .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
-      .catch((e: unknown) => console.warn('Position not available', e));
     this.events.publish('test', { mark: 'D' });
-    this.appInfo.version().then(
-      (version) => this.checkingVersion(version),
-      () => undefined, // no version number: nothing is sent
-    );
     void this.sideMenu.enable();
     this.pages.set(this.menuProvider.getContent());
     this.readSettings();
-    this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
-    this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
+    // Signed in, the login page only passes on to the dashboard: these run
+    // now, while the dashboard loads.
+    if (this.signedInAtStart) this.backgroundSteps().forEach((step) => step());
+  }
+
+  /**
+   * With nobody signed in, once the login form is drawn (or failed to open):
+   * the steps it does not wait for, one at a time when idle, so that they
+   * hold up neither the form nor a first tap on it, with the overlays that
+   * tap shows fetched among them.
+   */
+  private afterFirstPage(): void {
+    if (this.signedInAtStart) return;
+    const [hideSplash, ...rest] = this.backgroundSteps();
+    const overlays = () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
+    oneByOneWhenIdle([hideSplash, overlays, ...rest]);
+  }
+
+  /**
+   * The start-up steps the first page does not wait for; none waits for
+   * another. The splash screen goes first, the side menu comes last.
+   */
+  private backgroundSteps(): Array<() => void> {
+    return [
+      () => void this.splash.hide().catch((e: unknown) => console.warn('Hiding the splash screen failed', e)),
+      () => {
+        this.statusBar.setColor('#000000').catch((e: unknown) => console.warn('Status bar colour failed', e));
+        this.statusBar.setStyle('light').catch((e: unknown) => console.warn('Status bar style failed', e));
+      },
+      () =>
+        void this.appInfo.version().then(
+          (version) => this.checkingVersion(version),
+          () => undefined, // no version number: nothing is sent
+        ),
+      () =>
+        void this.position
+          .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
+          .catch((e: unknown) => console.warn('Position not available', e)),
+      () => this.menuWanted.set(true),
+    ];
   }
 
   private readSettings(): void {

@@ -1,12 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { errorText, feedRecord, hasError, replyOf, userRecord } from '../../providers/auth-service/reply-readers';
 import { SideMenu } from '../../app/shared/side-menu';
@@ -46,57 +40,12 @@ const RELOAD_MENU_ROLES = ['developer', 'vendor', 'Security'];
  */
 @Component({
   selector: 'page-login-user',
-  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner, IonFooter, IonToolbar],
+  imports: [IonContent, IonSpinner],
+  // Plain elements styled like the framework's, for a light first page: the
+  // framework's list items, inputs, icons, buttons and toolbar cost more to
+  // start than all of the page's own code.
+  templateUrl: './login-user-page.html',
   styleUrl: './login-user-page.css',
-  template: `
-    <ion-content>
-      <div class="shade">
-        @if (forwarding) {
-          <div class="spinner"><ion-spinner color="light"></ion-spinner></div>
-        } @else {
-          <img class="logo" src="/assets/imgs/logo.png" alt="" />
-          <p class="caption">Site Attendance</p>
-          <ion-list>
-            <ion-item>
-              <ion-icon slot="start" src="svg/mail.svg" color="light"></ion-icon>
-              <input
-                class="field"
-                data-test="email"
-                type="email"
-                placeholder="User ID"
-                required
-                [pattern]="emailPattern"
-                autocomplete="username"
-                [value]="userData.email"
-                (input)="userData.email = inputText($event)"
-              />
-            </ion-item>
-            <ion-item>
-              <ion-icon slot="start" src="svg/key.svg" color="light"></ion-icon>
-              <input
-                class="field"
-                data-test="password"
-                [type]="passwordType"
-                placeholder="Password"
-                required
-                autocomplete="current-password"
-                [value]="userData.password"
-                (input)="userData.password = inputText($event)"
-              />
-              <ion-button slot="end" fill="clear" color="light" data-test="toggle-password" (click)="hideShowPassword()">
-                <ion-icon slot="icon-only" [src]="'svg/' + passwordIcon + '.svg'"></ion-icon>
-              </ion-button>
-            </ion-item>
-          </ion-list>
-          <ion-button expand="block" data-test="login" (click)="Login()">LOGIN</ion-button>
-          <ion-button expand="block" color="medium" data-test="clear" (click)="Clear()">CLEAR</ion-button>
-        }
-      </div>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar color="dark"><span class="footer-text">dd</span></ion-toolbar>
-    </ion-footer>
-  `,
 })
 export class LoginUserPage {
   private readonly auth = inject(AuthService);

@@ -8,8 +8,6 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 
-type Controllers = typeof import('./overlay-controllers');
-
 interface OverlayController<O, E> {
   create(opts?: O): Promise<E>;
   getTop(): Promise<E | undefined>;
@@ -28,6 +26,13 @@ class LazyController<O, E> implements OverlayController<O, E> {
   dismiss(...args: [data?: unknown, role?: string, id?: string]): Promise<boolean> {
     return this.get().then((c) => c.dismiss(...args));
   }
+  /** Fetches the controller's code now, so that its first use does not wait for it. Never rejects. */
+  prepare(): Promise<void> {
+    return this.get().then(
+      () => undefined,
+      () => undefined, // the first use reports the failure
+    );
+  }
 }
 
 /**
@@ -38,25 +43,35 @@ class LazyController<O, E> implements OverlayController<O, E> {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private module?: Promise<Controllers>;
 
-  private controller<C>(pick: (m: Controllers) => Type<C>): () => Promise<C> {
+  /**
+   * A controller fetched with `load` on first use. Each kind is its own
+   * download, so the first alert does not wait for the modal's code.
+   */
+  private controller<C>(load: () => Promise<Type<C>>): () => Promise<C> {
+    let loading: Promise<Type<C>> | undefined;
     return () => {
-      this.module ??= import('./overlay-controllers');
-      return this.module.then((m) => this.injector.get(pick(m)));
+      loading ??= load();
+      return loading.then((type) => this.injector.get(type));
     };
   }
 
-  readonly alerts = new LazyController<AlertOptions, HTMLIonAlertElement>(this.controller((m) => m.AlertController));
-  readonly loadings = new LazyController<LoadingOptions, HTMLIonLoadingElement>(
-    this.controller((m) => m.LoadingController),
+  readonly alerts = new LazyController<AlertOptions, HTMLIonAlertElement>(
+    this.controller(() => import('./alert-controller').then((m) => m.AlertController)),
   );
-  readonly toasts = new LazyController<ToastOptions, HTMLIonToastElement>(this.controller((m) => m.ToastController));
-  readonly modals = new LazyController<ModalOptions, HTMLIonModalElement>(this.controller((m) => m.ModalController));
+  readonly loadings = new LazyController<LoadingOptions, HTMLIonLoadingElement>(
+    this.controller(() => import('./loading-controller').then((m) => m.LoadingController)),
+  );
+  readonly toasts = new LazyController<ToastOptions, HTMLIonToastElement>(
+    this.controller(() => import('./toast-controller').then((m) => m.ToastController)),
+  );
+  readonly modals = new LazyController<ModalOptions, HTMLIonModalElement>(
+    this.controller(() => import('./page-overlay-controllers').then((m) => m.ModalController)),
+  );
   readonly popovers = new LazyController<PopoverOptions, HTMLIonPopoverElement>(
-    this.controller((m) => m.PopoverController),
+    this.controller(() => import('./page-overlay-controllers').then((m) => m.PopoverController)),
   );
   readonly actionSheets = new LazyController<ActionSheetOptions, HTMLIonActionSheetElement>(
-    this.controller((m) => m.ActionSheetController),
+    this.controller(() => import('./action-sheet-controller').then((m) => m.ActionSheetController)),
   );
 }

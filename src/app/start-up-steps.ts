@@ -1,0 +1,32 @@
+// Scheduling for the start-up steps nothing on the first page waits for: they
+// run after that page is painted, one at a time in idle moments, so that
+// neither the page nor a first tap on it waits behind all of them at once.
+
+/** Runs `fn` once the browser has painted the next frame. */
+export function afterNextPaint(fn: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+  frame(() => setTimeout(fn, 0));
+}
+
+/**
+ * Runs `steps` in order, each in an idle moment of its own (at the latest
+ * `timeoutMs` after the one before), so that input arriving meanwhile is
+ * handled between two steps. A step that throws is reported and the next one
+ * runs all the same.
+ */
+export function oneByOneWhenIdle(steps: ReadonlyArray<() => void>, timeoutMs = 1000): void {
+  const idle: (cb: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: timeoutMs }) : (cb) => setTimeout(cb, 0);
+  const next = (i: number) => {
+    if (i >= steps.length) return;
+    idle(() => {
+      try {
+        steps[i]();
+      } catch (e) {
+        console.error('A start-up step failed', e);
+      }
+      next(i + 1);
+    });
+  };
+  next(0);
+}
