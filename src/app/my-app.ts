@@ -34,6 +34,7 @@ import { ToastPosition, UiFeedback } from '../providers/ui-feedback/ui-feedback'
 import { NavHost, NavService } from './navigation/nav.service';
 import { registerSettingsDebugHook } from '../pages/settings/settings-debug-hook';
 import { registerCaptureDebugHook } from '../pages/camera-view/capture-debug-hook';
+import { registerWorkerMenusDebugHook } from '../pages/main-menu/worker-menus-debug-hook';
 import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
@@ -184,6 +185,7 @@ export class MyApp {
     this.initialise();
     registerSettingsDebugHook(this.injector);
     registerCaptureDebugHook(this.injector);
+    registerWorkerMenusDebugHook(this.injector);
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */
