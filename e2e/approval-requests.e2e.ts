@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectPage, signIn, test } from './support';
+import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
 
 /*
  * Approval requests against the development peer (dev-peer/approval-requests.mjs):
@@ -109,5 +109,38 @@ test.describe('approval requests', () => {
     await expect(top(page, '[data-entry]')).toHaveText(['Debit Note Request']);
     await top(page, '[data-test="entry-godebitNote"]').click();
     await expectPage(page, 'DnrSubconPage');
+  });
+});
+
+test.describe('approval worker slides', () => {
+  test('a manager opens a worker of a request, edits the new rate and sees the slides reload', async ({ page }) => {
+    const updates = watch(page, 'updateSCRItem');
+    await signIn(page, 'Manager');
+    await openHub(page);
+    await openStage(page, 'gosalaryChanges', 'All Salary Changes Requests');
+    await expectPage(page, 'SalaryChangeViewPage');
+    await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
+    await top(page, '[data-test="request-row"]').filter({ hasText: 'SCR#101' }).click();
+    await expectPage(page, 'SalaryChangeIndexPage');
+    await top(page, '[data-test="worker-row"]').filter({ hasText: 'Bala Kumar' }).click();
+
+    await expectPage(page, 'ModalSalaryChangePage');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Approval`);
+    await expect(top(page, '[data-test="worker-name"]')).toHaveText('Bala Kumar');
+    await top(page, '[data-test="edit"]').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('[data-test="title-band"]')).toContainText('Edit Salary Details');
+    await modal.locator('[data-test="q-rate"]').fill('130');
+    await modal.locator('[data-test="q-rate"]').blur();
+    await expect(modal.locator('[data-test="changes"]')).toHaveText('+30');
+    await modal.locator('[data-test="comment"]').fill('Skilled');
+    await modal.locator('[data-test="update"]').click();
+    await expectToast(page, 'Record update successfully');
+    await expect(modal).toHaveCount(0);
+    await expect.poll(() => updates.map((b) => (b as { salary: number; scr_id: string }).salary)).toEqual([130]);
+    await expect(top(page, '[data-test="worker-name"]')).toHaveText('Bala Kumar');
+    await expect(top(page, '[data-test="q-rate"]')).toContainText('130');
+    await top(page, '[data-test="back-to-summary"]').click();
+    await expectPage(page, 'SalaryChangeIndexPage');
   });
 });
