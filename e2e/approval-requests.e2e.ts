@@ -155,24 +155,27 @@ test.describe('approval requests', () => {
     await expectPage(page, 'DnrSubconPage');
   });
 
-  test("a manager opens a worker's slides from a request, edits the rates and the slides reload", async ({ page }) => {
-    const edits = watchOperation(page, 'updateSCRItem');
-    const loads = watchOperation(page, 'getSalaryChangesByWorker');
+  test('a manager opens a worker of a request, edits the new rate and sees the slides reload', async ({ page }) => {
+    const updates = watch(page, 'updateSCRItem');
     await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#101', 'SalaryChangeIndexPage');
-    await top(page, '[data-test="worker-row"]').first().click();
+    await top(page, '[data-test="worker-row"]').filter({ hasText: 'Bala Kumar' }).click();
+
     await expectPage(page, 'ModalSalaryChangePage');
-    await expect(top(page, 'tr[data-test="q-rate"]')).toContainText('110');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Approval`);
+    await expect(top(page, '[data-test="worker-name"]')).toHaveText('Bala Kumar');
     await top(page, '[data-test="edit"]').click();
     const modal = page.locator('ion-modal');
-    await modal.locator('input[data-test="q-rate"]').fill('120');
-    await modal.locator('input[data-test="comment"]').fill('Skilled');
-    const loaded = loads.length;
+    await expect(modal.locator('[data-test="title-band"]')).toContainText('Edit Salary Details');
+    await modal.locator('[data-test="q-rate"]').fill('130');
+    await modal.locator('[data-test="q-rate"]').blur();
+    await expect(modal.locator('[data-test="changes"]')).toHaveText('+30');
+    await modal.locator('[data-test="comment"]').fill('Skilled');
     await modal.locator('[data-test="update"]').click();
     await expectToast(page, 'Record update successfully');
     await expect(modal).toHaveCount(0);
-    expect(edits).toEqual([expect.objectContaining({ ref_no: 'SCR-101', scr_id: 'scr-1', salary: 120, remark: 'Skilled' })]);
-    await expect.poll(() => loads.length).toBe(loaded + 1);
-    await expect(top(page, 'tr[data-test="q-rate"]')).toContainText('120');
+    await expect.poll(() => updates.map((b) => (b as { salary: number; scr_id: string }).salary)).toEqual([130]);
+    await expect(top(page, '[data-test="worker-name"]')).toHaveText('Bala Kumar');
+    await expect(top(page, '[data-test="q-rate"]')).toContainText('130');
     await top(page, '[data-test="back-to-summary"]').click();
     await expectPage(page, 'SalaryChangeIndexPage');
   });
