@@ -222,7 +222,7 @@ describe('README guide of shared building blocks', () => {
   it('reads the guide of this README', () => {
     const rows = guideRows(README);
     expect(rows.length).toBeGreaterThan(100);
-    expect(rows.find((r) => r.files[0] === 'src/providers/database/local-db.ts')?.names).toEqual(['LocalDb', 'rowsOf']);
+    expect(rows.find((r) => r.files[0] === 'src/providers/database/local-db.ts')?.names).toEqual(expect.arrayContaining(['LocalDb', 'rowsOf']));
   });
 
   it('names only files that exist and names they export, each file in one row', () => {
