@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectToast, signIn, test } from './support';
+import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -15,13 +15,6 @@ const top = (page: Page, selector: string): Locator => activePage(page).locator(
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 
 /** Bodies of `operation` sent from now on. */
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
 
 /** A finger drawn over the pad. */
 async function draw(page: Page, selector: string): Promise<void> {
@@ -52,9 +45,9 @@ async function openStatusBoard(page: Page): Promise<void> {
 
 test.describe('debit-note approval', () => {
   test('a manager rejects an item and signs a draft request', async ({ page }) => {
-    const creditLists = watch(page, 'getProjectReportCreditNList');
-    const items = watch(page, 'updateDNRItem');
-    const uploads = watch(page, 'uploadSignaturePhoto');
+    const creditLists = watchOperation(page, 'getProjectReportCreditNList');
+    const items = watchOperation(page, 'updateDNRItem');
+    const uploads = watchOperation(page, 'uploadSignaturePhoto');
     await signIn(page, 'Manager');
     await openProjectMenu(page);
     await tap(page, '[data-test="mode-cn"]');
@@ -88,7 +81,7 @@ test.describe('debit-note approval', () => {
   });
 
   test('an account user opens a note waiting for the account and an SDNR code', async ({ page }) => {
-    const codes = watch(page, 'getDNbyCode');
+    const codes = watchOperation(page, 'getDNbyCode');
     await signIn(page, 'Account');
     await openProjectMenu(page);
     await openStatusBoard(page);

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, expect, expectToast, signIn, test } from './support';
+import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
 
 /*
  * Debit-note creation against the development peer (dev-peer/debit-create.mjs):
@@ -22,13 +22,6 @@ test.afterAll(async () => browser?.close());
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
 
 async function takePhoto(page: Page): Promise<void> {
   await top(page, '[data-test="add-photo"]').click();
@@ -53,8 +46,8 @@ async function storeItem(page: Page, title: string, remark: string, photos: numb
 test.describe('debit-note creation', () => {
   test('a supervisor stores two items with stamped photos and creates the note once', async () => {
     const page = await cameraPhone(browser);
-    const created = watch(page, 'addDNR');
-    const uploads = watch(page, 'uploadDNRPhoto');
+    const created = watchOperation(page, 'addDNR');
+    const uploads = watchOperation(page, 'uploadDNRPhoto');
     await signIn(page, 'Supervisor');
     await top(page, '[data-test="tab-debitnote"]').click();
     await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, expectToast, signIn, test } from './support';
+import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
 
 /*
  * Overtime against the development peer (dev-peer/overtime.mjs): a QOR
@@ -16,13 +16,6 @@ const top = (page: Page, selector: string): Locator => activePage(page).locator(
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 
 /** Bodies of `operation` sent from now on. */
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
 
 /** Day numbers of next month: its first Monday and first Sunday. */
 function nextMonthDays(): { monday: number; sunday: number } {
@@ -54,9 +47,9 @@ async function fillOtForm(page: Page): Promise<void> {
 
 test.describe('overtime', () => {
   test('the calendar, a removal and the two assignment forms', async ({ page }) => {
-    const months = watch(page, 'getCalTodayOTTotal');
-    const added = watch(page, 'addSlotOT1');
-    const special = watch(page, 'addSlotOT1Special');
+    const months = watchOperation(page, 'getCalTodayOTTotal');
+    const added = watchOperation(page, 'addSlotOT1');
+    const special = watchOperation(page, 'addSlotOT1Special');
     await openCalendar(page);
     const { monday } = nextMonthDays();
     await tap(page, '.calendar-forward');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { activePage, expect, signIn, test } from './support';
+import { activePage, expect, signIn, test, watchOperation } from './support';
 
 /*
  * The self-service road against the development peer (months built from
@@ -20,20 +20,13 @@ function mondayOfLastMonth(): { day: number; date: string; title: string } {
 }
 
 /** Bodies of the requests of `operation` the page sends from now on. */
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
 
 const tile = (page: Page, text: string) => activePage(page).locator('[data-test="tile"]').filter({ hasText: text }).first();
 const day = (page: Page, d: number) => activePage(page).locator(`.calendar-day[data-day="${d}"]`);
 
 test.describe('worker self-service', () => {
   test('a worker reads the own record: another month, a past day and its punch, a later day refused, the salary', async ({ page }) => {
-    const terminal = watch(page, 'getAttnTerminal');
+    const terminal = watchOperation(page, 'getAttnTerminal');
     await signIn(page, 'Worker');
     await tile(page, 'Attendance Record').click();
     const record = activePage(page);

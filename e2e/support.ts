@@ -164,3 +164,12 @@ export async function answerOperation(page: Page, operation: string, answer: Ope
   });
   return bodies;
 }
+
+/** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */
+export function watchOperation(page: Page, operation: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
+  });
+  return bodies;
+}

@@ -32,3 +32,15 @@ export async function pushThenRemove(
   if (removal && removal.count > 0 && removal.start >= 0) await nav.removeIndex(removal.start, removal.count);
   return pushed;
 }
+
+/**
+ * Goes back to the page at index 1 of the stack (directly above the root),
+ * closing every page above it whatever the depth; on that page or the root
+ * nothing moves.
+ */
+export async function backToSecondPage(nav: Pick<NavService, 'length' | 'removeIndex' | 'pop'>): Promise<void> {
+  const length = await nav.length();
+  if (length < 3) return;
+  if (length > 3) await nav.removeIndex(2, length - 3);
+  await nav.pop();
+}

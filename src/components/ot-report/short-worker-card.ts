@@ -34,7 +34,10 @@ addIcons({ time });
           <div data-test="c-line">C : {{ text(w['c']) }}</div>
         }
       </div>
-      <ion-icon name="time" class="clock" data-test="clock" (click)="clock.emit(w)"></ion-icon>
+      @if (!noClock()) {
+        <ion-icon name="time" class="clock" data-test="clock" (click)="clock.emit(w)"></ion-icon>
+      }
+      <ng-content></ng-content>
     </div>
   `,
   styles: `
@@ -48,6 +51,8 @@ export class ShortWorkerCard {
   readonly worker = input.required<Row>();
   /** Adds the "P : " and "C : " lines. */
   readonly pc = input(false, { transform: booleanAttribute });
+  /** Leaves out the clock icon (the register's cards); projected content takes its place. */
+  readonly noClock = input(false, { transform: booleanAttribute });
   readonly photo = output<Row>();
   readonly clock = output<Row>();
 

@@ -8,7 +8,8 @@ import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { isCurrentMonthOf } from '../period-picker/current-month';
-import { WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
+import { TreeOpenState } from '../tree-accordion/tree-accordion';
+import { buildWeeks, WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
 
 /** The category tabs of a party summary. */
 export const CATEGORY_TABS = ['qor', 'sl', 'dsc', 'nsc', 'nscdsc'] as const;
@@ -25,8 +26,24 @@ export interface PartySummaryDefinition {
   readonly categoryList: string;
   /** A party's weeks ("getCNCtToByMonth"). */
   readonly weeks: string;
-  /** The category totals ("getCNTotalByYearAndByTypes"). */
-  readonly totals: string;
+  /** The category totals ("getCNTotalByYearAndByTypes"); absent: a report without categories (no `types`, no totals). */
+  readonly totals?: string;
+  /** `page` of the strip request (default "dbtto"). */
+  readonly stripPage?: string;
+  /**
+   * Which week of a party starts selected: `reply` (default) the reply's
+   * first, before the empty weeks are dropped; `remaining` the first week
+   * left once they are.
+   */
+  readonly weekRule?: 'reply' | 'remaining';
+  /**
+   * The group arrows: `exclusive` (default) a tap turns the other group's
+   * arrow blue, both blue at first; `own` only the tapped one changes, both
+   * green at first.
+   */
+  readonly groupArrows?: 'exclusive' | 'own';
+  /** The page a party opens and its parameters (default the debitee detail). */
+  readonly detail?: { readonly page: string; readonly params: (row: Row, month: number) => Row };
   readonly resident_id: unknown;
   readonly res_title: unknown;
   readonly user: { ID?: unknown; user_role?: unknown; subcon_company_id?: unknown } | null;
@@ -72,9 +89,16 @@ export class PartySummary {
   /** Which year selector was used last (none at first); selector 2 shows active at first. */
   readonly lastSelector = signal<1 | 2 | null>(null);
   readonly activeSelector = signal<1 | 2>(2);
-  readonly rows = signal<ReadonlyMap<Row, PartyRowState>>(new Map());
+  /** The open party rows; a list a new reply replaces starts closed. */
+  readonly openRows = new TreeOpenState();
+  private readonly rows = signal<ReadonlyMap<Row, { iconColor: 'blue' | 'green'; weekList: WeekEntry[] }>>(new Map());
 
-  constructor(private readonly d: PartySummaryDefinition) {}
+  constructor(private readonly d: PartySummaryDefinition) {
+    if (d.groupArrows === 'own') {
+      this.iconColorAct.set('green');
+      this.iconColorIn.set('green');
+    }
+  }
 
   /** Opening: the month strip, then the current month chosen. */
   open(): void {
@@ -88,7 +112,7 @@ export class PartySummary {
 
   async loadStrip(): Promise<void> {
     this.DNRCalendar.set([]);
-    const body = this.base({ user_role: this.d.user?.user_role, year: this.curYear(), page: 'dbtto' });
+    const body = this.base({ user_role: this.d.user?.user_role, year: this.curYear(), page: this.d.stripPage ?? 'dbtto' });
     const r = await this.replies.request('strip', () => this.auth.send(this.d.channel, body, this.d.strip));
     if (r.status === 'reply' && carriesData(r.reply)) this.DNRCalendar.set(listOf(feedOf(r.reply)));
   }
@@ -104,8 +128,8 @@ export class PartySummary {
   /** The list of a month for the chosen category; only the lists of that kind change. */
   async viewMonth(month: unknown): Promise<void> {
     this.shouldDisable.set(false);
-    const qor = this.types() === 'qor';
-    const body = this.base({ month, user_role: this.d.user?.user_role, year: this.curYear(), subcon_company_id: this.d.user?.subcon_company_id, types: this.types() });
+    const qor = this.d.totals !== undefined && this.types() === 'qor';
+    const body = this.base({ month, user_role: this.d.user?.user_role, year: this.curYear(), subcon_company_id: this.d.user?.subcon_company_id, types: this.d.totals === undefined ? undefined : this.types() });
     const r = await this.replies.request('list', () => this.auth.send(this.d.channel, body, qor ? this.d.qorList : this.d.categoryList));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     this.shouldDisable.set(true);
@@ -118,8 +142,10 @@ export class PartySummary {
   }
 
   async loadTotals(): Promise<void> {
+    if (this.d.totals === undefined) return;
+    const totals = this.d.totals;
     const body = this.base({ user_role: this.d.user?.user_role, year: this.curYear(), page: 'dbtto', month: this.selectedId() });
-    const r = await this.replies.request('totals', () => this.auth.send(this.d.channel, body, this.d.totals));
+    const r = await this.replies.request('totals', () => this.auth.send(this.d.channel, body, totals));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     const f = recordOf(feedOf(r.reply)) ?? {};
     this.categoryTotals.set({ qorTot: f['qor'], slTot: f['sl'], dscTot: f['dsc'], nscTot: f['nsc'] });
@@ -168,12 +194,13 @@ export class PartySummary {
     const wasOpen = this.showDropdownAc()[group];
     this.showDropdownAc.update((s) => ({ ...s, [group]: !wasOpen }));
     const own = wasOpen ? 'blue' : 'green';
+    const exclusive = this.d.groupArrows !== 'own';
     if (group === 'active') {
       this.iconColorAct.set(own);
-      this.iconColorIn.set('blue');
+      if (exclusive) this.iconColorIn.set('blue');
     } else {
       this.iconColorIn.set(own);
-      this.iconColorAct.set('blue');
+      if (exclusive) this.iconColorAct.set('blue');
     }
   }
 
@@ -181,7 +208,8 @@ export class PartySummary {
   toggleDropdown(group: string, index: number): Promise<void> {
     const list = group === 'active' ? this.DNRListAc() : group === 'qor' ? this.DbtToList() : this.DNRListIn();
     const row = list[index];
-    return row ? this.toggleRow(row) : Promise.resolve();
+    if (!row) return Promise.resolve();
+    return this.rowToggled(row, this.openRows.toggle(row));
   }
 
   toggleDropdownQOR(index: number): Promise<void> {
@@ -189,21 +217,24 @@ export class PartySummary {
   }
 
   rowState(row: Row): PartyRowState {
-    return this.rows().get(row) ?? { open: false, iconColor: 'blue', weekList: [] };
+    const kept = this.rows().get(row);
+    return { open: this.openRows.isOpen(row), iconColor: kept?.iconColor ?? 'blue', weekList: kept?.weekList ?? [] };
   }
 
-  private async toggleRow(row: Row): Promise<void> {
-    const was = this.rowState(row);
-    this.rows.update((m) => new Map(m).set(row, { ...was, open: !was.open, iconColor: was.open ? 'blue' : 'green' }));
+  /** After a row was opened or closed (by `toggleDropdown` or the accordion): its arrow, then its weeks. */
+  async rowToggled(row: Row, open: boolean): Promise<void> {
+    this.rows.update((m) => new Map(m).set(row, { iconColor: open ? 'green' : 'blue', weekList: m.get(row)?.weekList ?? [] }));
     const body = this.base({ month: this.selectedId(), user_role: this.d.user?.user_role, year: this.curYear(), create_by: row['user_id'] });
     const r = await this.replies.request(`weeks:${String(row['user_id'])}`, () => this.auth.send(this.d.channel, body, this.d.weeks));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const weekList = weeksOfSummary(feedOf(r.reply), 'first');
+    const feed = feedOf(r.reply);
+    const weekList = this.d.weekRule === 'remaining' ? buildWeeks(feed).map((w) => ({ weekNumber: w.weekNumber, total: w.total, dates: w.dates, isSelected: w.selected })) : weeksOfSummary(feed, 'first');
     if (![...this.DbtToList(), ...this.DNRListAc(), ...this.DNRListIn()].includes(row)) return;
-    this.rows.update((m) => new Map(m).set(row, { ...this.rowState(row), weekList }));
+    this.rows.update((m) => new Map(m).set(row, { iconColor: m.get(row)?.iconColor ?? 'blue', weekList }));
   }
 
   picDetail(row: Row): Promise<boolean> {
+    if (this.d.detail) return this.nav.push(this.d.detail.page, requestBody(this.d.detail.params(row, this.selectedId()))).catch(() => false);
     const params = { selectedId: this.selectedId(), types: this.types(), resident_id: this.d.resident_id, res_title: this.d.res_title, dbt_to_id: row['user_id'], role: row['role'] };
     return this.nav.push('DnrDbtDetailPage', requestBody(params)).catch(() => false);
   }

@@ -32,7 +32,7 @@ import { monthGrid, PeriodPicker } from './period-picker';
       <div class="strip">
         @for (m of p.DNRCalendar(); track $index) {
           <div class="month" data-test="strip-month" [class]="'month ' + p.monthLook(m)" (click)="p.btnActivate(m['id'])">
-            <div>{{ m['name'] }}</div>
+            <div>{{ m['name'] ?? m['month'] }}</div>
             @if (p.isCurrentMonth(m['id'])) { <div data-test="strip-count">{{ m['count'] }}</div> }
           </div>
         }

@@ -20,8 +20,20 @@ export interface PeriodPickerDefinition {
   readonly loadStrip?: (year: number) => void;
   /** Reloads the month last loaded after a year change (the board's month load with `month`). */
   readonly reloadMonth: () => void;
-  /** Whether the strip reads `dirc` (the status board does, the leader's board does not). */
-  readonly readsDirc: boolean;
+  /**
+   * Whether the strip reads `dirc` (the status board does, the leader's board
+   * does not); `text`: only the text "0" is plain (a number 0 or a missing
+   * mark is red), as the report pages compare it.
+   */
+  readonly readsDirc: boolean | 'text';
+  /**
+   * The report pages' year rule: the last-year button reloads only when it
+   * was not the button pressed last; the current-year button on every press.
+   * Absent: both on every press.
+   */
+  readonly lastYearOnce?: boolean;
+  /** Reloads after a year press in place of `reloadMonth` (the report pages load by button). */
+  readonly reloadYear?: (button: 'last' | 'this') => void;
 }
 
 /**
@@ -42,6 +54,9 @@ export class PeriodPicker {
   readonly DNRCalendar = signal<Row[]>([]);
   /** The highlighted year button. */
   readonly yearHighlight = signal(this.cyear);
+  /** Which year button was pressed last: `butt` last year, `butt2` this year; neither at first. */
+  readonly butt = signal(false);
+  readonly butt2 = signal(false);
 
   constructor(private readonly definition: PeriodPickerDefinition) {}
 
@@ -57,17 +72,28 @@ export class PeriodPicker {
 
   /** `readYear` (last year) and `readYear2` (this year). */
   readYear(): void {
-    this.chooseYear(this.lyear);
+    const again = this.butt();
+    this.butt.set(true);
+    this.butt2.set(false);
+    if (again && this.definition.lastYearOnce) {
+      this.curYear.set(this.lyear);
+      this.yearHighlight.set(this.lyear);
+      return;
+    }
+    this.chooseYear(this.lyear, 'last');
   }
   readYear2(): void {
-    this.chooseYear(this.cyear);
+    this.butt.set(false);
+    this.butt2.set(true);
+    this.chooseYear(this.cyear, 'this');
   }
 
-  private chooseYear(year: number): void {
+  private chooseYear(year: number, button: 'last' | 'this'): void {
     this.curYear.set(year);
     this.yearHighlight.set(year);
     this.loadStrip();
-    this.definition.reloadMonth();
+    if (this.definition.reloadYear) this.definition.reloadYear(button);
+    else this.definition.reloadMonth();
   }
 
   /** Empties the strip and asks the board for the year's months. */
@@ -83,9 +109,14 @@ export class PeriodPicker {
   }
 
   monthLook(record: Row): MonthLook {
-    const selected = String(record['id']) === String(this.selectedId());
-    const red = this.definition.readsDirc && String(record['dirc'] ?? '0') !== '0';
-    if (selected) return red ? 'selected-red' : 'selected';
-    return red ? 'red-text' : 'plain';
+    return stripMonthLook(record, this.selectedId(), this.definition.readsDirc);
   }
+}
+
+/** How a strip month looks: chosen or not, red by `dirc` where the strip reads it (`text`: only the text "0" is plain). */
+export function stripMonthLook(record: Row, selectedId: unknown, readsDirc: boolean | 'text'): MonthLook {
+  const selected = String(record['id']) === String(selectedId);
+  const red = readsDirc === 'text' ? record['dirc'] !== '0' : readsDirc && String(record['dirc'] ?? '0') !== '0';
+  if (selected) return red ? 'selected-red' : 'selected';
+  return red ? 'red-text' : 'plain';
 }

@@ -54,3 +54,38 @@ export function weeksOfSummary(feed: unknown, selection: WeekSelection = 'curren
   });
   return out;
 }
+
+/** A week of a report's by-month reply, with the report's own selection mark. */
+export interface ReportWeek {
+  readonly weekNumber: string;
+  readonly total: unknown;
+  readonly dates: unknown[];
+  readonly selected: boolean;
+}
+
+/**
+ * The weeks of a by-month reply (`feedData`): one member per week keyed by
+ * its label, each holding `total` and one member per date. Keys and the
+ * members inside a week are taken whole numbers first (rising), then in
+ * reply order; a week's dates are its members other than `total`. Weeks
+ * without dates are dropped, then the first that remains is selected.
+ * Anything but a record gives no weeks.
+ */
+export function buildWeeks(feedData: unknown): ReportWeek[] {
+  if (!isRecord(feedData)) return [];
+  const weeks: ReportWeek[] = [];
+  for (const key of orderedKeys(feedData)) {
+    const week = feedData[key];
+    if (!isRecord(week)) continue;
+    const dates = orderedKeys(week)
+      .filter((k) => k !== 'total')
+      .map((k) => week[k]);
+    if (dates.length) weeks.push({ weekNumber: key, total: week['total'], dates, selected: weeks.length === 0 });
+  }
+  return weeks;
+}
+
+/** The weeks with `week` (by position) selected and every other one cleared. */
+export function selectWeek(weeks: readonly ReportWeek[], index: number): ReportWeek[] {
+  return weeks.map((w, i) => ({ ...w, selected: i === index }));
+}

@@ -3,7 +3,8 @@ import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 
 /**
  * Photos two to a row; a tap opens the paged gallery at that photo with
- * "Back"; where `removable`, a red cross hands the photo's place.
+ * "Back" (an empty address keeps its tile and place, and does not react);
+ * where `removable`, a red cross hands the photo's place.
  */
 @Component({
   selector: 'photo-grid',
@@ -12,7 +13,9 @@ import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
     <div class="grid">
       @for (url of urls(); track $index; let i = $index) {
         <div class="cell" data-test="photo">
-          <img [src]="url" alt="" (click)="openGallery(i)" />
+          @if (url) {
+            <img [src]="url" alt="" (click)="openGallery(i)" />
+          }
           @if (removable()) {
             <button type="button" class="remove" data-test="remove-photo" aria-label="Remove" (click)="remove.emit(i)">&#10005;</button>
           }

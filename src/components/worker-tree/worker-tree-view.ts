@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, contentChild, Directive, input, TemplateRef } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Row } from '../../providers/auth-service/reply-readers';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PersonLook, PersonRow } from '../person-row/person-row';
 import { HeadSpec, TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
 import { WorkerTree } from './worker-tree';
@@ -23,7 +24,7 @@ const HEADS: readonly HeadSpec[] = [
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, PersonRow, IonSpinner, NgTemplateOutlet],
+  imports: [TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet],
   template: `
     @let t = picker();
     @if (t.tree().length && heading()) {
@@ -32,7 +33,7 @@ const HEADS: readonly HeadSpec[] = [
     @if (t.show()) {
       <p class="notice" data-test="all-assigned">All worker assigned</p>
     }
-    @if (t.tree().length) {
+    @if (showSearch() ?? t.tree().length) {
       <div class="search">
         <input type="search" placeholder="Search Worker" data-test="picker-search" [value]="t.searchTerm() ?? ''" (keyup)="t.onSearch(field.value)" #field />
         <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
@@ -41,8 +42,12 @@ const HEADS: readonly HeadSpec[] = [
     @if (t.waiting()) {
       <div class="centre" data-test="picker-spinner"><ion-spinner></ion-spinner></div>
     } @else {
-      <tree-accordion [nodes]="t.tree()" [levels]="levels(rows)" [state]="t.open" />
+      <tree-accordion [nodes]="t.tree()" [levels]="levels(rows, headTpl)" [state]="t.open" />
     }
+    <ng-template #headTpl let-head let-open="open">
+      <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+      <span class="head-label" data-test="picker-head-label">{{ labelOf(head) }}</span>
+    </ng-template>
     <ng-template #rows let-head>
       @for (w of workers(head); track $index) {
         <div class="worker" data-test="picker-worker">
@@ -93,23 +98,33 @@ export class WorkerTreeView {
   readonly picker = input.required<WorkerTree>();
   /** The heading over the tree; none when empty. */
   readonly heading = input('Select OT workers from trades :');
+  /** A head's label by the form's own rule (the arrow stays); none draws the grey head with its count. */
+  readonly headLabel = input<((head: Row) => string) | null>(null);
+  /** Whether the search bar shows; unset: while the tree has nodes. */
+  readonly showSearch = input<boolean | undefined>(undefined);
   protected readonly rowTemplate = contentChild(WorkerRowTemplate, { read: TemplateRef });
   protected readonly look: PersonLook = { placeholder: 'assets/imgs/user.jpg', lines: 'worker', call: true };
   protected readonly actions = {
     photo: (w: Row) => this.picker().viewDetail(w),
     call: (m: string) => this.picker().call(m),
   };
-  private cached?: { rows: TemplateRef<TreeNodeContext>; levels: TreeLevel[] };
+  private cached?: { rows: TemplateRef<TreeNodeContext>; label: unknown; levels: TreeLevel[] };
 
-  protected levels(rows: TemplateRef<TreeNodeContext>): TreeLevel[] {
-    if (this.cached?.rows === rows) return this.cached.levels;
+  protected levels(rows: TemplateRef<TreeNodeContext>, headTpl: TemplateRef<TreeNodeContext>): TreeLevel[] {
+    const label = this.headLabel();
+    if (this.cached?.rows === rows && this.cached.label === label) return this.cached.levels;
+    const picker = this.picker();
     const levels: TreeLevel[] = [
       { head: HEADS[0], children: 'trades', testId: 'picker-type' },
       { head: HEADS[1], children: 'head', testId: 'picker-trade' },
-      { head: HEADS[2], body: rows, testId: 'picker-head' },
+      { head: label ? headTpl : HEADS[2], body: rows, testId: 'picker-head', onToggle: (node) => void picker.loadHead(node) },
     ];
-    this.cached = { rows, levels };
+    this.cached = { rows, label, levels };
     return levels;
+  }
+
+  protected labelOf(head: Row): string {
+    return this.headLabel()?.(head) ?? '';
   }
 
   protected workers(head: Row): Row[] {

@@ -17,8 +17,8 @@ export type TickRule = 'unique' | 'append';
 
 /** What a form gives its worker tree. */
 export interface WorkerTreeOptions {
-  /** The form's tag sent as `page` ("ModalOtPage", "ModalDebitPage"). */
-  readonly tag: string;
+  /** The form's tag sent as `page` ("ModalOtPage", "ModalDebitPage"); none sends no `page`. */
+  readonly tag?: string;
   /** Default "getDNWorkerList". */
   readonly operation?: string;
   /** Default `subData`. */
@@ -30,6 +30,21 @@ export interface WorkerTreeOptions {
   readonly tick?: TickRule;
   /** Runs after a worker's tick changed the list (the form may disable the others, etc.). */
   readonly ticked?: (worker: Row, checked: boolean) => void;
+  /** The search's operation and channel (default: those of the list). */
+  readonly searchOperation?: string;
+  readonly searchChannel?: ServerChannel;
+  /** Fields sent after `keyword` (e.g. the chosen worker types). */
+  readonly extra?: () => Row;
+  /** A worker's key in the ticked list (default `workerKey`). */
+  readonly key?: (worker: Row) => string;
+  /** No toasts and no "All worker assigned" (a form that shows no message). */
+  readonly quiet?: boolean;
+  /** Every load ticks exactly the rows whose key is ticked (the ticks follow the whole list). */
+  readonly syncTicks?: boolean;
+  /** A head's workers loaded on each tap of the head; the reply goes into that head only. */
+  readonly headLoad?: { readonly operation: string; readonly channel?: ServerChannel; readonly body: (head: Row) => Row };
+  /** Runs after any load was applied (list, search or a head). */
+  readonly loaded?: () => void;
 }
 
 /** A worker's key in the ticked list: its own team, "_" and its id. */
@@ -44,9 +59,14 @@ export function toggleWorker(list: readonly string[], key: string, checked: unkn
   return [...list];
 }
 
+/** Every head of a tree (team types → trades → heads). */
+export function headsOf(tree: readonly Row[]): Row[] {
+  return tree.flatMap((group) => listOf(group['trades']).flatMap((trade) => listOf(trade['head'])));
+}
+
 /** Every worker entry of a tree (team types → trades → heads → workers). */
 export function workersOf(tree: readonly Row[]): Row[] {
-  return tree.flatMap((group) => listOf(group['trades']).flatMap((trade) => listOf(trade['head']).flatMap((head) => listOf(head['worker']))));
+  return headsOf(tree).flatMap((head) => listOf(head['worker']));
 }
 
 /**
@@ -90,7 +110,7 @@ export class WorkerTree {
   /** The check failed: the waiting mark goes off and the earlier tree comes back. */
   checkFailed(message = 'Connection failed'): void {
     this.restore();
-    void this.feedback.toast(message, 'bottom', 3000);
+    if (!this.options.quiet) void this.feedback.toast(message, 'bottom', 3000);
   }
 
   /** The list request after a check (`getSummaryTrade`), with the check's `users`. */
@@ -103,14 +123,16 @@ export class WorkerTree {
     const feed = outcome.status === 'reply' ? feedOf(outcome.reply) : undefined;
     if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) {
       this.restore();
-      if (outcome.status === 'failed') void this.feedback.toast('Connection failed', 'bottom', 3000);
+      if (outcome.status === 'failed' && !this.options.quiet) void this.feedback.toast('Connection failed', 'bottom', 3000);
       return;
     }
     const tree = listOf(feed);
+    if (this.options.syncTicks) this.markTicks(tree);
     this.earlier = tree;
     this.tree.set(tree);
     this.waiting.set(false);
-    this.show.set(tree.length === 0);
+    this.show.set(tree.length === 0 && !this.options.quiet);
+    this.options.loaded?.();
   }
 
   /** The search request (`searchFilterBtn`): the tree stays meanwhile; ticked workers show ticked. */
@@ -120,11 +142,52 @@ export class WorkerTree {
     const feed = feedOf(outcome.reply);
     if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) return;
     const tree = listOf(feed);
-    const keys = this.worker_list();
-    for (const w of workersOf(tree)) if (keys.includes(workerKey(w))) w['checked'] = true;
+    if (this.options.syncTicks) this.markTicks(tree);
+    else {
+      const keys = this.worker_list();
+      for (const w of workersOf(tree)) if (keys.includes(this.keyOf(w))) w['checked'] = true;
+    }
     this.earlier = tree;
     this.tree.set(tree);
     this.waiting.set(false);
+    this.options.loaded?.();
+  }
+
+  /**
+   * A head's workers, asked on each tap of its label. The reply goes into
+   * the head that was tapped, and only while that head still stands in the
+   * tree shown (a reply for a replaced tree is dropped).
+   */
+  async loadHead(head: Row): Promise<void> {
+    const load = this.options.headLoad;
+    if (!load) return;
+    const heads = headsOf(this.tree());
+    const at = heads.indexOf(head);
+    if (at < 0) return;
+    const target = `head:${at}:${textOf(head['idT'])}`;
+    const outcome = await this.guard.request(target, () => this.auth.send<unknown>(load.channel ?? 'listData', requestBody(load.body(head)), load.operation));
+    if (outcome.status !== 'reply' || !headsOf(this.tree()).includes(head)) return;
+    const feed = feedOf(outcome.reply);
+    if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) return;
+    head['worker'] = listOf(feed);
+    if (this.options.syncTicks) this.markTicks(this.tree());
+    this.open.touch();
+    this.options.loaded?.();
+  }
+
+  /** Ticks exactly the rows whose key is in the ticked list (after a removal outside the tree). */
+  syncTicks(): void {
+    this.markTicks(this.tree());
+    this.open.touch();
+  }
+
+  private markTicks(tree: readonly Row[]): void {
+    const keys = new Set(this.worker_list());
+    for (const w of workersOf(tree)) w['checked'] = keys.has(this.keyOf(w));
+  }
+
+  private keyOf(worker: Row): string {
+    return (this.options.key ?? workerKey)(worker);
   }
 
   /** A key release in the search bar. */
@@ -142,7 +205,7 @@ export class WorkerTree {
   /** A worker's tick box (`updateCheck`, or `updateWorker` with the append rule). */
   updateCheck(worker: Row, checked: boolean): void {
     worker['checked'] = checked;
-    this.worker_list.set(toggleWorker(this.worker_list(), workerKey(worker), checked, this.options.tick ?? 'unique'));
+    this.worker_list.set(toggleWorker(this.worker_list(), this.keyOf(worker), checked, this.options.tick ?? 'unique'));
     this.open.touch();
     this.options.ticked?.(worker, checked);
   }
@@ -174,10 +237,14 @@ export class WorkerTree {
       user_page: this.options.project(),
       company_id: user?.company_id,
       keyword: this.searchTerm(),
+      ...this.options.extra?.(),
       users,
       page: this.options.tag,
     });
-    return this.auth.send<unknown>(this.options.channel ?? 'subData', body, this.options.operation ?? 'getDNWorkerList');
+    const o = this.options;
+    const channel = withUsers ? (o.channel ?? 'subData') : (o.searchChannel ?? o.channel ?? 'subData');
+    const operation = withUsers ? (o.operation ?? 'getDNWorkerList') : (o.searchOperation ?? o.operation ?? 'getDNWorkerList');
+    return this.auth.send<unknown>(channel, body, operation);
   }
 }
 

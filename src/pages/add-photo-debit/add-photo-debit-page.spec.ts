@@ -58,7 +58,7 @@ describe('the way back', () => {
     ['PpeModalEditPage', { kind: 'dismiss', result: true }, { kind: 'dismiss', result: false }],
     ['HomePage', { kind: 'push', target: 'WorkerSearchResPage', remove: 1, image: true }, { kind: 'push', target: null, remove: 2, image: false }],
     ['WorkerSearchResPage', { kind: 'push', target: 'WorkerSearchResPage', remove: 1, image: true }, { kind: 'pop' }],
-    ['DebitnoteAddWorkerPage', { kind: 'push', target: null, remove: 2, image: true, register: true }, { kind: 'push', target: null, remove: 2, image: false }],
+    ['DebitnoteAddWorkerPage', { kind: 'push', target: null, remove: 2, image: true, register: true }, { kind: 'push', target: null, remove: 2, image: false, register: true }],
   ])('%s: continue %j, cancel %j', (page, cont, cancel) => expect(wayBackOf(page)).toEqual({ continue: cont, cancel }));
 });
 
@@ -71,6 +71,23 @@ describe('AddPhotoDebitPage', () => {
     return { ...t, f, page: f.componentInstance, preview: TestBed.inject(FakeCameraPreview), kit: TestBed.inject(FakeCanvasKit) };
   }
   const record = { worker: 41, imgcode: 'abc' };
+
+  it.each([
+    ['continue', 'data:image/jpeg;', ['p1', 'NEW']],
+    ['Cancel', undefined, ['p1', 'p2']],
+  ])('the register page: %s hands its lines back (the photo only on continue)', async (button, image, photos) => {
+    const lines = [{ team: '1', worker: '5', photo: 'p1' }, { team: '2', worker: '6', photo: 'p2' }];
+    const { page, nav } = await open({ page: 'DebitnoteAddWorkerPage', resident_id: '12', res_title: 'Tower', id_index: 1, userLocation: lines, type: 'unprocess', debit_id: 'd1' });
+    if (image) {
+      await page.takePicture();
+      page.image.set('NEW');
+      await page.continue();
+    } else await page.can();
+    const back = nav.last('push')!;
+    expect(back.name).toBe('DebitnoteAddWorkerPage');
+    expect((back.params!['userLocation'] as Array<{ photo: string }>).map((l) => l.photo)).toEqual(photos);
+    expect(back.params).toEqual(expect.objectContaining({ res_title: 'Tower', id_index: 1, type: 'unprocess', debit_id: 'd1' }));
+  });
 
   it('takes a stamped photo and hands it back to a new form, replacing the old form and itself', async () => {
     const { page, preview, kit, nav, server } = await open({ page: 'ModalDebitPage', resident_id: '12', res_title: 'B2', resultData: record });

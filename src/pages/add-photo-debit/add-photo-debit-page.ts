@@ -17,7 +17,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { PhotoFileService } from '../../providers/photo-file/photo-file';
 import { requestBody } from '../../providers/request-body/request-body';
-import { drawStamp, stampLines } from './photo-stamp';
+import { stampLines, stampPicture } from './photo-stamp';
 import { WayBack, wayBackOf } from './way-back';
 
 /** The footer's height and the strip the preview leaves free under it. */
@@ -141,10 +141,7 @@ export class AddPhotoDebitPage implements OnInit, OnDestroy {
     });
   }
 
-  private async stamp(src: string, at: Date): Promise<string> {
-    const picture = await this.kit.loadImage(src);
-    const surface = this.kit.createSurface(picture.width, picture.height);
-    surface.context.drawImage(picture.source, 0, 0);
+  private stamp(src: string, at: Date): Promise<string> {
     const lines = stampLines({
       page: this.page,
       res_title: this.res_title,
@@ -154,8 +151,7 @@ export class AddPhotoDebitPage implements OnInit, OnDestroy {
       staff_id: this.user?.staff_id,
       at,
     });
-    drawStamp(surface.context, surface.width, surface.height, lines, this.fillText());
-    return surface.toDataURL('image/jpeg');
+    return stampPicture(this.kit, src, lines, this.fillText());
   }
 
   /** "Again": the photo goes and the preview comes back. */
@@ -193,10 +189,13 @@ export class AddPhotoDebitPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The register's record: the photo in line `id_index` of its lines. */
+  /** The register's record: the photo in line `id_index` of its lines; without a photo the lines as they were. */
   registerRecord(image: string | null): Record<string, unknown> {
     const index = Number(this.id_index);
-    const lines = Array.isArray(this.userLocation) ? this.userLocation.map((l: unknown, i: number) => (i === index && isRecord(l) ? { ...l, photo: image } : l)) : this.userLocation;
+    const lines =
+      Array.isArray(this.userLocation) && image !== null
+        ? this.userLocation.map((l: unknown, i: number) => (i === index && isRecord(l) ? { ...l, photo: image } : l))
+        : this.userLocation;
     return requestBody({ image: image ?? undefined, resident_id: this.resident_id, res_title: this.res_title, id_index: this.id_index, userLocation: lines, type: this.type, debit_id: this.debit_id, resultData: this.resultData });
   }
 

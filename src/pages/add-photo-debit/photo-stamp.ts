@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import type { Context2d } from '../../providers/image-pipeline/canvas-kit';
+import type { CanvasKit, Context2d } from '../../providers/image-pipeline/canvas-kit';
 
 /** The stamp's font and colour, and its distances from the bottom and right edges. */
 export const STAMP_FONT = 'bold 30px Arial';
@@ -75,4 +75,17 @@ export function drawStamp(ctx: Context2d, width: number, height: number, lines: 
   ctx.textAlign = 'start';
   ctx.textBaseline = 'alphabetic';
   for (const line of stampLayout(lines, width, height, (t) => ctx.measureText(t).width)) ctx.fillText(line.text, line.x, line.y);
+}
+
+/**
+ * A picture stamped at its own pixel size: drawn at the origin unscaled, the
+ * lines over it (after the tint, when one is given), encoded as JPEG at the
+ * surface's default quality. Rejects when the picture does not load.
+ */
+export async function stampPicture(kit: CanvasKit, src: string, lines: readonly string[], tint: string | null = null): Promise<string> {
+  const picture = await kit.loadImage(src);
+  const surface = kit.createSurface(picture.width, picture.height);
+  surface.context.drawImage(picture.source, 0, 0);
+  drawStamp(surface.context, surface.width, surface.height, lines, tint);
+  return surface.toDataURL('image/jpeg');
 }

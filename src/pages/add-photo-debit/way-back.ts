@@ -27,7 +27,11 @@ export const WAY_BACK: Readonly<Record<string, WayBackRow>> = {
   ModalCnDebitPage: FORM,
   ModalPpePage: FORM,
   PpeDetailViewPage: FORM,
-  DebitnoteAddWorkerPage: { continue: { kind: 'push', target: null, remove: 2, image: true, register: true }, cancel: FORM.cancel },
+  DebitnoteAddWorkerPage: {
+    continue: { kind: 'push', target: null, remove: 2, image: true, register: true },
+    // Cancel hands the lines back as they were.
+    cancel: { kind: 'push', target: null, remove: 2, image: false, register: true },
+  },
   PpeModalEditPage: { continue: { kind: 'dismiss', result: true }, cancel: { kind: 'dismiss', result: false } },
   HomePage: { continue: SEARCH, cancel: FORM.cancel },
   DirectorMenuPage: { continue: SEARCH, cancel: FORM.cancel },

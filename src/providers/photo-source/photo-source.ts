@@ -61,6 +61,11 @@ export class PhotoSource {
 
   /** One picture from the photo library as a data text; on any failure the file chooser. */
   async getPictures(prefix: string = LIBRARY_PREFIX): Promise<string | null> {
+    return (await this.libraryPicture(prefix)) ?? this.newway();
+  }
+
+  /** One picture from the photo library alone, as a data text; null when cancelled or failed. */
+  async libraryPicture(prefix: string = LIBRARY_PREFIX): Promise<string | null> {
     try {
       const data = await this.camera.takePicture({ ...LIBRARY_PICTURE });
       if (data) return prefix + data;
@@ -68,7 +73,7 @@ export class PhotoSource {
     } catch (e) {
       console.warn('No picture from the photo library:', messageOf(e));
     }
-    return this.newway();
+    return null;
   }
 
   /** The file chooser for images: the chosen file's data text, with the chooser's own prefix; null when none. */

@@ -87,6 +87,16 @@ export class PhotoStaging {
     await this.rows(sql, [0, ...keep]);
   }
 
+  /** Deletes the rows of `code` still without owner (a form that owns only the rows of its own code). */
+  async purgeCode(code: string): Promise<void> {
+    await this.rows(`DELETE FROM ${this.t} WHERE ${this.owner} = ? AND "imgcode" = ?`, [0, code]);
+  }
+
+  /** The rows of `code`, by ascending local id (what a form sends). */
+  oldestFirst(code: string): Promise<StagedRow[]> {
+    return this.rows(`SELECT * FROM ${this.t} WHERE "imgcode" = ? ORDER BY "id" ASC`, [code]);
+  }
+
   /** After a confirmed upload: every staged row still without owner goes (but those of `spare`), and the confirmed row. */
   async cleanUp(confirmedId: unknown, spare: readonly string[] = []): Promise<void> {
     await this.purgeWaiting(spare);

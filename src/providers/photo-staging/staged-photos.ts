@@ -160,12 +160,15 @@ export function notStoredMessage(missing: number): string {
  * sent count): the waiting photos (except those of `spare`) and that row
  * are deleted. Success only when every photo sent is confirmed; otherwise
  * the unconfirmed rows stay, keyed, for a retry of the upload alone.
+ * With `ownCode`, the form owns only the rows of that code: the waiting
+ * rows of other codes (another form's) are never deleted.
  */
 export async function uploadStaged(
   store: PhotoStaging,
   pairs: readonly CreatedPair[],
   send: (records: Record<string, unknown>[]) => Promise<unknown>,
   spare: readonly string[] = [],
+  ownCode?: string,
 ): Promise<UploadOutcome> {
   const rows: StagedRow[] = [];
   try {
@@ -185,7 +188,13 @@ export async function uploadStaged(
   const sentIds = new Map(rows.map((r) => [textOf(r['id']), r['id']]));
   const confirmed = [...new Set(listed.map((id) => textOf(id)))].filter((id) => sentIds.has(id));
   try {
-    for (const id of confirmed) await store.cleanUp(sentIds.get(id), spare);
+    for (const id of confirmed) {
+      if (ownCode === undefined) await store.cleanUp(sentIds.get(id), spare);
+      else {
+        await store.purgeCode(ownCode);
+        await store.remove(sentIds.get(id));
+      }
+    }
   } catch (e) {
     console.error('The uploaded photos were not removed', e);
   }

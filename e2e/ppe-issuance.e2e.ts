@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
+
+/*
+ * PPE issuance against the development peer (dev-peer/ppe.mjs): a QOR
+ * manager opens the project's "PPE Issuance" calendar, steps the month,
+ * taps the 5th, opens its issue, opens the PDF and removes a worker; back
+ * on the calendar drags and taps the add button, picks "QOR", opens a head,
+ * ticks a worker, gives one item a quantity and a library photo, confirms,
+ * submits and is back on the calendar; removes an issue. A director opens
+ * the report menu's "PPE Issuance", switches regions and opens a calendar.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+
+async function projectGrid(page: Page): Promise<void> {
+  const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
+  await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
+  await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
+}
+
+async function answer(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert button').filter({ hasText: button }).click();
+}
+
+test.describe('PPE issuance', () => {
+  test('a QOR manager walks the calendar and an issue, then records a new issue and removes one', async ({ page }) => {
+    const stored = watchOperation(page, 'addPPEDetails');
+    await projectGrid(page);
+    await signIn(page, 'Manager');
+    await top(page, '[data-test="tab-project"]').click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await top(page, '[data-test="entry-goPPE"]').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
+    await expect(top(page, '.calendar-title')).toHaveText(/^\w+ \d{4}$/);
+    const month = await top(page, '.calendar-title').innerText();
+    await top(page, '.calendar-forward').click();
+    await expect(top(page, '.calendar-title')).not.toHaveText(month);
+    await top(page, '.calendar-back').click();
+    await expect(top(page, '.calendar-title')).toHaveText(month);
+    await top(page, '.calendar-day[data-day="5"]').click();
+    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(1);
+
+    // The issue: its workers, the PDF, one worker removed.
+    await top(page, '[data-test="ppe-row"]').click();
+    await expect(top(page, '.ref')).toHaveText('PPE-0091');
+    await expect(top(page, '[data-test="ppe-card"]')).toHaveCount(2);
+    await top(page, '[data-test="ppe-card"] .card-head').first().click();
+    await expect(top(page, 'ppe-item-grid')).toHaveCount(1);
+    await top(page, '[data-test="ppe-pdf"]').click();
+    await top(page, '[data-test="ppe-bin"]').first().click();
+    await answer(page, 'Yes');
+    await expectToast(page, 'Record update successfully');
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
+
+    // A new issue from the draggable add button.
+    const fab = top(page, 'drag-fab');
+    const start = (await fab.boundingBox())!;
+    const touch = (x: number, y: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: y }] });
+    await fab.dispatchEvent('touchstart', touch(start.x + 20, start.y + 20));
+    await fab.dispatchEvent('touchmove', touch(start.x + 20, start.y - 100));
+    await fab.dispatchEvent('touchend', { touches: [] });
+    await fab.click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
+    await expect(top(page, '[data-test="ppe-date"]')).toBeVisible();
+    await top(page, '[data-test="ppe-types"]').selectOption(['QOR']);
+    await top(page, '[data-test="picker-type"]').first().click();
+    await top(page, '[data-test="picker-trade"]').first().click();
+    await expect(top(page, '[data-test="picker-head-label"]')).toHaveText('G1_Mason(2)');
+    await top(page, '[data-test="picker-head"]').first().click();
+    await top(page, '[data-test="picker-tick"]').first().click();
+    await expect(top(page, '[data-test="ppe-selected-count"]')).toHaveText('Selected worker: 1');
+
+    await top(page, '[data-test="ppe-edit"]').click();
+    const modal = page.locator('ion-modal page-ppe-modal-edit');
+    await expect(modal.locator('[data-test="ppe-row"]')).toHaveCount(3);
+    await modal.locator('[data-test="qty"]').first().fill('2');
+    const chooser = page.waitForEvent('filechooser');
+    await modal.locator('[data-test="photo-camera"]').first().click();
+    await page.locator('ion-action-sheet button').filter({ hasText: 'Select from gallery' }).click();
+    await (await chooser).setFiles('public/assets/imgs/engineer.png');
+    await expect(modal.locator('[data-test="photo-eye"]')).toHaveCount(1);
+    await modal.locator('[data-test="confirm"]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await top(page, '[data-test="ppe-selected"] .card-head').click();
+    await expect(top(page, 'ppe-item-grid')).toContainText('Helmet');
+
+    await top(page, '[data-test="ppe-submit"]').dblclick();
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, '.calendar-title')).toBeVisible();
+    await expect(top(page, 'drag-fab')).toBeVisible();
+    expect(stored).toHaveLength(1);
+    const [body] = stored as Array<{ dataItem: Array<{ ppeList: Array<{ qty: unknown; upload_photo?: string }> }> }>;
+    expect(body.dataItem[0].ppeList[0].qty).toBe(2);
+    expect(body.dataItem[0].ppeList[0].upload_photo).toMatch(/^data:image\/jpeg;base64,/);
+
+    // Removing the issue of the 5th.
+    await top(page, '.calendar-day[data-day="5"]').click();
+    await top(page, '[data-test="ppe-row"] [data-test="ppe-bin"]').first().click();
+    await answer(page, 'Delete');
+    await expectToast(page, 'Successfully remove');
+  });
+
+  test('a director opens the regional PPE summary, switches regions and opens a calendar', async ({ page }) => {
+    await signIn(page, 'Director');
+    await top(page, '[data-test="tile"]').filter({ hasText: 'Reports' }).click();
+    await top(page, '[data-test="entry-goPPE"]').click();
+    await expect(top(page, '[data-test="ppe-project-title"]')).toHaveCount(1);
+    await top(page, '[data-test="region-tab-northern"]').click();
+    await expect(top(page, '[data-test="ppe-project"]')).toHaveCount(0);
+    await top(page, '[data-test="region-tab-southern"]').click();
+    await top(page, '[data-test="ppe-project"]').first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
+  });
+});
