@@ -7,38 +7,4 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 11. Subcontractors, leaders and teams
-  'ModalCompanyPage',
-  'ModalProjectPage',
-  'SubCompanyModalPage',
-  // 20. Approval requests
-  'DeactiChangeIndexPage',
-  'DeactiChangeMenuPage',
-  'DeactiChangeViewPage',
-  'DeactiFastApprovePage',
-  'LoanApprovalMenuPage',
-  'LoanReqAppPage',
-  'LoanReqFastPage',
-  'LoanReqIndexPage',
-  'LoanReqListPage',
-  'LoanRequestViewPage',
-  'MainMenuApprovalPage',
-  'MemoFastApprovePage',
-  'MemoRequestIndexPage',
-  'MemoRequestMenuPage',
-  'MemoRequestViewPage',
-  'ModalAddLoanreqPage',
-  'ModalDeactiChange2Page',
-  'ModalDeactiChangePage',
-  'ModalLoanReq2Page',
-  'ModalLoanReq3Page',
-  'ModalLoanReqPage',
-  'ModalSalaryChange2Page',
-  'ModalSalaryChange3Page',
-  'ModalSalaryChangePage',
-  'ModalSalaryDetailPage',
-  'SalaryChangeIndexPage',
-  'SalaryChangeMenuPage',
-  'SalaryChangeViewPage',
-  'SalaryFastApprovePage',
 ];

@@ -11,13 +11,14 @@ export function creditNoteTexts(): Partial<SignRejectTexts> {
 }
 
 /**
- * How a credit-note file opens, by the text after the address's last ".",
- * in any case: "pdf" and anything unknown as a PDF, "xls" as a
+ * How a credit-note file opens, by the extension of the address's path
+ * (query and fragment left out), in any case: "pdf" and anything unknown as a PDF, "xls" as a
  * spreadsheet, "jpg" and "jpeg" as a picture.
  */
 export function fileKindOf(address: unknown): DocumentKind {
-  const text = typeof address === 'string' ? address : '';
-  const type = text.slice(text.lastIndexOf('.') + 1).toLowerCase();
+  const path = typeof address === 'string' ? address.split(/[?#]/, 1)[0] : '';
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const type = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   if (type === 'xls') return 'xls';
   if (type === 'jpg' || type === 'jpeg') return 'jpg';
   return 'pdf';

@@ -4,10 +4,11 @@ import { DragFab } from './drag-fab';
 
 @Component({
   imports: [DragFab],
-  template: `<drag-fab [shown]="shown()" (tapped)="taps = taps + 1"><img alt="" /></drag-fab>`,
+  template: `<drag-fab [shown]="shown()" [dragCancelsTap]="cancels()" (tapped)="taps = taps + 1"><img alt="" /></drag-fab>`,
 })
 class Host {
   readonly shown = signal(true);
+  readonly cancels = signal(false);
   readonly fab = viewChild.required(DragFab);
   taps = 0;
 }
@@ -66,5 +67,22 @@ describe('DragFab', () => {
     hidden.fab.endMove();
     hidden.el.click();
     expect([hidden.el.style.left, hidden.f.componentInstance.taps]).toEqual(['', 0]);
+  });
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])('dragCancelsTap %s: a click ending a drag counts as a tap %s of 2 clicks; a click after a still touch always counts', (cancels, taps) => {
+    const { f, el, fab } = setUp();
+    f.componentInstance.cancels.set(cancels);
+    f.detectChanges();
+    fab.startMove();
+    fab.moveFab(touch(100, 100));
+    fab.endMove();
+    el.click();
+    fab.startMove();
+    fab.endMove();
+    el.click();
+    expect(f.componentInstance.taps).toBe(taps);
   });
 });

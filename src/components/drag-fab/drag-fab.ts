@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, output } from '@angular/core';
+import { booleanAttribute, Component, ElementRef, inject, input, output } from '@angular/core';
 import { fabPosition, Point } from './fab-clamp';
 
 /** The part of a touch event the button reads: the first touch point in window coordinates. */
@@ -17,7 +17,8 @@ export interface TouchLike {
  *
  *   <drag-fab [shown]="isSupervisor" (tapped)="presentActionSheet()"><img ... /></drag-fab>
  *
- * The host page calls `recordHome()` on every entry.
+ * The host page calls `recordHome()` on every entry. With `dragCancelsTap`
+ * the click that ends a drag is not a tap (the next touch counts again).
  */
 @Component({
   selector: 'drag-fab',
@@ -60,6 +61,7 @@ export class DragFab {
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly shown = input(true);
+  readonly dragCancelsTap = input(false, { transform: booleanAttribute });
   readonly tapped = output<void>();
 
   /** The left and top offsets recorded on entry, to which a touch without a move returns. */
@@ -106,7 +108,12 @@ export class DragFab {
   }
 
   protected tap(): void {
-    if (this.shown()) this.tapped.emit();
+    if (!this.shown()) return;
+    if (this.dragCancelsTap() && this.fabMoved) {
+      this.fabMoved = false;
+      return;
+    }
+    this.tapped.emit();
   }
 
   private placeAt(p: Point): void {

@@ -57,6 +57,6 @@ export class MemoRegionCards {
 
   /** A tab tap loads that region, the chosen one again too. */
   protected choose(region: Region): void {
-    void this.regions().chkRole(region);
+    void this.regions().searchFilter(region);
   }
 }

@@ -103,7 +103,10 @@ export class MemoSheet {
   /** Rejects with a reason; a stored rejection returns to the region page, past the stage page. */
   rejectSCR(): Promise<unknown> {
     if (!this.user) return Promise.resolve('cancelled');
+    // A rejection stored after the page was left navigates nowhere.
+    const ticket = this.replies.take('reject');
     return this.flow.reject({ resident_id: this.p.resident_id, user_id: this.user.ID, ref_no: this.p.ref_no }, async () => {
+      if (!ticket.isCurrent()) return;
       const n = await this.nav.length();
       if (n >= 3) await this.nav.removeIndex(n - 2, 1);
       await this.nav.pop().catch(() => false);

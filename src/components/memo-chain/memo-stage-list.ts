@@ -7,15 +7,17 @@ import { carriesData } from '../../providers/dn-rules/carries-data';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { ApprovalStage } from './approval-stage';
-import { ChainUser } from './memo-regions';
+import { ChainUser, RegionOperation } from './memo-regions';
 
 /** The stage buttons: "P.QS" selects the manager's stage too and lights with it; none selects `rejected`. */
-export const STAGE_BUTTONS: readonly { label: string; stage: ApprovalStage }[] = [
-  { label: 'P.Manager', stage: 'p_manager' },
-  { label: 'P.QS', stage: 'p_manager' },
-  { label: 'P.Director', stage: 'p_director' },
-  { label: 'Approved', stage: 'approved' },
-];
+export function memoStageButtons(): readonly { label: string; stage: ApprovalStage }[] {
+  return [
+    { label: 'P.Manager', stage: 'p_manager' },
+    { label: 'P.QS', stage: 'p_manager' },
+    { label: 'P.Director', stage: 'p_director' },
+    { label: 'Approved', stage: 'approved' },
+  ];
+}
 
 /** What a stage page gives its list. */
 export interface MemoStageDefinition {
@@ -26,10 +28,20 @@ export interface MemoStageDefinition {
   /** The sheet a request row opens, and the bulk-approval modal. */
   readonly sheetPage: string;
   readonly approvePage: string;
+  /** The list operation (default "getMemoBySeg" on syncData). */
+  readonly operation?: RegionOperation;
+  /** The row keys the sheet page gets, in order (default the memo's thirteen less the page's three). */
+  readonly headerKeys?: readonly string[];
+  /** The stage buttons, for which stage lights (default `memoStageButtons()`). */
+  readonly buttons?: readonly { label: string; stage: ApprovalStage }[];
 }
 
+const memoList = (): RegionOperation => ({ name: 'getMemoBySeg', method: 'syncData' });
+const memoKeys = () => ['filePdf', 'sign_remark', 'position', 'desc', 'ref_no', 'total', 'admin', 'staff_id', 'create_date', 'effective_date'];
+const PAGE_KEYS = ['segment', 'resident_id', 'res_title'];
+
 /**
- * One project's requests at one stage, by year ("getMemoBySeg" on
+ * One project's requests at one stage, by year (default "getMemoBySeg" on
  * syncData): stage buttons, year groups that open and shut, the sheet of a
  * row and the bulk approval (the list reloads when it closes). Only the
  * reply of the stage last chosen applies.
@@ -43,11 +55,19 @@ export class MemoStageList {
   readonly loaded = signal(false);
   readonly groups = signal<ReadonlyMap<Row, { open: boolean; iconColor: 'blue' | 'green' }>>(new Map());
   readonly fabLock = new ActionLock();
-  /** The stage the buttons light: `rejected` (or anything unknown other than the pending stages) lights none. */
-  readonly lit = computed(() => (this.stage() === 'rejected' ? null : this.stage() === 'p_director' || this.stage() === 'approved' ? this.stage() : 'p_manager'));
+  /** The stage the buttons light: a stage with a button lights it; `rejected` without one lights none; anything else the manager's. */
+  readonly lit = computed(() => {
+    const stage = this.stage();
+    if (this.buttons.some((b) => b.stage === stage)) return stage as ApprovalStage;
+    return stage === 'rejected' ? null : 'p_manager';
+  });
+
+  /** The stage buttons to draw. */
+  readonly buttons: readonly { label: string; stage: ApprovalStage }[];
 
   constructor(private readonly d: MemoStageDefinition) {
     this.stage.set(d.stage);
+    this.buttons = d.buttons ?? memoStageButtons();
   }
 
   async getMemoBySeg(): Promise<void> {
@@ -55,7 +75,8 @@ export class MemoStageList {
     this.loaded.set(false);
     const u = this.d.user;
     const body = requestBody({ segment: this.stage(), resident_id: this.d.resident_id, user_id: u?.ID, user_role: u?.user_role, company_id: u?.company_id });
-    const r = await this.replies.request('list', () => this.auth.syncData(body, 'getMemoBySeg'));
+    const op = this.d.operation ?? memoList();
+    const r = await this.replies.request('list', () => this.auth[op.method](body, op.name));
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     this.list.set(listOf(feedOf(r.reply)));
     this.loaded.set(true);
@@ -76,7 +97,7 @@ export class MemoStageList {
   }
 
   viewModal(row: Row): Promise<boolean> {
-    const keys = ['filePdf', 'sign_remark', 'position', 'desc', 'ref_no', 'total', 'admin', 'staff_id', 'create_date', 'effective_date'];
+    const keys = (this.d.headerKeys ?? memoKeys()).filter((k) => !PAGE_KEYS.includes(k));
     const params = { ...Object.fromEntries(keys.map((k) => [k, row[k]])), segment: this.stage(), resident_id: this.d.resident_id, res_title: this.d.res_title };
     return this.nav.push(this.d.sheetPage, requestBody(params)).catch(() => false);
   }

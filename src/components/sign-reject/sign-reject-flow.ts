@@ -46,6 +46,8 @@ export interface SignRejectDefinition {
   readonly texts?: Partial<SignRejectTexts>;
   /** Shown when a rejection fails; none: a failure shows nothing. */
   readonly rejectFailedText?: string;
+  /** No toast after a stored rejection (the bulk dialogs go straight on). */
+  readonly quiet?: boolean;
 }
 
 /** The outcome of a rejection or an item decision. */
@@ -99,12 +101,12 @@ export class SignRejectFlow {
     const op = this.definition.reject;
     if (!op || this.lock.busy()) return 'cancelled';
     if (!(await this.ui.confirm(this.texts.rejectConfirm, 'OK', 'Cancel'))) return 'cancelled';
-    const reason = await this.ui.ask(this.texts.rejectMessage, { header: this.texts.rejectHeader, placeholder: this.texts.placeholder, okText: 'Save' });
+    const reason = await this.ui.ask(this.texts.rejectMessage, { header: this.texts.rejectHeader || undefined, placeholder: this.texts.placeholder, okText: 'Save' });
     if (reason === null) return 'cancelled';
     const outcome = await this.lock.run(() => this.send(op, { ...body, reason }));
     if (outcome === undefined) return 'cancelled';
     if (outcome) {
-      void this.ui.toastWhenReady(this.texts.done, 'bottom');
+      if (!this.definition.quiet) void this.ui.toastWhenReady(this.texts.done, 'bottom');
       await next();
       return 'stored';
     }

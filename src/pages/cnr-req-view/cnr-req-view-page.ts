@@ -9,7 +9,7 @@ import { readParamStrict } from '../../app/navigation/param-reader';
 import { DragFab } from '../../components/drag-fab/drag-fab';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { ApprovalStage, stageColours } from '../../components/memo-chain/approval-stage';
-import { MemoStageList, STAGE_BUTTONS } from '../../components/memo-chain/memo-stage-list';
+import { MemoStageList } from '../../components/memo-chain/memo-stage-list';
 import { PageHeader } from '../../components/page-header/page-header';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { LoginRecord } from '../../providers/login-record/login-record';
@@ -43,7 +43,6 @@ export class CnrReqViewPage {
     approvePage: 'MemoFastApprovePage',
   });
   protected readonly title = `${textOf(this.res_title)} - Credit Note`;
-  protected readonly buttons = STAGE_BUTTONS;
   protected readonly colours = stageColours();
   protected readonly text = textOf;
   protected readonly items = (g: Row) => listOf(g['item']);

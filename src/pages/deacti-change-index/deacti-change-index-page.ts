@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { ApprovalRequestScreen } from '../../components/approval/approval-request-screen';
+import { ApprovalRequestFrame } from '../../components/approval/request-frame';
+import { requireLogin } from '../../providers/login-record/require-login';
+
+/** One deactivation request: its workers, signatures, and signing or rejecting by role. */
+@Component({
+  selector: 'page-deacti-change-index',
+  imports: [ApprovalRequestScreen],
+  template: '<approval-request-screen [frame]="frame" />',
+})
+export class DeactiChangeIndexPage {
+  readonly user = requireLogin();
+  readonly frame = new ApprovalRequestFrame('deactivation', injectNavParams(), this.user);
+
+  ionViewDidEnter(): void {
+    this.frame.enter();
+  }
+}
