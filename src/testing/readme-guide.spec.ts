@@ -2,7 +2,8 @@
  * The README's guide of shared building blocks, checked against the tree:
  * every row names files that exist and names they export, and no file
  * stands in two rows. A block that moves, is renamed or goes fails here with
- * the README line that still names it.
+ * the README line that still names it; a row out of its area's file order
+ * fails too.
  */
 
 export {};
@@ -165,6 +166,13 @@ function guideFaults(readme: string, tree: Tree): string[] {
       else if (member && !hasMember(texts, member)) faults.push(`${at}: ${owner} has no member ${member}`);
     }
   }
+  const rows = guideRows(readme);
+  rows.forEach((row, i) => {
+    const before = rows[i - 1];
+    if (before && before.area === row.area && row.files[0] < before.files[0]) {
+      faults.push(`README.md:${row.line}: ${row.files[0]} stands after ${before.files[0]}; keep "${row.area}" in file order`);
+    }
+  });
   for (const [path, lines] of rowsOfFile) {
     if (lines.length > 1) faults.push(`${path} stands in more than one row: README.md:${lines.join(', ')}`);
   }
@@ -193,9 +201,9 @@ describe('README guide of shared building blocks', () => {
     it('passes rows whose files exist and export their names, in every way a row may name them', () => {
       const faults = guideFaults(
         guide(
+          '| `dev-peer/fixtures/` | | a directory |',
           '| `src/providers/a/a.ts` | `Alpha.send`, `Alpha.loans()`, `beta(x)`, `gamma`, `epsilon`, `Zeta`, … | a\\|b `<alpha [x]>` `[input]` |',
           '| `src/providers/a/b.ts`, `c/c.ts` | `Beside`, `Far` (`<far>`) | a second file one directory up |',
-          '| `dev-peer/fixtures/` | | a directory |',
         ),
         tree,
       );
@@ -209,6 +217,11 @@ describe('README guide of shared building blocks', () => {
       ['a name the file does not export', '| `src/providers/a/a.ts` | `Alpha`, `Renamed` | x |', ['README.md:8: src/providers/a/a.ts does not export Renamed']],
       ['a name kept private', '| `src/providers/a/again.ts` | `delta` | x |', ['README.md:8: src/providers/a/again.ts does not export delta']],
       ['a member the class does not have', '| `src/providers/a/a.ts` | `Alpha.sendRecord` | x |', ['README.md:8: Alpha has no member sendRecord']],
+      [
+        'a row out of file order',
+        '| `src/providers/a/b.ts` | `Beside` | x |\n| `src/providers/a/a.ts` | `Alpha` | y |',
+        ['README.md:9: src/providers/a/a.ts stands after src/providers/a/b.ts; keep "Area" in file order'],
+      ],
       [
         'one file in two rows',
         '| `src/providers/a/a.ts` | `Alpha` | x |\n| `src/providers/a/b.ts`, `a.ts` | `Beside` | y |',
@@ -225,7 +238,7 @@ describe('README guide of shared building blocks', () => {
     expect(rows.find((r) => r.files[0] === 'src/providers/database/local-db.ts')?.names).toEqual(expect.arrayContaining(['LocalDb', 'rowsOf']));
   });
 
-  it('names only files that exist and names they export, each file in one row', () => {
+  it('names only files that exist and names they export, each file in one row, each area in file order', () => {
     expect(guideFaults(README, REAL_TREE)).toEqual([]);
   });
 
