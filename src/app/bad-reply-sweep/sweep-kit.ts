@@ -5,6 +5,8 @@ import { MANAGER, signIn } from '../../testing/demo-users';
 import { FakeClock } from '../../testing/fake-clock';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { providePageTest } from '../../testing/page-test-providers';
+import { settleUntilQuiet } from '../../testing/settle';
+import { NavParams, ParamRecord } from '../navigation/nav-params';
 import { PLACEHOLDER, PageLink, links } from '../page-registry';
 
 /*
@@ -80,26 +82,6 @@ async function catchingStrayErrors(seen: unknown[], run: () => Promise<void>): P
   }
 }
 
-/** One turn of the event loop (quicker than a timer turn). */
-function turn(): Promise<void> {
-  const immediate = (globalThis as { setImmediate?: (fn: () => void) => unknown }).setImmediate;
-  return new Promise<void>((r) => (immediate ? immediate(r) : setTimeout(r, 0)));
-}
-
-/**
- * Lets promises, replies and queued database work run until `quiet` turns in
- * a row sent no new request (at most `limit` turns), then one timer turn.
- */
-async function drain(server: FakeServer, quiet: number, limit = 100): Promise<void> {
-  let calm = 0;
-  for (let i = 0, seen = server.requests.length; i < limit && calm < quiet; i++) {
-    await turn();
-    calm = server.requests.length === seen ? calm + 1 : 0;
-    seen = server.requests.length;
-  }
-  await new Promise<void>((r) => setTimeout(r, 0));
-}
-
 function describeError(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}\n${(e.stack ?? '').split('\n').slice(1, 6).join('\n')}`;
   return String(e);
@@ -113,8 +95,18 @@ export interface SweepOutcome {
   requests: number;
 }
 
-/** Opens `component` against a server answering every operation with `reply`. */
-export async function openAgainstBadServer(component: Type<unknown>, reply: unknown): Promise<SweepOutcome> {
+/**
+ * Opens `component` against a server answering every operation with `reply`,
+ * signed in as `user`, with navigation parameters `params`; with `taps`, then
+ * taps the first `taps` tappable elements one after another.
+ */
+export async function openAgainstBadServer(
+  component: Type<unknown>,
+  reply: unknown,
+  user: Readonly<Record<string, unknown>> = MANAGER,
+  params: ParamRecord = {},
+  taps = 0,
+): Promise<SweepOutcome> {
   let requests = 0;
   const seen: unknown[] = [];
   const handler = new RecordingErrorHandler();
@@ -127,27 +119,41 @@ export async function openAgainstBadServer(component: Type<unknown>, reply: unkn
   };
   await catchingStrayErrors(seen, async () => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: providePageTest([{ provide: ErrorHandler, useValue: handler }]) });
+    TestBed.configureTestingModule({ providers: providePageTest([
+        { provide: ErrorHandler, useValue: handler },
+        { provide: NavParams, useValue: new NavParams(params) },
+      ]) });
     const server = TestBed.inject(FakeServer);
     server.fallback = reply;
+    const drain = (quiet: number) => settleUntilQuiet(() => server.requests.length, quiet);
     const clock = TestBed.inject(FakeClock);
-    signIn(MANAGER);
+    signIn(user);
     let fixture: ReturnType<typeof TestBed.createComponent> | undefined;
     step(() => (fixture = TestBed.createComponent(component)));
     if (!fixture) return;
     const f = fixture;
     step(() => f.detectChanges());
-    await drain(server, 12);
+    await drain(12);
     step(() => f.detectChanges());
     // Pages that poll or retry run their timers a few times.
     for (let i = 0; i < 3 && clock.pending > 0; i++) {
       step(() => clock.advance(5_000));
-      await drain(server, 4);
+      await drain(4);
+      step(() => f.detectChanges());
+    }
+    // Then taps what can be tapped, one after another, as a person trying the page would.
+    const tappable = 'button, ion-button, ion-item, ion-fab-button, ion-segment-button, ion-card, ion-chip, a, [role="button"]';
+    const root = f.nativeElement as HTMLElement;
+    for (let i = 0; i < taps; i++) {
+      const target = root.querySelectorAll<HTMLElement>(tappable)[i];
+      if (!target) break;
+      step(() => target.click());
+      await drain(4);
       step(() => f.detectChanges());
     }
     requests = server.requests.length;
     step(() => f.destroy());
-    await drain(server, 2);
+    await drain(2);
   });
   return { errors: [...handler.errors, ...seen].map(describeError), requests };
 }
