@@ -61,6 +61,50 @@ const REPLIES = {
   getTodayNonAttendTradeSub: () => ({ feedData: [{ key: 'Structure', total: 1, trade: [{ title: 'Carpentry', total: 1, trades: [{ title: 'Hassan', total: 1, worker: [BALA] }] }] }] }),
 };
 
+/** A debit-note figure pair for the totals table. */
+const figure = (count, amount) => ({ previous: { count: 0, amount: 0 }, mtd: { count, amount }, total: { count, amount } });
+
+/** The weeks of a month: one week holding the month's first day. */
+const weeksOf = (body) => {
+  const y = Number(body?.year) || new Date().getFullYear();
+  const m = String(Number(body?.month) || new Date().getMonth() + 1).padStart(2, '0');
+  return { 'Week 1': { total: 1, d1: `${y}-${m}-01`, d2: `${y}-${m}-02` } };
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((month, i) => ({ id: i + 1, month, count: 1 }));
+const DN_NOTE = {
+  id: '501', name: 'SDNR-501', award: 'Piling', ref_no: 'DN/31/501', amount: '250.00', date: '2025-01-02', create_date: '2025-01-02', appr_date: '2025-01-03',
+  appr_by: 'Demo Manager', appr: '03/01/2025', sdnr_total: 1, dbt_to_type: 'DSC', file_status: 'no', fileType: '', debitPdf: '', file: '',
+};
+const DN_PROJECT = { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, total: 1, dn_ids: '501' };
+
+/** A project profile, its subcontractors by kind and a DSC company's projects and debit notes. */
+const PROFILES = {
+  getProjectProfile: () => ({
+    feedData: {
+      data: [{ photo: '', given_name: 'Tower A', location: 'Kuala Lumpur', employer: 'Demo Owner Bhd', commence: '01/01/2025', progress: 300, completion: '31/12/2026', remaining: 30, remaining_status: 'Green' }],
+      text: '<p>Two towers of <b>twenty</b> floors.</p>',
+    },
+  }),
+  getCompanyListSL: () => ({ feedData: [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', awardList: [{ title: 'Carpentry works' }], user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }] }),
+  getCompListByProjectDetail: () => ({ feedData: { list: [{ num: 1, title: COMPANY.title, award: 'Piling', staff: 1, total: 2 }], totalCompany: 1 } }),
+  getDbtToProfile: () => ({ feedData: [{ photo: '', name: COMPANY.title, title: COMPANY.title, staff_id: 'REG-31', dsc: true, nsc: false }] }),
+  getSubconProjectDetail: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', awardList: [{ short: 'A', title: 'Piling' }] }] }),
+  getListOfMonthsSubcon: () => ({ feedData: MONTHS }),
+  getListOfMonthsSubconDN: () => ({ feedData: MONTHS }),
+  getDNRSubconListTotal: () => ({ feedData: { draft: figure(0, 0), pending: figure(1, 250), approved: figure(0, 0), totalAll: figure(1, 250) } }),
+  getDNRDbtSubconTotalDN: () => ({ feedData: { pending: figure(0, 0), approved: figure(0, 0), totalAll: figure(0, 0) } }),
+  getDNRDbtSubconTotalDebitN: () => ({ feedData: { pending: figure(0, 0), approved: figure(0, 0), totalAll: figure(0, 0) } }),
+  getDNRDbtByMonthSubcon: (body) => ({ feedData: weeksOf(body) }),
+  getDNRDbtNoteByMonthSubcon: (body) => ({ feedData: weeksOf(body) }),
+  getDNRSubconByMonths: (body) => ({ feedData: { projectList: [{ ...DN_PROJECT, dates: body?.dates ?? [] }], previous: '', mtd: '', utd: '' } }),
+  getDNRSubconByMonthsDN: () => ({ feedData: { projectList: [], previous: '', mtd: '', utd: '' } }),
+  getDebitNoteByStatusItem: () => ({ feedData: [{ status: 'Pending', count: 1, itemData: [DN_NOTE] }] }),
+  getProjectByID: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title }] }),
+};
+
+Object.assign(REPLIES, PROFILES);
+
 export const SUBCONTRACTOR_OPERATIONS = Object.keys(REPLIES);
 
 export function answer(body, ctx) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, signIn, test } from './support';
+import { activePage, expect, expectPage, signIn, test } from './support';
 
 /*
  * Subcontractors and leaders against the development peer: a manager walks
@@ -7,7 +7,10 @@ import { activePage, expect, signIn, test } from './support';
  * types, the "SL" companies, a company's menu and its workers; a leader of
  * mixed labour picks "SL", a project, and on the hub changes month, picks a
  * day, opens a trade and, on the Details tab, the worker list; a supervisor
- * reaches the team list by "QOR" and "Team" and pulls to refresh.
+ * reaches the team list by "QOR" and "Team" and pulls to refresh. A
+ * manager also opens a project's profile, a DSC company from the workforce
+ * menu's "Subcon" down to a debit note, and a company's staff menu from the
+ * project's staff summary.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -84,5 +87,49 @@ test.describe('subcontractors and leaders', () => {
     await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await refreshed;
     await expect(top(page, '.team-row')).toHaveCount(before);
+  });
+
+  test('a manager opens "Project Profile" with its staff and its subcontractors by kind', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goprojectView"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Project Profile`);
+    await expect(top(page, '[data-test="project-text"] b')).toHaveText('twenty');
+    await tap(page, '[data-tab="staff"]');
+    await expect(top(page, '[data-test="staff-total"]')).toContainText('Total Stationed Staffs:');
+    await tap(page, '[data-tab="subcon"]');
+    await expect(top(page, '[data-test="sl-row"]')).toContainText('Amir Demo Carpenter');
+    await tap(page, '[data-choice="dsc"]');
+    await expect(top(page, '[data-test="company-row"]')).toContainText(COMPANY);
+  });
+
+  test('a manager opens a DSC from the workforce menu\'s "Subcon" down to a debit note', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tile"]', 'Workforce');
+    await tap(page, '[data-test="entry-goSubconList"]');
+    await expect(top(page, 'ion-title')).toHaveText('Subcon List');
+    await tap(page, '[data-choice="dsc"]');
+    await top(page, '[data-test="subcon-row"]').filter({ hasText: COMPANY }).locator('[data-test="row-photo"]').click();
+    await expect(top(page, '[data-test="company-card"]')).toContainText(COMPANY);
+    await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
+    await tap(page, '[data-tab="DN"]');
+    await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
+    await tap(page, '[data-test="dn-project"]', PROJECT);
+    await tap(page, '[data-test="dn-status"]', 'Pending');
+    await tap(page, '[data-test="dn-card"]', 'SDNR-501');
+    await expectPage(page, 'DnrViewPage');
+  });
+
+  test('a manager opens a company\'s staff menu from the project\'s staff summary', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-project"]');
+    await tap(page, '[data-test="region-card"]', PROJECT);
+    await tap(page, '[data-test="entry-goSupervisor"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await tap(page, '[data-test="type-card"]', 'SL');
+    await tap(page, '[data-test="company"]', COMPANY);
+    await expectPage(page, 'WorkforceCompSubDetailPage');
+    await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
   });
 });

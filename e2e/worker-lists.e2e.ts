@@ -8,9 +8,8 @@ import { activePage, expect, signIn, test } from './support';
  * filter page, the chip cleared and a worker opened: a day of attendance, a
  * month of debit notes down to a note, the history and a new incident. A
  * supervisor goes from the option menu's worker list to a project and a
- * worker. The worker-type list that opens the two menus is not in the app
- * yet, so the road opens them as its "QOR" card does, through the local
- * browser's `__attendanceWorkerMenus`.
+ * worker. Both reach their menu from the project's worker hub: "Total
+ * Registered", then the worker types' "QOR" card.
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
@@ -19,12 +18,13 @@ const WORKER = 'Ahmad Demo Worker';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-async function openMenu(page: Page, menu: 'MainMenuPage' | 'OptionPage'): Promise<void> {
-  await page.waitForFunction(() => '__attendanceWorkerMenus' in window);
-  await page.evaluate(
-    ([name, project]) => (window as unknown as { __attendanceWorkerMenus: { open(m: string, p: unknown): Promise<boolean> } }).__attendanceWorkerMenus.open(name, project),
-    [menu, PROJECT] as const,
-  );
+/** The project's direct-labour menu (the worker menu, or a supervisor's option menu) as a user reaches it. */
+async function openMenu(page: Page): Promise<void> {
+  await top(page, '[data-test="tab-project"]').first().click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT.res_title }).first().click();
+  await top(page, '[data-test="entry-goWorker"]').first().click();
+  await top(page, '[data-test="hub-regis"]').first().click();
+  await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).first().click();
 }
 
 /** Opens the tree node at `depth` whose head reads `text`. */
@@ -48,7 +48,7 @@ test.describe('worker lists and profiles', () => {
 
   test('a manager narrows the project worker list, clears the chip and goes through a worker profile', async ({ page }) => {
     await signIn(page, 'Manager');
-    await openMenu(page, 'MainMenuPage');
+    await openMenu(page);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker`);
     await top(page, '[data-test="entry-goWorkerType"]').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
@@ -118,7 +118,7 @@ test.describe('worker lists and profiles', () => {
 
   test('a supervisor goes from the option menu\'s worker list to a project and a worker', async ({ page }) => {
     await signIn(page, 'Supervisor');
-    await openMenu(page, 'OptionPage');
+    await openMenu(page);
     await expect(top(page, 'ion-title')).toHaveText('Worker');
     await top(page, '[data-test="entry-goWorker"]').click();
     await top(page, '[data-test="project"]').filter({ hasText: PROJECT.res_title }).click();

@@ -7,8 +7,4 @@
  * here, and no name is ever added back.
  */
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  // 11. Subcontractors, leaders and teams
-  'ModalCompanyPage',
-  'ModalProjectPage',
-  'SubCompanyModalPage',
 ];

@@ -16,6 +16,18 @@ export function regionLetterChoices(): Choice<RegionLetter>[] {
   return REGIONS.map((r) => ({ value: r.value[0] as RegionLetter, label: r.label[0] + r.label.slice(1).toLowerCase() }));
 }
 
+/** A subcontractor kind as a choice ("sl", "dsc", "nsc": the worker type codes in lower case). */
+export type SubconKind = 'sl' | 'dsc' | 'nsc';
+
+/** The kind buttons "SL", "DSC", "NSC" (a function: see the constants note in the README). */
+export function subconKindChoices(): Choice<SubconKind>[] {
+  return [
+    { value: 'sl', label: 'SL' },
+    { value: 'dsc', label: 'DSC' },
+    { value: 'nsc', label: 'NSC' },
+  ];
+}
+
 /**
  * The state behind a choice row: a tap marks its value at once and asks for
  * it `delayMs` later (so the buttons redraw before the request goes), with

@@ -14,7 +14,7 @@ import { hhmm } from '../../providers/formatters/formatters';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { injectNetworkStatus } from '../../providers/network-state/network-status';
 import { DashboardDownloadHost } from '../../providers/offline-store/dashboard-offline';
-import { chkRole, getTeamDetail, photoOf } from '../../providers/page-helpers/profile-requests';
+import { chkRole, getUserProfile, photoOf } from '../../providers/page-helpers/profile-requests';
 import { showBoxToast, showToastt } from '../../providers/page-helpers/toasts';
 import { PhotoSource } from '../../providers/photo-source/photo-source';
 import { AppSettings } from '../../providers/settings/app-settings';
@@ -160,7 +160,7 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
   }
 
   async getTeamDetail(userId: unknown): Promise<void> {
-    const profile = await getTeamDetail(this.auth, userId);
+    const profile = await getUserProfile(this.auth, userId);
     if (profile) this.teamDetail = profile;
   }
 

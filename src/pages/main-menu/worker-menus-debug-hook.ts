@@ -8,13 +8,13 @@ export interface WorkerMenuProject {
   readonly res_title: string;
 }
 
-/** What a browser test reaches as `window.__attendanceWorkerMenus` (a local browser only). */
+/** What a browser benchmark reaches as `window.__attendanceWorkerMenus` (a local browser only). */
 export interface WorkerMenusDebugHook {
   /**
    * Pushes a project's direct-labour menu with the parameters the worker-type
    * list's "QOR" card passes: the worker menu for managers, the supervisor's
-   * option menu for supervisors. The worker-type list that opens them is not
-   * part of the app yet.
+   * option menu for supervisors, without walking the hub and the worker
+   * types first (browser roads tap the "QOR" card instead).
    */
   open(menu: 'MainMenuPage' | 'OptionPage', project: WorkerMenuProject): Promise<boolean>;
   /** Pushes the company's paged worker list, which no control of the app opens. */

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { FooterComponent } from '../../components/footer/footer-component';
@@ -36,7 +35,7 @@ const TABS: readonly ProfileTab[] = [
 @Component({
   selector: 'page-modal-subcon',
   imports: [
-    PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell, MonthCalendarComponent,
+    PageHeader, IonContent, IonFooter, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell, MonthCalendarComponent,
     CalendarCellMarks, PunchChipsComponent, TerminalCardsComponent, DnMonthPanel,
   ],
   templateUrl: './modal-subcon-page.html',

@@ -35,7 +35,7 @@ import { pad2, serverDate, shownDate, weekdayName } from '../../providers/format
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { injectNetworkStatus } from '../../providers/network-state/network-status';
 import { requestBody } from '../../providers/request-body/request-body';
-import { getTeamDetail } from '../../providers/page-helpers/profile-requests';
+import { getUserProfile } from '../../providers/page-helpers/profile-requests';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { OwnDay } from './own-day';
 import { midnightColours, todaySlots } from './today-slots';
@@ -193,7 +193,7 @@ export class PunchTimePage {
 
   /** The profile record whose photo the banner shows. */
   async getTeamDetail(): Promise<void> {
-    const out = await this.replies.request('profile', () => getTeamDetail(this.auth, this.user_id));
+    const out = await this.replies.request('profile', () => getUserProfile(this.auth, this.user_id));
     if (out.status === 'reply' && out.reply) this.profile.set(out.reply);
   }
 

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { Choice, ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices } from '../../components/choice-row/choice-row';
+import { ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices, SubconKind, subconKindChoices } from '../../components/choice-row/choice-row';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -12,12 +12,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 
-export type SubconKind = 'sl' | 'dsc' | 'nsc';
-export const KINDS: readonly Choice<SubconKind>[] = [
-  { value: 'sl', label: 'SL' },
-  { value: 'dsc', label: 'DSC' },
-  { value: 'nsc', label: 'NSC' },
-];
 const PERSON = 'assets/imgs/user.jpg';
 const COMPANY = 'assets/imgs/quality.png';
 
@@ -91,7 +85,7 @@ export class SubconListPage {
   readonly isDataAvailableP = signal(false);
   readonly kind = new ChoiceAsk<SubconKind>('sl', () => void this.getCompListSL(''));
   readonly region = new ChoiceAsk<RegionLetter>('c', () => void this.getSubconProjectList(''));
-  protected readonly kinds = KINDS;
+  protected readonly kinds = subconKindChoices();
   protected readonly regions = regionLetterChoices();
 
   constructor() {

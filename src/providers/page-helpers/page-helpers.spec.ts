@@ -4,7 +4,7 @@ import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { providePageTest } from '../../testing/page-test-providers';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
-import { chkRole, getTeamDetail, photoOf } from './profile-requests';
+import { chkRole, getUserProfile, photoOf } from './profile-requests';
 import { BOX_TOAST_CLASS, showBoxToast, showToast1, showToastt } from './toasts';
 
 describe('page helpers', () => {
@@ -60,7 +60,7 @@ describe('page helpers', () => {
     });
   });
 
-  describe('getTeamDetail', () => {
+  describe('getUserProfile', () => {
     it.each([
       ['a profile with a photo', { feedData: { photo: 'https://x/p.jpg', name: 'A' } }, 'https://x/p.jpg', true],
       ['a profile with an empty photo', { feedData: { photo: '' } }, '', true],
@@ -68,7 +68,7 @@ describe('page helpers', () => {
       ['a failure', FAIL.http500, '', false],
     ])('%s', async (_label, answer, photo, found) => {
       server.on('getprofle', answer);
-      const profile = await getTeamDetail(auth, '101');
+      const profile = await getUserProfile(auth, '101');
       expect(server.bodies('getprofle')).toEqual([{ user_id: '101' }]);
       expect([photoOf(profile), profile !== null]).toEqual([photo, found]);
     });

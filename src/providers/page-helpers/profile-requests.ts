@@ -29,11 +29,12 @@ export async function chkRole(auth: AuthService, user: RequestUser): Promise<Row
 }
 
 /**
- * `getTeamDetail`: the user's profile record ("getprofle"), whose `photo`
- * a page header shows. Resolves null when the page keeps what it has (a
+ * The user's profile record ("getprofle"), whose `photo` a page header
+ * shows (pages call it from their own `getTeamDetail`; the team operation
+ * of that name is a different request). Resolves null when the page keeps what it has (a
  * reply without a `feedData` record, a failure). Never rejects.
  */
-export async function getTeamDetail(auth: AuthService, userId: unknown): Promise<Row | null> {
+export async function getUserProfile(auth: AuthService, userId: unknown): Promise<Row | null> {
   try {
     return feedRecord(await auth.postData({ user_id: userId }, 'getprofle'));
   } catch (e) {
