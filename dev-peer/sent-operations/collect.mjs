@@ -45,7 +45,7 @@ function runRecordedSuite() {
   const out = join(dir, 'sent.txt');
   writeFileSync(out, '');
   const args = [
-    'ng', 'test', 'attendance', '--watch=false', '--reporters=dots',
+    'ng', 'test', 'attendance', '--watch=false', '--reporters=default',
     '--runner-config', 'dev-peer/sent-operations/record.vitest.mjs',
     '--setup-files', 'src/testing/test-setup.ts',
     '--setup-files', 'dev-peer/sent-operations/record-setup.ts',
