@@ -274,6 +274,12 @@ test.describe('the operations the app sends', () => {
     for (const [operation, expected] of cases) expect(namedInApp(operation, literals), operation).toBe(expected);
   });
 
+  test('reads the requests the recorded unit suite reported, several to one log entry', async () => {
+    const { parseRecorded } = (await import('../dev-peer/sent-operations/collect.mjs')) as { parseRecorded(text: string): SentOperation[] };
+    const log = '@@sent-operation postData addLoan\n@@sent-operation listData removeDNRItem\nother output\n@@sent-operation nowhere getX\n';
+    expect(named(parseRecorded(log))).toEqual(['postData addLoan', 'listData removeDNRItem']);
+  });
+
   test('the committed list names only operations of the app and holds every call the scan finds', async () => {
     const { committedOperations, scanLiteralCalls, namedInApp, appLiterals } = await loadScan();
     const literals = appLiterals();
