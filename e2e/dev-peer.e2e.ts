@@ -322,3 +322,31 @@ test.describe('the operations the app sends', () => {
     }
   });
 });
+
+test.describe('demo loans', () => {
+  let peer: Peer;
+  test.beforeAll(async () => {
+    peer = await (await loadPeer())({ port: 0, log: () => undefined });
+  });
+  test.afterAll(async () => peer?.close());
+
+  const post = async (request: APIRequestContext, operation: string, body: unknown) =>
+    (await request.post(`${peer.url}app_api/api/index.php/${operation}`, { data: JSON.stringify(body) })).json();
+
+  test('a new loan joins the worker\'s list first, its photo rows are confirmed by id and its closing is kept', async ({ request }) => {
+    const { userData: id } = await post(request, 'addLoan', { type_id: '3', remark: 'Drill', user_id: '101' });
+    expect((await post(request, 'getWorkerLoan', { user_id: '101' })).feedData[0]).toMatchObject({ id, title: 'Equipment Loan', remark: 'Drill', status: 'open' });
+    const rows = [{ id: 7, loan_photo_id: id }, { id: 8, loan_photo_id: id }];
+    expect(await post(request, 'uploadLoanPhoto', rows)).toEqual({ feedData: { aOff_ref_no: [7, 8] } });
+    expect((await post(request, 'getWorkerLoanPhoto', { id })).feedData).toHaveLength(2);
+    await post(request, 'updateLoanStatus', { id, status: true });
+    expect((await post(request, 'getWorkerLoanDetail', { id })).feedData[0].status).toBe('close');
+  });
+
+  test('refuses a loan without a known type and a flip of an unknown loan', async ({ request }) => {
+    const before = (await post(request, 'getWorkerLoan', { user_id: '101' })).feedData.length;
+    expect(await post(request, 'addLoan', { type_id: '', remark: '', user_id: '101' })).toHaveProperty('error');
+    expect(await post(request, 'updateLoanStatus', { id: 'nope', status: true })).toHaveProperty('error');
+    expect((await post(request, 'getWorkerLoan', { user_id: '101' })).feedData).toHaveLength(before);
+  });
+});
