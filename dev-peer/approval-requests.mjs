@@ -45,15 +45,15 @@ export function signaturesOf(request, origin) {
 
 /** The signature information of a request page. */
 export function informationOf(family, body, ctx) {
-  const r = findRequest(family, body.ref_no, ctx.state);
+  const r = findRequest(family, body?.ref_no, ctx.state);
   if (!r) return { error: { text: 'No such request' } };
-  const signing = (r.segment === 'p_manager' && body.user_role === 'Manager') || (r.segment === 'p_director' && body.user_role === 'Director');
+  const signing = (r.segment === 'p_manager' && body?.user_role === 'Manager') || (r.segment === 'p_director' && body?.user_role === 'Director');
   return { feedData: { data: signaturesOf(r, ctx.origin ?? ''), sign1: r.sign1, sign2: r.sign2, segment: r.segment, ...(signing ? { status: 'sign' } : {}) } };
 }
 
 /** A signature of the pad: the manager's first, then the director's. */
 export function signRequest(family, body, ctx) {
-  const r = findRequest(family, body.ref_no, ctx.state);
+  const r = findRequest(family, body?.ref_no, ctx.state);
   if (!r || r.segment === 'approved' || r.segment === 'rejected') return;
   if (r.sign1 !== '1') Object.assign(r, { sign1: '1', segment: 'p_director' });
   else Object.assign(r, { sign2: '1', segment: 'approved' });
@@ -61,15 +61,15 @@ export function signRequest(family, body, ctx) {
 
 /** A rejection with its reason. */
 export function rejectRequest(family, body, ctx) {
-  const r = findRequest(family, body.ref_no, ctx.state);
+  const r = findRequest(family, body?.ref_no, ctx.state);
   if (!r) return { error: { text: 'No such request' } };
-  Object.assign(r, { segment: 'rejected', reason: body.reason });
+  Object.assign(r, { segment: 'rejected', reason: body?.reason });
   return { feedData: 'success' };
 }
 
 /** The requests pending for the user's role, with their full content. */
 export function pendingOf(family, body, ctx) {
-  const stage = body.user_role === 'Director' ? 'p_director' : 'p_manager';
+  const stage = body?.user_role === 'Director' ? 'p_director' : 'p_manager';
   return {
     feedData: requestsOf(family, ctx.state)
       .filter((r) => r.segment === stage)

@@ -217,3 +217,136 @@ test.describe('demo sign-in', () => {
     expect(logged.join('\n')).not.toMatch(/demo123|Secret-pw/);
   });
 });
+
+interface SentOperation {
+  channel: string;
+  operation: string;
+  line?: number;
+}
+interface OperationScan {
+  literalCallsIn(text: string, fileName?: string): SentOperation[];
+  appOperations(): SentOperation[];
+  committedOperations(): SentOperation[];
+  scanLiteralCalls(): Array<SentOperation & { file: string }>;
+  withoutFixture(list: SentOperation[], fixturesDir?: string): Promise<SentOperation[]>;
+  namedInApp(operation: string, literals: Set<string>): boolean;
+  appLiterals(): Set<string>;
+}
+const loadScan = async (): Promise<OperationScan> => (await import('../dev-peer/sent-operations/scan.mjs')) as OperationScan;
+const named = (list: SentOperation[]) => list.map((o) => `${o.channel} ${o.operation}`);
+
+test.describe('the operations the app sends', () => {
+  test('finds the operation names written in calls, definition records and helper calls, and nothing else', async () => {
+    const { literalCallsIn } = await loadScan();
+    const cases: Array<[string, string[]]> = [
+      ["this.auth.postData(body, 'getTeamAtt2')", ['postData getTeamAtt2']],
+      ["this.auth.listData(\n  requestBody({ id }),\n  'removeDNRItem',\n)", ['listData removeDNRItem']],
+      ["this.auth.subData(body, kind ? 'getA1' : ('getB1'))", ['subData getA1', 'subData getB1']],
+      ["this.auth.send('repData', body, 'getSalaryHistory')", ['repData getSalaryHistory']],
+      ["this.auth.send(flag ? 'repData' : 'syncData', body, 'getX1')", ['repData getX1', 'syncData getX1']],
+      ["const d = { channel: 'listData', operation: 'getWorkerDocu2Subcons', body: {} }", ['listData getWorkerDocu2Subcons']],
+      ["const f = { method: 'repData', name: 'getFastPendingSCR' }", ['repData getFastPendingSCR']],
+      ["recordLoad('trade', 'getTodayAttdTrade2', 'postData', dayBody)", ['postData getTodayAttdTrade2']],
+      ["drillLevels('repData', ['getWorkerDocu2', 'getWorkerDocu3'], [])", ['repData getWorkerDocu2', 'repData getWorkerDocu3']],
+      // Not operations: a name held in a variable, slot names beside a channel, a channel alone, another object's send.
+      ['this.auth.postData(body, this.definition.operation)', []],
+      ["this.put('pay-month', 'postData', body); ask('attByType', 'postData')", []],
+      ["const c = { channel: 'postData', label: 'getNothing' }", []],
+      ["this.punches.send(table, rows, 'getUser1')", []],
+      ["const s = 'getTeamAtt2'", []],
+    ];
+    for (const [source, expected] of cases) {
+      expect(named(literalCallsIn(source)), source).toEqual(expected);
+    }
+  });
+
+  test('counts an operation as the app\'s when its source names it, not when only a unit test made it up', async () => {
+    const { namedInApp } = await loadScan();
+    const literals = new Set(['getOffworkStaffByDate', 'getTeamAtt2', 'index.php//parse-data.php', 'total']);
+    const cases: Array<[string, boolean]> = [
+      ['getTeamAtt2', true],
+      ['getOffworkStaffByDate1', true],
+      ['parse-data.php', true],
+      ['totalDays', false],
+      ['getList', false],
+      ['fast', false],
+    ];
+    for (const [operation, expected] of cases) expect(namedInApp(operation, literals), operation).toBe(expected);
+  });
+
+  test('reads the requests the recorded unit suite reported, several to one log entry', async () => {
+    const { parseRecorded } = (await import('../dev-peer/sent-operations/collect.mjs')) as { parseRecorded(text: string): SentOperation[] };
+    const log = '@@sent-operation postData addLoan\n@@sent-operation listData removeDNRItem\nother output\n@@sent-operation nowhere getX\n';
+    expect(named(parseRecorded(log))).toEqual(['postData addLoan', 'listData removeDNRItem']);
+  });
+
+  test('the committed list names only operations of the app and holds every call the scan finds', async () => {
+    const { committedOperations, scanLiteralCalls, namedInApp, appLiterals } = await loadScan();
+    const literals = appLiterals();
+    const listed = new Set(named(committedOperations()));
+    expect(named(committedOperations()).filter((k) => !namedInApp(k.split(' ')[1], literals))).toEqual([]);
+    // Not a must (the test below also takes the scan), but a call the list lacks means collect.mjs was not run.
+    const unlisted = scanLiteralCalls().filter((o) => !listed.has(`${o.channel} ${o.operation}`));
+    expect(unlisted.map((o) => `${o.channel} ${o.operation} (${o.file}:${o.line})`), 'run node dev-peer/sent-operations/collect.mjs').toEqual([]);
+  });
+
+  test('every operation the app sends has a fixture, and it answers JSON', async ({ request }) => {
+    const { appOperations, withoutFixture } = await loadScan();
+    const operations = appOperations();
+    expect(operations.length).toBeGreaterThan(500);
+    expect(named(await withoutFixture(operations)), 'operations without a fixture').toEqual([]);
+
+    const startPeer = await loadPeer();
+    const peer = await startPeer({ port: 0, log: () => undefined });
+    try {
+      const bases: Record<string, string> = {
+        postData: 'index.php', syncData: 'sync.php', subData: 'subsync.php', listData: 'listsync.php', repData: 'rep.php', lstData: 'newlist.php',
+      };
+      const broken: string[] = [];
+      // The app sends "null" when it has no record; neither may break a fixture.
+      for (const body of ['{}', 'null']) {
+        for (const o of operations) {
+          const res = await request.post(`${peer.url}app_api/api/${bases[o.channel]}/${o.operation}`, { data: body });
+          let json = true;
+          try {
+            JSON.parse(await res.text());
+          } catch {
+            json = false;
+          }
+          if (res.status() !== 200 || !json) broken.push(`${o.channel} ${o.operation} with ${body}: ${res.status()}${json ? '' : ' not JSON'}`);
+        }
+      }
+      expect(broken, 'fixtures that fail on a request without fields').toEqual([]);
+    } finally {
+      await peer.close();
+    }
+  });
+});
+
+test.describe('demo loans', () => {
+  let peer: Peer;
+  test.beforeAll(async () => {
+    peer = await (await loadPeer())({ port: 0, log: () => undefined });
+  });
+  test.afterAll(async () => peer?.close());
+
+  const post = async (request: APIRequestContext, operation: string, body: unknown) =>
+    (await request.post(`${peer.url}app_api/api/index.php/${operation}`, { data: JSON.stringify(body) })).json();
+
+  test('a new loan joins the worker\'s list first, its photo rows are confirmed by id and its closing is kept', async ({ request }) => {
+    const { userData: id } = await post(request, 'addLoan', { type_id: '3', remark: 'Drill', user_id: '101' });
+    expect((await post(request, 'getWorkerLoan', { user_id: '101' })).feedData[0]).toMatchObject({ id, title: 'Equipment Loan', remark: 'Drill', status: 'open' });
+    const rows = [{ id: 7, loan_photo_id: id }, { id: 8, loan_photo_id: id }];
+    expect(await post(request, 'uploadLoanPhoto', rows)).toEqual({ feedData: { aOff_ref_no: [7, 8] } });
+    expect((await post(request, 'getWorkerLoanPhoto', { id })).feedData).toHaveLength(2);
+    await post(request, 'updateLoanStatus', { id, status: true });
+    expect((await post(request, 'getWorkerLoanDetail', { id })).feedData[0].status).toBe('close');
+  });
+
+  test('refuses a loan without a known type and a flip of an unknown loan', async ({ request }) => {
+    const before = (await post(request, 'getWorkerLoan', { user_id: '101' })).feedData.length;
+    expect(await post(request, 'addLoan', { type_id: '', remark: '', user_id: '101' })).toHaveProperty('error');
+    expect(await post(request, 'updateLoanStatus', { id: 'nope', status: true })).toHaveProperty('error');
+    expect((await post(request, 'getWorkerLoan', { user_id: '101' })).feedData).toHaveLength(before);
+  });
+});
