@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { ItemForm } from '../debit-form/item-form';
+import { ItemPhotoStrip } from '../debit-form/item-photo-strip';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { money, sumAmounts } from './credit-note-rules';
 
@@ -14,14 +15,10 @@ import { money, sumAmounts } from './credit-note-rules';
  */
 @Component({
   selector: 'credit-item-form',
-  imports: [IonButton, DebiteePickerView],
+  imports: [IonButton, DebiteePickerView, ItemPhotoStrip],
   templateUrl: './credit-item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
-    .strip { display: flex; overflow-x: auto; gap: 8px; padding: 8px; }
-    .slide { position: relative; flex: 0 0 80%; }
-    .slide img { width: 100%; display: block; }
-    .icons { position: absolute; right: 4px; top: 4px; display: flex; gap: 4px; }
     .field { display: flex; justify-content: space-between; align-items: center; gap: 8px; padding: 8px 12px; }
     .field select, .field input { flex: 1; }
     textarea { width: calc(100% - 24px); margin: 4px 12px; }

@@ -4,6 +4,7 @@ import { textOf } from '../../providers/auth-service/reply-readers';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { afterUnderscore, beforeUnderscore } from '../debitee-picker/debitee-picker';
 import { ItemForm } from './item-form';
+import { ItemPhotoStrip } from './item-photo-strip';
 
 /**
  * Draws a note page's item form: the date, the photo strip with "Add Photo",
@@ -12,14 +13,10 @@ import { ItemForm } from './item-form';
  */
 @Component({
   selector: 'debit-item-form',
-  imports: [IonButton, DebiteePickerView],
+  imports: [IonButton, DebiteePickerView, ItemPhotoStrip],
   templateUrl: './item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
-    .strip { display: flex; overflow-x: auto; gap: 8px; padding: 8px; }
-    .slide { position: relative; flex: 0 0 80%; }
-    .slide img { width: 100%; display: block; }
-    .icons { position: absolute; right: 4px; top: 4px; display: flex; gap: 4px; }
     .field { display: flex; justify-content: space-between; align-items: center; gap: 8px; padding: 8px 12px; }
     .field select, .field input { flex: 1; }
     textarea { width: calc(100% - 24px); margin: 4px 12px; }

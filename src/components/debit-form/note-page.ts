@@ -1,15 +1,10 @@
 import { inject, signal } from '@angular/core';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
-import { AuthService } from '../../providers/auth-service/auth-service';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
-import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { PickerVariant } from '../debitee-picker/debitee-picker';
 import { FormKind } from './form-record';
 import { injectItemForm, ItemForm } from './item-form';
+import { NoteFormPage } from './note-form-page';
 import { noteRecordOf } from './note-reload';
 
 /**
@@ -18,27 +13,17 @@ import { noteRecordOf } from './note-reload';
  * note's request with its content hidden until the page says it is ready
  * ("Connection failed" when the note does not come).
  */
-export abstract class NotePage {
-  protected readonly params = injectNavParams();
-  readonly user = requireLogin();
-  protected readonly nav = inject(NavService);
-  protected readonly ui = inject(UiFeedback);
-  protected readonly auth = inject(AuthService);
-  protected readonly replies = injectLatestReply();
-  /** Current while the page is on screen (a send that ends later shows nothing). */
-  protected readonly shown = this.replies.take('shown');
-  readonly resident_id: unknown = this.params.get('resident_id');
-  readonly res_title: unknown = this.params.get('res_title');
+export abstract class NotePage extends NoteFormPage {
   readonly name: unknown = this.params.get('name');
   readonly dnr_id: unknown = this.params.get('dnr_id');
   /** The content may show (`isLoadInfo`). */
   readonly isLoadInfo = signal(false);
   /** The note did not come: the content stays hidden under this message. */
   readonly loadFailed = signal<string | null>(null);
-  abstract readonly pageName: string;
   readonly form: ItemForm;
 
   constructor(kind: FormKind, picker: PickerVariant, extras: boolean) {
+    super();
     this.form = injectItemForm({
       kind,
       picker,
@@ -63,15 +48,6 @@ export abstract class NotePage {
     const note = out.status === 'reply' ? noteRecordOf(out.reply) : null;
     if (!note) this.loadFailed.set('Connection failed');
     return note;
-  }
-
-  /** "Take picture": the camera replaces this page with a new one carrying the record. */
-  takePhoto(): Promise<boolean> {
-    return this.nav.push('AddPhotoDebitPage', { page: this.pageName, resident_id: this.resident_id, res_title: this.res_title, resultData: this.form.resultData });
-  }
-
-  presentActionSheet(): Promise<void> {
-    return this.form.photos.presentActionSheet(() => this.takePhoto());
   }
 
   /** "Cancel": every waiting photo goes, then the page closes. */

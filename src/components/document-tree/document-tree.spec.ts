@@ -239,6 +239,24 @@ describe('document status trees', () => {
     expect(el.querySelector('ion-spinner')).not.toBeNull();
   });
 
+  it.each([
+    // title, page, parameters, first operation, company line, activity switch and "more" button shown
+    ['DOCs - OMV Permit Workers', PermitWorkerZtPage, { short: 'OMV' }, 'getWorkerPermitDocu', [], false],
+    ['DOCs - OMV Workers', DocumentationByOthersPage, { short: 'OMV' }, 'getWorkerPermitDocuOthers', [], false],
+    ['DSC Worker Documentation', WorkforceDocuPage, { type: 'DSC' }, 'getWorkerDocuV2', [], true],
+    ['Worker Documentation', WorkforceDocuByPage, { sub_id: '55', sub_company_title: 'Sub Co' }, 'getWorkerDocuBySubs2', ['Sub Co'], true],
+    ['Tower - Documentation', WorkerDocuPage, { type: 'QOR', res_title: 'Tower', sub_company_title: 'Sub Co' }, 'getWorkerDocuByProjectV2', [], true],
+    ['Tower - Documentation', WorkerDocuPage, { res_title: 'Tower', sub_company_title: 'Sub Co' }, 'getWorkerSubDocuByProjectV3', ['Sub Co'], true],
+    ['Documentation', LeaderDocuListPage, { type: 'QOR' }, 'getWorkerDocuByProject', ['Own Co'], true],
+  ] as const)('"%s": title, company line, activity switch or the more button', async (title, page, params, op, company, plain) => {
+    const { el } = await open(page, params, { [op]: GROUPS });
+    expect(screenTexts(el, 'ion-title')).toEqual([title]);
+    expect(screenTexts(el, '[data-test="company"]')).toEqual(company);
+    expect(el.querySelector('[data-test="activity"]') === null).toBe(plain);
+    expect(el.querySelector('[data-test="more"]') !== null).toBe(plain);
+    expect(el.querySelectorAll('[data-test="doc-node-group"]')).toHaveLength(2);
+  });
+
   it.each([PermitWorkerZtPage, DocumentationByOthersPage, LeaderDocuListPage, WorkerDocuPage, WorkforceDocuPage, WorkforceDocuByPage].map((p) => [p.name, p] as const))('%s without a login record sends nothing and stays', async (_n, page) => {
     const { server, nav } = await open(page, { resident_id: '12' }, {}, null);
     expect(server.requests).toHaveLength(0);

@@ -2,23 +2,17 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
 import { CREDIT_EDIT_ITEMS, sendCreditNote } from '../../components/credit-note/credit-item-form';
 import { CreditItemFormView } from '../../components/credit-note/credit-item-form-view';
 import { injectItemForm } from '../../components/debit-form/item-form';
+import { NoteFormPage } from '../../components/debit-form/note-form-page';
 import { applyDebitee, noteRecordOf, reloadBasket } from '../../components/debit-form/note-reload';
 import { CREDIT_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { CoalescedRun } from '../../providers/action-lock/coalesced-run';
-import { AuthService } from '../../providers/auth-service/auth-service';
 import { isGiven } from '../../providers/auth-service/reply-readers';
 import { CreditBasket } from '../../providers/basket/credit-basket';
-import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { ProjectMemory } from '../../providers/login-record/project-memory';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /**
  * "Edit Credit Note": the note reloaded into the credit-note basket (its
@@ -49,19 +43,9 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
     .centre { text-align: center; padding: 24px; }
   `,
 })
-export class CnrEditPage {
-  private readonly params = injectNavParams();
-  readonly user = requireLogin();
-  private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
-  private readonly auth = inject(AuthService);
-  private readonly memory = inject(ProjectMemory);
-  private readonly replies = injectLatestReply();
-  /** Current while the page is on screen. */
-  private readonly shown = this.replies.take('shown');
+export class CnrEditPage extends NoteFormPage {
+  readonly pageName = 'CnrEditPage';
   readonly item_id: unknown = this.params.get('item_id');
-  readonly res_title: unknown = this.params.get('res_title');
-  readonly resident_id: unknown = this.params.get('resident_id');
   readonly dnr_id: unknown = this.params.get('dnr_id');
   /** The note has been loaded into the basket (`isLoadInfo`). */
   readonly isLoadInfo = signal(false);
@@ -82,16 +66,12 @@ export class CnrEditPage {
   });
 
   constructor() {
+    super();
     if (!this.user) return;
     void this.form.getDebitList();
     void this.form.picker.getType();
     this.form.resultData['dnr_id'] = this.dnr_id;
     void this.getInfo();
-  }
-
-  /** The page's project, else the one last chosen. */
-  project(): unknown {
-    return isGiven(this.resident_id) ? this.resident_id : (this.memory.read().id ?? '');
   }
 
   /** Loads the note into the basket, then puts the item at position `item_id` into the form. */

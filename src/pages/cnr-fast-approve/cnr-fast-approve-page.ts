@@ -1,16 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
-import { SlidePager, SlideSwipe } from '../../components/bulk-approval/slide-pager';
+import { BulkApprovalFrame, BulkSlide } from '../../components/bulk-approval/bulk-approval-frame';
 import { CnItemTable, CnItemTap } from '../../components/credit-note/cn-item-table';
 import { creditNoteTexts, fileKindOf, typedAmount } from '../../components/credit-note/credit-note-rules';
 import { SignatureGrid } from '../../components/credit-note/signature-grid';
-import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -25,10 +22,10 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 /** "Credit Note Approval": the month's notes due to the user, one slide each. */
 @Component({
   selector: 'page-cnr-fast-approve',
-  imports: [IonContent, IonButton, IonSpinner, ModalCloseButton, SlidePager, CnItemTable, SignatureGrid],
+  imports: [IonButton, BulkApprovalFrame, BulkSlide, CnItemTable, SignatureGrid],
   templateUrl: './cnr-fast-approve-page.html',
   styles: `
-    .middle { text-align: center; margin-top: 40%; font-size: 1.4em; }
+    bulk-approval-frame { --bulk-approval-middle-size: 1.4em; }
     .head { display: flex; justify-content: space-between; } .ref { text-align: center; font-weight: bold; }
     .link { text-align: right; cursor: pointer; } .link img { width: 24px; vertical-align: middle; }
     .actions { display: flex; gap: 8px; } .actions ion-button { flex: 1; }
@@ -52,7 +49,6 @@ export class CnrFastApprovePage {
     const body = { resident_id: this.resident_id, month: this.month, year: this.year, user_id: u.ID, user_role: u.user_role, subcon_company_id: u.subcon_company_id };
     return this.auth.syncData(requestBody(body), 'getCNForFastApp');
   });
-  protected readonly swipe = new SlideSwipe(this.loop);
   protected readonly date = shownDateOf;
   protected readonly text = textOf;
   protected readonly items = (note: Row) => listOf(note['items']);

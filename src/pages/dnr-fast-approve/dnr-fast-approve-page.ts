@@ -1,15 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, document as documentIcon } from 'ionicons/icons';
+import { document as documentIcon } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
-import { SlidePager, SlideSwipe } from '../../components/bulk-approval/slide-pager';
+import { BulkApprovalFrame, BulkSlide } from '../../components/bulk-approval/bulk-approval-frame';
 import { ItemTable, ItemToggle } from '../../components/item-table/item-table';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
@@ -24,7 +22,7 @@ import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { amountOf } from './amount-rule';
 
-addIcons({ 'close-circle-outline': closeCircleOutline, document: documentIcon });
+addIcons({ document: documentIcon });
 
 /** The list operation of each approving role; other roles have none. */
 const LIST_OPERATION: Readonly<Record<string, string>> = { Manager: 'getDNRByMonthForApp', Director: 'getDNRByMonthForAppPending1', QS: 'getDNRByMonthForAppPending1' };
@@ -32,7 +30,7 @@ const LIST_OPERATION: Readonly<Record<string, string>> = { Manager: 'getDNRByMon
 /** "Debit Note Approval": the month's requests due to the Manager, Director or QS, one slide each. */
 @Component({
   selector: 'page-dnr-fast-approve',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, ItemTable, SlidePager],
+  imports: [IonButton, IonIcon, ItemTable, BulkApprovalFrame, BulkSlide],
   templateUrl: './dnr-fast-approve-page.html',
   styleUrl: './dnr-fast-approve-page.css',
 })
@@ -63,7 +61,6 @@ export class DnrFastApprovePage {
   protected readonly date = shownDateOf;
   protected readonly text = (v: unknown) => textOf(v);
   protected readonly editable = () => true;
-  protected readonly swipe = new SlideSwipe(this.loop);
 
   constructor() {
     void this.loop.load();

@@ -1,14 +1,7 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { projectLevels } from '../../components/document-tree/document-levels';
-import { DocumentTreeDefinition, injectDocumentTree } from '../../components/document-tree/document-tree';
-import { DocumentTreeView } from '../../components/document-tree/document-tree-view';
-import { FooterComponent } from '../../components/footer/footer-component';
-import { PageHeader } from '../../components/page-header/page-header';
-import { signedInUser } from '../../providers/login-record/require-login';
+import { DocumentTreeDefinition } from '../../components/document-tree/document-tree';
+import { DocumentTreeFrame, injectDocumentTreePage } from '../../components/document-tree/document-tree-frame';
 import { companyOf, projectTreeParams } from '../worker-docu/worker-docu-page';
 
 /** The leader's tree of one project: everything down to the heads in one reply per kind, workers on a tap. */
@@ -26,30 +19,13 @@ export function leaderTree(qor: boolean): DocumentTreeDefinition {
 
 @Component({
   selector: 'page-leader-docu-list',
-  imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
-  template: `
-    <page-header [title]="title" back />
-    <ion-content>
-      @if (company) {
-        <p class="company" data-test="company">{{ company }}</p>
-      }
-      <document-tree [tree]="tree" />
-    </ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
-  styles: `
-    .company { margin: 8px 12px; font-weight: 700; }
-  `,
+  imports: [DocumentTreeFrame],
+  template: `<document-tree-frame [tree]="tree" [title]="title" [company]="company" />`,
 })
 export class LeaderDocuListPage {
-  private readonly params = injectNavParams();
-  readonly user = signedInUser();
-  private readonly param = projectTreeParams((key) => readParam<string>(this.params, key), this.user);
-  readonly tree = injectDocumentTree(leaderTree(this.param('type') === 'QOR'), this.user, this.param);
-  protected readonly title = this.param('res_title') ? `${this.param('res_title')} - Documentation` : 'Documentation';
-  protected readonly company = this.param('sub_company_title');
-
-  constructor() {
-    this.tree.start();
-  }
+  private readonly page = injectDocumentTreePage((param) => leaderTree(param('type') === 'QOR'), projectTreeParams);
+  readonly user = this.page.user;
+  readonly tree = this.page.tree;
+  protected readonly title = this.page.param('res_title') ? `${this.page.param('res_title')} - Documentation` : 'Documentation';
+  protected readonly company = this.page.param('sub_company_title');
 }

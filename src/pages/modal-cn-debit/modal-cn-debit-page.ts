@@ -2,24 +2,17 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
 import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
 import { CREDIT_FORM_ITEMS, sendCreditNote } from '../../components/credit-note/credit-item-form';
 import { CreditItemFormView } from '../../components/credit-note/credit-item-form-view';
 import { injectItemForm } from '../../components/debit-form/item-form';
+import { NoteFormPage } from '../../components/debit-form/note-form-page';
 import { openForm } from '../../components/debit-form/open-form';
 import { CREDIT_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ActionLock } from '../../providers/action-lock/action-lock';
-import { AuthService } from '../../providers/auth-service/auth-service';
-import { isGiven } from '../../providers/auth-service/reply-readers';
 import { CreditBasket } from '../../providers/basket/credit-basket';
-import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { ProjectMemory } from '../../providers/login-record/project-memory';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** Gallery pictures of credit-note items are staged as JPEG data texts. */
 export const CREDIT_LIBRARY_PREFIX = 'data:image/jpeg;base64,';
@@ -43,17 +36,8 @@ export const CREDIT_LIBRARY_PREFIX = 'data:image/jpeg;base64,';
     <ion-footer><footer></footer></ion-footer>
   `,
 })
-export class ModalCnDebitPage {
-  private readonly params = injectNavParams();
-  readonly user = requireLogin();
-  private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
-  private readonly auth = inject(AuthService);
-  private readonly memory = inject(ProjectMemory);
-  /** Current while the page is on screen (a send that ends later shows nothing). */
-  private readonly shown = injectLatestReply().take('shown');
-  readonly res_title: unknown = this.params.get('res_title');
-  readonly resident_id: unknown = this.params.get('resident_id');
+export class ModalCnDebitPage extends NoteFormPage {
+  readonly pageName = 'ModalCnDebitPage';
   /** "Create" holds until the server has answered. */
   readonly lock = new ActionLock();
   readonly form = injectItemForm({
@@ -70,22 +54,9 @@ export class ModalCnDebitPage {
   });
 
   constructor() {
+    super();
     if (!this.user) return;
     openForm(this.form, this.params, { basket: true, lists: true, titlesOnce: true });
-  }
-
-  /** The page's project, else the one last chosen. */
-  project(): unknown {
-    return isGiven(this.resident_id) ? this.resident_id : (this.memory.read().id ?? '');
-  }
-
-  /** "Take picture": the camera replaces this form with a new one carrying the record. */
-  takePhoto(): Promise<boolean> {
-    return this.nav.push('AddPhotoDebitPage', { page: 'ModalCnDebitPage', resident_id: this.resident_id, res_title: this.res_title, resultData: this.form.resultData });
-  }
-
-  presentActionSheet(): Promise<void> {
-    return this.form.photos.presentActionSheet(() => this.takePhoto());
   }
 
   /** "Cancel": every staged photo goes (the basket stays), then the page closes. */

@@ -2,22 +2,17 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
 import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { injectItemForm } from '../../components/debit-form/item-form';
 import { ItemFormView } from '../../components/debit-form/item-form-view';
+import { NoteFormPage } from '../../components/debit-form/note-form-page';
 import { openForm } from '../../components/debit-form/open-form';
 import { NoteChain } from '../../components/debit-form/note-chain';
 import { CREATE_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { PageHeader } from '../../components/page-header/page-header';
 import { isGiven } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
-import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { ProjectMemory } from '../../providers/login-record/project-memory';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** "Create Debit Note": items with stamped photos in the basket, then "Create". */
 @Component({
@@ -33,22 +28,14 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
     <ion-footer><footer></footer></ion-footer>
   `,
 })
-export class ModalDebitPage {
-  private readonly params = injectNavParams();
-  readonly user = requireLogin();
-  private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
-  private readonly memory = inject(ProjectMemory);
-  private readonly replies = injectLatestReply();
-  /** Current while the page is on screen (a send that ends later shows nothing). */
-  private readonly shown = this.replies.take('shown');
+export class ModalDebitPage extends NoteFormPage {
+  readonly pageName = 'ModalDebitPage';
   readonly name: unknown = this.params.get('name');
-  readonly res_title: unknown = this.params.get('res_title');
-  readonly resident_id: unknown = this.params.get('resident_id');
   readonly form = injectItemForm({ kind: 'create', picker: 'form', basket: inject(DebitBasket), user: this.user, project: () => this.project() });
   readonly chain = new NoteChain(this.form, { operation: 'uploadDNRPhoto', keepRows: false });
 
   constructor() {
+    super();
     if (!this.user) return;
     const f = this.form;
     const subType = this.params.get('sub_type');
@@ -67,20 +54,6 @@ export class ModalDebitPage {
       }
     }
     openForm(f, this.params, { basket: true, lists: true });
-  }
-
-  /** The page's project, else the one last chosen. */
-  project(): unknown {
-    return isGiven(this.resident_id) ? this.resident_id : (this.memory.read().id ?? '');
-  }
-
-  /** "Take picture": the camera replaces this form with a new one carrying the record. */
-  takePhoto(): Promise<boolean> {
-    return this.nav.push('AddPhotoDebitPage', { page: 'ModalDebitPage', resident_id: this.resident_id, res_title: this.res_title, resultData: this.form.resultData });
-  }
-
-  presentActionSheet(): Promise<void> {
-    return this.form.photos.presentActionSheet(() => this.takePhoto());
   }
 
   /** "Cancel": the waiting photos go (the item in progress too), then the page closes. */

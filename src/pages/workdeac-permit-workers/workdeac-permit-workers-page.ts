@@ -1,13 +1,10 @@
-import { Component, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
-import { injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { PersonActions } from '../../components/person-row/person-row';
+import { ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { activeWorkerTree } from '../../components/tree-view/worker-tree';
-import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
+import { Row } from '../../providers/auth-service/reply-readers';
 import { resignLines } from '../workforce-worker-deac1/workforce-worker-deac1-page';
 import { permitWorkersBody, shortLabel } from '../workforce-permit-workers/workforce-permit-workers-page';
 
@@ -41,41 +38,17 @@ export function deacLines(worker: Row, _tag?: string, kind?: string): string[] {
 
 @Component({
   selector: 'page-workdeac-permit-workers',
-  imports: [ListFrameView, WorkerTreeView, IonSpinner],
-  template: `
-    <list-frame [frame]="frame" [title]="title">
-      @if (!isDataAvailableW()) {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      }
-      <worker-tree
-        [reply]="frame.tradeWlist()"
-        [definition]="tree"
-        [viewer]="viewer"
-        [page]="frame.page"
-        [showRate]="frame.showsDayRate()"
-        [actions]="actions"
-        [moreLines]="lines"
-        placeholder="assets/imgs/user.jpg"
-      />
-    </list-frame>
-  `,
-  styles: `
-    .centre { display: flex; justify-content: center; }
-  `,
+  imports: [WorkerTreeListView],
+  template: `<worker-tree-list [list]="list" [title]="title" [moreLines]="lines" />`,
 })
 export class WorkdeacPermitWorkersPage {
   private readonly params = injectNavParams();
-  readonly frame = injectListFrame(deacPermitWorkers(readParam(this.params, 'users')));
-  protected readonly tree = activeWorkerTree();
-  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  protected readonly list = new WorkerTreeList(deacPermitWorkers(readParam(this.params, 'users')), activeWorkerTree());
+  readonly frame = this.list.frame;
   protected readonly lines = deacLines;
   readonly label = readParam<string>(this.params, 'selectedType') ?? shortLabel(readParam<string>(this.params, 'short'));
   protected readonly title: string;
-  readonly isDataAvailableW = signal(true);
-  protected readonly actions: PersonActions = {
-    photo: (w) => this.viewDetail(w),
-    call: (m) => this.frame.call(m),
-  };
+  readonly isDataAvailableW = this.list.isDataAvailableW;
 
   constructor() {
     this.frame.readParams((k) => this.params.get(k));
@@ -95,11 +68,10 @@ export class WorkdeacPermitWorkersPage {
   }
 
   ionViewDidLeave(): void {
-    this.isDataAvailableW.set(true);
+    this.list.left();
   }
 
   viewDetail(worker: Row): void {
-    this.isDataAvailableW.set(false);
-    this.frame.viewDetail(worker);
+    this.list.viewDetail(worker);
   }
 }

@@ -1,15 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { projectLevels } from '../../components/document-tree/document-levels';
-import { DocContext, DocumentTreeDefinition, injectDocumentTree } from '../../components/document-tree/document-tree';
-import { DocumentTreeView } from '../../components/document-tree/document-tree-view';
-import { FooterComponent } from '../../components/footer/footer-component';
-import { PageHeader } from '../../components/page-header/page-header';
+import { DocContext, DocumentTreeDefinition } from '../../components/document-tree/document-tree';
+import { DocumentTreeFrame, injectDocumentTreePage } from '../../components/document-tree/document-tree-frame';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { signedInUser } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
 
 /** A one-project tree's company: the parameter, else the signed-in subcontractor's. */
@@ -43,30 +36,13 @@ export function projectTree(qor: boolean): DocumentTreeDefinition {
 
 @Component({
   selector: 'page-worker-docu',
-  imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
-  template: `
-    <page-header [title]="title" back />
-    <ion-content>
-      @if (company) {
-        <p class="company" data-test="company">{{ company }}</p>
-      }
-      <document-tree [tree]="tree" />
-    </ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
-  styles: `
-    .company { margin: 8px 12px; font-weight: 700; }
-  `,
+  imports: [DocumentTreeFrame],
+  template: `<document-tree-frame [tree]="tree" [title]="title" [company]="company" />`,
 })
 export class WorkerDocuPage {
-  private readonly params = injectNavParams();
-  readonly user = signedInUser();
-  private readonly param = projectTreeParams((key) => readParam<string>(this.params, key), this.user);
-  readonly tree = injectDocumentTree(projectTree(this.param('type') === 'QOR'), this.user, this.param);
-  protected readonly title = this.param('res_title') ? `${this.param('res_title')} - Documentation` : 'Documentation';
-  protected readonly company = this.param('type') === 'QOR' ? undefined : this.param('sub_company_title');
-
-  constructor() {
-    this.tree.start();
-  }
+  private readonly page = injectDocumentTreePage((param) => projectTree(param('type') === 'QOR'), projectTreeParams);
+  readonly user = this.page.user;
+  readonly tree = this.page.tree;
+  protected readonly title = this.page.param('res_title') ? `${this.page.param('res_title')} - Documentation` : 'Documentation';
+  protected readonly company = this.page.param('type') === 'QOR' ? undefined : this.page.param('sub_company_title');
 }

@@ -1,15 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { drillKeys as k, headDrill } from '../../components/document-tree/document-levels';
-import { DocContext, DocPath, DocumentTreeDefinition, injectDocumentTree, PROFILE_PAGES } from '../../components/document-tree/document-tree';
-import { DocumentTreeView } from '../../components/document-tree/document-tree-view';
-import { FooterComponent } from '../../components/footer/footer-component';
-import { PageHeader } from '../../components/page-header/page-header';
+import { DocContext, DocPath, DocumentTreeDefinition, PROFILE_PAGES } from '../../components/document-tree/document-tree';
+import { DocumentTreeFrame, injectDocumentTreePage } from '../../components/document-tree/document-tree-frame';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { signedInUser } from '../../providers/login-record/require-login';
 
 const base = (c: DocContext, p: DocPath) => ({ user_id: c.user.ID, type: k.type(p), segment: c.segment, company_id: c.user.company_id, resident_id: k.project(p), sub_id: c.param('sub_id') });
 
@@ -36,29 +29,13 @@ export const COMPANY_TREE: DocumentTreeDefinition = {
 
 @Component({
   selector: 'page-workforce-docu-by',
-  imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
-  template: `
-    <page-header [title]="title" back />
-    <ion-content>
-      @if (company) {
-        <p class="company" data-test="company">{{ company }}</p>
-      }
-      <document-tree [tree]="tree" />
-    </ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
-  styles: `
-    .company { margin: 8px 12px; font-weight: 700; }
-  `,
+  imports: [DocumentTreeFrame],
+  template: `<document-tree-frame [tree]="tree" [title]="title" [company]="company" />`,
 })
 export class WorkforceDocuByPage {
-  private readonly params = injectNavParams();
-  readonly user = signedInUser();
-  readonly tree = injectDocumentTree(COMPANY_TREE, this.user, (key) => readParam<string>(this.params, key));
-  protected readonly title = `${readParam<string>(this.params, 'type') ?? ''} Worker Documentation`.trim();
-  protected readonly company = readParam<string>(this.params, 'sub_company_title');
-
-  constructor() {
-    this.tree.start();
-  }
+  private readonly page = injectDocumentTreePage(COMPANY_TREE);
+  readonly user = this.page.user;
+  readonly tree = this.page.tree;
+  protected readonly title = `${this.page.param('type') ?? ''} Worker Documentation`.trim();
+  protected readonly company = this.page.param('sub_company_title');
 }

@@ -1,14 +1,7 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { drillKeys as k, drillLevels } from '../../components/document-tree/document-levels';
-import { DocContext, DocPath, DocumentTreeDefinition, injectDocumentTree } from '../../components/document-tree/document-tree';
-import { DocumentTreeView } from '../../components/document-tree/document-tree-view';
-import { FooterComponent } from '../../components/footer/footer-component';
-import { PageHeader } from '../../components/page-header/page-header';
-import { signedInUser } from '../../providers/login-record/require-login';
+import { DocContext, DocPath, DocumentTreeDefinition } from '../../components/document-tree/document-tree';
+import { DocumentTreeFrame, injectDocumentTreePage } from '../../components/document-tree/document-tree-frame';
 
 const base = (c: DocContext, p: DocPath) => ({ user_id: c.user.ID, type: k.type(p), segment: c.segment, company_id: c.user.company_id, resident_id: k.project(p) });
 
@@ -26,20 +19,12 @@ export const DIRECT_LABOUR_TREE: DocumentTreeDefinition = {
 
 @Component({
   selector: 'page-workforce-docu',
-  imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
-  template: `
-    <page-header [title]="title" back />
-    <ion-content><document-tree [tree]="tree" /></ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
+  imports: [DocumentTreeFrame],
+  template: `<document-tree-frame [tree]="tree" [title]="title" />`,
 })
 export class WorkforceDocuPage {
-  private readonly params = injectNavParams();
-  readonly user = signedInUser();
-  readonly tree = injectDocumentTree(DIRECT_LABOUR_TREE, this.user, (key) => readParam<string>(this.params, key));
-  protected readonly title = `${readParam<string>(this.params, 'type') ?? ''} Worker Documentation`.trim();
-
-  constructor() {
-    this.tree.start();
-  }
+  private readonly page = injectDocumentTreePage(DIRECT_LABOUR_TREE);
+  readonly user = this.page.user;
+  readonly tree = this.page.tree;
+  protected readonly title = `${this.page.param('type') ?? ''} Worker Documentation`.trim();
 }

@@ -1,13 +1,10 @@
 import { Component, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
-import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { PersonActions } from '../../components/person-row/person-row';
+import { ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { activeWorkerTree } from '../../components/tree-view/worker-tree';
-import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
+import { Row } from '../../providers/auth-service/reply-readers';
 import { HIDE_SALARY } from '../../providers/helper/workforce-filter';
 
 /** The text of a permit-group code before its first "_" ("zt_permit" → "zt"; a code without "_" whole). */
@@ -65,35 +62,20 @@ export function permitWorkers(users: unknown): ListFrameDefinition {
 
 @Component({
   selector: 'page-workforce-permit-workers',
-  imports: [ListFrameView, WorkerTreeView, IonSpinner],
-  template: `
-    <list-frame [frame]="frame" [title]="title" [showTotals]="false">
-      @if (!isDataAvailableW()) {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      }
-      <worker-tree [reply]="frame.tradeWlist()" [definition]="tree" [viewer]="viewer" [page]="frame.page" [showRate]="frame.showsDayRate()" [actions]="actions" placeholder="assets/imgs/user.jpg" />
-    </list-frame>
-  `,
-  styles: `
-    .centre { display: flex; justify-content: center; }
-  `,
+  imports: [WorkerTreeListView],
+  template: `<worker-tree-list [list]="list" [title]="title" [showTotals]="false" />`,
 })
 export class WorkforcePermitWorkersPage {
   private readonly params = injectNavParams();
   readonly users = readParam(this.params, 'users');
-  readonly frame = injectListFrame(permitWorkers(this.users));
-  protected readonly tree = activeWorkerTree();
-  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  protected readonly list = new WorkerTreeList(permitWorkers(this.users), activeWorkerTree());
+  readonly frame = this.list.frame;
   readonly short = shortLabel(readParam<string>(this.params, 'short'));
   readonly selectedType = readParam<string>(this.params, 'selectedType') ?? this.short;
   readonly award_title = readParam<string>(this.params, 'award_title');
   protected readonly title: string;
-  readonly isDataAvailableW = signal(true);
+  readonly isDataAvailableW = this.list.isDataAvailableW;
   readonly filterWorker = signal(false);
-  protected readonly actions: PersonActions = {
-    photo: (w) => this.viewDetail(w),
-    call: (m) => this.frame.call(m),
-  };
 
   constructor() {
     this.frame.readParams((k) => this.params.get(k));
@@ -111,12 +93,11 @@ export class WorkforcePermitWorkersPage {
 
   ionViewWillLeave(): void {
     this.frame.leave();
-    this.isDataAvailableW.set(true);
+    this.list.left();
   }
 
   viewDetail(worker: Row): void {
-    this.isDataAvailableW.set(false);
-    this.frame.viewDetail(worker);
+    this.list.viewDetail(worker);
   }
 
   /** The gender choice, without a reload. */

@@ -1,12 +1,9 @@
-import { Component, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { ListFrameView } from '../../components/list-frame/list-frame-view';
+import { ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { injectResignReasons } from '../../components/list-frame/resign-reasons';
-import { PersonActions } from '../../components/person-row/person-row';
 import { inactiveWorkerTree } from '../../components/tree-view/worker-tree';
-import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
+import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
 
 /** The body of the inactive tree: no worker type, company or head. */
@@ -57,43 +54,16 @@ export function resignLines(worker: Row): string[] {
 
 @Component({
   selector: 'page-workforce-worker-deac1',
-  imports: [ListFrameView, WorkerTreeView, IonSpinner],
-  template: `
-    <list-frame [frame]="frame" [title]="title" [showTotals]="false">
-      @if (!isDataAvailableW()) {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      }
-      <worker-tree
-        [reply]="frame.tradeWlist()"
-        [definition]="tree"
-        [viewer]="viewer"
-        [page]="frame.page"
-        [showRate]="frame.showsDayRate()"
-        [actions]="actions"
-        [moreLines]="resignLines"
-        placeholder="assets/imgs/user.jpg"
-      />
-    </list-frame>
-  `,
-  styles: `
-    .centre {
-      display: flex;
-      justify-content: center;
-    }
-  `,
+  imports: [WorkerTreeListView],
+  template: `<worker-tree-list [list]="list" [title]="title" [showTotals]="false" [moreLines]="resignLines" />`,
 })
 export class WorkforceWorkerDeac1Page {
-  readonly frame = injectListFrame(INACTIVE_TREE);
+  protected readonly list = new WorkerTreeList(INACTIVE_TREE, inactiveWorkerTree());
+  readonly frame = this.list.frame;
   readonly resignReason = injectResignReasons(this.frame);
-  protected readonly tree = inactiveWorkerTree();
-  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
   protected readonly resignLines = resignLines;
   protected readonly title: string;
-  readonly isDataAvailableW = signal(true);
-  protected readonly actions: PersonActions = {
-    photo: (w) => this.viewDetail(w),
-    call: (m) => this.frame.call(m),
-  };
+  readonly isDataAvailableW = this.list.isDataAvailableW;
 
   constructor() {
     const params = injectNavParams();
@@ -115,11 +85,10 @@ export class WorkforceWorkerDeac1Page {
   }
 
   ionViewDidLeave(): void {
-    this.isDataAvailableW.set(true);
+    this.list.left();
   }
 
   viewDetail(worker: Row): void {
-    this.isDataAvailableW.set(false);
-    this.frame.viewDetail(worker);
+    this.list.viewDetail(worker);
   }
 }

@@ -73,8 +73,11 @@ describe('WorkforceWorkerViewPage', () => {
     expect(TestBed.inject(FakeDialler).calls).toEqual(['0123']);
     expect(nav.last('push')).toEqual(expect.objectContaining({ name: 'ModalWorkerPage', params: { user_id: 'w1', resident_id: '12', team_id: 't1' } }));
     expect(page.isDataAvailableW()).toBe(false);
+    expect(el.querySelector('.centre ion-spinner')).not.toBeNull();
     page.ionViewDidLeave();
+    await settlePage(f);
     expect(page.isDataAvailableW()).toBe(true);
+    expect(el.querySelector('.centre ion-spinner')).toBeNull();
   });
 
   it.each([

@@ -1,12 +1,9 @@
-import { Component, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { filterBody, injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { PersonActions } from '../../components/person-row/person-row';
+import { filterBody, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { activeWorkerTree } from '../../components/tree-view/worker-tree';
-import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
+import { Row } from '../../providers/auth-service/reply-readers';
 
 /** The active worker tree of one project, under the summary's filter. */
 export const PROJECT_TREE: ListFrameDefinition = {
@@ -29,33 +26,15 @@ export const PROJECT_TREE: ListFrameDefinition = {
 
 @Component({
   selector: 'page-workforce-worker-view',
-  imports: [ListFrameView, WorkerTreeView, IonSpinner],
-  template: `
-    <list-frame [frame]="frame" [title]="title">
-      @if (!isDataAvailableW()) {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      }
-      <worker-tree [reply]="frame.tradeWlist()" [definition]="tree" [viewer]="viewer" [page]="frame.page" [showRate]="frame.showsDayRate()" [actions]="actions" />
-    </list-frame>
-  `,
-  styles: `
-    .centre {
-      display: flex;
-      justify-content: center;
-    }
-  `,
+  imports: [WorkerTreeListView],
+  template: `<worker-tree-list [list]="list" [title]="title" placeholder="assets/imgs/person.png" />`,
 })
 export class WorkforceWorkerViewPage {
-  readonly frame = injectListFrame(PROJECT_TREE);
-  protected readonly tree = activeWorkerTree();
-  protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
+  protected readonly list = new WorkerTreeList(PROJECT_TREE, activeWorkerTree());
+  readonly frame = this.list.frame;
   protected readonly title: string;
   /** False between a tap on a worker and leaving for the profile. */
-  readonly isDataAvailableW = signal(true);
-  protected readonly actions: PersonActions = {
-    photo: (w) => this.viewDetail(w),
-    call: (m) => this.frame.call(m),
-  };
+  readonly isDataAvailableW = this.list.isDataAvailableW;
 
   constructor() {
     const params = injectNavParams();
@@ -76,11 +55,10 @@ export class WorkforceWorkerViewPage {
   }
 
   ionViewDidLeave(): void {
-    this.isDataAvailableW.set(true);
+    this.list.left();
   }
 
   viewDetail(worker: Row): void {
-    this.isDataAvailableW.set(false);
-    this.frame.viewDetail(worker);
+    this.list.viewDetail(worker);
   }
 }

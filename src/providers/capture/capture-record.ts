@@ -8,10 +8,8 @@ import type { CaptureVariant } from './slot-rule';
  */
 export type CaptureRecord = Record<string, string>;
 
-export const CAMERA_RECORD_KEYS = [
-  'lat',
-  'long',
-  'table_id',
+/** The punch keys both records carry, in their order. */
+const PUNCH_KEYS = [
   'sub_status',
   'role',
   'time',
@@ -27,27 +25,9 @@ export const CAMERA_RECORD_KEYS = [
   'date',
 ] as const;
 
-export const DASHBOARD_RECORD_KEYS = [
-  'page',
-  'lat',
-  'long',
-  'id',
-  'sub_status',
-  'role',
-  'time',
-  'slot',
-  'resident_id',
-  'verify_status',
-  'image',
-  'user_id',
-  'time_id',
-  'user_role',
-  'company_id',
-  'user_page',
-  'date',
-  'salary',
-  'trade_id',
-] as const;
+export const CAMERA_RECORD_KEYS = ['lat', 'long', 'table_id', ...PUNCH_KEYS] as const;
+
+export const DASHBOARD_RECORD_KEYS = ['page', 'lat', 'long', 'id', ...PUNCH_KEYS, 'salary', 'trade_id'] as const;
 
 /** A value as the record holds it: absent values are empty text, never "undefined" or "null". */
 export function recordText(value: unknown): string {
