@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, contentChild, Directive, effect, input, untracked, viewChild, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { PersonActions, PersonLook } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
 import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
 import { WorkerRow } from './worker-row';
-
-addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
+import { iconPath } from '../ui-elements/icon-path';
 
 /**
  * Marks a page's own drawing of a person row (a tick box instead of the
@@ -38,7 +35,7 @@ const MAX_DEPTH = 8;
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, WorkerRow, IonIcon, NgTemplateOutlet],
+  imports: [TreeAccordion, WorkerRow, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
@@ -47,7 +44,10 @@ const MAX_DEPTH = 8;
       } @else {
       @let kind = definition().kinds[node.kind];
       <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
-        <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+        <!-- The icon set's chevrons drawn in place: a tree of many projects draws dozens of heads at once. -->
+        <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
+          <path [attr.d]="open ? chevrons.down : chevrons.forward" />
+        </svg>
         @if (kind.before) {
           <span class="badge before">{{ text(node.row, kind.before) }}</span>
         }
@@ -94,6 +94,18 @@ const MAX_DEPTH = 8;
       align-items: center;
       gap: 6px;
       width: 100%;
+    }
+    .chevron {
+      flex: none;
+      width: 1em;
+      height: 1em;
+    }
+    .chevron path {
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 48px;
     }
     .node .title {
       flex: 1;
@@ -144,6 +156,7 @@ export class WorkerTreeView {
   /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
   readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
   protected readonly rule = ruleKind();
+  protected readonly chevrons = { down: iconPath(chevronDown), forward: iconPath(chevronForward) };
   /** The page's own person rows, when it gives them. */
   protected readonly rowTemplate = contentChild(TreeRowTemplate, { read: TemplateRef });
 
