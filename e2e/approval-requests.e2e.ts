@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
+import { activePage, expect, expectAlert, expectPage, expectToast, signIn, test, watchOperation } from './support';
 
 /*
  * Approval requests against the development peer (dev-peer/approval-requests.mjs):
@@ -7,7 +7,14 @@ import { activePage, expect, expectPage, expectToast, signIn, test } from './sup
  * taps the "Pending Manager" figure of the demo tower, opens a year, drags
  * and then taps the fast-approval button, and opens a request; the memo
  * chain leads to its request page the same way. An Account user sees only
- * "Debit Note Request".
+ * "Debit Note Request". Then, one leg each: the manager edits a worker of
+ * SCR#101 on its slides (the slides reload), signs SCR#101 (the
+ * page reloads with the signature), rejects SCR#102 with a reason (back on
+ * the region menu with the toast), opens DEAC#201 and MEMO#301 with its PDF,
+ * and in the deactivation fast approval opens a worker's slides above the
+ * modal and back, then rejects the last request, which closes the modal.
+ * The peer keeps the requests' state across the legs, so they run in this
+ * order.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -52,7 +59,44 @@ async function openStage(page: Page, entry: string, menuTitle: string): Promise<
   await card.locator('[data-test="stage-p_manager"]').click();
 }
 
+/** Draws a stroke on the signature pad and confirms it. */
+async function sign(page: Page): Promise<void> {
+  await page.locator('ion-modal .signature-surface').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const fire = (type: string, x: number, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+    };
+    fire('touchstart', 20, 20);
+    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
+    fire('touchend', 160, 60);
+  });
+  await page.locator('ion-modal .signature-confirm').click();
+}
+
+/** Confirms a rejection and gives `reason` in the prompt. */
+async function reject(page: Page, confirmText: string, promptText: string, reason: string): Promise<void> {
+  const confirm = await expectAlert(page, confirmText);
+  await confirm.locator('button', { hasText: 'OK' }).click();
+  const prompt = await expectAlert(page, promptText);
+  await prompt.locator('input').fill(reason);
+  await prompt.locator('button', { hasText: 'Save' }).click();
+}
+
+/** Signs in as the manager and opens the request `ref` of the family's "Pending Manager" list. */
+async function openRequest(page: Page, entry: string, menuTitle: string, ref: string, pageName: string): Promise<void> {
+  await signIn(page, 'Manager');
+  await openHub(page);
+  await openStage(page, entry, menuTitle);
+  await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
+  await top(page, '[data-test="request-row"]').filter({ hasText: ref }).click();
+  await expectPage(page, pageName);
+}
+
 test.describe('approval requests', () => {
+  // The legs share the peer's requests: a signature or rejection changes what the next leg finds.
+  test.describe.configure({ mode: 'serial' });
+
   test('a manager walks the salary-change chain to a request and the memo chain to a memo', async ({ page }) => {
     const regions = watch(page, 'getProjectSalaryChList');
     const lists = watch(page, 'getSalaryChangesBySeg');
@@ -110,18 +154,10 @@ test.describe('approval requests', () => {
     await top(page, '[data-test="entry-godebitNote"]').click();
     await expectPage(page, 'DnrSubconPage');
   });
-});
 
-test.describe('approval worker slides', () => {
   test('a manager opens a worker of a request, edits the new rate and sees the slides reload', async ({ page }) => {
     const updates = watch(page, 'updateSCRItem');
-    await signIn(page, 'Manager');
-    await openHub(page);
-    await openStage(page, 'gosalaryChanges', 'All Salary Changes Requests');
-    await expectPage(page, 'SalaryChangeViewPage');
-    await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
-    await top(page, '[data-test="request-row"]').filter({ hasText: 'SCR#101' }).click();
-    await expectPage(page, 'SalaryChangeIndexPage');
+    await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#101', 'SalaryChangeIndexPage');
     await top(page, '[data-test="worker-row"]').filter({ hasText: 'Bala Kumar' }).click();
 
     await expectPage(page, 'ModalSalaryChangePage');
@@ -142,5 +178,91 @@ test.describe('approval worker slides', () => {
     await expect(top(page, '[data-test="q-rate"]')).toContainText('130');
     await top(page, '[data-test="back-to-summary"]').click();
     await expectPage(page, 'SalaryChangeIndexPage');
+  });
+
+  test('a manager signs a salary-change request and the page reloads with the signature', async ({ page }) => {
+    const uploads = watchOperation(page, 'uploadSignaturePhotoSalary');
+    const information = watchOperation(page, 'getSCRInformation');
+    await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#101', 'SalaryChangeIndexPage');
+    await expect(top(page, '[data-test="worker-row"]')).toHaveCount(2);
+    await expect(top(page, '[data-test="approve"]')).toBeEnabled();
+    const asked = information.length;
+    await top(page, '[data-test="approve"]').click();
+    await sign(page);
+    await expect.poll(() => uploads.length).toBe(1);
+    expect(uploads[0]).toMatchObject({ ref_no: 'SCR-101', imagebase64: expect.stringMatching(/^data:image\/png;base64,/) });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => information.length).toBe(asked + 1);
+    await expect(top(page, '[data-test="signature-1"]')).toContainText('Lim Demo Manager');
+    await expect(top(page, '[data-test="approve"]')).toHaveCount(0);
+  });
+
+  test('a manager rejects a salary-change request with a reason and lands on the region menu', async ({ page }) => {
+    const rejections = watchOperation(page, 'updateSCRstatus');
+    await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#102', 'SalaryChangeIndexPage');
+    await top(page, '[data-test="reject"]').click();
+    await reject(page, 'Are you sure you want to reject this salary changes?', 'Please provide a reason for rejecting this salary changes.', 'Rates not agreed');
+    await expectToast(page, 'Record update successfully');
+    await expectPage(page, 'SalaryChangeMenuPage');
+    expect(rejections).toEqual([expect.objectContaining({ ref_no: 'SCR-102', reason: 'Rates not agreed' })]);
+    // Both demo requests have left "Pending Manager": one signed, one rejected.
+    const card = top(page, '[data-test="memo-project"]').filter({ hasText: PROJECT });
+    await expect(card.locator('[data-test="stage-p_manager"] b')).toHaveText('0');
+    await expect(card.locator('[data-test="stage-p_director"] b')).toHaveText('1');
+    await expect(card.locator('[data-test="stage-rejected"] b')).toHaveText('1');
+    await top(page, 'ion-back-button').click();
+    await expectPage(page, 'MainMenuApprovalPage');
+  });
+
+  test('a manager opens a deactivation request, then a memo and its PDF', async ({ page }) => {
+    await openRequest(page, 'godeactivation', 'All Deactivation Requests', 'DEAC#201', 'DeactiChangeIndexPage');
+    await expect(top(page, '[data-test="worker-row"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="reason"]')).toHaveText('Back Hometown');
+    await expect(top(page, '[data-test="approve"]')).toBeVisible();
+    await top(page, 'ion-back-button').click();
+    await top(page, 'ion-back-button').click();
+    await top(page, 'ion-back-button').click();
+    await expectPage(page, 'MainMenuApprovalPage');
+
+    await openStage(page, 'gomemo', 'All Memo Issued');
+    await top(page, '[data-test="year-group"]').first().click();
+    await top(page, '[data-test="request-row"]').filter({ hasText: 'MEMO#301' }).click();
+    await expectPage(page, 'MemoRequestIndexPage');
+    await expect(top(page, '[data-test="party-head"]')).toHaveText('Attn To: All site workers');
+    await expect(top(page, '[data-test="approve"]')).toBeVisible();
+    const pdf = page.waitForRequest((r) => r.url().endsWith('/peer-files/reports/attendance.pdf'));
+    const tab = page.waitForEvent('popup');
+    await top(page, '[data-test="link-memo"]').click();
+    await pdf;
+    await expect.poll(async () => (await tab).url()).toMatch(/^blob:/);
+  });
+
+  test('in the deactivation fast approval a manager rejects the last request and the modal closes', async ({ page }) => {
+    const rejections = watchOperation(page, 'updateDEACstatus');
+    const lists = watchOperation(page, 'getDeactiBySeg');
+    await signIn(page, 'Manager');
+    await openHub(page);
+    await openStage(page, 'godeactivation', 'All Deactivation Requests');
+    await expectPage(page, 'DeactiChangeViewPage');
+    await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
+    await expect(top(page, '[data-test="request-row"]')).toHaveCount(1);
+    await top(page, '[data-test="fab-approve"]').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('[data-test="slide"]')).toHaveCount(1);
+    await expect(modal.locator('approval-band')).toContainText('DEAC-201');
+    // A worker's slides open above the modal, and back returns to it.
+    await modal.locator('[data-test="worker-row"]').click();
+    await expectPage(page, 'ModalDeactiChangePage');
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await top(page, 'ion-back-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(modal.locator('[data-test="slide"]')).toBeVisible();
+    const sent = lists.length;
+    await modal.locator('[data-test="reject"]').click();
+    await reject(page, 'Are you sure you want to reject this deactivation?', 'Please provide a reason for rejecting this deactivation.', 'Still needed on site');
+    await expect(modal).toHaveCount(0);
+    expect(rejections).toEqual([expect.objectContaining({ ref_no: 'DEAC-201', reason: 'Still needed on site' })]);
+    await expect.poll(() => lists.length).toBe(sent + 1);
+    await expect(top(page, '[data-test="request-row"]')).toHaveCount(0);
   });
 });

@@ -113,12 +113,30 @@ export async function buildApp(configuration = 'production', extra = []) {
   if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
   const checked = CHECKED_CONFIGURATIONS.includes(configuration);
   const stats = checked && !extra.includes('--stats-json') ? ['--stats-json'] : [];
-  const code = await runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra, ...stats]);
+  const code = await runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra, ...stats], {
+    env: { ...process.env, ...chunkMergingEnv(configuration) },
+  });
   if (code !== 0 || !checked) return code;
   const { ok, lines } = await checkFirstDownload(resolve(ROOT, outputPathOf(extra)));
   for (const line of lines) (ok ? console.log : console.error)(line);
   return ok ? 0 : 3;
 }
+
+/**
+ * The optimised builds merge the bundler's many small shared chunks into a
+ * few (the CLI's chunk optimiser): the first page then arrives in a handful
+ * of files instead of about fifty, which the browser would otherwise find
+ * wave by wave through their imports, each one parsed and linked on its own.
+ * Lazy pages stay lazy. NG_BUILD_OPTIMIZE_CHUNKS=0 in the environment turns
+ * it off.
+ */
+export function chunkMergingEnv(configuration, env = process.env) {
+  if (!MINIFIED_CONFIGURATIONS.includes(configuration) || env.NG_BUILD_OPTIMIZE_CHUNKS) return {};
+  return { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+}
+
+/** Builds with minified scripts (angular.json); the chunk optimiser runs only on those. */
+const MINIFIED_CONFIGURATIONS = ['production', 'peer'];
 
 /** Builds whose first download is checked (see first-download.mjs). */
 const CHECKED_CONFIGURATIONS = ['production', 'peer'];

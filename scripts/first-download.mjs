@@ -48,24 +48,33 @@ export const KEPT_OUT = [
 export function firstDownload(metafile, indexHtml) {
   const outputs = metafile.outputs;
   const roots = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  for (const [file, out] of Object.entries(outputs)) {
-    if (out.entryPoint === FIRST_PAGE) roots.push(file);
-  }
-  const files = new Set();
-  const queue = [...roots];
-  while (queue.length) {
-    const file = queue.pop();
-    if (files.has(file) || !outputs[file]) continue;
-    files.add(file);
-    for (const i of outputs[file].imports) if (i.kind === 'import-statement') queue.push(i.path);
-  }
+  const loaded = (from) => {
+    const found = new Set();
+    const queue = [...from];
+    while (queue.length) {
+      const file = queue.pop();
+      if (found.has(file) || !outputs[file]) continue;
+      found.add(file);
+      for (const i of outputs[file].imports) if (i.kind === 'import-statement') queue.push(i.path);
+    }
+    return found;
+  };
+  const atStart = loaded(roots);
+  // The first page's chunk: named by its entry point, or (once the chunk
+  // optimiser has merged chunks, which drops that name) the one file that
+  // carries the page's module. It must not be one of the files loaded at start.
+  const pageFiles = Object.entries(outputs)
+    .filter(([, out]) => out.entryPoint === FIRST_PAGE || (out.inputs[FIRST_PAGE]?.bytesInOutput ?? 0) > 0)
+    .map(([file]) => file);
+  const foundFirstPage = pageFiles.length === 1 && !atStart.has(pageFiles[0]);
+  const files = loaded([...roots, ...pageFiles]);
   const sources = new Map();
   for (const file of files) {
     for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {
       if (bytesInOutput > 0) sources.set(input, (sources.get(input) ?? 0) + bytesInOutput);
     }
   }
-  return { files, sources, foundFirstPage: roots.some((r) => outputs[r]?.entryPoint === FIRST_PAGE) };
+  return { files, sources, foundFirstPage };
 }
 
 /** What is wrong with a first download: kept-out code in it, a missing first page. */

@@ -1,6 +1,7 @@
 // Draws the app's plain placeholder pictures (banner, money icon, no-photo
 // pictures) on a browser canvas and writes them under public/assets.
 // Run once: node scripts/make-placeholder-images.mjs (needs Chromium; CHROMIUM_PATH or /usr/bin/chromium).
+// With file names (e.g. `dsc.jpg`), only the pictures whose path ends so are drawn.
 
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -106,11 +107,51 @@ const pictures = [
       c.strokeStyle = '#fff'; c.lineWidth = 4;
       c.beginPath(); c.moveTo(23, 26); c.lineTo(30, 33); c.lineTo(42, 19); c.stroke();`,
   },
+  {
+    file: 'public/assets/imgs/dsc.jpg',
+    type: 'image/jpeg',
+    width: 120,
+    height: 120,
+    draw: `
+      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
+      c.fillStyle = '#5b7083';
+      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
+      c.fillStyle = '#e3e7eb';
+      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
+      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
+  },
+  {
+    file: 'public/assets/imgs/nsc.jpg',
+    type: 'image/jpeg',
+    width: 120,
+    height: 120,
+    draw: `
+      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
+      c.fillStyle = '#7a5b83';
+      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
+      c.fillStyle = '#e3e7eb';
+      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
+      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
+  },
+  {
+    file: 'public/assets/imgs/dscnsc.jpg',
+    type: 'image/jpeg',
+    width: 120,
+    height: 120,
+    draw: `
+      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
+      c.fillStyle = '#5b836a';
+      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
+      c.fillStyle = '#e3e7eb';
+      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
+      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const p of pictures) {
+const only = process.argv.slice(2);
+for (const p of pictures.filter((q) => !only.length || only.some((name) => q.file.endsWith(`/${name}`)))) {
   const dataUrl = await page.evaluate(
     ({ width, height, draw, type }) => {
       const canvas = document.createElement('canvas');

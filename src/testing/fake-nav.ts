@@ -5,6 +5,7 @@ import { AppNavigation, ModalResult, ParamRecord } from '../providers/navigation
 
 export type NavOperation =
   | 'push'
+  | 'pushOver'
   | 'setRoot'
   | 'pop'
   | 'modal'
@@ -15,7 +16,7 @@ export type NavOperation =
 
 export interface NavCall {
   op: NavOperation;
-  /** Page name for push/setRoot/modal/popover. */
+  /** Page name for push/pushOver/setRoot/modal/popover. */
   name?: string;
   params?: Record<string, unknown>;
   /** Data handed back by dismissModal/dismissPopover, or [index, count] of removeIndex. */
@@ -78,6 +79,13 @@ export class FakeNav {
 
   async push(name: string, params?: ParamRecord): Promise<boolean> {
     this.record('push', name, params);
+    this.stack.push(name);
+    return true;
+  }
+
+  /** Recorded as its own operation; the page goes on the one stack the fake keeps. */
+  async pushOver(name: string, params?: ParamRecord): Promise<boolean> {
+    this.record('pushOver', name, params);
     this.stack.push(name);
     return true;
   }

@@ -149,3 +149,97 @@ describe('injectNavParams', () => {
     expect(TestBed.runInInjectionContext(() => injectNavParams().data)).toEqual({});
   });
 });
+
+describe('NavService.pushOver', () => {
+  let nav: NavService;
+  let root: FakeNavHost;
+  let stacked: FakeNavHost;
+  let topModal: unknown;
+  let dismissStacked: (() => void) | undefined;
+  const created: Array<Record<string, unknown>> = [];
+  const dismissed: string[] = [];
+  const classOf = (name: string) => findLink(name)!.load();
+
+  beforeEach(() => {
+    created.length = 0;
+    dismissed.length = 0;
+    topModal = undefined;
+    stacked = new FakeNavHost();
+    const modals = {
+      getTop: vi.fn(async () => topModal),
+      create: vi.fn(async (opts: Record<string, unknown>) => {
+        created.push(opts);
+        let closed!: () => void;
+        const gone = new Promise<void>((r) => (closed = r));
+        return {
+          // The stack component hands its ion-nav over once drawn, as StackedNav does.
+          present: vi.fn(async () => (opts['componentProps'] as { attached: (h: NavHost) => void }).attached(stacked)),
+          onDidDismiss: vi.fn(async () => (await gone, {})),
+          dismiss: vi.fn(async () => (dismissed.push('stacked'), closed(), true)),
+          close: closed,
+        };
+      }),
+      dismiss: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    nav = TestBed.inject(NavService);
+    root = new FakeNavHost();
+    nav.attach(root);
+    dismissStacked = () => void modals.create.mock.results.at(-1)?.value.then((m: { close: () => void }) => m.close());
+  });
+
+  it('without a modal open it is a plain push on the root stack', async () => {
+    await nav.setRoot('HomePage');
+    expect(await nav.pushOver('OptionPage', { a: 1 })).toBe(true);
+    expect(root.stack).toEqual([await classOf('HomePage'), await classOf('OptionPage')]);
+    expect(created).toEqual([]);
+  });
+
+  it('over a modal the page opens in a stack of its own; pushes go there and pops come back to the modal', async () => {
+    await nav.setRoot('HomePage');
+    await nav.push('OptionPage');
+    topModal = {};
+    await nav.pushOver('ModalSalaryChangePage', { slide: 2 });
+    const { StackedNav } = await import('./stacked-nav');
+    expect(created.map((o) => o['component'])).toEqual([StackedNav]);
+    expect(stacked.calls[0].op).toBe('setRoot');
+    expect(stacked.calls[0].component).toBe(await classOf('ModalSalaryChangePage'));
+    expect(new IonicNavParams(stacked.calls[0].props).get('__navParams')).toEqual({ slide: 2 });
+
+    // A page the stacked one opens goes on top of it, not under the modal.
+    await nav.push('ModalWorkerPage');
+    expect(stacked.stack).toEqual([await classOf('ModalSalaryChangePage'), await classOf('ModalWorkerPage')]);
+    expect(await nav.length()).toBe(2);
+    expect(await nav.pop()).toBe(true);
+    expect(dismissed).toEqual([]);
+    // Back from the stack's first page closes its modal: the modal below is on screen again.
+    expect(await nav.pop()).toBe(true);
+    expect(dismissed).toEqual(['stacked']);
+    expect(root.stack).toEqual([await classOf('HomePage'), await classOf('OptionPage')]);
+    expect(root.calls.filter((c) => c.op === 'pop')).toEqual([]);
+
+    // Afterwards pages go to the root stack again.
+    await nav.push('ModalWorkerPage');
+    expect(root.stack.at(-1)).toBe(await classOf('ModalWorkerPage'));
+  });
+
+  it('a stack closed another way (hardware back) no longer takes pages', async () => {
+    await nav.setRoot('HomePage');
+    topModal = {};
+    await nav.pushOver('ModalSalaryChangePage');
+    dismissStacked?.();
+    await new Promise((r) => setTimeout(r));
+    await nav.push('OptionPage');
+    expect(root.stack.at(-1)).toBe(await classOf('OptionPage'));
+    expect(stacked.stack).toHaveLength(1);
+  });
+
+  it('setRoot from a stacked page replaces the root stack', async () => {
+    await nav.setRoot('HomePage');
+    topModal = {};
+    await nav.pushOver('ModalSalaryChangePage');
+    await nav.setRoot('LoginUserPage');
+    expect(root.stack).toEqual([await classOf('LoginUserPage')]);
+    expect(stacked.calls.map((c) => c.op)).toEqual(['setRoot']);
+  });
+});

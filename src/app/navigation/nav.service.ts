@@ -25,6 +25,8 @@ export interface NavHost {
 export class NavService extends AppNavigation {
   private host?: NavHost;
   private readonly waiting: Array<(host: NavHost) => void> = [];
+  /** Stacks opened above modals by `pushOver`, the newest last; push and pop go to the newest. */
+  private readonly stacks: Array<{ host: NavHost; close: () => Promise<boolean> }> = [];
   private readonly modals = inject(Overlays).modals;
   private readonly popovers = inject(Overlays).popovers;
 
@@ -34,8 +36,15 @@ export class NavService extends AppNavigation {
     this.waiting.splice(0).forEach((w) => w(host));
   }
 
-  private nav(): Promise<NavHost> {
+  /** The root stack. */
+  private rootNav(): Promise<NavHost> {
     return this.host ? Promise.resolve(this.host) : new Promise((r) => this.waiting.push(r));
+  }
+
+  /** The stack pages are pushed on: the newest one opened above a modal, else the root stack. */
+  private nav(): Promise<NavHost> {
+    const top = this.stacks[this.stacks.length - 1];
+    return top ? Promise.resolve(top.host) : this.rootNav();
   }
 
   async resolve(name: string): Promise<Type<unknown>> {
@@ -51,8 +60,36 @@ export class NavService extends AppNavigation {
     return done;
   }
 
+  /**
+   * Opens a page above what is on screen. Without a modal open it is a
+   * push. Over a modal the page opens in a modal of its own holding a
+   * stack: later pushes and pops go to that stack, and popping its first
+   * page (by code or its back button) closes it, back to the modal below.
+   */
+  async pushOver(name: string, params?: ParamRecord): Promise<boolean> {
+    if (!(await this.modals.getTop())) return this.push(name, params);
+    const [page, { StackedNav }] = await Promise.all([this.resolve(name), import('./stacked-nav')]);
+    let attached!: (host: NavHost) => void;
+    const drawn = new Promise<NavHost>((r) => (attached = r));
+    const modal = await this.modals.create({ component: StackedNav, componentProps: { attached } });
+    await modal.present();
+    const host = await drawn;
+    const drop = () => {
+      const at = this.stacks.indexOf(entry);
+      if (at >= 0) this.stacks.splice(at, 1);
+    };
+    const entry = { host, close: () => (drop(), modal.dismiss()) };
+    this.stacks.push(entry);
+    // Closed another way (the hardware back button): pages go to the stack below again.
+    void modal.onDidDismiss().then(drop);
+    const done = await host.setRoot(page, toComponentProps(params, name));
+    await this.markActive(host, name);
+    return done;
+  }
+
+  /** Always the root stack, also from a page opened above a modal. */
   async setRoot(name: string, params?: ParamRecord): Promise<boolean> {
-    const [nav, page] = await Promise.all([this.nav(), this.resolve(name)]);
+    const [nav, page] = await Promise.all([this.rootNav(), this.resolve(name)]);
     const done = await nav.setRoot(page, toComponentProps(params, name));
     await this.markActive(nav, name);
     return done;
@@ -64,9 +101,12 @@ export class NavService extends AppNavigation {
     view?.element?.setAttribute?.('data-page', name);
   }
 
+  /** Pops the top page; the first page of a stack opened above a modal closes that modal. */
   async pop(): Promise<boolean> {
+    const stacked = this.stacks[this.stacks.length - 1];
     const nav = await this.nav();
-    return (await nav.canGoBack()) ? nav.pop() : false;
+    if (await nav.canGoBack()) return nav.pop();
+    return stacked ? stacked.close() : false;
   }
 
   async removeIndex(index: number, count = 1): Promise<boolean> {

@@ -143,8 +143,8 @@ describe('fast approval modals', () => {
     const { nav, el, f } = await open(MEMBERS['deactivation']);
     (el.querySelector('[data-test="worker-row"]') as HTMLElement).click();
     await settlePage(f);
-    expect(nav.callsOf('push')).toEqual([
-      { op: 'push', name: 'ModalDeactiChangePage', params: { ref_no: 'R1', total: 1, admin: 'Ali', create_date: '01/05', effective_date: '02/05', slide: 3, segment: 'p_director', resident_id: '12', res_title: 'Tower A' } },
+    expect(nav.callsOf('pushOver')).toEqual([
+      { op: 'pushOver', name: 'ModalDeactiChangePage', params: { ref_no: 'R1', total: 1, admin: 'Ali', create_date: '01/05', effective_date: '02/05', slide: 3, segment: 'p_director', resident_id: '12', res_title: 'Tower A' } },
     ]);
   });
 

@@ -99,12 +99,12 @@ export class FastApproval {
     return this.flow.reject({ resident_id: this.resident_id, user_id: this.user.ID, ref_no: request['ref_no'] }, () => this.load());
   }
 
-  /** A worker of a request: the family's worker slides at that worker, pushed over the modal. */
+  /** A worker of a request: the family's worker slides at that worker, above the modal (back returns to it). */
   viewSlider(slide: unknown, request: Row): Promise<boolean> {
     const page = this.family.pages.slides;
     if (!page) return Promise.resolve(false);
     const params = { ref_no: request['ref_no'], total: request['total'], admin: request['admin'], create_date: request['create_date'], effective_date: request['effective_date'], slide, segment: this.segment, resident_id: this.resident_id, res_title: this.res_title };
-    return this.nav.push(page, requestBody(params)).catch(() => false);
+    return this.nav.pushOver(page, requestBody(params)).catch(() => false);
   }
 
   openGallery(url: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { WeekEntry } from '../period-picker/week-builder';
 import { TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
 import { PartySummary } from './party-summary';
 
@@ -11,9 +12,10 @@ addIcons({ 'chevron-forward': chevronForward, 'chevron-down': chevronDown });
 
 /**
  * Expandable person rows of a party summary on the tree accordion: the
- * label (`fields` joined by blanks, then the blue count in brackets), and
- * in an open row the "P" / weeks / "T" grid over `totP`, each week's
- * total, `totA`, and "View". Every tap asks the row's weeks again.
+ * label (`fields` joined by blanks, else the `user_id`, then the blue
+ * `countField` in brackets), and in an open row the "P" / weeks / "T" grid
+ * over `totP`, each week's total, `totA` (or the weeks alone, `noTotals`),
+ * and "View". Every tap asks the row's weeks again.
  *
  *   <party-rows [summary]="s" [rows]="s.DNRListAc()" [fields]="['name', 'staff_id']" spaced gridOpens />
  */
@@ -37,14 +39,14 @@ addIcons({ 'chevron-forward': chevronForward, 'chevron-down': chevronDown });
       @let weeks = summary().rowState(row).weekList;
       <table class="grid" data-test="party-grid">
         <tr class="head" data-test="grid-head" (click)="gridTap(row)">
-          <td>P</td>
-          @for (w of weeks; track $index) { <td [class.first]="highlightFirst() && $first">{{ w.weekNumber }}</td> }
-          <td>T</td>
+          @if (!noTotals()) { <td>P</td> }
+          @for (w of weeks; track $index) { <td [class.first]="marked(w, $first)">{{ w.weekNumber }}</td> }
+          @if (!noTotals()) { <td>T</td> }
         </tr>
         <tr data-test="grid-values" (click)="gridTap(row)">
-          <td>{{ text(row['totP']) }}</td>
-          @for (w of weeks; track $index) { <td [class.first]="highlightFirst() && $first">{{ text(w.total) }}</td> }
-          <td>{{ text(row['totA']) }}</td>
+          @if (!noTotals()) { <td>{{ text(row['totP']) }}</td> }
+          @for (w of weeks; track $index) { <td [class.first]="marked(w, $first)">{{ text(w.total) }}</td> }
+          @if (!noTotals()) { <td>{{ text(row['totA']) }}</td> }
         </tr>
       </table>
       <ion-button size="small" data-test="party-view" (click)="summary().picDetail(row)">View</ion-button>
@@ -63,6 +65,12 @@ export class PartyRows {
   readonly gridOpens = input(false, { transform: booleanAttribute });
   /** Whether the first week's column is highlighted. */
   readonly highlightFirst = input(false, { transform: booleanAttribute });
+  /** Whether the columns of the weeks marked selected are highlighted. */
+  readonly highlightSelected = input(false, { transform: booleanAttribute });
+  /** The field of the count in brackets. */
+  readonly countField = input('count');
+  /** Weeks only, without the "P" and "T" columns. */
+  readonly noTotals = input(false, { transform: booleanAttribute });
   private readonly head = viewChild.required<TemplateRef<TreeNodeContext>>('head');
   private readonly body = viewChild.required<TemplateRef<TreeNodeContext>>('body');
   protected readonly levels = computed<TreeLevel[]>(() => [
@@ -70,15 +78,21 @@ export class PartyRows {
   ]);
   protected readonly text = textOf;
 
+  /** The label; a row with none of its fields shows its `user_id`. */
   protected label(row: Row): string {
-    return this.fields()
+    const shown = this.fields()
       .map((f) => textOf(row[f]))
       .filter((t) => t !== '')
       .join(' ');
+    return shown || textOf(row['user_id']);
+  }
+
+  protected marked(week: WeekEntry, first: boolean): boolean {
+    return (this.highlightFirst() && first) || (this.highlightSelected() && week.isSelected === true);
   }
 
   protected count(row: Row): string {
-    const c = textOf(row['count']);
+    const c = textOf(row[this.countField()]);
     return this.spaced() ? `( ${c} )` : `(${c})`;
   }
 

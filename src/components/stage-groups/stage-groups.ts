@@ -1,8 +1,9 @@
-import { inject, signal } from '@angular/core';
+import { inject, signal, TemplateRef } from '@angular/core';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
 import { Stage, STAGES } from './note-view';
 
 export type ArrowColour = 'green' | 'blue';
@@ -25,7 +26,8 @@ export interface GroupState {
   readonly items: Row[];
 }
 
-const CLOSED: GroupState = { open: false, items: [] };
+type KeptState = Omit<GroupState, 'open'>;
+type GroupTemplate = TemplateRef<TreeNodeContext>;
 const TOTAL_KEY: Readonly<Record<Stage, string>> = { draft: 'Totaldraft', pending: 'Totalpending', approved: 'Totalapproved' };
 
 /**
@@ -34,7 +36,15 @@ const TOTAL_KEY: Readonly<Record<Stage, string>> = { draft: 'Totaldraft', pendin
  * sections (Draft open at first, its arrow green, the others blue), and
  * the debitee groups, which fetch their notes on every tap, opening or
  * closing. A notes reply goes only to the group it was asked for, and only
- * while that group is still listed. Make it in a field initialiser.
+ * while that group is still listed. The groups of a section are drawn on
+ * the tree accordion (`levels`), whose open state is `openGroups`. Make it
+ * in a field initialiser.
+ *
+ *   <ng-template stageBody let-stage let-list="list">
+ *     <ng-template #head let-g let-open="open">…</ng-template>
+ *     <ng-template #body let-g let-i="index">…</ng-template>
+ *     <tree-accordion [nodes]="list" [levels]="stages.levels(stage, head, body)" [state]="stages.openGroups" />
+ *   </ng-template>
  */
 export class StageGroups {
   private readonly auth = inject(AuthService);
@@ -44,7 +54,10 @@ export class StageGroups {
   readonly counters = signal<Readonly<{ previous?: unknown; mtd?: unknown; utd?: unknown }>>({});
   readonly open = signal<Readonly<Record<Stage, boolean>>>({ draft: true, pending: false, approved: false });
   readonly arrows = signal<Readonly<Record<Stage, ArrowColour>>>({ draft: 'green', pending: 'blue', approved: 'blue' });
-  private readonly groups = signal<ReadonlyMap<Row, GroupState>>(new Map());
+  /** The open debitee groups; a list a new reply replaces starts closed. */
+  readonly openGroups = new TreeOpenState();
+  private readonly groups = signal<ReadonlyMap<Row, KeptState>>(new Map());
+  private readonly levelCache = new Map<Stage, { head: GroupTemplate; body: GroupTemplate; levels: readonly TreeLevel[] }>();
 
   constructor(private readonly definition: StageGroupsDefinition) {}
 
@@ -55,12 +68,14 @@ export class StageGroups {
     this.totals.set(Object.fromEntries(STAGES.map((s) => [s, f[TOTAL_KEY[s]]])));
     this.counters.set({ previous: f['previous'], mtd: f['mtd'], utd: f['utd'] });
     this.groups.set(new Map());
+    this.openGroups.reset();
   }
 
   /** Empties the three lists (totals and counters stay until a reply replaces them). */
   clearLists(): void {
     this.lists.set({ draft: [], pending: [], approved: [] });
     this.groups.set(new Map());
+    this.openGroups.reset();
   }
 
   list(stage: Stage): Row[] {
@@ -78,24 +93,39 @@ export class StageGroups {
   }
 
   group(group: Row): GroupState {
-    return this.groups().get(group) ?? CLOSED;
+    const kept = this.groups().get(group);
+    return { open: this.openGroups.isOpen(group), iconColor: kept?.iconColor, items: kept?.items ?? [] };
+  }
+
+  /** The tree-accordion level of a section's groups: the page's head and body, a tap running `groupToggled`. */
+  levels(stage: Stage, head: GroupTemplate, body: GroupTemplate): readonly TreeLevel[] {
+    const hit = this.levelCache.get(stage);
+    if (hit && hit.head === head && hit.body === body) return hit.levels;
+    const levels: TreeLevel[] = [{ head, body, testId: 'entry', onToggle: (g, open) => void this.groupToggled(g, stage, open) }];
+    this.levelCache.set(stage, { head, body, levels });
+    return levels;
   }
 
   /** A debitee group at `index` of `stage`: flips it, then fetches its notes (also when it closes). */
-  async toggleDropdown2(index: number, stage: string): Promise<void> {
-    if (!(STAGES as readonly string[]).includes(stage)) return;
+  toggleDropdown2(index: number, stage: string): Promise<void> {
+    if (!(STAGES as readonly string[]).includes(stage)) return Promise.resolve();
     const s = stage as Stage;
     const group = this.list(s)[index];
-    if (!group) return;
-    const was = this.group(group);
-    this.groups.update((m) => new Map(m).set(group, { ...was, open: !was.open, iconColor: was.open ? 'blue' : 'green' }));
-    const ask = this.definition.items?.(group, s);
+    if (!group) return Promise.resolve();
+    return this.groupToggled(group, s, this.openGroups.toggle(group));
+  }
+
+  /** After a group was opened or closed: its arrow, then its notes, asked again. */
+  async groupToggled(group: Row, stage: Stage, open: boolean): Promise<void> {
+    this.groups.update((m) => new Map(m).set(group, { items: m.get(group)?.items ?? [], iconColor: open ? 'green' : 'blue' }));
+    const ask = this.definition.items?.(group, stage);
     if (!ask) return;
-    const r = await this.replies.request(`items:${s}:${String(group['debit_to_id'] ?? index)}`, () => this.auth.listData(requestBody(ask.body), ask.operation));
+    const slot = this.list(stage).indexOf(group);
+    const r = await this.replies.request(`items:${stage}:${String(group['debit_to_id'] ?? slot)}`, () => this.auth.listData(requestBody(ask.body), ask.operation));
     if (r.status !== 'reply') return;
     const feed = feedOf(r.reply);
-    if (!isGiven(feed) || !this.list(s).includes(group)) return;
+    if (!isGiven(feed) || !this.list(stage).includes(group)) return;
     const items = listOf(ask.pick(feed));
-    this.groups.update((m) => new Map(m).set(group, { ...this.group(group), items }));
+    this.groups.update((m) => new Map(m).set(group, { iconColor: m.get(group)?.iconColor, items }));
   }
 }

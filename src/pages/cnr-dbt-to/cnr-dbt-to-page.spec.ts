@@ -51,7 +51,9 @@ describe('CnrDbtToPage', () => {
     const { server, tap, el, s } = await open();
     await tap('[data-test="party"]', 1);
     expect(server.bodies('getCNCtToByMonth')).toEqual([{ resident_id: '12', user_id: '7', month: 5, user_role: 'Manager', year: 2026, create_by: '42' }]);
-    expect(screenTexts(el, '[data-test="party-week"]')).toEqual(['2: 5', '3: 1']);
+    expect(screenTexts(el, '[data-test="grid-head"] td')).toEqual(['2', '3']);
+    expect(screenTexts(el, '[data-test="grid-values"] td')).toEqual(['5', '1']);
+    expect(el.querySelectorAll('[data-test="party-grid"] td.first')).toHaveLength(0);
     expect(s.rowState(s.DbtToList()[1]).weekList.map((w) => w.isSelected)).toEqual([false, false]);
     expect(s.rowState(s.DbtToList()[1]).iconColor).toBe('green');
     await tap('[data-test="party"]', 1);
@@ -108,9 +110,31 @@ describe('CnrDbtToPage', () => {
     expect([...Array(12).keys()].filter((i) => s.isCurrentMonth(i + 1))).toHaveLength(n);
   });
 
-  it('a party opens its detail page', async () => {
+  it('a party row shows its name (else its id) and total; the selected week is marked', async () => {
+    const { server, tap, el, s, f } = await open();
+    s.DbtToList.set([{ user_id: '43', name: '', total: '7.50' }, party('44')]);
+    await settlePage(f);
+    expect(screenTexts(el, '[data-test="party-label"]')).toEqual(['43 (7.50)', 'P44 (5.00)']);
+    server.on('getCNCtToByMonth', { feedData: { 1: { total: 4, a: '2026-05-04' }, 2: { total: 1, b: '2026-05-11' } } });
+    await tap('[data-test="party"]', 1);
+    expect(screenTexts(el, '[data-test="party-grid"] td.first')).toEqual(['1', '4']);
+  });
+
+  it('the groups of another category hold party rows that load their own weeks', async () => {
+    const { server, tap, el, s, f } = await open();
+    s.toggleSelection('dsc', 'dsc');
+    await settlePage(f);
+    await tap('[data-test="group-inactive"]');
+    expect(screenTexts(el, '[data-test="party-label"]')).toEqual(['P52 (5.00)']);
+    await tap('[data-test="party"]');
+    expect(server.bodies('getCNCtToByMonth')).toEqual([expect.objectContaining({ create_by: '52' })]);
+    expect(screenTexts(el, '[data-test="grid-head"] td')).toEqual(['2', '3']);
+  });
+
+  it('an open party opens its detail page', async () => {
     const { tap, nav } = await open();
-    await tap('[data-test="party-detail"]', 0);
+    await tap('[data-test="party"]', 0);
+    await tap('[data-test="party-view"]', 0);
     expect(nav.callsOf('push')).toEqual([{ op: 'push', name: 'DnrDbtDetailPage', params: { selectedId: 5, types: 'qor', resident_id: '12', res_title: 'Tower A', dbt_to_id: '41', role: 'Worker' } }]);
   });
 

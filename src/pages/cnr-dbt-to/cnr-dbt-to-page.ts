@@ -1,19 +1,14 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
+import { PartyRows } from '../../components/party-summary/party-rows';
 import { CategoryTab, PartySummary } from '../../components/party-summary/party-summary';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { textOf } from '../../providers/auth-service/reply-readers';
 import { LoginRecord } from '../../providers/login-record/login-record';
-
-addIcons({ 'chevron-forward': chevronForward });
 
 /** The category tabs: the value each sends as `types`, and the total it shows. */
 const TABS: readonly { tab: CategoryTab; label: string; total?: string }[] = [
@@ -27,14 +22,11 @@ const TABS: readonly { tab: CategoryTab; label: string; total?: string }[] = [
 /** To whom a project's credit notes went in a month, by worker category, with each party's weeks. */
 @Component({
   selector: 'page-cnr-dbt-to',
-  imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, NgTemplateOutlet],
+  imports: [PageHeader, FooterComponent, IonContent, IonButton, PartyRows],
   templateUrl: './cnr-dbt-to-page.html',
   styles: `
     .row, .tabs, .months { display: flex; flex-wrap: wrap; gap: 4px; }
     .months ion-button { min-width: 48px; }
-    .party { padding: 6px 8px; border-bottom: 1px solid #eee; display: flex; align-items: center; gap: 6px; cursor: pointer; }
-    .party .name { flex: 1; }
-    .week { margin-left: 24px; padding: 2px 6px; } .week.on { background: #d8ecff; }
     .group { font-weight: 600; padding: 6px; background: #f4f4f4; cursor: pointer; }
   `,
 })
@@ -61,9 +53,5 @@ export class CnrDbtToPage {
 
   constructor() {
     this.summary.open();
-  }
-
-  protected name(row: Row): string {
-    return textOf(row['name']) || textOf(row['user_id']);
   }
 }

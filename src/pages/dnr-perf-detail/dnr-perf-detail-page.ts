@@ -15,6 +15,7 @@ import { ReportPeriod } from '../../components/stage-groups/report-period';
 import { StageGroups } from '../../components/stage-groups/stage-groups';
 import { StageBody, StageSections } from '../../components/stage-groups/stage-groups-view';
 import { WeekRow } from '../../components/stage-groups/week-row';
+import { TreeAccordion } from '../../components/tree-accordion/tree-accordion';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
@@ -29,7 +30,7 @@ addIcons({ 'chevron-forward': chevronForward, 'chevron-down': chevronDown, image
 /** One person in charge: the profile, the months and weeks, and the notes of a week by stage and debitee. */
 @Component({
   selector: 'page-dnr-perf-detail',
-  imports: [PageHeader, FooterComponent, IonContent, IonIcon, ReportStrip, ReportProfileCard, StageSections, StageBody, WeekRow],
+  imports: [PageHeader, FooterComponent, IonContent, IonIcon, ReportStrip, ReportProfileCard, StageSections, StageBody, WeekRow, TreeAccordion],
   templateUrl: './dnr-perf-detail-page.html',
   styleUrl: './dnr-perf-detail-page.css',
 })

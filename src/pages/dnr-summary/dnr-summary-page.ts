@@ -14,6 +14,7 @@ import { ReportPeriod } from '../../components/stage-groups/report-period';
 import { StageGroups } from '../../components/stage-groups/stage-groups';
 import { StageBody, StageSections } from '../../components/stage-groups/stage-groups-view';
 import { WeekRow } from '../../components/stage-groups/week-row';
+import { TreeAccordion } from '../../components/tree-accordion/tree-accordion';
 import { recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { shownDateOf } from '../../providers/formatters/formatters';
@@ -24,7 +25,7 @@ addIcons({ 'chevron-forward': chevronForward, 'chevron-down': chevronDown });
 /** A project's debit notes of one week by stage and debitee, with the period counters. */
 @Component({
   selector: 'page-dnr-summary',
-  imports: [PageHeader, FooterComponent, IonContent, IonIcon, ReportStrip, StageSections, StageBody, WeekRow],
+  imports: [PageHeader, FooterComponent, IonContent, IonIcon, ReportStrip, StageSections, StageBody, WeekRow, TreeAccordion],
   templateUrl: './dnr-summary-page.html',
   styleUrl: './dnr-summary-page.css',
 })

@@ -136,6 +136,22 @@ describe('ReportDnViewPage', () => {
     expect(server.bodies('getCompListDN').map((b) => b.keyword)).toEqual([undefined, 'a', 'ah', '']);
   });
 
+  it('keys typed before the view is checked again stay in the box; cancel empties it', async () => {
+    const { el, f, server } = await open('QOR', { getCompListDN: { feedData: { list: [], totalCompany: 0, totalWorker: 0 } } });
+    const input = el.querySelector<HTMLInputElement>('[data-test="search"]')!;
+    input.value = 'b';
+    input.dispatchEvent(new KeyboardEvent('keyup'));
+    input.value = 'ba';
+    await settlePage(f);
+    expect(input.value).toBe('ba');
+    input.dispatchEvent(new KeyboardEvent('keyup'));
+    await settlePage(f);
+    el.querySelector<HTMLElement>('[data-test="search-cancel"]')!.click();
+    await settlePage(f);
+    expect(input.value).toBe('');
+    expect(server.bodies('getCompListDN').map((b) => b.keyword)).toEqual([undefined, 'b', 'ba', '']);
+  });
+
   it('before the first reply with data the spinner stays', async () => {
     const { el } = await open('QOR', { getCompListDN: { error: { text: 'x' } } });
     expect(el.querySelector('[data-test="spinner"]')).not.toBeNull();
