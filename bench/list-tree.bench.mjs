@@ -168,7 +168,7 @@ async function treeRun(page, tag, source = WORKER_REPLY) {
 }
 
 /** Opens the big trade (`size` rows of `rowTag`), then scrolls it; [open ms, plain ms, rows, app p95 frames, plain frames]. */
-async function tradeRun(page, rowTag = 'worker-row', size = 1000) {
+async function tradeRun(page, rowTag = 'person-row', size = 1000) {
   return page.evaluate(async ({ rowTag, size, frameWhenSrc, plainCopySrc, scrollSrc }) => {
     const frameWhen = new Function(`return (${frameWhenSrc})`)();
     const copy = new Function(`return (${plainCopySrc})`)();

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { call } from 'ionicons/icons';
 import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { iconPath } from '../ui-elements/icon-path';
 import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
+let callOutline: string | undefined;
+
+/** The call badge's outline, read once. */
+function callPath(): string {
+  return (callOutline ??= iconPath(call));
+}
 
 /** How a person row is drawn where it is used. */
 export interface PersonLook {
@@ -89,12 +96,12 @@ export interface PersonActions {
       color: #fff;
       border: 0;
     }
-    /* A plain picture rather than an icon component: lists draw this badge a thousand times. */
+    /* The icon drawn in place, neither an icon component nor a picture: lists draw this badge a thousand times. */
     .call-icon {
       width: 1.1em;
       height: 1.1em;
       vertical-align: middle;
-      filter: invert(1);
+      fill: currentColor;
     }
     .badge-t {
       display: inline-block;
@@ -183,13 +190,13 @@ export interface PersonActions {
     </div>
     @if (look().call && (mobile() || look().callAlways)) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(mobile() ?? '')">
-        <img class="call-icon" [src]="callIcon" alt="" />
+        <svg class="call-icon" viewBox="0 0 512 512" aria-hidden="true"><path [attr.d]="callIcon" /></svg>
       </button>
     }
   `,
 })
 export class PersonRow {
-  protected readonly callIcon = call;
+  protected readonly callIcon = callPath();
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});

@@ -12,16 +12,17 @@ const TREE: WorkerTreeDefinition = {
   kinds: { trade: { look: 'trade', figure: 'totalTrade', workers: { key: 'worker' } } },
 };
 const reply = (tag: string) => [
-  { title: 'Carpenter', totalTrade: 2, worker: [{ name: `${tag} One` }, { name: `${tag} Two` }] },
+  { title: 'Carpenter', totalTrade: 2, worker: [{ name: `${tag} One`, salary: 90 }, { name: `${tag} Two` }] },
   { title: 'Mason', totalTrade: 1, worker: { 7: { name: `${tag} Three` } } },
 ];
 
 @Component({
   imports: [WorkerTreeView],
-  template: `<worker-tree [reply]="reply()" [definition]="tree" [viewer]="viewer" [moreLines]="more" />`,
+  template: `<worker-tree [reply]="reply()" [definition]="tree" [viewer]="viewer" [moreLines]="more" [showRate]="rates()" />`,
 })
 class Host {
   readonly reply = signal<unknown>(reply('A'));
+  readonly rates = signal(false);
   readonly tree = TREE;
   readonly viewer = { workerType: 'QOR' };
   calls = 0;
@@ -48,11 +49,11 @@ describe('WorkerTreeView', () => {
 
   it('closing one node leaves the other node\'s rows as drawn', () => {
     const { f, el, h } = host();
-    const mason = el.querySelectorAll('worker-row')[2];
+    const mason = el.querySelectorAll('person-row')[2];
     (el.querySelector('[data-test="tree-node"]') as HTMLElement).click();
     f.detectChanges();
     expect(screenTexts(el, '[data-test="person-name"]')).toEqual(['A Three']);
-    expect(el.querySelector('worker-row')).toBe(mason);
+    expect(el.querySelector('person-row')).toBe(mason);
     expect(h.calls).toBe(3);
   });
 
@@ -65,6 +66,16 @@ describe('WorkerTreeView', () => {
     expect(screenTexts(el, '[data-test="person-name"]')).toEqual(['B One', 'B Two', 'B Three']);
     h.reply.set('not a tree');
     f.detectChanges();
-    expect(el.querySelectorAll('worker-row')).toHaveLength(0);
+    expect(el.querySelectorAll('person-row')).toHaveLength(0);
+  });
+
+  it('the day rate comes before the page lines, and showing rates redraws the rows already drawn', () => {
+    const { f, el } = host();
+    f.componentInstance.rates.set(true);
+    f.detectChanges();
+    expect(screenTexts(el, '[data-test="extra-line"]').slice(0, 3)).toEqual(['RM90', 'Note: A One', 'RM']);
+    f.componentInstance.rates.set(false);
+    f.detectChanges();
+    expect(screenTexts(el, '[data-test="extra-line"]')).toEqual(['Note: A One', 'Note: A Two', 'Note: A Three']);
   });
 });

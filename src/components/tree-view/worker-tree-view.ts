@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, contentChild, Directive, effect, input, untracked, viewChild, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { PersonActions, PersonLook } from '../person-row/person-row';
+import { PersonActions, PersonLook, PersonRow } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
 import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
-import { WorkerRow } from './worker-row';
-
-addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
+import { dayRateLine, workerLook } from './worker-row';
+import { iconPath } from '../ui-elements/icon-path';
 
 /**
  * Marks a page's own drawing of a person row (a tick box instead of the
@@ -22,6 +19,7 @@ export class TreeRowTemplate {}
 interface DrawnGroup {
   readonly tag?: string;
   readonly actions: PersonActions;
+  /** Each row with its extra lines: the day rate where shown, then the page's lines. */
   readonly rows: ReadonlyArray<{ readonly worker: Row; readonly more: readonly string[] }>;
 }
 
@@ -38,7 +36,7 @@ const MAX_DEPTH = 8;
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, WorkerRow, IonIcon, NgTemplateOutlet],
+  imports: [TreeAccordion, PersonRow, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
@@ -47,7 +45,10 @@ const MAX_DEPTH = 8;
       } @else {
       @let kind = definition().kinds[node.kind];
       <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
-        <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+        <!-- The icon set's chevrons drawn in place: a tree of many projects draws dozens of heads at once. -->
+        <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
+          <path [attr.d]="open ? chevrons.down : chevrons.forward" />
+        </svg>
         @if (kind.before) {
           <span class="badge before">{{ text(node.row, kind.before) }}</span>
         }
@@ -77,11 +78,13 @@ const MAX_DEPTH = 8;
     </ng-template>
     <ng-template #body let-node>
       @for (g of groupsOf(node); track $index) {
-        @for (r of g.rows; track $index) {
-          @if (rowTemplate(); as tpl) {
+        @if (rowTemplate(); as tpl) {
+          @for (r of g.rows; track $index) {
             <ng-container [ngTemplateOutlet]="tpl" [ngTemplateOutletContext]="{ $implicit: r.worker, tag: g.tag }" />
-          } @else {
-            <worker-row [worker]="r.worker" [showRate]="showRate()" [more]="r.more" [actions]="g.actions" [placeholder]="placeholder()" [look]="look()" />
+          }
+        } @else {
+          @for (r of g.rows; track $index) {
+            <person-row [person]="r.worker" [look]="rowLook()" [actions]="g.actions" [extraLines]="r.more" />
           }
         }
       }
@@ -94,6 +97,18 @@ const MAX_DEPTH = 8;
       align-items: center;
       gap: 6px;
       width: 100%;
+    }
+    .chevron {
+      flex: none;
+      width: 1em;
+      height: 1em;
+    }
+    .chevron path {
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 48px;
     }
     .node .title {
       flex: 1;
@@ -144,6 +159,7 @@ export class WorkerTreeView {
   /** Lines a page adds to each worker row (with the tag of the row's list and the kind of its node). */
   readonly moreLines = input<(worker: Row, tag?: string, kind?: string) => readonly string[]>(() => []);
   protected readonly rule = ruleKind();
+  protected readonly chevrons = { down: iconPath(chevronDown), forward: iconPath(chevronForward) };
   /** The page's own person rows, when it gives them. */
   protected readonly rowTemplate = contentChild(TreeRowTemplate, { read: TemplateRef });
 
@@ -153,6 +169,8 @@ export class WorkerTreeView {
   private readonly drawn = new WeakMap<TreeNode, { inputs: readonly unknown[]; groups: readonly DrawnGroup[] }>();
   protected readonly text = (row: Row, field: string) => textOf(row[field]);
 
+  /** The rows' person look: the page's, or the worker look with `placeholder`. */
+  protected readonly rowLook = computed(() => this.look() ?? workerLook(this.placeholder()));
   protected readonly top = computed(() => nodesOf(this.reply(), this.definition().top));
   protected readonly levels = computed<TreeLevel[]>(() => {
     const def = this.definition();
@@ -179,20 +197,21 @@ export class WorkerTreeView {
   }
 
   /**
-   * A node's worker rows by list, with their page lines and actions, made
+   * A node's worker rows by list, with their extra lines and actions, made
    * once per node of a reply (a new reply brings new nodes): checking the
    * tree again (a toggle elsewhere) hands every drawn row the same inputs,
    * so the rows are not drawn again.
    */
   protected groupsOf(node: TreeNode): readonly DrawnGroup[] {
-    const inputs = [this.definition(), this.viewer(), this.moreLines(), this.tagActions(), this.actions()] as const;
+    const inputs = [this.definition(), this.viewer(), this.moreLines(), this.tagActions(), this.actions(), this.showRate()] as const;
     const hit = this.drawn.get(node);
     if (hit && hit.inputs.every((v, i) => v === inputs[i])) return hit.groups;
     const more = this.moreLines();
+    const rate = this.showRate();
     const groups = workerGroups(this.definition(), node, this.viewer()).map((g) => ({
       tag: g.tag,
       actions: this.actionsFor(g.tag),
-      rows: g.rows.map((worker) => ({ worker, more: more(worker, g.tag, node.kind) })),
+      rows: g.rows.map((worker) => ({ worker, more: [...dayRateLine(worker, rate), ...more(worker, g.tag, node.kind)] })),
     }));
     this.drawn.set(node, { inputs, groups });
     return groups;

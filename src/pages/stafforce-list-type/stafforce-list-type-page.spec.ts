@@ -43,7 +43,7 @@ async function open(params: Record<string, unknown> = P, setup?: (s: FakeServer)
   /** Opens every closed head below the project, level by level. */
   const openAll = async () => {
     for (let i = 0; i < 20; i++) {
-      const shut = Array.from(el.querySelectorAll<HTMLElement>('[data-test=tree-node]')).find((h) => (h.querySelector('ion-icon') as (Element & { name?: string }) | null)?.name === 'chevron-forward');
+      const shut = Array.from(el.querySelectorAll<HTMLElement>('[data-test=tree-node]')).find((h) => h.querySelector('[data-test=chevron]')?.getAttribute('data-icon') === 'chevron-forward');
       if (!shut) return;
       shut.click();
       await settlePage(f);

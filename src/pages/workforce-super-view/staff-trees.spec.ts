@@ -65,7 +65,7 @@ async function open(page: Type<TreePage>, opts: { params?: Record<string, unknow
 /** Opens every closed head, level by level. */
 async function openAll(t: Awaited<ReturnType<typeof open>>): Promise<void> {
   for (let i = 0; i < 40; i++) {
-    const shut = Array.from(t.el.querySelectorAll<HTMLElement>('[data-test=tree-node]')).find((h) => (h.querySelector('ion-icon') as (Element & { name?: string }) | null)?.name === 'chevron-forward');
+    const shut = Array.from(t.el.querySelectorAll<HTMLElement>('[data-test=tree-node]')).find((h) => h.querySelector('[data-test=chevron]')?.getAttribute('data-icon') === 'chevron-forward');
     if (!shut) return;
     shut.click();
     await settlePage(t.f);
@@ -188,10 +188,10 @@ describe('Staff trees', () => {
       const tree = { 12: { title: 'Twelve', total: 1 }, 3: { title: 'Three', total: 1 }, A7: { title: 'A7', total: 1 } };
       const t = await open(WorkforceSuper1Page, { tree });
       expect(t.heads()).toEqual(['Three 1', 'Twelve 1', 'A7 1']);
-      expect(Array.from(t.el.querySelectorAll('[data-test=tree-node] ion-icon')).map((i) => (i as Element & { name?: string }).name)).toEqual(['chevron-down', 'chevron-down', 'chevron-down']);
+      expect(Array.from(t.el.querySelectorAll('[data-test=tree-node] [data-test=chevron]')).map((i) => i.getAttribute('data-icon'))).toEqual(['chevron-down', 'chevron-down', 'chevron-down']);
       TestBed.resetTestingModule();
       const o = await open(WorkforceSuper1Page, { tree, params: { resident_id: '12' } });
-      expect(o.el.querySelector<Element & { name?: string }>('[data-test=tree-node] ion-icon')?.name).toBe('chevron-forward');
+      expect(o.el.querySelector('[data-test=tree-node] [data-test=chevron]')?.getAttribute('data-icon')).toBe('chevron-forward');
       expect(screenText(o.el.querySelector('[data-test=totals]')!)).toBe('Total Worker: 5 Total Project: 1');
     });
 

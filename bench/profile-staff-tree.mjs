@@ -1,0 +1,187 @@
+#!/usr/bin/env node
+// Where the staff tree's time goes: the benchmark's staff case (a permit
+// group's project page answered with 2,000 staff over 40 projects) with a
+// CPU profile of each first draw and of each 500-staff trade opened,
+// charged through source maps to the app's files and functions.
+//
+//   node bench/profile-staff-tree.mjs [tree|trade]
+//   (makes its own build with source maps in dist/profile-staff unless PROFILE_SKIP_BUILD=1)
+
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { buildApp, launchChromium, PHONE, ROOT, startPeer } from './support.mjs';
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+
+const OUT = 'dist/profile-staff';
+const ROOT_DIR = resolve(ROOT, OUT, 'browser');
+const RUNS = Number(process.env.BENCH_RUNS ?? 6);
+const which = process.argv[2] ?? 'tree';
+
+const staff = (tag, n) => ({ user_id: `${tag}-${n}`, resident_id: '12', team_id: '3', name: `Ahmad ${tag} ${n}`, staff_id: `S${n}`, mobile: '0123456789', sex: n % 2 ? 'Female' : 'Male', nationality: 'Malaysian', photo: '' });
+function bigStaffTree(tag) {
+  let n = 0;
+  let spread = 0;
+  const trade = (p, t, size) => {
+    const rows = Array.from({ length: size }, () => staff(tag, n++));
+    return { id: `${p}.${t}`, title: `Position ${p}.${t}`, totalTrade: rows.length, staff: rows, manager: [] };
+  };
+  const projects = Array.from({ length: 40 }, (_, p) => {
+    const trades = p === 0 ? [trade(p, 0, 500)] : Array.from({ length: 4 }, (_, t) => trade(p, t, spread++ < 96 ? 10 : 9));
+    const total = trades.reduce((k, t) => k + t.totalTrade, 0);
+    return { id: String(100 + p), title: `Project ${p} ${tag}`, total, type: [{ title: 'QOR', total, totalTrade: trades.length, tradeEmptyCount: 0, trade: trades, tradeEmpty: [] }], absent: [] };
+  });
+  return { projects, count: n };
+}
+
+if (!process.env.PROFILE_SKIP_BUILD || !existsSync(resolve(ROOT_DIR, 'index.html'))) {
+  const code = await buildApp('peer', ['--output-path', OUT, '--source-map']);
+  if (code !== 0) process.exit(code);
+}
+const peer = await startPeer({ root: ROOT_DIR, port: 0, quiet: true });
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const viewer = DEMO_USERS.find((u) => u.user_role === 'Manager');
+  await page.addInitScript((user) => {
+    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
+  }, viewer);
+  const trees = new Map();
+  await page.route(/getSuperListsAllByType/, async (route) => {
+    let keyword = '';
+    try {
+      keyword = String(JSON.parse(route.request().postData() ?? '{}').keyword ?? '');
+    } catch {}
+    if (keyword === 'none') return route.fulfill({ json: { feedData: { item: [], totalWorker: 0, totalProject: 0 } } });
+    if (!trees.has(keyword)) {
+      if (trees.size > 8) trees.clear();
+      const { projects, count } = bigStaffTree(keyword || 'start');
+      trees.set(keyword, JSON.stringify({ feedData: { item: projects, totalWorker: count, totalProject: projects.length } }));
+    }
+    return route.fulfill({ body: trees.get(keyword), contentType: 'application/json' });
+  });
+  const top = () => page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  await page.goto(peer.url);
+  await top().locator('[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
+  await top().locator('[data-test="entry-goWorkforceSuper"]').click();
+  await top().locator('[data-test="permit-card"]').first().click();
+  await top().locator('[data-test="entry-open"]').first().click();
+  await top().locator('[data-test="tree-node"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const root = () => [...document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+    const when = (ready) =>
+      new Promise((resolve) => {
+        const done = () => {
+          document.body.getBoundingClientRect();
+          resolve(performance.now());
+        };
+        if (ready()) return done();
+        const watch = new MutationObserver(() => ready() && (watch.disconnect(), done()));
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    const heads = () => [...root().querySelectorAll('[data-test="tree-node"]')];
+    window.__ask = async (text) => {
+      const search = root().querySelector('[data-test="search"]');
+      search.value = text;
+      search.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      const t = await when(text === 'none' ? () => heads().length === 0 : () => heads()[0]?.textContent.includes(text));
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('getSuperListsAllByType')).pop();
+      return t - reply.responseEnd;
+    };
+    window.__trade = async () => {
+      const trade = root().querySelector('[data-test="tree-node"][data-depth="2"]');
+      const start = performance.now();
+      trade.click();
+      await when(() => root().querySelectorAll('person-row').length >= 500);
+      const t = performance.now() - start;
+      trade.click();
+      await when(() => root().querySelectorAll('person-row').length === 0);
+      return t;
+    };
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  const profiles = [];
+  const times = [];
+  if (which === 'trade') {
+    await top().locator('[data-test="tree-node"][data-depth="1"]').first().click();
+    await top().locator('[data-test="tree-node"][data-depth="2"]').first().waitFor();
+    await page.evaluate(() => window.__trade());
+  } else {
+    await page.evaluate(async () => (await window.__ask('none'), await window.__ask('warm')));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    if (which !== 'trade') await page.evaluate(() => window.__ask('none'));
+    await cdp.send('Profiler.start');
+    times.push(which === 'trade' ? await page.evaluate(() => window.__trade()) : await page.evaluate((i) => window.__ask(`prof${i}`), i));
+    profiles.push((await cdp.send('Profiler.stop')).profile);
+  }
+  console.log(which, 'ms:', times.map((t) => t.toFixed(1)).join(' '));
+  await report(profiles);
+} finally {
+  await browser.close();
+  await peer.close();
+}
+
+async function report(profiles) {
+  const { SourceMapConsumer } = await import('source-map-js');
+  const maps = new Map();
+  const mapOf = async (url) => {
+    const path = new URL(url).pathname;
+    if (!maps.has(path)) {
+      const file = resolve(ROOT_DIR, '.' + path + '.map');
+      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(await readFile(file, 'utf8'))) : null);
+    }
+    return maps.get(path);
+  };
+  const self = new Map();
+  const bySource = new Map();
+  const inclusive = new Map();
+  let total = 0;
+  for (const profile of profiles) {
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const where = new Map();
+    const placeOf = async (node) => {
+      if (where.has(node.id)) return where.get(node.id);
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      let place = { src: `(${functionName || 'program'})`, at: `(${functionName || 'program'})` };
+      if (url.startsWith('http')) {
+        const map = await mapOf(url);
+        const pos = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        const src = (pos?.source ?? new URL(url).pathname).replace(/^.*node_modules\//, '').replace(/^webpack:\/\/\//, '');
+        place = { src, at: `${src}:${pos?.line ?? '?'} ${pos?.name ?? functionName ?? ''}` };
+      }
+      where.set(node.id, place);
+      return place;
+    };
+    for (let i = 0; i < profile.samples.length; i++) {
+      const dt = profile.timeDeltas[i + 1] ?? 0;
+      const node = nodes.get(profile.samples[i]);
+      const place = await placeOf(node);
+      if (place.src === '(idle)') continue;
+      total += dt;
+      self.set(place.at, (self.get(place.at) ?? 0) + dt);
+      bySource.set(place.src, (bySource.get(place.src) ?? 0) + dt);
+      const seen = new Set();
+      for (let id = node.id; id !== undefined; id = parent.get(id)) {
+        const p = await placeOf(nodes.get(id));
+        if (!seen.has(p.at)) {
+          seen.add(p.at);
+          inclusive.set(p.at, (inclusive.get(p.at) ?? 0) + dt);
+        }
+      }
+    }
+  }
+  const ms = (us) => (us / 1000 / profiles.length).toFixed(2).padStart(7);
+  console.log(`per run, not idle: ${ms(total)} ms`);
+  console.log('\nself time by source (ms per run):');
+  for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${ms(v)}  ${k}`);
+  console.log('\nself time by function (ms per run):');
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms(v)}  ${k}`);
+  console.log('\ninclusive time (ms per run):');
+  for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`${ms(v)}  ${k}`);
+}

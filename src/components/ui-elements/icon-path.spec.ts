@@ -1,0 +1,18 @@
+import { call, chevronDown, chevronForward } from 'ionicons/icons';
+import { iconPath } from './icon-path';
+
+describe('iconPath', () => {
+  it.each([
+    ['single quotes', "data:image/svg+xml;utf8,<svg viewBox='0 0 512 512'><path stroke-width='48px' d='m112 184 144 144' class='x'/></svg>", 'm112 184 144 144'],
+    ['double quotes, escaped', 'data:image/svg+xml;utf8,%3Csvg%3E%3Cpath%20d%3D%22M1%202%22%2F%3E%3C%2Fsvg%3E', 'M1 2'],
+    ['no path', "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><circle r='1'/></svg>", ''],
+    ['"d" only inside another attribute', "data:image/svg+xml;utf8,<svg><path id='d=x' d='M3 4'/></svg>", 'M3 4'],
+  ])('%s', (_n, address, path) => {
+    expect(iconPath(address)).toBe(path);
+  });
+
+  it('reads the outlines of the icons the lists draw', () => {
+    for (const icon of [call, chevronDown, chevronForward]) expect(iconPath(icon)).toMatch(/^[mM][\d .,a-zA-Z-]+$/);
+    expect(iconPath(chevronDown)).not.toBe(iconPath(chevronForward));
+  });
+});
