@@ -18,6 +18,7 @@ import { FakeSplashScreen } from '../testing/fake-splash-screen';
 import { FakeStatusBar } from '../testing/fake-status-bar';
 import { FakeWebStorage } from '../testing/fake-web-storage';
 import { MyApp, SETTINGS_FALLBACK_MS } from './my-app';
+import { SideMenuView } from './shared/side-menu-view';
 
 /** jsdom has no media queries; the split pane asks one (a narrow phone screen here). */
 function stubMatchMedia(): void {
@@ -51,7 +52,7 @@ describe('MyApp', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       // Imported and compiled ahead, as the side menu's content is loaded apart.
-      imports: [MyApp],
+      imports: [MyApp, SideMenuView],
       providers: providePageTest([{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, serverUrl: 'https://example.test/' } }]),
     });
     await TestBed.compileComponents();

@@ -1,19 +1,8 @@
-import { Component, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
+import { Component, createComponent, effect, ElementRef, EnvironmentInjector, inject, Injector, signal, ViewChild, ViewContainerRef } from '@angular/core';
 import { Platform } from './ionic';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from './navigation/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfo } from '../providers/app-info/app-info';
 import { AuthService } from '../providers/auth-service/auth-service';
 import { Clock } from '../providers/clock/clock';
@@ -39,6 +28,7 @@ import { versionRecord } from './shared/app-version';
 import { serverDate, pad2, weekdayName } from '../providers/formatters/formatters';
 import { NetworkStatus } from '../providers/network-state/network-status';
 import { DEFAULT_MENU_ID, SideMenu, sideMenuId } from './shared/side-menu';
+import type { SideMenuHost } from './shared/side-menu-view';
 import { afterNextPaint, oneByOneWhenIdle } from './start-up-steps';
 import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
@@ -69,55 +59,21 @@ export function defaultSettings(): AppSettings {
   imports: [
     IonApp,
     IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
     IonNav,
   ],
   template: `
     <ion-app>
       @if (settings(); as s) {
         <ion-split-pane contentId="main-content" when="md">
-          <!-- The side menu and its code come once the first page is up, or at once (see menuWanted). -->
-          @defer (when menuWanted()) {
-            <ion-menu [menuId]="menuId()" contentId="main-content" data-test="side-menu">
-              <ion-header>
-                <ion-toolbar>
-                  <ion-title>Ledgerly</ion-title>
-                </ion-toolbar>
-              </ion-header>
-              <ion-content [class]="s.skin.main_bg">
-                <ion-list lines="none" [class]="s.skin.main_bg">
-                  @for (g of pages(); track $index) {
-                    <ion-list-header data-test="menu-heading">{{ g.title.toUpperCase() }}</ion-list-header>
-                    @for (e of entriesOf(g); track $index) {
-                      <ion-menu-toggle [autoHide]="false">
-                        <ion-item button detail="false" data-test="menu-entry" (click)="openPage(e)">
-                          <ion-icon slot="start" [src]="iconSrc(e.icon)"></ion-icon>
-                          <ion-label>{{ e.title }}</ion-label>
-                        </ion-item>
-                      </ion-menu-toggle>
-                    }
-                  }
-                </ion-list>
-              </ion-content>
-            </ion-menu>
-          }
+          <!-- The side menu comes once its code is loaded (see menuWanted). -->
+          <ng-container #menuHost />
           <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
         </ion-split-pane>
       }
     </ion-app>
   `,
 })
-export class MyApp {
+export class MyApp implements SideMenuHost {
   private readonly injector = inject(Injector);
   private readonly navService = inject(NavService);
   private readonly platform = inject(Platform);
@@ -174,8 +130,22 @@ export class MyApp {
   readonly exportUrl2 = this.auth.apiUrlp2 + '/parse-data.php';
 
   private attached = false;
+  /** Where the side menu is stamped, once the split pane is drawn. */
+  private readonly menuHost = signal<ViewContainerRef | undefined>(undefined);
+  @ViewChild('menuHost', { read: ViewContainerRef })
+  set menuHostRef(ref: ViewContainerRef | undefined) {
+    this.menuHost.set(ref);
+  }
+  /** The side menu's code: fetched at once when the menu is wanted from the start. */
+  private menuCode?: Promise<typeof import('./shared/side-menu-view')>;
+  private menuDrawn = false;
 
   constructor() {
+    if (this.menuWanted()) this.menuCode = import('./shared/side-menu-view');
+    effect(() => {
+      const host = this.menuHost();
+      if (host && this.menuWanted() && !this.menuDrawn) this.drawMenu(host);
+    });
     this.platform.ready().then(
       () => this.onReady(),
       (e: unknown) => console.error('The platform did not become ready', e),
@@ -205,13 +175,30 @@ export class MyApp {
     return sideMenuId(this.settings()?.menu_id);
   }
 
-  protected entriesOf(group: MenuGroup): MenuEntry[] {
+  /** The side menu's background class, from the skin. */
+  menuBackground(): string {
+    return this.settings()?.skin.main_bg ?? '';
+  }
+
+  menuEntries(group: MenuGroup): MenuEntry[] {
     return entriesFor(group, this.user_role());
   }
 
   /** The entry's icon as a file served with the app (see the assets of the build). */
-  protected iconSrc(name: string): string {
+  menuIconSrc(name: string): string {
     return `svg/${menuIcon(name)}.svg`;
+  }
+
+  /** Loads the side menu's code (if not yet) and stamps the menu beside the navigation. */
+  private drawMenu(host: ViewContainerRef): void {
+    this.menuDrawn = true;
+    (this.menuCode ??= import('./shared/side-menu-view')).then(
+      ({ SideMenuView }) => {
+        const view = createComponent(SideMenuView, { environmentInjector: this.injector.get(EnvironmentInjector) });
+        host.createEmbeddedView(view.instance.menu, { $implicit: this as SideMenuHost });
+      },
+      (e: unknown) => console.error('The side menu did not load', e),
+    );
   }
 
   /** Start-up steps once the platform is ready; none waits for another. */
