@@ -26,7 +26,7 @@ export const FIRST_DOWNLOAD_LIMIT_KB = 170;
 export const KEPT_OUT = [
   [
     /node_modules\/@angular\/router\//,
-    "Angular's router: the app navigates with ion-nav. Start-up code imports '@ionic/angular/common' (or an entry that does, like '@ionic/angular/ion-nav' or 'ion-back-button'); take the piece from its own file (src/providers/ionic/ionic.ts)",
+    "Angular's router: the app navigates with ion-nav. Start-up code imports '@ionic/angular/common' (or an entry that does, like '@ionic/angular/ion-nav' or 'ion-back-button'); import that element from its own file (src/providers/ionic/ionic.ts)",
   ],
   [/node_modules\/@angular\/forms\//, "form bindings: they come with the framework's form fields, which pages load"],
   [

@@ -1,9 +1,9 @@
 import { Row } from '../../providers/auth-service/reply-readers';
-import { DocContext, DocLevelSpec, DocPath, DocRequest, firstHeadId } from './document-tree';
+import { DocContext, DocTier, DocPath, DocRequest, firstHeadId } from './document-tree';
 
 /*
  * The level sets of the document status trees and the head drill they
- * share. A page's Part of the tree is its definition; these are the pieces
+ * share. Each page's own tree is its definition; these are the level sets
  * more than one page uses.
  */
 
@@ -20,7 +20,7 @@ export type DrillBody = (p: DocPath, ctx: DocContext) => Record<string, unknown>
  * trades, heads), each with its drill operation on `channel` and body; the
  * heads' workers come from the head drill.
  */
-export function drillLevels(channel: DocRequest['channel'], ops: readonly [string, string, string, string], bodies: readonly [DrillBody, DrillBody, DrillBody, DrillBody]): DocLevelSpec[] {
+export function drillLevels(channel: DocRequest['channel'], ops: readonly [string, string, string, string], bodies: readonly [DrillBody, DrillBody, DrillBody, DrillBody]): DocTier[] {
   const drill = (i: number) => (p: DocPath, ctx: DocContext) => ({ channel, operation: ops[i], body: bodies[i](p, ctx) });
   return [
     { level: 'group', key: 'data', look: 'status', load: drill(0) },
@@ -37,9 +37,9 @@ export function drillLevels(channel: DocRequest['channel'], ops: readonly [strin
  * a trade's workers (those of its first head; a trade without heads sends
  * nothing).
  */
-export function projectLevels(qor: boolean): DocLevelSpec[] {
-  const group: DocLevelSpec = { level: 'group', key: 'data', look: 'status' };
-  const teamType: DocLevelSpec = { level: 'teamType', key: 'team_type', look: 'badge' };
+export function projectLevels(qor: boolean): DocTier[] {
+  const group: DocTier = { level: 'group', key: 'data', look: 'status' };
+  const teamType: DocTier = { level: 'teamType', key: 'team_type', look: 'badge' };
   if (qor) {
     return [group, teamType, { level: 'trade', key: 'trade', look: 'badge', figure: 'totalTrade' }, { level: 'head', key: 'head', look: 'grey', figure: 'count', workers: true, load: (p, ctx) => headDrill(ctx, p.head?.['user_id']) }];
   }

@@ -25,23 +25,23 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
   host: { style: 'display: block' },
   template: `
     <ng-template #head let-node let-open="open" let-depth="depth">
-      @let spec = tree().definition.levels[depth];
-      @if (spec.look === 'status') {
+      @let tier = tree().definition.levels[depth];
+      @if (tier.look === 'status') {
         @let colour = statusColour(node['title2']);
         <div class="line" data-test="status-group" [style.color]="colour || null">
           <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
           @if (colour !== null) {
-            <span class="title">{{ text(node, 'title') }}</span><span class="figure">{{ text(node, spec.figure ?? 'total') }}</span>
+            <span class="title">{{ text(node, 'title') }}</span><span class="figure">{{ text(node, tier.figure ?? 'total') }}</span>
           }
         </div>
-      } @else if (spec.look === 'grey') {
-        <div class="line grey" [attr.data-test]="'doc-' + spec.level">
+      } @else if (tier.look === 'grey') {
+        <div class="line grey" [attr.data-test]="'doc-' + tier.level">
           <ion-icon [name]="open ? 'chevron-down' : 'chevron-forward'"></ion-icon>
-          <span class="title">{{ text(node, 'title') }} ({{ text(node, spec.figure ?? 'count') }})</span>
+          <span class="title">{{ text(node, 'title') }} ({{ text(node, tier.figure ?? 'count') }})</span>
         </div>
       } @else {
-        <div class="line" [attr.data-test]="'doc-' + spec.level">
-          <span class="title">{{ text(node, 'title') }}</span><span class="badge">{{ text(node, spec.figure ?? 'total') }}</span>
+        <div class="line" [attr.data-test]="'doc-' + tier.level">
+          <span class="title">{{ text(node, 'title') }}</span><span class="badge">{{ text(node, tier.figure ?? 'total') }}</span>
         </div>
       }
     </ng-template>
@@ -103,13 +103,13 @@ export class DocumentTreeView {
 
   protected readonly levels = computed<TreeLevel[]>(() => {
     const tree = this.tree();
-    const specs = tree.definition.levels;
-    return specs.map((spec, depth) => ({
+    const tiers = tree.definition.levels;
+    return tiers.map((tier, depth) => ({
       head: this.headTpl(),
-      children: specs[depth + 1]?.key,
-      body: spec.workers ? this.workersTpl() : undefined,
-      onToggle: spec.load ? (node: Row) => void tree.load(depth, this.pathTo(node, depth)) : undefined,
-      testId: `doc-node-${spec.level}`,
+      children: tiers[depth + 1]?.key,
+      body: tier.workers ? this.workersTpl() : undefined,
+      onToggle: tier.load ? (node: Row) => void tree.load(depth, this.pathTo(node, depth)) : undefined,
+      testId: `doc-node-${tier.level}`,
     }));
   });
 
@@ -119,19 +119,19 @@ export class DocumentTreeView {
 
   /** The records from the top down to `node` (found by reference). */
   private pathTo(node: Row, depth: number): DocPath {
-    const specs = this.tree().definition.levels;
+    const tiers = this.tree().definition.levels;
     const walk = (nodes: Row[], d: number, path: DocPath): DocPath | null => {
       for (const n of nodes) {
-        const here = { ...path, [specs[d].level]: n };
+        const here = { ...path, [tiers[d].level]: n };
         if (d === depth) {
           if (n === node) return here;
           continue;
         }
-        const found = walk(listOf(n[specs[d + 1].key]), d + 1, here);
+        const found = walk(listOf(n[tiers[d + 1].key]), d + 1, here);
         if (found) return found;
       }
       return null;
     };
-    return walk(this.tree().noticeSet(), 0, {}) ?? { [specs[depth].level]: node };
+    return walk(this.tree().noticeSet(), 0, {}) ?? { [tiers[depth].level]: node };
   }
 }

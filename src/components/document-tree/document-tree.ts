@@ -36,7 +36,7 @@ export interface DocRequest {
 }
 
 /** One level of a tree as data. */
-export interface DocLevelSpec {
+export interface DocTier {
   readonly level: DocLevel;
   /** Key of this level's list inside its parent (the top level's is `data` of the first reply). */
   readonly key: string;
@@ -60,7 +60,7 @@ export interface DocLevelSpec {
 export interface DocumentTreeDefinition {
   /** The first-level request for a kind. */
   readonly top: (ctx: DocContext) => DocRequest;
-  readonly levels: readonly DocLevelSpec[];
+  readonly levels: readonly DocTier[];
   /** The page a worker row opens (null: none). */
   readonly profile: (worker: Row, ctx: DocContext) => string | null;
 }
@@ -229,17 +229,17 @@ export class DocumentTree {
    * child list, provided the tree it belongs to is still the one shown.
    */
   async load(depth: number, path: DocPath): Promise<void> {
-    const spec = this.definition.levels[depth];
-    const node = path[spec.level];
-    if (!this.user || !spec.load || !node) return;
-    const req = spec.load(path, this.context());
+    const tier = this.definition.levels[depth];
+    const node = path[tier.level];
+    if (!this.user || !tier.load || !node) return;
+    const req = tier.load(path, this.context());
     if (!req) return;
     const ticket = this.treeTicket;
     const out = await this.replies.whileOpen(() => this.auth.send(req.channel, requestBody(req.body), req.operation));
     if (out.status !== 'reply' || (ticket && !ticket.isCurrent())) return;
     const feed = carriedFeed(out.reply);
     if (feed === undefined) return;
-    node[spec.loadsInto ?? this.definition.levels[depth + 1]?.key ?? 'worker'] = feed;
+    node[tier.loadsInto ?? this.definition.levels[depth + 1]?.key ?? 'worker'] = feed;
     this.state.touch();
   }
 
