@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectPage, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectPage, expectToast, signIn, signOnPad, test, watchOperation } from './support';
 
 /*
  * Approval requests against the development peer (dev-peer/approval-requests.mjs):
@@ -19,15 +19,6 @@ import { activePage, expect, expectAlert, expectPage, expectToast, signIn, test,
 
 const PROJECT = 'Demo Tower Block A';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
-
-/** Bodies of `operation` sent from now on. */
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
 
 /** A finger that presses the button, moves it by (dx, dy) and lets go. */
 async function drag(fab: Locator, dx: number, dy: number): Promise<void> {
@@ -59,21 +50,6 @@ async function openStage(page: Page, entry: string, menuTitle: string): Promise<
   await card.locator('[data-test="stage-p_manager"]').click();
 }
 
-/** Draws a stroke on the signature pad and confirms it. */
-async function sign(page: Page): Promise<void> {
-  await page.locator('ion-modal .signature-surface').evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const fire = (type: string, x: number, y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
-    };
-    fire('touchstart', 20, 20);
-    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
-    fire('touchend', 160, 60);
-  });
-  await page.locator('ion-modal .signature-confirm').click();
-}
-
 /** Confirms a rejection and gives `reason` in the prompt. */
 async function reject(page: Page, confirmText: string, promptText: string, reason: string): Promise<void> {
   const confirm = await expectAlert(page, confirmText);
@@ -98,8 +74,8 @@ test.describe('approval requests', () => {
   test.describe.configure({ mode: 'serial' });
 
   test('a manager walks the salary-change chain to a request and the memo chain to a memo', async ({ page }) => {
-    const regions = watch(page, 'getProjectSalaryChList');
-    const lists = watch(page, 'getSalaryChangesBySeg');
+    const regions = watchOperation(page, 'getProjectSalaryChList');
+    const lists = watchOperation(page, 'getSalaryChangesBySeg');
     await signIn(page, 'Manager');
     await openHub(page);
     await expect(top(page, '[data-entry]')).toHaveText(['Deactivation Request', 'Salary Changes Request', 'Debit Note / Credit Note Request', 'Memo Request']);
@@ -156,7 +132,7 @@ test.describe('approval requests', () => {
   });
 
   test('a manager opens a worker of a request, edits the new rate and sees the slides reload', async ({ page }) => {
-    const updates = watch(page, 'updateSCRItem');
+    const updates = watchOperation(page, 'updateSCRItem');
     await openRequest(page, 'gosalaryChanges', 'All Salary Changes Requests', 'SCR#101', 'SalaryChangeIndexPage');
     await top(page, '[data-test="worker-row"]').filter({ hasText: 'Bala Kumar' }).click();
 
@@ -188,7 +164,7 @@ test.describe('approval requests', () => {
     await expect(top(page, '[data-test="approve"]')).toBeEnabled();
     const asked = information.length;
     await top(page, '[data-test="approve"]').click();
-    await sign(page);
+    await signOnPad(page);
     await expect.poll(() => uploads.length).toBe(1);
     expect(uploads[0]).toMatchObject({ ref_no: 'SCR-101', imagebase64: expect.stringMatching(/^data:image\/png;base64,/) });
     await expect(page.locator('ion-modal')).toHaveCount(0);

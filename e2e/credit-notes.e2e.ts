@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectToast, signIn, test } from './support';
+import { activePage, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
 
 /*
  * Credit notes against the development peer (dev-peer/credit-notes.mjs): a
@@ -16,30 +16,8 @@ const PROJECT = 'Demo Tower Block A';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 
-function watch(page: Page, operation: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
-  });
-  return bodies;
-}
-
-async function draw(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const fire = (type: string, x: number, y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
-    };
-    fire('touchstart', 20, 20);
-    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
-    fire('touchend', 160, 60);
-  });
-}
-
 async function sign(page: Page): Promise<void> {
-  await draw(page, 'ion-modal .signature-surface');
-  await page.locator('ion-modal .signature-confirm').click();
+  await signOnPad(page);
   await expectToast(page, 'Record update successfully');
 }
 
@@ -90,10 +68,10 @@ async function openNote(page: Page, ref: string): Promise<void> {
 
 test.describe('credit notes', () => {
   test('a manager signs a note, rejects another and approves the last in bulk', async ({ page }) => {
-    const uploads = watch(page, 'uploadSignatureCN');
-    const rejections = watch(page, 'updateCNstatus');
-    const created = watch(page, 'addCreditN');
-    const edits = watch(page, 'editCreditMultiple');
+    const uploads = watchOperation(page, 'uploadSignatureCN');
+    const rejections = watchOperation(page, 'updateCNstatus');
+    const created = watchOperation(page, 'addCreditN');
+    const edits = watchOperation(page, 'editCreditMultiple');
     await signIn(page, 'Manager');
     await tap(page, '[data-test="tab-debitnote"]');
     await expect(top(page, 'ion-title')).toHaveText('All Debit Note');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, drawStroke, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -13,22 +13,6 @@ import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperat
 const PROJECT = 'Demo Tower Block A';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
-
-/** Bodies of `operation` sent from now on. */
-
-/** A finger drawn over the pad. */
-async function draw(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const fire = (type: string, x: number, y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
-    };
-    fire('touchstart', 20, 20);
-    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
-    fire('touchend', 160, 60);
-  });
-}
 
 async function openProjectMenu(page: Page): Promise<void> {
   await tap(page, '[data-test="tab-debitnote"]');
@@ -71,7 +55,7 @@ test.describe('debit-note approval', () => {
     await expect.poll(() => items).toEqual([{ resident_id: '12', dnr_id: '8002', checked: false, reject_reason: 'Not our scope' }]);
 
     await tap(page, '[data-test="approve"]');
-    await draw(page, 'ion-modal .signature-surface');
+    await drawStroke(page, 'ion-modal .signature-surface');
     await page.locator('ion-modal .signature-confirm').click();
     await expectToast(page, 'Record update successfully');
     await expect(page.locator('ion-modal .signature-surface')).toHaveCount(0);

@@ -15,8 +15,6 @@ const PROJECT = 'Demo Tower Block A';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 
-/** Bodies of `operation` sent from now on. */
-
 /** Day numbers of next month: its first Monday and first Sunday. */
 function nextMonthDays(): { monday: number; sunday: number } {
   const now = new Date();

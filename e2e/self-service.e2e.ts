@@ -19,8 +19,6 @@ function mondayOfLastMonth(): { day: number; date: string; title: string } {
   return { day, date: `${first.getFullYear()}-${mm}-${String(day).padStart(2, '0')}`, title: `${MONTHS[first.getMonth()]} ${first.getFullYear()}` };
 }
 
-/** Bodies of the requests of `operation` the page sends from now on. */
-
 const tile = (page: Page, text: string) => activePage(page).locator('[data-test="tile"]').filter({ hasText: text }).first();
 const day = (page: Page, d: number) => activePage(page).locator(`.calendar-day[data-day="${d}"]`);
 

@@ -173,3 +173,23 @@ export function watchOperation(page: Page, operation: string): unknown[] {
   });
   return bodies;
 }
+
+/** A finger drawn over an element (the signature pad), as touch events. */
+export async function drawStroke(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const fire = (type: string, x: number, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+    };
+    fire('touchstart', 20, 20);
+    [[60, 40], [120, 80], [160, 60]].forEach(([x, y]) => fire('touchmove', x, y));
+    fire('touchend', 160, 60);
+  });
+}
+
+/** Draws a stroke on the open signature pad and confirms it. */
+export async function signOnPad(page: Page): Promise<void> {
+  await drawStroke(page, 'ion-modal .signature-surface');
+  await page.locator('ion-modal .signature-confirm').click();
+}
