@@ -6,6 +6,23 @@
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
+/** A debitee company's card picture: two buildings in the company kind's colour. */
+function companyPicture(name, colour) {
+  return {
+    file: `public/assets/imgs/${name}.jpg`,
+    type: 'image/jpeg',
+    width: 120,
+    height: 120,
+    draw: `
+      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
+      c.fillStyle = '${colour}';
+      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
+      c.fillStyle = '#e3e7eb';
+      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
+      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
+  };
+}
+
 const pictures = [
   {
     file: 'public/assets/imgs/28a.jpg',
@@ -107,45 +124,9 @@ const pictures = [
       c.strokeStyle = '#fff'; c.lineWidth = 4;
       c.beginPath(); c.moveTo(23, 26); c.lineTo(30, 33); c.lineTo(42, 19); c.stroke();`,
   },
-  {
-    file: 'public/assets/imgs/dsc.jpg',
-    type: 'image/jpeg',
-    width: 120,
-    height: 120,
-    draw: `
-      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
-      c.fillStyle = '#5b7083';
-      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
-      c.fillStyle = '#e3e7eb';
-      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
-      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
-  },
-  {
-    file: 'public/assets/imgs/nsc.jpg',
-    type: 'image/jpeg',
-    width: 120,
-    height: 120,
-    draw: `
-      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
-      c.fillStyle = '#7a5b83';
-      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
-      c.fillStyle = '#e3e7eb';
-      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
-      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
-  },
-  {
-    file: 'public/assets/imgs/dscnsc.jpg',
-    type: 'image/jpeg',
-    width: 120,
-    height: 120,
-    draw: `
-      c.fillStyle = '#e3e7eb'; c.fillRect(0, 0, w, h);
-      c.fillStyle = '#5b836a';
-      c.fillRect(30, 28, 40, 70); c.fillRect(70, 50, 22, 48);
-      c.fillStyle = '#e3e7eb';
-      for (let y = 36; y < 88; y += 14) for (let x = 37; x < 66; x += 14) c.fillRect(x, y, 7, 8);
-      for (let y = 58; y < 88; y += 14) c.fillRect(77, y, 8, 8);`,
-  },
+  companyPicture('dsc', '#5b7083'),
+  companyPicture('nsc', '#7a5b83'),
+  companyPicture('dscnsc', '#5b836a'),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
