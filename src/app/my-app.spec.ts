@@ -6,6 +6,7 @@ import { providePageTest } from '../testing/page-test-providers';
 import { settle } from '../testing/settle';
 import { screenTexts } from '../testing/screen-text';
 import { Events } from '../providers/events/events';
+import { NetworkState } from '../providers/network-state/network-state';
 import { LIST_SKINS } from '../providers/settings/skins';
 import { UploadLoop } from '../providers/sync/upload-loop';
 import { FakeAppInfo } from '../testing/fake-app-info';
@@ -149,6 +150,18 @@ describe('MyApp', () => {
       expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
       expect(server.sent('checkingVersion')).toHaveLength(1);
       expect(TestBed.inject(FakePosition).calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['signed in: the dashboard reads it as it opens', true, 1],
+      ['nobody signed in: nothing at start reads it', false, 0],
+    ])('loads the network plug-in ahead of the first page only when %s', async (_, signedIn, times) => {
+      if (signedIn) signIn(WORKER);
+      const prepare = vi.spyOn(TestBed.inject(NetworkState), 'prepare');
+      const type = vi.spyOn(TestBed.inject(NetworkState), 'type');
+      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+      await start();
+      expect([prepare.mock.calls.length, type.mock.calls.length]).toEqual([times, times]);
     });
 
     it('with someone signed in, draws the side menu with the rest, before the first page is drawn', async () => {

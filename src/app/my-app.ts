@@ -142,6 +142,9 @@ export class MyApp implements SideMenuHost {
 
   constructor() {
     if (this.menuWanted()) this.menuCode = import('./shared/side-menu-view');
+    // The dashboard reads the network as it opens: the plug-in's code is
+    // fetched now, so that it is not still arriving at the first tap.
+    if (this.signedInAtStart) void this.injector.get(NetworkState).prepare();
     effect(() => {
       const host = this.menuHost();
       if (host && this.menuWanted() && !this.menuDrawn) this.drawMenu(host);

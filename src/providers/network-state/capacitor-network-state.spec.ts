@@ -19,3 +19,15 @@ describe('CapacitorNetworkState in a browser', () => {
     expect(['wifi', 'cellular', 'none', 'unknown']).toContain(await net.type());
   });
 });
+
+describe('NetworkState.prepare', () => {
+  it.each([
+    ['a reading', () => Promise.resolve('wifi' as const)],
+    ['a failing plug-in', () => Promise.reject(new Error('not implemented on web'))],
+  ])('takes %s and resolves, never failing', async (_, type) => {
+    const net = TestBed.configureTestingModule({ providers: [CapacitorNetworkState] }).inject(CapacitorNetworkState);
+    const spy = vi.spyOn(net, 'type').mockImplementation(type);
+    await expect(net.prepare()).resolves.toBeUndefined();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -10,4 +10,14 @@ export abstract class NetworkState {
   abstract readonly online$: Observable<ConnectionType>;
   /** Emits when the phone goes off line. */
   abstract readonly offline$: Observable<void>;
+  /**
+   * Loads what a first reading needs (the plug-in's code), so that a page
+   * about to read the network does not wait for it. Never fails.
+   */
+  prepare(): Promise<void> {
+    return this.type().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 }
