@@ -4,7 +4,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { PersonActions, PersonLook, PersonRow } from '../person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../tree-accordion/tree-accordion';
-import { childNodes, nodesOf, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
+import { childNodes, NodeKind, nodesOf, rowDepths, ruleKind, TreeNode, TreeViewer, workerGroups, WorkerTreeDefinition } from './worker-tree';
 import { dayRateLine, workerLook } from './worker-row';
 import { iconPath } from '../ui-elements/icon-path';
 
@@ -40,40 +40,72 @@ const MAX_DEPTH = 8;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #head let-node let-open="open">
-      @if (node.kind === rule) {
-        <hr class="separator" data-test="separator" />
-      } @else {
-      @let kind = definition().kinds[node.kind];
-      <div class="node" [class]="'node look-' + kind.look" [class.alert]="kind.alert?.(node.row)" [attr.data-kind]="node.kind">
-        <!-- The icon set's chevrons drawn in place: a tree of many projects draws dozens of heads at once. -->
-        <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
-          <path [attr.d]="open ? chevrons.down : chevrons.forward" />
-        </svg>
-        @if (kind.before) {
-          <span class="badge before">{{ text(node.row, kind.before) }}</span>
+      <!-- The usual heads (a title and one or two badges) are drawn by one block each: a tree of many projects draws dozens at once. -->
+      @switch (shapeOf(node)) {
+        @case ('rule') {
+          <hr class="separator" data-test="separator" />
         }
-        <span class="title">
-          {{ text(node.row, kind.title ?? 'title') }}
-          @if (kind.look === 'head' || kind.look === 'head-sub') {
-            ({{ text(node.row, kind.figure ?? 'count') }})
-          }
-          @if (kind.look === 'head-sub' && text(node.row, 'subID')) {
-            <div class="sub-id">{{ text(node.row, 'subID') }}</div>
-          }
-        </span>
-        @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
-          @let part = kind.part ? kind.part(node.row) : 0;
-          <span class="badge" data-test="figure">
-            @if (part > 0) {
-              <span class="part" data-test="part">{{ part }} /</span>
+        @case ('badge') {
+          @let kind = definition().kinds[node.kind];
+          <div [className]="classOf(kind, node)" [attr.data-kind]="node.kind">
+            <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
+              <path [attr.d]="open ? chevrons.down : chevrons.forward" />
+            </svg>
+            <span class="title">
+              {{ text(node.row, kind.title ?? 'title') }}
+            </span>
+            <span class="badge" data-test="figure">
+              {{ text(node.row, kind.figure ?? '') }}
+            </span>
+          </div>
+        }
+        @case ('badges') {
+          @let kind = definition().kinds[node.kind];
+          <div [className]="classOf(kind, node)" [attr.data-kind]="node.kind">
+            <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
+              <path [attr.d]="open ? chevrons.down : chevrons.forward" />
+            </svg>
+            <span class="title">
+              {{ text(node.row, kind.title ?? 'title') }}
+            </span>
+            <span class="badge" data-test="figure">
+              {{ text(node.row, kind.figure ?? '') }}
+            </span>
+            <span class="badge second">{{ text(node.row, kind.second ?? '') }}</span>
+          </div>
+        }
+        @default {
+          @let kind = definition().kinds[node.kind];
+          <div [className]="classOf(kind, node)" [attr.data-kind]="node.kind">
+            <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" data-test="chevron" [attr.data-icon]="open ? 'chevron-down' : 'chevron-forward'">
+              <path [attr.d]="open ? chevrons.down : chevrons.forward" />
+            </svg>
+            @if (kind.before) {
+              <span class="badge before">{{ text(node.row, kind.before) }}</span>
             }
-            {{ text(node.row, kind.figure) }}
-          </span>
+            <span class="title">
+              {{ text(node.row, kind.title ?? 'title') }}
+              @if (kind.look === 'head' || kind.look === 'head-sub') {
+                ({{ text(node.row, kind.figure ?? 'count') }})
+              }
+              @if (kind.look === 'head-sub' && text(node.row, 'subID')) {
+                <div class="sub-id">{{ text(node.row, 'subID') }}</div>
+              }
+            </span>
+            @if (kind.look !== 'head' && kind.look !== 'head-sub' && kind.figure) {
+              @let part = kind.part ? kind.part(node.row) : 0;
+              <span class="badge" data-test="figure">
+                @if (part > 0) {
+                  <span class="part" data-test="part">{{ part }} /</span>
+                }
+                {{ text(node.row, kind.figure) }}
+              </span>
+            }
+            @if (kind.second) {
+              <span class="badge second">{{ text(node.row, kind.second) }}</span>
+            }
+          </div>
         }
-        @if (kind.second) {
-          <span class="badge second">{{ text(node.row, kind.second) }}</span>
-        }
-      </div>
       }
     </ng-template>
     <ng-template #body let-node>
@@ -175,13 +207,11 @@ export class WorkerTreeView {
   protected readonly levels = computed<TreeLevel[]>(() => {
     const def = this.definition();
     const viewer = this.viewer();
-    const level: TreeLevel = {
-      head: this.headTpl(),
-      body: this.bodyTpl(),
-      children: (node) => childNodes(def, node as TreeNode, viewer),
-      testId: 'tree-node',
-    };
-    return Array.from({ length: MAX_DEPTH }, () => level);
+    const children = (node: Row) => childNodes(def, node as TreeNode, viewer);
+    const head = this.headTpl();
+    const body = this.bodyTpl();
+    // A level whose kinds have no worker rows draws no body: its nodes would draw nothing there.
+    return rowDepths(def, MAX_DEPTH).map((rows) => (rows ? { head, body, children, testId: 'tree-node' } : { head, children, testId: 'tree-node' }));
   });
 
   constructor() {
@@ -215,6 +245,23 @@ export class WorkerTreeView {
     }));
     this.drawn.set(node, { inputs, groups });
     return groups;
+  }
+
+  /**
+   * Which head block draws a node: the rule, a title with its figure badge
+   * (and a second badge), or the general head (a figure before the title,
+   * a figure in brackets, a ticked part).
+   */
+  protected shapeOf(node: TreeNode): 'rule' | 'badge' | 'badges' | 'general' {
+    if (node.kind === this.rule) return 'rule';
+    const kind = this.definition().kinds[node.kind];
+    if (!kind || kind.before || kind.part || !kind.figure || kind.look === 'head' || kind.look === 'head-sub') return 'general';
+    return kind.second ? 'badges' : 'badge';
+  }
+
+  /** The head's classes: its look, and the non-attendance style where the kind says so. */
+  protected classOf(kind: NodeKind, node: TreeNode): string {
+    return kind.alert?.(node.row) ? `node look-${kind.look} alert` : `node look-${kind.look}`;
   }
 
   protected actionsFor(tag: string | undefined): PersonActions {

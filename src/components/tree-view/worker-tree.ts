@@ -99,6 +99,28 @@ export function ownWorkers(def: WorkerTreeDefinition, node: TreeNode, viewer: Tr
   return workerGroups(def, node, viewer).flatMap((g) => g.rows);
 }
 
+/**
+ * For each of the first `depth` levels of a tree, whether a node there may
+ * have worker rows: the kinds a level holds are the top kind, then the
+ * kinds of the families of the level above.
+ */
+export function rowDepths(def: WorkerTreeDefinition, depth: number): boolean[] {
+  const out: boolean[] = [];
+  let kinds = new Set([def.top]);
+  for (let d = 0; d < depth; d++) {
+    const next = new Set<string>();
+    let rows = false;
+    for (const k of kinds) {
+      const kind = def.kinds[k];
+      if (kind?.workers) rows = true;
+      for (const family of kind?.children ?? []) next.add(family.kind);
+    }
+    out.push(rows);
+    kinds = next;
+  }
+  return out;
+}
+
 /** Counts the worker rows of a reply (benchmarks and checks). */
 export function countWorkers(def: WorkerTreeDefinition, nodes: readonly TreeNode[], viewer: TreeViewer): number {
   let n = 0;
