@@ -2,20 +2,14 @@ import { Type } from '@angular/core';
 import { DnrEditPage } from '../../pages/dnr-edit/dnr-edit-page';
 import { ModalCnDebitPage } from '../../pages/modal-cn-debit/modal-cn-debit-page';
 import { ModalDebitPage } from '../../pages/modal-debit/modal-debit-page';
-import { openPage, SELF_SUPERVISOR, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openNoteForm } from '../../testing/note-page-testing';
+import { settlePage } from '../../testing/self-service-testing';
 import { NoteFormPage } from './note-form-page';
 
-const NOTE = { feedData: [{ debit_to_type: 'Subcon', debit_to: 5, name: 'Acme', team_id: 8, debit_id: 3, remark: 'x', amount: '', photo: [] }] };
-
 async function open(type: Type<NoteFormPage>) {
-  const t = setUpPage({ resident_id: '12', res_title: 'B2', dnr_id: 400 }, SELF_SUPERVISOR);
-  t.server.fallback = { feedData: [] };
-  t.server.on('getDNREdit', NOTE);
-  const f = await openPage(type);
-  await settlePage(f);
-  const el = f.nativeElement as HTMLElement;
-  const row = () => Array.from(el.querySelectorAll('item-form-steps ion-button')).map((b) => b.getAttribute('data-test'));
-  return { ...t, f, el, page: f.componentInstance, row };
+  const t = await openNoteForm(type);
+  const row = () => Array.from(t.el.querySelectorAll('item-form-steps ion-button')).map((b) => b.getAttribute('data-test'));
+  return { ...t, row };
 }
 
 describe('the item forms\' button row', () => {
