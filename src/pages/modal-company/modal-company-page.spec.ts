@@ -3,7 +3,7 @@ import { DiallerService } from '../../providers/dialler/dialler';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage, screenActions } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalCompanyPage } from './modal-company-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3' };

@@ -1,6 +1,6 @@
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage, screenActions } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { subconTerminalPair } from './subcon-day';
 import { ModalSubconPage } from './modal-subcon-page';
 

@@ -4,7 +4,7 @@ import { FakeMapLauncher } from '../../testing/fake-map-launcher';
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage, screenActions } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalSupervisorPage } from './modal-supervisor-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };

@@ -1,6 +1,6 @@
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage, screenActions } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { SubCompanyModalPage } from './sub-company-modal-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3' };

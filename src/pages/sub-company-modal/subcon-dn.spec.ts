@@ -1,6 +1,6 @@
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage, screenActions } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { SubCompanyModalPage } from './sub-company-modal-page';
 import { cardLookOf, moneyOf } from './subcon-dn-pane';
 import { familyOperation, weekEntries } from './subcon-dn-rules';
