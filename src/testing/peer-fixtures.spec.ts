@@ -1,0 +1,172 @@
+import { Type } from '@angular/core';
+import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
+import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
+import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
+import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
+import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
+import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
+import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
+import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
+import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
+import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
+import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
+import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
+import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
+import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
+import { listOf, textOf } from '../providers/auth-service/reply-readers';
+import { MANAGER } from './demo-users';
+import { answerFromPeer, PEER_TEST_ORIGIN, PeerFixture, PeerReplies } from './peer-answer';
+import { openSummaryPage } from './summary-page-kit';
+
+/*
+ * The pages drawn from the development peer's own fixtures: each case opens
+ * a page, answers its requests with the files `npm start` serves, and looks
+ * for values of those replies on the screen. A fixture whose fields or
+ * nesting the page does not read (a renamed field, a list one level too
+ * deep) leaves the value missing and fails its case.
+ */
+
+/** A value on the screen: what `selector` matches must show the reply's value at `path` (dotted, list places as numbers). */
+type Shown = readonly [selector: string, operation: string, path: string];
+
+interface PeerCase {
+  page: Type<unknown>;
+  params: Record<string, unknown>;
+  fixtures: Record<string, PeerFixture>;
+  /** Before the screen is read, in order: a selector to tap, or milliseconds the clock moves on. */
+  steps?: ReadonlyArray<string | number>;
+  shows: readonly Shown[];
+}
+
+const WORKER_ID = '101';
+
+const CASES: Record<string, PeerCase> = {
+  'a team on a date': {
+    page: Attbysuper2Page,
+    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    fixtures: { getTeamAtt2 },
+    shows: [
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.name'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.staff_id'],
+    ],
+  },
+  'a team on a date, absent tab': {
+    page: Attbysuper2Page,
+    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    fixtures: { getTeamAtt2 },
+    steps: ['[data-test="tab-absent"]'],
+    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.1.name']],
+  },
+  'the workers behind a report line': {
+    page: ModalAttReportPage,
+    params: { resident_id: '12', trade_name: 'Mason', building_id: '3', type: 'present', trade_id: '11', date: '2026-12-01' },
+    fixtures: { getTradeAttReport },
+    shows: [
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.name'],
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.staff_id'],
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.mobile'],
+    ],
+  },
+  "a worker's rate records": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'rate' },
+    fixtures: { getWorkerProfile, getWorkerOTProfile },
+    shows: [
+      ['profile-header', 'getWorkerProfile', 'feedData.0.name'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.trade'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.rate'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.1.remark'],
+    ],
+  },
+  "a supply-labour leader's projects": {
+    page: ModalWorkerPage,
+    params: { user_id: '201', resident_id: '12', subcon_id: '201', project_ids: '12', total_projects: 1 },
+    fixtures: { getWorkerProfile, getSubconProjectDetailView, getSubconProjectDetail },
+    // The "Project" tab is there only while the leader's summary has rows.
+    // Its tap asks for the region's projects 50 ms later.
+    steps: ['[data-tab="project"]', 50],
+    shows: [
+      ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.title'],
+      ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.given_name'],
+    ],
+  },
+  'the worker types of a project': {
+    page: WorkforceDocuMenuPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceTypeList },
+    shows: [
+      ['[data-test="type-card"]', 'getWorkforceTypeList', 'feedData.0.title'],
+      ['[data-test="type-card"]', 'getWorkforceTypeList', 'feedData.0.total'],
+    ],
+  },
+  "a worker type's companies": {
+    page: WorkforceDocuSubPage,
+    params: { type: 'DSC', resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceCompList },
+    shows: [
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.title'],
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.reg_no'],
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.total'],
+      ['[data-test="totals"]', 'getWorkforceCompList', 'feedData.totalWorker'],
+    ],
+  },
+  "supply labour's people": {
+    page: WorkforceDocuSubPage,
+    params: { type: 'SL', resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceSLCompList },
+    shows: [
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.name'],
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.staff_id'],
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.count'],
+      ['[data-test="totals"]', 'getWorkforceSLCompList', 'feedData.totalCompany'],
+    ],
+  },
+};
+
+/** The value at a dotted path of a reply. */
+function at(reply: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((v, key) => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), reply);
+}
+
+async function openFromPeer(c: PeerCase) {
+  let replies: PeerReplies | undefined;
+  const kit = await openSummaryPage(c.page, c.params, { user: MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
+  for (const step of c.steps ?? []) {
+    if (typeof step === 'string') {
+      await kit.tap(step);
+    } else {
+      kit.clock.advance(step);
+      await kit.settle();
+    }
+  }
+  return { kit, replies: replies! };
+}
+
+describe("pages drawn from the development peer's fixtures", () => {
+  it.each(Object.entries(CASES))('%s', async (_name, c) => {
+    const { kit, replies } = await openFromPeer(c);
+    for (const op of Object.keys(c.fixtures)) expect(kit.server.sent(op).length, `${op} was not asked`).toBeGreaterThan(0);
+    for (const [selector, op, path] of c.shows) {
+      const value = textOf(at(replies.last(op), path)).trim();
+      expect(value, `the ${op} fixture has no ${path}`).not.toBe('');
+      expect(kit.texts(selector).join(' | '), `${selector} shows ${op} ${path}`).toContain(value);
+    }
+  });
+
+  it("keeps the worker's pay and performance records no view shows, and offers a memo that downloads from the peer", async () => {
+    const { kit, replies } = await openFromPeer({
+      page: ModalWorkerPage,
+      params: { user_id: WORKER_ID, resident_id: '12', segment: 'rate' },
+      fixtures: { getWorkerProfile, getWorkerOTProfile, getWorkerSalary, getWorkerListPerformance },
+      shows: [],
+    });
+    const page = kit.page as ModalWorkerPage;
+    expect(page.records.salary()).toEqual(at(replies.last('getWorkerSalary'), 'feedData'));
+    expect(page.records.performance()).toEqual(listOf(at(replies.last('getWorkerListPerformance'), 'feedData')));
+    expect(page.records.performance().length).toBeGreaterThan(0);
+    await kit.tap('[data-test="memo"]');
+    expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/reports/attendance.pdf`]);
+  });
+});
