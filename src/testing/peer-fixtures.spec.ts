@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
+import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
 import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.json';
 import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
 import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
@@ -12,6 +14,7 @@ import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompLi
 import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
 import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
 import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
+import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
 import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
 import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
@@ -67,6 +70,26 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.name'],
       ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.staff_id'],
       ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.mobile'],
+    ],
+  },
+  "a trade's workers": {
+    page: ModalViewTradePage,
+    params: { resident_id: '12', company_id: '1', trade: '11' },
+    fixtures: { getTradeAtt },
+    shows: [
+      ['[data-test="worker-line"]', 'getTradeAtt', 'feedData.0.name'],
+      ['[data-test="worker-line"]', 'getTradeAtt', 'feedData.1.mobile'],
+    ],
+  },
+  "a worker's daily pay with the day's clock-terminal check-in": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'salary' },
+    fixtures: { getWorkerProfile, getAttnTerminalTrack },
+    steps: ['[data-test="by-calendar"]'],
+    shows: [
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.date_in'],
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.punch_in'],
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.date_out'],
     ],
   },
   "a worker's rate records": {
