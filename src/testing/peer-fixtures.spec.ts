@@ -1,10 +1,16 @@
 import { Type } from '@angular/core';
 import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
+import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
+import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.json';
+import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.json';
+import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.json';
 import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTradeHeadHistory from '../../dev-peer/fixtures/getTradeHeadHistory.json';
 import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.json';
 import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
+import getWorkerHistory from '../../dev-peer/fixtures/getWorkerHistory.mjs';
 import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
 import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
@@ -12,6 +18,9 @@ import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
 import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
 import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
 import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
+import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
+import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
 import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
 import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
 import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
@@ -46,6 +55,46 @@ interface PeerCase {
 const WORKER_ID = '101';
 
 const CASES: Record<string, PeerCase> = {
+  "a day's attendance by trade, opened down to a worker": {
+    page: AttByTradePage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistTrade22 },
+    steps: ['[data-test="trade-group"]', '[data-test="trade-entry"]', '[data-test="trade-place"]', '[data-test="trade-row"]'],
+    shows: [
+      ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.title'],
+      ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.allWorker'],
+      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.4.title'],
+      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.title'],
+      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.unit'],
+      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.worker.1.name'],
+    ],
+  },
+  "a day's attendance by team": {
+    page: AttByTeamPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistBlock },
+    steps: ['[data-test="team-group"]', '[data-test="team-row"]'],
+    shows: [
+      ['[data-test="team-group"]', 'getTeamlistBlock', 'feedData.0.title'],
+      ['[data-test="team-group"]', 'getTeamlistBlock', 'feedData.0.totChk'],
+      ['[data-test="team-row"]', 'getTeamlistBlock', 'feedData.0.team.1.title'],
+      ['[data-test="team-row"]', 'getTeamlistBlock', 'feedData.0.team.1.totalpercent'],
+      ['[data-test="place-row"]', 'getTeamlistBlock', 'feedData.0.team.1.level.1.units'],
+    ],
+  },
+  "a day's attendance by team type": {
+    page: AttByTeamtypePage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistTeamType2 },
+    steps: ['[data-test="type-row"]', '[data-test="type-block"]', '[data-test="type-trade"]'],
+    shows: [
+      ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.title'],
+      ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.works'],
+      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.1.title'],
+      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.title'],
+      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.location.1.area_title'],
+    ],
+  },
   'a team on a date': {
     page: Attbysuper2Page,
     params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
@@ -101,6 +150,21 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.trade'],
       ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.rate'],
       ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.1.remark'],
+    ],
+  },
+  "a worker's three histories": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'history' },
+    fixtures: { getWorkerProfile, getWorkerHistory, getTradeHeadHistory, getSalaryHistory },
+    // The trade and salary sections start closed.
+    steps: ['[data-test="history-trade"]', '[data-test="history-salary"]'],
+    shows: [
+      ['[data-test="history-table"]', 'getWorkerHistory', 'feedData.0.title'],
+      ['[data-test="history-table"]', 'getWorkerHistory', 'feedData.0.reason'],
+      ['[data-test="trade-table"]', 'getTradeHeadHistory', 'feedData.0.trade_name'],
+      ['[data-test="trade-table"]', 'getTradeHeadHistory', 'feedData.0.head'],
+      ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.salary'],
+      ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.duration'],
     ],
   },
   "a supply-labour leader's projects": {
