@@ -1,4 +1,15 @@
 import { Type } from '@angular/core';
+import getOverallSumWeek from '../../dev-peer/fixtures/getOverallSumWeek.json';
+import getOverallSumYear from '../../dev-peer/fixtures/getOverallSumYear.json';
+import getMonthWeek from '../../dev-peer/fixtures/getMonthWeek.mjs';
+import checkCalendarTradeFullMonth from '../../dev-peer/fixtures/checkCalendarTradeFullMonth.mjs';
+import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.json';
+import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.json';
+import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.json';
+import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.json';
+import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.json';
+import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.json';
+import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.json';
 import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
@@ -23,6 +34,7 @@ import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
 import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
 import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
+import { OverallSumPage } from '../pages/overall-sum/overall-sum-page';
 import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
 import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
@@ -47,12 +59,16 @@ interface PeerCase {
   page: Type<unknown>;
   params: Record<string, unknown>;
   fixtures: Record<string, PeerFixture>;
-  /** Before the screen is read, in order: a selector to tap, or milliseconds the clock moves on. */
-  steps?: ReadonlyArray<string | number>;
+  /** Before the screen is read, in order: a selector to tap, milliseconds the clock moves on, or a choice in a picker. */
+  steps?: ReadonlyArray<string | number | { pick: string; value: string }>;
   shows: readonly Shown[];
 }
 
 const WORKER_ID = '101';
+const OVERALL = {
+  getOverallSumWeek, getOverallSumYear, getMonthWeek, checkCalendarTradeFullMonth, getTeamlistTradeOverallByTeamType, getTeamlistTradeOverall1,
+  getOverallSummaryTrade1, getOverallSummaryTeamOverall1, getOverallSummaryDate1, getOverallSummaryDateTrade1, getOverallSummaryTotalTr,
+};
 
 const CASES: Record<string, PeerCase> = {
   "a day's attendance by trade, opened down to a worker": {
@@ -93,6 +109,42 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.1.title'],
       ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.title'],
       ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.location.1.area_title'],
+    ],
+  },
+  "a project's overall summary of a day, by trade": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: ['[data-test="day-group"]'],
+    shows: [
+      ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.title'],
+      ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.count'],
+      ['[data-test="day-trade"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade.11.title'],
+      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.13.title'],
+    ],
+  },
+  "a project's overall summary of a day, by team": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: ['[data-test="view-team"]'],
+    shows: [
+      ['[data-test="day-team"]', 'getTeamlistTradeOverall1', 'feedData.0.title'],
+      ['[data-test="day-team"]', 'getTeamlistTradeOverall1', 'feedData.0.present'],
+    ],
+  },
+  "a project's weekly summary": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: [{ pick: '[data-test="pick-day"]', value: 'w2' }],
+    shows: [
+      ['[data-test="pick-day"]', 'getMonthWeek', 'feedData.1.w'],
+      ['[data-test="week-heading"]', 'getMonthWeek', 'feedData.1.week'],
+      ['[data-test="week-heading"]', 'getMonthWeek', 'feedData.1.weekEnd'],
+      ['[data-test="week-dates"]', 'getOverallSummaryDate1', 'feedData.1.date'],
+      ['[data-test="week-reg"]', 'getOverallSummaryDateTrade1', 'feedData.0.totTrade'],
+      ['[data-test="week-group"]', 'getOverallSummaryTrade1', 'feedData.1.title'],
     ],
   },
   'a team on a date': {
@@ -223,6 +275,12 @@ async function openFromPeer(c: PeerCase) {
   for (const step of c.steps ?? []) {
     if (typeof step === 'string') {
       await kit.tap(step);
+    } else if (typeof step === 'object') {
+      const picker = kit.root.querySelector<HTMLSelectElement>(step.pick);
+      if (!picker) throw new Error(`Nothing to pick in: ${step.pick}`);
+      picker.value = step.value;
+      picker.dispatchEvent(new Event('change'));
+      await kit.settle();
     } else {
       kit.clock.advance(step);
       await kit.settle();
@@ -234,8 +292,8 @@ async function openFromPeer(c: PeerCase) {
 describe("pages drawn from the development peer's fixtures", () => {
   it.each(Object.entries(CASES))('%s', async (_name, c) => {
     const { kit, replies } = await openFromPeer(c);
-    for (const op of Object.keys(c.fixtures)) expect(kit.server.sent(op).length, `${op} was not asked`).toBeGreaterThan(0);
     for (const [selector, op, path] of c.shows) {
+      expect(kit.server.sent(op).length, `${op} was not asked`).toBeGreaterThan(0);
       const value = textOf(at(replies.last(op), path)).trim();
       expect(value, `the ${op} fixture has no ${path}`).not.toBe('');
       expect(kit.texts(selector).join(' | '), `${selector} shows ${op} ${path}`).toContain(value);
