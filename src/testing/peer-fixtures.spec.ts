@@ -26,6 +26,7 @@ import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerfo
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
 import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
 import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
+import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.json';
 import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
 import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
 import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
@@ -37,6 +38,7 @@ import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-p
 import { OverallSumPage } from '../pages/overall-sum/overall-sum-page';
 import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
 import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
+import { WorkerListPage } from '../pages/worker-list/worker-list-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
 import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
 import { listOf, textOf } from '../providers/auth-service/reply-readers';
@@ -229,6 +231,16 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.title'],
       ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.given_name'],
+    ],
+  },
+  "a project's workers present today": {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    fixtures: { getWorkerList1 },
+    steps: ['[data-tab="present"]'],
+    shows: [
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.title'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
     ],
   },
   'the worker types of a project': {
