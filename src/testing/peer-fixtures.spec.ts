@@ -14,6 +14,8 @@ import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.m
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
+import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
+import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
 import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.json';
 import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.json';
 import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.json';
@@ -34,6 +36,7 @@ import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
 import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
+import { CsupervisorListPage } from '../pages/csupervisor-list/csupervisor-list-page';
 import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
 import { OverallSumPage } from '../pages/overall-sum/overall-sum-page';
 import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
@@ -241,6 +244,17 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.title'],
       ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
+    ],
+  },
+  'the supervisors who punched at a check time': {
+    page: CsupervisorListPage,
+    params: { resident_id: '12', date: '2026-12-01', time: '07:30', time_id: '61', supervisor: '103' },
+    fixtures: { getSupervisorDetails, getTotalSupervisor },
+    shows: [
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.full_name'],
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.title'],
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.verify_status'],
+      ['.ct-verified', 'getSupervisorDetails', 'feedData.0.verify_by'],
     ],
   },
   'the worker types of a project': {
