@@ -8,9 +8,9 @@
 //   (makes its own build with source maps in dist/profile-staff unless PROFILE_SKIP_BUILD=1)
 
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { usePageKit } from './in-page.mjs';
+import { callTree, sourceMaps } from './source-maps.mjs';
 import { buildApp, demoUser, launchChromium, ROOT, signedInPage, startPeer, topPage } from './support.mjs';
 import { answerStaffTrees, openStaffTree } from './tree-fixtures.mjs';
 
@@ -80,24 +80,13 @@ try {
 }
 
 async function report(profiles) {
-  const { SourceMapConsumer } = await import('source-map-js');
-  const maps = new Map();
-  const mapOf = async (url) => {
-    const path = new URL(url).pathname;
-    if (!maps.has(path)) {
-      const file = resolve(ROOT_DIR, '.' + path + '.map');
-      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(await readFile(file, 'utf8'))) : null);
-    }
-    return maps.get(path);
-  };
+  const mapOf = sourceMaps(ROOT_DIR);
   const self = new Map();
   const bySource = new Map();
   const inclusive = new Map();
   let total = 0;
   for (const profile of profiles) {
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const { nodes, parent } = callTree(profile);
     const where = new Map();
     const placeOf = async (node) => {
       if (where.has(node.id)) return where.get(node.id);
