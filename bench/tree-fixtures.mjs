@@ -7,22 +7,24 @@ import { tapThrough } from './support.mjs';
 export const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
 const NAMES = ['Ahmad', 'Ravi', 'Nguyen', 'Bala', 'Chandra', 'Dev', 'Eng', 'Farid', 'Gopal', 'Hassan'];
 
-/** Worker `n` of a tree tagged `tag`. */
-export const worker = (tag, n) => ({
+/** Person `n` of a tree tagged `tag`, with the fields of their kind after the name. */
+const person = (tag, n, fields) => ({
   user_id: `${tag}-${n}`,
   resident_id: PROJECT.resident_id,
   team_id: '3',
   name: `${NAMES[n % NAMES.length]} ${tag} ${n}`,
-  passport: `P${100000 + n}`,
-  staff_id: `W${n}`,
-  permit: 'Work permit',
-  trade: 'Carpenter',
-  head: 'Siti',
+  ...fields,
   mobile: '0123456789',
   sex: n % 2 ? 'Female' : 'Male',
   nationality: 'Malaysian',
   photo: '',
 });
+
+/** Worker `n` of a tree tagged `tag`. */
+export const worker = (tag, n) => person(tag, n, { passport: `P${100000 + n}`, staff_id: `W${n}`, permit: 'Work permit', trade: 'Carpenter', head: 'Siti' });
+
+/** Staff member `n` of a tree tagged `tag`. */
+const staff = (tag, n) => person(tag, n, { staff_id: `S${n}` });
 
 /**
  * A tree of 5,000 workers tagged `tag`: five open groups of two sections of
@@ -48,18 +50,6 @@ export function bigTree(tag) {
   }));
   return { groups, count: n };
 }
-
-const staff = (tag, n) => ({
-  user_id: `${tag}-${n}`,
-  resident_id: PROJECT.resident_id,
-  team_id: '3',
-  name: `${NAMES[n % NAMES.length]} ${tag} ${n}`,
-  staff_id: `S${n}`,
-  mobile: '0123456789',
-  sex: n % 2 ? 'Female' : 'Male',
-  nationality: 'Malaysian',
-  photo: '',
-});
 
 /**
  * A staff tree of 2,000 people tagged `tag` over 40 projects: the first
