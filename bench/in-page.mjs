@@ -10,7 +10,10 @@
 //   });
 //
 // Each function below is copied into the page as its source text: it may use
-// only the page's globals and the kit's other members (through `window.__benchKit`).
+// only the page's globals, `CHANGES` and the kit's other members. Each read of
+// `window.__benchKit` compiles a fresh copy of the kit, so every evaluate
+// starts from code as cold as a benchmark's own (the plain lists are not
+// helped by code warmed in earlier runs).
 
 /** The page's name for the kit. */
 export const PAGE_KIT = '__benchKit';
@@ -38,7 +41,7 @@ function frameWhen(ready, watch) {
       observer.disconnect();
       done();
     });
-    observer.observe(document.body, watch ?? window.__benchKit.CHANGES);
+    observer.observe(document.body, watch ?? CHANGES);
   });
 }
 
@@ -88,10 +91,11 @@ function scrollFrames(el, frames) {
 
 const KIT = { frameWhen, topNode, plainCopy, plainBox, scrollFrames };
 
-/** The script that defines the kit on `window`. */
+/** The script that defines the kit on `window`: a property whose every read compiles the kit afresh. */
 export function pageKitScript() {
-  const members = Object.entries(KIT).map(([name, fn]) => `${name}: ${fn.toString()}`);
-  return `window.${PAGE_KIT} = { CHANGES: ${JSON.stringify(CHANGES)}, ${members.join(', ')} };`;
+  const body = [`const CHANGES = ${JSON.stringify(CHANGES)};`, ...Object.values(KIT).map((fn) => fn.toString()), `return { CHANGES, ${Object.keys(KIT).join(', ')} };`];
+  const source = JSON.stringify(body.join('\n'));
+  return `Object.defineProperty(window, ${JSON.stringify(PAGE_KIT)}, { configurable: true, get: () => new Function(${source})() });`;
 }
 
 /** Installs the kit in every document the page loads from now on (call before `page.goto`). */

@@ -55,6 +55,7 @@ function kitPage() {
   });
   context.window = context;
   vm.runInContext(pageKitScript(), context);
+  page.context = context;
   page.kit = context.__benchKit;
   page.setNow = (t) => (now = t);
   /** Notes a change of the document: every connected observer is called. */
@@ -71,6 +72,13 @@ describe('in-page kit', () => {
   it('defines every member from its source text alone', () => {
     const { kit } = kitPage();
     for (const name of ['frameWhen', 'topNode', 'plainCopy', 'plainBox', 'scrollFrames']) assert.equal(typeof kit[name], 'function', name);
+  });
+
+  it('compiles a fresh copy at each read, so no run reuses code warmed by an earlier one', () => {
+    const { context } = kitPage();
+    const [one, two] = [context.__benchKit, context.__benchKit];
+    assert.notEqual(one.plainCopy, two.plainCopy);
+    assert.notEqual(one.frameWhen, two.frameWhen);
   });
 
   describe('frameWhen', () => {
