@@ -78,7 +78,7 @@ export function punchRecord(attnId) {
 /** The clock-terminal record of a worked day. */
 export function terminalRows(date) {
   if (!worked(date)) return [];
-  return [{ date, punch_in: '07:55', punch_out: '17:10', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
+  return [{ date, date_in: date, date_out: date, punch_in: '07:55', punch_out: '17:10', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
 }
 
 /** The person card of a demo user. */

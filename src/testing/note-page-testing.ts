@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DebitBasket } from '../providers/basket/debit-basket';
-import { openPage, SELF_SUPERVISOR, setUpPage } from './self-service-testing';
+import { openPage, SELF_SUPERVISOR, settlePage, setUpPage } from './self-service-testing';
 import { settle } from './settle';
 
-/* The notes the resubmission and item-editor tests reload, and their page opener. */
+/* The notes the resubmission and item-editor tests reload, and their page openers. */
 
 export const item = (n: number, photos: number) => ({
   amount: `${n}0`,
@@ -30,4 +30,17 @@ export async function openNotePage<T>(page: Type<T>, note: unknown, params: Reco
   await settle();
   f.detectChanges();
   return { ...t, f, page: f.componentInstance, el: f.nativeElement as HTMLElement };
+}
+
+/** The note the single-record editor loads: a subcontractor party with one item and no photos. */
+export const EDITED_NOTE = { feedData: [{ debit_to_type: 'Subcon', debit_to: 5, name: 'Acme', team_id: 8, debit_id: 3, remark: 'x', amount: '', photo: [] }] };
+
+/** Opens an item-form page (the create pages, or the editor loading `EDITED_NOTE`) on project 12 for the demo supervisor; other requests get empty data. */
+export async function openNoteForm<T>(page: Type<T>) {
+  const t = setUpPage({ resident_id: '12', res_title: 'B2', dnr_id: 400 }, SELF_SUPERVISOR);
+  t.server.fallback = { feedData: [] };
+  t.server.on('getDNREdit', EDITED_NOTE);
+  const f = await openPage(page);
+  await settlePage(f);
+  return { ...t, f, el: f.nativeElement as HTMLElement, page: f.componentInstance };
 }

@@ -73,3 +73,35 @@ export async function openPage<T>(page: Type<T>): Promise<ComponentFixture<T>> {
   await settlePage(fixture as ComponentFixture<unknown>);
   return fixture;
 }
+
+/** What a page test does on the drawn page: tap the n-th match, type into a search field, let the clock run. */
+export interface ScreenActions {
+  el: HTMLElement;
+  tap(selector: string, index?: number): Promise<void>;
+  type(text: string, selector?: string): Promise<void>;
+  later(ms?: number): Promise<void>;
+}
+
+/** Taps, key-up typing and clock steps on `fixture`, each followed by a settle. */
+export function screenActions(fixture: ComponentFixture<unknown>, clock: FakeClock): ScreenActions {
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    el,
+    tap: async (selector, index = 0) => {
+      const target = el.querySelectorAll(selector)[index] as HTMLElement | undefined;
+      if (!target) throw new Error(`nothing to tap at ${selector} [${index}]`);
+      target.click();
+      await settlePage(fixture);
+    },
+    type: async (text, selector = '[data-test=search]') => {
+      const input = el.querySelector(selector) as HTMLInputElement;
+      input.value = text;
+      input.dispatchEvent(new KeyboardEvent('keyup'));
+      await settlePage(fixture);
+    },
+    later: async (ms = 50) => {
+      clock.advance(ms);
+      await settlePage(fixture);
+    },
+  };
+}

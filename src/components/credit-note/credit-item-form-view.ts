@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { ItemForm } from '../debit-form/item-form';
+import { ItemFormSteps } from '../debit-form/item-form-steps';
 import { ItemPhotoStrip } from '../debit-form/item-photo-strip';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { money, sumAmounts } from './credit-note-rules';
@@ -15,7 +15,7 @@ import { money, sumAmounts } from './credit-note-rules';
  */
 @Component({
   selector: 'credit-item-form',
-  imports: [IonButton, DebiteePickerView, ItemPhotoStrip],
+  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps],
   templateUrl: './credit-item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
@@ -26,7 +26,6 @@ import { money, sumAmounts } from './credit-note-rules';
     th, td { border: 1px solid #ddd; padding: 4px; }
     td.rm { text-align: right; white-space: nowrap; }
     .total td { font-weight: bold; }
-    .row { display: flex; gap: 8px; justify-content: center; }
     .edit { color: #3880ff; background: none; border: 0; }
     .bin { color: #eb445a; background: none; border: 0; }
   `,

@@ -1,7 +1,9 @@
+import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { isGiven, Row, textOf, userDataOf } from '../../providers/auth-service/reply-readers';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { ItemForm, ItemRules } from '../debit-form/item-form';
-import { SendAction } from '../debit-form/send-decision';
+import { CREDIT_RULES, decideSend, SendAction } from '../debit-form/send-decision';
 
 const filled = (v: unknown) => textOf(v).trim() !== '';
 
@@ -52,4 +54,34 @@ export async function sendCreditNote(auth: AuthService, form: ItemForm, action: 
   } catch {
     return false;
   }
+}
+
+/**
+ * "Create" or "Edit" of a credit note: a refused decision shows its prompt
+ * and gives 'prompted'; otherwise the record is stamped and sent through
+ * `operations`, giving true once stored.
+ */
+export async function submitCreditNote(
+  auth: AuthService,
+  ui: UiFeedback,
+  form: ItemForm,
+  operations: { readonly basket: string; readonly single: string },
+): Promise<boolean | 'prompted'> {
+  const action = decideSend(await form.sendState(), CREDIT_RULES);
+  if (action.kind === 'prompt') {
+    await ui.prompt(action.message);
+    return 'prompted';
+  }
+  form.stampRecord();
+  return sendCreditNote(auth, form, action, operations);
+}
+
+/** "Cancel" of a credit-note form: every staged photo goes (the basket stays; a failure is logged), then the page closes. */
+export async function closeCreditForm(form: ItemForm, nav: NavService): Promise<void> {
+  try {
+    await form.basket.photos.purgeWaiting();
+  } catch (e) {
+    console.error('The staged photos were not removed', e);
+  }
+  await nav.pop().catch(() => false);
 }

@@ -1,9 +1,9 @@
 import { booleanAttribute, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { afterUnderscore, beforeUnderscore } from '../debitee-picker/debitee-picker';
 import { ItemForm } from './item-form';
+import { ItemFormSteps } from './item-form-steps';
 import { ItemPhotoStrip } from './item-photo-strip';
 
 /**
@@ -13,14 +13,13 @@ import { ItemPhotoStrip } from './item-photo-strip';
  */
 @Component({
   selector: 'debit-item-form',
-  imports: [IonButton, DebiteePickerView, ItemPhotoStrip],
+  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps],
   templateUrl: './item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
     .field { display: flex; justify-content: space-between; align-items: center; gap: 8px; padding: 8px 12px; }
     .field select, .field input { flex: 1; }
     textarea { width: calc(100% - 24px); margin: 4px 12px; }
-    .row { display: flex; gap: 8px; justify-content: center; }
     .summary { padding: 8px 12px; }
     .line { display: flex; gap: 8px; align-items: center; }
     .line span:first-child { flex: 1; }

@@ -2,25 +2,17 @@ import { Type } from '@angular/core';
 import { DnrEditPage } from '../../pages/dnr-edit/dnr-edit-page';
 import { ModalCnDebitPage } from '../../pages/modal-cn-debit/modal-cn-debit-page';
 import { ModalDebitPage } from '../../pages/modal-debit/modal-debit-page';
-import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
+import { openNoteForm } from '../../testing/note-page-testing';
 import { settle } from '../../testing/settle';
 import { NoteFormPage } from './note-form-page';
 
-const NOTE = { feedData: [{ debit_to_type: 'Subcon', debit_to: 5, name: 'Acme', team_id: 8, debit_id: 3, remark: 'x', amount: '', photo: [] }] };
-
 async function open(type: Type<NoteFormPage>) {
-  const t = setUpPage({ resident_id: '12', res_title: 'B2', dnr_id: 400 }, SELF_SUPERVISOR);
-  t.server.fallback = { feedData: [] };
-  t.server.on('getDNREdit', NOTE);
-  const f = await openPage(type);
+  const t = await openNoteForm(type);
+  for (const image of ['data:image/jpeg;base64,A', 'data:image/jpeg;base64,B']) await t.page.form.photos.insertPhoto(image);
   await settle();
-  const page = f.componentInstance;
-  for (const image of ['data:image/jpeg;base64,A', 'data:image/jpeg;base64,B']) await page.form.photos.insertPhoto(image);
-  await settle();
-  f.detectChanges();
-  const el = f.nativeElement as HTMLElement;
-  const count = (test: string) => el.querySelectorAll(`[data-test="${test}"]`).length;
-  return { ...t, f, el, page, count };
+  t.f.detectChanges();
+  const count = (test: string) => t.el.querySelectorAll(`[data-test="${test}"]`).length;
+  return { ...t, count };
 }
 
 describe('the item forms\' photo strip', () => {

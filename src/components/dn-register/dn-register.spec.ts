@@ -8,7 +8,7 @@ import { DebitnoteByteam2Page } from '../../pages/debitnote-byteam2/debitnote-by
 import { MANAGER } from '../../testing/demo-users';
 import { FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { DnRegister, registerDate } from './dn-register';
 
 const USER = { ...MANAGER, ID: '7', user_role: 'Manager' };
@@ -30,11 +30,7 @@ async function open(page: Type<RegisterPage>, params: Record<string, unknown>, r
   t.clock.setNow(new Date(2024, 2, 31, 23, 59));
   for (const [op, answer] of Object.entries(routes)) t.server.on(op, answer);
   const f = await openPage(page);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   return { ...t, f, el, reg: f.componentInstance.reg, tap, settle: () => settlePage(f) };
 }
 

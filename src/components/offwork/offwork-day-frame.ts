@@ -17,14 +17,8 @@ import { OffworkDay } from './offwork-day';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   templateUrl: './offwork-day-frame.html',
+  styleUrls: ['./offwork-band.css'],
   styles: `
-    .band {
-      background: #3b5998;
-      color: #fff;
-      text-align: center;
-      padding: 6px;
-      min-height: 1.2em;
-    }
     .centre {
       display: flex;
       justify-content: center;

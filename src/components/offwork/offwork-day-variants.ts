@@ -1,6 +1,7 @@
 import { Row } from '../../providers/auth-service/reply-readers';
 import { TradeRowLook } from '../trade-list/trade-row-look';
 import { DayScope, OffworkDayVariant } from './offwork-day';
+import { OffworkScope } from './offwork-variant';
 
 /** The trade rows: bold title, ratio below, the loan letters. */
 const LOAN_LETTERS: TradeRowLook = { titleBold: true, ratio: 'below', loans: 'letters' };
@@ -18,21 +19,28 @@ const listTail = ({ p, user, date }: DayScope, row: Row) => ({
   date,
 });
 
+/** The month fill's range of days, in the order every fill request sends them. */
+const fillRange = (p: OffworkScope['p'], r: { start_date: string; end_date: string }, year_month: string) => ({
+  start_date: r.start_date,
+  end_date: r.end_date,
+  formula_id: p['formula'],
+  year_month,
+});
+
+/** The range, then the project and the user it is asked for. */
+const fillTail = ({ p, user }: OffworkScope, r: { start_date: string; end_date: string }, year_month: string) => ({
+  ...fillRange(p, r, year_month),
+  resident_id: p['resident_id'],
+  company_id: user.company_id,
+  user_id: user.ID,
+});
+
 /** The project's direct-labour workers. */
 export const WORKER_DAY: OffworkDayVariant = {
   keys: [],
   band: 'none',
   fill: { channel: 'repData', name: 'checkCalendaroffWork' },
-  fillBody: ({ p, user }, r, year_month) => ({
-    type: 'QOR',
-    start_date: r.start_date,
-    end_date: r.end_date,
-    formula_id: p['formula'],
-    year_month,
-    resident_id: p['resident_id'],
-    company_id: user.company_id,
-    user_id: user.ID,
-  }),
+  fillBody: (s, r, year_month) => ({ type: 'QOR', ...fillTail(s, r, year_month) }),
   byTrade: { channel: 'repData', name: 'getTodayAttdTradeOffwork' },
   byTradeBody: ({ p, user, date }) => ({ type: 'QOR', formula: p['formula'], resident_id: p['resident_id'], company_id: user.company_id, dateGet: date }),
   row: LOAN_LETTERS,
@@ -50,10 +58,7 @@ export const STAFF_DAY: OffworkDayVariant = {
   fillBody: ({ p, user }, r, year_month) => ({
     type: staffType(p),
     resident_id: p['resident_id'],
-    start_date: r.start_date,
-    end_date: r.end_date,
-    formula_id: p['formula'],
-    year_month,
+    ...fillRange(p, r, year_month),
     sub_id: p['sub_id'],
     company_id: user.company_id,
     user_id: user.ID,
@@ -80,17 +85,7 @@ export const SUBCON_DAY: OffworkDayVariant = {
   band: 'always',
   getDate: true,
   fill: { channel: 'repData', name: 'checkCalendaroffWork' },
-  fillBody: ({ p, user }, r, year_month) => ({
-    sub_id: p['sub_id'],
-    type: p['type'],
-    start_date: r.start_date,
-    end_date: r.end_date,
-    formula_id: p['formula'],
-    year_month,
-    resident_id: p['resident_id'],
-    company_id: user.company_id,
-    user_id: user.ID,
-  }),
+  fillBody: (s, r, year_month) => ({ sub_id: s.p['sub_id'], type: s.p['type'], ...fillTail(s, r, year_month) }),
   byTrade: { channel: 'repData', name: 'getTodayAttdTradeOffwork' },
   byTradeBody: ({ p, user, date }) => ({ sub_id: p['sub_id'], type: p['type'], formula: p['formula'], resident_id: p['resident_id'], company_id: user.company_id, dateGet: date }),
   row: LOANED_IN_LETTER,
@@ -104,17 +99,7 @@ export const LEADER_DAY: OffworkDayVariant = {
   defaults: (user) => ({ sub_company_title: user.subcon_company_title, sub_id: user.subcon_company_id }),
   band: 'when-given',
   fill: { channel: 'syncData', name: 'checkCalendaroffWorkLeader' },
-  fillBody: ({ p, user }, r, year_month) => ({
-    sub_id: p['sub_id'],
-    droles: p['droles'],
-    start_date: r.start_date,
-    end_date: r.end_date,
-    formula_id: p['formula'],
-    year_month,
-    resident_id: p['resident_id'],
-    company_id: user.company_id,
-    user_id: user.ID,
-  }),
+  fillBody: (s, r, year_month) => ({ sub_id: s.p['sub_id'], droles: s.p['droles'], ...fillTail(s, r, year_month) }),
   byTrade: { channel: 'syncData', name: 'getTodayAttdTradeOffLeader' },
   byTradeBody: ({ p, user, date }) => ({
     sub_id: p['sub_id'],

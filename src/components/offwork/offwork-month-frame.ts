@@ -16,14 +16,8 @@ import { OffworkMonth } from './offwork-month';
   imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, MonthCalendarComponent, CalendarCellMarks, SummaryDayCell],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
+  styleUrls: ['./offwork-band.css'],
   styles: `
-    .band {
-      background: #3b5998;
-      color: #fff;
-      text-align: center;
-      padding: 6px;
-      min-height: 1.2em;
-    }
     .centre {
       display: flex;
       justify-content: center;

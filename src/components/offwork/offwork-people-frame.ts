@@ -20,14 +20,8 @@ addIcons({ chevronDown, chevronForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   templateUrl: './offwork-people-frame.html',
+  styleUrls: ['./offwork-band.css'],
   styles: `
-    .band {
-      background: #3b5998;
-      color: #fff;
-      text-align: center;
-      padding: 6px;
-      min-height: 1.2em;
-    }
     .centre {
       display: flex;
       justify-content: center;

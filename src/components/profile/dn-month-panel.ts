@@ -15,7 +15,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let v = view();
-    <div class="years">
+    <div class="pair">
       <button type="button" data-test="last-year" [class.on]="v.curYear() === v.lyear" (click)="v.readNotification(v.lyear)">{{ v.lyear }}</button>
       <button type="button" data-test="this-year" [class.on]="v.curYear() === v.cyear" (click)="v.readNotification2(v.cyear)">{{ v.cyear }}</button>
     </div>
@@ -41,7 +41,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
       }
     </div>
     @if (dRoles() === 'yes') {
-      <div class="lists">
+      <div class="pair">
         <button type="button" data-test="by-personal" [class.on]="v.listButton() === 'p'" (click)="v.chooseList('p')">By Personal {{ text(v.figures()['Totalpersonal']) }}</button>
         <button type="button" data-test="by-sl" [class.on]="v.listButton() === 'sl'" (click)="v.chooseList('sl')">By SL {{ text(v.figures()['Totalsubcon']) }}</button>
       </div>
@@ -66,43 +66,13 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
       }
     }
   `,
+  styleUrls: ['./dn-months.css'],
   styles: `
-    .years,
-    .lists,
     .figures {
       display: flex;
       gap: 6px;
       justify-content: space-around;
       padding: 6px;
-    }
-    .years button,
-    .lists button {
-      flex: 1;
-      border: 0;
-      padding: 8px;
-      background: #eceff1;
-    }
-    button.on {
-      background: #3880ff;
-      color: #fff;
-    }
-    .months {
-      display: grid;
-      grid-template-columns: repeat(4, 1fr);
-      gap: 4px;
-      padding: 6px;
-    }
-    .month {
-      border: 1px solid #ccc;
-      background: #fff;
-      padding: 4px;
-    }
-    .month-figure {
-      font-size: 11px;
-    }
-    .month-name {
-      text-align: center;
-      font-weight: bold;
     }
     .group {
       background: #eeeeee;

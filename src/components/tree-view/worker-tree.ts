@@ -113,6 +113,28 @@ export const isSubcon = (v: TreeViewer) => v.workerType === 'subcon';
 /** The absence buckets of a section, in their fixed order. */
 export const BUCKET_KEYS = ['one', 'three', 'seven', 'forteen', 'thrtn'] as const;
 
+/** On the project page a project worker tree opens with its groups open. */
+const groupsOpenOnProject = (kind: string, page: string | undefined): boolean => kind === 'group' && page === 'project';
+
+/**
+ * The two upper levels of every project worker tree: groups, then sections
+ * ("Days Non-Attend" marked) holding their trades and, with `buckets`, the
+ * five absence buckets after them.
+ */
+function groupsAndSections(buckets: boolean): Record<string, NodeKind> {
+  const bucketLinks = buckets ? BUCKET_KEYS.map((key) => ({ key, kind: 'bucket' })) : [];
+  return {
+    group: { look: 'group', figure: 'total', children: [{ key: 'type', kind: 'section' }] },
+    section: {
+      look: 'section',
+      before: 'totalTrade',
+      figure: 'total',
+      alert: (r) => r['name'] === 'Days Non-Attend',
+      children: [{ key: 'trade', kind: 'trade' }, ...bucketLinks],
+    },
+  };
+}
+
 /**
  * The active worker tree of a project: groups, sections (trades, then the
  * five absence buckets), heads and workers. A "QOR" viewer sees heads only
@@ -122,16 +144,9 @@ export const BUCKET_KEYS = ['one', 'three', 'seven', 'forteen', 'thrtn'] as cons
 export function activeWorkerTree(): WorkerTreeDefinition {
   return {
     top: 'group',
-    startOpen: (kind, page) => kind === 'group' && page === 'project',
+    startOpen: groupsOpenOnProject,
     kinds: {
-      group: { look: 'group', figure: 'total', children: [{ key: 'type', kind: 'section' }] },
-      section: {
-        look: 'section',
-        before: 'totalTrade',
-        figure: 'total',
-        alert: (r) => r['name'] === 'Days Non-Attend',
-        children: [{ key: 'trade', kind: 'trade' }, ...BUCKET_KEYS.map((key) => ({ key, kind: 'bucket' }))],
-      },
+      ...groupsAndSections(true),
       trade: { look: 'trade', figure: 'totalTrade', children: [{ key: 'head', kind: 'head', when: notSubcon }], workers: { key: 'worker', when: notQor } },
       head: { look: 'head-sub', figure: 'count', workers: { key: 'worker' } },
       bucket: { look: 'bucket', title: 'short', figure: 'total', children: [{ key: 'trade', kind: 'bucketTrade' }] },
@@ -149,16 +164,9 @@ export function activeWorkerTree(): WorkerTreeDefinition {
 export function projectWorkerTree(): WorkerTreeDefinition {
   return {
     top: 'group',
-    startOpen: (kind, page) => kind === 'group' && page === 'project',
+    startOpen: groupsOpenOnProject,
     kinds: {
-      group: { look: 'group', figure: 'total', children: [{ key: 'type', kind: 'section' }] },
-      section: {
-        look: 'section',
-        before: 'totalTrade',
-        figure: 'total',
-        alert: (r) => r['name'] === 'Days Non-Attend',
-        children: [{ key: 'trade', kind: 'trade' }, ...BUCKET_KEYS.map((key) => ({ key, kind: 'bucket' }))],
-      },
+      ...groupsAndSections(true),
       trade: { look: 'trade', figure: 'totalTrade', children: [{ key: 'head', kind: 'head' }] },
       bucket: { look: 'bucket', title: 'short', figure: 'total', children: [{ key: 'trade', kind: 'trade' }] },
       head: { look: 'head', figure: 'count', workers: { key: 'worker' } },
@@ -174,10 +182,9 @@ export function projectWorkerTree(): WorkerTreeDefinition {
 export function inactiveWorkerTree(): WorkerTreeDefinition {
   return {
     top: 'group',
-    startOpen: (kind, page) => kind === 'group' && page === 'project',
+    startOpen: groupsOpenOnProject,
     kinds: {
-      group: { look: 'group', figure: 'total', children: [{ key: 'type', kind: 'section' }] },
-      section: { look: 'section', before: 'totalTrade', figure: 'total', alert: (r) => r['name'] === 'Days Non-Attend', children: [{ key: 'trade', kind: 'trade' }] },
+      ...groupsAndSections(false),
       trade: { look: 'trade', figure: 'totalTrade', children: [{ key: 'head', kind: 'head' }], workers: { key: 'worker', when: notQor } },
       head: { look: 'head', figure: 'count', workers: { key: 'worker' } },
     },

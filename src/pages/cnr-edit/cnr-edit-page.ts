@@ -2,12 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { CREDIT_EDIT_ITEMS, sendCreditNote } from '../../components/credit-note/credit-item-form';
+import { closeCreditForm, CREDIT_EDIT_ITEMS, submitCreditNote } from '../../components/credit-note/credit-item-form';
 import { CreditItemFormView } from '../../components/credit-note/credit-item-form-view';
 import { injectItemForm } from '../../components/debit-form/item-form';
 import { NoteFormPage } from '../../components/debit-form/note-form-page';
 import { applyDebitee, noteRecordOf, reloadBasket } from '../../components/debit-form/note-reload';
-import { CREDIT_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { CoalescedRun } from '../../providers/action-lock/coalesced-run';
@@ -103,24 +102,13 @@ export class CnrEditPage extends NoteFormPage {
   }
 
   private async sendOnce(): Promise<void> {
-    const action = decideSend(await this.form.sendState(), CREDIT_RULES);
-    if (action.kind === 'prompt') {
-      await this.ui.prompt(action.message);
-      return;
-    }
-    this.form.stampRecord();
-    const stored = await sendCreditNote(this.auth, this.form, action, { basket: 'editCreditMultiple', single: 'editCredit' });
-    if (!this.shown.isCurrent()) return;
+    const stored = await submitCreditNote(this.auth, this.ui, this.form, { basket: 'editCreditMultiple', single: 'editCredit' });
+    if (stored === 'prompted' || !this.shown.isCurrent()) return;
     void this.ui.toast(stored ? 'Record update successfully' : 'Connection failed', 'bottom', 3000);
   }
 
   /** "Cancel": the staged credit-note photos go (the basket stays), then the page closes. */
-  async dismiss(): Promise<void> {
-    try {
-      await this.form.basket.photos.purgeWaiting();
-    } catch (e) {
-      console.error('The staged photos were not removed', e);
-    }
-    await this.nav.pop().catch(() => false);
+  dismiss(): Promise<void> {
+    return closeCreditForm(this.form, this.nav);
   }
 }

@@ -3,7 +3,7 @@ import { DIRECTOR, MANAGER, SUPERVISOR } from '../../testing/demo-users';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { DebitnoteByteamDetailPage } from './debitnote-byteam-detail-page';
 import { statusBadge } from './register-note-rules';
 
@@ -23,11 +23,7 @@ async function open(params: Record<string, unknown>, user: Record<string, unknow
   t.server.on('getWorkerDetailWorkers', { feedData: [{ name: 'Bala', staff_id: 'S-2', sex: 'M', nationality: 'IN', gang: 'G1', p: 0, c: 1, photo: '' }] });
   for (const [op, answer] of Object.entries(routes)) t.server.on(op, answer);
   const f = await openPage(DebitnoteByteamDetailPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   const has = (sel: string) => el.querySelector(sel) !== null;
   return { ...t, f, el, page: f.componentInstance, tap, has };
 }

@@ -3,12 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
-import { CREDIT_FORM_ITEMS, sendCreditNote } from '../../components/credit-note/credit-item-form';
+import { closeCreditForm, CREDIT_FORM_ITEMS, submitCreditNote } from '../../components/credit-note/credit-item-form';
 import { CreditItemFormView } from '../../components/credit-note/credit-item-form-view';
 import { injectItemForm } from '../../components/debit-form/item-form';
 import { NoteFormPage } from '../../components/debit-form/note-form-page';
 import { openForm } from '../../components/debit-form/open-form';
-import { CREDIT_RULES, decideSend } from '../../components/debit-form/send-decision';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ActionLock } from '../../providers/action-lock/action-lock';
@@ -60,27 +59,14 @@ export class ModalCnDebitPage extends NoteFormPage {
   }
 
   /** "Cancel": every staged photo goes (the basket stays), then the page closes. */
-  async dismiss(): Promise<void> {
-    try {
-      await this.form.basket.photos.purgeWaiting();
-    } catch (e) {
-      console.error('The staged photos were not removed', e);
-    }
-    await this.nav.pop().catch(() => false);
+  dismiss(): Promise<void> {
+    return closeCreditForm(this.form, this.nav);
   }
 
   /** "Create": the decision, then one send at a time; a stored note opens a fresh board in place of this form and its opener. */
   async addDebit(): Promise<void> {
-    const stored = await this.lock.run(async () => {
-      const action = decideSend(await this.form.sendState(), CREDIT_RULES);
-      if (action.kind === 'prompt') {
-        await this.ui.prompt(action.message);
-        return false;
-      }
-      this.form.stampRecord();
-      return sendCreditNote(this.auth, this.form, action, { basket: 'addCreditN', single: 'addCreditNote2' });
-    });
-    if (!stored || !this.shown.isCurrent()) return;
+    const stored = await this.lock.run(() => submitCreditNote(this.auth, this.ui, this.form, { basket: 'addCreditN', single: 'addCreditNote2' }));
+    if (stored !== true || !this.shown.isCurrent()) return;
     void this.ui.toast('Record update successfully', 'bottom', 3000);
     await pushThenRemove(this.nav, 'CnrPage', { resident_id: this.resident_id, res_title: this.res_title }, removeBelow(2)).catch((e: unknown) => console.error('The board did not open', e));
   }

@@ -3,7 +3,7 @@ import { DiallerService } from '../../providers/dialler/dialler';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalCompanyPage } from './modal-company-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3' };
@@ -25,11 +25,7 @@ async function open(params: Record<string, unknown>, setup?: (s: FakeServer) => 
   t.server.on('getDNRPICItemByWorker', { feedData: [NOTE] });
   setup?.(t.server);
   const f = await openPage(ModalCompanyPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   return { ...t, f, el, dialler, tap };
 }
 

@@ -37,7 +37,7 @@ addIcons({ call, chevronDown, chevronForward, create, trash });
   selector: 'page-modal-ppe',
   imports: [PageHeader, IonContent, IonFooter, IonIcon, FooterComponent, WorkerTreeView, WorkerRowTemplate, PpeWorkerHeader, PpeItemGrid],
   templateUrl: './modal-ppe-page.html',
-  styleUrl: './modal-ppe-page.css',
+  styleUrls: ['../../components/ppe-items/ppe-dialog-buttons.css', './modal-ppe-page.css'],
 })
 export class ModalPpePage {
   private readonly auth = inject(AuthService);

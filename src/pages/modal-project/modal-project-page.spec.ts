@@ -2,7 +2,7 @@ import { DiallerService } from '../../providers/dialler/dialler';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalProjectPage } from './modal-project-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3' };
@@ -31,21 +31,7 @@ async function open(params: Record<string, unknown> = {}, setup?: (s: FakeServer
   t.server.on('getCompListByProjectDetail', { feedData: DSC });
   setup?.(t.server);
   const f = await openPage(ModalProjectPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
-  const type = async (text: string) => {
-    const input = el.querySelector('[data-test=search]') as HTMLInputElement;
-    input.value = text;
-    input.dispatchEvent(new KeyboardEvent('keyup'));
-    await settlePage(f);
-  };
-  const later = async () => {
-    t.clock.advance(50);
-    await settlePage(f);
-  };
+  const { el, tap, type, later } = screenActions(f, t.clock);
   return { ...t, f, el, dialler, tap, type, later };
 }
 

@@ -44,7 +44,7 @@ function allOf(keys: readonly string[]): Record<string, string> {
   selector: 'page-modal-project',
   imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, WorkerTreeView],
   templateUrl: './modal-project-page.html',
-  styleUrl: './modal-project-page.css',
+  styleUrls: ['../../components/subcon-rows/subcon-rows.css', './modal-project-page.css'],
 })
 export class ModalProjectPage {
   private readonly auth = inject(AuthService);

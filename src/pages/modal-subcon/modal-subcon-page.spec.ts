@@ -1,6 +1,6 @@
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { subconTerminalPair } from './subcon-day';
 import { ModalSubconPage } from './modal-subcon-page';
 
@@ -15,11 +15,7 @@ async function open(params: Record<string, unknown>, setup?: (s: FakeServer) => 
   t.server.on('checkCalendarTradeFullMonthSubByperson', { feedData: [{ day: 7, future: 'no', status: 'approved', count: 1, ot: 0 }] });
   setup?.(t.server);
   const f = await openPage(ModalSubconPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   return { ...t, f, el, page: f.componentInstance, tap };
 }
 

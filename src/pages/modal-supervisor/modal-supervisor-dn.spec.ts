@@ -3,7 +3,7 @@ import { FakeServer } from '../../testing/fake-server';
 import { FakePhotoGallery } from '../../testing/fake-photo-viewer';
 import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalSupervisorPage } from './modal-supervisor-page';
 
 const viewer = (user_role: string) => ({ ID: '7', user_role, company_id: '3', user_page: '12', worker_type: 'QOR' });
@@ -35,11 +35,7 @@ async function open(role = 'Manager', params: Record<string, unknown> = { user_i
   const t = setUpPage(params, viewer(role));
   serve(t.server);
   const f = await openPage(ModalSupervisorPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   const count = (op: string) => t.server.sent(op).length;
   return { ...t, f, el, page: f.componentInstance, tap, count };
 }

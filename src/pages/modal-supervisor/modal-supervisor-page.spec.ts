@@ -4,7 +4,7 @@ import { FakeMapLauncher } from '../../testing/fake-map-launcher';
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalSupervisorPage } from './modal-supervisor-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
@@ -35,11 +35,7 @@ async function open(params: Record<string, unknown> = { user_id: '41', resident_
   serve(t.server);
   setup?.(t.server);
   const f = await openPage(ModalSupervisorPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   const ops = () => t.server.requests.map((r) => `${r.channel}:${r.operation}`);
   return { ...t, f, el, page: f.componentInstance, tap, ops };
 }

@@ -14,7 +14,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward, image
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './staff-dn-panel.html',
-  styleUrl: './staff-dn-panel.css',
+  styleUrls: ['../../components/profile/dn-months.css', './staff-dn-panel.css'],
 })
 export class StaffDnPanel {
   readonly dn = input.required<StaffDn>();

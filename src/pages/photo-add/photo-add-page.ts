@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,17 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { colorPalette, pencil } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
-import { SideMenu } from '../../app/shared/side-menu';
+import { DrawingPadPage, screenSize } from '../../components/drawing-pad/drawing-pad-page';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { LocalDb } from '../../providers/database/local-db';
-import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { exportPng } from '../../providers/image-pipeline/image-pipeline';
-import { requireLogin } from '../../providers/login-record/require-login';
-import { MarkupSurface } from '../../providers/strokes/markup-surface';
-import { PointerLike } from '../../providers/strokes/stroke-engine';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { screenSize } from '../signature/signature-page';
 
 /** The staged photo tables the editor writes back into, each by one fixed statement. */
 export const PHOTO_UPDATES = {
@@ -88,16 +81,10 @@ export const SAVE_FAILED = 'The photo could not be saved. Please try again.';
     }
   `,
 })
-export class PhotoAddPage implements AfterViewInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
-  private readonly kit = inject(CanvasKit);
+export class PhotoAddPage extends DrawingPadPage implements AfterViewInit {
   private readonly localDb = inject(LocalDb);
   private readonly params = injectNavParams();
-  private readonly canvasRef = viewChild<ElementRef<HTMLCanvasElement>>('surface');
-  private readonly boxRef = viewChild<ElementRef<HTMLElement>>('labelBox');
 
-  readonly user = requireLogin();
   /** The photo as a data URL. */
   readonly photo: string = String(this.params.get('photo') ?? '');
   /** The id of the photo's row. */
@@ -109,25 +96,9 @@ export class PhotoAddPage implements AfterViewInit, OnDestroy {
   protected readonly lock = new ActionLock();
   private repaints = 0;
 
-  readonly markup = new MarkupSurface(
-    this.kit,
-    this.ui,
-    {
-      canvas: () => this.canvasRef()?.nativeElement ?? null,
-      labelBox: () => this.boxRef()?.nativeElement ?? null,
-      redrawCanvas: () => void this.redrawCanvas(),
-      chooseColor: (ev) => this.nav.popover<{ color?: string }>('ColorsPopoverPage', ev).then((r) => r.data?.color),
-    },
-    { color: '#FFFF00', width: 5 },
-  );
-
   constructor() {
+    super({ color: '#FFFF00', width: 5 });
     addIcons({ 'color-palette': colorPalette, pencil });
-    if (this.user) void inject(SideMenu).enable();
-  }
-
-  get undoStack() {
-    return this.markup.strokes.undoStack;
   }
 
   ngAfterViewInit(): void {
@@ -158,47 +129,11 @@ export class PhotoAddPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.markup.removeIcons();
-  }
-
-  startDrawing(ev: PointerLike): void {
-    this.markup.startDrawing(ev);
-  }
-  moved(ev: PointerLike): void {
-    this.markup.moved(ev);
-  }
-  endDrawing(): void {
-    this.markup.endDrawing();
-  }
-
   /** After a delete icon: the surface cleared, the photo drawn again and the remaining strokes over it. */
   redrawCanvas(): Promise<void> {
     const s = this.markup.surface;
     s?.context.clearRect(0, 0, s.width, s.height);
     return this.setBackground(true);
-  }
-
-  openColorsPopover(ev?: Event): Promise<void> {
-    return this.markup.openColorsPopover(ev);
-  }
-  selectColor(color: string): void {
-    this.markup.selectColor(color);
-  }
-  addText(): Promise<void> {
-    return this.markup.addText();
-  }
-  drawingText(text: string) {
-    return this.markup.drawingText(text);
-  }
-  createDraggableText(text: string) {
-    return this.markup.createDraggableText(text);
-  }
-  b64toBlob(b64Data: string, contentType?: string): Blob | null {
-    return this.markup.b64toBlob(b64Data, contentType);
-  }
-  convertBase64ToBlob(dataUrl: string): Blob | null {
-    return this.markup.convertBase64ToBlob(dataUrl);
   }
 
   /** "Save": once the photo is on the surface, the labels burnt into a copy, the copy written as PNG into the row; then closes. */

@@ -1,31 +1,20 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { NavService } from '../../app/navigation/nav.service';
-import { SideMenu } from '../../app/shared/side-menu';
+import { DrawingPadPage, screenSize } from '../../components/drawing-pad/drawing-pad-page';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { replyOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2 } from '../../providers/formatters/formatters';
-import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { exportPng } from '../../providers/image-pipeline/image-pipeline';
-import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
-import { MarkupSurface } from '../../providers/strokes/markup-surface';
-import { PointerLike } from '../../providers/strokes/stroke-engine';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { SignatureRequest, signatureRequest } from './signature-keys';
 
 export const SIGNATURE_REQUIRED = 'Signature required prior to confirmation.';
 export const NOTHING_TO_SIGN = 'This request cannot be signed here.';
 export const RECORD_UPDATED = 'Record update successfully';
-
-/** The window's size as the platform reports it. */
-export function screenSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 /**
  * The signature pad: the user signs with a finger; "Confirm" writes the
@@ -38,16 +27,10 @@ export function screenSize(): { width: number; height: number } {
   templateUrl: './signature-page.html',
   styleUrl: './signature-page.scss',
 })
-export class SignaturePage implements AfterViewInit, OnDestroy {
+export class SignaturePage extends DrawingPadPage implements AfterViewInit {
   private readonly auth = inject(AuthService);
-  private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
-  private readonly kit = inject(CanvasKit);
   private readonly params = injectNavParams();
-  private readonly canvasRef = viewChild<ElementRef<HTMLCanvasElement>>('pad');
-  private readonly boxRef = viewChild<ElementRef<HTMLElement>>('labelBox');
 
-  readonly user = requireLogin();
   /** The operation and fields the opener's parameters select. */
   readonly request: SignatureRequest = signatureRequest((k) => this.params.get(k));
   readonly callFunction = this.request.callFunction;
@@ -57,26 +40,10 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   blankLength = -1;
   protected readonly lock = new ActionLock();
 
-  readonly markup = new MarkupSurface(
-    this.kit,
-    this.ui,
-    {
-      canvas: () => this.canvasRef()?.nativeElement ?? null,
-      labelBox: () => this.boxRef()?.nativeElement ?? null,
-      redrawCanvas: () => this.redrawCanvas(),
-      chooseColor: (ev) => this.nav.popover<{ color?: string }>('ColorsPopoverPage', ev).then((r) => r.data?.color),
-    },
-    { color: '#000000', width: 3 },
-  );
-
   constructor() {
+    super({ color: '#000000', width: 3 });
     const now = inject(Clock).now();
     this.current_date = `(${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()})`;
-    if (this.user) void inject(SideMenu).enable();
-  }
-
-  get undoStack() {
-    return this.markup.strokes.undoStack;
   }
 
   ngAfterViewInit(): void {
@@ -90,23 +57,9 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
     if (surface) this.blankLength = exportPng(surface).length;
   }
 
-  ngOnDestroy(): void {
-    this.ionViewWillUnload();
-  }
-
   /** The delete icons lie outside the page: they go with it. */
   ionViewWillUnload(): void {
     this.markup.removeIcons();
-  }
-
-  startDrawing(ev: PointerLike): void {
-    this.markup.startDrawing(ev);
-  }
-  moved(ev: PointerLike): void {
-    this.markup.moved(ev);
-  }
-  endDrawing(): void {
-    this.markup.endDrawing();
   }
 
   /** "Clear All" (and a tap on any delete icon): no icon left and a transparent surface. */
@@ -181,29 +134,7 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
     return this.ui.toast(message, position, 3000).catch(() => undefined);
   }
 
-  // The editor's label and colour operations, carried here too.
-  openColorsPopover(ev?: Event): Promise<void> {
-    return this.markup.openColorsPopover(ev);
-  }
-  selectColor(color: string): void {
-    this.markup.selectColor(color);
-  }
-  addText(): Promise<void> {
-    return this.markup.addText();
-  }
-  drawingText(text: string) {
-    return this.markup.drawingText(text);
-  }
-  createDraggableText(text: string) {
-    return this.markup.createDraggableText(text);
-  }
   drawTextOnCanvas(): void {
     this.markup.drawTextOnCanvas();
-  }
-  b64toBlob(b64Data: string, contentType?: string): Blob | null {
-    return this.markup.b64toBlob(b64Data, contentType);
-  }
-  convertBase64ToBlob(dataUrl: string): Blob | null {
-    return this.markup.convertBase64ToBlob(dataUrl);
   }
 }

@@ -36,7 +36,7 @@ export function moneyOf(v: unknown): string {
   imports: [IonIcon, TreeAccordion],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subcon-dn-pane.html',
-  styleUrl: './subcon-dn-pane.css',
+  styleUrls: ['../../components/profile/dn-months.css', './subcon-dn-pane.css'],
 })
 export class SubconDnPane {
   readonly dn = input.required<SubconDn>();

@@ -1,6 +1,6 @@
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { SubCompanyModalPage } from './sub-company-modal-page';
 import { cardLookOf, moneyOf } from './subcon-dn-pane';
 import { familyOperation, weekEntries } from './subcon-dn-rules';
@@ -25,11 +25,7 @@ async function open(user: Record<string, unknown> = MANAGER, setup?: (s: FakeSer
   t.server.on('getProjectByID', { feedData: [{ id: 12, title: 'Tower A' }] });
   setup?.(t.server);
   const f = await openPage(SubCompanyModalPage);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   await tap('[data-tab=DN]');
   const ops = () => t.server.requests.map((r) => r.operation).filter((o) => o !== 'getDbtToProfile' && o !== 'getSubconProjectDetail');
   t.server.requests.length = 0;

@@ -26,9 +26,9 @@ function rowsOf(reply: unknown): Row[] | null {
   selector: 'page-subcon-list',
   imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow],
   templateUrl: './subcon-list-page.html',
+  styleUrls: ['../../components/subcon-rows/subcon-rows.css'],
   styles: `
-    .modes,
-    .search {
+    .modes {
       display: flex;
       gap: 6px;
       padding: 6px;
@@ -43,24 +43,6 @@ function rowsOf(reply: unknown): Row[] | null {
     .modes button.on {
       background: var(--ion-color-primary, #3880ff);
       color: #fff;
-    }
-    .search input {
-      flex: 1;
-    }
-    .row {
-      display: flex;
-      gap: 10px;
-      padding: 8px 10px;
-      border-bottom: 1px solid #eee;
-    }
-    .row img {
-      width: 56px;
-      height: 56px;
-      border-radius: 4px;
-      object-fit: cover;
-    }
-    .grey {
-      color: #777;
     }
     .blue {
       color: #1e6fd9;

@@ -1,5 +1,5 @@
 import { screenTexts } from '../../testing/screen-text';
-import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { titleCase, WorkerInfo1Page } from './worker-info1-page';
 
 async function open(params: Record<string, unknown> = { user_id: '41', name: 'Ali', resident_id: '12' }) {
@@ -7,11 +7,7 @@ async function open(params: Record<string, unknown> = { user_id: '41', name: 'Al
   t.server.on('getWorkerDN', { feedData: [{ id: 'd1', user_id: '41', title: 'Damage', create_date: '2024-01-02' }] });
   t.server.on('getWorkerLoan', { feedData: [{ id: 'l1', user_id: '41', title: 'cash advance', create_date: 'x', status: 'open' }, { id: 'l2', title: 'b', status: 'odd' }] });
   const f = await openPage(WorkerInfo1Page);
-  const el = f.nativeElement as HTMLElement;
-  const tap = async (sel: string, i = 0) => {
-    (el.querySelectorAll(sel)[i] as HTMLElement).click();
-    await settlePage(f);
-  };
+  const { el, tap } = screenActions(f, t.clock);
   return { ...t, f, el, page: f.componentInstance, tap };
 }
 

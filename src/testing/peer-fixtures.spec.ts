@@ -1,0 +1,343 @@
+import { Type } from '@angular/core';
+import getOverallSumWeek from '../../dev-peer/fixtures/getOverallSumWeek.json';
+import getOverallSumYear from '../../dev-peer/fixtures/getOverallSumYear.json';
+import getMonthWeek from '../../dev-peer/fixtures/getMonthWeek.mjs';
+import checkCalendarTradeFullMonth from '../../dev-peer/fixtures/checkCalendarTradeFullMonth.mjs';
+import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.json';
+import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.json';
+import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.json';
+import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.json';
+import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.json';
+import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.json';
+import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.json';
+import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
+import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
+import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
+import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
+import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
+import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
+import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.json';
+import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.json';
+import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.json';
+import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTradeHeadHistory from '../../dev-peer/fixtures/getTradeHeadHistory.json';
+import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.json';
+import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
+import getWorkerHistory from '../../dev-peer/fixtures/getWorkerHistory.mjs';
+import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
+import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
+import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
+import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
+import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.json';
+import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
+import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
+import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
+import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
+import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
+import { Attbysuper2Page } from '../pages/attbysuper2/attbysuper2-page';
+import { CsupervisorListPage } from '../pages/csupervisor-list/csupervisor-list-page';
+import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-page';
+import { OverallSumPage } from '../pages/overall-sum/overall-sum-page';
+import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
+import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
+import { WorkerListPage } from '../pages/worker-list/worker-list-page';
+import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
+import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
+import { listOf, textOf } from '../providers/auth-service/reply-readers';
+import { MANAGER } from './demo-users';
+import { answerFromPeer, PEER_TEST_ORIGIN, PeerFixture, PeerReplies } from './peer-answer';
+import { openSummaryPage } from './summary-page-kit';
+
+/*
+ * The pages drawn from the development peer's own fixtures: each case opens
+ * a page, answers its requests with the files `npm start` serves, and looks
+ * for values of those replies on the screen. A fixture whose fields or
+ * nesting the page does not read (a renamed field, a list one level too
+ * deep) leaves the value missing and fails its case.
+ */
+
+/** A value on the screen: what `selector` matches must show the reply's value at `path` (dotted, list places as numbers). */
+type Shown = readonly [selector: string, operation: string, path: string];
+
+interface PeerCase {
+  page: Type<unknown>;
+  params: Record<string, unknown>;
+  fixtures: Record<string, PeerFixture>;
+  /** Before the screen is read, in order: a selector to tap, milliseconds the clock moves on, or a choice in a picker. */
+  steps?: ReadonlyArray<string | number | { pick: string; value: string }>;
+  shows: readonly Shown[];
+}
+
+const WORKER_ID = '101';
+const OVERALL = {
+  getOverallSumWeek, getOverallSumYear, getMonthWeek, checkCalendarTradeFullMonth, getTeamlistTradeOverallByTeamType, getTeamlistTradeOverall1,
+  getOverallSummaryTrade1, getOverallSummaryTeamOverall1, getOverallSummaryDate1, getOverallSummaryDateTrade1, getOverallSummaryTotalTr,
+};
+
+const CASES: Record<string, PeerCase> = {
+  "a day's attendance by trade, opened down to a worker": {
+    page: AttByTradePage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistTrade22 },
+    steps: ['[data-test="trade-group"]', '[data-test="trade-entry"]', '[data-test="trade-place"]', '[data-test="trade-row"]'],
+    shows: [
+      ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.title'],
+      ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.allWorker'],
+      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.4.title'],
+      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.title'],
+      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.unit'],
+      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.worker.1.name'],
+    ],
+  },
+  "a day's attendance by team": {
+    page: AttByTeamPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistBlock },
+    steps: ['[data-test="team-group"]', '[data-test="team-row"]'],
+    shows: [
+      ['[data-test="team-group"]', 'getTeamlistBlock', 'feedData.0.title'],
+      ['[data-test="team-group"]', 'getTeamlistBlock', 'feedData.0.totChk'],
+      ['[data-test="team-row"]', 'getTeamlistBlock', 'feedData.0.team.1.title'],
+      ['[data-test="team-row"]', 'getTeamlistBlock', 'feedData.0.team.1.totalpercent'],
+      ['[data-test="place-row"]', 'getTeamlistBlock', 'feedData.0.team.1.level.1.units'],
+    ],
+  },
+  "a day's attendance by team type": {
+    page: AttByTeamtypePage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getTeamlistTeamType2 },
+    steps: ['[data-test="type-row"]', '[data-test="type-block"]', '[data-test="type-trade"]'],
+    shows: [
+      ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.title'],
+      ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.works'],
+      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.1.title'],
+      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.title'],
+      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.location.1.area_title'],
+    ],
+  },
+  "a project's overall summary of a day, by trade": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: ['[data-test="day-group"]'],
+    shows: [
+      ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.title'],
+      ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.count'],
+      ['[data-test="day-trade"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade.11.title'],
+      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.13.title'],
+    ],
+  },
+  "a project's overall summary of a day, by team": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: ['[data-test="view-team"]'],
+    shows: [
+      ['[data-test="day-team"]', 'getTeamlistTradeOverall1', 'feedData.0.title'],
+      ['[data-test="day-team"]', 'getTeamlistTradeOverall1', 'feedData.0.present'],
+    ],
+  },
+  "a project's weekly summary": {
+    page: OverallSumPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: OVERALL,
+    steps: [{ pick: '[data-test="pick-day"]', value: 'w2' }],
+    shows: [
+      ['[data-test="pick-day"]', 'getMonthWeek', 'feedData.1.w'],
+      ['[data-test="week-heading"]', 'getMonthWeek', 'feedData.1.week'],
+      ['[data-test="week-heading"]', 'getMonthWeek', 'feedData.1.weekEnd'],
+      ['[data-test="week-dates"]', 'getOverallSummaryDate1', 'feedData.1.date'],
+      ['[data-test="week-reg"]', 'getOverallSummaryDateTrade1', 'feedData.0.totTrade'],
+      ['[data-test="week-group"]', 'getOverallSummaryTrade1', 'feedData.1.title'],
+    ],
+  },
+  'a team on a date': {
+    page: Attbysuper2Page,
+    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    fixtures: { getTeamAtt2 },
+    shows: [
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.name'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.staff_id'],
+    ],
+  },
+  'a team on a date, absent tab': {
+    page: Attbysuper2Page,
+    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    fixtures: { getTeamAtt2 },
+    steps: ['[data-test="tab-absent"]'],
+    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.1.name']],
+  },
+  'the workers behind a report line': {
+    page: ModalAttReportPage,
+    params: { resident_id: '12', trade_name: 'Mason', building_id: '3', type: 'present', trade_id: '11', date: '2026-12-01' },
+    fixtures: { getTradeAttReport },
+    shows: [
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.name'],
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.staff_id'],
+      ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.mobile'],
+    ],
+  },
+  "a trade's workers": {
+    page: ModalViewTradePage,
+    params: { resident_id: '12', company_id: '1', trade: '11' },
+    fixtures: { getTradeAtt },
+    shows: [
+      ['[data-test="worker-line"]', 'getTradeAtt', 'feedData.0.name'],
+      ['[data-test="worker-line"]', 'getTradeAtt', 'feedData.1.mobile'],
+    ],
+  },
+  "a worker's daily pay with the day's clock-terminal check-in": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'salary' },
+    fixtures: { getWorkerProfile, getAttnTerminalTrack },
+    steps: ['[data-test="by-calendar"]'],
+    shows: [
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.date_in'],
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.punch_in'],
+      ['[data-test="checked"]', 'getAttnTerminalTrack', 'feedData.0.date_out'],
+    ],
+  },
+  "a worker's rate records": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'rate' },
+    fixtures: { getWorkerProfile, getWorkerOTProfile },
+    shows: [
+      ['profile-header', 'getWorkerProfile', 'feedData.0.name'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.trade'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.0.rate'],
+      ['[data-test="rate-table"]', 'getWorkerOTProfile', 'feedData.1.remark'],
+    ],
+  },
+  "a worker's three histories": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12', segment: 'history' },
+    fixtures: { getWorkerProfile, getWorkerHistory, getTradeHeadHistory, getSalaryHistory },
+    // The trade and salary sections start closed.
+    steps: ['[data-test="history-trade"]', '[data-test="history-salary"]'],
+    shows: [
+      ['[data-test="history-table"]', 'getWorkerHistory', 'feedData.0.title'],
+      ['[data-test="history-table"]', 'getWorkerHistory', 'feedData.0.reason'],
+      ['[data-test="trade-table"]', 'getTradeHeadHistory', 'feedData.0.trade_name'],
+      ['[data-test="trade-table"]', 'getTradeHeadHistory', 'feedData.0.head'],
+      ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.salary'],
+      ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.duration'],
+    ],
+  },
+  "a supply-labour leader's projects": {
+    page: ModalWorkerPage,
+    params: { user_id: '201', resident_id: '12', subcon_id: '201', project_ids: '12', total_projects: 1 },
+    fixtures: { getWorkerProfile, getSubconProjectDetailView, getSubconProjectDetail },
+    // The "Project" tab is there only while the leader's summary has rows.
+    // Its tap asks for the region's projects 50 ms later.
+    steps: ['[data-tab="project"]', 50],
+    shows: [
+      ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.title'],
+      ['[data-test="project-row"]', 'getSubconProjectDetail', 'feedData.0.given_name'],
+    ],
+  },
+  "a project's workers present today": {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    fixtures: { getWorkerList1 },
+    steps: ['[data-tab="present"]'],
+    shows: [
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.title'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
+    ],
+  },
+  'the supervisors who punched at a check time': {
+    page: CsupervisorListPage,
+    params: { resident_id: '12', date: '2026-12-01', time: '07:30', time_id: '61', supervisor: '103' },
+    fixtures: { getSupervisorDetails, getTotalSupervisor },
+    shows: [
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.full_name'],
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.title'],
+      ['.ct-card', 'getSupervisorDetails', 'feedData.0.verify_status'],
+      ['.ct-verified', 'getSupervisorDetails', 'feedData.0.verify_by'],
+    ],
+  },
+  'the worker types of a project': {
+    page: WorkforceDocuMenuPage,
+    params: { resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceTypeList },
+    shows: [
+      ['[data-test="type-card"]', 'getWorkforceTypeList', 'feedData.0.title'],
+      ['[data-test="type-card"]', 'getWorkforceTypeList', 'feedData.0.total'],
+    ],
+  },
+  "a worker type's companies": {
+    page: WorkforceDocuSubPage,
+    params: { type: 'DSC', resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceCompList },
+    shows: [
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.title'],
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.reg_no'],
+      ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.total'],
+      ['[data-test="totals"]', 'getWorkforceCompList', 'feedData.totalWorker'],
+    ],
+  },
+  "supply labour's people": {
+    page: WorkforceDocuSubPage,
+    params: { type: 'SL', resident_id: '12', res_title: 'Demo Tower' },
+    fixtures: { getWorkforceSLCompList },
+    shows: [
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.name'],
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.staff_id'],
+      ['[data-test="person"]', 'getWorkforceSLCompList', 'feedData.list.0.count'],
+      ['[data-test="totals"]', 'getWorkforceSLCompList', 'feedData.totalCompany'],
+    ],
+  },
+};
+
+/** The value at a dotted path of a reply. */
+function at(reply: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((v, key) => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), reply);
+}
+
+async function openFromPeer(c: PeerCase) {
+  let replies: PeerReplies | undefined;
+  const kit = await openSummaryPage(c.page, c.params, { user: MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
+  for (const step of c.steps ?? []) {
+    if (typeof step === 'string') {
+      await kit.tap(step);
+    } else if (typeof step === 'object') {
+      const picker = kit.root.querySelector<HTMLSelectElement>(step.pick);
+      if (!picker) throw new Error(`Nothing to pick in: ${step.pick}`);
+      picker.value = step.value;
+      picker.dispatchEvent(new Event('change'));
+      await kit.settle();
+    } else {
+      kit.clock.advance(step);
+      await kit.settle();
+    }
+  }
+  return { kit, replies: replies! };
+}
+
+describe("pages drawn from the development peer's fixtures", () => {
+  it.each(Object.entries(CASES))('%s', async (_name, c) => {
+    const { kit, replies } = await openFromPeer(c);
+    for (const [selector, op, path] of c.shows) {
+      expect(kit.server.sent(op).length, `${op} was not asked`).toBeGreaterThan(0);
+      const value = textOf(at(replies.last(op), path)).trim();
+      expect(value, `the ${op} fixture has no ${path}`).not.toBe('');
+      expect(kit.texts(selector).join(' | '), `${selector} shows ${op} ${path}`).toContain(value);
+    }
+  });
+
+  it("keeps the worker's pay and performance records no view shows, and offers a memo that downloads from the peer", async () => {
+    const { kit, replies } = await openFromPeer({
+      page: ModalWorkerPage,
+      params: { user_id: WORKER_ID, resident_id: '12', segment: 'rate' },
+      fixtures: { getWorkerProfile, getWorkerOTProfile, getWorkerSalary, getWorkerListPerformance },
+      shows: [],
+    });
+    const page = kit.page as ModalWorkerPage;
+    expect(page.records.salary()).toEqual(at(replies.last('getWorkerSalary'), 'feedData'));
+    expect(page.records.performance()).toEqual(listOf(at(replies.last('getWorkerListPerformance'), 'feedData')));
+    expect(page.records.performance().length).toBeGreaterThan(0);
+    await kit.tap('[data-test="memo"]');
+    expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/reports/attendance.pdf`]);
+  });
+});
