@@ -9,25 +9,17 @@
 //   2,000th move of one long stroke: "pad move 2000th/20th" (target <= 1.2).
 // Times are medians of small windows around each point, to steady them.
 
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
-import { APP_ROOT, ensureBuilt, launchChromium, median, PHONE, startPeer, target } from './support.mjs';
+import { demoUser, median, runBench, signedInPage, target, waitForHooks } from './support.mjs';
 
 const ROW_TARGET = 1.5;
 const MOVE_TARGET = 1.2;
 const PHOTO_KB = 30;
 const TIMED_WRITES = 21;
 
-if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
-const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true });
-const browser = await launchChromium();
-let failed = false;
-try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const manager = DEMO_USERS.find((u) => u.user_role === 'Manager');
-  await page.addInitScript((user) => localStorage.setItem('userData', JSON.stringify({ userData: user })), manager);
+await runBench('capture', async ({ peer, browser }) => {
+  const { page } = await signedInPage(browser, demoUser('Manager'));
   await page.goto(peer.url);
-  await page.waitForFunction(() => '__attendanceDb' in window && '__attendanceCapture' in window, null, { timeout: 30000 });
+  await waitForHooks(page, ['__attendanceDb', '__attendanceCapture']);
 
   const rows = await page.evaluate(
     async ({ kb, timed }) => {
@@ -95,11 +87,4 @@ try {
   const moveRatio = late / early;
   console.log(`pad touch move: 20th ${early.toFixed(3)} ms, 2000th ${late.toFixed(3)} ms (median of 21 around each)`);
   target(`pad move 2000th/20th: ${moveRatio.toFixed(2)}`, moveRatio <= MOVE_TARGET, `<= ${MOVE_TARGET}`);
-} catch (e) {
-  console.error('The capture benchmark failed', e);
-  failed = true;
-} finally {
-  await browser.close();
-  await peer.close();
-}
-process.exit(failed ? 1 : 0);
+});

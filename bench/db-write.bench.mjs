@@ -7,7 +7,7 @@
 //
 //   BENCH_RUNS=15   timed INSERTs per database size (median reported)
 
-import { APP_ROOT, ensureBuilt, launchChromium, startPeer } from './support.mjs';
+import { runBench, waitForHooks } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const MB = 1024 * 1024;
@@ -60,13 +60,10 @@ const inPage = {
   },
 };
 
-if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
-const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true });
-const browser = await launchChromium();
-try {
+await runBench('db-write', async ({ peer, browser }) => {
   const page = await browser.newPage();
   await page.goto(peer.url);
-  await page.waitForFunction(() => '__attendanceDb' in window, null, { timeout: 30_000 });
+  await waitForHooks(page, ['__attendanceDb']);
   const storage = await page.evaluate(inPage.setUp);
   if (storage !== 'opfs') console.warn(`Warning: the database is in ${storage}, not in OPFS; the figures do not show the device.`);
 
@@ -83,10 +80,4 @@ try {
   console.log(`ratio 50 MB / 1 MB: ${ratio.toFixed(2)}`);
   const burst = await page.evaluate(inPage.burst, 2000);
   console.log(`2000 small INSERTs issued without waiting: ${burst.toFixed(0)} ms (${(burst / 2000).toFixed(3)} ms per row)`);
-} catch (err) {
-  console.error(`db-write benchmark failed: ${err?.message ?? err}`);
-  process.exitCode = 1;
-} finally {
-  await browser.close();
-  await peer.close();
-}
+});

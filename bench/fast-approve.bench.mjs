@@ -11,16 +11,14 @@
 //   BENCH_RUNS=5    timed runs of each case (after one warm-up)
 //   BENCH_DEBUG=1   prints each run's milliseconds
 
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
-import { APP_ROOT, ensureBuilt, launchChromium, median, PHONE, startPeer, target } from './support.mjs';
+import { usePageKit } from './in-page.mjs';
+import { demoUser, median, runBench, signedInPage, tapThrough, target, topPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATIO_TARGET = 1.5;
 const PHOTO_BYTES = 100 * 1024;
 const LARGE = 400;
 const SMALL = 10;
-
-const top = (page) => page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 // In the page, before the app starts: notes when a fast-approval list reply has been parsed.
 function watchParse() {
@@ -32,29 +30,14 @@ function watchParse() {
   };
 }
 
-// In the page: resolves with the moment `ready()` first holds, after a forced layout.
-function frameWhen(ready) {
-  return new Promise((resolve) => {
-    const done = () => {
-      document.body.getBoundingClientRect();
-      void document.body.offsetHeight;
-      resolve(performance.now());
-    };
-    if (ready()) return done();
-    const watch = new MutationObserver(() => {
-      if (!ready()) return;
-      watch.disconnect();
-      done();
-    });
-    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-  });
-}
+/** What the slides' drawing changes: nodes added or removed, and classes (the shown slide). */
+const SLIDE_CHANGES = { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] };
 
 /** Opens the fast approval from the menu's timer button; returns [parsed reply to first slide ms, slide move ms]. */
 async function run(page) {
-  const times = await page.evaluate(async (frameWhenSrc) => {
-    const frameWhen = new Function(`return (${frameWhenSrc})`)();
-    const root = () => [...document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+  const times = await page.evaluate(async (watch) => {
+    const { frameWhen: when, topNode: root } = window.__benchKit;
+    const frameWhen = (ready) => when(ready, watch);
     window.__fastParsed = 0;
     root().querySelector('[data-test="fast-approve"]').click();
     const slide = (i) => root()?.querySelector(`.fast-slide[data-slide="${i}"] punch-record img`);
@@ -64,28 +47,18 @@ async function run(page) {
     root().querySelectorAll('.slide-dot')[1].click();
     const moved = await frameWhen(() => root().querySelector('.fast-slide-shown[data-slide="1"]') && slide(1) && slide(2));
     return [first - parsed, moved - start];
-  }, frameWhen.toString());
-  await top(page).locator('.fast-close').click();
-  await top(page).locator('[data-test="fast-approve"]').waitFor();
+  }, SLIDE_CHANGES);
+  await topPage(page).locator('.fast-close').click();
+  await topPage(page).locator('[data-test="fast-approve"]').waitFor();
   return times;
 }
 
-if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
-const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true });
-const browser = await launchChromium();
-let failed = false;
-try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const supervisor = DEMO_USERS.find((u) => u.user_role === 'Supervisor');
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
-  }, supervisor);
+await runBench('fast-approve', async ({ peer, browser }) => {
+  const { page } = await signedInPage(browser, demoUser('Supervisor'));
+  await usePageKit(page);
   await page.addInitScript(watchParse);
   await page.goto(peer.url);
-  await top(page).locator('[data-test="tile"]').filter({ hasText: 'Projects' }).click();
-  await top(page).locator('[data-test="region-card"]').first().click();
-  await top(page).locator('[data-test="fast-approve"]').waitFor({ timeout: 60_000 });
+  await tapThrough(page, [['[data-test="tile"]', 'Projects'], '[data-test="region-card"]'], '[data-test="fast-approve"]');
 
   const results = { [SMALL]: { first: [], move: [] }, [LARGE]: { first: [], move: [] } };
   for (let i = 0; i <= RUNS; i++) {
@@ -105,11 +78,4 @@ try {
   const moveRatio = ratio('move');
   target(`fast approval, parsed reply to first slide, ${LARGE} / ${SMALL} punches: ${firstRatio.toFixed(2)} [${ms('first', LARGE)} ms / ${ms('first', SMALL)} ms]`, firstRatio <= RATIO_TARGET, `≤ ${RATIO_TARGET}`);
   target(`fast approval, one slide move, ${LARGE} / ${SMALL} punches: ${moveRatio.toFixed(2)} [${ms('move', LARGE)} ms / ${ms('move', SMALL)} ms]`, moveRatio <= RATIO_TARGET, `≤ ${RATIO_TARGET}`);
-} catch (err) {
-  console.error(`fast-approve benchmark failed: ${err?.message ?? err}`);
-  failed = true;
-} finally {
-  await browser.close();
-  await peer.close();
-}
-process.exit(failed ? 1 : 0);
+});

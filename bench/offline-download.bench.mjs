@@ -12,38 +12,16 @@
 //
 //   BENCH_RUNS=5   timed runs (after one warm-up run)
 
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
-import { ensureBuilt, APP_ROOT, launchChromium, median, PHONE, startPeer, target } from './support.mjs';
+import { OFFLINE_PAGE_WORKER_STEPS } from '../dev-peer/offline-page-steps.mjs';
+import { demoUser, median, runBench, signedInPage, target, waitForHooks } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATIO_TARGET = 1.5;
 const SCALE = { workers: 5000, teamMappings: 2000, timeSlots: 1000, attendance: 20000 };
-const WORKER_OPERATIONS = [
-  'offlineResidential',
-  'offlineTeamMapping',
-  'offlineTimeSupervisorFridayv2',
-  'offlineTimeAddSlotSpecialMuslim',
-  'getHoliday',
-  'offlineTimePunch',
-  'offlineLogWorker',
-  'offlineTime',
-  'offlineTimeAddSlot1',
-  'offlineAttendance1',
-  'offlineDetailWorker',
-  'getWorkerLocation',
-];
 
-if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
-const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true, state: { offlineScale: SCALE } });
-const browser = await launchChromium();
-let failed = false;
-try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const worker = DEMO_USERS.find((u) => u.user_role === 'Worker');
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
-  }, worker);
+await runBench('offline-download', async ({ peer, browser }) => {
+  const worker = demoUser('Worker');
+  const { page } = await signedInPage(browser, worker);
   await page.goto(peer.url);
   await reachHook(page);
 
@@ -58,7 +36,7 @@ try {
       replies.push({ operation, rows: (await res.json()).feedData ?? [] });
     }
     window.__benchReplies = replies;
-  }, { ops: WORKER_OPERATIONS, user: worker });
+  }, { ops: OFFLINE_PAGE_WORKER_STEPS, user: worker });
 
   const runOnce = () =>
     page.evaluate(async () => {
@@ -92,14 +70,7 @@ try {
   console.log(`offline download: ${d.toFixed(0)} ms, bulk insert: ${b.toFixed(0)} ms (median of ${RUNS})`);
   const ratio = d / b;
   target(`offline download / bulk insert: ${ratio.toFixed(2)}`, ratio <= RATIO_TARGET, `≤ ${RATIO_TARGET.toFixed(2)}`);
-} catch (e) {
-  failed = true;
-  console.error(`offline-download bench failed: ${e?.message ?? e}`);
-} finally {
-  await browser.close();
-  await peer.close();
-}
-process.exit(failed ? 1 : 0);
+}, { state: { offlineScale: SCALE } });
 
 /**
  * Opens "Download Offline" from the side menu, where a user runs the
@@ -110,6 +81,6 @@ async function reachHook(page) {
   await page.locator('[data-test="menu-button"]:visible').first().click({ timeout: 15_000 });
   await page.locator('ion-menu').getByText('Download Offline', { exact: true }).click({ timeout: 10_000 });
   await page.locator('ion-title', { hasText: 'Download Offline' }).first().waitFor({ timeout: 10_000 });
-  const has = await page.waitForFunction(() => !!window.__offlineStore, null, { timeout: 10_000 }).then(() => true, () => false);
+  const has = await waitForHooks(page, ['__offlineStore'], 10_000).then(() => true, () => false);
   if (!has) throw new Error('The offline store hook did not appear (is the app served on 127.0.0.1?)');
 }

@@ -8,31 +8,16 @@
 //   (makes its own build with source maps in dist/profile-staff unless PROFILE_SKIP_BUILD=1)
 
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { buildApp, launchChromium, PHONE, ROOT, startPeer } from './support.mjs';
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+import { usePageKit } from './in-page.mjs';
+import { callTree, sourceMaps } from './source-maps.mjs';
+import { buildApp, demoUser, launchChromium, ROOT, signedInPage, startPeer, topPage } from './support.mjs';
+import { answerStaffTrees, openStaffTree } from './tree-fixtures.mjs';
 
 const OUT = 'dist/profile-staff';
 const ROOT_DIR = resolve(ROOT, OUT, 'browser');
 const RUNS = Number(process.env.BENCH_RUNS ?? 6);
 const which = process.argv[2] ?? 'tree';
-
-const staff = (tag, n) => ({ user_id: `${tag}-${n}`, resident_id: '12', team_id: '3', name: `Ahmad ${tag} ${n}`, staff_id: `S${n}`, mobile: '0123456789', sex: n % 2 ? 'Female' : 'Male', nationality: 'Malaysian', photo: '' });
-function bigStaffTree(tag) {
-  let n = 0;
-  let spread = 0;
-  const trade = (p, t, size) => {
-    const rows = Array.from({ length: size }, () => staff(tag, n++));
-    return { id: `${p}.${t}`, title: `Position ${p}.${t}`, totalTrade: rows.length, staff: rows, manager: [] };
-  };
-  const projects = Array.from({ length: 40 }, (_, p) => {
-    const trades = p === 0 ? [trade(p, 0, 500)] : Array.from({ length: 4 }, (_, t) => trade(p, t, spread++ < 96 ? 10 : 9));
-    const total = trades.reduce((k, t) => k + t.totalTrade, 0);
-    return { id: String(100 + p), title: `Project ${p} ${tag}`, total, type: [{ title: 'QOR', total, totalTrade: trades.length, tradeEmptyCount: 0, trade: trades, tradeEmpty: [] }], absent: [] };
-  });
-  return { projects, count: n };
-}
 
 if (!process.env.PROFILE_SKIP_BUILD || !existsSync(resolve(ROOT_DIR, 'index.html'))) {
   const code = await buildApp('peer', ['--output-path', OUT, '--source-map']);
@@ -41,45 +26,14 @@ if (!process.env.PROFILE_SKIP_BUILD || !existsSync(resolve(ROOT_DIR, 'index.html
 const peer = await startPeer({ root: ROOT_DIR, port: 0, quiet: true });
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const viewer = DEMO_USERS.find((u) => u.user_role === 'Manager');
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: user }));
-  }, viewer);
-  const trees = new Map();
-  await page.route(/getSuperListsAllByType/, async (route) => {
-    let keyword = '';
-    try {
-      keyword = String(JSON.parse(route.request().postData() ?? '{}').keyword ?? '');
-    } catch {}
-    if (keyword === 'none') return route.fulfill({ json: { feedData: { item: [], totalWorker: 0, totalProject: 0 } } });
-    if (!trees.has(keyword)) {
-      if (trees.size > 8) trees.clear();
-      const { projects, count } = bigStaffTree(keyword || 'start');
-      trees.set(keyword, JSON.stringify({ feedData: { item: projects, totalWorker: count, totalProject: projects.length } }));
-    }
-    return route.fulfill({ body: trees.get(keyword), contentType: 'application/json' });
-  });
-  const top = () => page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const { context, page } = await signedInPage(browser, demoUser('Manager'));
+  await usePageKit(page);
+  await answerStaffTrees(page);
+  const top = () => topPage(page);
   await page.goto(peer.url);
-  await top().locator('[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
-  await top().locator('[data-test="entry-goWorkforceSuper"]').click();
-  await top().locator('[data-test="permit-card"]').first().click();
-  await top().locator('[data-test="entry-open"]').first().click();
-  await top().locator('[data-test="tree-node"]').first().waitFor({ timeout: 60_000 });
+  await openStaffTree(page);
   await page.evaluate(() => {
-    const root = () => [...document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
-    const when = (ready) =>
-      new Promise((resolve) => {
-        const done = () => {
-          document.body.getBoundingClientRect();
-          resolve(performance.now());
-        };
-        if (ready()) return done();
-        const watch = new MutationObserver(() => ready() && (watch.disconnect(), done()));
-        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
+    const { frameWhen: when, topNode: root } = window.__benchKit;
     const heads = () => [...root().querySelectorAll('[data-test="tree-node"]')];
     window.__ask = async (text) => {
       const search = root().querySelector('[data-test="search"]');
@@ -126,24 +80,13 @@ try {
 }
 
 async function report(profiles) {
-  const { SourceMapConsumer } = await import('source-map-js');
-  const maps = new Map();
-  const mapOf = async (url) => {
-    const path = new URL(url).pathname;
-    if (!maps.has(path)) {
-      const file = resolve(ROOT_DIR, '.' + path + '.map');
-      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(await readFile(file, 'utf8'))) : null);
-    }
-    return maps.get(path);
-  };
+  const mapOf = sourceMaps(ROOT_DIR);
   const self = new Map();
   const bySource = new Map();
   const inclusive = new Map();
   let total = 0;
   for (const profile of profiles) {
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const { nodes, parent } = callTree(profile);
     const where = new Map();
     const placeOf = async (node) => {
       if (where.has(node.id)) return where.get(node.id);

@@ -14,9 +14,10 @@
 // dist/profile-app and dist/profile-shell.
 
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, PHONE, ROOT, runNg, startPeer } from './support.mjs';
+import { callTree, sourceMaps } from './source-maps.mjs';
 import { watchForInteractive } from './startup-probe.mjs';
 import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 
@@ -172,19 +173,8 @@ function report(events, at, resources) {
 
 /** Self time of the sampled JavaScript up to `at`, by source file or package. */
 async function reportSamples(profile, until) {
-  const { SourceMapConsumer } = await import('source-map-js');
-  const maps = new Map();
-  const mapOf = async (url) => {
-    const path = new URL(url).pathname;
-    if (!maps.has(path)) {
-      const file = resolve(ROOT_DIR, '.' + path + '.map');
-      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(await readFile(file, 'utf8'))) : null);
-    }
-    return maps.get(path);
-  };
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const mapOf = sourceMaps(ROOT_DIR);
+  const { nodes, parent } = callTree(profile);
   // Each node: the source module it ran in, and the app function (file:line name) when it is app code.
   const where = new Map();
   const placeOf = async (node) => {

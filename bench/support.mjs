@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { buildApp, ROOT, runNg } from '../scripts/build.mjs';
 import { startPeer } from '../dev-peer/server.mjs';
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 
 export { buildApp, ROOT, runNg, startPeer };
 
@@ -73,4 +74,80 @@ export function target(line, met, goal) {
   const verdict = `(target ${goal}: ${met ? 'met' : 'MISSED'})`;
   console.log(`${line} ${verdict}`);
   return met;
+}
+
+/** A benchmark's ratio line: the median of `ratios`, the runs beside it, against `≤ goal`. */
+export function ratioLine(label, ratios, goal) {
+  const ratio = median(ratios);
+  return target(`${label}: ${ratio.toFixed(2)} [${ratios.map((r) => r.toFixed(2)).join(' ')}]`, ratio <= goal, `≤ ${goal}`);
+}
+
+/**
+ * Runs a benchmark's body against the built app (BENCH_APP_ROOT, else the
+ * benchmark build, built first when missing), a development peer with
+ * `state` and one headless Chromium; both are closed after it. A failure
+ * prints "<name> benchmark failed: <reason>" and the process exits with 1.
+ */
+export async function runBench(name, body, { state } = {}) {
+  if (!process.env.BENCH_APP_ROOT) await ensureBuilt();
+  const peer = await startPeer({ root: process.env.BENCH_APP_ROOT ?? APP_ROOT, port: 0, quiet: true, ...(state ? { state } : {}) });
+  const browser = await launchChromium();
+  let failed = false;
+  try {
+    await body({ peer, browser });
+  } catch (err) {
+    console.error(`${name} benchmark failed: ${err?.message ?? err}`);
+    if (process.env.BENCH_DEBUG) console.error(err);
+    failed = true;
+  } finally {
+    await browser.close();
+    await peer.close();
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+/** The development peer's demo account with this role (e.g. "Manager"), or the first one `match` accepts. */
+export function demoUser(match) {
+  const user = DEMO_USERS.find(typeof match === 'function' ? match : (u) => u.user_role === match);
+  if (!user) throw new Error(`No demo user ${typeof match === 'function' ? 'matches' : `has the role ${match}`}`);
+  return user;
+}
+
+/**
+ * A phone-sized page of a new context of `browser`, signed in as `user`
+ * from its first document on (the login record is stored before the app
+ * starts, unless one is stored already). Resolves with { context, page }.
+ */
+export async function signedInPage(browser, user) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify({ userData: record }));
+  }, user);
+  return { context, page };
+}
+
+/** The top page of the app's navigation stack (a Playwright locator). */
+export function topPage(page) {
+  return page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/**
+ * Taps through the app as a user would: each step is clicked on the top
+ * page in turn (a selector, or [selector, text it must hold]; the first
+ * match), then resolves once `until` shows on the top page.
+ */
+export async function tapThrough(page, steps, until, timeout = 60_000) {
+  const locate = (step) => {
+    const [selector, text] = Array.isArray(step) ? step : [step];
+    const found = topPage(page).locator(selector);
+    return (text === undefined ? found : found.filter({ hasText: text })).first();
+  };
+  for (const step of steps) await locate(step).click();
+  await locate(until).waitFor({ timeout });
+}
+
+/** Resolves once every named debug hook is on `window` (they are registered on localhost only). */
+export async function waitForHooks(page, names, timeout = 30_000) {
+  await page.waitForFunction((list) => list.every((name) => name in window), names, { timeout });
 }

@@ -11,30 +11,7 @@ import { FakeNetworkState } from '../../testing/fake-network-state';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
 import { FAIL } from '../../testing/fake-server';
 import { OfflinePage } from './offline-page';
-
-const WORKER_ORDER = [
-  'offlineResidential',
-  'offlineTeamMapping',
-  'offlineTimeSupervisorFridayv2',
-  'offlineTimeAddSlotSpecialMuslim',
-  'getHoliday',
-  'offlineTimePunch',
-  'offlineLogWorker',
-  'offlineTime',
-  'offlineTimeAddSlot1',
-  'offlineAttendance1',
-  'offlineDetailWorker',
-  'getWorkerLocation',
-];
-const SUPERVISOR_ORDER = [
-  ...WORKER_ORDER.slice(0, 5),
-  'offlineTimePunchSupervisor',
-  'getSuperOT',
-  'offlineTimeSupervisor',
-  'offlineAttendanceSupervisorNew1',
-  'offlineLogSupervisor',
-  'offlineDetailSuper',
-];
+import { OFFLINE_PAGE_SUPERVISOR_STEPS as SUPERVISOR_ORDER, OFFLINE_PAGE_WORKER_STEPS as WORKER_ORDER } from '../../../dev-peer/offline-page-steps.mjs';
 
 describe('OfflinePage', () => {
   let kit: OfflineKit;

@@ -1,0 +1,36 @@
+// Reading a build's source maps and a CPU profile's tree for the profile scripts.
+
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { callTree, sourceMaps } from './source-maps.mjs';
+
+describe('sourceMaps', async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-maps-'));
+  after(() => rm(dir, { recursive: true, force: true }));
+  // main.js line 1 column 0 comes from src/app/start.ts line 3 column 2, named "boot".
+  const map = { version: 3, sources: ['src/app/start.ts'], names: ['boot'], mappings: 'AAEEA' };
+  await writeFile(join(dir, 'main.js.map'), JSON.stringify(map));
+
+  it('maps a script address of the served build to its source, reading each map once', async () => {
+    const mapOf = sourceMaps(dir);
+    const first = await mapOf('http://127.0.0.1:4000/main.js?v=1');
+    assert.deepEqual({ ...first.originalPositionFor({ line: 1, column: 0 }) }, { source: 'src/app/start.ts', line: 3, column: 2, name: 'boot' });
+    await rm(join(dir, 'main.js.map'));
+    assert.equal(await mapOf('http://127.0.0.1:4000/main.js'), first);
+  });
+
+  it('gives null for a script the build has no map for', async () => {
+    assert.equal(await sourceMaps(dir)('http://127.0.0.1:4000/polyfills.js'), null);
+  });
+});
+
+it('callTree links each profile node to its parent', () => {
+  const profile = { nodes: [{ id: 1, children: [2, 3] }, { id: 2, children: [4] }, { id: 3 }, { id: 4 }] };
+  const { nodes, parent } = callTree(profile);
+  assert.equal(nodes.get(4), profile.nodes[3]);
+  assert.deepEqual([...parent], [[2, 1], [3, 1], [4, 2]]);
+  assert.equal(parent.has(1), false);
+});
