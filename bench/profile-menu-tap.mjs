@@ -23,9 +23,9 @@
 //   BENCH_SKIP_BUILD=1     reuse dist/profile-app
 
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, median, PHONE, ROOT, startPeer } from './support.mjs';
+import { callTree, sourceMaps } from './source-maps.mjs';
 import { watchForAnswer, watchForInteractive } from './startup-probe.mjs';
 import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 
@@ -120,16 +120,7 @@ async function once(browser, url) {
 
 /** Source-mapped places of profile call frames: "file:line name", and whether the file is the app's own. */
 function placer() {
-  const maps = new Map();
-  const mapOf = async (url) => {
-    const path = new URL(url).pathname;
-    if (!maps.has(path)) {
-      const file = resolve(ROOT_DIR, '.' + path + '.map');
-      const { SourceMapConsumer } = await import('source-map-js');
-      maps.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(await readFile(file, 'utf8'))) : null);
-    }
-    return maps.get(path);
-  };
+  const mapOf = sourceMaps(ROOT_DIR);
   return async ({ url, lineNumber, columnNumber, functionName }) => {
     if (!url.startsWith('http')) return { at: functionName || '(program)', own: false };
     const pos = (await mapOf(url))?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
@@ -175,9 +166,7 @@ async function main() {
         add(byTask, what, Math.min(task.ts + task.dur, to) - Math.max(task.ts, from));
       }
 
-      const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-      const parentOf = new Map();
-      for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+      const { nodes, parent: parentOf } = callTree(profile);
       const touch = mainThread.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart' && e.ts >= from);
       const beforeTouch = new Map();
       let ts = profile.startTime;
