@@ -32,6 +32,22 @@ import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.json';
 import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
 import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
 import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import getWorkerDN from '../../dev-peer/fixtures/getWorkerDN.json';
+import getWorkerDNDetail from '../../dev-peer/fixtures/getWorkerDNDetail.json';
+import getWorkerDNPhoto from '../../dev-peer/fixtures/getWorkerDNPhoto.json';
+import getSubconDetail from '../../dev-peer/fixtures/getSubconDetail.json';
+import getSubconProfile from '../../dev-peer/fixtures/getSubconProfile.json';
+import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.json';
+import getWorkerDocuV2 from '../../dev-peer/fixtures/getWorkerDocuV2.mjs';
+import getWorkerDocu2 from '../../dev-peer/fixtures/getWorkerDocu2.mjs';
+import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.json';
+import getWorkerDocu4 from '../../dev-peer/fixtures/getWorkerDocu4.json';
+import getWorkerDocu5 from '../../dev-peer/fixtures/getWorkerDocu5.json';
+import getWorkerDocuBySubs2 from '../../dev-peer/fixtures/getWorkerDocuBySubs2.mjs';
+import getWorkerDocu2Subcons from '../../dev-peer/fixtures/getWorkerDocu2Subcons.mjs';
+import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.json';
+import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.json';
+import getDocuTrackByKepala from '../../dev-peer/fixtures/getDocuTrackByKepala.mjs';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
@@ -41,7 +57,14 @@ import { ModalAttReportPage } from '../pages/modal-att-report/modal-att-report-p
 import { OverallSumPage } from '../pages/overall-sum/overall-sum-page';
 import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-page';
 import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
+import { ModalSubconPage } from '../pages/modal-subcon/modal-subcon-page';
+import { ModalviewDbPage } from '../pages/modalview-db/modalview-db-page';
+import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
+import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
+import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
 import { WorkerListPage } from '../pages/worker-list/worker-list-page';
+import { WorkforceDocuPage } from '../pages/workforce-docu/workforce-docu-page';
+import { WorkforceDocuByPage } from '../pages/workforce-docu-by/workforce-docu-by-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
 import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
 import { listOf, textOf } from '../providers/auth-service/reply-readers';
@@ -275,6 +298,91 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.reg_no'],
       ['[data-test="company"]', 'getWorkforceCompList', 'feedData.list.0.total'],
       ['[data-test="totals"]', 'getWorkforceCompList', 'feedData.totalWorker'],
+    ],
+  },
+  "a worker's debit notes": {
+    page: WorkerInfo1Page,
+    params: { user_id: WORKER_ID, name: 'Ahmad Demo Worker' },
+    fixtures: { getWorkerDN },
+    shows: [
+      ['[data-test="dn-row"]', 'getWorkerDN', 'feedData.0.title'],
+      ['[data-test="dn-row"]', 'getWorkerDN', 'feedData.0.create_date'],
+    ],
+  },
+  'one debit note of a worker': {
+    page: ModalviewDbPage,
+    params: { user_id: WORKER_ID, name: 'Ahmad Demo Worker', dn_id: '71' },
+    fixtures: { getWorkerProfile, getWorkerDNDetail, getWorkerDNPhoto },
+    shows: [
+      ['[data-test="entry"]', 'getWorkerDNDetail', 'feedData.0.name'],
+      ['[data-test="entry"]', 'getWorkerDNDetail', 'feedData.0.mobile'],
+      ['[data-test="entry"]', 'getWorkerDNDetail', 'feedData.0.title'],
+      ['[data-test="entry"]', 'getWorkerDNDetail', 'feedData.0.remark'],
+    ],
+  },
+  "a subcontractor worker's day card": {
+    page: SubconDetailPage,
+    params: { user_id: '201', resident_id: '12', date: '2026-12-01' },
+    fixtures: { getSubconDetail },
+    shows: [
+      ['.person-name', 'getSubconDetail', 'feedData.0.full_name'],
+      ['.person-trade', 'getSubconDetail', 'feedData.0.trade_title'],
+      ['[data-field="staff_id"]', 'getSubconDetail', 'feedData.0.staff_id'],
+      ['[data-field="permit"]', 'getSubconDetail', 'feedData.0.permit'],
+      ['.person-mobile', 'getSubconDetail', 'feedData.0.mobile'],
+      ['.person-card', 'getSubconDetail', 'feedData.0.nationality'],
+    ],
+  },
+  "a subcontractor person's profile": {
+    page: ModalSubconPage,
+    params: { user_id: '201', resident_id: '12', role: 'manager' },
+    fixtures: { getSubconProfile },
+    shows: [
+      ['profile-header', 'getSubconProfile', 'feedData.0.name'],
+      ['profile-header', 'getSubconProfile', 'feedData.0.nric'],
+      ['[data-test="personal"]', 'getSubconProfile', 'feedData.0.mobile'],
+      ['[data-test="works"]', 'getSubconProfile', 'feedData.0.project'],
+      ['[data-test="certification"]', 'getSubconProfile', 'feedData.0.cidb'],
+    ],
+  },
+  "a staff member's day card": {
+    page: ManagerDetailPage,
+    params: { user_id: '103', resident_id: '12', date: '2026-12-01' },
+    fixtures: { getManagerDetail },
+    shows: [
+      ['.person-name', 'getManagerDetail', 'feedData.0.full_name'],
+      ['.person-trade', 'getManagerDetail', 'feedData.0.trade_title'],
+      ['[data-field="staff_id"]', 'getManagerDetail', 'feedData.0.staff_id'],
+      ['.person-card', 'getManagerDetail', 'feedData.0.sex'],
+      ['.person-card', 'getManagerDetail', 'feedData.0.nationality'],
+    ],
+  },
+  "direct labour's documents, opened down to a head's workers": {
+    page: WorkforceDocuPage,
+    params: { resident_id: '12', type: 'DL' },
+    fixtures: { getWorkerDocuV2, getWorkerDocu2, getWorkerDocu3, getWorkerDocu4, getWorkerDocu5, getDocuTrackByKepala },
+    steps: ['[data-test="doc-node-group"]', '[data-test="doc-node-project"]', '[data-test="doc-node-teamType"]', '[data-test="doc-node-trade"]', '[data-test="doc-node-head"]'],
+    shows: [
+      ['[data-test="doc-project"]', 'getWorkerDocu2', 'feedData.0.title'],
+      ['[data-test="doc-teamType"]', 'getWorkerDocu3', 'feedData.0.title'],
+      ['[data-test="doc-teamType"]', 'getWorkerDocu3', 'feedData.0.total'],
+      ['[data-test="doc-trade"]', 'getWorkerDocu4', 'feedData.0.title'],
+      ['[data-test="doc-trade"]', 'getWorkerDocu4', 'feedData.0.totalTrade'],
+      ['[data-test="doc-head"]', 'getWorkerDocu5', 'feedData.0.title'],
+      ['[data-test="doc-head"]', 'getWorkerDocu5', 'feedData.0.count'],
+      ['worker-row', 'getDocuTrackByKepala', 'feedData.0.name'],
+    ],
+  },
+  "a subcontractor's documents, opened down to a trade's workers": {
+    page: WorkforceDocuByPage,
+    params: { resident_id: '12', type: 'DSC', sub_id: '9', sub_company_title: 'Demo Painters Sdn Bhd' },
+    fixtures: { getWorkerDocuBySubs2, getWorkerDocu2Subcons, getWorkerDocu3Subcons, getWorkerDocu4Subcons, getDocuTrackByKepala },
+    steps: ['[data-test="doc-node-group"]', '[data-test="doc-node-project"]', '[data-test="doc-node-teamType"]', '[data-test="doc-node-trade"]'],
+    shows: [
+      ['[data-test="doc-teamType"]', 'getWorkerDocu3Subcons', 'feedData.0.title'],
+      ['[data-test="doc-trade"]', 'getWorkerDocu4Subcons', 'feedData.0.title'],
+      ['[data-test="doc-trade"]', 'getWorkerDocu4Subcons', 'feedData.0.totalTrade'],
+      ['worker-row', 'getDocuTrackByKepala', 'feedData.0.name'],
     ],
   },
   "supply labour's people": {
