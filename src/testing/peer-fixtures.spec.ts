@@ -48,6 +48,14 @@ import getWorkerDocu2Subcons from '../../dev-peer/fixtures/getWorkerDocu2Subcons
 import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.json';
 import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.json';
 import getDocuTrackByKepala from '../../dev-peer/fixtures/getDocuTrackByKepala.mjs';
+import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.json';
+import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.json';
+import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.json';
+import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.json';
+import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.json';
+import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
+import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
+import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
@@ -63,12 +71,15 @@ import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
 import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
 import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
 import { WorkerListPage } from '../pages/worker-list/worker-list-page';
+import { SupervisorListPage } from '../pages/supervisor-list/supervisor-list-page';
+import { AddWorkerPage } from '../pages/add-worker/add-worker-page';
 import { WorkforceDocuPage } from '../pages/workforce-docu/workforce-docu-page';
 import { WorkforceDocuByPage } from '../pages/workforce-docu-by/workforce-docu-by-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
 import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
 import { listOf, textOf } from '../providers/auth-service/reply-readers';
-import { MANAGER } from './demo-users';
+import { MANAGER, SUPERVISOR } from './demo-users';
+import { UserDetails } from '../providers/login-record/user-details';
 import { answerFromPeer, PEER_TEST_ORIGIN, PeerFixture, PeerReplies } from './peer-answer';
 import { openSummaryPage } from './summary-page-kit';
 
@@ -86,6 +97,8 @@ type Shown = readonly [selector: string, operation: string, path: string];
 interface PeerCase {
   page: Type<unknown>;
   params: Record<string, unknown>;
+  /** The signed-in user (a manager when not given). */
+  user?: UserDetails;
   fixtures: Record<string, PeerFixture>;
   /** Before the screen is read, in order: a selector to tap, milliseconds the clock moves on, or a choice in a picker. */
   steps?: ReadonlyArray<string | number | { pick: string; value: string }>;
@@ -269,6 +282,74 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
     ],
   },
+  "a project's worker totals": {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    fixtures: { getWorkerList1, getProjectReportList },
+    shows: [
+      ['[data-tab="registered"]', 'getProjectReportList', 'feedData.registered'],
+      ['[data-tab="present"]', 'getProjectReportList', 'feedData.present'],
+      ['[data-tab="absent"]', 'getProjectReportList', 'feedData.absent'],
+    ],
+  },
+  "a supervisor's worker totals": {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    user: SUPERVISOR,
+    fixtures: { getWorkerList1, getProjectReportList1 },
+    shows: [
+      ['[data-tab="registered"]', 'getProjectReportList1', 'feedData.registered'],
+      ['[data-tab="present"]', 'getProjectReportList1', 'feedData.present'],
+    ],
+  },
+  'the workers a filter finds, present tab': {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
+    steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="present"]'],
+    shows: [
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.title'],
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.text'],
+    ],
+  },
+  'the workers a filter finds, absent tab': {
+    page: WorkerListPage,
+    params: { resident_id: '12', page: 'project' },
+    fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
+    steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="absent"]'],
+    shows: [['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.1.title']],
+  },
+  'the supervisor list': {
+    page: SupervisorListPage,
+    params: {},
+    fixtures: { getSuperListsAll, getFilterSupervisor },
+    shows: [
+      ['[data-test="supervisor"]', 'getSuperListsAll', 'feedData.0.name'],
+      ['[data-test="supervisor"]', 'getSuperListsAll', 'feedData.0.position'],
+      ['[data-test="supervisor"]', 'getSuperListsAll', 'feedData.0.text'],
+    ],
+  },
+  'the supervisors a filter finds': {
+    page: SupervisorListPage,
+    params: {},
+    fixtures: { getSuperListsAll, getFilterSupervisor },
+    steps: ['[data-test="funnel"]', '[data-test="filter-search"]'],
+    shows: [
+      ['[data-test="supervisor"]', 'getFilterSupervisor', 'feedData.0.name'],
+      ['[data-test="supervisor"]', 'getFilterSupervisor', 'feedData.0.text'],
+    ],
+  },
+  "a team's new worker picked by project and team": {
+    page: AddWorkerPage,
+    params: { resident_id: '12', team_id: '5' },
+    fixtures: { getFilterProject, getFilterTeam, getFilterWorker },
+    steps: [{ pick: '[data-test="pick-project"]', value: '12' }, { pick: '[data-test="pick-team"]', value: '5' }],
+    shows: [
+      ['[data-test="pick-project"]', 'getFilterProject', 'feedData.0.title'],
+      ['[data-test="pick-team"]', 'getFilterTeam', 'feedData.0.title'],
+      ['[data-test="pick-workers"]', 'getFilterWorker', 'feedData.1.title'],
+    ],
+  },
   'the supervisors who punched at a check time': {
     page: CsupervisorListPage,
     params: { resident_id: '12', date: '2026-12-01', time: '07:30', time_id: '61', supervisor: '103' },
@@ -405,7 +486,7 @@ function at(reply: unknown, path: string): unknown {
 
 async function openFromPeer(c: PeerCase) {
   let replies: PeerReplies | undefined;
-  const kit = await openSummaryPage(c.page, c.params, { user: MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
+  const kit = await openSummaryPage(c.page, c.params, { user: c.user ?? MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
   for (const step of c.steps ?? []) {
     if (typeof step === 'string') {
       await kit.tap(step);
