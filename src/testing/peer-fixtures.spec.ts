@@ -56,6 +56,8 @@ import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.jso
 import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
 import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
 import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
+import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
+import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
@@ -67,6 +69,8 @@ import { ModalViewTradePage } from '../pages/modal-view-trade/modal-view-trade-p
 import { ModalWorkerPage } from '../pages/modal-worker/modal-worker-page';
 import { ModalSubconPage } from '../pages/modal-subcon/modal-subcon-page';
 import { ModalviewDbPage } from '../pages/modalview-db/modalview-db-page';
+import { ModalOt1Page } from '../pages/modal-ot1/modal-ot1-page';
+import { TimespecialPage } from '../pages/timespecial/timespecial-page';
 import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
 import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
 import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
@@ -348,6 +352,29 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="pick-project"]', 'getFilterProject', 'feedData.0.title'],
       ['[data-test="pick-team"]', 'getFilterTeam', 'feedData.0.title'],
       ['[data-test="pick-workers"]', 'getFilterWorker', 'feedData.1.title'],
+    ],
+  },
+  "the overtime slots offered to the chosen workers": {
+    page: ModalOt1Page,
+    params: { slot_id: '3', team_id: '5', worker_list: '101,109', resident_id: '12', company_id: '1' },
+    fixtures: { getWorkerSlotOt },
+    steps: ['[data-test="worker-fold"]'],
+    shows: [
+      ['[data-test="worker-head"]', 'getWorkerSlotOt', 'feedData.0.name'],
+      ['[data-test="worker-head"]', 'getWorkerSlotOt', 'feedData.0.title'],
+      ['label.box', 'getWorkerSlotOt', 'feedData.0.slot.1.start'],
+    ],
+  },
+  "the special-time records": {
+    page: TimespecialPage,
+    params: { resident_id: '12' },
+    fixtures: { getWorkerListSpc },
+    shows: [
+      ['[data-test="special-record"]', 'getWorkerListSpc', 'feedData.0.name'],
+      ['[data-test="special-record"]', 'getWorkerListSpc', 'feedData.0.staff_id'],
+      ['[data-test="special-record"]', 'getWorkerListSpc', 'feedData.0.create_date'],
+      ['[data-test="special-record"]', 'getWorkerListSpc', 'feedData.1.time'],
+      ['[data-test="special-record"]', 'getWorkerListSpc', 'feedData.1.slot'],
     ],
   },
   'the supervisors who punched at a check time': {
