@@ -542,6 +542,17 @@ describe("pages drawn from the development peer's fixtures", () => {
     }
   });
 
+  it.each([
+    ['the supervisor list', [], 'getSuperListsAll'],
+    ['the filtered supervisors', ['[data-test="funnel"]', '[data-test="filter-search"]'], 'getFilterSupervisor'],
+  ] as const)("%s: a tap on a row opens the profile of that row's person, project and team", async (_how, steps, op) => {
+    const { kit, replies } = await openFromPeer({ page: SupervisorListPage, params: {}, fixtures: { getSuperListsAll, getFilterSupervisor }, steps, shows: [] });
+    await kit.tap('[data-test="supervisor"]');
+    const row = at(replies.last(op), 'feedData.0') as Record<string, unknown>;
+    expect(kit.nav.last('push')).toMatchObject({ name: 'ModalSupervisorPage', params: { user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] } });
+    expect([row['user_id'], row['resident_id'], row['team_id']].every((v) => textOf(v) !== '')).toBe(true);
+  });
+
   it("keeps the worker's pay and performance records no view shows, and offers a memo that downloads from the peer", async () => {
     const { kit, replies } = await openFromPeer({
       page: ModalWorkerPage,
