@@ -25,7 +25,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, median, PHONE, ROOT, startPeer } from './support.mjs';
-import { callTree, sourceMaps } from './source-maps.mjs';
+import { callTree, sourceMaps, startRecording } from './source-maps.mjs';
 import { watchForAnswer, watchForInteractive } from './startup-probe.mjs';
 import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 
@@ -83,13 +83,7 @@ async function once(browser, url) {
     await page.addInitScript(watchForInteractive, 'page-home');
     await page.addInitScript(watchForAnswer, 'menu');
     if (CONSOLE) await page.addInitScript(recordConsole);
-    const events = [];
-    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    const recording = await startRecording(cdp, CATEGORIES);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60_000, polling: 'raf' });
     const box = await page.evaluate(() => {
@@ -109,9 +103,7 @@ async function once(browser, url) {
         .filter((e) => e.responseEnd >= window.__interactiveAt - 300 && /\.m?js$/.test(new URL(e.name).pathname))
         .map((e) => `${new URL(e.name).pathname} ${e.startTime.toFixed(0)}→${e.responseEnd.toFixed(0)}`),
     }));
-    const { profile } = await cdp.send('Profiler.stop');
-    await cdp.send('Tracing.end');
-    await done;
+    const { events, profile } = await recording.stop();
     return { t, events, profile };
   } finally {
     await context.close();

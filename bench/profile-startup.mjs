@@ -17,7 +17,7 @@ import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, PHONE, ROOT, runNg, startPeer } from './support.mjs';
-import { callTree, sourceMaps } from './source-maps.mjs';
+import { callTree, sourceMaps, startRecording } from './source-maps.mjs';
 import { watchForInteractive } from './startup-probe.mjs';
 import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 
@@ -96,13 +96,7 @@ async function main() {
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     if (signedIn) await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
     await page.addInitScript(watchForInteractive, signedIn ? 'page-home' : undefined);
-    const events = [];
-    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    const recording = await startRecording(cdp, CATEGORIES);
     await page.goto(server.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60_000, polling: 50 });
     const { at, origin } = await page.evaluate(() => ({ at: window.__interactiveAt, origin: performance.timeOrigin }));
@@ -113,9 +107,7 @@ async function main() {
         .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
       at,
     );
-    const { profile } = await cdp.send('Profiler.stop');
-    await cdp.send('Tracing.end');
-    await done;
+    const { events, profile } = await recording.stop();
     if (traceFile) await writeFile(traceFile, JSON.stringify({ traceEvents: events }));
     const navStart = report(events, at, resources);
     await reportSamples(profile, navStart + at * 1000);

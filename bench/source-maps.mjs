@@ -1,4 +1,4 @@
-// Reading CPU profiles of a build with source maps, for the profile scripts.
+// Recording and reading CPU profiles and traces of a build with source maps, for the profile scripts.
 
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -28,4 +28,27 @@ export function callTree(profile) {
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   return { nodes, parent };
+}
+
+/**
+ * Starts a DevTools trace of `categories` and a CPU profile sampled every
+ * 100 µs on the page's CDP session; `stop()` ends both and resolves with the
+ * trace events and the profile.
+ */
+export async function startRecording(cdp, categories) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.send('Tracing.end');
+      await done;
+      return { events, profile };
+    },
+  };
 }

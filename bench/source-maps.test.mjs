@@ -5,7 +5,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { callTree, sourceMaps } from './source-maps.mjs';
+import { callTree, sourceMaps, startRecording } from './source-maps.mjs';
 
 describe('sourceMaps', async () => {
   const dir = await mkdtemp(join(tmpdir(), 'bench-maps-'));
@@ -33,4 +33,44 @@ it('callTree links each profile node to its parent', () => {
   assert.equal(nodes.get(4), profile.nodes[3]);
   assert.deepEqual([...parent], [[2, 1], [3, 1], [4, 2]]);
   assert.equal(parent.has(1), false);
+});
+
+describe('startRecording', () => {
+  /** A CDP session that records what is sent and reports trace data in two parts once tracing ends. */
+  function fakeSession() {
+    const sent = [];
+    const handlers = {};
+    return {
+      sent,
+      on: (name, fn) => ((handlers[name] ??= []).push(fn)),
+      once: (name, fn) => ((handlers[name] ??= []).push(fn)),
+      async send(method, params) {
+        sent.push(params ? [method, params] : [method]);
+        if (method === 'Profiler.stop') return { profile: { nodes: [] } };
+        if (method === 'Tracing.end') {
+          setTimeout(() => {
+            for (const fn of handlers['Tracing.dataCollected']) fn({ value: [{ name: 'a' }] });
+            for (const fn of handlers['Tracing.dataCollected']) fn({ value: [{ name: 'b' }] });
+            for (const fn of handlers['Tracing.tracingComplete']) fn();
+          }, 0);
+        }
+        return {};
+      },
+    };
+  }
+
+  it('starts the trace before the profiler, and stop() waits for every part of the trace', async () => {
+    const cdp = fakeSession();
+    const recording = await startRecording(cdp, ['devtools.timeline']);
+    assert.deepEqual(cdp.sent, [
+      ['Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' }],
+      ['Profiler.enable'],
+      ['Profiler.setSamplingInterval', { interval: 100 }],
+      ['Profiler.start'],
+    ]);
+    const { events, profile } = await recording.stop();
+    assert.deepEqual(events.map((e) => e.name), ['a', 'b']);
+    assert.deepEqual(profile, { nodes: [] });
+    assert.deepEqual(cdp.sent.slice(4).map(([m]) => m), ['Profiler.stop', 'Tracing.end']);
+  });
 });
