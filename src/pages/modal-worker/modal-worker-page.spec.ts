@@ -163,8 +163,8 @@ describe('ModalWorkerPage', () => {
       expect(server.bodies('getTimeSlotCalendarOT2')).toEqual([day]);
       expect(server.bodies('getPunchTimeWorker')).toEqual([{ date: '2024-01-15', resident_id: '12', user_id: '41' }]);
       expect(screenText(el.querySelector('[data-test="att-date"]')!)).toBe('Date: 15/01/2024');
-      expect(screenText(el.querySelector('[data-day="14"]')!)).toBe('14 2 , - 0');
-      expect(screenText(el.querySelector('[data-day="15"]')!)).toBe('15 , 1.5');
+      expect(screenText(el.querySelector('[data-day="14"]')!)).toBe('14 2,- 0');
+      expect(screenText(el.querySelector('[data-day="15"]')!)).toBe('15 ,1.5');
       expect(screenText(el.querySelector('[data-day="16"]')!)).toBe('16');
       expect(el.querySelector('[data-day="15"] .selected')).not.toBeNull();
       // January 2024 ends on a Wednesday: three cells to the end of the week, then one row of seven

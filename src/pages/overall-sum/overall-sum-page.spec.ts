@@ -180,14 +180,14 @@ describe('weekly summary', () => {
     expect(k.texts('[data-test="week-heading"]')).toEqual(['Weekly Summary 08/01 - 14/01']);
     expect(k.texts('[data-test="week-dates"]')).toEqual(['DATE 08/01 09/01']);
     expect(k.texts('[data-test="week-reg"]')).toEqual(['REG 20 -']);
-    expect(k.texts('[data-test="week-attnd"]')).toEqual(['ATTND 15 | 5 (3) 0 - 0']);
-    expect(k.texts('[data-test="week-group"]')).toEqual(['Civil 9 7 | 2 (1) -']);
+    expect(k.texts('[data-test="week-attnd"]')).toEqual(['ATTND 15|5 (3) 0-0']);
+    expect(k.texts('[data-test="week-group"]')).toEqual(['Civil 9 7|2 (1) -']);
     await k.tap('[data-test="week-group"]');
-    expect(k.texts('[data-test="week-trade"]')).toEqual(['Rebar 3 | 1']);
+    expect(k.texts('[data-test="week-trade"]')).toEqual(['Rebar 3|1']);
     expect(k.texts('[data-test="week-trade1"]')).toEqual(['Paint 2 d1 d2', 'd3']);
     expect(t).toBeTruthy();
     await k.tap('[data-test="view-team"]');
-    expect(k.texts('[data-test="week-team"]')).toEqual(['Crew A 5 4 | 1 (2) 0 0 -']);
+    expect(k.texts('[data-test="week-team"]')).toEqual(['Crew A 5 4|1 (2) 0 0 -']);
   });
 
   it("empties another week's heads and totals until the new week's replies come", async () => {

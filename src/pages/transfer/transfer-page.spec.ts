@@ -21,7 +21,7 @@ describe('TransferPage', () => {
     expect(k.sent()).toEqual([['getTransferList', 'postData', { view: 'all', status: 'accepted', company_id: '1', role: 'Manager', resident_id: 12, user_id: '103' }]]);
     expect(k.text()).toContain('Tower A - Transfer');
     expect(k.root.querySelector('.chosen')?.textContent).toBe('Confirmed');
-    expect(k.texts('[data-test="transfer"]')).toEqual(['TR-2 From: From 2 To: To 2 Date: 2024-01-15 4 | 0']);
+    expect(k.texts('[data-test="transfer"]')).toEqual(['TR-2 From: From 2 To: To 2 Date: 2024-01-15 4|0']);
   });
 
   it('a tab empties the list and asks for it; a card opens the transfer with the tab as its status; a return asks the same tab again', async () => {
@@ -43,7 +43,7 @@ describe('TransferPage', () => {
     await k.tap('[data-test="tab-accepted"]');
     k.server.release(PENDING);
     await k.settle();
-    expect(k.texts('[data-test="figure"]')).toEqual(['4 | 0']);
+    expect(k.texts('[data-test="figure"]')).toEqual(['4|0']);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('TransferPage', () => {
     k.server.on('getTransferList', answer);
     k.page.ionViewWillEnter();
     await k.settle();
-    expect(k.texts('[data-test="figure"]')).toEqual(['4 | 0']);
+    expect(k.texts('[data-test="figure"]')).toEqual(['4|0']);
     await k.tap('[data-test="tab-pending"]');
     expect(k.root.querySelector('[data-test="spinner"]')).not.toBeNull();
     expect(k.root.querySelector('[data-test="none"]')).toBeNull();
