@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ADD_MORE_FIRST, FILL_ALL, SAVE_FIRST } from '../../components/debit-form/send-decision';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { FAIL } from '../../testing/fake-server';
+import { screenText } from '../../testing/screen-text';
 import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
 import { settle } from '../../testing/settle';
 import { queryTestDatabase } from '../../testing/test-database';
@@ -35,6 +36,13 @@ describe('ModalDebitPage', () => {
     expect(server.bodies('getTypeWorker')).toEqual([{ resident_id: '12' }]);
     expect(r()['resident_id']).toBe('12');
     expect(r()['imgcode']).toMatch(/^[0-9a-z]{1,28}$/);
+  });
+
+  it('the amount field carries "Fill in debit amount : RM" as its placeholder and no label', async () => {
+    const { f } = await open();
+    const amount = f.nativeElement.querySelector('[data-test="amount"]') as HTMLInputElement;
+    expect(amount.placeholder).toBe('Fill in debit amount : RM');
+    expect(screenText(amount.closest('label'))).toBe('');
   });
 
   it('"Create" at once prompts "Please fill all the fields." and sends nothing', async () => {
