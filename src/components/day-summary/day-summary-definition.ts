@@ -172,7 +172,7 @@ export type FiguresLine =
   | 'present-pending'
   /** "Onsite :", "Offsite :" in blue, "Absent :" (absent less offsite) in red. */
   | 'onsite-offsite-absent'
-  /** The same, the absent figure drawn as the page holds it (already less the offsite staff), 0 included. */
+  /** "Onsite:" (no blank before the colon), "Offsite :", "Absent :" drawn as the page holds it (already less the offsite staff), 0 included. */
   | 'onsite-offsite-net'
   /** "Total  Present :" in bold, uncoloured. */
   | 'present-plain'
