@@ -109,6 +109,22 @@ describe('ModalDebitPage', () => {
     expect(await photoRows()).toEqual([]);
   });
 
+  it('the upload after "Create" spares the photo already taken for the next item', async () => {
+    const { page, r, server, storeItem, photoRows } = await open();
+    r()['worker'] = 41;
+    await storeItem(3, 2);
+    // A photo for the next item, whose fields are still empty.
+    await page.form.photos.insertPhoto('data:image/jpeg;base64,NEXT');
+    const next = r()['imgcode'];
+    server.on('addDNR', (body: { dataItem: Array<{ imgcode: string }> }) => ({ userData: body.dataItem.map((d) => ({ imgcode: d.imgcode, id: 900 })) }));
+    // One of the two photos sent is stored: the page stays for a retry.
+    server.on('uploadDNRPhoto', (rows: Array<{ id: number }>) => ({ feedData: [rows[0].id] }));
+    await page.addDebit();
+    expect(server.bodies('uploadDNRPhoto')[0]).toHaveLength(2);
+    expect((await photoRows()).filter((p) => p['imgcode'] === next)).toHaveLength(1);
+    expect(page.form.photos.photos()).toHaveLength(1);
+  });
+
   it('a double tap on "Create" sends one "addDNR"', async () => {
     const { page, r, server, storeItem, nav, ui } = await open();
     r()['worker'] = 41;
