@@ -19,6 +19,14 @@ async function tap(page: Page, selector: string, index = 0): Promise<void> {
   await top(page, selector).nth(index).click();
 }
 
+/** The day's figure stands below its number, not beside it. */
+async function expectFigureBelowNumber(page: Page, day: number, figure: string): Promise<void> {
+  const cell = top(page, `.calendar-day[data-day="${day}"]`);
+  const number = await cell.locator('.calendar-number').boundingBox();
+  const count = await cell.locator(figure).first().boundingBox();
+  expect(number && count && count.y >= number.y + number.height - 1).toBe(true);
+}
+
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Range counts as the server gives them: one per day of the range. */
@@ -70,6 +78,7 @@ test.describe('offwork status', () => {
     await expectPage(page, 'OffworkWorkerPage');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Offwork Status`);
     await tap(page, '.calendar-day[data-day="5"]');
+    await expectFigureBelowNumber(page, 4, '[data-test="cell-count"]');
     await tap(page, '[data-test="side-out"]');
     await expect(top(page, '[data-test="slot"]')).toHaveText(['10p-12a3']);
     const ranges = await answerOperation(page, 'checkCalendaroffWork', rangeCounts);
@@ -80,6 +89,7 @@ test.describe('offwork status', () => {
     await expect(top(page, '[data-test="spinner"]')).toHaveCount(0);
     expect(ranges).toHaveLength(8);
     await expect(top(page, '[data-test="date-line"]')).toContainText('Date: 05/');
+    await expectFigureBelowNumber(page, 4, '[data-test="cell-figure"]');
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
     await expectPage(page, 'TodayAttdOffworkPage');

@@ -54,7 +54,7 @@ test.describe('staff attendance summaries', () => {
     await tap(page, '[data-test="hub-attn"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Attended`);
     await tap(page, '.calendar-day[data-day="5"]');
-    await expect(top(page, '[data-test="figures"]')).toHaveText(/Onsite : \d+\s*Offsite : \d+\s*Absent : -?\d+/);
+    await expect(top(page, '[data-test="figures"]')).toHaveText(/Onsite: \d+\s*Offsite : \d+\s*Absent : -?\d+/);
 
     // The own staff of today, a position onsite and offsite, a punch.
     await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
@@ -96,6 +96,8 @@ test.describe('staff attendance summaries', () => {
     await expect(top(page, '[data-test="figures"]')).toHaveText(/Loaned\s+Present : 3/);
     await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
     await expect(top(page, '[data-test="figures"]')).toHaveText(/Total\s+Present : 2/);
+    // The loaned own staff's title bar has no buttons but the way back.
+    await expect(top(page, 'page-header [data-test="more"]')).toHaveCount(0);
     await position(page, 'Engineering', 'Site Engineer');
     await expect(top(page, 'ion-title')).toHaveText('Site Engineer');
     await back(page, 2);

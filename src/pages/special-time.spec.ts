@@ -53,6 +53,15 @@ describe('ModalspecialPage', () => {
     expect(Object.keys(body)).toEqual(['user_id', 'team_id', 'worker_id', 'slot_id', 'resident_id', 'company_id']);
     expect(body).toEqual({ user_id: '103', team_id: '6', worker_id: 'w5', slot_id: '7', resident_id: '12', company_id: '1' });
     expect(k.feedback.toasts.map((t) => t.message)).toEqual(['Record update successfully']);
+    expect(k.feedback.openLoadings()).toEqual([]);
+    expect(k.nav.names('dismissModal')).toHaveLength(1);
+  });
+
+  it('an indicator that cannot be shown does not keep the record from going', async () => {
+    const k = await openSummaryPage(ModalspecialPage, { resident_id: '12' }, { before: script({ userData: 1 }) });
+    vi.spyOn(k.feedback, 'loading').mockRejectedValueOnce(new Error('no overlay'));
+    await (k.page as ModalspecialPage).addSpecial();
+    expect(k.server.sent('addSpecial')).toHaveLength(1);
     expect(k.nav.names('dismissModal')).toHaveLength(1);
   });
 
@@ -66,6 +75,9 @@ describe('ModalspecialPage', () => {
     expect(k.feedback.toasts).toEqual([]);
     expect(k.nav.names('dismissModal')).toEqual([]);
     expect(k.feedback.loadings).toEqual([{ message: 'Loading...', duration: 2500, backdropDismiss: true }]);
+    // It closes by itself; "Submit" can be pressed again at once.
+    expect(k.feedback.openLoadings()).toEqual(['Loading...']);
+    expect((k.page as ModalspecialPage).lock.busy()).toBe(false);
   });
 
   it('a double tap sends once while the reply is out', async () => {

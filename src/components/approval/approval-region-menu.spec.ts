@@ -63,6 +63,15 @@ describe('approval region menus', () => {
     });
   });
 
+  it('a card draws each stage label in its colours and the figures under them in black', async () => {
+    const { enter, el } = await open(SalaryChangeMenuPage, 'getProjectSalaryChList');
+    await enter();
+    const stages = ['p_manager', 'p_director', 'approved', 'rejected'].map((st) => el.querySelector(`[data-test="stage-${st}"]`) as HTMLElement);
+    expect(stages.map((e) => getComputedStyle(e).color)).toEqual(['rgb(0, 0, 255)', 'rgb(255, 69, 0)', 'rgb(0, 128, 0)', 'rgb(255, 0, 0)']);
+    expect(stages.map((e) => screenText(e.querySelector('[data-test="stage-figure"]')))).toEqual(['0', '2', '5', '1']);
+    expect(stages.map((e) => getComputedStyle(e.querySelector('[data-test="stage-figure"]')!).color)).toEqual(Array(4).fill('rgb(0, 0, 0)'));
+  });
+
   it('the side menu named by the settings is enabled', async () => {
     await open(SalaryChangeMenuPage, 'getProjectSalaryChList');
     await settlePage();

@@ -52,6 +52,17 @@ describe('staff of a position by head', () => {
       expect(k.sent().map(([op]) => op)).toEqual([subconOperation, subconOperation]);
     });
 
+    it.each(['register', 'present', 'absent'])('head display, %s tab: a person without a photo shows the person picture', async (tab) => {
+      const heads = { ...HEADS, absent: [{ id: 'g1', user_id: 'u1', title: 'Ali', count: 1 }] };
+      const person = { user_id: 'w1', role: 'worker', name: 'Chandra', photo: '', mobile: '', terminal: [] };
+      const k = await openSummaryPage(page, { ...FROM_SUMMARY, role: 'Worker' }, {
+        before: (s) => s.on(subconOperation, { feedData: heads }).on('getTradeAttTrack', { feedData: [person] }),
+      });
+      await k.tap(`[data-test="dtab-${tab}"]`);
+      await k.tap('[data-test="head-row"]');
+      expect(k.root.querySelector('person-row img')?.getAttribute('src')).toBe('assets/imgs/user.jpg');
+    });
+
     it.each([
       ['Supervisor', 'people'],
       ['Worker', 'heads'],
@@ -103,17 +114,46 @@ describe('staff of a position by head', () => {
     });
 
     it.each([
-      ['no number', '', []],
-      ['a number', '012-345 678', ['012345678']],
-    ])('a person with %s: the call badge dials only a dialable number', async (_l, mobile, dialled) => {
+      ['no number', 'present', '', []],
+      ['a number', 'present', '012-345 678', ['012345678']],
+      ['a number', 'register', '012-345 678', ['012345678']],
+    ])('a person with %s in the %s tab: the call badge dials only a dialable number', async (_l, tab, mobile, dialled) => {
       const k = await openSummaryPage(TodayAttn2SubconPage, { ...FROM_SUMMARY, role: 'Worker' }, {
         before: (s) => (s.on('getTradeAttKepalaSubcon', { feedData: HEADS }), s.on('getTradeAttTrack', { feedData: [worker([], mobile)] })),
       });
+      await k.tap(`[data-test="dtab-${tab}"]`);
       await k.tap('[data-test="head-row"]');
-      const badge = k.root.querySelector<HTMLElement>('[data-test="call"]');
-      badge?.click();
-      await k.settle();
+      // The badge stands whether or not there is a number.
+      await k.tap('[data-test="call"]');
       expect(k.dialler.calls).toEqual(dialled);
+    });
+
+    it("a head's people that come after the lists were loaded again are not attached to the new lists", async () => {
+      const k = await openSummaryPage(TodayAttn2SubconPage, { ...FROM_SUMMARY, role: 'Worker' }, {
+        before: (s) => s.on('getTradeAttKepalaSubcon', { feedData: HEADS }).on('getTradeAttTrack', FAIL.hold),
+      });
+      await k.tap('[data-test="head-row"]');
+      await (k.page as { core: { load(): Promise<void> } }).core.load();
+      await k.settle();
+      k.server.release({ feedData: [worker([])] });
+      await k.settle();
+      // Opening the head again shows only what its own new request brings.
+      await k.tap('[data-test="head-row"]');
+      expect(k.server.sent('getTradeAttTrack')).toHaveLength(2);
+      expect(k.root.querySelector('person-row')).toBeNull();
+      k.server.release({ feedData: [worker([])] });
+      await k.settle();
+      expect(k.root.querySelectorAll('person-row')).toHaveLength(1);
+    });
+
+    it('in the registered tab a person without a number has no call badge', async () => {
+      const k = await openSummaryPage(TodayAttn2SubconPage, { ...FROM_SUMMARY, role: 'Worker' }, {
+        before: (s) => (s.on('getTradeAttKepalaSubcon', { feedData: HEADS }), s.on('getTradeAttTrack', { feedData: [worker([], '')] })),
+      });
+      await k.tap('[data-test="dtab-register"]');
+      await k.tap('[data-test="head-row"]');
+      expect(k.root.querySelector('person-row')).not.toBeNull();
+      expect(k.root.querySelector('[data-test="call"]')).toBeNull();
     });
 
     it('loaned: "Nil" badges are grey and idle; a green badge opens the check-in photo, or nothing without one', async () => {

@@ -1,5 +1,6 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { given } from '../../providers/request-body/given';
+import { USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { DayDetailDefinition, DayDetailParams, detailBody, DetailRequest } from './day-detail';
 import { DETAIL_STAFF_LOOK, DETAIL_WORKER_LOOK } from './day-detail-view';
@@ -27,10 +28,12 @@ export function staffByHeadRequest(p: DayDetailParams, subconOperation: string):
   return { operation: 'getTradeAttKepala', channel: 'subData', body: detailBody(p), apply: 'heads' };
 }
 
-/** Registered workers of a head: no punch records. */
-const REGISTERED_WORKER: PersonLook = { ...DETAIL_WORKER_LOOK, terminal: undefined };
+/** The people under a head: the person picture when there is no photo, the call badge whether or not there is a number. */
+const HEAD_WORKER: PersonLook = { ...DETAIL_WORKER_LOOK, placeholder: USER_PLACEHOLDER, callAlways: true };
+/** Registered workers of a head: no punch records; the call badge only with a number. */
+const REGISTERED_WORKER: PersonLook = { ...HEAD_WORKER, terminal: undefined, callAlways: false };
 /** Workers of a loaned head: one badge per punch record, grey and idle when both times are "Nil". */
-const LOANED_WORKER: PersonLook = { ...DETAIL_WORKER_LOOK, terminal: 'badges', badgeTitle: true };
+const LOANED_WORKER: PersonLook = { ...HEAD_WORKER, terminal: 'badges', badgeTitle: true };
 
 /**
  * One position of one subcontractor company on a day, by head (`role`
@@ -55,7 +58,7 @@ export function staffByHead(loan: boolean): DayDetailDefinition {
     looks: (view, tab) => {
       if (view === 'staff') return DETAIL_STAFF_LOOK;
       if (tab === 'register') return REGISTERED_WORKER;
-      return loan ? LOANED_WORKER : null;
+      return loan ? LOANED_WORKER : HEAD_WORKER;
     },
   };
 }

@@ -172,7 +172,7 @@ export type FiguresLine =
   | 'present-pending'
   /** "Onsite :", "Offsite :" in blue, "Absent :" (absent less offsite) in red. */
   | 'onsite-offsite-absent'
-  /** The same, the absent figure drawn as the page holds it (already less the offsite staff), 0 included. */
+  /** "Onsite:" (no blank before the colon), "Offsite :", "Absent :" drawn as the page holds it (already less the offsite staff), 0 included. */
   | 'onsite-offsite-net'
   /** "Total  Present :" in bold, uncoloured. */
   | 'present-plain'
@@ -186,6 +186,8 @@ export interface DaySummaryDefinition {
   readonly title: (s: SummaryScope) => string;
   /** The title bar's side-menu button (and a title only when `res_title` is given). */
   readonly menuButton?: boolean;
+  /** False: the title bar has no pop-over button (only the way back). */
+  readonly more?: boolean;
   /** "require": no login record signs out at once; "footer": the page shows its frame and the footer returns. */
   readonly login: 'require' | 'footer';
   /** Looks the project title up when `res_title` is not given. */

@@ -27,13 +27,15 @@ interface Case {
   /** Statuses whose cells draw a count: ["pending", "approved", "rejected", ""]. */
   readonly counted: readonly boolean[];
   readonly offsite: boolean;
+  /** The title bar has the pop-over button. */
+  readonly more: boolean;
 }
 
 const CASES: Case[] = [
-  { name: 'TodaysuperPage', page: TodaysuperPage, params: OWN, month: 'checkCalendarTradeFullMonthStaff32', groups: 'getTodayAttdTradeSuper', field: 'by_trade1', word: 'manager', manager: 'TodayAttdMPage', other: 'TodayAttd2Page', counted: [true, true, true, true], offsite: true },
-  { name: 'TodaySuperLoanPage', page: TodaySuperLoanPage, params: OWN, month: 'calendarFullMonthtaffLoan', groups: 'getTodayAttdTradeSuperLoan', field: 'by_trade1', word: 'manager', manager: 'TodayAttdMLoanPage', other: 'TodayAttd2LoanPage', counted: [true, false, false, true], offsite: false },
-  { name: 'TodaySuperSubconPage', page: TodaySuperSubconPage, params: SUB, month: 'checkCalendarTradeFullMonthStaff321', groups: 'getTodayAttdTradeSuperSubcon', field: 'by_trade', word: 'Manager', manager: 'TodayAttnMSubconPage', other: 'TodayAttn2SubconPage', counted: [true, true, true, true], offsite: true },
-  { name: 'TodaySuperSubLoanPage', page: TodaySuperSubLoanPage, params: SUB, month: 'checkCalendarFullStaffLoaned', groups: 'getTodayAttdTradeSuperSubconLoan', field: 'by_trade', word: 'Manager', manager: 'TodayAttnMSubLoanPage', other: 'TodayAttn2SubconLoanPage', counted: [true, false, false, true], offsite: false },
+  { name: 'TodaysuperPage', page: TodaysuperPage, params: OWN, month: 'checkCalendarTradeFullMonthStaff32', groups: 'getTodayAttdTradeSuper', field: 'by_trade1', word: 'manager', manager: 'TodayAttdMPage', other: 'TodayAttd2Page', counted: [true, true, true, true], offsite: true, more: true },
+  { name: 'TodaySuperLoanPage', page: TodaySuperLoanPage, params: OWN, month: 'calendarFullMonthtaffLoan', groups: 'getTodayAttdTradeSuperLoan', field: 'by_trade1', word: 'manager', manager: 'TodayAttdMLoanPage', other: 'TodayAttd2LoanPage', counted: [true, false, false, true], offsite: false, more: false },
+  { name: 'TodaySuperSubconPage', page: TodaySuperSubconPage, params: SUB, month: 'checkCalendarTradeFullMonthStaff321', groups: 'getTodayAttdTradeSuperSubcon', field: 'by_trade', word: 'Manager', manager: 'TodayAttnMSubconPage', other: 'TodayAttn2SubconPage', counted: [true, true, true, true], offsite: true, more: true },
+  { name: 'TodaySuperSubLoanPage', page: TodaySuperSubLoanPage, params: SUB, month: 'checkCalendarFullStaffLoaned', groups: 'getTodayAttdTradeSuperSubconLoan', field: 'by_trade', word: 'Manager', manager: 'TodayAttnMSubLoanPage', other: 'TodayAttn2SubconLoanPage', counted: [true, false, false, true], offsite: false, more: true },
 ];
 
 function script(s: FakeServer, c: Case, groups: unknown[]): void {
@@ -62,6 +64,7 @@ describe('staff day summaries', () => {
         ['subData', { subcon_company_id: company, resident_id: '12', company_id: '1', dateGet: '2024-01-15' }],
       ]);
       expect(k.texts('ion-title')).toEqual(['Tower A - Attend Summary']);
+      expect(!!k.root.querySelector('page-header [data-test="more"]')).toBe(c.more);
       expect(k.texts('[data-test="date-line"]')).toEqual(['Date: 15/01/2024']);
       // No cell is marked chosen before a tap, though today is the chosen day.
       expect(k.root.querySelectorAll('.selected')).toHaveLength(0);

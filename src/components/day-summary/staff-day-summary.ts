@@ -34,11 +34,13 @@ interface GroupSummaryOptions {
   readonly heading?: DaySummaryDefinition['heading'];
   readonly loads: readonly LoadSpec[];
   readonly sections: readonly Section[];
+  readonly more?: boolean;
 }
 
 function groupSummary(o: GroupSummaryOptions): DaySummaryDefinition {
   return {
     keys: o.keys,
+    more: o.more,
     title: (s) => `${textOf(s.params['res_title'])} - Attend Summary`,
     login: 'require',
     sideMenu: true,
@@ -202,8 +204,9 @@ export const OWN_STAFF_DAY: DaySummaryDefinition = groupSummary({
   })(),
 });
 
-/** The own staff loaned into the project on a day: the present total and one group list. */
+/** The own staff loaned into the project on a day: the present total and one group list; no header buttons. */
 export const OWN_STAFF_LOAN_DAY: DaySummaryDefinition = groupSummary({
+  more: false,
   keys: ['resident_id', 'res_title', 'role', 'short'],
   month: staffMonth('calendarFullMonthtaffLoan', ownCompany),
   layers: PENDING_LAYERS,

@@ -37,6 +37,8 @@ export class ItemFormView {
   /** The form stores items in the basket (the single-record editor does not). */
   readonly items = input(true);
   readonly amountPlaceholder = input('Fill in debit amount');
+  /** The amount field's label; empty: the placeholder alone (the debit-note form says "RM" in it). */
+  readonly amountLabel = input('RM');
   readonly addPhoto = output<void>();
   readonly cancel = output<void>();
   protected readonly text = textOf;

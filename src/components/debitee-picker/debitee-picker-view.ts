@@ -31,7 +31,7 @@ import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-pick
           }
           <span>{{ r['unit_name'] }}</span>
           @if (r['floorplan_mark']) {
-            <span class="badge">Change</span>
+            <span class="badge" data-test="change-worker">{{ p.variant === 'single' ? 'Change Worker' : 'Change' }}</span>
           }
         </button>
       }

@@ -1,10 +1,22 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { SUPERVISOR } from '../../testing/demo-users';
 import { FakeServer } from '../../testing/fake-server';
 import { providePageTest } from '../../testing/page-test-providers';
+import { screenText } from '../../testing/screen-text';
 import { settle } from '../../testing/settle';
-import { afterUnderscore, beforeUnderscore, injectDebiteePicker, PickerVariant } from './debitee-picker';
+import { afterUnderscore, beforeUnderscore, DebiteePicker, injectDebiteePicker, PickerVariant } from './debitee-picker';
+import { DebiteePickerView } from './debitee-picker-view';
+
+@Component({
+  imports: [DebiteePickerView],
+  template: '<debitee-picker [picker]="picker()" [record]="record()" />',
+})
+class PickerHost {
+  readonly picker = input.required<DebiteePicker>();
+  readonly record = input.required<Row>();
+}
 
 const worker = (id: number, extra: Row = {}) => ({ user_id: id, name: `W${id}`, additional: ' (QOR)', photo: `p${id}.jpg`, team_id: 9, checked: false, status: 'enable', ...extra });
 const TREE = [{ testid: 1, title: 'QOR', total: 2, trades: [{ id: 1, title: 'Mason', totalTrade: 2, head: [{ id: 1, title: 'Ali', count: 2, worker: [worker(41), worker(42)] }] }] }];
@@ -118,5 +130,23 @@ describe('DebiteePicker', () => {
     ['', '', ''],
   ])('%j splits into %j and %j', (name, before, after) => {
     expect([beforeUnderscore(name), afterUnderscore(name)]).toEqual([before, after]);
+  });
+
+  it.each([
+    ['form', 'p41.jpg', 'W41 (QOR) Change'],
+    ['resubmit', 'p41.jpg', 'W41 Change'],
+    ['single', 'p41.jpg', 'W41 Change Worker'],
+    ['single', '', 'W41'],
+  ] as const)('%s: the chosen worker with photo %j reads %j', async (variant, photo, shown) => {
+    const { picker, record, w } = setUp(variant);
+    record['type'] = 'Worker';
+    await picker.getSummaryTrade();
+    w(0)['photo'] = photo;
+    picker.tickWorker(w(0), true);
+    const host = TestBed.createComponent(PickerHost);
+    host.componentRef.setInput('picker', picker);
+    host.componentRef.setInput('record', record);
+    host.detectChanges();
+    expect(screenText(host.nativeElement.querySelector('[data-test="chosen-worker"]'))).toBe(shown);
   });
 });

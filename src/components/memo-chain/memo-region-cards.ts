@@ -10,8 +10,8 @@ import { MemoRegions } from './memo-regions';
 /**
  * The screen of a request chain's region page: the region tabs with their
  * counts, a spinner until data, and per project a card with its picture,
- * title and four stage columns in the stage colours; a tap on a stage
- * opens it, also at 0.
+ * title and four stage columns, each label in its stage's colours and its
+ * figure in black; a tap on a stage opens it, also at 0.
  *
  *   <memo-region-cards [regions]="regions" />
  */
@@ -23,6 +23,7 @@ import { MemoRegions } from './memo-regions';
     .project { width: 33%; text-align: center; } .project img { width: 64px; height: 64px; object-fit: cover; }
     .stages { flex: 1; display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; text-align: center; font-size: 0.8em; }
     .stage { cursor: pointer; padding: 2px; border-radius: 4px; }
+    .figure { color: #000; }
     .middle { text-align: center; margin-top: 30%; }
   `,
   template: `
@@ -41,7 +42,7 @@ import { MemoRegions } from './memo-regions';
         <div class="stages">
           @for (c of columns; track c.stage) {
             <div class="stage" [attr.data-test]="'stage-' + c.stage" [style.color]="colours[c.stage].color" [style.background]="colours[c.stage].background" (click)="r.goMainMenu(p, c.stage)">
-              {{ c.label }}<br /><b>{{ t(p[c.stage]) }}</b>
+              {{ c.label }}<br /><b class="figure" data-test="stage-figure">{{ t(p[c.stage]) }}</b>
             </div>
           }
         </div>

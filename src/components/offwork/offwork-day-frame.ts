@@ -24,8 +24,11 @@ import { OffworkDay } from './offwork-day';
       justify-content: center;
       padding: 8px;
     }
+    /* The figure stands on its own line, below the day number. */
     .figure {
-      display: inline-block;
+      display: block;
+      width: fit-content;
+      margin: 2px auto 0;
       min-width: 24px;
       padding: 1px 4px;
       border-radius: 12px;

@@ -120,7 +120,10 @@ export class PunchDetail {
     if (!this.user) return;
     const d = this.definition;
     if (this.user_id !== undefined) void this.getWorkerDetail();
-    if (d.terminal === 'pair') {
+    if (d.terminal === 'photos') {
+      void this.getPunchTimeWorker();
+      void this.getAttnTerminal();
+    } else if (d.terminal === 'pair') {
       if (this.page !== undefined || this.img !== undefined) void this.getAttnTerminal();
       void this.getTradeAtt(this.trade_id, this.date);
       if (this.worker_id() !== undefined) void this.getWorkerDetails2();
@@ -143,6 +146,7 @@ export class PunchDetail {
   }
 
   async getWorkerDetail(): Promise<void> {
+    if (!this.definition.card) return;
     const { operation, channel } = this.definition.card;
     const out = await this.replies.request('card', () => this.auth.send(channel, requestBody({ worker_id: this.user_id }), operation));
     const list = out.status === 'reply' ? feedList(out.reply) : null;
@@ -179,6 +183,7 @@ export class PunchDetail {
 
   /** The records of the punch held as `worker_id`; only the last asked for is shown. */
   async getWorkerDetails2(): Promise<void> {
+    if (!this.definition.record) return;
     const { operation, key } = this.definition.record;
     this.records.set([]);
     const out = await this.replies.request('records', () => this.auth.postData({ [key]: this.worker_id() }, operation));
@@ -186,10 +191,11 @@ export class PunchDetail {
     if (list) this.records.set(list);
   }
 
-  /** The subcontractor's terminal pair, then the punch times. */
+  /** The day's terminal pair: the worker's alone, or the subcontractor's and then the punch times. */
   async getAttnTerminal(): Promise<void> {
+    const photos = this.definition.terminal === 'photos';
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user_id, date: this.date, company_id: this.companyId, sub_id: this.sub_id });
-    const out = await this.replies.request('pair', () => this.auth.subData(body, 'getAttnTerminalSubcon'));
+    const out = await this.replies.request('pair', () => (photos ? this.auth.postData(body, 'getAttnTerminal') : this.auth.subData(body, 'getAttnTerminalSubcon')));
     if (out.status !== 'reply') return;
     this.pairRows.set([]);
     this.pair.set(null);
@@ -199,6 +205,7 @@ export class PunchDetail {
     const record = pickTerminalRecord(list);
     this.pair.set(record);
     this.shown.set(terminalPair(record));
+    if (photos) return;
     void this.getPunchTimeWorker();
     if (this.report === 'unidentified') this.viewPhotoT(record ?? {}, 'in');
   }

@@ -8,9 +8,11 @@ import { RegionGridState } from './region-grid-state';
  * The region layout of a page of projects: with projects in several
  * regions, the region tabs and the chosen region's cards; in one region,
  * the `all` cards without tabs; in none, nothing. The host draws each card
- * with its own template:
+ * with its own template; an element marked `belowTabs` stands between the
+ * tabs and the cards:
  *
  *   <region-grid [state]="grid" (cardTap)="open($event)">
+ *     <p belowTabs>Month: May</p>
  *     <ng-template let-card><b>{{ card.title }}</b></ng-template>
  *   </region-grid>
  */
@@ -38,6 +40,7 @@ import { RegionGridState } from './region-grid-state';
     @if (state().totalR() > 1) {
       <region-tabs [counts]="state().counts()" [(region)]="state().region" />
     }
+    <ng-content select="[belowTabs]" />
     <div class="cards" [style.--region-grid-columns]="columns()" data-test="region-cards">
       @for (card of state().shown(); track $index) {
         <div class="card" data-test="region-card" (click)="cardTap.emit(card)">
@@ -55,5 +58,6 @@ export class RegionGrid<T = Row> {
   readonly columns = input(2);
   /** A tap on a card hands its record out. */
   readonly cardTap = output<T>();
-  protected readonly cardTemplate = contentChild(TemplateRef<{ $implicit: T }>);
+  /** The card template among the direct children (not one inside the `belowTabs` element). */
+  protected readonly cardTemplate = contentChild(TemplateRef<{ $implicit: T }>, { descendants: false });
 }

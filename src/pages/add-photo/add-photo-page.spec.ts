@@ -29,12 +29,12 @@ describe('AddPhotoPage', () => {
     signIn(user as Record<string, unknown>);
   }
 
-  async function open(): Promise<{ page: AddPhotoPage; el: HTMLElement }> {
+  async function open() {
     const f = TestBed.createComponent(AddPhotoPage);
     await f.componentInstance.entered;
     await settle();
     f.detectChanges();
-    return { page: f.componentInstance, el: f.nativeElement as HTMLElement };
+    return { page: f.componentInstance, el: f.nativeElement as HTMLElement, f };
   }
 
   const workerRecord = (id: number, extra: Record<string, unknown> = {}) => ({ lat: '3.1', long: '101.6', table_id: String(id), role: 'Worker', resident_id: '12', image: PHOTO, ...extra });
@@ -120,6 +120,23 @@ describe('AddPhotoPage', () => {
       expect((await tableRows('scan_location')).map((r) => r['saved'])).toEqual([0, 1, 2]);
       expect(await page.removeWorkerLocation(1)).toBe('update');
       expect((await tableRows('scan_location')).map((r) => r['saved'])).toEqual([2, 1, 2]);
+    });
+
+    it('"Submit" stays held once the record opened; an opening that failed lets it be tapped again', async () => {
+      configure(workerRecord(1, { page: 'home' }));
+      await insertRows('attendance', [punch({ image: PHOTO, saved: 4 })]);
+      const { page, el, f } = await open();
+      const submit = () => el.querySelector('.add-photo-submit') as HTMLElement & { disabled: boolean };
+      vi.spyOn(nav, 'push').mockRejectedValueOnce(new Error('not opened'));
+      await page.goPunchTime('Worker');
+      f.detectChanges();
+      expect(submit().disabled).toBe(false);
+      await page.goPunchTime('Worker');
+      f.detectChanges();
+      expect(nav.names('push')).toEqual(['PunchTimePage']);
+      expect(submit().disabled).toBe(true);
+      await page.goPunchTime('Worker');
+      expect(nav.names('push')).toEqual(['PunchTimePage']);
     });
 
     it('two taps confirm once and navigate once', async () => {

@@ -34,6 +34,8 @@ import { StatusBarService } from '../../providers/status-bar/status-bar';
 import { PunchUpload } from '../../providers/sync/punch-upload';
 import { confirmNewestScanLocation, removeWorkerLocation } from '../../providers/sync/scan-location';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { ActionLock } from '../../providers/action-lock/action-lock';
+import { showToast1 } from '../../providers/page-helpers/toasts';
 
 type Row = Record<string, unknown>;
 
@@ -93,8 +95,8 @@ export class AddPhotoPage {
   readonly role: unknown = this.record['role'];
   readonly image: unknown = this.record['image'];
   readonly cards = signal<Row[]>([]);
-  /** True from the first tap on "Submit" until the page has gone (or the confirmation failed). */
-  readonly submitting = signal(false);
+  /** "Submit", held from the first tap until the page has gone (released only when the confirmation failed). */
+  readonly submit = new ActionLock();
   /** The clock reading for the second photo's stamp, and the weekday handed to the attendance record. */
   readonly stampDate: Date;
   readonly days: string;
@@ -155,25 +157,25 @@ export class AddPhotoPage {
 
   /** The worker's "Submit": the punch confirmed, then the attendance record in place of the capture pages. */
   async goPunchTime(_role?: unknown): Promise<void> {
-    if (this.submitting()) return;
-    this.submitting.set(true);
+    const release = this.submit.acquire();
+    if (!release) return;
     try {
       const db = await this.localDb.open('attendance');
       void confirmNewestScanLocation(this.localDb);
       await db.executeSql('UPDATE attendance SET saved = ? WHERE image = ?', [String(SavedState.Waiting), this.image]);
     } catch (e) {
       console.error('Confirming the punch failed', e);
-      this.submitting.set(false);
+      release();
       return;
     }
     if (await this.getNetworkStatus()) await this.uploadData('Worker');
-    await this.leave(workerTrim(this.record['page']));
+    await this.leave(workerTrim(this.record['page']), release);
   }
 
   /** The supervisor's "Submit": the punch confirmed, the other unconfirmed supervisor punches deleted, the punch sent. */
   async goPunchTimeSuper(_role?: unknown): Promise<void> {
-    if (this.submitting()) return;
-    this.submitting.set(true);
+    const release = this.submit.acquire();
+    if (!release) return;
     try {
       const db = await this.localDb.open('attendance_supervisor');
       const unconfirmed = db.executeSql('SELECT id FROM attendance_supervisor WHERE saved = ?', [SavedState.PhotoPending]);
@@ -187,16 +189,18 @@ export class AddPhotoPage {
       await confirmed;
     } catch (e) {
       console.error('Confirming the punch failed', e);
-      this.submitting.set(false);
+      release();
       return;
     }
-    if ((await this.uploadData('Supervisor')) === 'success uploadData') await this.leave(removeBelow(1));
+    if ((await this.uploadData('Supervisor')) === 'success uploadData') await this.leave(removeBelow(1), release);
+    else release();
   }
 
-  private async leave(trim: StackTrim): Promise<void> {
+  /** Lands on the attendance record; "Submit" stays held unless that failed. */
+  private async leave(trim: StackTrim, release: () => void): Promise<void> {
     await pushThenRemove(this.nav, 'PunchTimePage', { resident_id: this.resident_id, days: this.days }, trim).catch((e: unknown) => {
       console.error('Opening the attendance record failed', e);
-      this.submitting.set(false);
+      release();
     });
   }
 
@@ -271,6 +275,6 @@ export class AddPhotoPage {
   }
 
   showToast(message: string, position: ToastPosition): Promise<void> {
-    return this.ui.toast(message, position, 3000).catch(() => undefined);
+    return showToast1(this.ui, message, position);
   }
 }

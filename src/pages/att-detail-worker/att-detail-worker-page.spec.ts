@@ -16,7 +16,7 @@ async function open(slots: unknown, terminal: unknown, params: Record<string, un
     t.server.on('getAttnTerminal', terminal);
   });
 }
-const shown = (t: { el: HTMLElement }) => t.el.querySelector('.att-photo img')?.getAttribute('src') ?? null;
+const shown = (t: { el: HTMLElement }) => t.el.querySelector('.detail-card-photo img')?.getAttribute('src') ?? null;
 
 describe('AttDetailWorkerPage', () => {
   it('asks both at once and shows the second terminal entry of two', async () => {
@@ -25,15 +25,15 @@ describe('AttDetailWorkerPage', () => {
       ['getPunchTimeWorker', { date: '2026-03-04', resident_id: '12', user_id: '41' }],
       ['getAttnTerminal', { resident_id: '12', user_id: '41', date: '2026-03-04', company_id: '3' }],
     ]);
-    expect(t.texts('.att-badge')).toEqual(['I - 02:00', 'O - 12:00']);
-    expect(t.texts('.att-date')).toEqual(['Report Date : 04/03/2026']);
+    expect(t.texts('.detail-card-badge')).toEqual(['I - 02:00', 'O - 12:00']);
+    expect(t.texts('.detail-card-date')).toEqual(['Report Date : 04/03/2026']);
     expect(shown(t)).toBe('b.jpg');
   });
 
   it('a check-in without check-out: green in, grey out; badges and chips change the photo', async () => {
     const t = await open({ feedData: SLOTS }, { feedData: [T(1, { punch_out: '' })] });
-    expect(Array.from(t.el.querySelectorAll('.att-badge')).map((b) => b.classList.contains('att-on'))).toEqual([true, false]);
-    await t.tap('.att-badge', 'O -');
+    expect(Array.from(t.el.querySelectorAll('.detail-card-badge')).map((b) => b.classList.contains('detail-card-on'))).toEqual([true, false]);
+    await t.tap('.detail-card-badge', 'O -');
     expect(shown(t)).toBe('out1.jpg');
     await t.tap('.punch-chip', '20:00');
     expect(shown(t)).toBe('out1.jpg');
@@ -50,15 +50,15 @@ describe('AttDetailWorkerPage', () => {
     ['a failure', FAIL.network],
   ])('punch times with %s keep the spinner and no photo', async (_what, answer) => {
     const t = await open(answer, { feedData: [T(1)] });
-    expect(t.el.querySelector('.att-spinner')).not.toBeNull();
+    expect(t.el.querySelector('.detail-card-spinner')).not.toBeNull();
     expect(shown(t)).toBeNull();
   });
 
   it('a first slot without photo shows the placeholder; an empty terminal reply leaves both badges grey', async () => {
     const t = await open({ feedData: [SLOTS[1]] }, { feedData: [] });
     expect(shown(t)).toBe('assets/imgs/not_available.png');
-    expect(t.el.querySelectorAll('.att-on').length).toBe(0);
-    await t.tap('.att-close');
+    expect(t.el.querySelectorAll('.detail-card-on').length).toBe(0);
+    await t.tap('.modal-close');
     expect(t.nav.callsOf('dismissModal').length).toBe(1);
   });
 });

@@ -131,6 +131,20 @@ describe('AttnTodayStaffSubPage', () => {
     expect(k.server.sent('getTodayAttdTradeSubStaffType')).toHaveLength(2);
   });
 
+  it('a company reply for a day left meanwhile is not drawn under the day chosen since', async () => {
+    const k = await open(FROM_STAFF_TYPES, (s) => s.once('getTodayAttdBySub', FAIL.hold));
+    await k.tap('[data-test="view-m"]');
+    await k.tap('[data-test="view-d"]');
+    await k.tap('.calendar-day[data-day="4"]');
+    k.server.release({ feedData: { attnd: [{ id: 'c9', title: 'Of the 15th', total: 9 }], non_attnd: [] } });
+    await k.settle();
+    // "By Company" again asks for the 4th; until that answers no company of the 15th shows.
+    k.server.once('getTodayAttdBySub', FAIL.hold);
+    await k.tap('[data-test="view-m"]');
+    expect(k.server.bodies('getTodayAttdBySub').map((b) => b.dateGet)).toEqual(['2024-01-15', '2024-01-04']);
+    expect(k.texts('[data-test="company-row"]')).toEqual([]);
+  });
+
   it('with another worker type draws no company row; without a title the bar shows none', async () => {
     const k = await open({ ...FROM_STAFF_TYPES, short: 'QQ', res_title: '' });
     await k.tap('[data-test="view-m"]');

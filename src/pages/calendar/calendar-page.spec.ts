@@ -116,4 +116,48 @@ describe('CalendarPage', () => {
     await t.settle();
     expect(t.server.requests.map((r) => r.operation)).toEqual(['getTimeSlotWV22', 'getTimeSlotWSuperOTMg']);
   });
+
+  describe('the second slot loader', () => {
+    const SUPER = { feedData: [{ id: 'w1', sort_order: '1', type: '', start: '06:00', end: '07:00', attendance_start: 'yes', attendance_end: 'no' }] };
+    const SUPER_OT = { feedData: [{ id: 'wo', start: '22:00', end: '23:00', attendance_start: 'no', attendance_end: 'no' }] };
+    const withSuper = (x: PageTest) => x.server.on('getTimeSlotWSuperTest2', SUPER).on('getTimeSlotWSuperOT2', SUPER_OT);
+
+    it('sends the "Super" pair with the home project and its replies fill the slot lists', async () => {
+      const t = await enter(PARAMS, withSuper);
+      t.server.requests.length = 0;
+      t.f.componentInstance.getTimeSlotWSuper('2026-03-12');
+      await t.settle();
+      const body = { resident_id: '12', user_id: '7', date: '2026-03-12', team_id: '5', user_page: '12' };
+      expect(t.server.requests.map((r) => [r.operation, r.channel, r.body])).toEqual([
+        ['getTimeSlotWSuperTest2', 'postData', body],
+        ['getTimeSlotWSuperOT2', 'postData', body],
+      ]);
+      expect(cell(t, 'start').map((c) => c[0])).toEqual(['06:00', '22:00']);
+    });
+
+    it('does not show a hidden slot table, and outdates a day load still on its way', async () => {
+      const t = await enter(PARAMS, withSuper);
+      t.server.on('getTimeSlotWV22', FAIL.hold).on('getTimeSlotWSuperOTMg', FAIL.hold);
+      await t.tap('.calendar-day[data-day="4"]');
+      const page = t.f.componentInstance;
+      page.getTimeSlotWSuper('2026-03-04');
+      await t.settle();
+      expect(page.slots().map((s) => s['id'])).toEqual(['w1']);
+      expect(page.otSlots().map((s) => s['id'])).toEqual(['wo']);
+      expect(t.el.querySelector('slot-table')).toBeNull();
+      t.server.release({ feedData: SLOTS });
+      await t.settle();
+      expect(page.slots().map((s) => s['id'])).toEqual(['w1']);
+      expect(t.el.querySelector('slot-table')).toBeNull();
+    });
+
+    it('a reply without feedData leaves the lists as they were', async () => {
+      const t = await enter(PARAMS, (x) => x.server.on('getTimeSlotWSuperTest2', { userData: 1 }).on('getTimeSlotWSuperOT2', FAIL.network));
+      const page = t.f.componentInstance;
+      page.getTimeSlotWSuper('2026-03-10');
+      await t.settle();
+      expect(page.slots().map((s) => s['id'])).toEqual(['s2', 's1', 's3']);
+      expect(page.otSlots().map((s) => s['id'])).toEqual(['o1']);
+    });
+  });
 });

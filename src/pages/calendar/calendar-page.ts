@@ -113,6 +113,24 @@ export class CalendarPage {
     });
   }
 
+  /**
+   * The second slot loader (no control calls it): the slot pair of the
+   * "Super" operations with the user's home project. It fills the same
+   * lists as `getTimeSlotW`, so only the newest reply of either counts, and
+   * it leaves the slot-table flag as it is.
+   */
+  getTimeSlotWSuper(date: string): void {
+    const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, date, team_id: this.team_id, user_page: this.user?.user_page });
+    void this.replies.request('slots', () => this.auth.postData(body, 'getTimeSlotWSuperTest2')).then((out) => {
+      const list = out.status === 'reply' ? feedList(out.reply) : null;
+      if (list) this.slots.set(list);
+    });
+    void this.replies.request('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOT2')).then((out) => {
+      const list = out.status === 'reply' ? feedList(out.reply) : null;
+      if (list) this.otSlots.set(list);
+    });
+  }
+
   async getSpecial(): Promise<void> {
     this.special.set('');
     const body = requestBody({ resident_id: this.resident_id, date: this.date(), team_id: this.team_id });

@@ -11,6 +11,7 @@ import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, tableRows } from '../../testing/table-rows';
 import { CameraViewPage } from './camera-view-page';
+import { BOX_TOAST_CLASS } from '../../providers/page-helpers/toasts';
 
 describe('CameraViewPage', () => {
   let preview: FakeCameraPreview;
@@ -82,7 +83,17 @@ describe('CameraViewPage', () => {
     expect(push.name).toBe('AddPhotoPage');
     expect(push.params).toMatchObject({ table_id: String(row['id']), time: '07:58:10', date: '2024-03-05', role: 'Worker', image: row['image'] });
     expect(push.params).not.toHaveProperty('page');
-    expect(ui.messages()).toEqual(['Punch successful']);
+    expect(ui.toasts).toEqual([{ message: 'Punch successful', position: 'middle', duration: 3000, cssClass: BOX_TOAST_CLASS }]);
+  });
+
+  it('its own toasts are the shared ones: the half-width box and the plain toast', async () => {
+    const { page } = await open();
+    await page.showToast('Punch successful', 'middle');
+    await page.showToast1('OT not assigned');
+    expect(ui.toasts).toEqual([
+      { message: 'Punch successful', position: 'middle', duration: 3000, cssClass: BOX_TOAST_CLASS },
+      { message: 'OT not assigned', position: 'bottom', duration: 3000 },
+    ]);
   });
 
   it('a picture before 06:00 is dated the day before, while the stamp keeps the day', async () => {

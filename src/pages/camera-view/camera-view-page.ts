@@ -16,6 +16,7 @@ import { hhmm, hhmmss, serverDate, weekdayName } from '../../providers/formatter
 import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { calculateImageSize, CAMERA_STAMP, jpegDataUrl, stampCorner, stampText } from '../../providers/image-pipeline/image-pipeline';
 import { LoginRecord } from '../../providers/login-record/login-record';
+import { showBoxToast, showToast1 } from '../../providers/page-helpers/toasts';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { freshPunchPosition, PunchPosition, readPunchPosition } from '../../providers/capture/punch-position';
 import { PositionService } from '../../providers/position/position';
@@ -185,14 +186,14 @@ export class CameraViewPage implements OnDestroy {
     });
   }
 
-  /** The dashboard's toast: 3000 ms at the position given. */
+  /** The dashboard's toast: the half-width box for 3000 ms at the position given. */
   showToast(message: string, position: ToastPosition): Promise<void> {
-    return this.ui.toast(message, position, 3000).catch(() => undefined);
+    return showBoxToast(this.ui, message, position);
   }
 
   /** The plain 3000 ms toast. */
-  showToast1(message: string): Promise<void> {
-    return this.ui.toast(message, 'bottom', 3000).catch(() => undefined);
+  showToast1(message: string, position: ToastPosition = 'bottom'): Promise<void> {
+    return showToast1(this.ui, message, position);
   }
 
   calculateImageSize(base64: string): number {

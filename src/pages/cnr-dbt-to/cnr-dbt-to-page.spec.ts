@@ -5,13 +5,18 @@ import { CnrDbtToPage } from './cnr-dbt-to-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', worker_type: 'QOR', subcon_company_id: '0' };
 const PROJECT = { resident_id: '12', res_title: 'Tower A' };
+const STRIP = [
+  { id: 4, name: 'Apr', count: 2 },
+  { id: 5, name: 'May', count: 1 },
+  { id: 6, name: 'Jun', count: 0 },
+];
 const party = (id: string) => ({ user_id: id, role: 'Worker', name: `P${id}`, total: '5.00' });
 
 async function open(user: Record<string, unknown> | null = MANAGER) {
   const t = setUpPage(PROJECT, user);
   t.clock.setNow(new Date(2026, 4, 20, 9, 0));
   t.server
-    .on('getCNTotalByYear', { feedData: [{ id: 1 }] })
+    .on('getCNTotalByYear', { feedData: STRIP })
     .on('getCNByDbtToByMonth', { feedData: [party('41'), party('42')] })
     .on('getCNBySpDbtDtlByMonth', { feedData: { active: [party('51')], inactive: [party('52')] } })
     .on('getCNTotalByYearAndByTypes', { feedData: { qor: 3, sl: 1, dsc: 0, nsc: 2 } })
@@ -33,7 +38,7 @@ describe('CnrDbtToPage', () => {
       ['syncData', 'getCNByDbtToByMonth', { resident_id: '12', user_id: '7', month: 5, user_role: 'Manager', year: 2026, subcon_company_id: '0', types: 'qor' }],
       ['syncData', 'getCNTotalByYearAndByTypes', { resident_id: '12', user_id: '7', user_role: 'Manager', year: 2026, page: 'dbtto', month: 5 }],
     ]);
-    expect(screenTexts(el, '[data-test="month-name"]')).toEqual(['Month: May']);
+    expect(screenTexts(el, '[data-test="month-label"]')).toEqual(['Month: May']);
     expect(screenTexts(el, '[data-test="tab-qor"]')).toEqual(['QOR (3)']);
   });
 
@@ -70,6 +75,17 @@ describe('CnrDbtToPage', () => {
     server.release({ feedData: { 1: { total: 1, a: 'x' } } });
     await asked;
     expect(s.DbtToList().map((r) => s.rowState(r).weekList.length)).toEqual([0, 0]);
+  });
+
+  it('the month strip is the one the server sent: its months, counts only for begun months, a tap chooses by id', async () => {
+    const { server, el, tap } = await open();
+    expect(screenTexts(el, '[data-test="strip-month"]')).toEqual(['Apr 2', 'May 1', 'Jun']);
+    await tap('[data-test="strip-month"]', 0);
+    expect(server.bodies('getCNByDbtToByMonth').at(-1)).toMatchObject({ month: 4 });
+    expect(screenTexts(el, '[data-test="month-label"]')).toEqual(['Month: April']);
+    server.on('getCNTotalByYear', { feedData: [{ id: 1, name: 'Jan', count: 9 }] });
+    await tap('[data-test="year-last"]');
+    expect(screenTexts(el, '[data-test="strip-month"]')).toEqual(['Jan 9']);
   });
 
   it('selector 1 requests only the first time in a row; selector 2 every time; the month and category stay', async () => {

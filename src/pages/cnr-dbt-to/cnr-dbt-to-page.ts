@@ -7,6 +7,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PartyRows } from '../../components/party-summary/party-rows';
 import { CategoryTab, PartySummary } from '../../components/party-summary/party-summary';
+import { ReportStrip } from '../../components/period-picker/report-strip';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { LoginRecord } from '../../providers/login-record/login-record';
 
@@ -22,11 +23,10 @@ const TABS: readonly { tab: CategoryTab; label: string; total?: string }[] = [
 /** To whom a project's credit notes went in a month, by worker category, with each party's weeks. */
 @Component({
   selector: 'page-cnr-dbt-to',
-  imports: [PageHeader, FooterComponent, IonContent, IonButton, PartyRows],
+  imports: [PageHeader, FooterComponent, IonContent, IonButton, PartyRows, ReportStrip],
   templateUrl: './cnr-dbt-to-page.html',
   styles: `
-    .row, .tabs, .months { display: flex; flex-wrap: wrap; gap: 4px; }
-    .months ion-button { min-width: 48px; }
+    .tabs { display: flex; flex-wrap: wrap; gap: 4px; }
     .group { font-weight: 600; padding: 6px; background: #f4f4f4; cursor: pointer; }
   `,
 })
@@ -48,7 +48,8 @@ export class CnrDbtToPage {
     user: this.user,
   });
   protected readonly tabs = TABS;
-  protected readonly months = Array.from({ length: 12 }, (_, i) => i + 1);
+  /** The month strip is the server's ("getCNTotalByYear"); a month that has not begun shows no count. */
+  protected readonly begun = (id: unknown) => this.summary.isCurrentMonth(id);
   protected readonly text = textOf;
 
   constructor() {

@@ -1,5 +1,6 @@
 import { FILL_ALL } from '../../components/debit-form/send-decision';
 import { FAIL } from '../../testing/fake-server';
+import { screenText } from '../../testing/screen-text';
 import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
 import { settle } from '../../testing/settle';
 import { queryTestDatabase } from '../../testing/test-database';
@@ -24,6 +25,8 @@ describe('DnrEditPage', () => {
     expect(page.form.photos.photos().map((p) => p['image'])).toEqual(['http://s/2.jpg', 'http://s/1.jpg']);
     expect(el.querySelector('[data-test="chosen-company"]')!.textContent).toContain('Change Subcon');
     expect(el.querySelector('[data-test="location"]')).toBeNull();
+    const amount = el.querySelector('[data-test="amount"]') as HTMLInputElement;
+    expect([screenText(amount.closest('label')), amount.placeholder]).toEqual(['RM', 'Fill in debit amount']);
   });
 
   it('"Edit" without a photo answers "Please fill all the fields."', async () => {

@@ -73,11 +73,16 @@ describe('DnrMenuPage', () => {
     ['a URL', { feedData: 'https://peer/prices.xlsx' }, 1],
     ['no data', { feedData: '' }, 0],
     ['a failure', FAIL.network, 0],
-  ])('the material price list with %s downloads %i PDF', async (_n, reply, n) => {
-    const { server, page } = await open();
-    server.on('getMaterialPdf', reply);
-    await page.downloadPermit();
+  ])('the material price list with %s downloads %i PDF, under one indicator shown from the tap', async (_n, reply, n) => {
+    const { server, page, ui } = await open();
+    server.on('getMaterialPdf', FAIL.hold);
+    const done = page.downloadPermit();
     await settlePage();
+    expect(ui.loadings).toEqual([{ message: 'Downloading Data...', duration: 1000 }]);
+    server.release(reply);
+    await done;
+    await settlePage();
+    expect(ui.loadings).toHaveLength(1);
     expect(server.sent('getMaterialPdf').map((r) => [r.channel, r.body])).toEqual([['lstData', { company_id: '3' }]]);
     const downloads = TestBed.inject(FakeFileTransfer).downloads;
     expect(downloads).toHaveLength(n);

@@ -9,15 +9,16 @@ import { readParamStrict } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { DragFab } from '../../components/drag-fab/drag-fab';
-import { injectDocumentDownload } from '../../components/profile/document-download';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, textOf } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { carriesData } from '../../providers/dn-rules/carries-data';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
+import { ReportDownload } from '../../providers/report-download/report-download';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
 import { startNote } from '../../providers/basket/start-note';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 addIcons({ add, document: documentIcon });
 
@@ -67,7 +68,8 @@ export class DnrMenuPage {
   private readonly auth = inject(AuthService);
   private readonly basket = inject(DebitBasket);
   private readonly memory = inject(ProjectMemory);
-  private readonly download = injectDocumentDownload(false);
+  private readonly ui = inject(UiFeedback);
+  private readonly reports = inject(ReportDownload);
   private readonly fab = viewChild(DragFab);
   private readonly params = injectNavParams();
   readonly user = requireLogin();
@@ -81,15 +83,21 @@ export class DnrMenuPage {
     this.fab()?.recordHome();
   }
 
-  /** The material price list, always as a PDF. */
+  /**
+   * The material price list, always as a PDF: "Downloading Data..." for a
+   * fixed second from the tap on, whether the list comes or not; a failure
+   * shows nothing more.
+   */
   async downloadPermit(): Promise<void> {
     if (!this.user) return;
+    void this.ui.loading('Downloading Data...', 1000).catch(() => undefined);
+    let reply: unknown;
     try {
-      const reply = await this.auth.lstData(requestBody({ company_id: this.user.company_id }), 'getMaterialPdf');
-      if (carriesData(reply)) await this.download(feedOf(reply), 'pdf');
+      reply = await this.auth.lstData(requestBody({ company_id: this.user.company_id }), 'getMaterialPdf');
     } catch {
-      // Nothing opens.
+      return;
     }
+    if (carriesData(reply)) await this.reports.downloadAndOpen(feedOf(reply), 'pdf');
   }
 
   addNote(): Promise<void> {

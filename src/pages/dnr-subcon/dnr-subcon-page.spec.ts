@@ -43,6 +43,9 @@ describe('DnrSubconPage', () => {
     const { enter, texts, page, el } = await open();
     await enter();
     expect(texts('month-line')).toEqual(['Month: May']);
+    // Top to bottom: the tabs, the month line, the cards.
+    const order = ['[data-test="region-tabs"]', '[data-test="month-line"]', '[data-test="region-card"]'].map((q) => el.querySelector(q)!);
+    expect(order.slice(1).map((e, i) => order[i].compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING)).toEqual([Node.DOCUMENT_POSITION_FOLLOWING, Node.DOCUMENT_POSITION_FOLLOWING]);
     expect(texts('week-head')).toEqual(['1', '2', '10', '1', '2', '10']);
     expect(page.grid.counts()).toEqual({ central: 5, southern: 2, northern: 1 });
     expect(texts('region-card')).toHaveLength(2);

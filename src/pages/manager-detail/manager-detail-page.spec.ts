@@ -8,7 +8,7 @@ function day(t: PageTest) {
   t.server.on('getManagerDetail', { feedData: [{ full_name: 'Mona', trade_title: 'Engineer', gang: 'G1', staff_id: 'S9' }] });
   t.server.on('getTradeAtt', { feedData: [] });
   t.server.on('getAttnTerminalStaff', { feedData: [{ testid: 't', title: 'Gate', punch_in: '08:00', punch_out: '17:00', sn: '1' }] });
-  t.server.on('getAttnTerminalByClck', { feedData: [{ image: '-', segment: 'Out', area: 'Gate' }] });
+  t.server.on('getAttnTerminalByClck', { feedData: [{ image: '-', segment: 'Out' }] });
   t.server.on('getPunchTimeSupervisor', { feedData: { item: [{ id1: 'b', time: '17:00', status: 'upcoming' }, { id1: 'a', attn_id: '9', time: '08:00', status: 'pending' }], total: '1' } });
   t.server.on('getSupervisorDetails2', { feedData: [RECORD] });
 }
@@ -44,7 +44,7 @@ describe('ManagerDetailPage', () => {
     expect(t.server.bodies('getAttnTerminalStaff')).toEqual([{ resident_id: '12', user_id: '33' }]);
     expect(t.texts('.detail-date')).toEqual(['Date:']);
     expect(t.el.querySelector('.detail-legend')).toBeNull();
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched Out Location Area: Gate']);
+    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched Out Location Area: Check-In/Out Spot']);
     expect((t.el.querySelector('.detail-punch img') as HTMLImageElement).getAttribute('src')).toBe('assets/icon/no.png');
     await t.tap('.person-card');
     expect(t.nav.callsOf('push')).toEqual([]);

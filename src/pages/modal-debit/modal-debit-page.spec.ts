@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ADD_MORE_FIRST, FILL_ALL, SAVE_FIRST } from '../../components/debit-form/send-decision';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { FAIL } from '../../testing/fake-server';
+import { screenText } from '../../testing/screen-text';
 import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
 import { settle } from '../../testing/settle';
 import { queryTestDatabase } from '../../testing/test-database';
@@ -35,6 +36,13 @@ describe('ModalDebitPage', () => {
     expect(server.bodies('getTypeWorker')).toEqual([{ resident_id: '12' }]);
     expect(r()['resident_id']).toBe('12');
     expect(r()['imgcode']).toMatch(/^[0-9a-z]{1,28}$/);
+  });
+
+  it('the amount field carries "Fill in debit amount : RM" as its placeholder and no label', async () => {
+    const { f } = await open();
+    const amount = f.nativeElement.querySelector('[data-test="amount"]') as HTMLInputElement;
+    expect(amount.placeholder).toBe('Fill in debit amount : RM');
+    expect(screenText(amount.closest('label'))).toBe('');
   });
 
   it('"Create" at once prompts "Please fill all the fields." and sends nothing', async () => {
@@ -99,6 +107,22 @@ describe('ModalDebitPage', () => {
     expect(server.bodies('uploadDNRPhoto').at(-1).length).toBe(outcome === 'partial' && _what.startsWith('two') ? 1 : 3);
     expect(nav.last('push')!.name).toBe('DnrPage');
     expect(await photoRows()).toEqual([]);
+  });
+
+  it('the upload after "Create" spares the photo already taken for the next item', async () => {
+    const { page, r, server, storeItem, photoRows } = await open();
+    r()['worker'] = 41;
+    await storeItem(3, 2);
+    // A photo for the next item, whose fields are still empty.
+    await page.form.photos.insertPhoto('data:image/jpeg;base64,NEXT');
+    const next = r()['imgcode'];
+    server.on('addDNR', (body: { dataItem: Array<{ imgcode: string }> }) => ({ userData: body.dataItem.map((d) => ({ imgcode: d.imgcode, id: 900 })) }));
+    // One of the two photos sent is stored: the page stays for a retry.
+    server.on('uploadDNRPhoto', (rows: Array<{ id: number }>) => ({ feedData: [rows[0].id] }));
+    await page.addDebit();
+    expect(server.bodies('uploadDNRPhoto')[0]).toHaveLength(2);
+    expect((await photoRows()).filter((p) => p['imgcode'] === next)).toHaveLength(1);
+    expect(page.form.photos.photos()).toHaveLength(1);
   });
 
   it('a double tap on "Create" sends one "addDNR"', async () => {

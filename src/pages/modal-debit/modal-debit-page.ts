@@ -21,7 +21,7 @@ import { DebitBasket } from '../../providers/basket/debit-basket';
   template: `
     <page-header title="Create Debit Note" back />
     <ion-content>
-      <debit-item-form [form]="form" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
+      <debit-item-form [form]="form" amountPlaceholder="Fill in debit amount : RM" amountLabel="" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
         <ion-button expand="block" color="success" data-test="create" [disabled]="chain.lock.busy()" (click)="addDebit()">Create</ion-button>
       </debit-item-form>
     </ion-content>

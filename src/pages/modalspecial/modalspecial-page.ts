@@ -96,11 +96,16 @@ export class ModalspecialPage {
     void this.fill('workers', 'getWorkerSpecial', { resident_id: this.resident_id, company_id: u.company_id, user_page: u.user_page, team_id: id }, this.workers);
   }
 
-  /** "Submit": sent once at a time; the form closes only when the server took it. */
+  /**
+   * "Submit": sent once at a time; the form closes only when the server took
+   * it. "Loading..." (a tap beside it closes it; it closes itself after
+   * 2500 ms) goes up with the request, which never waits for it; only a
+   * success closes it early.
+   */
   addSpecial(): Promise<void> {
     return this.lock
       .run(async () => {
-        const loading = await this.feedback.loading('Loading...', 2500, { backdropDismiss: true });
+        const loading = this.feedback.loading('Loading...', 2500, { backdropDismiss: true }).catch(() => null);
         const u = this.user;
         this.record.company_id = u?.company_id;
         this.record.resident_id = this.resident_id;
@@ -114,8 +119,8 @@ export class ModalspecialPage {
         const data = userDataOf(reply);
         if (data === undefined || data === null || this.guard.closed) return;
         await showToast1(this.feedback, 'Record update successfully');
-        await loading.dismiss();
-        await this.feedback.dismissAllLoading();
+        await (await loading)?.dismiss().catch(() => undefined);
+        await this.feedback.dismissAllLoading().catch(() => undefined);
         await this.dismiss();
       })
       .then(() => undefined);

@@ -25,6 +25,8 @@ describe('ProjectSummPage', () => {
       ['getProjectBySegmentCount', 'postData', JSON.stringify(user)],
     ]);
     expect(k.root.querySelector('[data-test="region-tab-central"]')?.classList).toContain('region-chosen');
+    expect(k.texts('ion-title')).toEqual(['All Projects Summary']);
+    expect(k.root.querySelector('page-header [data-test="more"]')).toBeNull();
     expect(k.texts('[data-test="region-count"]')).toEqual(['5', '2', '1']);
     // Key order: whole-number keys rise.
     expect(k.texts('[data-test="project-title"]')).toEqual(['Tower A 40', 'Depot 40']);
@@ -85,6 +87,15 @@ describe('ProjectSummPage', () => {
     expect(k.server.bodies('getProjectReportTrack3').map((b) => b.segment)).toEqual(['central', 'southern', 'southern']);
     expect(k.server.sent('getProjectBySegmentCount').length).toBe(1);
     expect(k.texts('[data-test="project-title"]').length).toBe(2);
+  });
+
+  it('only a tab reloads: a tap on the bar beside the tabs sends nothing', async () => {
+    const k = await open();
+    await k.tap('[data-test="region-tabs"]');
+    await k.tap('region-tabs');
+    expect(k.server.sent('getProjectReportTrack3')).toHaveLength(1);
+    await k.tap('[data-test="region-tab-central"]');
+    expect(k.server.sent('getProjectReportTrack3')).toHaveLength(2);
   });
 
   it("opens the project's main menu with the signed-in user's id and role", async () => {

@@ -9,7 +9,9 @@ import { replyOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2 } from '../../providers/formatters/formatters';
 import { exportPng } from '../../providers/image-pipeline/image-pipeline';
+import { showToast1 } from '../../providers/page-helpers/toasts';
 import { requestBody } from '../../providers/request-body/request-body';
+import { ToastPosition } from '../../providers/ui-feedback/ui-feedback';
 import { SignatureRequest, signatureRequest } from './signature-keys';
 
 export const SIGNATURE_REQUIRED = 'Signature required prior to confirmation.';
@@ -130,8 +132,8 @@ export class SignaturePage extends DrawingPadPage implements AfterViewInit {
     return this.ui.prompt(message).catch(() => undefined);
   }
 
-  showToast(message: string, position: 'top' | 'middle' | 'bottom'): Promise<void> {
-    return this.ui.toast(message, position, 3000).catch(() => undefined);
+  showToast(message: string, position: ToastPosition): Promise<void> {
+    return showToast1(this.ui, message, position);
   }
 
   drawTextOnCanvas(): void {

@@ -25,6 +25,8 @@ describe('SubCompanyModalPage: card and Projects', () => {
     expect(server.sent('getSubconProjectDetail')).toHaveLength(0);
     expect(el.querySelector('[data-test=spinner]')).not.toBeNull();
     expect(screenTexts(el, '[data-tab].on')).toEqual(['Projects']);
+    expect(screenTexts(el, 'ion-title')).toEqual(['Subcon']);
+    expect(el.querySelector('page-header [data-test="more"]')).toBeNull();
     expect(screenTexts(el, '[data-test=badge]')).toEqual(['DSC', 'NSC']);
     expect(el.querySelector('[data-test=company-photo]')!.getAttribute('src')).toBe('assets/imgs/quality.png');
     await later();

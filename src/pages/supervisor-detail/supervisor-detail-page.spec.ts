@@ -10,7 +10,7 @@ function day(slots: unknown = { item: [{ id1: 'a', attn_id: '501', time: '08:00'
     t.server.on('getSuperDetail', { feedData: [{ user_id: '60', resident_id: '12', team_id: '4', full_name: 'Siti', staff_id: '' }] });
     t.server.on('getTradeAtt', { feedData: [] });
     t.server.on('getAttnTerminalStaff', { feedData: [ENTRY] });
-    t.server.on('getAttnTerminalByClck', { feedData: [{ image: '-', segment: 'In', date: '04/03', punch: '08:00', title: 'Gate A', area: 'Lobby' }] });
+    t.server.on('getAttnTerminalByClck', { feedData: [{ image: '-', segment: 'In', date: '04/03', punch: '08:00', title: 'Gate A' }] });
     t.server.on('getPunchTimeSupervisor', { feedData: slots });
     t.server.on('getSupervisorDetails2', { feedData: [record] });
   };
@@ -63,7 +63,7 @@ describe('SupervisorDetailPage', () => {
 
   it('a terminal heading closes and reloads on each tap; the card opens the staff profile', async () => {
     const t = await openDetail(SupervisorDetailPage, PARAMS, verifier('Manager'), day());
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched In 04/03 08:00 Gate A Location Area: Lobby']);
+    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched In 04/03 08:00 Gate A Location Area: Check-In/Out Spot']);
     await t.tap('.detail-terminal .detail-heading');
     expect(t.texts('.detail-terminal .detail-punch')).toEqual([]);
     expect(t.server.sent('getAttnTerminalByClck').length).toBe(2);

@@ -52,6 +52,8 @@ describe('ViewSelfiePage', () => {
       ['postData', 'getPunchTimeWorker', { date: '2026-03-10', resident_id: '12', user_id: '41' }],
       ['postData', 'getWorkerDetails3', { worker_id: '701' }],
     ]);
+    expect(screenTexts(el, 'ion-header ion-title')).toEqual(['View Attendance']);
+    expect(el.querySelector('page-header [data-test="more"]')).toBeNull();
     expect(screenText(el.querySelector('.selfie-date'))).toBe('Date: 10/03/2026');
     expect(screenTexts(el, '.punch-chip')).toEqual(['08:01', '13:05', '17:30']);
     expect(page.photo).toBe('p2.jpg');

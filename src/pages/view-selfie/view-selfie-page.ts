@@ -4,6 +4,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { ModalCloseButton } from '../../components/modal-close/modal-close';
+import { PageHeader } from '../../components/page-header/page-header';
 import { PersonCardComponent, PersonCardDefinition } from '../../components/punch-day/person-card';
 import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
@@ -31,11 +32,10 @@ export function selfieCard(): PersonCardDefinition {
 /** A worker's own selfie punches of one day: the slots, the picked punch's record and the worker's card. */
 @Component({
   selector: 'page-view-selfie',
-  imports: [IonContent, ModalCloseButton, PunchChipsComponent, PunchRecordComponent, PersonCardComponent],
+  imports: [PageHeader, IonContent, ModalCloseButton, PunchChipsComponent, PunchRecordComponent, PersonCardComponent],
   template: `
+    <page-header title="View Attendance" [more]="false"><modal-close end></modal-close></page-header>
     <ion-content class="ion-padding">
-      <modal-close></modal-close>
-      <h3 class="selfie-title">View Attendance</h3>
       <div class="selfie-date"><b>Date: {{ shownDate }}</b></div>
       <div class="selfie-section">
         <div class="selfie-section-header" role="button" (click)="open.set(!open())">
@@ -51,10 +51,6 @@ export function selfieCard(): PersonCardDefinition {
     </ion-content>
   `,
   styles: `
-    .selfie-title {
-      text-align: center;
-      font-weight: bold;
-    }
     .selfie-section-header {
       display: flex;
       justify-content: space-between;

@@ -93,6 +93,17 @@ describe('WorkerSearchResPage', () => {
       expect(t.nav.callsOf('pop')).toHaveLength(1);
     });
 
+    it('left without "Cancel" (the back button) while counting, its timers stop with it', async () => {
+      const { t, f, advance } = await start();
+      await advance(3300);
+      expect(t.clock.pending).toBeGreaterThan(0);
+      f.destroy();
+      expect(t.clock.pending).toBe(0);
+      await t.clock.advanceAsync(20000);
+      expect(t.server.sent('searchWorkerPhoto')).toEqual([]);
+      expect(f.componentInstance.count()).toBe(4);
+    });
+
     it('a page destroyed while the search is on its way asks for nothing more', async () => {
       const { t, f } = await start({ prep: (t) => t.server.on('searchWorkerPhoto', FAIL.hold) });
       await t.clock.advanceAsync(10000);

@@ -28,7 +28,7 @@ describe('WorkforceStaffAttnSummPage', () => {
       ['checkCalendarTradeSuperSubconAll', 'subData', { date: '2024-01-15', ...BASE, user_id: '103' }],
     ]);
     expect(k.texts('ion-title')).toEqual(['Tower A - Staff Attended']);
-    expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 15/01/2024', 'Onsite : 12 Offsite : 3 Absent : 7']);
+    expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 15/01/2024', 'Onsite: 12 Offsite : 3 Absent : 7']);
     expect(k.texts('[data-test="type-card"]')).toEqual(['QOR Own staff 12', 'SS Sub staff 3']);
     expect(k.texts('[data-test="download-report"]')).toEqual(['Download Report']);
     // A cell draws its present count and its offsite count.
@@ -36,8 +36,8 @@ describe('WorkforceStaffAttnSummPage', () => {
   });
 
   it.each([
-    ['the totals fail', FAIL.network, 'Onsite : Offsite : 3 Absent :'],
-    ['the totals have no data', { error: { text: 'x' } }, 'Onsite : Offsite : 3 Absent :'],
+    ['the totals fail', FAIL.network, 'Onsite: Offsite : 3 Absent :'],
+    ['the totals have no data', { error: { text: 'x' } }, 'Onsite: Offsite : 3 Absent :'],
   ])('at entry, when %s, "Absent :" shows no number a reply did not give', async (_l, totals, line) => {
     const k = await open((s) => s.on('checkCalendarTradeSuperSubconAll', totals));
     expect(k.texts('[data-test="figures"]')).toEqual([line]);
@@ -48,7 +48,7 @@ describe('WorkforceStaffAttnSummPage', () => {
       s.on('getStaffTypeList', { feedData: { result: [], offsite: 0 } });
       s.on('checkCalendarTradeSuperSubconAll', { feedData: { total: 4, status: '', absent: 0 } });
     });
-    expect(k.texts('[data-test="figures"]')).toEqual(['Onsite : Offsite : 0 Absent : 0']);
+    expect(k.texts('[data-test="figures"]')).toEqual(['Onsite: Offsite : 0 Absent : 0']);
   });
 
   it('a tapped day shows its cell figures until the totals, which wait for that day\'s types', async () => {
@@ -63,11 +63,11 @@ describe('WorkforceStaffAttnSummPage', () => {
     expect(k.server.sent('checkCalendarTradeSuperSubconAll')).toHaveLength(1);
     held.release('getStaffTypeList', { feedData: { result: [], offsite: 2 } });
     await k.settle();
-    expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 05/01/2024', 'Onsite : 25 Offsite : 2 Absent : 25']);
+    expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 05/01/2024', 'Onsite: 25 Offsite : 2 Absent : 25']);
     expect(k.server.bodies('checkCalendarTradeSuperSubconAll').map((b) => b.date)).toEqual(['2024-01-15', '2024-01-05']);
     held.release('checkCalendarTradeSuperSubconAll', { feedData: { total: 8, status: 'rejected', absent: 9 } });
     await k.settle();
-    expect(k.texts('[data-test="figures"]')).toEqual(['Onsite : 8 Offsite : 2 Absent : 7']);
+    expect(k.texts('[data-test="figures"]')).toEqual(['Onsite: 8 Offsite : 2 Absent : 7']);
   });
 
   it('a types reply for a day no longer chosen sends no totals and changes nothing', async () => {

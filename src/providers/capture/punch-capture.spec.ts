@@ -6,6 +6,7 @@ import { queryTestDatabase } from '../../testing/test-database';
 import { CAMERA_RECORD_KEYS, captureRowId, CaptureRecord, DASHBOARD_RECORD_KEYS, newCaptureRecord } from './capture-record';
 import { CaptureRun, NO_POSITION, PunchCapture } from './punch-capture';
 import { CaptureVariant } from './slot-rule';
+import { BOX_TOAST_CLASS } from '../page-helpers/toasts';
 
 describe('PunchCapture', () => {
   let ui: FakeUiFeedback;
@@ -106,7 +107,7 @@ describe('PunchCapture', () => {
         [22, null],
       ]);
       expect(ui.messages()).toEqual(['Punch successful', 'Punch successful']);
-      expect(ui.toasts[0]).toMatchObject({ position: 'middle', duration: 3000 });
+      expect(ui.toasts[0]).toEqual({ message: 'Punch successful', position: 'middle', duration: 3000, cssClass: BOX_TOAST_CLASS });
     });
   });
 

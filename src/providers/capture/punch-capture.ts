@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { LocalDb } from '../database/local-db';
 import type { SqlHandle } from '../database/sql-database';
-import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
+import { showBoxToast, showToast1 } from '../page-helpers/toasts';
+import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { applyWrittenRow, CaptureRecord } from './capture-record';
 import { databaseSlotReads, deleteUnconfirmedSupervisorPunches, writeSupervisorCapture, writeWorkerCapture } from './capture-rows';
 import { CaptureVariant, decideSlots, PUNCH_SUCCESSFUL, SlotReads } from './slot-rule';
@@ -54,15 +55,14 @@ export interface CaptureOutcome {
   readonly opened: number;
 }
 
-/** The punch toasts: 3000 ms, "Punch successful" in the middle, "OT not assigned" at the bottom. */
-const TOAST_MS = 3000;
-
 /**
  * Runs the slot rule for a capture page and writes its capture rows: the
  * unconfirmed supervisor punches go first, then each chosen slot gets a row
  * (each row stored before the next), "Punch successful" and the
  * confirmation page as the rule says. Failures are logged; rows already
- * written stay. Never rejects.
+ * written stay. Never rejects. "Punch successful" is the half-width box
+ * toast in the middle, the rule's message ("OT not assigned") the plain
+ * toast at the bottom.
  */
 @Injectable({ providedIn: 'root' })
 export class PunchCapture {
@@ -87,7 +87,7 @@ export class PunchCapture {
         },
         (reads ?? databaseSlotReads)(db),
       );
-      if (decision.message) this.toast(decision.message, 'bottom');
+      if (decision.message) void showToast1(this.ui, decision.message, 'bottom');
       for (const choice of decision.rows) {
         const image = await run.photo().catch((e: unknown) => {
           console.error('Stamping the punch photo failed', e);
@@ -137,7 +137,7 @@ export class PunchCapture {
           opened++;
           await this.open(run);
         }
-        this.toast(PUNCH_SUCCESSFUL, 'middle');
+        void showBoxToast(this.ui, PUNCH_SUCCESSFUL, 'middle');
       }
       if (decision.open === 'end') {
         opened++;
@@ -155,9 +155,5 @@ export class PunchCapture {
     } catch (e) {
       console.error('Opening the punch confirmation failed', e);
     }
-  }
-
-  private toast(message: string, position: ToastPosition): void {
-    void this.ui.toast(message, position, TOAST_MS).catch(() => undefined);
   }
 }
