@@ -11,9 +11,8 @@ import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry
 import { DragFab } from '../../components/drag-fab/drag-fab';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedOf, textOf } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
