@@ -51,7 +51,7 @@ export function goCWA(
     team_id: context.team_id,
     supervisor: context.supervisor,
   });
-  return nav.push('CwaPage', params).then(
+  return nav.pushOver('CwaPage', params).then(
     () => undefined,
     (e: unknown) => console.error('Opening the check-time list failed', e),
   );

@@ -244,7 +244,7 @@ export class PunchDetail {
     const target = this.definition.cardTarget;
     if (!target) return;
     const params = requestBody({ user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'], role: target.role });
-    this.nav.push(target.page, params).catch((e: unknown) => console.warn('The profile did not open', e));
+    this.nav.pushOver(target.page, params).catch((e: unknown) => console.warn('The profile did not open', e));
   }
 
   btnActivate(id: unknown): void {
