@@ -68,11 +68,9 @@ describe('house rules', () => {
    */
   const STILL_OPENING_THE_FILE_ITSELF: string[] = [];
   const STILL_FLAGGING_LEFT_PAGES: string[] = [];
-  const STILL_LONG = ['src/pages/punch-time/today-view.ts'];
+  const STILL_LONG: string[] = [];
   const STILL_READING_REPLIES_BY_HAND = [
     'src/providers/location-lookups/location-lookups.ts',
-    'src/pages/home/dashboard-state.ts',
-    'src/pages/punch-time/today-view.ts',
   ];
 
   /** Checks a rule over `files`, allowing the files of `pending` (which must still break it). */
@@ -99,7 +97,7 @@ describe('house rules', () => {
   });
 
   it('late replies go through the latest-reply guard, not hand-written flags', () => {
-    const flags = /private (left|gone|destroyed|closed) = false/;
+    const flags = /private (?:readonly )?(?:(?:left|gone|destroyed|closed) = false|(?:open|alive) = true)/;
     const result = ratchet(PAGES_AND_COMPONENTS, (f) => (flags.test(f.text) ? ['keeps its own "page left" flag; use injectLatestReply()'] : []), STILL_FLAGGING_LEFT_PAGES);
     expect(result).toEqual({ unexpected: [], mended: [] });
   });
@@ -125,7 +123,8 @@ describe('house rules', () => {
   });
 
   it('replies and values are read with the reply readers, not a file of its own helpers', () => {
-    const own = /^(const|function) (text|str|given|isObject|isRecord|feedRows)\b|typeof reply === 'object'/m;
+    // A value reader of its own, at the top of a file or inside a function (indented): `const text = (v: unknown) =>`, `function given(v: unknown)`.
+    const own = /^\s*(?:const|let|function)\s+(?:text|str|given|isObject|isRecord|feedRows)\b\s*(?:=\s*)?\(\s*\w+\s*:\s*(?:unknown|any)\b|typeof reply === 'object'/m;
     const outside = APP_CODE.filter((f) => f.path !== 'src/providers/auth-service/reply-readers.ts');
     const result = ratchet(outside, (f) => (own.test(f.text) ? ['reads values by hand; use src/providers/auth-service/reply-readers.ts'] : []), STILL_READING_REPLIES_BY_HAND);
     expect(result).toEqual({ unexpected: [], mended: [] });

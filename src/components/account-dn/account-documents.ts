@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf } from '../../providers/auth-service/reply-readers';
-import { carriesData } from '../../providers/dn-rules/carries-data';
+import { carriesData, feedOf } from '../../providers/auth-service/reply-readers';
 import { jpgOrPdf } from '../../providers/dn-rules/dn-rules';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';

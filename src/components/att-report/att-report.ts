@@ -1,7 +1,7 @@
 import { WritableSignal } from '@angular/core';
-import { isRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { given } from '../../providers/request-body/given';
-import { DayRequest, MonthRequest, OtReport, reportData } from '../ot-report/ot-report';
+import { DayRequest, MonthRequest, OtReport } from '../ot-report/ot-report';
 
 /** The attendance calendar filled by one month request. */
 export const ATTENDANCE_MONTH: MonthRequest = {
@@ -21,7 +21,7 @@ export function trackDay(withDayName: boolean): DayRequest {
     by: 'day',
     load: async (r, date, day) => {
       const reply = await r.auth.postData(given({ date, resident_id: r.resident_id, company_id: r.user?.company_id }), 'checkCalendarTradeTrack');
-      const feed = reportData(reply);
+      const feed = carriedFeed(reply);
       if (!isRecord(feed)) return { day };
       const record: Row = { day, count: feed['total'], status: feed['status'] };
       if (withDayName) record['dayName'] = feed['dayName'];

@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
-import { carriesData } from '../../providers/dn-rules/carries-data';
+import { carriesData, feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 
 /**

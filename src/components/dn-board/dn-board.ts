@@ -4,18 +4,17 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { startNote } from '../../providers/basket/start-note';
 import { Clock } from '../../providers/clock/clock';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { PeriodPicker } from '../period-picker/period-picker';
-import { WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
+import { BoardMonth, BoardStatusRequest } from './board-month';
 import { boardButtons, BoardView, boardView, firstStage, slashedDate } from './board-view';
 import { GROUP_STATUS, StageLists } from './stage-lists';
 
@@ -52,17 +51,34 @@ export class DnBoard {
   readonly stages = new StageLists();
   readonly segment = signal<Stage>(firstStage(this.user));
   readonly stageHighlight = signal<Stage>('d');
-  readonly WeekList = signal<WeekEntry[]>([]);
-  readonly figures = signal<Row>({});
+  /** The month load: stage lists, week strip and figures (the leader's board has no strip). */
+  readonly monthLoad: BoardMonth;
+  readonly WeekList: BoardMonth['WeekList'];
+  readonly figures: BoardMonth['figures'];
   /** The leader's month totals. */
   readonly totals = signal<Row>({});
-  month: unknown;
   /** Each floating button opens one page per tap. */
   readonly fabLock = new ActionLock();
 
   constructor(private readonly leader: boolean) {
     this.view = boardView(this.user, leader);
     this.buttons = boardButtons(this.user, leader);
+    this.monthLoad = new BoardMonth(
+      {
+        monthBody: (month) => this.monthBody(month),
+        figuresBody: (dates) => {
+          const u = this.user;
+          return { resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' };
+        },
+        clear: () => this.stages.clear(),
+        status: () => this.stageRequest(),
+        ...(leader ? {} : { weeks: { channel: 'listData', operation: 'getDNRSummaryByMonth' }, figures: { channel: 'listData', operation: 'getDNRBySpSummByMonthV3' } }),
+      },
+      this.auth,
+      this.replies,
+    );
+    this.WeekList = this.monthLoad.WeekList;
+    this.figures = this.monthLoad.figures;
     this.picker = new PeriodPicker({
       viewMonth: (m) => this.viewMonth(m),
       loadStrip: (y) => void this.getDNRListByYear(y),
@@ -95,21 +111,28 @@ export class DnBoard {
     if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
   }
 
-  /** The month load: stage lists emptied and asked again, and the week strip with its figures. */
-  getDNRList(month: unknown): void {
-    this.month = month;
-    this.stages.clear();
-    void this.loadStageLists(month);
-    if (!this.leader) void this.loadWeeks(month);
+  /** The month of the last month load. */
+  get month(): unknown {
+    return this.monthLoad.month;
   }
 
-  private async loadStageLists(month: unknown): Promise<void> {
+  /** The month load: stage lists emptied and asked again, and the week strip with its figures. */
+  getDNRList(month: unknown): void {
+    this.monthLoad.load(month);
+  }
+
+  getDNR(dates: unknown[]): Promise<void> {
+    return this.monthLoad.getDNR(dates);
+  }
+
+  /** The stage-list request of the user's view, and how its reply fills the lists. */
+  private stageRequest(): BoardStatusRequest | null {
     const op = this.view === 'main' ? (this.leader ? 'getDNStatusByMonth' : 'getDNStatusByMonthV2') : this.view === 'subcon' ? 'getDNRBySpByMonthSubcon' : null;
-    if (!op) return this.replies.drop('stage');
-    const body = requestBody({ ...this.monthBody(month), droles: this.leader ? this.droles : undefined });
-    const r = await this.replies.request('stage', () => this.auth.listData(body, op));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = feedOf(r.reply);
+    if (!op) return null;
+    return { channel: 'listData', operation: op, extra: { droles: this.leader ? this.droles : undefined }, apply: (feed) => this.applyStages(feed) };
+  }
+
+  private applyStages(feed: unknown): void {
     if (this.leader && this.view === 'main') this.stages.counts.update((c) => ({ ...c, dnrApproved: recordOf(feed)?.['Totalapproved'] }));
     else if (this.view === 'main') this.stages.applyMain(feed);
     else if (this.leader) {
@@ -117,25 +140,6 @@ export class DnBoard {
       this.stages.lists.update((l) => ({ ...l, DNRListApp: listOf(f['approved']) }));
       this.stages.counts.update((c) => ({ ...c, dnrApproved: f['Totalapproved'] }));
     } else this.stages.applySubcon(feed);
-  }
-
-  private async loadWeeks(month: unknown): Promise<void> {
-    this.WeekList.set([]);
-    this.replies.drop('figures');
-    const r = await this.replies.request('weeks', () => this.auth.listData(requestBody(this.monthBody(month)), 'getDNRSummaryByMonth'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const weeks = weeksOfSummary(feedOf(r.reply));
-    this.WeekList.set(weeks);
-    if (weeks.length) void this.getDNR(weeks[0].dates);
-  }
-
-  async getDNR(dates: unknown[]): Promise<void> {
-    const u = this.user;
-    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' });
-    const r = await this.replies.request('figures', () => this.auth.listData(body, 'getDNRBySpSummByMonthV3'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
-    this.figures.set({ previous: f['previous'], mtd: f['mtd'], utd: f['utd'] });
   }
 
   async getDNByTeamTotal(month: unknown): Promise<void> {

@@ -1,13 +1,12 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply, ReplyTicket } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { requestBody } from '../../providers/request-body/request-body';
 import { TreeOpenState } from '../tree-accordion/tree-accordion';
-import { carriedFeed } from '../permit-menu/permit-menu';
 
 /** The document kind of a tree, sent as `segment`. */
 export type DocumentKind = 'd' | 'p' | 'c' | 'a';

@@ -2,7 +2,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { APP_CONFIG } from '../../providers/config/app-config';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { HelperProvider } from '../../providers/helper/helper-provider';
@@ -394,8 +394,8 @@ export class ListFrame {
     const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
     const out = await this.replies.request(target, () => this.auth.send(channel, body, name));
     if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === false || feed === 0 || feed === '') return;
+    const feed = carriedFeed(out.reply);
+    if (feed === undefined) return;
     apply(feed);
   }
 
@@ -659,8 +659,8 @@ export class ListFrame {
     const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
     const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
     if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    const feed = carriedFeed(out.reply);
+    if (feed === undefined) return;
     this.workerlist.set(listOf(feed));
   }
 
@@ -671,8 +671,8 @@ export class ListFrame {
     const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
     const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
     if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false || feed === 0) return;
+    const feed = carriedFeed(out.reply);
+    if (feed === undefined) return;
     this.filterData.resident_id = ALL;
     this.sendOptions(this.definition.residentOptions ?? WORKER_RESIDENT_OPTIONS);
     void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });

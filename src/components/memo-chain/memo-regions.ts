@@ -1,8 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
-import { carriesData } from '../../providers/dn-rules/carries-data';
+import { carriesData, feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { Region, REGIONS } from '../region-tabs/regions';

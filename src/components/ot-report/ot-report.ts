@@ -3,7 +3,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -20,12 +20,6 @@ const FIGURE_STATUSES = ['pending', 'approved', 'rejected', ''];
 export function showsFigure(cell: Row): boolean {
   const status = cell['status'];
   return typeof status === 'string' && FIGURE_STATUSES.includes(status);
-}
-
-/** A reply's data: `feedData` present and not empty (an empty list counts as data). */
-export function reportData(reply: unknown): unknown {
-  const feed = feedOf(reply);
-  return feed === undefined || feed === null || feed === false || feed === 0 || feed === '' ? undefined : feed;
 }
 
 /** The month request of a report calendar. */
@@ -183,7 +177,7 @@ export class OtReport {
   async ask(slot: string, date: string, channel: ServerChannel, body: Record<string, unknown>, operation: string): Promise<unknown> {
     const outcome = await this.guard.request(slot, () => this.auth.send<unknown>(channel, body, operation));
     if (outcome.status !== 'reply' || date !== this.date()) return undefined;
-    return reportData(outcome.reply);
+    return carriedFeed(outcome.reply);
   }
 
   /** A green terminal badge: the in-punch photo's detail, when there is a photo. */
@@ -211,7 +205,7 @@ export class OtReport {
   private async loadMonth(month: MonthRequest, yearMonth: string): Promise<Row[] | null> {
     const outcome = await this.guard.request('month', () => this.auth.send<unknown>(month.channel, month.body(this, yearMonth), month.operation));
     if (outcome.status !== 'reply') return null;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
 }

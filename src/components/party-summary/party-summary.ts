@@ -1,9 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ServerChannel, AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';

@@ -1,6 +1,6 @@
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedList, Row } from '../../providers/auth-service/reply-readers';
+import { feedList, isGiven, Row } from '../../providers/auth-service/reply-readers';
 import { requestBody } from '../../providers/request-body/request-body';
 
 /*
@@ -51,7 +51,7 @@ export function goCWA(
     team_id: context.team_id,
     supervisor: context.supervisor,
   });
-  return nav.push('CwaPage', params).then(
+  return nav.pushOver('CwaPage', params).then(
     () => undefined,
     (e: unknown) => console.error('Opening the check-time list failed', e),
   );
@@ -82,9 +82,8 @@ export function isNilDeduction(v: unknown): boolean {
  * else its OT punch id when the row is an OT row; undefined when it has none.
  */
 export function payAttendanceId(row: Row, side: 'start' | 'end'): unknown {
-  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
   const own = row[`${side}_id`];
-  if (given(own)) return own;
+  if (isGiven(own)) return own;
   const ot = row[`${side}_ot_id`];
-  return row['ot'] === 'yes' && given(ot) ? ot : undefined;
+  return row['ot'] === 'yes' && isGiven(ot) ? ot : undefined;
 }

@@ -1,18 +1,8 @@
 import { NavService } from '../../app/navigation/nav.service';
-import { feedOf, Row } from '../../providers/auth-service/reply-readers';
+import { Row } from '../../providers/auth-service/reply-readers';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { ALL, resetFilter } from '../../providers/helper/workforce-filter';
 import { UserDetails } from '../../providers/login-record/user-details';
-
-/**
- * `feedData` of a reply when it carries data: an empty list or record
- * counts, a missing value, null, false, 0 or "" does not (undefined then),
- * and neither does a reply with `error`.
- */
-export function carriedFeed(reply: unknown): unknown {
-  const feed = feedOf(reply);
-  return feed === undefined || feed === null || feed === false || feed === 0 || feed === '' ? undefined : feed;
-}
 
 /**
  * The fixed body of the permit menus: every filter "all", the user, the

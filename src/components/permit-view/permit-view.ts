@@ -1,11 +1,10 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { ListFrame } from '../list-frame/list-frame';
-import { carriedFeed } from '../permit-menu/permit-menu';
 
 /** The four views of a permit group, by its `short`. */
 export type PermitViewKind = 'zt' | 'company' | 'person' | 'misc' | 'none';

@@ -165,6 +165,6 @@ export class DnMonthView {
     const params: Record<string, unknown> = {};
     for (const key of NOTE_KEYS) params[key] = note[key];
     Object.assign(params, { dnr: note['name'], docu_date: note['date'], ...this.definition.noteParams(this.curYear()), current_date: serverDate(this.today) });
-    void this.nav.push('DnrViewPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
+    void this.nav.pushOver('DnrViewPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
   }
 }

@@ -59,6 +59,6 @@ export class TeamNotes {
   /** A note of the list: its detail page. */
   viewDetail(row: Row): void {
     const params = requestBody({ user_id: this.scope.worker(), ref_no: row['ref_no'], debit_id: row['debit_id'], resident_id: this.scope.resident() });
-    void this.nav.push('DebitnoteByteamDetailPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
+    void this.nav.pushOver('DebitnoteByteamDetailPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
   }
 }

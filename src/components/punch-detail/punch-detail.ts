@@ -1,4 +1,4 @@
-import { computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { computed, ElementRef, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
@@ -44,7 +44,6 @@ export class PunchDetail {
   private readonly host = inject(ElementRef, { optional: true });
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
-  private open = true;
 
   /** The signed-in user; without one the page loads nothing. */
   readonly user = inject(LoginRecord).user();
@@ -99,7 +98,6 @@ export class PunchDetail {
   readonly buttons = computed(() => this.records().map((r) => ({ record: r, buttons: this.buttonsFor(r) })));
 
   constructor(readonly definition: PunchDetailDefinition) {
-    inject(DestroyRef).onDestroy(() => (this.open = false));
     this.chips = definition.chips();
     this.showLocation = definition.location === 'all' || (definition.location === 'worker-login' && this.userRole === 'Worker');
     const workingDate = definition.terminalDate === 'working' ? (this.date ?? '') : this.date;
@@ -251,7 +249,7 @@ export class PunchDetail {
     const target = this.definition.cardTarget;
     if (!target) return;
     const params = requestBody({ user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'], role: target.role });
-    this.nav.push(target.page, params).catch((e: unknown) => console.warn('The profile did not open', e));
+    this.nav.pushOver(target.page, params).catch((e: unknown) => console.warn('The profile did not open', e));
   }
 
   btnActivate(id: unknown): void {
@@ -283,8 +281,8 @@ export class PunchDetail {
     if (!this.decisions) return;
     await this.decisionLock.run(async () => {
       const out = await run();
-      if (out.records && this.open) this.records.set(out.records);
-      if (out.status !== 'done' || !this.open) return;
+      if (out.records && !this.replies.closed) this.records.set(out.records);
+      if (out.status !== 'done' || this.replies.closed) return;
       if (reload) void this.getWorkerDetails2();
       await this.dismiss();
     });
@@ -292,7 +290,7 @@ export class PunchDetail {
 
   /** Closes the page: a modal is dismissed, a pushed page taken off the stack. */
   async dismiss(): Promise<void> {
-    if (!this.open) return;
+    if (this.replies.closed) return;
     const inModal = !!(this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-modal');
     await (inModal ? this.nav.dismissModal() : this.nav.pop()).catch((e: unknown) => console.warn('The page did not close', e));
   }

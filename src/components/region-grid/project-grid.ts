@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { ParamRecord } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, feedRecord, numberOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply, LatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
@@ -63,15 +63,14 @@ interface Refresher {
 }
 
 function gridUser(u: UserDetails | null): ProjectGridUser {
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
   return {
     user_id: u?.ID ?? '',
-    user_role: text(u?.user_role),
+    user_role: textOf(u?.user_role),
     company_id: u?.company_id ?? '',
     user_page: u?.user_page ?? '',
-    worker_type: text(u?.worker_type),
-    leaderRole: text(u?.leaderRole),
-    d_roles: text(u?.d_roles),
+    worker_type: textOf(u?.worker_type),
+    leaderRole: textOf(u?.leaderRole),
+    d_roles: textOf(u?.d_roles),
   };
 }
 

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply, LatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -33,8 +33,8 @@ export class RegionListLoader {
     const body = requestBody({ date, user_id: u.ID, user_role: u.user_role, company_id: u.company_id });
     const outcome = await this.guard.request('regions', () => this.auth.listData<unknown>(body, this.operation));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null) {
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) {
       this.grid.apply(undefined);
       return;
     }

@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { carriesData } from '../../providers/auth-service/reply-readers';
 
 /** One server operation of the flow. */
 export interface FlowOperation {

@@ -1,7 +1,6 @@
 import { Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
-import { carriesData } from '../../providers/dn-rules/carries-data';
+import { carriesData, feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { PeriodPicker } from '../period-picker/period-picker';

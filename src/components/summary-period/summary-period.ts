@@ -1,11 +1,10 @@
 import { inject, signal } from '@angular/core';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { monthName } from '../../providers/formatters/month-name';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { given } from '../../providers/request-body/given';
-import { reportData } from '../ot-report/ot-report';
 
 /** What is shown below the pickers. */
 export type PeriodMode = 'calendar' | 'week' | 'picker';
@@ -78,7 +77,7 @@ export class SummaryPeriod {
   async getYear(resident_id: unknown): Promise<void> {
     const outcome = await this.guard.request('years', () => this.auth.postData(given({ resident_id, company_id: this.company_id }), 'getOverallSumYear'));
     if (outcome.status !== 'reply') return;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) this.years.set(listOf(feed));
   }
 
@@ -98,7 +97,7 @@ export class SummaryPeriod {
   async checkingMonth(month: string): Promise<void> {
     const outcome = await this.guard.request('weeks', () => this.auth.postData(given({ month, year: this.year() }), 'getMonthWeek'));
     if (outcome.status !== 'reply') return;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) this.weekList.set(listOf(feed));
   }
 

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { TeamOption } from './team-form';
+import { TickPicker } from './tick-picker';
 
 /**
  * The two supervisor pickers of the team forms: one supervisor, and the
@@ -7,6 +8,7 @@ import { TeamOption } from './team-form';
  */
 @Component({
   selector: 'supervisor-pickers',
+  imports: [TickPicker],
   styles: `
     label {
       display: block;
@@ -16,13 +18,6 @@ import { TeamOption } from './team-form';
     select {
       width: calc(100% - 24px);
       margin: 0 12px;
-    }
-    .ticks {
-      margin: 0 12px;
-    }
-    .ticks label {
-      font-weight: 400;
-      margin: 2px 0;
     }
   `,
   template: `
@@ -34,14 +29,15 @@ import { TeamOption } from './team-form';
       }
     </select>
     <label>Asst. Supervisor</label>
-    <div class="ticks" data-test="pick-assistants">
-      @for (o of options(); track o.id) {
-        <label>
-          <input type="checkbox" [attr.data-assistant]="o.id" [disabled]="disabled() || o.id === chosen()" [checked]="ticked().includes(o.id)" (change)="toggle(o.id)" />
-          {{ o.title }}
-        </label>
-      }
-    </div>
+    <tick-picker
+      data-test="pick-assistants"
+      placeholder="Select Asst. Supervisor"
+      [options]="options()"
+      [ticked]="ticked()"
+      [locked]="lockedIds()"
+      [disabled]="disabled()"
+      (toggled)="toggle($event.id)"
+    />
   `,
 })
 export class SupervisorPickers {
@@ -55,6 +51,12 @@ export class SupervisorPickers {
 
   protected ticked(): readonly string[] {
     return this.assistants() ?? [];
+  }
+
+  /** The chosen supervisor cannot be ticked as an assistant. */
+  protected lockedIds(): readonly string[] {
+    const main = this.chosen();
+    return main ? [main] : [];
   }
 
   /** A tick confirms the assistant list, in the options' order. */

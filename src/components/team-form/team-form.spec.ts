@@ -39,6 +39,28 @@ describe('team forms', () => {
     expect(getMainID(main, list)).toEqual(expected);
   });
 
+  it.each([
+    ['AddTeamPage', AddTeamPage, {}, 'pick-assistants', 'Select Asst. Supervisor', '2', 'Ravi'],
+    ['EditSupervisorPage', EditSupervisorPage, { team_id: '4', getCurrentSV: { feedData: { main: 1, sub: [] } } }, 'pick-assistants', 'Select Asst. Supervisor', '3', 'Tan'],
+    ['AddWorkerPage', AddWorkerPage, { team_id: '4', pick: true }, 'pick-workers', 'Select Worker', '22', 'Bala'],
+  ] as const)('%s: the multiple-choice picker reads its placeholder until a tick, then the ticked names', async (_n, page, extra, picker, placeholder, id, title) => {
+    const { team_id, getCurrentSV, pick } = extra as { team_id?: string; getCurrentSV?: unknown; pick?: boolean };
+    const t = await open(page as Type<unknown>, { resident_id: '12', team_id }, {
+      getSuperList: SUPERS,
+      ...(getCurrentSV ? { getCurrentSV } : {}),
+      getFilterProject: { feedData: [{ id: 12, title: 'Tower A' }] },
+      getFilterTeam: { feedData: [{ id: 8, title: 'Rebar' }] },
+      getFilterWorker: { feedData: [{ id: 21, title: 'Amir' }, { id: 22, title: 'Bala' }] },
+    });
+    if (pick) {
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+    }
+    expect(screenTexts(t.el, `[data-test=${picker}] [data-test=picker-shown]`)).toEqual([placeholder]);
+    await t.click(`[data-test=${picker}] [data-option="${id}"]`);
+    expect(screenTexts(t.el, `[data-test=${picker}] [data-test=picker-shown]`)).toEqual([title]);
+  });
+
   describe('AddTeamPage', () => {
     const script = { getTeamType: { feedData: [{ id: 5, title: 'Rebar' }] }, getSuperList: SUPERS, submitAddTeam: { userData: 'ok' } };
 
@@ -75,10 +97,10 @@ describe('team forms', () => {
 
     it('an assistant chosen as supervisor leaves the assistants, and cannot be ticked while chosen', async () => {
       const t = await open(AddTeamPage, { resident_id: '12' }, script);
-      await t.click('[data-assistant="3"]');
-      await t.click('[data-assistant="2"]');
+      await t.click('[data-test=pick-assistants] [data-option="3"]');
+      await t.click('[data-test=pick-assistants] [data-option="2"]');
       await t.pick('[data-test=pick-supervisor]', '2');
-      expect((t.el.querySelector('[data-assistant="2"]') as HTMLInputElement).disabled).toBe(true);
+      expect((t.el.querySelector('[data-test=pick-assistants] [data-option="2"]') as HTMLInputElement).disabled).toBe(true);
       await t.pick('[data-test=pick-type]', '5');
       (t.el.querySelector('[data-test=team-name]') as HTMLInputElement).value = 'Alpha';
       t.el.querySelector('[data-test=team-name]')?.dispatchEvent(new Event('input'));
@@ -124,7 +146,7 @@ describe('team forms', () => {
     it('an assistant made supervisor leaves the assistants; the former one is not added; old values stay', async () => {
       const t = await open(EditSupervisorPage, { resident_id: '12', team_id: '4' }, { getSuperList: SUPERS, getCurrentSV: current, submitEditTeam: {} });
       await t.pick('[data-test=pick-supervisor]', '3');
-      await t.click('[data-assistant="2"]');
+      await t.click('[data-test=pick-assistants] [data-option="2"]');
       await t.click('[data-test=submit]');
       expect(t.server.bodies('submitEditTeam')[0]).toMatchObject({ main_super: '3', sub_super: [], old_main: '1', old_sub: ['2', '3'] });
     });
@@ -164,15 +186,15 @@ describe('team forms', () => {
       await t.pick('[data-test=pick-project]', '12');
       expect(t.server.bodies('getFilterTeam')).toEqual([{ resident_id: '12', company_id: '3', team_id: '4' }]);
       await t.pick('[data-test=pick-team]', '8');
-      await t.click('[data-worker="22"]');
-      await t.click('[data-worker="21"]');
+      await t.click('[data-test=pick-workers] [data-option="22"]');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
       await t.click('[data-test=add]');
       expect(screenTexts(t.el, '[data-test=collected]')).toEqual(['Amir Remove', 'Bala Remove']);
       expect((t.el.querySelector('[data-test=pick-project]') as HTMLSelectElement).value).toBe('');
       await t.pick('[data-test=pick-project]', 'Free');
       expect(t.server.bodies('getFilterWorker').at(-1)).toEqual({ resident_id: 'Free', company_id: '3', team_id: 'Free' });
       expect(screenTexts(t.el, '[data-test=pick-team] option')).toEqual(['Select Team', 'Free']);
-      await t.click('[data-worker="30"]');
+      await t.click('[data-test=pick-workers] [data-option="30"]');
       await t.click('[data-test=add]');
       await t.click('[data-test=remove]');
       await t.click('[data-test=submit]');
@@ -183,12 +205,12 @@ describe('team forms', () => {
       const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
       await t.pick('[data-test=pick-project]', '12');
       await t.pick('[data-test=pick-team]', '8');
-      await t.click('[data-worker="21"]');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
       await t.click('[data-test=add]');
       await t.pick('[data-test=pick-project]', '12');
       await t.pick('[data-test=pick-team]', '8');
-      expect((t.el.querySelector('[data-worker="21"]') as HTMLInputElement).disabled).toBe(true);
-      await t.click('[data-worker="22"]');
+      expect((t.el.querySelector('[data-test=pick-workers] [data-option="21"]') as HTMLInputElement).disabled).toBe(true);
+      await t.click('[data-test=pick-workers] [data-option="22"]');
       await t.pick('[data-test=pick-project]', 'Free');
       expect(t.page.ticked()).toEqual([]);
       await t.click('[data-test=remove]');
@@ -199,7 +221,7 @@ describe('team forms', () => {
       const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
       await t.pick('[data-test=pick-project]', '12');
       await t.pick('[data-test=pick-team]', '8');
-      await t.click('[data-worker="21"]');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
       await t.click('[data-test=submit]');
       expect(t.ui.prompts).toEqual(['Worker Required!']);
       expect(t.server.sent('submitAddWorker')).toEqual([]);
@@ -214,6 +236,39 @@ describe('team forms', () => {
       t.server.release({ feedData: [{ id: 1, title: 'Stale' }] });
       await settlePage(t.f);
       expect(t.page.teams().map((x) => x.title)).toEqual(['Newest']);
+    });
+
+    it.each([
+      ['another project is chosen', async (t: Awaited<ReturnType<typeof open<AddWorkerPage>>>) => t.pick('[data-test=pick-project]', '13')],
+      ['"Add" starts the lookup again', async (t: Awaited<ReturnType<typeof open<AddWorkerPage>>>) => t.click('[data-test=add]')],
+    ])('workers asked for the project left do not fill the picker once %s', async (_n, leave) => {
+      const projects = { feedData: [{ id: 12, title: 'Tower A' }, { id: 13, title: 'Tower B' }] };
+      const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, { ...script, getFilterProject: projects });
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
+      t.server.once('getFilterWorker', FAIL.hold);
+      await t.pick('[data-test=pick-team]', '8');
+      await leave(t);
+      t.server.release({ feedData: [{ id: 21, title: 'Amir' }, { id: 22, title: 'Bala' }] });
+      await settlePage(t.f);
+      expect(t.el.querySelector('[data-test=pick-workers] [data-option="22"]')).toBeNull();
+      expect(t.page.workers().map((w) => w.id)).not.toContain('22');
+    });
+
+    it('teams asked before "Add" do not come back into the cleared team picker', async () => {
+      const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
+      t.server.once('getFilterTeam', FAIL.hold);
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+      await t.click('[data-test=pick-workers] [data-option="22"]');
+      await t.click('[data-test=add]');
+      t.server.release({ feedData: [{ id: 1, title: 'Stale' }] });
+      await settlePage(t.f);
+      expect(screenTexts(t.el, '[data-test=pick-team] option')).toEqual(['Select Team']);
     });
   });
 });

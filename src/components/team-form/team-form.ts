@@ -51,6 +51,11 @@ export class TeamForm {
     return out.status === 'reply' ? optionsOf(out.reply) : null;
   }
 
+  /** Outdates the request of `slot` still on its way: its reply is dropped (the choice it was for has been left). */
+  drop(slot: string): void {
+    this.replies.drop(slot);
+  }
+
   /** Sends a record request on `postData`; the reply, or null (failure, outdated). */
   async record(slot: string, operation: string, body: Record<string, unknown>): Promise<unknown> {
     const out = await this.replies.request(slot, () => this.auth.postData(requestBody(body), operation));

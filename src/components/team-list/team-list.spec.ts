@@ -48,11 +48,11 @@ describe('grouped team lists', () => {
     expect(t.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([[target, keys]]);
   });
 
-  it('the verify list keeps its spinner until a keyed record comes; an empty record hides it', async () => {
+  it('the verify list keeps its spinner until a reply carries data; an empty list hides it', async () => {
     const t = await open(VerifyAttendancePage, { resident_id: '12' }, (x) => {
       x.server.once('getTeamlist', { userData: 1 });
+      x.server.once('getTeamlist', { feedData: false });
       x.server.once('getTeamlist', { feedData: [] });
-      x.server.once('getTeamlist', { feedData: {} });
       x.server.on('getTeamChecking', FAIL.network);
     });
     expect(t.el.querySelector('.team-spinner')).not.toBeNull();
@@ -65,6 +65,7 @@ describe('grouped team lists', () => {
     expect(t.server.requests.map((r) => r.operation)).toEqual(['getTeamlist', 'getTeamChecking', 'getTeamlist', 'getTeamChecking', 'getTeamlist', 'getTeamChecking']);
     expect(t.f.componentInstance.list.listed()).toBe(true);
     expect(t.el.querySelector('.team-spinner')).toBeNull();
+    expect(t.el.querySelector('.team-divider')).toBeNull();
     expect(t.server.sent('getTeamChecking').length).toBe(3);
     expect(refresher.complete).not.toHaveBeenCalled();
     TestBed.inject(FakeClock).advance(500);
@@ -74,8 +75,13 @@ describe('grouped team lists', () => {
   it('members no control calls: the unregistered team detail fails safely, the sheet only closes', async () => {
     const t = await open(VerifyAttendancePage, { resident_id: '12' }, (x) => x.server.on('getTeamlist', { feedData: GROUPS }));
     const list = t.f.componentInstance.list;
-    expect(() => list.goTeamDetail({ id: '1' })).not.toThrow();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    list.goTeamDetail({ id: '1' });
     await t.settle();
+    expect(warn).toHaveBeenCalledWith('The team detail did not open', expect.objectContaining({ message: 'No page is registered as "TeamDetailPage"' }));
+    warn.mockRestore();
+    expect(t.nav.calls).toEqual([]);
+    expect(t.texts('.team-title')).toEqual(['Bravo', 'Charlie', 'Delta', 'Alpha']);
     t.ui.actionSheetChoice = 'View';
     await list.presentActionSheet({ title: 'Alpha' });
     expect(t.ui.actionSheets[0].header).toBe('Alpha');

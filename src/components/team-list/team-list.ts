@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { requireLogin } from '../../app/shared/page-guard';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
@@ -89,14 +89,14 @@ export class TeamList {
     }
   }
 
-  /** The groups; a reply whose `feedData` is not a keyed record changes nothing. */
+  /** The groups: a keyed record, or a list (an empty one is data too: no groups); any other reply changes nothing. */
   async getTeamList(): Promise<void> {
     if (!this.ctx) return;
     const body = requestBody(this.definition.body(this.ctx));
     const out = await this.replies.request('list', () => this.auth.postData(body, this.definition.operation));
     if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (!isRecord(feed)) return;
+    const feed = carriedFeed(out.reply);
+    if (!isRecord(feed) && !Array.isArray(feed)) return;
     this.groups.set(feed);
     this.listed.set(true);
   }

@@ -3,13 +3,14 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { injectTeamForm, TeamOption } from '../../components/team-form/team-form';
 import { TeamFormFrame } from '../../components/team-form/team-form-frame';
+import { TickPicker } from '../../components/team-form/tick-picker';
 
 export const FREE = 'Free';
 
 /** "Add New Worker": workers looked up by project and team (or "Free"), collected, and added to the opener's team. */
 @Component({
   selector: 'page-add-worker',
-  imports: [TeamFormFrame],
+  imports: [TeamFormFrame, TickPicker],
   host: { class: 'ion-page' },
   templateUrl: './add-worker-page.html',
   styles: `
@@ -22,12 +23,8 @@ export const FREE = 'Free';
       width: calc(100% - 24px);
       margin: 0 12px;
     }
-    .ticks,
     .collected {
       margin: 0 12px;
-    }
-    .ticks label {
-      font-weight: 400;
     }
     .remove {
       margin-left: 8px;
@@ -59,11 +56,12 @@ export class AddWorkerPage {
     void this.form.options('projects', 'getFilterProject', { user_id: u.ID, user_role: u.user_role }).then((o) => o && this.projects.set(o));
   }
 
-  /** The project rule: the ticks and workers go; a project asks its teams, "Free" its free workers. */
+  /** The project rule: the ticks and workers go (a worker lookup still on its way is dropped); a project asks its teams, "Free" its free workers. */
   getFilterTeam(id: string): void {
     this.project.set(id || undefined);
     this.ticked.set([]);
     this.workers.set([]);
+    this.form.drop('workers');
     if (!id) return;
     if (id === FREE) {
       this.teams.set([{ id: FREE, title: FREE }]);
@@ -80,6 +78,14 @@ export class AddWorkerPage {
     if (!id) return;
     const o = await this.form.options('workers', 'getFilterWorker', { resident_id: this.project(), company_id: this.form.user?.company_id, team_id: id });
     if (o) this.workers.set(o);
+  }
+
+  protected tickedIds(): string[] {
+    return this.ticked().map((w) => w.id);
+  }
+
+  protected collectedIds(): string[] {
+    return this.collected().map((w) => w.id);
   }
 
   isCollected(id: string): boolean {
@@ -105,6 +111,8 @@ export class AddWorkerPage {
     this.ticked.set([]);
     this.teams.set([]);
     this.workers.set([]);
+    this.form.drop('teams');
+    this.form.drop('workers');
   }
 
   removeSelected(index: number): void {

@@ -7,11 +7,10 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
-import { reportData } from '../../components/ot-report/ot-report';
 import { PageHeader } from '../../components/page-header/page-header';
 import { photoOf } from '../../components/person-row/person-lines';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
@@ -77,7 +76,7 @@ export class Attbysuper2Page {
     const body = given({ resident_id: this.resident_id, team_id, company_id: this.user?.company_id, date: this.date });
     const outcome = await this.guard.request('team', () => this.auth.postData(body, 'getTeamAtt2'));
     if (outcome.status !== 'reply') return;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) this.unitSet.set(listOf(feed));
   }
 

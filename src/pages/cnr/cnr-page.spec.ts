@@ -99,6 +99,28 @@ describe('CnrPage', () => {
     expect([...page.board.notes().values()]).toEqual([]);
   });
 
+  it('totals asked for the month left do not land under the month chosen since', async () => {
+    const { server, enter, page } = await open();
+    server.on('getCNBySpSummByMonth', FAIL.hold);
+    await enter();
+    server.on('getCNSummaryByMonth', { feedData: { 1: { total: 0 } } });
+    page.board.picker.btnActivate(4);
+    await settlePage();
+    server.release({ feedData: { previous: 'May', mtd: 'May', utd: 'May' } });
+    await settlePage();
+    expect(page.board.totals()).toEqual({});
+  });
+
+  it.each([
+    ['a Worker', { ...MANAGER, user_role: 'Worker' }],
+    ['a subcontractor Director', { ...MANAGER, user_role: 'Director', worker_type: 'subcon' }],
+  ])('%s, who has no status requests, sees the counts 0 and no pending groups', async (_l, user) => {
+    const { enter, el } = await open(user);
+    await enter();
+    expect(screenTexts(el, '.tabs ion-button')).toEqual(['Pending 0', 'Approved 0', 'Rejected 0']);
+    expect(el.querySelector('[data-test="cn-group"]')).toBeNull();
+  });
+
   it('the Approved tab lists the approved parties and keeps the year; a year change keeps the tab', async () => {
     const { server, enter, tap, el, page } = await open();
     await enter();

@@ -2,14 +2,13 @@ import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
+import { BoardMonth } from '../../components/dn-board/board-month';
 import { slashedDate } from '../../components/dn-board/board-view';
 import { PeriodPicker } from '../../components/period-picker/period-picker';
-import { WeekEntry, weeksOfSummary } from '../../components/period-picker/week-builder';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -74,13 +73,30 @@ export class CreditBoard {
   readonly segment = signal<'m' | 'v'>('m');
   /** Each group's party entries, by group code. */
   readonly groups = signal<Readonly<Record<string, Row[]>>>({});
-  readonly counts = signal<Row>({});
-  readonly WeekList = signal<WeekEntry[]>([]);
-  readonly totals = signal<Row>({});
+  /** The status buttons read 0 until a status reply sets them (users without the status requests keep 0). */
+  readonly counts = signal<Row>({ pending: 0, approved: 0, rejected: 0 });
   /** Each party entry's notes once loaded. */
   readonly notes = signal<ReadonlyMap<Row, Row[]>>(new Map());
   readonly fabLock = new ActionLock();
-  month: unknown;
+  /** The debit board's month load on the credit-note operations. */
+  readonly monthLoad = new BoardMonth(
+    {
+      monthBody: (month) => this.body({ month, year: this.picker.curYear(), subcon_company_id: this.user?.subcon_company_id }),
+      figuresBody: (dates) => this.body({ dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' }),
+      clear: () => {
+        this.groups.set({});
+        this.notes.set(new Map());
+      },
+      status: () => (this.rights.status ? { channel: 'syncData', operation: 'getCNStatusByMonth', apply: (feed) => this.applyStatus(feed) } : null),
+      weeks: { channel: 'syncData', operation: 'getCNSummaryByMonth' },
+      figures: { channel: 'syncData', operation: 'getCNBySpSummByMonth' },
+    },
+    this.auth,
+    this.replies,
+  );
+  readonly WeekList = this.monthLoad.WeekList;
+  /** `previous`, `mtd` and `utd`. */
+  readonly totals = this.monthLoad.figures;
 
   constructor() {
     this.picker.loadStrip();
@@ -102,39 +118,24 @@ export class CreditBoard {
     if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
   }
 
-  /** The month load: groups emptied and asked again (status roles), weeks for everyone. */
-  getDNRList(month: unknown): void {
-    this.month = month;
-    this.groups.set({});
-    this.notes.set(new Map());
-    const monthBody = this.body({ month, year: this.picker.curYear(), subcon_company_id: this.user?.subcon_company_id });
-    if (this.rights.status) void this.loadStatus(monthBody);
-    void this.loadWeeks(monthBody);
+  /** The month of the last month load. */
+  get month(): unknown {
+    return this.monthLoad.month;
   }
 
-  private async loadStatus(body: Row): Promise<void> {
-    const r = await this.replies.request('status', () => this.auth.syncData(body, 'getCNStatusByMonth'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
+  /** The month load: groups emptied and asked again (status roles), weeks for everyone. */
+  getDNRList(month: unknown): void {
+    this.monthLoad.load(month);
+  }
+
+  private applyStatus(feed: unknown): void {
+    const f = recordOf(feed) ?? {};
     this.groups.set(Object.fromEntries(CREDIT_GROUPS.map((g) => [g.code, listOf(f[g.list])])));
     this.counts.set({ ...Object.fromEntries(CREDIT_GROUPS.map((g) => [g.code, f[g.count]])), pending: f['Totalpending'] });
   }
 
-  private async loadWeeks(body: Row): Promise<void> {
-    this.WeekList.set([]);
-    const r = await this.replies.request('weeks', () => this.auth.syncData(body, 'getCNSummaryByMonth'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const weeks = weeksOfSummary(feedOf(r.reply));
-    this.WeekList.set(weeks);
-    if (weeks.length) void this.getDNR(weeks[0].dates);
-  }
-
-  async getDNR(dates: unknown[]): Promise<void> {
-    const body = this.body({ dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' });
-    const r = await this.replies.request('totals', () => this.auth.syncData(body, 'getCNBySpSummByMonth'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
-    this.totals.set({ previous: f['previous'], mtd: f['mtd'], utd: f['utd'] });
+  getDNR(dates: unknown[]): Promise<void> {
+    return this.monthLoad.getDNR(dates);
   }
 
   /** `readNotification2` ("m") and `readNotification1` ("v"): the tab, then the month again. */

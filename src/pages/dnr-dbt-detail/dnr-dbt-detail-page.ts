@@ -16,9 +16,8 @@ import { StageBody, StageSections } from '../../components/stage-groups/stage-gr
 import { WeekRow } from '../../components/stage-groups/week-row';
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedList, feedOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedList, feedOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';

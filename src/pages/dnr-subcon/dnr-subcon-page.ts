@@ -13,9 +13,8 @@ import { weeksOfDateLists, WeekEntry } from '../../components/period-picker/week
 import { RegionGrid } from '../../components/region-grid/region-grid';
 import { RegionGridState } from '../../components/region-grid/region-grid-state';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriesData, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { carriesData } from '../../providers/dn-rules/carries-data';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';

@@ -249,8 +249,12 @@ describe('DnrPage', () => {
     expect(texts('stage-d')).toEqual(['Draft 0']);
   });
 
-  it('titles', async () => {
-    const { el } = await open(USER('Manager'), { resident_id: '12' });
-    expect(screenTexts(el, 'page-header')[0]).toContain('Debit Note');
+  it.each([
+    ['with a project title', { resident_id: '12', res_title: 'Tower A' }, 'Tower A - DN Status'],
+    ['without one', { resident_id: '12' }, 'Debit Note'],
+    ['with an empty one', { resident_id: '12', res_title: '' }, 'Debit Note'],
+  ])('the title %s', async (_l, params, title) => {
+    const { el } = await open(USER('Manager'), params);
+    expect(screenTexts(el, 'ion-title')).toEqual([title]);
   });
 });

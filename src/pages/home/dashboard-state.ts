@@ -1,3 +1,4 @@
+import { textOf } from '../../providers/auth-service/reply-readers';
 import { newCaptureRecord, CaptureRecord } from '../../providers/capture/capture-record';
 import { serverDate, shownDate, hhmm, hhmmss, WeekdayName, weekdayName } from '../../providers/formatters/formatters';
 import { UserDetails } from '../../providers/login-record/user-details';
@@ -20,18 +21,17 @@ export interface DashboardUser {
   readonly user_page: unknown;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const orDash = (v: unknown): string => text(v) || '-';
+const orDash = (v: unknown): string => textOf(v) || '-';
 
 /** The page record of the login record's fields. */
 export function dashboardUser(u: UserDetails | null): DashboardUser {
   return {
     user_id: u?.ID ?? '',
-    full_name: text(u?.full_name),
-    user_role: text(u?.user_role),
-    worker_type: text(u?.worker_type),
-    d_roles: text(u?.d_roles),
-    leaderRole: text(u?.leaderRole),
+    full_name: textOf(u?.full_name),
+    user_role: textOf(u?.user_role),
+    worker_type: textOf(u?.worker_type),
+    d_roles: textOf(u?.d_roles),
+    leaderRole: textOf(u?.leaderRole),
     cost_center: u?.cost_center_id ?? '',
     passport: u ? orDash(u.passport) : '-',
     staff_id: u ? orDash(u.staff_id) : '-',

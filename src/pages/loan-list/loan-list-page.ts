@@ -5,7 +5,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { TransferRecordView } from '../../components/transfer-record/transfer-record-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, recordOf, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, recordOf, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -59,7 +59,6 @@ export class LoanListPage {
     if (outcome.status !== 'reply') return;
     const permission = requestBody({ user_page: u.user_page, company_id: u.company_id, user_id: u.ID, transfer_id: item['id'], role: u.user_role });
     this.auth.postData<unknown>(permission, 'getTransferListDetail2').catch(() => undefined);
-    const feed = feedOf(outcome.reply);
-    this.list.set(feed === undefined || feed === null ? [] : feed);
+    this.list.set(carriedFeed(outcome.reply) ?? []);
   }
 }

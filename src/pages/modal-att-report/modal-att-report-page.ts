@@ -37,7 +37,7 @@ export class ModalAttReportPage {
   }
 
   goProfile(row: Row): void {
-    void this.nav.push('ModalWorkerPage', requestBody({ resident_id: this.resident_id, user_id: row['user_id'] })).catch((e: unknown) => console.error('Opening the worker failed', e));
+    void this.nav.pushOver('ModalWorkerPage', requestBody({ resident_id: this.resident_id, user_id: row['user_id'] })).catch((e: unknown) => console.error('Opening the worker failed', e));
   }
 
   dismiss(): void {

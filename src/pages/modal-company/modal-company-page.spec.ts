@@ -106,7 +106,7 @@ describe('ModalCompanyPage', () => {
       ['subData', { resident_id: 12, dnr_id: 5, user_id: '9', user_role: 'Manager', dates: ['2024-01-02'], debit_to_id: 9, segment: 'sl', month: 1, year: 2024 }],
       ['subData', { resident_id: 12, dnr_id: 5, user_id: '9', user_role: 'Manager', dates: ['2024-01-02'], debit_to_id: 9, segment: 'sl', month: 1, year: 2024 }],
     ]);
-    const push = nav.last('push')!;
+    const push = nav.last('pushOver')!;
     expect(push.name).toBe('DnrViewPage');
     expect(push.params).toMatchObject({ dnr: 'DN-1', docu_date: '2024-01-02', status: 'Approved', id: 77, user_role: 'Manager', user_id: '7', year: 2024, current_date: '2024-01-15' });
     expect(push.params).not.toHaveProperty('month');

@@ -33,16 +33,20 @@ describe('ModalIncidentPage', () => {
   });
 
   it.each([
-    ['fails', FAIL.network],
-    ['has no userData', { feedData: 1 }],
-  ])('a request that %s keeps the form open and silent', async (_l, answer) => {
+    ['fails on the network', FAIL.network, ['Connection failed']],
+    ['fails with an HTTP error', FAIL.http500, ['Connection failed']],
+    ['is answered with text that is not JSON', FAIL.notJson, ['Connection failed']],
+    ['has no userData', { feedData: 1 }, []],
+  ])('a request that %s keeps the form open with its text', async (_l, answer, messages) => {
     const { page, server, ui, nav } = await open();
     server.on('addIncident', answer);
     page.resultData.remark = 'Fell';
+    page.resultData.title = 'Slip';
     await page.addIncident();
     expect(nav.callsOf('dismissModal')).toHaveLength(0);
-    expect(ui.messages()).toEqual([]);
-    expect(page.resultData.remark).toBe('Fell');
+    expect(ui.messages()).toEqual(messages);
+    expect([page.resultData.title, page.resultData.remark]).toEqual(['Slip', 'Fell']);
+    if (messages.length) expect(ui.openLoadings()).toEqual([]);
   });
 
   it('"Submit" is locked while "addIncident" runs: a double tap sends one request', async () => {

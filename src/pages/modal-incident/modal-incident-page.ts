@@ -69,7 +69,11 @@ export class ModalIncidentPage {
     }
   }
 
-  /** "Submit": locked until its request ends; closes only on a recorded incident. */
+  /**
+   * "Submit": locked until its request ends; closes only on a recorded
+   * incident. A request that fails says "Connection failed" and keeps the
+   * form as typed; a reply without `userData` keeps it silently.
+   */
   addIncident(): Promise<void> {
     return this.lock.run(async () => {
       if (this.resultData.remark === '') {
@@ -78,15 +82,19 @@ export class ModalIncidentPage {
       }
       const loading = await this.ui.loading('Loading...', 2500, { backdropDismiss: true });
       this.resultData.create_by = this.userData?.ID;
+      let reply: unknown;
       try {
-        const reply = await this.auth.postData({ ...this.resultData }, 'addIncident');
-        if (!isGiven(userDataOf(reply))) return;
-        await this.ui.toast('Record update successfully', 'bottom');
-        await loading.dismiss();
-        this.dismiss();
+        reply = await this.auth.postData({ ...this.resultData }, 'addIncident');
       } catch (e) {
         console.warn('addIncident failed', e);
+        await loading.dismiss().catch(() => undefined);
+        await this.ui.toast('Connection failed', 'bottom').catch(() => undefined);
+        return;
       }
+      if (!isGiven(userDataOf(reply))) return;
+      await this.ui.toast('Record update successfully', 'bottom');
+      await loading.dismiss();
+      this.dismiss();
     });
   }
 

@@ -104,7 +104,7 @@ describe('ModalSupervisorPage DN tab', () => {
     expect(nav.calls.filter((c) => c.name === 'DnrViewPage')).toEqual([]);
     await tap('[data-test=dn-item]');
     const pushed = nav.calls.find((c) => c.name === 'DnrViewPage')!;
-    expect(pushed.op).toBe('push');
+    expect(pushed.op).toBe('pushOver');
     expect(pushed.params).toMatchObject({ id: 'n1', ref_no: 'DN/', status: 'd', dnr: 'Door', docu_date: '2024-01-11', amount: '50', user_role: 'Manager', month: 'January', year: 2024, current_date: '2024-01-15', user_id: '7', resident_id: '12' });
   });
 

@@ -194,7 +194,7 @@ export class StaffDn {
       user_id: this.scope.viewerId,
       resident_id: this.scope.resident,
     });
-    void this.nav.push('DnrViewPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
+    void this.nav.pushOver('DnrViewPage', params).catch((e: unknown) => console.error('Opening the debit note failed', e));
   }
 
   /** The item's photos in the paged gallery, from the first. */

@@ -30,14 +30,15 @@ describe('trade worker lists', () => {
   it.each([
     [{ resident_id: '12', building_id: '', type: 'T', trade_id: '4', date: '2024-01-15', trade_name: 'Mason' }, { resident_id: '12', type: 'T', trade_id: '4', date: '2024-01-15' }],
     [{}, {}],
-  ])('ModalAttReportPage with %j sends %j and pushes the profile', async (params, body) => {
+  ])('ModalAttReportPage with %j sends %j and opens the profile above itself, not on the stack under the modal', async (params, body) => {
     const t = setUpPage(params, null);
     t.server.on('getTradeAttReport', ROWS);
     const f = await openPage(ModalAttReportPage);
     expect(t.server.bodies('getTradeAttReport')).toEqual([body]);
     (f.nativeElement.querySelector('[data-test="worker-line"]') as HTMLElement).click();
     await settlePage(f);
-    expect(t.nav.last('push')!.name).toBe('ModalWorkerPage');
+    expect(t.nav.calls.map((c) => [c.op, c.name])).toEqual([['pushOver', 'ModalWorkerPage']]);
+    expect(t.nav.last('pushOver')!.params).toEqual({ ...('resident_id' in params ? { resident_id: '12' } : {}), user_id: 'w1' });
   });
 
   it('the close cross dismisses the list handing nothing back', async () => {

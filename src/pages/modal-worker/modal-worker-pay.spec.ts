@@ -116,7 +116,7 @@ describe('ModalWorkerPage salary, terminal and slot actions', () => {
       const { page, nav, f } = await open({});
       page.slots.viewImg(row, side);
       await settlePage(f);
-      expect(nav.callsOf('push').filter((c) => c.name === 'PhotoViewPage')).toHaveLength(pushes);
+      expect(nav.callsOf('pushOver').filter((c) => c.name === 'PhotoViewPage')).toHaveLength(pushes);
     });
   });
 });

@@ -74,7 +74,7 @@ describe('ModalWorkerPage views', () => {
         ['subData', { resident_id: '12', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
         ['subData', { resident_id: '12', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
       ]);
-      expect(nav.last('push')).toMatchObject({
+      expect(nav.last('pushOver')).toMatchObject({
         name: 'DnrViewPage',
         params: { dnr: 'Damage', docu_date: '2024-01-02', ref_no: 'DN-1', id: 'n1', user_role: 'Manager', user_id: '7', month: 'January', year: 2024, current_date: '2024-01-15', resident_id: '12' },
       });
@@ -128,7 +128,7 @@ describe('ModalWorkerPage views', () => {
       expect(page.teamNotes.teamlist().map((r) => r['ref_no'])).toEqual(['DN-7', 'DN-8']);
       expect([page.teamNotes.totalDN(), page.teamNotes.paid(), page.teamNotes.unpaid()]).toEqual([300, 100, 200]);
       page.teamNotes.viewDetail(page.teamNotes.teamlist()[1]);
-      expect(nav.last('push')).toMatchObject({ name: 'DebitnoteByteamDetailPage', params: { user_id: '41', ref_no: 'DN-8', debit_id: '80', resident_id: '12' } });
+      expect(nav.last('pushOver')).toMatchObject({ name: 'DebitnoteByteamDetailPage', params: { user_id: '41', ref_no: 'DN-8', debit_id: '80', resident_id: '12' } });
     });
 
     it.each([

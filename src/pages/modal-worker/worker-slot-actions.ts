@@ -84,7 +84,7 @@ export class WorkerSlotActions {
   viewImg(row: Row, side: string): void {
     const img = side === 'in' ? row['punch_in_image'] : row['punch_out_image'];
     if (img === null || img === undefined || img === 0 || img === '0' || img === '') return;
-    void this.nav.push('PhotoViewPage', { img, checked: side }).catch((e: unknown) => console.error('Opening the photo failed', e));
+    void this.nav.pushOver('PhotoViewPage', { img, checked: side }).catch((e: unknown) => console.error('Opening the photo failed', e));
   }
 
   getTimeStart(row: Row): void {

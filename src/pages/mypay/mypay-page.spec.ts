@@ -255,7 +255,7 @@ describe('MypayPage', () => {
       await page.goCWA();
       page.clickS();
       await page.goCWA();
-      expect(t.nav.callsOf('push').map((c) => c.params)).toEqual([
+      expect(t.nav.callsOf('pushOver').map((c) => c.params)).toEqual([
         { resident_id: '12', time_id: '7', time: '17:00', date: '2026-03-10', team_id: '4', supervisor: '77' },
         { resident_id: '12', time_id: '0', time: '0', date: '2026-03-10', team_id: '4', supervisor: '77' },
       ]);

@@ -16,7 +16,7 @@ import { emptySlotSelection, getTimeSlotS, goCWA, goView, isNilDeduction, payAtt
 import { paySlotTable } from '../../components/pay-day/pay-slot-table';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedList, feedOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedList, feedOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -41,8 +41,7 @@ function payDayPalette(): StatusPalette {
 
 /** A pay figure as the server sent it; nothing (absent, null, false, 0, "") keeps 0. */
 function figureOf(reply: unknown): unknown {
-  const feed = feedOf(reply);
-  return feed === undefined || feed === null || feed === false || feed === 0 || feed === '' ? 0 : feed;
+  return carriedFeed(reply) ?? 0;
 }
 
 type Figure = 'total_pay' | 'total_deduc_today' | 'total_month' | 'total_month_deduc';

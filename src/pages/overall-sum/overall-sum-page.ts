@@ -8,14 +8,14 @@ import { ReportDayFigure } from '../../components/att-report/report-day-figure';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
-import { reportData, showsFigure } from '../../components/ot-report/ot-report';
+import { showsFigure } from '../../components/ot-report/ot-report';
 import { PageHeader } from '../../components/page-header/page-header';
 import { DayStatus } from '../../components/status-color/day-status';
 import { ALL_DAYS, SummaryPeriod } from '../../components/summary-period/summary-period';
 import { SummaryPeriodView } from '../../components/summary-period/summary-period-view';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -117,7 +117,7 @@ export class OverallSumPage {
 
   async checkCalendarTradeFullMonth(year_month: string): Promise<Row[] | null> {
     const body = given({ year_month, resident_id: this.resident_id, company_id: this.user?.company_id, user_id: this.user?.ID });
-    const feed = reportData(await this.auth.postData(body, 'checkCalendarTradeFullMonth').catch(() => undefined));
+    const feed = carriedFeed(await this.auth.postData(body, 'checkCalendarTradeFullMonth').catch(() => undefined));
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
 
@@ -139,7 +139,7 @@ export class OverallSumPage {
     const outcome = await this.guard.request('day', () => this.auth.postData(given({ date, resident_id: this.resident_id, company_id: this.user?.company_id }), operation));
     if (outcome.status === 'failed') void showToast1(this.ui, CONNECTION_FAILED);
     if (outcome.status !== 'reply') return;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (feed === undefined) return;
     this.tradelist1.set(listOf(feed));
     this.isDataAvailable.set(true);

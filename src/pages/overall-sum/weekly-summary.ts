@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
-import { reportData } from '../../components/ot-report/ot-report';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { given } from '../../providers/request-body/given';
 
@@ -79,7 +78,7 @@ export class WeeklySummary {
   private async load(slot: string, operation: string, body: Record<string, unknown>, apply: (feed: unknown) => void): Promise<void> {
     const outcome = await this.guard.request(slot, () => this.auth.postData(body, operation));
     if (outcome.status !== 'reply') return;
-    const feed = reportData(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) apply(feed);
   }
 }

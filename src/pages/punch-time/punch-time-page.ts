@@ -79,7 +79,6 @@ export class PunchTimePage {
   private readonly clock = inject(Clock);
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
-  private open = true;
 
   readonly user = requireLogin();
   readonly resident_id = readParamStrict(this.params, 'resident_id');
@@ -115,7 +114,7 @@ export class PunchTimePage {
     this.auth,
     inject(UiFeedback),
     () => this.clock.now(),
-    () => this.open,
+    this.replies,
   );
   readonly calendar = injectMonthCalendar<DayRecord>({
     fill: { by: 'month', load: (ym) => this.checkCalendarTradeFullMonth(ym) },
@@ -135,10 +134,7 @@ export class PunchTimePage {
   private readonly refresh = () => this.refreshData();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.open = false;
-      this.events.unsubscribe('refreshTable', this.refresh);
-    });
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('refreshTable', this.refresh));
     if (!this.user) return;
     void this.getTeamDetail();
     void inject(SideMenu).enable();

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { LocalDb } from '../../providers/database/local-db';
+import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { createStatement, insertStatement, TableName } from '../../providers/offline-store/schema';
 import { FakeNetworkState } from '../../testing/fake-network-state';
 import { FAIL } from '../../testing/fake-server';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
 import { queryTestDatabase } from '../../testing/test-database';
-import { openPage, PageTest, SELF_WORKER, setUpPage, settlePage } from '../../testing/self-service-testing';
+import { openPage, PageTest, SELF_SUPERVISOR, SELF_WORKER, setUpPage, settlePage } from '../../testing/self-service-testing';
+import { screenTexts } from '../../testing/screen-text';
 import { PunchTimePage } from './punch-time-page';
 import { TodayView } from './today-view';
 
@@ -33,7 +35,7 @@ describe('TodayView', () => {
   const user = { user_id: '41', user_role: 'Worker', company_id: '3', user_page: '12', cost_center: '70' };
 
   function view(role = 'Worker') {
-    return new TodayView({ ...user, user_role: role }, '12', TestBed.inject(LocalDb), TestBed.inject(AuthService), TestBed.inject(FakeUiFeedback) as never, () => now, () => true);
+    return new TodayView({ ...user, user_role: role }, '12', TestBed.inject(LocalDb), TestBed.inject(AuthService), TestBed.inject(FakeUiFeedback) as never, () => now, new LatestReply());
   }
 
   beforeEach(async () => {
@@ -169,5 +171,116 @@ describe('PunchTimePage today view taps', () => {
       ['WorkerDetailPage', { worker_id: 90, sloted: 'apprvd' }],
       ...(opened ? [['WorkerDetailPage', { worker_id: 5, sloted: 'apprvd' }]] : []),
     ]);
+  });
+});
+
+describe('PunchTimePage today view operations', () => {
+  async function openAs(user: Record<string, unknown>, params: Record<string, unknown> = { resident_id: '12' }, rows?: () => Promise<void>) {
+    const t = setUpPage(params, user);
+    t.clock.setNow(new Date(2026, 2, 10, 9, 0));
+    t.server.fallback = { feedData: [] };
+    await rows?.();
+    const f = await openPage(PunchTimePage);
+    await settlePage(f);
+    return { t, f, page: f.componentInstance, el: f.nativeElement as HTMLElement };
+  }
+
+  it('getTime asks the server\'s time with the project and the user and keeps it; a failure keeps the last one', async () => {
+    const { t, page } = await openAs(SELF_WORKER);
+    t.server.on('getTime', { feedData: '09:00:05' });
+    await page.today.getTime();
+    expect(t.server.sent('getTime').map((r) => [r.channel, r.body])).toEqual([['postData', { resident_id: '12', user_id: '41' }]]);
+    expect(page.today.serverTime).toBe('09:00:05');
+    t.server.on('getTime', FAIL.network);
+    await page.today.getTime();
+    expect(page.today.serverTime).toBe('09:00:05');
+  });
+
+  it('getTime drops a late reply: after the page has closed, or once a newer answer came', async () => {
+    const { t, f, page } = await openAs(SELF_WORKER);
+    t.server.once('getTime', FAIL.hold);
+    const first = page.today.getTime();
+    t.server.once('getTime', { feedData: '09:01:00' });
+    await page.today.getTime();
+    t.server.release({ feedData: '09:00:00' });
+    await first;
+    expect(page.today.serverTime).toBe('09:01:00');
+    t.server.once('getTime', FAIL.hold);
+    const last = page.today.getTime();
+    await settlePage();
+    f.destroy();
+    t.server.release({ feedData: '23:59:59' });
+    await last;
+    expect(page.today.serverTime).toBe('09:01:00');
+  });
+
+  it('the overtime-today line takes only the newest answer', async () => {
+    const { t, page } = await openAs(SELF_WORKER);
+    t.server.once('offlineTimeAddSlot1', FAIL.hold);
+    const first = page.today.getTimeSlot('09:00');
+    await settlePage();
+    t.server.once('offlineTimeAddSlot1', { feedData: [] });
+    await page.today.getTimeSlot('09:00');
+    await settlePage();
+    t.server.release({ feedData: [{ id: 1 }] });
+    await first;
+    await settlePage();
+    expect(page.today.otToday()).toBe('rejected');
+  });
+
+  it.each([
+    ['a worker', SELF_WORKER, 2],
+    ['a supervisor', SELF_SUPERVISOR, 1],
+  ])('getAttendance counts the punches of %s waiting for upload (saved 1) in its own table', async (_l, user, waiting) => {
+    const { page } = await openAs(user, undefined, async () => {
+      await seed('attendance', [0, 1, 1, 2, 4].map((saved) => ({ user_id: 41, date: '2026-03-10', time: '08:00', slot: 'start', saved })));
+      await seed('attendance_supervisor', [1, 2].map((saved) => ({ user_id: 52, date: '2026-03-10', time: '08:00', slot: 'start', saved })));
+    });
+    expect(await page.today.getAttendance()).toBe(waiting);
+    expect(page.today.pendingCount).toBe(waiting);
+  });
+
+  it.each([
+    ['with the project', { resident_id: '12' }, { resident_id: '12' }],
+    ['without one', {}, {}],
+  ])('GoPending pushes the waiting punches page %s', async (_l, params, pushed) => {
+    const { t, page } = await openAs(SELF_WORKER, params);
+    page.GoPending();
+    await settlePage();
+    expect(t.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([['PendingPage', pushed]]);
+  });
+
+  it.each([
+    ['a worker', SELF_WORKER, 'attendance'],
+    ['a supervisor', SELF_SUPERVISOR, 'attendance_supervisor'],
+  ] as const)('getTimeSlotSeven lists the midnight punches of %s for the day in view, numbered in the order read', async (_l, user, table) => {
+    const { page, f, el } = await openAs(user, undefined, () =>
+      seed(table, [
+        { attn_id: 7, user_id: 1, date: '2026-03-10', time: '00:30:00', verify_status: 'pending', slot: 'special', saved: 1 },
+        { attn_id: 8, user_id: 1, date: '2026-03-09', time: '00:40:00', verify_status: 'approved', slot: 'special', saved: 0 },
+        { attn_id: 9, user_id: 1, date: '2026-03-10', time: '08:00:00', verify_status: 'approved', slot: 'start', saved: 0 },
+        { attn_id: 10, user_id: 1, date: '2026-03-10', time: '01:10:00', verify_status: 'approved', slot: 'special', saved: 0 },
+      ]),
+    );
+    page.segment.set('m');
+    await page.fillToday();
+    await settlePage(f);
+    expect(page.today.midnight()).toEqual([
+      { attn_id: 7, time: '00:30:00', verify_status: 'pending', saved: 1, no: 1 },
+      { attn_id: 10, time: '01:10:00', verify_status: 'approved', saved: 0, no: 2 },
+    ]);
+    expect(page.today.showMidnight()).toBe(true);
+    expect(screenTexts(el, '.midnight-punch')).toEqual(['1 00:30:00 *', '2 01:10:00']);
+  });
+
+  it('getTimeSlotSeven shows no midnight block on a day without special punches', async () => {
+    const { page, f, el } = await openAs(SELF_WORKER, undefined, () =>
+      seed('attendance', [{ attn_id: 9, user_id: 41, date: '2026-03-10', time: '08:00:00', verify_status: 'approved', slot: 'start', saved: 0 }]),
+    );
+    page.segment.set('m');
+    await page.fillToday();
+    await settlePage(f);
+    expect(page.today.midnight()).toEqual([]);
+    expect(el.querySelector('.midnight-row')).toBeNull();
   });
 });

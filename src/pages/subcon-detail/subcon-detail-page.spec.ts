@@ -67,6 +67,6 @@ describe('SubconDetailPage', () => {
     await t.tap('.detail-reject');
     expect(t.ui.messages()).toEqual(['Closed']);
     await t.tap('.person-card');
-    expect(t.nav.last('push')).toMatchObject({ name: 'ModalSubconPage', params: { user_id: '80', resident_id: '12', team_id: '3' } });
+    expect(t.nav.last('pushOver')).toMatchObject({ name: 'ModalSubconPage', params: { user_id: '80', resident_id: '12', team_id: '3' } });
   });
 });

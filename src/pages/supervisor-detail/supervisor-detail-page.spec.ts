@@ -68,7 +68,7 @@ describe('SupervisorDetailPage', () => {
     expect(t.texts('.detail-terminal .detail-punch')).toEqual([]);
     expect(t.server.sent('getAttnTerminalByClck').length).toBe(2);
     await t.tap('.person-card');
-    expect(t.nav.last('push')).toMatchObject({ name: 'ModalSupervisorPage', params: { user_id: '60', resident_id: '12', team_id: '4', role: 'supervisor' } });
+    expect(t.nav.last('pushOver')).toMatchObject({ name: 'ModalSupervisorPage', params: { user_id: '60', resident_id: '12', team_id: '4', role: 'supervisor' } });
   });
 
   it('opened with slot "terminal" and sloted "apprvd" sets both panels', async () => {

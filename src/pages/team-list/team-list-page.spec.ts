@@ -69,7 +69,9 @@ describe('team lists of subsystem pages', () => {
       ['no feedData', { error: { text: 'x' } }, true],
       ['feedData false', { feedData: false }, true],
       ['a failure', FAIL.network, true],
+      ['feedData 0', { feedData: 0 }, true],
       ['an empty record', { feedData: {} }, false],
+      ['an empty list', { feedData: [] }, false],
     ])('%s on the first load: spinner %s', async (_n, reply, spinning) => {
       const t = await open({ resident_id: '12' }, reply);
       expect(!!t.el.querySelector('.team-spinner')).toBe(spinning);

@@ -96,6 +96,17 @@ describe('TransferAddPage', () => {
     expect(k.texts('[data-test="chosen"]').filter((t) => t === '✓')).toHaveLength(chosen.length);
   });
 
+  it.each([
+    ['false', { feedData: false }],
+    ['0', { feedData: 0 }],
+    ['""', { feedData: '' }],
+  ])('a worker list whose feedData is %s carries none: the busy indicator stays', async (_l, workersReply) => {
+    const k = await open({ workers: workersReply });
+    await day(k, 16);
+    expect(k.root.querySelector('[data-test="spinner"]')).not.toBeNull();
+    expect(k.page.list()).toEqual([]);
+  });
+
   it('a day tap empties the selection; yesterday keeps it', async () => {
     const k = await ready();
     await day(k, 14);
@@ -146,6 +157,9 @@ describe('TransferAddPage', () => {
   it.each([
     ['a failure', FAIL.network],
     ['a reply without feedData', { userData: 'no' }],
+    ['feedData false', { feedData: false }],
+    ['feedData 0', { feedData: 0 }],
+    ['feedData ""', { feedData: '' }],
   ])('%s leaves the page open with its choices and Submit released', async (_l, add) => {
     const k = await ready({ add });
     await k.tap('[data-test="submit"]');

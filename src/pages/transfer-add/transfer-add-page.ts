@@ -17,7 +17,7 @@ import { WorkerTreeDefinition } from '../../components/tree-view/worker-tree';
 import { TreeRowTemplate, WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -129,8 +129,8 @@ export class TransferAddPage {
     const body = requestBody({ date, month: '04', year: this.year, company: u.company_id, resident_id: from });
     const outcome = await this.replies.request('workers', () => this.auth.postData<unknown>(body, 'getOverallTransfer'));
     if (outcome.status !== 'reply' || this.chosenDate() !== date || this.from() !== from) return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) return;
     this.list.set(feed);
     this.available.set(true);
   }
@@ -180,8 +180,7 @@ export class TransferAddPage {
     if (!record['date'] || !textOf(record['user_id']) || !record['from'] || !record['to'] || !this.selection().length) return;
     const outcome = await this.replies.whileOpen(() => this.auth.postData<unknown>(requestBody(record), 'addTransfer'));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null) return;
+    if (!carriesData(outcome.reply)) return;
     await this.nav.pop().catch((e: unknown) => console.warn('The new transfer did not close', e));
   }
 
@@ -209,8 +208,8 @@ export class TransferAddPage {
     const body = requestBody({ user_id: u.ID, user_role: u.user_role, company_id: u.company_id, from: this.from() });
     const outcome = await this.replies.request(target, () => this.auth.postData<unknown>(body, operation));
     if (outcome.status !== 'reply') return null;
-    const feed = feedOf(outcome.reply);
-    return feed === undefined || feed === null ? null : listOf(feed);
+    const feed = carriedFeed(outcome.reply);
+    return feed === undefined ? null : listOf(feed);
   }
 }
 

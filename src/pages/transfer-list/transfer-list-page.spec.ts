@@ -104,6 +104,9 @@ describe('TransferListPage', () => {
     ['a failure', FAIL.network],
     ['a reply without feedData', { userData: 'no' }],
     ['a reply with error', { error: { text: 'x' }, feedData: 'ok' }],
+    ['feedData false', { feedData: false }],
+    ['feedData 0', { feedData: 0 }],
+    ['feedData ""', { feedData: '' }],
   ])('%s leaves the page open with its selection and the bar released', async (_l, answer) => {
     const k = await open({ status: 'pending', answers: { submitTransfer: answer } });
     k.page.selectAll(true);
@@ -117,6 +120,7 @@ describe('TransferListPage', () => {
   it.each([
     ['a failed list: no permission request', FAIL.http500, 0],
     ['a list without feedData: empty, permission still asked', {}, 1],
+    ['a list whose feedData is false: empty, permission still asked', { feedData: false }, 1],
     ['an empty list', { feedData: [] }, 1],
   ])('%s', async (_l, list, permissionAsked) => {
     const k = await open({ user: MANAGER, status: 'pending', answers: { list } });

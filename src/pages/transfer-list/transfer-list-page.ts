@@ -9,7 +9,7 @@ import { TransferRecordView } from '../../components/transfer-record/transfer-re
 import { approveAll, Bar, BarContext, barsFor, EditState, editRule, showsApproveAll, TransferAction } from '../../components/transfer-record/transfer-rules';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, listOf, recordOf, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate, shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -100,8 +100,7 @@ export class TransferListPage {
     const outcome = await this.replies.request('list', () => this.auth.listData<unknown>(body, 'getTransferListDetailByTrade'));
     if (outcome.status !== 'reply') return;
     void this.getTransferList2();
-    const feed = feedOf(outcome.reply);
-    this.list.set(feed === undefined || feed === null ? [] : feed);
+    this.list.set(carriedFeed(outcome.reply) ?? []);
   }
 
   /** The server's permission to edit the transfer. */
@@ -111,8 +110,8 @@ export class TransferListPage {
     const body = requestBody({ user_page: u.user_page, company_id: u.company_id, user_id: u.ID, transfer_id: this.item['id'], role: u.user_role });
     const outcome = await this.replies.request('permission', () => this.auth.postData<unknown>(body, 'getTransferListDetail2'));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (feed !== undefined && feed !== null) this.permission.set(feed);
+    const feed = carriedFeed(outcome.reply);
+    if (feed !== undefined) this.permission.set(feed);
   }
 
   /** The user turned "Approve All". */
@@ -147,8 +146,7 @@ export class TransferListPage {
       const body = requestBody({ date_transfer: item['date_transfer'], user_id: u.ID, worker_id: [...this.selection()], transfer_id: item['id'] });
       const outcome = await this.replies.whileOpen(() => this.auth.postData<unknown>(body, operation));
       if (outcome.status !== 'reply') return;
-      const feed = feedOf(outcome.reply);
-      if (feed === undefined || feed === null) return;
+      if (!carriesData(outcome.reply)) return;
       await this.nav.pop().catch((e: unknown) => console.warn('The transfer page did not close', e));
     });
   }

@@ -65,6 +65,8 @@ describe('TransferOptDetailPage', () => {
     ['a failure', FAIL.network],
     ['a reply without feedData', { userData: 'x' }],
     ['a reply with error', { error: { text: 'x' } }],
+    ['feedData false', { feedData: false }],
+    ['feedData 0', { feedData: 0 }],
   ])('%s keeps the spinner', async (_l, answer) => {
     const k = await open(answer);
     expect(k.root.querySelector('[data-test="spinner"]')).not.toBeNull();

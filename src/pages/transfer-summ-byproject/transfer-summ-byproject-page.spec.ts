@@ -142,6 +142,7 @@ describe('TransferSummByprojectPage', () => {
   it.each([
     ['a failed month', { month: FAIL.network }, 'spinner'],
     ['a month reply without feedData', { month: { error: { text: 'x' } } }, 'spinner'],
+    ['a month reply whose feedData is false', { month: { feedData: false } }, 'spinner'],
     ['a failed list', { transfers: FAIL.http500 }, 'list-spinner'],
   ])('%s keeps its spinner', async (_l, answers, spinner) => {
     const k = await open(PARAMS, answers);

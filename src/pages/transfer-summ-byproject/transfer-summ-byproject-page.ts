@@ -11,7 +11,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { injectTransferMonth, TransferCalendar } from '../../components/transfer-calendar/transfer-calendar';
 import { pickedToday } from '../../components/transfer-calendar/transfer-cell';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -89,8 +89,8 @@ export class TransferSummByprojectPage {
     if (!u) return null;
     this.isDataAvailableCal.set(false);
     const body = requestBody({ date: this.selected(), year_month: yearMonth, resident_id: this.resident_id, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
-    const feed = feedOf(await this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonth'));
-    if (feed === undefined || feed === null || this.calendar.year_month !== yearMonth || this.replies.closed) return null;
+    const feed = carriedFeed(await this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonth'));
+    if (feed === undefined || this.calendar.year_month !== yearMonth || this.replies.closed) return null;
     const f = isRecord(feed) ? feed : {};
     this.countT.set(textOf(f['countT']));
     this.absent.set(textOf(f['absent']));
@@ -175,7 +175,7 @@ export class TransferSummByprojectPage {
     this.noticeSet2.set([]);
     const outcome = await this.replies.request('list', () => this.auth.listData<unknown>(requestBody(record), operation));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (isRecord(feed)) {
       this.noticeSet.set(listOf(feed['in']));
       this.noticeSet2.set(listOf(feed['out']));

@@ -70,6 +70,8 @@ describe('TransferSummaryPage', () => {
     ['a month without feedData', { month: {} }, 'calendar-spinner'],
     ['a failed region request', { regions: FAIL.notJson }, 'spinner'],
     ['regions without feedData', { regions: { error: { text: 'x' } } }, 'spinner'],
+    ['a month whose feedData is ""', { month: { feedData: '' } }, 'calendar-spinner'],
+    ['regions whose feedData is 0', { regions: { feedData: 0 } }, 'spinner'],
   ])('%s leaves its spinner', async (_l, answers, spinner) => {
     const k = await open(answers);
     expect(k.root.querySelector(`[data-test="${spinner}"]`)).not.toBeNull();

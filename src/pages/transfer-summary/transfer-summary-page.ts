@@ -12,7 +12,7 @@ import { goNextParams, PROJECT_CALENDAR } from '../../components/transfer-calend
 import { injectTransferMonth, TransferCalendar } from '../../components/transfer-calendar/transfer-calendar';
 import { pickedToday } from '../../components/transfer-calendar/transfer-cell';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate, shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -63,8 +63,8 @@ export class TransferSummaryPage {
     if (!u) return null;
     this.isDataAvailableCal.set(false);
     const body = requestBody({ date: this.selected(), year_month: yearMonth, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
-    const feed = feedOf(await this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonthAll'));
-    if (feed === undefined || feed === null || this.calendar.year_month !== yearMonth || this.replies.closed) return null;
+    const feed = carriedFeed(await this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonthAll'));
+    if (feed === undefined || this.calendar.year_month !== yearMonth || this.replies.closed) return null;
     const f = isRecord(feed) ? feed : {};
     this.absent.set(textOf(f['absent']));
     this.isDataAvailableCal.set(true);
@@ -79,7 +79,7 @@ export class TransferSummaryPage {
     const body = requestBody({ date: this.today, year_month: yearMonth, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
     const outcome = await this.replies.request('today', () => this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonthByDay'));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
+    const feed = carriedFeed(outcome.reply);
     if (isRecord(feed) && this.dayz() === undefined) this.countT.set(textOf(feed['countT']));
   }
 

@@ -49,6 +49,8 @@ describe('TransferPage', () => {
   it.each([
     ['a failure', FAIL.network],
     ['a reply without feedData', { error: { text: 'x' } }],
+    ['feedData false', { feedData: false }],
+    ['feedData 0', { feedData: 0 }],
   ])('%s after a tab change keeps the spinner; after a return the previous list stays', async (_l, answer) => {
     const k = await open();
     k.server.on('getTransferList', answer);

@@ -12,7 +12,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { TransferStatus } from '../../components/transfer-record/transfer-rules';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { given } from '../../providers/request-body/given';
@@ -117,8 +117,8 @@ export class TransferPage {
     const body = given({ view: this.params.get('view'), status, company_id: u.company_id, role: u.user_role, resident_id: this.params.get('resident_id'), user_id: u.ID });
     const outcome = await this.replies.request('list', () => this.auth.postData<unknown>(body, 'getTransferList'));
     if (outcome.status !== 'reply' || this.current() !== status) return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) return;
     this.list.set(listOf(feed));
     this.arrived.set(true);
   }

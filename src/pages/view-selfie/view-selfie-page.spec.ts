@@ -118,7 +118,7 @@ describe('ViewSelfiePage', () => {
     (el.querySelector('.selfie-section-header') as HTMLElement).click();
     await settlePage(f);
     expect((TestBed.inject(PhotoViewerService) as FakePhotoViewer).shown).toEqual([{ url: 'img-701.jpg' }]);
-    expect(t.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([['ModalWorkerPage', { user_id: '41', resident_id: '12', team_id: '4' }]]);
+    expect(t.nav.callsOf('pushOver').map((c) => [c.name, c.params])).toEqual([['ModalWorkerPage', { user_id: '41', resident_id: '12', team_id: '4' }]]);
     expect(t.nav.callsOf('dismissModal')).toHaveLength(1);
     expect(screenText(el.querySelector('.selfie-toggle'))).toBe('+');
     expect(el.querySelector('punch-chips')).toBeNull();

@@ -142,7 +142,7 @@ export class ViewSelfiePage {
   /** The worker's profile, from the card row. */
   viewDetail(row: Row): void {
     const params = requestBody({ user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
-    void this.nav.push('ModalWorkerPage', params).catch((e: unknown) => console.error('Opening the profile failed', e));
+    void this.nav.pushOver('ModalWorkerPage', params).catch((e: unknown) => console.error('Opening the profile failed', e));
   }
 
   dismiss(): void {

@@ -164,7 +164,7 @@ describe('WorkerDetailPage', () => {
     it('the card opens the worker profile with its own project and team', async () => {
       const t = await openDetail(WorkerDetailPage, VERIFY, verifier('Supervisor'), day());
       await t.tap('.person-card');
-      expect(t.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([['ModalWorkerPage', { user_id: '41', resident_id: '12', team_id: '5' }]]);
+      expect(t.nav.callsOf('pushOver').map((c) => [c.name, c.params])).toEqual([['ModalWorkerPage', { user_id: '41', resident_id: '12', team_id: '5' }]]);
       await t.tap('.punch-photo');
       expect(t.viewer.shown).toEqual([{ url: 'p.jpg' }]);
     });

@@ -1,8 +1,3 @@
-/** A reply's `feedData` counts when it is not missing, null, false, 0 or empty text (an empty list counts). */
-export function isPresentFeed(feed: unknown): boolean {
-  return feed !== undefined && feed !== null && feed !== false && feed !== 0 && feed !== '';
-}
-
 /** The colour of an overtime slot badge by its status. */
 export const SLOT_COLOURS: Readonly<Record<string, string>> = {
   approved: '#2e9d3a',

@@ -14,7 +14,7 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../../components/mont
 import { PageHeader } from '../../components/page-header/page-header';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -22,7 +22,7 @@ import { LoginRecord, USER_RES_KEY } from '../../providers/login-record/login-re
 import { given } from '../../providers/request-body/given';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
-import { isPresentFeed, SLOT_COLOURS, slotOpens } from './ot-day';
+import { SLOT_COLOURS, slotOpens } from './ot-day';
 
 addIcons({ add, call, trash });
 
@@ -78,8 +78,8 @@ export class WorkerOt1Page {
     const u = this.user;
     const body = given({ user_role: u?.user_role, year_month: yearMonth, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID });
     const outcome = await this.guard.request('month', () => this.auth.syncData<unknown>(body, 'getCalTodayOTTotal'));
-    const feed = outcome.status === 'reply' ? feedOf(outcome.reply) : undefined;
-    return isPresentFeed(feed) && (Array.isArray(feed) || isRecord(feed)) ? listOf(feed) : null;
+    const feed = outcome.status === 'reply' ? carriedFeed(outcome.reply) : undefined;
+    return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
 
   /** The day list of the selected date. */
@@ -90,8 +90,8 @@ export class WorkerOt1Page {
     const body = given({ role: u?.user_role, date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const outcome = await this.guard.request('day', () => this.auth.syncData<unknown>(body, 'getTeamlistOTByTrade'));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (!isPresentFeed(feed)) return;
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) return;
     this.open.reset();
     this.teamlist.set(listOf(feed));
     this.loaded.set(true);
@@ -199,8 +199,8 @@ export class WorkerOt1Page {
   private async subList(node: Row, operation: string, body: Record<string, unknown>, field: string, team: Row | undefined): Promise<void> {
     const outcome = await this.guard.request(`row-${this.slotOf(node)}`, () => this.auth.syncData<unknown>(body, operation));
     if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (!isPresentFeed(feed)) return;
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) return;
     const list = listOf(feed);
     if (team) {
       for (const child of list) {
@@ -215,7 +215,7 @@ export class WorkerOt1Page {
   private async removal(operation: string, body: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.auth.postData<unknown>(body, operation);
-      if (this.guard.closed || !isPresentFeed(feedOf(reply))) return;
+      if (this.guard.closed || !carriesData(reply)) return;
     } catch {
       return;
     }

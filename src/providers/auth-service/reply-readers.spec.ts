@@ -1,4 +1,4 @@
-import { countOf, errorText, feedList, feedRecord, isGiven, listOf, numberOf, textOf, userDataOf, userRecord } from './reply-readers';
+import { carriedFeed, carriesData, countOf, errorText, feedList, feedRecord, isGiven, listOf, numberOf, textOf, userDataOf, userRecord } from './reply-readers';
 
 describe('reply readers', () => {
   it.each([
@@ -13,6 +13,24 @@ describe('reply readers', () => {
     ['a list', [{ id: 1 }], null],
   ])('feedList of %s', (_label, reply, expected) => {
     expect(feedList(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty list', { feedData: [] }, []],
+    ['an empty record', { feedData: {} }, {}],
+    ['the text "0"', { feedData: '0' }, '0'],
+    ['true', { feedData: true }, true],
+    ['a number', { feedData: 3 }, 3],
+    ['false', { feedData: false }, undefined],
+    ['0', { feedData: 0 }, undefined],
+    ['the empty text', { feedData: '' }, undefined],
+    ['null', { feedData: null }, undefined],
+    ['no feedData', { userData: 'x' }, undefined],
+    ['an error reply', { error: { text: 'No' }, feedData: [{ id: 1 }] }, undefined],
+    ['a reply that is a text', 'oops', undefined],
+  ])('a reply with %s carries data only when carriedFeed gives a value', (_label, reply, expected) => {
+    expect(carriedFeed(reply)).toEqual(expected);
+    expect(carriesData(reply)).toBe(expected !== undefined);
   });
 
   it.each([

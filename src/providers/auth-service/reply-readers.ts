@@ -40,6 +40,21 @@ export function feedOf(reply: unknown): unknown {
 }
 
 /**
+ * `feedData` when the reply carries data: an empty list or record counts,
+ * a missing value, null, false, 0 or "" does not (undefined then), and
+ * neither does a reply with `error`.
+ */
+export function carriedFeed(reply: unknown): unknown {
+  const feed = feedOf(reply);
+  return feed === null || feed === false || feed === 0 || feed === '' ? undefined : feed;
+}
+
+/** True when the reply carries data (the rule of `carriedFeed`). */
+export function carriesData(reply: unknown): boolean {
+  return carriedFeed(reply) !== undefined;
+}
+
+/**
  * `feedData` when it is a list, keeping only the entries that are records;
  * null when the reply has no `feedData` list (missing, another shape, or an
  * `error` reply). An empty list is a good reply with no rows.

@@ -1,4 +1,4 @@
-import { Row } from '../auth-service/reply-readers';
+import { Row, textOf } from '../auth-service/reply-readers';
 
 /** The decision controls one punch record offers. */
 export interface DecisionButtons {
@@ -33,8 +33,8 @@ export function isUnverified(verifyBy: unknown): boolean {
 
 /** Two ids are the same person when their texts agree ("52" and 52 are one id). */
 export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
-  return text(a) !== '' && text(a) === text(b);
+  const id = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? textOf(v).trim() : '');
+  return id(a) !== '' && id(a) === id(b);
 }
 
 /** True when the record is the viewer's own punch (the record's `user_id`, else the page's person). */
