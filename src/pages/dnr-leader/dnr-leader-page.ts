@@ -29,11 +29,11 @@ addIcons({ add, timer });
           <div class="card" data-test="approved-card" (click)="b.godnr(r)">
             <div>
               <b>{{ r['name'] }}</b>
-              <div class="green"><b>{{ r['ref_no'] }}</b></div>
+              <div class="tone-green"><b>{{ r['ref_no'] }}</b></div>
               <div>Created:&nbsp;{{ date(r['create_date']) }}</div>
               <div>Approved:&nbsp;{{ date(r['appr_date']) }}</div>
             </div>
-            <b class="green">RM{{ r['amount'] }}</b>
+            <b class="tone-green">RM{{ r['amount'] }}</b>
           </div>
         }
       }
@@ -46,7 +46,7 @@ addIcons({ add, timer });
   `,
   styles: `
     .card { display: flex; justify-content: space-between; border-bottom: 1px solid #eee; padding: 6px 8px; cursor: pointer; }
-    .green { color: forestgreen; }
+    .tone-green { color: forestgreen; }
     drag-fab { left: calc(100% - 70px); width: 56px; height: 56px; color: #fff; font-size: 28px; background: var(--ion-color-primary, #3880ff); }
     drag-fab.create { top: 40%; }
     drag-fab.approve { top: 50%; background: var(--ion-color-warning, #ffc409); }
