@@ -68,6 +68,7 @@ export class PpeSummaryPage {
     trailing: 'none',
     sundayRed: true,
     todayMark: true,
+    todayLook: 'none',
     selection: { shownAtStart: false, look: 'none' },
     select: (pick) => this.selectDate(pick),
   });
