@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectAlert, expectPage, expectToast, signIn, signOnPad, test, watchOperation } from './support';
-import { expectUncovered } from './tap-check';
+import { atPhoneSizes, expectUncovered } from './tap-check';
 
 /*
  * Approval requests against the development peer (dev-peer/approval-requests.mjs):
@@ -222,7 +222,9 @@ test.describe('approval requests', () => {
     await openStage(page, 'godeactivation', 'All Deactivation Requests');
     await expectPage(page, 'DeactiChangeViewPage');
     // Every stage button stands whole on the screen, none under the floating buttons.
-    for (const stage of ['p_manager', 'p_director', 'approved', 'rejected']) await expectUncovered(top(page, `[data-test="stage-${stage}"]`));
+    await atPhoneSizes(page, async () => {
+      for (const stage of ['p_manager', 'p_director', 'approved', 'rejected']) await expectUncovered(top(page, `[data-test="stage-${stage}"]`));
+    });
     await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
     await expect(top(page, '[data-test="request-row"]')).toHaveCount(1);
     await top(page, '[data-test="fab-approve"]').click();

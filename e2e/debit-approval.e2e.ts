@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, drawStroke, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
-import { expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
+import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -44,7 +44,7 @@ test.describe('debit-note approval', () => {
     await openStatusBoard(page);
 
     // The stage bar stays clear of the floating buttons; the cards' figures are painted on nothing.
-    await expectUncovered(top(page, '[data-test="stage-r"]'));
+    await atPhoneSizes(page, () => expectUncovered(top(page, '[data-test="stage-r"]')));
     await tap(page, '[data-test="stage-r"]');
     await expect(top(page, '[data-test="stage-r"]')).toHaveClass(/ion-color-danger/);
     await tap(page, '[data-test="stage-d"]');

@@ -19,10 +19,48 @@ function tapTaker(el: Element): string {
   return `${hit?.tagName.toLowerCase()}.${hit?.className} "${(hit?.textContent ?? '').trim().slice(0, 30)}"`;
 }
 
+/** Scrolls the page's content up or down (never sideways) until `el` stands in its middle, as a person scrolls. */
+async function scrollToMiddle(el: Element): Promise<void> {
+  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+  if (!content) return;
+  const scroller = await content.getScrollElement();
+  const box = scroller.getBoundingClientRect();
+  const r = el.getBoundingClientRect();
+  scroller.scrollTop += r.top + r.height / 2 - (box.top + box.height / 2);
+}
+
 /** Brings `target` into view and expects a tap at its centre to reach it, whole inside the screen. */
 export async function expectUncovered(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(scrollToMiddle);
   await expect.poll(() => target.evaluate(tapTaker)).toBe('itself');
+}
+
+/** The footer's round DN/CN button stands wholly below the page's content, at any scroll position. */
+export async function expectFooterClear(page: Page): Promise<void> {
+  const gap = await page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)');
+    const top = pages[pages.length - 1];
+    const disc = top?.querySelector('.footer-dncn ion-fab-button');
+    const content = top?.querySelector('ion-content');
+    return disc && content ? disc.getBoundingClientRect().top - content.getBoundingClientRect().bottom : null;
+  });
+  expect(gap, 'the round button rises over the page').toBeGreaterThanOrEqual(0);
+}
+
+/** The two phone screens the pages are checked at: small (360 × 640) and tall (412 × 915). */
+export const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Runs `check` at each phone size, then gives the page its own size back. */
+export async function atPhoneSizes(page: Page, check: () => Promise<void>): Promise<void> {
+  const own = page.viewportSize();
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await check();
+  }
+  if (own) await page.setViewportSize(own);
 }
 
 /** Scrolls the page on top to the end of its content. */
