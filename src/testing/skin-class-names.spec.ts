@@ -1,4 +1,4 @@
-import { SKIN_CLASSES } from './skin-classes';
+import { sassClasses, SKIN_CLASSES } from './skin-classes';
 
 /*
  * The global skins style plain class names (`blue`, `red`, `white`, ...), so a
@@ -49,7 +49,11 @@ describe('component class names and the global skins', () => {
     expect(selectorClasses('.a .b-c, button.on { width: 0.8em; background: url(x.png) } .d:hover {}')).toEqual(['a', 'b-c', 'on', 'd']);
     expect(templateClasses('<b class="blue big">x</b><i [class.red]="x" [class]="y"></i>')).toEqual(['blue', 'big', 'red']);
     expect(clashes('a.ts', 'styles: `.green { color: green }`, template: `<b class="red"></b>`')).toEqual(['a.ts: .green', 'a.ts: .red']);
-    expect(SKIN_CLASSES.has('orange') && SKIN_CLASSES.has('text-white') && SKIN_CLASSES.has('skin-blue')).toBe(true);
+  });
+
+  it('knows every class the skins style', () => {
+    expect(sassClasses("$c: (\n  'red': #f00,\n  'l-blue': #0af,\n);\n.skin { x: 1 }\n@each $n, $v in $c {\n  .skin-#{$n} { y: 2 }\n}\n@each $k, $i in ('dark': #fff) {\n  .ink-#{$k} {}\n}")).toEqual(['skin', 'skin-red', 'skin-l-blue', 'ink-dark']);
+    expect(['blue', 'orange', 'lama-vs-coban', 'transparent', 'text-grey-4', 'skin-light', 'skin-blue-grey'].filter((c) => !SKIN_CLASSES.has(c))).toEqual([]);
   });
 
   it('no component stylesheet or template uses a skin class name', () => {
