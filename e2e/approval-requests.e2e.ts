@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectAlert, expectPage, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { atPhoneSizes, expectUncovered } from './tap-check';
 
 /*
  * Approval requests against the development peer (dev-peer/approval-requests.mjs):
@@ -220,6 +221,10 @@ test.describe('approval requests', () => {
     await openHub(page);
     await openStage(page, 'godeactivation', 'All Deactivation Requests');
     await expectPage(page, 'DeactiChangeViewPage');
+    // Every stage button stands whole on the screen, none under the floating buttons.
+    await atPhoneSizes(page, async () => {
+      for (const stage of ['p_manager', 'p_director', 'approved', 'rejected']) await expectUncovered(top(page, `[data-test="stage-${stage}"]`));
+    });
     await top(page, '[data-test="year-group"]').filter({ hasText: '2026' }).click();
     await expect(top(page, '[data-test="request-row"]')).toHaveCount(1);
     await top(page, '[data-test="fab-approve"]').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { expectUncovered } from './tap-check';
 
 /*
  * Credit notes against the development peer (dev-peer/credit-notes.mjs): a
@@ -81,6 +82,9 @@ test.describe('credit notes', () => {
     await tap(page, '[data-test="entry-goCNStatus"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
     await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 3');
+    // The tab bar and its "Rejected" figure stay clear of the "+" and timer buttons.
+    for (const tab of ['[data-test="tab-m"]', '[data-test="tab-v"]', '.tabs ion-button[disabled]']) await expectUncovered(top(page, tab));
+    await expectUncovered(top(page, '[data-test="fab-add"]'));
 
     await createNote(page);
     await top(page, '[data-test="create"]').dblclick();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, drawStroke, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
+import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -39,9 +40,18 @@ test.describe('debit-note approval', () => {
     await expect(top(page, '[data-test="row-draft"]')).toHaveCount(0);
     await tap(page, '[data-test="mode-dn"]');
     await expect(top(page, '[data-test="row-draft"]').first()).toBeVisible();
+    await expectPicturesLoaded(page);
     await openStatusBoard(page);
 
+    // The stage bar stays clear of the floating buttons; the cards' figures are painted on nothing.
+    await atPhoneSizes(page, () => expectUncovered(top(page, '[data-test="stage-r"]')));
+    await tap(page, '[data-test="stage-r"]');
+    await expect(top(page, '[data-test="stage-r"]')).toHaveClass(/ion-color-danger/);
+    await tap(page, '[data-test="stage-d"]');
     await tap(page, '[data-test="group-head"]');
+    await expect(top(page, '[data-test="draft-card"]').first()).toBeVisible();
+    expect(await paintedBackgrounds(top(page, '[data-test="draft-card"]').first())).toEqual([]);
+    await expectUncovered(top(page, '[data-test="draft-card"] [data-test="remove"]').first());
     await top(page, '[data-test="draft-card"] .text').first().click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit Note`);
     await expect(top(page, '[data-test="item-row"]')).toHaveCount(2);

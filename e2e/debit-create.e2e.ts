@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera } from './fake-camera';
 import { sql } from './offline-store';
 import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
+import { atPhoneSizes, expectFooterClear, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
  * Debit-note creation against the development peer (dev-peer/debit-create.mjs):
@@ -68,6 +69,12 @@ test.describe('debit-note creation', () => {
     expect(created).toEqual([]);
     expect(uploads).toEqual([]);
 
+    // At the end of the form "Create" lies clear of the footer's round DN/CN button.
+    await atPhoneSizes(page, async () => {
+      await expectFooterClear(page);
+      await scrollToEnd(page);
+      await expectUncovered(top(page, '[data-test="create"]'));
+    });
     await top(page, '[data-test="create"]').dblclick();
     await expectToast(page, 'Record update successfully');
     await expect.poll(() => uploads.length).toBe(1);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
+import { expectUncovered } from './tap-check';
 
 /*
  * PPE issuance against the development peer (dev-peer/ppe.mjs): a QOR
@@ -41,6 +42,10 @@ test.describe('PPE issuance', () => {
     await expect(top(page, '.calendar-title')).toHaveText(month);
     await top(page, '.calendar-day[data-day="5"]').click();
     await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(1);
+    // The chosen day's disc leaves its number readable; the add button leaves the row's worker count.
+    await expect(top(page, '.calendar-day[data-day="5"] [data-test="picked-disc"]')).toBeVisible();
+    await expectUncovered(top(page, '.calendar-day[data-day="5"] .calendar-number'));
+    await expectUncovered(top(page, '[data-test="ppe-row"] .ppe-total'));
 
     // The issue: its workers, the PDF, one worker removed.
     await top(page, '[data-test="ppe-row"]').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
+import { expectChosenLook, expectReadable, paintedBackgrounds } from './tap-check';
 
 /*
  * Subcontractors and leaders against the development peer: a manager walks
@@ -115,6 +116,13 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
+    // The chosen year, family and week look chosen; the stage labels and figures are painted on nothing.
+    await expectChosenLook(top(page, '[data-test="this-year"]'), top(page, '[data-test="last-year"]'));
+    await expectChosenLook(top(page, '[data-family="sdnr"]'), top(page, '[data-family="debitnote"]'));
+    await top(page, '[data-test="week"]').first().click();
+    await expect(top(page, '[data-test="week"]').first()).toHaveClass(/\bon\b/);
+    await expectReadable(top(page, '[data-test="week"]').first());
+    expect(await paintedBackgrounds(top(page, '[data-test="totals-row"]').first())).toEqual([]);
     await tap(page, '[data-test="dn-project"]', PROJECT);
     await tap(page, '[data-test="dn-status"]', 'Pending');
     await tap(page, '[data-test="dn-card"]', 'SDNR-501');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectToast, signIn, test } from './support';
+import { expectUncovered } from './tap-check';
 
 /*
  * Attendance verification against the development peer (its decisions are
@@ -30,6 +31,9 @@ test('a supervisor verifies a team day from the calendar, the check-time list an
   await expect(top(page, 'ion-title')).toHaveText('Team Alpha');
   await top(page, '.calendar-day[data-day="1"]').click();
   await expect(top(page, '.cal-date')).toContainText('Date: 01/');
+  // The fast-approval button leaves the first slot's check times free.
+  await expectUncovered(top(page, '.slot-cell[data-side="end"]').first());
+  await expectUncovered(top(page, '.slot-cell[data-side="start"]').first());
   await top(page, '.slot-cell[data-side="start"]').first().click();
   await expect(top(page, 'ion-title')).toContainText('| 08:00');
   await expect(top(page, '.ct-name')).toHaveText(['Ahmad Bin Ali', 'Bala Krishnan', 'Chong Wei']);

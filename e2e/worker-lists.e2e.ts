@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
+import { expectChosenLook, expectUncovered } from './tap-check';
 
 /*
  * The worker lists and the worker profile against the development peer
@@ -83,11 +84,16 @@ test.describe('worker lists and profiles', () => {
     const now = new Date();
     const day = pastWorkday(now);
     await top(page, '[data-tab="attn"]').click();
+    // The header card and tabs leave the month arrows and the first rows free.
+    await expectUncovered(top(page, '.calendar-back'));
+    await expectUncovered(top(page, '.calendar-day').first());
     await top(page, `.calendar-day[data-day="${day}"]`).click();
     await expect(top(page, '[data-test="att-date"]')).toHaveText(`Date: ${pad(day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
 
     // DN: this month, its person in charge, a note opening the debit note.
     await top(page, '[data-tab="DN"]').click();
+    await expectUncovered(top(page, '[data-test="last-year"]'));
+    await expectChosenLook(top(page, '[data-test="this-year"]'), top(page, '[data-test="last-year"]'));
     const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][now.getMonth()];
     await top(page, '[data-test="month"]').filter({ hasText: month }).click();
     await top(page, '[data-test="dn-group"]').filter({ hasText: 'Siti Demo Supervisor' }).click();

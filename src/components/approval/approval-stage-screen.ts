@@ -24,15 +24,17 @@ addIcons({ add, 'chevron-forward': chevronForward, timer });
 @Component({
   selector: 'approval-stage-screen',
   imports: [IonButton, IonIcon, DragFab],
-  host: { style: 'display: block' },
+  host: { class: 'fab-lane' },
+  styleUrls: ['../drag-fab/fab-lane.css'],
   styles: `
-    .stages { display: flex; gap: 4px; } .stages ion-button { flex: 1; }
+    .stages { display: flex; gap: 4px; }
+    .stages ion-button { flex: 1 1 0; min-width: 0; font-size: 11px; letter-spacing: 0; --padding-start: 2px; --padding-end: 2px; }
     .year { padding: 8px; font-weight: 600; cursor: pointer; border-bottom: 1px solid #ddd; color: grey; }
     .year ion-icon { transition: transform 0.2s; } .year ion-icon.open { transform: rotate(90deg); }
     .year .total { color: blue; }
     table { width: 100%; border-collapse: collapse; font-size: 0.85em; } th, td { border: 1px solid #ddd; padding: 4px; font-weight: normal; }
     tr.row { cursor: pointer; } .none { text-align: center; font-size: 1.4em; margin-top: 30%; }
-    drag-fab { left: calc(100% - 70px); width: 56px; height: 56px; background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
+    drag-fab { background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
     drag-fab.approve { top: 40%; } drag-fab.add { top: 50%; }
   `,
   template: `
@@ -70,9 +72,9 @@ addIcons({ add, 'chevron-forward': chevronForward, timer });
         </table>
       }
     }
-    <drag-fab class="approve" data-test="fab-approve" dragCancelsTap (tapped)="l.fastApprove()"><ion-icon name="timer"></ion-icon></drag-fab>
+    <drag-fab class="in-lane approve" data-test="fab-approve" dragCancelsTap (tapped)="l.fastApprove()"><ion-icon name="timer"></ion-icon></drag-fab>
     @if (f.pages.picker) {
-      <drag-fab class="add" data-test="fab-add" dragCancelsTap (tapped)="picker.emit()"><ion-icon name="add"></ion-icon></drag-fab>
+      <drag-fab class="in-lane add" data-test="fab-add" dragCancelsTap (tapped)="picker.emit()"><ion-icon name="add"></ion-icon></drag-fab>
     }
   `,
 })

@@ -20,7 +20,7 @@ export function editBandColour(stage: unknown): string | undefined {
     .title-band { display: flex; justify-content: space-between; align-items: center; padding: 8px; font-weight: bold; }
     .title-band.coloured { color: white; }
     .close { background: transparent; border: none; font-size: 1.6em; color: inherit; }
-    .red { color: red; } .green { color: green; } .q { color: green; font-weight: bold; } .s { color: #e83e8c; font-weight: bold; }
+    .tone-red { color: red; } .tone-green { color: green; } .q { color: green; font-weight: bold; } .s { color: #e83e8c; font-weight: bold; }
     .toggle { accent-color: red; width: 40px; height: 22px; } .toggle.on { accent-color: green; }
     .grid { width: 100%; border-collapse: collapse; margin: 6px 0; } .grid th, .grid td { border: 1px solid #ddd; padding: 4px; }
     .grid input { width: 100%; } .tap { cursor: pointer; color: #0077ff; }

@@ -66,7 +66,7 @@ export const DETAIL_STAFF_LOOK: PersonLook = { placeholder: PROFILE_PLACEHOLDER,
       font-size: 0.85em;
     }
     .tab.chosen,
-    .btn.primary {
+    .btn.btn-primary {
       background: var(--ion-color-primary, #3880ff);
       color: #fff;
     }

@@ -72,10 +72,10 @@ import { SummarySection } from './summary-section';
       background: #f4f5f8;
       color: #333;
     }
-    .btn.white {
+    .btn.btn-white {
       background: #fff;
     }
-    .btn.primary {
+    .btn.btn-primary {
       background: var(--ion-color-primary, #3880ff);
       color: #fff;
     }

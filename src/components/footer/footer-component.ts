@@ -36,7 +36,7 @@ export const OT_REFUSED = 'This feature is off-limits.';
   template: `
     @if (visible) {
       <div class="footer-bar">
-        <ion-fab class="footer-dncn" vertical="top" horizontal="center" edge>
+        <ion-fab class="footer-dncn" vertical="top" horizontal="center">
           <ion-fab-button data-test="tab-debitnote" aria-label="DN CN" (click)="tab('debitnote')">
             <span class="dncn-label">DN<br />CN</span>
           </ion-fab-button>
@@ -60,8 +60,13 @@ export const OT_REFUSED = 'This feature is off-limits.';
       :host {
         display: block;
       }
+      /* The round button stands half above the toolbar; the bar keeps room for that half, so it never lies over the page. */
       .footer-bar {
         position: relative;
+        padding-top: 28px;
+      }
+      .footer-dncn {
+        top: 0;
       }
       .footer-row {
         display: flex;

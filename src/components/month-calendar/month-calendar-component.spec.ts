@@ -80,4 +80,26 @@ describe('MonthCalendarComponent', () => {
     f.detectChanges();
     expect(text(el.querySelector('.calendar-title'))).toBe('April 2026');
   });
+
+  it.each([
+    [undefined, ['calendar-today', 'calendar-today-ring']],
+    ['ring', ['calendar-today', 'calendar-today-ring']],
+    ['filled', ['calendar-today', 'calendar-today-filled']],
+    ['none', ['calendar-today']],
+  ] as const)('today look %s: today\'s cell %j, told apart from the chosen day', async (todayLook, classes) => {
+    const f = await draw({ fill: { by: 'month', load: async () => march(() => ({})) }, todayMark: true, todayLook, selection: { look: 'circle' } });
+    const el: HTMLElement = f.nativeElement;
+    const marks = (day: number) => Array.from(cell(el, day).classList).filter((c) => c.startsWith('calendar-today'));
+    expect(marks(10)).toEqual(classes);
+    cell(el, 4).click();
+    f.detectChanges();
+    expect(marks(4)).toEqual([]);
+    expect(cell(el, 4).querySelector('.calendar-selected-circle')).not.toBeNull();
+    expect(cell(el, 10).querySelector('.calendar-selected-circle')).toBeNull();
+  });
+
+  it.each([true, false])('bold day numbers %s: only where the calendar asks for them', async (boldNumbers) => {
+    const f = await draw({ fill: { by: 'month', load: async () => march(() => ({})) }, boldNumbers });
+    expect((f.nativeElement as HTMLElement).querySelector('.calendar')?.classList.contains('calendar-bold')).toBe(boldNumbers);
+  });
 });

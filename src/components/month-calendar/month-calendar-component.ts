@@ -37,7 +37,7 @@ export class CalendarCellMarks {}
   imports: [NgTemplateOutlet],
   template: `
     @let c = calendar();
-    <div class="calendar">
+    <div class="calendar" [class.calendar-bold]="!!c.definition.boldNumbers">
       <div class="calendar-header">
         @if (c.definition.arrows !== false) {
           <button type="button" class="calendar-back" aria-label="Previous month" (click)="c.goToLastMonth()">&#8249;</button>
@@ -65,6 +65,8 @@ export class CalendarCellMarks {}
               [attr.data-day]="cell.day"
               [class.calendar-sunday]="c.isSunday(r)"
               [class.calendar-today]="today"
+              [class.calendar-today-ring]="today && todayLook() === 'ring'"
+              [class.calendar-today-filled]="today && todayLook() === 'filled'"
               [class.calendar-marked]="marked"
               (click)="c.tap(cell)"
             >
@@ -149,7 +151,11 @@ export class CalendarCellMarks {}
       font-size: 0.85em;
       cursor: pointer;
     }
-    .calendar-today .calendar-number {
+    .calendar-bold .calendar-number {
+      font-weight: bold;
+    }
+    .calendar-today-ring .calendar-number,
+    .calendar-today-filled .calendar-number {
       display: inline-block;
       min-width: 26px;
       line-height: 26px;
@@ -157,6 +163,10 @@ export class CalendarCellMarks {}
       background: #fff;
       color: #000;
       border: 2px solid orange;
+    }
+    .calendar-today-filled .calendar-number {
+      background: orange;
+      color: #fff;
     }
     .calendar-dot {
       position: absolute;
@@ -190,6 +200,10 @@ export class MonthCalendarComponent<R extends DayRecord = DayRecord> {
 
   protected look(): 'dot' | 'circle' | 'none' {
     return this.calendar().definition.selection?.look ?? 'dot';
+  }
+
+  protected todayLook(): 'ring' | 'filled' | 'none' {
+    return this.calendar().definition.todayLook ?? 'ring';
   }
 
   protected movesOnFiller(): boolean {

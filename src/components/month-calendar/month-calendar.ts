@@ -79,6 +79,14 @@ export interface MonthCalendarDefinition<R extends DayRecord = DayRecord> {
   readonly sundayRed?: boolean;
   /** Rings the cell whose day number is today's, in whatever month is shown. */
   readonly todayMark?: boolean;
+  /**
+   * How today's number is drawn: "ring" (default), black in a white circle
+   * with an orange ring; "filled", white in a filled orange circle; "none",
+   * plain (the page's cell marks draw today's mark).
+   */
+  readonly todayLook?: 'ring' | 'filled' | 'none';
+  /** Every day number in bold. */
+  readonly boldNumbers?: boolean;
   readonly selection?: {
     /** Whether the mark shows before the first tap (default true). */
     readonly shownAtStart?: boolean;

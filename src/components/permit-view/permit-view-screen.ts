@@ -25,8 +25,8 @@ addIcons({ 'arrow-forward': arrowForward });
     .chips { display: flex; gap: 6px; overflow-x: auto; padding: 6px; }
     .chip { flex: none; padding: 4px 12px; border-radius: 14px; border: 1px solid #3f51b5; color: #3f51b5; background: #fff; text-align: center; cursor: pointer; }
     .chip.selected { background: #3f51b5; color: #fff; }
-    .green .chip { border-color: #079e07; color: #079e07; }
-    .green .chip.selected { background: #079e07; color: #fff; }
+    .tone-green .chip { border-color: #079e07; color: #079e07; }
+    .tone-green .chip.selected { background: #079e07; color: #fff; }
     .row { display: flex; align-items: center; padding: 9px 12px; border-bottom: 1px solid #e4e4e4; cursor: pointer; }
     .row .title { flex: 1; }
     .badge { min-width: 22px; padding: 2px 7px; border-radius: 10px; background: #5b7083; color: #fff; font-size: 0.85em; text-align: center; }

@@ -34,6 +34,16 @@ describe('CalendarSupervisorPage', () => {
     expect(t.texts('.slot-label')).toEqual(['2', '1']);
   });
 
+  it("today's number stands in the filled orange circle, bold like every number; a chosen day gets the ring on top", async () => {
+    const t = await enter({ resident_id: '12', res_title: 'Tower' });
+    const today = t.el.querySelector('.calendar-day[data-day="10"]') as HTMLElement;
+    expect(today.classList).toContain('calendar-today-filled');
+    expect(today.classList).not.toContain('calendar-today-ring');
+    expect(t.el.querySelector('.calendar')?.classList).toContain('calendar-bold');
+    await t.tap('.calendar-day[data-day="10"]');
+    expect(t.texts('.calendar-day[data-day="10"] .sup-mark')).toEqual(['10']);
+  });
+
   it('one remembered time marks both columns; a tap opens the staff list for the chosen date', async () => {
     const t = await enter({ resident_id: '12', team_id: '5', title: 'Staff A', supervisor: '90' });
     expect(t.texts('ion-title')).toEqual(['Staff A']);

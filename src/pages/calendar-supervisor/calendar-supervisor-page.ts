@@ -75,6 +75,8 @@ export class CalendarSupervisorPage {
     fill: { by: 'month', load: (ym) => this.checkCalendarTradeFullMonth(ym) },
     fillers: 'move',
     todayMark: true,
+    todayLook: 'filled',
+    boldNumbers: true,
     selection: { shownAtStart: false, look: 'none' },
     select: (pick) => this.selectDate(pick),
   });

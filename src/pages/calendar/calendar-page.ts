@@ -33,7 +33,7 @@ addIcons({ timer });
   selector: 'page-calendar',
   imports: [PageHeader, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonFab, IonFabButton, IonIcon, IonFooter, FooterComponent, MonthCalendarComponent, CalendarCellMarks, SlotTableComponent],
   templateUrl: './calendar-page.html',
-  styleUrl: './calendar-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './calendar-page.css'],
 })
 export class CalendarPage {
   private readonly auth = inject(AuthService);

@@ -22,13 +22,14 @@ const TAB_GROUPS: Readonly<Record<'m' | 'v', readonly string[]>> = { m: ['notSig
   selector: 'page-cnr',
   imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, DragFab, PeriodPickerView, TreeAccordion],
   templateUrl: './cnr-page.html',
+  styleUrls: ['../../components/drag-fab/fab-lane.css'],
   styles: `
     .tabs, .figures, .weeks { display: flex; gap: 4px; justify-content: space-around; flex-wrap: wrap; }
     .tabs ion-button { flex: 1; }
     .week { padding: 4px; border: 1px solid #ddd; text-align: center; } .week.on { background: #d8ecff; }
     .note { padding: 6px 8px; border-bottom: 1px solid #eee; cursor: pointer; display: flex; justify-content: space-between; }
     .arrow { color: blue; transition: transform 0.2s; } .arrow.open { color: green; transform: rotate(90deg); }
-    drag-fab { left: calc(100% - 70px); width: 56px; height: 56px; background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
+    drag-fab { background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
     drag-fab.add { top: 40%; } drag-fab.approve { top: 50%; }
   `,
 })

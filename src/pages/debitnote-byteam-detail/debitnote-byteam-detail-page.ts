@@ -46,9 +46,9 @@ type Section = 'details' | 'location' | 'status' | 'workers';
     .section { padding: 6px 12px; }
     .penalty { background: #f4f4f4; padding: 6px; }
     .badge { padding: 1px 8px; border-radius: 8px; color: #fff; }
-    .badge.green { background: #2dd36f; }
-    .badge.red { background: #eb445a; }
-    .badge.yellow { background: #ffc409; color: #000; }
+    .badge.tone-green { background: #2dd36f; }
+    .badge.tone-red { background: #eb445a; }
+    .badge.tone-yellow { background: #ffc409; color: #000; }
     .add { position: fixed; right: 10px; top: 50%; width: 48px; height: 48px; border-radius: 50%; border: 0; background: #3880ff; color: #fff; font-size: 24px; }
   `,
 })

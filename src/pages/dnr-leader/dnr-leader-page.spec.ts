@@ -1,4 +1,5 @@
 import { screenTexts } from '../../testing/screen-text';
+import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { DnrLeaderPage } from './dnr-leader-page';
 
@@ -50,9 +51,10 @@ describe('DnrLeaderPage', () => {
   });
 
   it('subcontractor view: approved cards without award, opened with status "v" and the month total', async () => {
-    const { enter, texts, b, nav } = await open(USER('Manager', 'subcon'), { resident_id: '12', res_title: 'Tower A' });
+    const { enter, texts, b, nav, el } = await open(USER('Manager', 'subcon'), { resident_id: '12', res_title: 'Tower A' });
     await enter();
     expect(texts('approved-card')).toEqual(['Ali S8 Created: 01/05/2026 Approved: 03/05/2026 RM9']);
+    expect(skinClassesIn(el)).toEqual([]);
     await b.godnr(b.stages.list('DNRListApp')[0]);
     expect(nav.last()?.params).toEqual({ status: 'v', appr_date: '2026-05-03', id: '8', res_title: 'Tower A', dnr: 'Ali', ref_no: 'S8', amount: '9', create_date: '2026-05-01', user_role: 'Manager', debitnote: 6, month: 5, year: 2026, current_date: '2026/05/20', user_id: '7', resident_id: '12' });
   });

@@ -21,7 +21,7 @@ addIcons({ add, timer });
   template: `
     @let b = board;
     <page-header [title]="b.title" back [more]="false" />
-    <ion-content>
+    <ion-content class="fab-lane">
       <period-picker-view [picker]="b.picker" [view]="b.view" />
       <ion-button expand="block" fill="outline" data-test="approved-row">Approved {{ text(b.stages.counts().dnrApproved) }}</ion-button>
       @if (b.view === 'subcon') {
@@ -29,25 +29,26 @@ addIcons({ add, timer });
           <div class="card" data-test="approved-card" (click)="b.godnr(r)">
             <div>
               <b>{{ r['name'] }}</b>
-              <div class="green"><b>{{ r['ref_no'] }}</b></div>
+              <div class="tone-green"><b>{{ r['ref_no'] }}</b></div>
               <div>Created:&nbsp;{{ date(r['create_date']) }}</div>
               <div>Approved:&nbsp;{{ date(r['appr_date']) }}</div>
             </div>
-            <b class="green">RM{{ r['amount'] }}</b>
+            <b class="tone-green">RM{{ r['amount'] }}</b>
           </div>
         }
       }
       @if (b.buttons.create) {
-        <drag-fab class="create" data-test="fab-create" (tapped)="b.addNote()"><ion-icon name="add"></ion-icon></drag-fab>
-        <drag-fab class="approve" data-test="fab-approve" (tapped)="b.fastApprove()"><ion-icon name="timer"></ion-icon></drag-fab>
+        <drag-fab class="in-lane create" data-test="fab-create" (tapped)="b.addNote()"><ion-icon name="add"></ion-icon></drag-fab>
+        <drag-fab class="in-lane approve" data-test="fab-approve" (tapped)="b.fastApprove()"><ion-icon name="timer"></ion-icon></drag-fab>
       }
     </ion-content>
     <footer></footer>
   `,
+  styleUrls: ['../../components/drag-fab/fab-lane.css'],
   styles: `
     .card { display: flex; justify-content: space-between; border-bottom: 1px solid #eee; padding: 6px 8px; cursor: pointer; }
-    .green { color: forestgreen; }
-    drag-fab { left: calc(100% - 70px); width: 56px; height: 56px; color: #fff; font-size: 28px; background: var(--ion-color-primary, #3880ff); }
+    .tone-green { color: forestgreen; }
+    drag-fab { color: #fff; font-size: 28px; background: var(--ion-color-primary, #3880ff); }
     drag-fab.create { top: 40%; }
     drag-fab.approve { top: 50%; background: var(--ion-color-warning, #ffc409); }
   `,

@@ -52,6 +52,19 @@ describe('DnrSubconPage', () => {
     expect(el.querySelector('[data-test="counters"]')?.textContent?.trim()).toBe('PQ:1\u00a0\u00a0PD:0\u00a0\u00a0PA:0\u00a0\u00a0PN:0');
   });
 
+  it.each([
+    ['', 'assets/imgs/logo.png'],
+    [null, 'assets/imgs/logo.png'],
+    ['https://srv.test/tower.jpg', 'https://srv.test/tower.jpg'],
+  ])('a card whose icon is %j shows the picture %s, a file the app ships where none is given', async (icon, src) => {
+    const { enter, el, server } = await open();
+    server.on('getProjectReportTrackDNRWeekList', { feedData: { central: [P('1', { icon })], southern: [], northern: [], all: [P('1', { icon })] } });
+    await enter();
+    expect(Array.from(el.querySelectorAll('[data-test="project-picture"]')).map((i) => i.getAttribute('src'))).toEqual([src]);
+    const fs = (globalThis as unknown as { process: { getBuiltinModule(n: string): { existsSync(p: string): boolean } } }).process.getBuiltinModule('node:fs');
+    if (!src.startsWith('http')) expect(fs.existsSync(`public/${src}`)).toBe(true);
+  });
+
   it('"CN" lists credit notes without the Draft row; "DN" sends again even when active; tabs send nothing', async () => {
     const { server, enter, page, f, el } = await open();
     await enter();

@@ -10,6 +10,7 @@ import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { weeksOfDateLists, WeekEntry } from '../../components/period-picker/week-builder';
+import { PROJECT_PLACEHOLDER } from '../../components/region-grid/project-card';
 import { RegionGrid } from '../../components/region-grid/region-grid';
 import { RegionGridState } from '../../components/region-grid/region-grid-state';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -118,5 +119,10 @@ export class DnrSubconPage {
 
   protected text(v: unknown): string {
     return textOf(v);
+  }
+
+  /** The project's picture; the app's own project picture where the record gives no address. */
+  protected picture(card: Row): string {
+    return textOf(card['icon']) || PROJECT_PLACEHOLDER;
   }
 }

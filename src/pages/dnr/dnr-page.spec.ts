@@ -3,6 +3,7 @@ import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { FAIL } from '../../testing/fake-server';
 import { HeldReplies } from '../../testing/held-replies';
 import { screenTexts } from '../../testing/screen-text';
+import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { DnrPage } from './dnr-page';
 
@@ -148,6 +149,36 @@ describe('DnrPage', () => {
     server.release({ feedData: { draft: [{ id: 'late' }] } });
     await pending;
     expect([...b.stages.groups().values()]).toEqual([]);
+  });
+
+  it('the cards of every stage draw their reference and amount in classes no global skin paints', async () => {
+    const { b, enter, server, f, el } = await open();
+    const card = { id: 'c1', name: 'Ali', ref_no: 'DN-7001', amount: '120.00' };
+    server
+      .on('getDNStatusByMonthV2', { feedData: { ...STAGES.feedData, rejected: [GROUP('4')] } })
+      .on('getDNRBySpSummByMonthV5', { feedData: { draft: [card], pending: [card], rejected: [card] } })
+      .on('getDebitNoteAccount', { feedData: { account: [card], debitnote: [card], pendval_acc: [], validated: [] } });
+    await enter();
+    const drawn: string[] = [];
+    const look = async (cards: string) => {
+      await settlePage(f);
+      expect(el.querySelectorAll(`[data-test="${cards}"]`).length).toBeGreaterThan(0);
+      drawn.push(...skinClassesIn(el));
+    };
+    await b.toggleDropdown2(b.stages.list('DNRListDrf')[0], 'draft');
+    await look('draft-card');
+    b.chooseStage('m');
+    await b.toggleDropdown2(b.stages.list('DNRList')[0], 'notSigned');
+    await look('pending-card');
+    b.chooseStage('dn');
+    await settlePage(f);
+    await b.toggleDropdownDN('debitnote');
+    await look('account-card');
+    b.chooseStage('r');
+    await settlePage(f);
+    await b.toggleDropdown2(b.stages.list('DNRListRej')[0], 'rejected');
+    await look('rejected-card');
+    expect(drawn).toEqual([]);
   });
 
   it('a DN section toggle asks the DN lists with its key and fills all four', async () => {

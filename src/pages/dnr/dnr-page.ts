@@ -19,7 +19,7 @@ addIcons({ add, timer });
   selector: 'page-dnr',
   imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, DragFab, PeriodPickerView, DnStageLists],
   templateUrl: './dnr-page.html',
-  styleUrl: './dnr-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './dnr-page.css'],
 })
 export class DnrPage {
   readonly board = new DnBoard(false);

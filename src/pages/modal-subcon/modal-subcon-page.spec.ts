@@ -20,6 +20,14 @@ async function open(params: Record<string, unknown>, setup?: (s: FakeServer) => 
 }
 
 describe('ModalSubconPage', () => {
+  it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
+    const { el } = await open({ resident_id: '12', role: 'manager' });
+    const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
+    expect(head.closest('[slot="fixed"]')).toBeNull();
+    expect(head.parentElement?.tagName).toBe('ION-CONTENT');
+    expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+  });
+
   it('opens with the month, history, profile and today\'s terminal; three tabs for everyone; "title | mobile"', async () => {
     const { server, el } = await open({ resident_id: '12', role: 'manager' });
     expect(server.requests.map((r) => `${r.channel}:${r.operation}`)).toEqual([

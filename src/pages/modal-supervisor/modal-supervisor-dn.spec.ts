@@ -4,6 +4,7 @@ import { FakePhotoGallery } from '../../testing/fake-photo-viewer';
 import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { skinClassesIn } from '../../testing/skin-classes';
 import { ModalSupervisorPage } from './modal-supervisor-page';
 
 const viewer = (user_role: string) => ({ ID: '7', user_role, company_id: '3', user_page: '12', worker_type: 'QOR' });
@@ -70,6 +71,7 @@ describe('ModalSupervisorPage DN tab', () => {
     const { tap, count, el } = await open();
     await tap('[data-test=overall-title]');
     expect(screenTexts(el, '[data-test=overall-row]')[0]).toContain('Tower A 1 - RM10');
+    expect(skinClassesIn(el)).toEqual([]);
     expect(screenText(el.querySelector('[data-test=overall-total]')!)).toContain('S.Total 1 - RM10');
     await tap('[data-test=overall-title]');
     expect(count('getOverallDNPIC')).toBe(2);

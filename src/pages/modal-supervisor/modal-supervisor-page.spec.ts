@@ -41,6 +41,14 @@ async function open(params: Record<string, unknown> = { user_id: '41', resident_
 }
 
 describe('ModalSupervisorPage', () => {
+  it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
+    const { el } = await open();
+    const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
+    expect(head.closest('[slot="fixed"]')).toBeNull();
+    expect(head.parentElement?.tagName).toBe('ION-CONTENT');
+    expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+  });
+
   describe('opening', () => {
     it('asks for the month, the year table, history, profile and today\'s terminal entries, with the person and project', async () => {
       const { server, ops } = await open();

@@ -77,6 +77,14 @@ describe('ModalWorkerPage', () => {
   });
 
   describe('header and tab bar', () => {
+    it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
+      const { el } = await open();
+      const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
+      expect(head.closest('[slot="fixed"]')).toBeNull();
+      expect(head.parentElement?.tagName).toBe('ION-CONTENT');
+      expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+    });
+
     it.each([
       ['a QOR manager', MANAGER, ['Profile', 'Attendance', 'History', 'DN', 'Incident']],
       ['a QOR supervisor', { ...MANAGER, user_role: 'Supervisor' }, ['Profile', 'Attendance']],

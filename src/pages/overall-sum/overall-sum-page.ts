@@ -42,8 +42,8 @@ export const CONNECTION_FAILED = 'Connection failed';
     .centre { text-align: center; padding: 12px; }
     .row { display: flex; justify-content: space-between; padding: 8px 12px; border-bottom: 1px solid #eee; flex: 1; }
     .row.head { font-weight: bold; background: #f6f6f6; }
-    .pink { background: #ffe0ef; }
-    .red { color: #d93025; }
+    .tone-pink { background: #ffe0ef; }
+    .tone-red { color: #d93025; }
     :host ::ng-deep .tree-head { padding: 0; }
   `,
 })

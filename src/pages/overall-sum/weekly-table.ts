@@ -16,8 +16,8 @@ import { TemplateRef } from '@angular/core';
     .row > span, .row > .cell { flex: 1; text-align: center; padding: 3px 1px; white-space: pre-line; }
     .row > .label { flex: 1.6; text-align: left; font-weight: 600; }
     .reg { color: #1e6fd9; font-weight: bold; }
-    .pink { background: #ffe0ef; }
-    .red { color: #d93025; }
+    .tone-pink { background: #ffe0ef; }
+    .tone-red { color: #d93025; }
     :host ::ng-deep .tree-head { padding: 0; }
     :host ::ng-deep .tree-head .row { flex: 1; border: 0; }
   `,

@@ -38,7 +38,7 @@ const ISSUING_ROLES = ['Supervisor', 'Manager', 'Director'];
   selector: 'page-ppe-summary',
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, IonFooter, FooterComponent, MonthCalendarComponent, CalendarCellMarks, DragFab],
   templateUrl: './ppe-summary-page.html',
-  styleUrl: './ppe-summary-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './ppe-summary-page.css'],
 })
 export class PpeSummaryPage {
   private readonly auth = inject(AuthService);
@@ -68,6 +68,7 @@ export class PpeSummaryPage {
     trailing: 'none',
     sundayRed: true,
     todayMark: true,
+    todayLook: 'none',
     selection: { shownAtStart: false, look: 'none' },
     select: (pick) => this.selectDate(pick),
   });

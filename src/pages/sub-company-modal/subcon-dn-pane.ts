@@ -13,7 +13,7 @@ type CardKind = 'draft' | 'pending' | 'approved' | 'account';
 
 /** The card of a group, by family and group status; a group of any other status has no cards. */
 export function cardLookOf(family: string, status: unknown): { kind: CardKind; colour: string } | null {
-  const colour = status === 'Draft' ? 'blue' : status === 'Pending' ? 'orange' : status === 'Approved' ? 'green' : '';
+  const colour = status === 'Draft' ? 'tone-blue' : status === 'Pending' ? 'tone-orange' : status === 'Approved' ? 'tone-green' : '';
   if (family === 'sdnr') {
     if (status === 'Draft') return { kind: 'draft', colour };
     if (status === 'Pending') return { kind: 'pending', colour };
@@ -63,16 +63,16 @@ export class SubconDnPane {
     if (v.segmentDT() === 'sdnr') {
       const t = v.sdnrTotals();
       return [
-        { label: 'Draft', colour: 'blue', record: t['draft'] },
-        { label: 'Pending', colour: 'orange', record: t['pending'] },
-        { label: 'Approved', colour: 'green', record: t['approved'] },
+        { label: 'Draft', colour: 'tone-blue', record: t['draft'] },
+        { label: 'Pending', colour: 'tone-orange', record: t['pending'] },
+        { label: 'Approved', colour: 'tone-green', record: t['approved'] },
         { label: 'Total', colour: '', record: t['totalAll'] },
       ];
     }
     const t = v.dnTotals();
     return [
-      { label: 'Pending', colour: 'orange', record: t['pending'] },
-      { label: 'Approved', colour: 'green', record: t['approved'] },
+      { label: 'Pending', colour: 'tone-orange', record: t['pending'] },
+      { label: 'Approved', colour: 'tone-green', record: t['approved'] },
       { label: 'Total', colour: '', record: t['totalAll'] },
     ];
   });

@@ -1,6 +1,7 @@
 import { FakeServer, FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { skinClassesIn } from '../../testing/skin-classes';
 import { SubCompanyModalPage } from './sub-company-modal-page';
 import { cardLookOf, moneyOf } from './subcon-dn-pane';
 import { familyOperation, weekEntries } from './subcon-dn-rules';
@@ -80,6 +81,7 @@ describe('SubCompanyModalPage: DN pane', () => {
     expect(screenTexts(el, '[data-test=month]')).toEqual(['Jan 2', 'Feb']);
     expect(screenTexts(el, '[data-test=week]')).toEqual(['Week 2 (3)', 'Week 3 (1)']);
     expect(screenTexts(el, '[data-test=totals-row]')).toEqual(['Draft 1 1,234.50 0 0.00 1 1,234.50', 'Pending 2 1,234.50 0 0.00 2 1,234.50', 'Approved 3 1,234.50 0 0.00 3 1,234.50', 'Total 6 1,234.50 0 0.00 6 1,234.50']);
+    expect(skinClassesIn(el)).toEqual([]);
     expect(screenTexts(el, '[data-test=project-picker] option')).toEqual(['All Projects', 'Tower A']);
   });
 
@@ -146,6 +148,7 @@ describe('SubCompanyModalPage: DN pane', () => {
     expect(el.querySelectorAll('[data-test=dn-card]')).toHaveLength(0);
     await tap('[data-test=dn-status]', 0);
     expect(screenTexts(el, '[data-test=dn-card]')).toEqual(['SDNR-1 Piling R1 Created: 10/01/2024 RM25.00']);
+    expect(skinClassesIn(el)).toEqual([]);
     await tap('[data-test=dn-card]');
     expect(nav.last('push')).toMatchObject({
       name: 'DnrViewPage',

@@ -44,7 +44,7 @@ function rowsOf(reply: unknown): Row[] | null {
       background: var(--ion-color-primary, #3880ff);
       color: #fff;
     }
-    .blue {
+    .tone-blue {
       color: #1e6fd9;
       font-weight: 700;
     }
