@@ -126,3 +126,25 @@ export const permitTotals = (permit, inactive, body) => totalsOf(ofPermit(permit
 
 /** Every worker of the permit views' lists (active or inactive), for their menus' totals. */
 export const permitPeople = (inactive, body) => narrowPeople(people(inactive), body);
+
+/**
+ * One level of a document status tree, opened on a tap: the workers of the
+ * request's status group (`type`), project, worker type (`team_type`) and
+ * trade, by project, worker type, trade or head. `subcontracted` keeps the
+ * subcontractors' workers only.
+ */
+export function docDrill(level, body, subcontracted = false) {
+  const b = body && typeof body === 'object' ? body : {};
+  const list = WORKERS.filter(
+    (w) =>
+      (!subcontracted || w.type !== 'QOR') &&
+      (!b.type || documentStatus(w) === b.type) &&
+      (!b.resident_id || b.resident_id === 'all' || w.resident_id === String(b.resident_id)) &&
+      (!b.team_type || w.type === b.team_type) &&
+      (!b.trade_id || w.trade_id === String(b.trade_id)),
+  );
+  if (level === 'project') return projectRows(list);
+  if (level === 'teamType') return groupBy(list, 'type').map(([type, of]) => ({ id: type, title: type, total: String(of.length) }));
+  if (level === 'trade') return groupBy(list, 'trade_id').map(([id, of]) => ({ id, title: of[0].trade, totalTrade: String(of.length), user_id: ids(of) }));
+  return groupBy(list, 'head_id').map(([id, of]) => ({ id, title: of[0].head, count: String(of.length), user_id: ids(of) }));
+}

@@ -2,6 +2,7 @@
 // worker types, the company lists, a company's workers, a trade's day and
 // the leader hub. The day and month named by a request shape the reply.
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { WORKERS, narrowPeople, projectOf } from './demo-workforce.mjs';
 
 const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
 
@@ -38,7 +39,11 @@ function monthOf(yearMonth) {
 }
 
 const REPLIES = {
-  getWorkerTypeList: () => ({ feedData: [{ short: 'QOR', title: 'Direct Labour', total: 40 }, { short: 'SL', title: 'Sub Labour', total: 2 }] }),
+  // The registered direct and sub labour of the project, counted from the demo workforce.
+  getWorkerTypeList: (body) => {
+    const list = narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+    return { feedData: [{ short: 'QOR', title: 'Direct Labour', total: list.filter((w) => w.type === 'QOR').length }, { short: 'SL', title: 'Sub Labour', total: list.filter((w) => w.type === 'SL').length }] };
+  },
   getCompList: () => ({ feedData: { list: [{ ...COMPANY, total: 2 }], totalCompany: 1, totalWorker: 2 } }),
   getCompListSub: () => ({ feedData: { list: [{ ...COMPANY, total: 1 }], totalCompany: 1, totalWorker: 1 } }),
   getCompListById: () => ({ feedData: companyTree() }),

@@ -3,8 +3,8 @@
 // count per project (all counted from dev-peer/demo-workforce.mjs), the
 // profile's debit notes by month and its incidents. The first worker of the
 // demo project's tree is the demo worker, whose profile opens.
-import { DEMO_PROJECT } from './demo-users.mjs';
-import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, groupBy, narrowPeople, projectOf } from './demo-workforce.mjs';
+import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -115,4 +115,30 @@ export function dnNotes(body) {
 export function incidents(state, userId) {
   state.incidents ??= {};
   return (state.incidents[String(userId ?? '')] ??= [{ create_date: '2025-03-10', title: 'Slip on stairs', remark: 'Minor bruise' }]);
+}
+
+/**
+ * The workers of a project list with today's status: a supervisor sees the
+ * workers he heads, anyone else the project's; narrowed by the request's
+ * filter and search text.
+ */
+export function projectWorkers(body) {
+  const b = body && typeof body === 'object' ? body : {};
+  const user = findUserById(b.user_id);
+  const listed = listedWorkers({ ...b, user_role: undefined });
+  return user?.user_role === 'Supervisor' ? listed.filter((w) => w.head === user.full_name) : listed;
+}
+
+/** A worker list row: today's status, the trade under the name and the team as its text. */
+export function listRow(w, date = today(), text = w.trade) {
+  return {
+    id: w.user_id, user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, trade_id: w.trade_id, photo: w.photo, name: w.name, title: w.name,
+    staff_id: w.staff_id, passport: w.passport, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang, trade: w.trade, type: w.type,
+    status: isPresent(w, date) ? 'present' : 'absent', salary: `${w.salary}.00`, text,
+  };
+}
+
+/** Registered, present and absent of the project list today. */
+export function projectWorkerCounts(body) {
+  return attendance(projectWorkers(body), today());
 }
