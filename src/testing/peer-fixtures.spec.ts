@@ -28,10 +28,10 @@ import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerfo
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
 import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
 import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
-import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.json';
-import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
-import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
-import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.mjs';
+import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.mjs';
+import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.mjs';
+import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.mjs';
 import getWorkerDN from '../../dev-peer/fixtures/getWorkerDN.json';
 import getWorkerDNDetail from '../../dev-peer/fixtures/getWorkerDNDetail.json';
 import getWorkerDNPhoto from '../../dev-peer/fixtures/getWorkerDNPhoto.json';
@@ -40,17 +40,17 @@ import getSubconProfile from '../../dev-peer/fixtures/getSubconProfile.json';
 import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.json';
 import getWorkerDocuV2 from '../../dev-peer/fixtures/getWorkerDocuV2.mjs';
 import getWorkerDocu2 from '../../dev-peer/fixtures/getWorkerDocu2.mjs';
-import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.json';
-import getWorkerDocu4 from '../../dev-peer/fixtures/getWorkerDocu4.json';
-import getWorkerDocu5 from '../../dev-peer/fixtures/getWorkerDocu5.json';
+import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.mjs';
+import getWorkerDocu4 from '../../dev-peer/fixtures/getWorkerDocu4.mjs';
+import getWorkerDocu5 from '../../dev-peer/fixtures/getWorkerDocu5.mjs';
 import getWorkerDocuBySubs2 from '../../dev-peer/fixtures/getWorkerDocuBySubs2.mjs';
 import getWorkerDocu2Subcons from '../../dev-peer/fixtures/getWorkerDocu2Subcons.mjs';
-import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.json';
-import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.json';
+import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.mjs';
+import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.mjs';
 import getDocuTrackByKepala from '../../dev-peer/fixtures/getDocuTrackByKepala.mjs';
-import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.json';
-import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.json';
-import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.json';
+import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.mjs';
+import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.mjs';
+import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.mjs';
 import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.json';
 import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.json';
 import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
@@ -58,6 +58,27 @@ import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
 import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
 import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
 import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
+import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
+import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
+import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
+import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
+import getOverallTransferTotal from '../../dev-peer/fixtures/getOverallTransferTotal.mjs';
+import getOverallTransferTotalDeac from '../../dev-peer/fixtures/getOverallTransferTotalDeac.mjs';
+import getWorkforceWorkerV2 from '../../dev-peer/fixtures/getWorkforceWorkerV2.mjs';
+import getWorkforceWorkerDeac from '../../dev-peer/fixtures/getWorkforceWorkerDeac.mjs';
+import getWorkforceAllWorkerList from '../../dev-peer/fixtures/getWorkforceAllWorkerList.mjs';
+import getPermitList from '../../dev-peer/fixtures/getPermitList.mjs';
+import getPermitZtType from '../../dev-peer/fixtures/getPermitZtType.mjs';
+import getWorkforcePermitZT from '../../dev-peer/fixtures/getWorkforcePermitZT.mjs';
+import getWorkerTypeListAll from '../../dev-peer/fixtures/getWorkerTypeListAll.mjs';
+import getWorkerTypeListByType from '../../dev-peer/fixtures/getWorkerTypeListByType.mjs';
+import getWorkerTypeList from '../../dev-peer/fixtures/getWorkerTypeList.mjs';
+import checkCalendarTradeFullMonthAllType from '../../dev-peer/fixtures/checkCalendarTradeFullMonthAllType.mjs';
+import checkCalendarTradeByDateTrack from '../../dev-peer/fixtures/checkCalendarTradeByDateTrack.mjs';
+import getTodayAttdTrade2 from '../../dev-peer/fixtures/getTodayAttdTrade2.mjs';
+import getProjectByLeaderSegment from '../../dev-peer/fixtures/getProjectByLeaderSegment.mjs';
+import getProjectReportTrack3 from '../../dev-peer/fixtures/getProjectReportTrack3.mjs';
+import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
@@ -95,7 +116,12 @@ import { openSummaryPage } from './summary-page-kit';
  * deep) leaves the value missing and fails its case.
  */
 
-/** A value on the screen: what `selector` matches must show the reply's value at `path` (dotted, list places as numbers). */
+/**
+ * A value on the screen: what `selector` matches must show the reply's value
+ * at `path` (dotted, list places as numbers; `[field=value]` is the first
+ * list entry whose field has that value, for replies made from the day's
+ * attendance).
+ */
 type Shown = readonly [selector: string, operation: string, path: string];
 
 interface PeerCase {
@@ -264,6 +290,30 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.duration'],
     ],
   },
+  "a worker's profile tab, every line filled": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12' },
+    fixtures: { getWorkerProfile },
+    shows: [
+      ['profile-header', 'getWorkerProfile', 'feedData.0.nric'],
+      ['profile-header', 'getWorkerProfile', 'feedData.0.title'],
+      ['profile-header', 'getWorkerProfile', 'feedData.0.mobile'],
+      ['[data-test="category"]', 'getWorkerProfile', 'feedData.0.company_name'],
+      ...(['name', 'nickname', 'nric', 'greenexp', 'staff_id', 'sex', 'nationality', 'mobile'] as const).map((f): Shown => ['[data-test="personal"]', 'getWorkerProfile', `feedData.0.${f}`]),
+      ...(['project', 'trade', 'company', 'team'] as const).map((f): Shown => ['[data-test="works"]', 'getWorkerProfile', `feedData.0.${f}`]),
+      ...(['wPermit', 'wPermitExp', 'cidb', 'cidb_exp', 'accreditation', 'accreditation_exp'] as const).map((f): Shown => ['[data-test="certification"]', 'getWorkerProfile', `feedData.0.${f}`]),
+    ],
+  },
+  "the parties credit notes went to, with the month's credited total": {
+    page: CnrDbtToPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    fixtures: { getCNTotalByYear, getCNByDbtToByMonth, getCNBySpDbtDtlByMonth, getCNTotalByYearAndByTypes },
+    shows: [
+      ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.name'],
+      ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.total'],
+      ['[data-test="tab-qor"]', 'getCNTotalByYearAndByTypes', 'feedData.qor'],
+    ],
+  },
   "a supply-labour leader's projects": {
     page: ModalWorkerPage,
     params: { user_id: '201', resident_id: '12', subcon_id: '201', project_ids: '12', total_projects: 1 },
@@ -282,8 +332,8 @@ const CASES: Record<string, PeerCase> = {
     fixtures: { getWorkerList1 },
     steps: ['[data-tab="present"]'],
     shows: [
-      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.title'],
-      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.[status=present].title'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.[status=present].trade'],
     ],
   },
   "a project's worker totals": {
@@ -312,8 +362,8 @@ const CASES: Record<string, PeerCase> = {
     fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
     steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="present"]'],
     shows: [
-      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.title'],
-      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.text'],
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=present].title'],
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=present].text'],
     ],
   },
   'the workers a filter finds, absent tab': {
@@ -321,7 +371,7 @@ const CASES: Record<string, PeerCase> = {
     params: { resident_id: '12', page: 'project' },
     fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
     steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="absent"]'],
-    shows: [['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.1.title']],
+    shows: [['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=absent].title']],
   },
   'the supervisor list': {
     page: SupervisorListPage,
@@ -506,9 +556,14 @@ const CASES: Record<string, PeerCase> = {
   },
 };
 
-/** The value at a dotted path of a reply. */
+/** The value at a dotted path of a reply (`[field=value]`: the first list entry with that field value). */
 function at(reply: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, key) => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), reply);
+  return path.split('.').reduce<unknown>((v, key) => {
+    if (v === null || typeof v !== 'object') return undefined;
+    const match = /^\[(\w+)=(.*)\]$/.exec(key);
+    if (!match) return (v as Record<string, unknown>)[key];
+    return Array.isArray(v) ? v.find((e: unknown) => e !== null && typeof e === 'object' && textOf((e as Record<string, unknown>)[match[1]]) === match[2]) : undefined;
+  }, reply);
 }
 
 async function openFromPeer(c: PeerCase) {
@@ -566,5 +621,83 @@ describe("pages drawn from the development peer's fixtures", () => {
     expect(page.records.performance().length).toBeGreaterThan(0);
     await kit.tap('[data-test="memo"]');
     expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/reports/attendance.pdf`]);
+  });
+});
+
+/*
+ * The figures of the demo workforce that a person can compare from page to
+ * page: every operation of a group must give the same number, so a fixture
+ * that counts on its own (or a list whose rows disagree with its count)
+ * fails here.
+ */
+describe("the development peer's figures agree from page to page", () => {
+  const now = new Date();
+  const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const MANAGER_BODY = { user_id: MANAGER.ID, company_id: '1', user_page: 'all', type: 'all', trade_id: 'all', gender: 'all', company: 'all', head: 'all', permit: 'all' };
+  const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
+  const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown];
+  const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
+  const centralCard = (r: Reply) => listOf(r['feedData']['central']).find((c) => c['id'] === '12')!;
+  const operation = (name: string) => ({ channel: 'postData', operation: name, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
+
+  const GROUPS: Record<string, readonly Figure[]> = {
+    "the company's active workers": [
+      ['worker menu total', 'getOverallTransferTotal', getOverallTransferTotal, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of the project rows', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => sum(r['feedData'])],
+      ['sum of the permit groups', 'getPermitList', getPermitList, MANAGER_BODY, (r) => sum(r['feedData'])],
+    ],
+    "the company's inactive workers": [
+      ['inactive menu total', 'getOverallTransferTotalDeac', getOverallTransferTotalDeac, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of the inactive project rows', 'getWorkforceWorkerDeac', getWorkforceWorkerDeac, MANAGER_BODY, (r) => sum(r['feedData'])],
+      ['sum of the inactive permit counts', 'getPermitList', getPermitList, MANAGER_BODY, (r) => sum(r['feedData'], 'total_inc')],
+    ],
+    'ZT permit holders': [
+      ['the group on the worker menu', 'getPermitList', getPermitList, MANAGER_BODY, (r) => listOf(r['feedData']).find((g) => g['short'] === 'zt_permit')!['total']],
+      ["the group's total", 'getPermitZtType', getPermitZtType, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of its chips', 'getPermitZtType', getPermitZtType, MANAGER_BODY, (r) => sum(r['feedData']['item'])],
+      ['sum of its projects', 'getWorkforcePermitZT', getWorkforcePermitZT, MANAGER_BODY, (r) => sum(r['feedData']['item'])],
+    ],
+    "the demo project's registered workers": [
+      ['the project row of the worker menu', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => listOf(r['feedData']).find((p) => p['id'] === '12')!['total']],
+      ["the project's worker tree", 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => r['feedData'][0]['total']],
+      ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['registered']],
+      ['rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).length],
+      ['sum of the documentation type cards', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => sum(r['feedData'])],
+      ['the project card of the region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, { segment: 'active', user_id: MANAGER.ID, user_role: 'Manager' }, (r) => centralCard(r)['total']],
+      ['present and absent of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => Number(r['feedData']['12']['present']) + Number(r['feedData']['12']['absent'])],
+    ],
+    "the demo project's workers present today": [
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+      ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['present']],
+      ['present rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ["the attendance calendar's day figure", 'checkCalendarTradeFullMonthAllType', checkCalendarTradeFullMonthAllType, DAY, (r) => r['feedData']['present']],
+      ["today's cell of the attendance calendar", 'checkCalendarTradeFullMonthAllType', checkCalendarTradeFullMonthAllType, DAY, (r) => listOf(r['feedData']['calendar'])[now.getDate() - 1]['present']],
+      ['sum of the day type cards', 'getWorkerTypeListByType', getWorkerTypeListByType, DAY, (r) => sum(r['feedData'])],
+      ['the project card of the region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, { segment: 'active', user_id: MANAGER.ID, user_role: 'Manager' }, (r) => centralCard(r)['present']],
+      ['the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => r['feedData']['12']['present']],
+    ],
+    "the demo project's direct labour present today": [
+      ['the QOR day type card', 'getWorkerTypeListByType', getWorkerTypeListByType, DAY, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ["the QOR summary's total present", 'checkCalendarTradeByDateTrack', checkCalendarTradeByDateTrack, DAY, (r) => r['feedData']['total']],
+      ["sum of the QOR summary's trade groups", 'getTodayAttdTrade2', getTodayAttdTrade2, DAY, (r) => Object.values(r['feedData']['by_trade'] as Record<string, Reply>).reduce((n, g) => n + Number(g['total']), 0)],
+    ],
+    "the demo project's registered direct labour": [
+      ['the QOR card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ['the QOR documentation card', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ['the QOR section of the worker tree', 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => listOf(r['feedData'][0]['type']).find((t) => t['name'] === 'QOR')!['total']],
+    ],
+    'parties credited this month': [
+      ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
+      ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => listOf(r['feedData']).length],
+    ],
+  };
+
+  it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
+    const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
+    expect(given[0][1], `${given[0][0]} is a count`).toBeGreaterThan(0);
+    expect(Object.fromEntries(given)).toEqual(Object.fromEntries(given.map(([what]) => [what, given[0][1]])));
   });
 });
