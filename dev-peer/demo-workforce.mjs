@@ -45,6 +45,7 @@ export const DEPARTMENTS = [
 export const POSITIONS = [
   { id: '101', title: 'Site Supervisor', team_type_title: 'Structure', department: '1' },
   { id: '102', title: 'Site Engineer', team_type_title: 'Structure', department: '1' },
+  { id: '103', title: 'Project Manager', team_type_title: 'Structure', department: '1' },
   { id: '201', title: 'Safety Officer', team_type_title: 'HSE', department: '2' },
   { id: '301', title: 'Quantity Surveyor', team_type_title: 'Contracts', department: '3' },
 ];
@@ -197,7 +198,7 @@ export const FORMER_WORKERS = crewWorkers(
 /** The company's staff by project and position; the demo accounts among them keep their own ids. */
 export const STAFF = [
   [DEMO_PROJECT.id, demoUser('Supervisor'), '101', 'Malaysia'],
-  [DEMO_PROJECT.id, demoUser('Manager'), '102', 'Malaysia'],
+  [DEMO_PROJECT.id, demoUser('Manager'), '103', 'Malaysia'],
   [DEMO_PROJECT.id, demoUser('QS'), '301', 'Malaysia'],
   [DEMO_PROJECT.id, { ID: '110', full_name: 'Farah Site Engineer', staff_id: 'S0110' }, '102', 'Malaysia'],
   [DEMO_PROJECT.id, { ID: '111', full_name: 'Kelvin Safety Officer', staff_id: 'S0111' }, '201', 'Indonesia'],
@@ -221,11 +222,16 @@ export const STAFF = [
     company_id: MAIN_CONTRACTOR.id,
     permit: nationality === 'Malaysia' ? 'zt_permit' : 'sl_permit',
     nationality,
-    sex: i % 3 === 2 ? 'Female' : 'Male',
+    sex: ['Siti', 'Farah', 'Aisyah'].includes(user.full_name.split(' ')[0]) ? 'Female' : 'Male',
     mobile: `013-456 ${String(7800 + i)}`,
     photo: '',
   };
 });
+
+/** Staff who have left (the resigned lists). */
+export const FORMER_STAFF = [
+  { user_id: '114', resident_id: DEMO_PROJECT.id, project: siteTitle(DEMO_PROJECT.id), team_id: '1', name: 'Rosli Former Engineer', staff_id: 'S0114', position_id: '102', position: 'Site Engineer', title: 'Site Engineer', trade: 'Site Engineer', department: '1', type: 'QOR', company_id: MAIN_CONTRACTOR.id, permit: 'zt_permit', nationality: 'Malaysia', sex: 'Male', mobile: '013-456 7890', photo: '', resign_date: '2024-01-31', resign_reason: 'Contract ended' },
+];
 
 /** A number 0 … n-1 made from a text, the same for the same text. */
 export function seeded(text, n) {

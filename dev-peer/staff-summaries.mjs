@@ -1,18 +1,21 @@
 // Staff attendance summaries of the development peer: replies made from the
 // day or month each request names, like the worker summaries.
-import { COMPANIES } from './demo-workforce.mjs';
+import { COMPANIES, STAFF, attendance, isOffsite, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { dayFigures, monthCells, seeded } from './worker-summaries.mjs';
+import { dayFigures, monthCells } from './worker-summaries.mjs';
 
 const NAMES = ['Aisyah', 'Benjamin', 'Chong', 'Devi', 'Elena', 'Faizal'];
 const dateOf = (body) => String(body?.dateGet ?? body?.date ?? body?.selectedDate ?? body?.curdate ?? '');
 const ymOf = (body) => String(body?.year_month ?? '');
 
+/** The staff a request counts: its project's (the demo project's when none). */
+const countedStaff = (body) => narrowPeople(STAFF, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+
 /** The staff figures of a day: onsite, offsite and absent (the absent count includes the offsite staff). */
-export function staffDay(date) {
-  const f = dayFigures(date);
-  const offsite = f.total ? 1 + seeded(`so${date}`, 3) : 0;
-  return { total: Math.max(0, f.total - 20), offsite, absent: f.absent + offsite, status: f.status };
+export function staffDay(date, people = countedStaff({})) {
+  const f = dayFigures(date, people);
+  const offsite = people.filter((p) => isOffsite(p, date)).length;
+  return { total: f.total - offsite, offsite, absent: f.absent + offsite, status: f.status };
 }
 
 const staffCells = (yearMonth) =>
@@ -55,20 +58,26 @@ const absentStaff = () => [
   { id: '1', title: 'Site Staff', total: 1, one: [{ id: 'b1', title: '1 day', total: 1, trade: [{ id: '42', title: 'Site Engineer', staff: [person('', 9, { status: 'absent' })] }] }], three: [], seven: [], forteen: [], thrtn: [] },
 ];
 
+/** The day's onsite staff by staff type (the demo staff are all the company's own). */
 const types = (date) => [
   { short: 'QOR', title: 'Own Staff', attend: staffDay(date).total },
-  { short: 'SL', title: 'Subcontractor Staff', attend: 2 },
+  { short: 'SL', title: 'Subcontractor Staff', attend: 0 },
+];
+/** The registered staff by staff type. */
+const registeredTypes = (b) => [
+  { short: 'QOR', title: 'Own Staff', attend: staffDay(dateOf(b) || today(), countedStaff(b)).total, total: countedStaff(b).length },
+  { short: 'SL', title: 'Subcontractor Staff', attend: 0, total: 0 },
 ];
 
 const flatManagers = (date) => [person(date, 1), person(date, 2, { status: 'absent', terminal: [] }), person(date, 3)];
 
 const ANSWERS = {
-  getStaffTypeListAll: () => ({ regis: 28, attn: 19 }),
+  getStaffTypeListAll: (b) => ({ regis: countedStaff(b).length, attn: attendance(countedStaff(b), today()).present }),
   getStaffTypeListAllLoan: () => ({ loaned: 3 }),
   getStaffTypeListAllSubcon: () => ({ regis: 4, attn: 2 }),
   checkCalendarTradeFullMonthAllTypeWorker: (b) => ({ calendar: staffCells(ymOf(b)) }),
   getStaffTypeList: (b, ctx) =>
-    ctx.channel === 'repData' ? { result: types(dateOf(b)), offsite: staffDay(dateOf(b)).offsite } : types(dateOf(b)).map((t) => ({ ...t, total: t.attend + 2 })),
+    ctx.channel === 'repData' ? { result: types(dateOf(b)), offsite: staffDay(dateOf(b)).offsite } : registeredTypes(b),
   checkCalendarTradeSuperSubconAll: (b) => staffDay(dateOf(b)),
   getReportPdfStaff: (b, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
   fullMonthAllTypeStaffLoan: (b) => ({ calendar: monthCells(ymOf(b)).map((c) => ({ ...c, present: 3 })) }),
