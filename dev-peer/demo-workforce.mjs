@@ -249,9 +249,12 @@ export function today() {
 const isDate = (date) => /^\d{4}-\d{2}-\d{2}$/.test(String(date));
 const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 
-/** Whether a person punched in on a date: nobody on Sundays, about four in five on other days. */
+/** Whether a date is still to come (after today). */
+export const isFuture = (date) => String(date) > today();
+
+/** Whether a person punched in on a date: nobody on Sundays or days to come, about four in five on other days. */
 export function isPresent(person, date) {
-  if (!isDate(date) || isSunday(date)) return false;
+  if (!isDate(date) || isSunday(date) || isFuture(date)) return false;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
 

@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isFuture, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 
 export { seeded };
@@ -36,11 +36,11 @@ export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   });
 }
 
-/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status. */
+/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status; none on Sundays and days to come. */
 export function dayFigures(date, people = countedWorkers({})) {
   const day = Number(date.slice(8, 10));
   const sunday = new Date(`${date}T12:00:00`).getDay() === 0;
-  if (sunday) return { total: 0, absent: 0, status: '' };
+  if (sunday || isFuture(date)) return { total: 0, absent: 0, status: '' };
   const status = day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
   const f = attendance(people, date);
   return { total: f.present, absent: f.absent, status };
