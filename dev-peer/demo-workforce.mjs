@@ -105,8 +105,9 @@ const DEMO_WORKER = demoUser('Worker');
 
 /**
  * The crews of each project: worker type, company, trade, head and head count.
- * The demo worker is the first carpenter of the first crew. The tilers of
- * the second project work on loan at the demo project.
+ * The demo worker is the first carpenter of the first crew. The painter of
+ * the demo project is on long leave (his trade has no attendance any day);
+ * the tilers of the second project work on loan at the demo project.
  */
 const CREWS = [
   [DEMO_PROJECT.id, 'QOR', '1', 'Carpenter', 'Siti Demo Supervisor', 4],
@@ -120,6 +121,7 @@ const CREWS = [
   [DEMO_PROJECT.id, 'SL', '32', 'Concretor', 'Nguyen Van An', 3],
   [DEMO_PROJECT.id, 'DSC', '34', 'Concretor', 'Azman Piling Lead', 3],
   [DEMO_PROJECT.id, 'NSC', '33', 'Electrician', 'Wong Spark Lead', 2],
+  [DEMO_PROJECT.id, 'QOR', '1', 'Painter', 'Ravi Kumar', 1, { on_leave: true }],
   ['14', 'QOR', '1', 'Tiler', 'Ravi Kumar', 3, { loaned_to: DEMO_PROJECT.id }],
   ['14', 'QOR', '1', 'Painter', 'Ravi Kumar', 2],
   ['14', 'QOR', '1', 'Carpenter', 'Ravi Kumar', 2],
@@ -254,7 +256,7 @@ export const isFuture = (date) => String(date) > today();
 
 /** Whether a person punched in on a date: nobody on Sundays or days to come, about four in five on other days. */
 export function isPresent(person, date) {
-  if (!isDate(date) || isSunday(date) || isFuture(date)) return false;
+  if (person.on_leave || !isDate(date) || isSunday(date) || isFuture(date)) return false;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
 

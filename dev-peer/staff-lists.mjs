@@ -87,3 +87,12 @@ export const DN_ITEM = {
   list: 1, id: '901', ref_no: 'DN/2024/', no: '0001', DN_type: 'Damage', description: 'Broken door', project: DEMO_PROJECT.title, location: 'Block A',
   photo: [], occured_date: '2024-01-10', amount: '150.00', amount1: '150', name: 'Door', date: '2024-01-11', dbt_to_type: 'worker', create_date: '2024-01-11',
 };
+
+/** The supervisor list's rows: the staff the request narrows to (project, search text; gender; position as `trade_id`). */
+export function staffRows(body) {
+  const b = body && typeof body === 'object' ? body : {};
+  const position = [b.trade_id].find((v) => v !== undefined && v !== null && v !== '' && v !== 'all');
+  return narrowPeople(STAFF, { resident_id: b.resident_id, user_page: b.user_page, keyword: b.keyword, gender: b.gender, nationality: b.nationality })
+    .filter((s) => position === undefined || s.position_id === String(position))
+    .map((s) => ({ id: s.user_id, user_id: s.user_id, resident_id: s.resident_id, team_id: s.team_id, name: s.name, title: s.name, photo: s.photo, position: s.position, text: s.project, trade: s.position, status: 'active' }));
+}

@@ -3,13 +3,13 @@ import getOverallSumWeek from '../../dev-peer/fixtures/getOverallSumWeek.json';
 import getOverallSumYear from '../../dev-peer/fixtures/getOverallSumYear.json';
 import getMonthWeek from '../../dev-peer/fixtures/getMonthWeek.mjs';
 import checkCalendarTradeFullMonth from '../../dev-peer/fixtures/checkCalendarTradeFullMonth.mjs';
-import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.json';
-import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.json';
-import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.json';
-import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.json';
-import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.json';
-import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.json';
-import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.json';
+import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.mjs';
+import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.mjs';
+import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.mjs';
+import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.mjs';
+import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.mjs';
+import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.mjs';
+import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.mjs';
 import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
@@ -51,8 +51,8 @@ import getDocuTrackByKepala from '../../dev-peer/fixtures/getDocuTrackByKepala.m
 import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.mjs';
 import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.mjs';
 import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.mjs';
-import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.json';
-import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.json';
+import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.mjs';
+import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.mjs';
 import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
 import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
 import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
@@ -78,6 +78,16 @@ import checkCalendarTradeByDateTrack from '../../dev-peer/fixtures/checkCalendar
 import getTodayAttdTrade2 from '../../dev-peer/fixtures/getTodayAttdTrade2.mjs';
 import getProjectByLeaderSegment from '../../dev-peer/fixtures/getProjectByLeaderSegment.mjs';
 import getProjectReportTrack3 from '../../dev-peer/fixtures/getProjectReportTrack3.mjs';
+import getOverallTransferTotalS from '../../dev-peer/fixtures/getOverallTransferTotalS.mjs';
+import getStaffPermitList from '../../dev-peer/fixtures/getStaffPermitList.mjs';
+import getSuperListsAllS2 from '../../dev-peer/fixtures/getSuperListsAllS2.mjs';
+import getStaffTypeListAll from '../../dev-peer/fixtures/getStaffTypeListAll.mjs';
+import getCompList from '../../dev-peer/fixtures/getCompList.mjs';
+import getCompListById from '../../dev-peer/fixtures/getCompListById.mjs';
+import checkCalendarByDateSub2 from '../../dev-peer/fixtures/checkCalendarByDateSub2.mjs';
+import getTodayAttdTradeSub2 from '../../dev-peer/fixtures/getTodayAttdTradeSub2.mjs';
+import getTodayNonAttendTradeSub from '../../dev-peer/fixtures/getTodayNonAttendTradeSub.mjs';
+import getProjectReportPPEList from '../../dev-peer/fixtures/getProjectReportPPEList.mjs';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -141,6 +151,20 @@ const OVERALL = {
   getOverallSummaryTrade1, getOverallSummaryTeamOverall1, getOverallSummaryDate1, getOverallSummaryDateTrade1, getOverallSummaryTotalTr,
 };
 
+/*
+ * The peer counts today's attendance by the machine's date: the fixtures
+ * are read on a fixed Wednesday, so the day's figures are the same on any
+ * day the suite runs (the pages' own clock is the fake clock's).
+ */
+const PEER_TODAY = new Date(2026, 11, 2, 10, 0, 0);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(PEER_TODAY);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const CASES: Record<string, PeerCase> = {
   "a day's attendance by trade, opened down to a worker": {
     page: AttByTradePage,
@@ -191,7 +215,7 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.title'],
       ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.count'],
       ['[data-test="day-trade"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade.11.title'],
-      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.13.title'],
+      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.32.title'],
     ],
   },
   "a project's overall summary of a day, by team": {
@@ -631,11 +655,12 @@ describe("pages drawn from the development peer's fixtures", () => {
  * fails here.
  */
 describe("the development peer's figures agree from page to page", () => {
-  const now = new Date();
+  const now = PEER_TODAY;
   const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   const MANAGER_BODY = { user_id: MANAGER.ID, company_id: '1', user_page: 'all', type: 'all', trade_id: 'all', gender: 'all', company: 'all', head: 'all', permit: 'all' };
   const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
   const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
+  const SUB_DAY = { resident_id: '12', subcon_company_id: '31', date: TODAY, dateGet: TODAY };
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown];
   const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
@@ -689,15 +714,65 @@ describe("the development peer's figures agree from page to page", () => {
       ['the QOR documentation card', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
       ['the QOR section of the worker tree', 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => listOf(r['feedData'][0]['type']).find((t) => t['name'] === 'QOR')!['total']],
     ],
+    "the company's active staff": [
+      ['staff menu total', 'getOverallTransferTotalS', getOverallTransferTotalS, { resident_id: 'all' }, (r) => r['feedData']['totalWorker']],
+      ['sum of the staff permit groups', 'getStaffPermitList', getStaffPermitList, {}, (r) => sum(r['feedData'])],
+      ['sum of the staff project rows', 'getSuperListsAllS2', getSuperListsAllS2, { resident_id: 'all' }, (r) => sum(r['feedData'])],
+      ['rows of the supervisor list', 'getSuperListsAll', getSuperListsAll, { resident_id: 'all', keyword: '' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's registered staff": [
+      ["the staff hub's total registered", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ["the project's staff tree", 'getSuperListsAllS2', getSuperListsAllS2, { resident_id: '12' }, (r) => r['feedData'][0]['total']],
+      ['present and absent staff of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => Number(r['feedData']['12']['presentS']) + Number(r['feedData']['12']['absentS'])],
+    ],
+    "the demo project's staff present today": [
+      ["the staff hub's attendance", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+      ['the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => r['feedData']['12']['presentS']],
+    ],
+    "a subcontractor's workers at the demo project": [
+      ['its row of the company list', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '31')!['total']],
+      ["its company's worker tree", 'getCompListById', getCompListById, { resident_id: '12', subcon_company_id: '31' }, (r) => r['feedData'][0]['total']],
+      ['present and absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => Number(r['feedData']['total']) + Number(r['feedData']['absent'])],
+    ],
+    "a subcontractor's workers present today": [
+      ['present of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['total']],
+      ["sum of its day's trades", 'getTodayAttdTradeSub2', getTodayAttdTradeSub2, { ...SUB_DAY }, (r) => sum(r['feedData'])],
+    ],
+    "a subcontractor's workers absent today": [
+      ['absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['absent']],
+      ["sum of its day's absent trades", 'getTodayNonAttendTradeSub', getTodayNonAttendTradeSub, { ...SUB_DAY }, (r) => sum(r['feedData'])],
+    ],
+    "sub labour at the demo project": [
+      ['the company list total', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => r['feedData']['totalWorker']],
+      ['sum of its companies', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => sum(r['feedData']['list'])],
+      ['the SL card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'SL')!['total']],
+    ],
+    "the demo project's workers on a day of the overall summary": [
+      ['registered of the day by type', 'getTeamlistTradeOverallByTeamType', getTeamlistTradeOverallByTeamType, { ...PROJECT, date: TODAY }, (r) => sum(Object.values(r['feedData']), 'worker')],
+      ['registered of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'worker')],
+      ["the week's registered total", 'getOverallSummaryTotalTr', getOverallSummaryTotalTr, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => r['feedData']['total']],
+      ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ['the PPE summary of its region', 'getProjectReportPPEList', getProjectReportPPEList, { user_id: MANAGER.ID, segment: 'central' }, (r) => listOf(r['feedData']['central'])[0]['total']],
+    ],
+    "the demo project's workers present on a day of the overall summary": [
+      ['present of the day by type', 'getTeamlistTradeOverallByTeamType', getTeamlistTradeOverallByTeamType, { ...PROJECT, date: TODAY }, (r) => sum(Object.values(r['feedData']), 'count')],
+      ['present of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'present')],
+      ["the week's day totals", 'getOverallSummaryDateTrade1', getOverallSummaryDateTrade1, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    ],
     'parties credited this month': [
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
       ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => listOf(r['feedData']).length],
     ],
   };
 
+  const MAY_BE_NONE = new Set(["a subcontractor's workers absent today"]);
+
   it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
     const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
-    expect(given[0][1], `${given[0][0]} is a count`).toBeGreaterThan(0);
+    // A count of nobody would agree vacuously; absences may truly be none on a day.
+    if (!MAY_BE_NONE.has(_name)) expect(given[0][1], `${given[0][0]} counts somebody`).toBeGreaterThan(0);
+    expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
     expect(Object.fromEntries(given)).toEqual(Object.fromEntries(given.map(([what]) => [what, given[0][1]])));
   });
 });
