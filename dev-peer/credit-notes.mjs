@@ -30,6 +30,13 @@ export function creditedParties(ctx, category) {
   return [{ user_id: '41', role: 'Worker', name: notes[0].name, staff_id: 'W0041', total: amountOf(notes) }];
 }
 
+/** A credited party's weeks: one week holding the dates of its notes, with their credited amount. */
+export function creditedWeeks(ctx, party) {
+  const notes = NOTES.filter((n) => state(ctx).done[n.id] !== 'rejected');
+  if (String(party ?? '') !== '41' || notes.length === 0) return {};
+  return { 1: { total: amountOf(notes), ...Object.fromEntries(notes.map((n, i) => [String(i), n.date])) } };
+}
+
 export const creditNotes = {
   getCNTotalByYear: () => ({ feedData: MONTHS.map((name, i) => ({ id: i + 1, name, count: '1' })) }),
   getCNStatusByMonth: (_b, ctx) => {

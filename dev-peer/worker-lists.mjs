@@ -20,11 +20,16 @@ function workerRow(w) {
     team_id: w.team_id,
     name: w.name,
     staff_id: w.staff_id,
+    passport: w.passport,
+    permit: w.company,
     trade: w.trade,
+    head: w.head,
     mobile: w.mobile,
     salary: w.salary,
     photo: w.photo,
     gender: w.sex,
+    sex: w.sex,
+    nationality: w.nationality,
   };
 }
 

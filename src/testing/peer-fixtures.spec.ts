@@ -62,6 +62,7 @@ import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
 import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
+import getCNCtToByMonth from '../../dev-peer/fixtures/getCNCtToByMonth.mjs';
 import getOverallTransferTotal from '../../dev-peer/fixtures/getOverallTransferTotal.mjs';
 import getOverallTransferTotalDeac from '../../dev-peer/fixtures/getOverallTransferTotalDeac.mjs';
 import getWorkforceWorkerV2 from '../../dev-peer/fixtures/getWorkforceWorkerV2.mjs';
@@ -759,6 +760,10 @@ describe("the development peer's figures agree from page to page", () => {
       ['present of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'present')],
       ["the week's day totals", 'getOverallSummaryDateTrade1', getOverallSummaryDateTrade1, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
       ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    ],
+    "the credited party's amount (in cents)": [
+      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => Math.round(Number(r['feedData'][0]['total']) * 100)],
+      ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...PROJECT, create_by: '41' }, (r) => Math.round(sum(Object.values(r['feedData'])) * 100)],
     ],
     'parties credited this month': [
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
