@@ -197,7 +197,7 @@ export const FORMER_WORKERS = crewWorkers(
   false,
 ).map((w, i) => ({ ...w, resign_date: `2026-0${1 + i}-15`, resign_reason: i % 2 ? 'Returned home' : 'Contract ended' }));
 
-/** The company's staff by project and position; the demo accounts among them keep their own ids. */
+/** The company's staff by project and position; the demo accounts among them keep their own ids. The second project's engineer works on loan at the demo project. */
 export const STAFF = [
   [DEMO_PROJECT.id, demoUser('Supervisor'), '101', 'Malaysia'],
   [DEMO_PROJECT.id, demoUser('Manager'), '103', 'Malaysia'],
@@ -205,8 +205,8 @@ export const STAFF = [
   [DEMO_PROJECT.id, { ID: '110', full_name: 'Farah Site Engineer', staff_id: 'S0110' }, '102', 'Malaysia'],
   [DEMO_PROJECT.id, { ID: '111', full_name: 'Kelvin Safety Officer', staff_id: 'S0111' }, '201', 'Indonesia'],
   ['14', { ID: '112', full_name: 'Daniel Site Supervisor', staff_id: 'S0112' }, '101', 'Malaysia'],
-  ['14', { ID: '113', full_name: 'Aisyah Site Engineer', staff_id: 'S0113' }, '102', 'Indonesia'],
-].map(([resident_id, user, positionId, nationality], i) => {
+  ['14', { ID: '113', full_name: 'Aisyah Site Engineer', staff_id: 'S0113' }, '102', 'Indonesia', { loaned_to: DEMO_PROJECT.id }],
+].map(([resident_id, user, positionId, nationality, extra = {}], i) => {
   const position = POSITIONS.find((p) => p.id === positionId);
   return {
     user_id: user.ID,
@@ -227,6 +227,7 @@ export const STAFF = [
     sex: ['Siti', 'Farah', 'Aisyah'].includes(user.full_name.split(' ')[0]) ? 'Female' : 'Male',
     mobile: `013-456 ${String(7800 + i)}`,
     photo: '',
+    ...extra,
   };
 });
 
@@ -254,9 +255,9 @@ const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 /** Whether a date is still to come (after today). */
 export const isFuture = (date) => String(date) > today();
 
-/** Whether a person punched in on a date: nobody on Sundays or days to come, about four in five on other days. */
+/** Whether a person punched in on a date: nobody on Sundays, about four in five on other days (the figures of a day are the same whenever it is asked). */
 export function isPresent(person, date) {
-  if (person.on_leave || !isDate(date) || isSunday(date) || isFuture(date)) return false;
+  if (person.on_leave || !isDate(date) || isSunday(date)) return false;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
 

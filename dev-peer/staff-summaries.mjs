@@ -10,6 +10,8 @@ const ymOf = (body) => String(body?.year_month ?? '');
 
 /** The staff a request counts: its project's (the demo project's when none). */
 const countedStaff = (body) => narrowPeople(STAFF, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+/** Staff of other projects on loan at the request's project. */
+const loanedStaff = (body) => STAFF.filter((s) => s.loaned_to === (projectOf(body) ?? DEMO_PROJECT.id));
 
 /** The staff figures of a day: onsite, offsite and absent (the absent count includes the offsite staff). */
 export function staffDay(date, people = countedStaff({})) {
@@ -72,27 +74,30 @@ const registeredTypes = (b) => [
 const flatManagers = (date) => [person(date, 1), person(date, 2, { status: 'absent', terminal: [] }), person(date, 3)];
 
 const ANSWERS = {
-  getStaffTypeListAll: (b) => ({ regis: countedStaff(b).length, attn: attendance(countedStaff(b), today()).present }),
-  getStaffTypeListAllLoan: () => ({ loaned: 3 }),
+  getStaffTypeListAll: (b) => ({ regis: countedStaff(b).length, attn: staffDay(today(), countedStaff(b)).total }),
+  getStaffTypeListAllLoan: (b) => ({ loaned: attendance(loanedStaff(b), today()).present }),
   getStaffTypeListAllSubcon: () => ({ regis: 4, attn: 2 }),
   checkCalendarTradeFullMonthAllTypeWorker: (b) => ({ calendar: staffCells(ymOf(b)) }),
   getStaffTypeList: (b, ctx) =>
     ctx.channel === 'repData' ? { result: types(dateOf(b)), offsite: staffDay(dateOf(b)).offsite } : registeredTypes(b),
   checkCalendarTradeSuperSubconAll: (b) => staffDay(dateOf(b)),
   getReportPdfStaff: (b, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
-  fullMonthAllTypeStaffLoan: (b) => ({ calendar: monthCells(ymOf(b)).map((c) => ({ ...c, present: 3 })) }),
-  getStaffTypeListLoan: () => ({ list: [{ short: 'QOR', title: 'Own Staff', attend: 2 }, { short: 'SL', title: 'Subcontractor Staff', attend: 1 }], total: 3 }),
+  fullMonthAllTypeStaffLoan: (b) => ({ calendar: monthCells(ymOf(b), { people: loanedStaff(b) }) }),
+  getStaffTypeListLoan: (b) => {
+    const n = attendance(loanedStaff(b), dateOf(b) || today()).present;
+    return { list: [{ short: 'QOR', title: 'Own Staff', attend: n }, { short: 'SL', title: 'Subcontractor Staff', attend: 0 }], total: n };
+  },
   checkCalendarTradeFullMonthStaff32: (b) => staffCells(ymOf(b)),
   getTodayAttdTradeSuper: (b) => ({ by_trade1: groups('manager'), by_trade2: {}, loaned_out: staffDay(dateOf(b)).offsite }),
   getSuperListAbsent: () => absentStaff(),
   checkCalendarTradeSuper: (b) => staffDay(dateOf(b)),
-  calendarFullMonthtaffLoan: (b) => monthCells(ymOf(b)).map((c) => ({ ...c, present: 2 })),
+  calendarFullMonthtaffLoan: (b) => monthCells(ymOf(b), { people: loanedStaff(b) }),
   getTodayAttdTradeSuperLoan: () => ({ by_trade1: groups('manager'), total: 2 }),
   checkCalendarTradeFullMonthStaff321: (b) => staffCells(ymOf(b)),
   getTodayAttdTradeSuperSubcon: () => ({ by_trade: groups('Manager'), loaned_in: 1, loaned_out: 1 }),
   checkCalendarTradeSuperSubcon: (b) => staffDay(dateOf(b)),
   getTodayNonAttdTradeSubStaffDetail: () => ({ by_trade: [{ id: '1', key: 'Not attending', total: 1, trade: [{ title: 'Engineering', total: 1, trades: [{ id: '42', title: 'Site Engineer', total: 1 }] }] }] }),
-  checkCalendarFullStaffLoaned: (b) => monthCells(ymOf(b)).map((c) => ({ ...c, present: 1 })),
+  checkCalendarFullStaffLoaned: (b) => monthCells(ymOf(b), { people: loanedStaff(b) }),
   getTodayAttdTradeSuperSubconLoan: () => ({ by_trade: groups('Manager'), total: 1 }),
   getTradeAttKepalaSubconLoan: (b) => ({ register: [person(dateOf(b), 4)], present: [person(dateOf(b), 4, { loaned: 1, from: 'Harbour View Residences' })], absent: [], registerT: 1, presentT: 1, absentT: 0 }),
   getTradeAttManagerSubcon: (b) => flatManagers(dateOf(b)),

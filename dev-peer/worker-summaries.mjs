@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isFuture, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 
 export { seeded };
@@ -36,11 +36,11 @@ export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   });
 }
 
-/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status; none on Sundays and days to come. */
+/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status; none on Sundays. */
 export function dayFigures(date, people = countedWorkers({})) {
   const day = Number(date.slice(8, 10));
   const sunday = new Date(`${date}T12:00:00`).getDay() === 0;
-  if (sunday || isFuture(date)) return { total: 0, absent: 0, status: '' };
+  if (sunday) return { total: 0, absent: 0, status: '' };
   const status = day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
   const f = attendance(people, date);
   return { total: f.present, absent: f.absent, status };
@@ -331,8 +331,8 @@ const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_i
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
 const companyRows = () => COMPANIES.map((c, i) => ({ id: c.id, title: c.title, total: 2 + i, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
 const staffGroups = () => [
-  { id: 15, key: 'Managers', offsite: 0, total: 1, trade: [{ title: 'Project Manager', ratio: 100, status: 'approved', offsite: 0, attendance: 1, subcon: companyLines(TRADES[0]) }] },
-  { id: '4', key: 'Engineers', offsite: 1, total: 3, trade: [{ title: 'Site Engineer', ratio: 75, status: 'pending', offsite: 1, attendance: 3, subcon: companyLines(TRADES[1]) }] },
+  { id: 15, key: 'Managers', offsite: 0, total: 1, trade: [{ title: 'Project Manager', ratio: 100, status: 'approved', offsite: 0, attendance: 1, subcon: companyLines(TRADES[0], []) }] },
+  { id: '4', key: 'Engineers', offsite: 1, total: 3, trade: [{ title: 'Site Engineer', ratio: 75, status: 'pending', offsite: 1, attendance: 3, subcon: companyLines(TRADES[1], []) }] },
 ];
 
 /** The fixture of every summary operation: `export { answer as default }`. */

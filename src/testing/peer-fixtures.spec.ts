@@ -724,10 +724,10 @@ describe("the development peer's figures agree from page to page", () => {
     "the demo project's registered staff": [
       ["the staff hub's total registered", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['regis']],
       ["the project's staff tree", 'getSuperListsAllS2', getSuperListsAllS2, { resident_id: '12' }, (r) => r['feedData'][0]['total']],
-      ['present and absent staff of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => Number(r['feedData']['12']['presentS']) + Number(r['feedData']['12']['absentS'])],
+      ['onsite, absent and offsite staff of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => ['presentS', 'absentS', 'offsite_staff'].reduce((n, k) => n + Number(r['feedData']['12'][k]), 0)],
     ],
-    "the demo project's staff present today": [
-      ["the staff hub's attendance", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    "the demo project's staff on site today": [
+      ["the staff hub's onsite attendance", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['attn']],
       ['the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => r['feedData']['12']['presentS']],
     ],
     "a subcontractor's workers at the demo project": [
