@@ -13,10 +13,15 @@ export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ title, short, 
 /** The permit a view operation counts: the ZT, company (DSC/NSC), person (SL) or misc view. */
 export const VIEW_PERMIT = { zt: 'zt_permit', company: 'dsc_permit', person: 'sl_permit', misc: 'misc_permit' };
 
-/** The chips of a permit group: ZT permits by issuer ("ZT", "OMV" for Nepal), one chip for any other group. */
+/** The chips of a permit group: ZT permits by issuer ("ZT", "OMV" for Nepal), subcontractors' permits by kind ("DSC", "NSC"), one chip for any other group. */
 export function chipsOf(permit, inactive, body) {
   const list = ofPermit(permit, inactive, body);
-  const chips = permit === 'zt_permit' ? [['ZT', list.filter((w) => w.nationality !== 'Nepal')], ['OMV', list.filter((w) => w.nationality === 'Nepal')]] : [[PERMITS.find((p) => p.short === permit)?.title ?? permit, list]];
+  const chips =
+    permit === 'zt_permit'
+      ? [['ZT', list.filter((w) => w.nationality !== 'Nepal')], ['OMV', list.filter((w) => w.nationality === 'Nepal')]]
+      : permit === 'dsc_permit'
+        ? [['DSC', list.filter((w) => w.type === 'DSC')], ['NSC', list.filter((w) => w.type === 'NSC')]]
+        : [[PERMITS.find((p) => p.short === permit)?.title ?? permit, list]];
   return { item: chips.map(([title, of]) => ({ title, total: String(of.length) })), ...totalsOf(list) };
 }
 

@@ -77,7 +77,7 @@ export const ppe = {
     list.push({ id: String(n), ref_no: `PPE-00${n}`, title: `PPE-00${n} Block A`, total: String(workers), issued_by: String(body?.resultData?.user_id ?? ''), pic_name: MANAGER.full_name, pic_id: MANAGER.staff_id, issued_date: dayOf(today()) });
     return { userData: n };
   },
-  // The user's projects by region with their registered workers, those with a full set of PPE and those yet to get one.
+  // The user's projects with workers, by region: their registered workers, those with a full set of PPE and those yet to get one.
   getProjectReportPPEList: (body) => {
     const cards = projectCards(body ?? {}) ?? [];
     const row = (c) => {
@@ -85,7 +85,7 @@ export const ppe = {
       const full = workers.filter((w) => seeded(`ppe|${w.user_id}`, 4) !== 0).length;
       return { id: c.id, title: c.title, icon: c.icon, total: String(workers.length), company_id: c.company_id, full: [{ total: full }], yet: [{ total: workers.length - full }] };
     };
-    const region = (r) => cards.filter((c) => c.region === r).map(row);
+    const region = (r) => cards.filter((c) => c.region === r && workersAt(c.id).length > 0).map(row);
     return { feedData: { southern: region('southern'), central: region('central'), northern: region('northern') } };
   },
   getDNRPicPerfByMonthTesttt: () => ({ feedData: [] }),

@@ -38,10 +38,16 @@ function projectTree(p, people, resigned) {
   };
 }
 
-/** The staff projects a request names ("all": every project that has staff), active or resigned. */
+const chosen = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
+
+/** The staff projects a request names ("all": every project that has staff), active or resigned, narrowed to its `users`, department and position. */
 function projects(body, resigned = false) {
-  const list = resigned ? FORMER_STAFF : STAFF;
-  const project = body?.resident_id ?? 'all';
+  const b = body && typeof body === 'object' ? body : {};
+  const users = chosen(b.users) ? String(b.users).split(',') : null;
+  const list = (resigned ? FORMER_STAFF : STAFF).filter(
+    (s) => (!users || users.includes(s.user_id)) && (!chosen(b.department) || s.department === String(b.department)) && (!chosen(b.position) || s.position_id === String(b.position)),
+  );
+  const project = b.resident_id ?? 'all';
   return DEMO_PROJECTS.filter((p) => (project === 'all' || p.id === String(project)) && list.some((s) => s.resident_id === p.id)).map((p) => projectTree(p, list.filter((s) => s.resident_id === p.id), resigned));
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { attendance, today, workersAt } from '../dev-peer/demo-workforce.mjs';
 import { activePage, expect, signIn, test } from './support';
 
 /*
@@ -19,7 +20,7 @@ test('a manager reads every project of a region and opens one', async ({ page })
   await expect(top(page, '[data-test="region-tab-central"]')).toHaveClass(/region-chosen/);
   await expect(top(page, '[data-test="region-count"]')).toHaveText(['1', '1', '0']);
   await expect(top(page, '[data-test="project-card"]')).toHaveCount(1);
-  await expect(top(page, '[data-test="workers-line"]')).toContainText('P42');
+  await expect(top(page, '[data-test="workers-line"]')).toContainText(`P${attendance(workersAt('12'), today()).present}`);
   await expect(top(page, '[data-test="cloud-mark"]')).toHaveCount(0);
 
   await top(page, '[data-test="region-tab-southern"]').click();
