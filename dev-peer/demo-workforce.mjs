@@ -197,7 +197,11 @@ export const FORMER_WORKERS = crewWorkers(
   false,
 ).map((w, i) => ({ ...w, resign_date: `2026-0${1 + i}-15`, resign_reason: i % 2 ? 'Returned home' : 'Contract ended' }));
 
-/** The company's staff by project and position; the demo accounts among them keep their own ids. The second project's engineer works on loan at the demo project. */
+/**
+ * The staff by project and position: the company's own (the demo accounts
+ * among them keep their own ids) and two subcontractors' site staff. The
+ * second project's engineers, one of each, work on loan at the demo project.
+ */
 export const STAFF = [
   [DEMO_PROJECT.id, demoUser('Supervisor'), '101', 'Malaysia'],
   [DEMO_PROJECT.id, demoUser('Manager'), '103', 'Malaysia'],
@@ -206,6 +210,8 @@ export const STAFF = [
   [DEMO_PROJECT.id, { ID: '111', full_name: 'Kelvin Safety Officer', staff_id: 'S0111' }, '201', 'Indonesia'],
   ['14', { ID: '112', full_name: 'Daniel Site Supervisor', staff_id: 'S0112' }, '101', 'Malaysia'],
   ['14', { ID: '113', full_name: 'Aisyah Site Engineer', staff_id: 'S0113' }, '102', 'Indonesia', { loaned_to: DEMO_PROJECT.id }],
+  [DEMO_PROJECT.id, { ID: '120', full_name: 'Rahman Builders Supervisor', staff_id: 'SB0120' }, '101', 'Bangladesh', { company_id: '31' }],
+  ['14', { ID: '121', full_name: 'Lee Piling Engineer', staff_id: 'SP0121' }, '102', 'Malaysia', { company_id: '34', loaned_to: DEMO_PROJECT.id }],
 ].map(([resident_id, user, positionId, nationality, extra = {}], i) => {
   const position = POSITIONS.find((p) => p.id === positionId);
   return {
@@ -220,8 +226,9 @@ export const STAFF = [
     title: position.title,
     trade: position.title,
     department: position.department,
-    type: 'QOR',
+    type: extra.company_id ? 'SL' : 'QOR',
     company_id: MAIN_CONTRACTOR.id,
+    company: companyTitle(extra.company_id ?? MAIN_CONTRACTOR.id),
     permit: nationality === 'Malaysia' ? 'zt_permit' : 'sl_permit',
     nationality,
     sex: ['Siti', 'Farah', 'Aisyah'].includes(user.full_name.split(' ')[0]) ? 'Female' : 'Male',
@@ -230,6 +237,13 @@ export const STAFF = [
     ...extra,
   };
 });
+
+/** The verification status of a day's attendance: every eleventh day rejected, every seventh pending, else approved; none on Sundays. */
+export function dayStatus(date) {
+  if (!isDate(date) || isSunday(date)) return '';
+  const day = Number(String(date).slice(8, 10));
+  return day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
+}
 
 /** Staff who have left (the resigned lists). */
 export const FORMER_STAFF = [

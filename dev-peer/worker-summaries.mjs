@@ -4,6 +4,7 @@
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
 import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
 
 export { seeded };
 
@@ -300,17 +301,24 @@ const ANSWERS = {
     const t = headTable(ofTrade(loanedIn(b), b), dateOf(b));
     return { present: t.present, presentT: t.presentT };
   },
-  getTradeAttKepalaStffLoan: (b) => ({ present: [worker(dateOf(b), 40, { role: 'staff', terminal: punches(dateOf(b), 40) })], presentT: 1 }),
+  getTradeAttKepalaStffLoan: (b) => {
+    const present = ofPosition(loanedStaffOf(b, false), b).filter((p) => isOnsite(p, dateOf(b)));
+    return { present: present.map((p) => staffRow(p, dateOf(b), { loaned: 1, from: p.project })), presentT: present.length };
+  },
   getTradeAttKepalaSubcon: (b) => headTable(ofTrade(subconWorkers(b), b), dateOf(b)),
-  getTradeAttStaffTest: (b) => ({ register: [worker(dateOf(b), 41, { role: 'staff' })], present: [worker(dateOf(b), 41, { role: 'staff' })], project: [{ id: '14', user_id: ['s1'], title: 'Harbour View Residences', count: 1 }], absent: [], registerT: 2, absentT: 0, presentAll: 2, offsiteT: 1, presentT: 1 }),
-  getStaffByProject: (b) => [worker(dateOf(b), 42, { role: 'staff', terminal: punches(dateOf(b), 42) })],
-  getTradeAttTrack: (b) => Array.from({ length: 3 }, (_, i) => worker(dateOf(b), 10 + i, { subQ: 1, terminal: punches(dateOf(b), 10 + i) })),
-  getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: staffGroups(), by_trade2: {}, count_trade2: 0 }),
-  getTodayAttdTradeSubStaffTypeLoan: () => ({ by_trade1: staffGroups() }),
-  getSuperSubListAbsent: () => [{ id: '1', title: 'Site Staff', total: 1, one: [{ id: 'b1', title: '1 day', total: 1, trade: [{ id: '102', title: 'Site Engineer', total: 1, staff: [{ id: 's1', title: 'Engineers', total: 1, users: ['s1'] }] }] }], three: [], seven: [], forteen: [], thrtn: [] }],
+  getTradeAttStaffTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dateOf(b)),
+  getStaffByProject: (b) => namedStaff(b, dateOf(b)),
+  // A head's workers of a trade on a day (`gang_id`, `trade_id`), with their punches when present.
+  getTradeAttTrack: (b) =>
+    ofTrade(countedWorkers(b), b)
+      .filter((w) => !b.gang_id || w.head_id === String(b.gang_id))
+      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? punches(dateOf(b), i) : [] })),
+  getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
+  getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
+  getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),
   getTodayAttdBySub: () => ({ attnd: companyRows(), non_attnd: [] }),
   getTodayAttdBySubLoan: () => ({ attnd: companyRows() }),
-  getStaffByUsers: (b) => [worker(dateOf(b), 43, { role: 'staff' })],
+  getStaffByUsers: (b) => namedStaff(b, dateOf(b)),
   getReportPdf: (b, _s, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
 };
 
@@ -330,10 +338,29 @@ const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_i
 /** A list narrowed to the request's trade (by id or by title). */
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
 const companyRows = () => COMPANIES.map((c, i) => ({ id: c.id, title: c.title, total: 2 + i, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
-const staffGroups = () => [
-  { id: 15, key: 'Managers', offsite: 0, total: 1, trade: [{ title: 'Project Manager', ratio: 100, status: 'approved', offsite: 0, attendance: 1, subcon: companyLines(TRADES[0], []) }] },
-  { id: '4', key: 'Engineers', offsite: 1, total: 3, trade: [{ title: 'Site Engineer', ratio: 75, status: 'pending', offsite: 1, attendance: 3, subcon: companyLines(TRADES[1], []) }] },
-];
+/** Subcontractors' staff of a day in role groups: each position's onsite staff with its companies. */
+const subconStaffGroups = (people, date) =>
+  Object.values(staffGroups(people, date, 'Manager')).map((g) => ({
+    id: g.id,
+    key: g.key,
+    offsite: g.offsite,
+    total: g.total,
+    trade: Object.values(g.trade).map((t) => {
+      const ofPos = people.filter((p) => p.position_id === t.id);
+      return {
+        title: t.title, ratio: t.ratio, status: t.status, offsite: t.offsite, attendance: t.attendance,
+        subcon: groupBy(ofPos, 'company_id').map(([id, of], j) => ({ id, title: of[0].company, award_title: j === 0 ? 'NonAward' : 'A1', ratio: `${of.filter((p) => isOnsite(p, date)).length}/${of.length}`, users: of.map((p) => p.user_id).join(','), trade_id: t.id, trade_title: t.title, sub_type: j === 0 ? 'non' : 'SL' })),
+      };
+    }),
+  }));
+
+/** Subcontractors' staff absent that day, in the "1 day" band by position, each entry naming its people (`users`). */
+function subconAbsentBand(people, date) {
+  return absentBand(people, date).map((band) => ({
+    ...band,
+    one: band.one.map((b) => ({ ...b, trade: b.trade.map((t) => ({ id: t.id, title: t.title, total: t.total, staff: [{ id: `s${t.id}`, title: t.title, total: t.total, users: t.staff.map((p) => p.user_id) }] })) })),
+  }));
+}
 
 /** The fixture of every summary operation: `export { answer as default }`. */
 export function answer(body, ctx) {
