@@ -101,6 +101,7 @@ export const PERMITS = [
 export const MAIN_CONTRACTOR = { id: '1', title: 'Demo Construction Berhad' };
 
 const demoUser = (role) => DEMO_USERS.find((u) => u.user_role === role);
+const DEMO_IDS = new Set(DEMO_USERS.map((u) => u.ID));
 const DEMO_WORKER = demoUser('Worker');
 
 /**
@@ -200,18 +201,21 @@ export const FORMER_WORKERS = crewWorkers(
 /**
  * The staff by project and position: the company's own (the demo accounts
  * among them keep their own ids) and two subcontractors' site staff. The
- * second project's engineers, one of each, work on loan at the demo project.
+ * second project's engineers, one of each, work on loan at the demo project;
+ * of the demo project's two engineers, one works off site every day.
  */
 export const STAFF = [
   [DEMO_PROJECT.id, demoUser('Supervisor'), '101', 'Malaysia'],
   [DEMO_PROJECT.id, demoUser('Manager'), '103', 'Malaysia'],
   [DEMO_PROJECT.id, demoUser('QS'), '301', 'Malaysia'],
-  [DEMO_PROJECT.id, { ID: '110', full_name: 'Farah Site Engineer', staff_id: 'S0110' }, '102', 'Malaysia'],
+  [DEMO_PROJECT.id, { ID: '110', full_name: 'Farah Site Engineer', staff_id: 'S0110' }, '102', 'Malaysia', { every_day: true, off_site: true }],
   [DEMO_PROJECT.id, { ID: '111', full_name: 'Kelvin Safety Officer', staff_id: 'S0111' }, '201', 'Indonesia'],
+  [DEMO_PROJECT.id, { ID: '115', full_name: 'Wei Site Engineer', staff_id: 'S0115' }, '102', 'Malaysia', { every_day: true }],
   ['14', { ID: '112', full_name: 'Daniel Site Supervisor', staff_id: 'S0112' }, '101', 'Malaysia'],
   ['14', { ID: '113', full_name: 'Aisyah Site Engineer', staff_id: 'S0113' }, '102', 'Indonesia', { loaned_to: DEMO_PROJECT.id }],
-  [DEMO_PROJECT.id, { ID: '120', full_name: 'Rahman Builders Supervisor', staff_id: 'SB0120' }, '101', 'Bangladesh', { company_id: '31' }],
-  ['14', { ID: '121', full_name: 'Lee Piling Engineer', staff_id: 'SP0121' }, '102', 'Malaysia', { company_id: '34', loaned_to: DEMO_PROJECT.id }],
+  [DEMO_PROJECT.id, { ID: '120', full_name: 'Rahman Builders Supervisor', staff_id: 'SB0120' }, '101', 'Bangladesh', { company_id: '31', every_day: true }],
+  [DEMO_PROJECT.id, { ID: '122', full_name: 'Osman Builders Manager', staff_id: 'SB0122' }, '103', 'Bangladesh', { company_id: '31', every_day: true }],
+  ['14', { ID: '121', full_name: 'Lee Piling Engineer', staff_id: 'SP0121' }, '102', 'Malaysia', { company_id: '34', loaned_to: DEMO_PROJECT.id, every_day: true }],
 ].map(([resident_id, user, positionId, nationality, extra = {}], i) => {
   const position = POSITIONS.find((p) => p.id === positionId);
   return {
@@ -269,15 +273,22 @@ const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 /** Whether a date is still to come (after today). */
 export const isFuture = (date) => String(date) > today();
 
-/** Whether a person punched in on a date: nobody on Sundays, about four in five on other days (the figures of a day are the same whenever it is asked). */
+/**
+ * Whether a person punched in on a date (the same whenever the day is
+ * asked): the demo accounts and the people marked `every_day` come every
+ * day, whoever is on long leave never, anyone else about four days in five
+ * but not on Sundays.
+ */
 export function isPresent(person, date) {
-  if (person.on_leave || !isDate(date) || isSunday(date)) return false;
+  if (!isDate(date) || person.on_leave) return false;
+  if (person.every_day || DEMO_IDS.has(person.user_id)) return true;
+  if (isSunday(date)) return false;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
 
-/** Whether a present staff member worked off site that day. */
+/** Whether a present staff member worked off site that day (those marked `off_site` always do). */
 export function isOffsite(person, date) {
-  return isPresent(person, date) && seeded(`off|${person.user_id}|${date}`, 4) === 0;
+  return isPresent(person, date) && (person.off_site === true || (!DEMO_IDS.has(person.user_id) && seeded(`off|${person.user_id}|${date}`, 4) === 0));
 }
 
 /** Narrowing keys of a request that the people lists follow; "all" or nothing leaves a key open. */

@@ -13,25 +13,23 @@ const isManager = (s) => s.position_id === '103';
 function projectTree(p, people, resigned) {
   const date = today();
   const row = (s) => person(s, resigned ? { resign_date: s.resign_date, resign_reason: s.resign_reason } : {});
-  const positions = groupBy(people, 'position_id');
   const absent = resigned ? [] : people.filter((s) => !isPresent(s, date));
   return {
     id: p.id,
     title: p.title,
     total: people.length,
-    type: people.length
-      ? [
-          {
-            title: 'QOR',
-            total: people.length,
-            totalTrade: positions.length,
-            tradeEmptyCount: 0,
-            count_tradeEmpty: 0,
-            trade: positions.map(([id, of]) => ({ id, title: of[0].position, totalTrade: of.length, staff: of.filter((s) => !isManager(s)).map(row), manager: of.filter(isManager).map(row) })),
-            tradeEmpty: [],
-          },
-        ]
-      : [],
+    type: groupBy(people, 'type').map(([type, ofType]) => {
+      const positions = groupBy(ofType, 'position_id');
+      return {
+        title: type,
+        total: ofType.length,
+        totalTrade: positions.length,
+        tradeEmptyCount: 0,
+        count_tradeEmpty: 0,
+        trade: positions.map(([id, of]) => ({ id, title: of[0].position, totalTrade: of.length, staff: of.filter((s) => !isManager(s)).map(row), manager: of.filter(isManager).map(row) })),
+        tradeEmpty: [],
+      };
+    }),
     absent: absent.length
       ? [{ title: 'Absent', total: absent.length, totalTrade: groupBy(absent, 'position_id').length, one: [{ id: 'a1', title: '1 Day', total: absent.length, trade: groupBy(absent, 'position_id').map(([id, of]) => ({ id, title: of[0].position, total: of.length, staff: of.map(row) })) }] }]
       : [],

@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
 
@@ -20,7 +20,7 @@ export function countedWorkers(body, types) {
   return types ? list.filter((w) => types.includes(w.type)) : list;
 }
 
-/** The day cells of a month "YYYY-MM" over a list of workers: Sundays empty, every seventh day pending, every eleventh rejected. */
+/** The day cells of a month "YYYY-MM" over a list of workers: each day's present and absent, every seventh day pending, every eleventh rejected, Sundays without a status. */
 export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   const [y, m] = yearMonth.split('-').map(Number);
   if (!y || !m) return [];
@@ -37,14 +37,10 @@ export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   });
 }
 
-/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status; none on Sundays. */
+/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status. */
 export function dayFigures(date, people = countedWorkers({})) {
-  const day = Number(date.slice(8, 10));
-  const sunday = new Date(`${date}T12:00:00`).getDay() === 0;
-  if (sunday) return { total: 0, absent: 0, status: '' };
-  const status = day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
   const f = attendance(people, date);
-  return { total: f.present, absent: f.absent, status };
+  return { total: f.present, absent: f.absent, status: dayStatus(date) };
 }
 
 const worker = (date, i, extra = {}) => ({
@@ -246,6 +242,27 @@ const heads = (people, date, which) =>
     count: of.length,
   }));
 
+/** A subcontractor's staff of a position as a head table: one row per company, with the counts. */
+function companyTable(staff, date) {
+  const rows = (list) => groupBy(list, 'company_id').map(([id, of]) => ({ id, user_id: of.map((p) => p.user_id).join(','), title: of[0].company, award_title: '', count: of.length }));
+  const present = staff.filter((p) => isOnsite(p, date));
+  const absent = staff.filter((p) => !isPresent(p, date));
+  return { register: rows(staff), present: rows(present), absent: rows(absent), registerT: staff.length, presentT: present.length, absentT: absent.length };
+}
+
+/** A staff month of a list of staff: its day cells (onsite, offsite, absent) and the figures of the request's day. */
+function staffMonth(b, people) {
+  const date = dateOf(b);
+  const day = (d) => {
+    const onsite = people.filter((p) => isOnsite(p, d)).length;
+    const offsite = people.filter((p) => isPresent(p, d)).length - onsite;
+    return { present: onsite, offsite, absent: people.length - onsite, status: dayStatus(d) };
+  };
+  const calendar = monthCells(ymOf(b), { people }).map((c) => ({ ...c, ...day(`${ymOf(b)}-${String(c.day).padStart(2, '0')}`) }));
+  const f = day(date);
+  return { calendar, present: f.present, status: f.status, absent: f.absent, offsite: f.offsite };
+}
+
 /** A head table reply: the registered, present and absent heads with their totals. */
 function headTable(people, date) {
   const f = attendance(people, date);
@@ -273,8 +290,8 @@ const ANSWERS = {
   checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b)),
   checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
   checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
-  calendarTradeFullMonthSubStaffByType: (b) => ({ calendar: monthCells(ymOf(b), { staff: true }), ...figuresOf(dateOf(b)) }),
-  calendarTradeFullMonthSubStaffByTypeL: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
+  calendarTradeFullMonthSubStaffByType: (b) => staffMonth(b, subconStaff(b)),
+  calendarTradeFullMonthSubStaffByTypeL: (b) => staffMonth(b, loanedStaffOf(b, true)),
   getTitleResident: () => DEMO_PROJECT.title,
   getTodayAttdTrade2: (b, s) => ({ by_trade: tradeGroups(dateOf(b), { rows: s.tradeRows, people: direct(b) }), ...tradesWithoutAttendance(dateOf(b), direct(b)) }),
   getTodayNonQORAttdTradeSubType: (b, s) => ({ by_trade: absentTree(dateOf(b), { workers: s.absentWorkers, heads: s.heads, people: countedWorkers(b, [String(b.short ?? 'QOR')]) }) }),
@@ -305,7 +322,10 @@ const ANSWERS = {
     const present = ofPosition(loanedStaffOf(b, false), b).filter((p) => isOnsite(p, dateOf(b)));
     return { present: present.map((p) => staffRow(p, dateOf(b), { loaned: 1, from: p.project })), presentT: present.length };
   },
-  getTradeAttKepalaSubcon: (b) => headTable(ofTrade(subconWorkers(b), b), dateOf(b)),
+  getTradeAttKepalaSubcon: (b) => {
+    const staff = ofPosition(subconStaff(b), b);
+    return staff.length && b.trade_id ? companyTable(staff, dateOf(b)) : headTable(ofTrade(subconWorkers(b), b), dateOf(b));
+  },
   getTradeAttStaffTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dateOf(b)),
   getStaffByProject: (b) => namedStaff(b, dateOf(b)),
   // A head's workers of a trade on a day (`gang_id`, `trade_id`), with their punches when present.
@@ -343,6 +363,7 @@ const subconStaffGroups = (people, date) =>
   Object.values(staffGroups(people, date, 'Manager')).map((g) => ({
     id: g.id,
     key: g.key,
+    role: g.role,
     offsite: g.offsite,
     total: g.total,
     trade: Object.values(g.trade).map((t) => {
