@@ -36,10 +36,11 @@ const companyTree = (body) => {
   return list.length ? [{ id: 'g1', title: 'Sub Labour', total: list.length, type: { 1: { title: 'Active', name: 'Active', total: list.length, totalTrade: trade.length, trade } } }] : [];
 };
 
-/** A trade's people of a day: the present ones with clock-terminal punches. */
+/** A trade's people of a day (`trade_id`, `trade` by title): the present ones with clock-terminal punches. */
 const tradeDay = (body) => {
   const date = dateOf(body);
-  return namedOrCompany(body).map((w) => ({
+  const ofTrade = (w) => (!given(body?.trade_id) || w.trade_id === String(body.trade_id)) && (!given(body?.trade) || w.trade === String(body.trade));
+  return namedOrCompany(body).filter(ofTrade).map((w) => ({
     ...rowOf(w), status: isPresent(w, date) ? 'present' : 'absent', loaned: 0, subQ: 0, subSL: w.type === 'SL' ? 1 : 0, subD: w.type === 'DSC' ? 1 : 0, subN: w.type === 'NSC' ? 1 : 0,
     terminal: isPresent(w, date) ? [{ in: '08:01', out: '17:05', sites: w.project }] : [],
   }));
@@ -131,7 +132,8 @@ const PROFILES = {
   }),
   getCompanyListSL: () => ({ feedData: [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', awardList: [{ title: 'Carpentry works' }], user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }] }),
   getCompListByProjectDetail: (body) => {
-    const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR'), 'company_id');
+    const kind = given(body?.type) ? String(body.type).toUpperCase() : '';
+    const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR' && (!kind || w.type === kind)), 'company_id');
     return { feedData: { list: list.map(([, of], i) => ({ num: i + 1, title: of[0].company, award: of[0].trade, staff: 0, total: of.length })), totalCompany: list.length } };
   },
   getDbtToProfile: () => ({ feedData: [{ photo: '', name: COMPANY.title, title: COMPANY.title, staff_id: 'REG-31', dsc: true, nsc: false }] }),
