@@ -108,7 +108,9 @@ const DEMO_WORKER = demoUser('Worker');
  * The crews of each project: worker type, company, trade, head and head count.
  * The demo worker is the first carpenter of the first crew. The painter of
  * the demo project is on long leave (his trade has no attendance any day);
- * the tilers of the second project work on loan at the demo project.
+ * the tilers of the second project work on loan at the demo project (their
+ * foreman, the first, every day). A crew's last entry applies to its first
+ * worker only.
  */
 const CREWS = [
   [DEMO_PROJECT.id, 'QOR', '1', 'Carpenter', 'Siti Demo Supervisor', 4],
@@ -123,7 +125,7 @@ const CREWS = [
   [DEMO_PROJECT.id, 'DSC', '34', 'Concretor', 'Azman Piling Lead', 3],
   [DEMO_PROJECT.id, 'NSC', '33', 'Electrician', 'Wong Spark Lead', 2],
   [DEMO_PROJECT.id, 'QOR', '1', 'Painter', 'Ravi Kumar', 1, { on_leave: true }],
-  ['14', 'QOR', '1', 'Tiler', 'Ravi Kumar', 3, { loaned_to: DEMO_PROJECT.id }],
+  ['14', 'QOR', '1', 'Tiler', 'Ravi Kumar', 3, { loaned_to: DEMO_PROJECT.id }, { every_day: true }],
   ['14', 'QOR', '1', 'Painter', 'Ravi Kumar', 2],
   ['14', 'QOR', '1', 'Carpenter', 'Ravi Kumar', 2],
   ['14', 'SL', '32', 'Painter', 'Nguyen Van An', 2],
@@ -146,7 +148,7 @@ const companyTitle = (id) => (id === MAIN_CONTRACTOR.id ? MAIN_CONTRACTOR.title 
 /** Workers made from crews, numbered on from `first` (the demo worker heads the first crew of the active list). */
 function crewWorkers(crews, first, demoFirst) {
   let serial = first;
-  return crews.flatMap(([resident_id, type, company_id, tradeTitle, head, count, extra = {}], c) => {
+  return crews.flatMap(([resident_id, type, company_id, tradeTitle, head, count, extra = {}, first = {}], c) => {
     const trade = TRADES.find((t) => t.title === tradeTitle) ?? { id: '0', title: tradeTitle, category: '1' };
     const gang = GANGS.find((g) => g.title === head);
     return Array.from({ length: count }, (_, i) => {
@@ -178,6 +180,7 @@ function crewWorkers(crews, first, demoFirst) {
         salary: String(80 + (n % 5) * 10),
         photo: '',
         ...extra,
+        ...(i === 0 ? first : {}),
       };
     });
   });

@@ -283,36 +283,43 @@ const ANSWERS = {
   checkCalendarTradeFullMonthPIC: (b) => monthCells(ymOf(b), { people: direct(b) }),
   checkCalendarTradeFullMonthloan: (b) => monthCells(ymOf(b), { people: loanedIn(b) }),
   checkCalendarTradeByDateTrack: (b) => dayFigures(dateOf(b), direct(b)),
-  checkCalendarByDateSub: (b) => dayFigures(dateOf(b)),
-  checkCalendarByDateGang2x: (b) => dayFigures(dateOf(b)),
-  checkCalendarTradeFullMonthSub: (b) => monthCells(ymOf(b)),
+  checkCalendarByDateSub: (b) => dayFigures(dateOf(b), scoped(b)),
+  checkCalendarByDateGang2x: (b) => dayFigures(dateOf(b), scoped(b)),
+  checkCalendarTradeFullMonthSub: (b) => monthCells(ymOf(b), { people: scoped(b) }),
   checkCalendarTradeFullMonthSubLoan: (b) => monthCells(ymOf(b)),
-  checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b)),
-  checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
-  checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
+  checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b), { people: scoped(b) }),
+  checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b) }), ...figuresOf(dateOf(b), scoped(b)) }),
+  checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b, loanedIn(b)) }), ...figuresOf(dateOf(b), scoped(b, loanedIn(b))) }),
   calendarTradeFullMonthSubStaffByType: (b) => staffMonth(b, subconStaff(b)),
   calendarTradeFullMonthSubStaffByTypeL: (b) => staffMonth(b, loanedStaffOf(b, true)),
   getTitleResident: () => DEMO_PROJECT.title,
   getTodayAttdTrade2: (b, s) => ({ by_trade: tradeGroups(dateOf(b), { rows: s.tradeRows, people: direct(b) }), ...tradesWithoutAttendance(dateOf(b), direct(b)) }),
   getTodayNonQORAttdTradeSubType: (b, s) => ({ by_trade: absentTree(dateOf(b), { workers: s.absentWorkers, heads: s.heads, people: countedWorkers(b, [String(b.short ?? 'QOR')]) }) }),
   getTodayAttdTradeLoaned: (b) => ({ by_trade: tradeGroups(dateOf(b), { people: loanedIn(b) }), total: attendance(loanedIn(b), dateOf(b)).present }),
-  getWorkerByGang2x: () => Object.fromEntries(GANGS.map((g, i) => [g.id, { id: g.id, title: g.title, award_title: i === 1 ? 'A1' : '', total: 3 + i, users: `u${g.id}` }])),
+  // The direct labour's heads (gangs) of the day, with their present workers.
+  getWorkerByGang2x: (b) =>
+    Object.fromEntries(
+      groupBy(direct(b), 'head_id').map(([id, of], i) => {
+        const present = of.filter((w) => isPresent(w, dateOf(b)));
+        return [id, { id, title: of[0].head, award_title: i === 1 ? 'A1' : '', total: present.length, users: present.map((w) => w.user_id).join(',') }];
+      }),
+    ),
   getTodayAttdTeam: (b) => ({ by_trade: tradeGroups(dateOf(b), { people: direct(b) }), by_tradeEmpty: {}, counttradeEmpty: 0 }),
   getTeamlistBlocks: (b, s) => blocks(dateOf(b), s.blockCards ?? 4),
   getTeamlistBlocksAt: (b) => [{ title: 'Common Areas', count: 1, trade: [{ id: '11', title: TRADES[0].title, count: 1, tradeList: [{ id: 'e2', title: 'Crew 2', count: 1, worker: [worker(dateOf(b), 90, { terminal: punches(dateOf(b), 90) })] }] }] }],
-  getTodayAttdTradeSubType2xx: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true }), by_trade2: {}, total_attn: 0 }),
-  getTodayAttdTradeSubType2Loan: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true }) }),
-  getTodayNonAttdTradeSubType: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTodayAttdBySubWorker: () => ({ attnd: companyRows(), non_attnd: [], count_non_attnd: 0 }),
-  getTodayAttdBySubWorkerLoan: () => ({ attnd: companyRows() }),
-  getTodayAttdTradeSub2x: (b) => Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
-  getTodayAttdTradeSub3x: (b) => Object.values(tradeGroups(dateOf(b))),
-  getTodayAttdTradeSubLoan: (b) => ({ feed: tradeGroups(dateOf(b)), total: 4 }),
-  getTodayAttdTradeSubLoan2x: (b) => ({ feed: Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })), total: 4 }),
-  getTodayNonAttdTradeSubTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
-  getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTradeAttKepala: (b) => headTable(ofTrade(countedWorkers(b), b), dateOf(b)),
+  getTodayAttdTradeSubType2xx: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true, people: scoped(b) }), by_trade2: {}, total_attn: 0 }),
+  getTodayAttdTradeSubType2Loan: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true, people: scoped(b, loanedIn(b)) }) }),
+  getTodayNonAttdTradeSubType: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTodayAttdBySubWorker: (b) => ({ attnd: companyRows(ofType(countedWorkers(b), b), dateOf(b)), non_attnd: [], count_non_attnd: 0 }),
+  getTodayAttdBySubWorkerLoan: (b) => ({ attnd: companyRows(ofType(loanedIn(b), b), dateOf(b)) }),
+  getTodayAttdTradeSub2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
+  getTodayAttdTradeSub3x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })),
+  getTodayAttdTradeSubLoan: (b) => ({ feed: tradeGroups(dateOf(b), { people: scoped(b, loanedIn(b)) }), total: attendance(scoped(b, loanedIn(b)), dateOf(b)).present }),
+  getTodayAttdTradeSubLoan2x: (b) => ({ feed: Object.values(tradeGroups(dateOf(b), { people: scoped(b, loanedIn(b)) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })), total: attendance(scoped(b, loanedIn(b)), dateOf(b)).present }),
+  getTodayNonAttdTradeSubTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
+  getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTradeAttKepala: (b) => headTable(ofTrade(direct(b), b), dateOf(b)),
   getTradeTeamAttKepala: (b) => headTable(ofTrade(countedWorkers(b), b), dateOf(b)),
   getTradeAttKepalaLoan: (b) => {
     const t = headTable(ofTrade(loanedIn(b), b), dateOf(b));
@@ -328,16 +335,16 @@ const ANSWERS = {
   },
   getTradeAttStaffTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dateOf(b)),
   getStaffByProject: (b) => namedStaff(b, dateOf(b)),
-  // A head's workers of a trade on a day (`gang_id`, `trade_id`), with their punches when present.
+  // A head's workers of a trade on a day (`gang_id`, `trade_id`; the project's own or on loan at it), with their punches when present.
   getTradeAttTrack: (b) =>
-    ofTrade(countedWorkers(b), b)
+    ofTrade([...countedWorkers(b), ...loanedIn(b)], b)
       .filter((w) => !b.gang_id || w.head_id === String(b.gang_id))
       .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? punches(dateOf(b), i) : [] })),
   getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
   getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
   getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),
-  getTodayAttdBySub: () => ({ attnd: companyRows(), non_attnd: [] }),
-  getTodayAttdBySubLoan: () => ({ attnd: companyRows() }),
+  getTodayAttdBySub: (b) => ({ attnd: staffCompanyRows(subconStaff(b), dateOf(b)), non_attnd: [] }),
+  getTodayAttdBySubLoan: (b) => ({ attnd: staffCompanyRows(loanedStaffOf(b, true), dateOf(b)) }),
   getStaffByUsers: (b) => namedStaff(b, dateOf(b)),
   getReportPdf: (b, _s, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
 };
@@ -357,7 +364,17 @@ const loanedIn = (b) => WORKERS.filter((w) => w.loaned_to === (projectOf(b) ?? D
 const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_id ? w.company_id === String(b.subcon_company_id) : w.type !== 'QOR'));
 /** A list narrowed to the request's trade (by id or by title). */
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
-const companyRows = () => COMPANIES.map((c, i) => ({ id: c.id, title: c.title, total: 2 + i, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
+/** The companies of a list of workers (or staff) with their present people of the day. */
+const companyRows = (people, date) =>
+  groupBy(people.filter((w) => w.company_id !== '1'), 'company_id').map(([id, of], i) => ({ id, title: of[0].company, total: of.filter((w) => isPresent(w, date)).length, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
+/** The staff companies of a day: each subcontractor's onsite staff. */
+const staffCompanyRows = (people, date) =>
+  groupBy(people, 'company_id').map(([id, of], i) => ({ id, title: of[0].company, total: of.filter((p) => isOnsite(p, date)).length, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
+/** A summary's workers (the project's, or those on loan at it) narrowed to the request's worker type (`short`), company (`sub_id`) and gang (`gang_id`). */
+const scoped = (b, base = countedWorkers(b)) =>
+  base.filter((w) => (!b.short || b.short === 'all' || w.type === String(b.short)) && (!b.sub_id || b.sub_id === 'all' || w.company_id === String(b.sub_id)) && (!b.gang_id || b.gang_id === 'all' || w.head_id === String(b.gang_id)));
+/** A list narrowed to the request's worker type (`short`), every type when none. */
+const ofType = (list, b) => (b.short && b.short !== 'all' ? list.filter((w) => w.type === String(b.short)) : list);
 /** Subcontractors' staff of a day in role groups: each position's onsite staff with its companies. */
 const subconStaffGroups = (people, date) =>
   Object.values(staffGroups(people, date, 'Manager')).map((g) => ({

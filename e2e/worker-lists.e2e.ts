@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
+import { WORKERS } from '../dev-peer/demo-workforce.mjs';
 
 /*
  * The worker lists and the worker profile against the development peer
@@ -9,10 +10,14 @@ import { activePage, expect, signIn, test } from './support';
  * month of debit notes down to a note, the history and a new incident. A
  * supervisor goes from the option menu's worker list to a project and a
  * worker. Both reach their menu from the project's worker hub: "Total
- * Registered", then the worker types' "QOR" card.
+ * Registered", then the worker types' "QOR" card. The figures are those of
+ * the demo workforce (dev-peer/demo-workforce.mjs).
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
+type Worker = { resident_id: string; type: string; trade: string };
+const HERE: Worker[] = WORKERS.filter((w: Worker) => w.resident_id === PROJECT.resident_id);
+const BAR_BENDERS = HERE.filter((w) => w.trade === 'Bar Bender');
 const WORKER = 'Ahmad Demo Worker';
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
@@ -53,7 +58,7 @@ test.describe('worker lists and profiles', () => {
     await top(page, '[data-test="entry-goWorkerType"]').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
     const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
-    await expect(total).toHaveText('16');
+    await expect(total).toHaveText(String(HERE.length));
 
     // Narrowed to one trade on the filter page.
     await top(page, '[data-test="filter"]').click();
@@ -63,14 +68,14 @@ test.describe('worker lists and profiles', () => {
     await filter.locator('.filter-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(top(page, '[data-chip="tradeName"]')).toContainText('Bar Bender');
-    await expect(total).toHaveText('8');
+    await expect(total).toHaveText(String(BAR_BENDERS.length));
     await openNode(page, 1, 'QOR');
-    await expect(top(page, '[data-test="tree-node"][data-depth="2"]')).toHaveText(['Bar Bender 4']);
+    await expect(top(page, '[data-test="tree-node"][data-depth="2"]')).toHaveText([`Bar Bender ${BAR_BENDERS.filter((w) => w.type === 'QOR').length}`]);
 
     // The chip cleared: every trade again.
     await top(page, '[data-chip="tradeName"] [data-test="clear-chip"]').click();
     await expect(top(page, '[data-chip="tradeName"]')).toContainText('All Trades');
-    await expect(total).toHaveText('16');
+    await expect(total).toHaveText(String(HERE.length));
 
     // A worker: QOR, Carpenter, the head, the first worker's photo.
     await openNode(page, 1, 'QOR');
