@@ -105,12 +105,12 @@ const DEMO_IDS = new Set(DEMO_USERS.map((u) => u.ID));
 const DEMO_WORKER = demoUser('Worker');
 
 /**
- * The crews of each project: worker type, company, trade, head and head count.
- * The demo worker is the first carpenter of the first crew. The painter of
- * the demo project is on long leave (his trade has no attendance any day);
- * the tilers of the second project work on loan at the demo project (their
- * foreman, the first, every day). A crew's last entry applies to its first
- * worker only.
+ * The crews of each project: project, worker type, company, trade, head,
+ * head count, then fields for every worker of the crew and fields for its
+ * first worker only. The demo worker is the first carpenter of the first
+ * crew. The painter of the demo project is on long leave (his trade has no
+ * attendance any day); the tilers of the second project work on loan at the
+ * demo project, their foreman every day.
  */
 const CREWS = [
   [DEMO_PROJECT.id, 'QOR', '1', 'Carpenter', 'Siti Demo Supervisor', 4],
