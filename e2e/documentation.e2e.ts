@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
-import { FORMER_WORKERS, WORKERS } from '../dev-peer/demo-workforce.mjs';
-import { chipsOf, permitCompanies } from '../dev-peer/documentation.mjs';
+import { peerModules } from './peer-figures';
 
 /*
  * Documentation and work permits against the development peer (figures of
@@ -31,6 +30,9 @@ function counter(page: Page, operation: string): () => number {
 
 test.describe('documentation and work permits', () => {
   test('permit menu, active and inactive views by permit group, a project\'s workers, and a holder\'s document tree', async ({ page }) => {
+    const { workforce, documentation } = await peerModules();
+    const { WORKERS, FORMER_WORKERS } = workforce;
+    const { chipsOf, permitCompanies } = documentation;
     await signIn(page, 'Manager');
     await top(page, '[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
     await top(page, '[data-test="entry-goWorkforce"]').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, signIn, test } from './support';
-import { STAFF } from '../dev-peer/demo-workforce.mjs';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The staff lists and the staff profile against the development peer: a
@@ -94,7 +94,8 @@ test.describe('staff lists and profiles', () => {
     await expect(top(page, 'ion-title')).toHaveText('Active Staff List - Zt Permit');
     await tap(page, '[data-test="entry-open"]', PROJECT);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Active ZT Permit`);
-    const ztHere = STAFF.filter((p: { resident_id: string; permit: string }) => p.resident_id === '12' && p.permit === 'zt_permit');
+    const { workforce } = await peerModules();
+    const ztHere = workforce.STAFF.filter((p: DemoPerson) => p.resident_id === '12' && p.permit === 'zt_permit');
     await expect(top(page, '[data-test="totals"]')).toContainText(`Total Staff: ${ztHere.length}`);
   });
 

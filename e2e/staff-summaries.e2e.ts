@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, signIn, test } from './support';
-import { STAFF, attendance, today } from '../dev-peer/demo-workforce.mjs';
-import { isOnsite, loanedStaffOf, ownStaff, subconStaff } from '../dev-peer/staff-days.mjs';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The staff attendance summaries against the development peer: a manager
@@ -16,22 +15,30 @@ import { isOnsite, loanedStaffOf, ownStaff, subconStaff } from '../dev-peer/staf
 const PROJECT = 'Demo Tower Block A';
 const COMPANY = 'Demo Builders Sdn Bhd';
 
-type Staff = { resident_id: string; position: string };
+type Staff = DemoPerson;
+type Module = Awaited<ReturnType<typeof peerModules>>;
+// The demo workforce's modules, loaded once for the file.
+let workforce: Module['workforce'];
+let staffDays: Module['staffDays'];
+test.beforeAll(async () => {
+  ({ workforce, staffDays } = await peerModules());
+});
+const isOnsite = (p: Staff, date: string): boolean => staffDays.isOnsite(p, date);
 /** Today's figures of a list of staff: registered, onsite, absent (not punched in). */
 function todayOf(people: Staff[]): { registered: number; onsite: number; absent: number } {
-  const f = attendance(people, today());
-  return { registered: people.length, onsite: people.filter((p) => isOnsite(p, today())).length, absent: f.absent };
+  const today = workforce.today();
+  return { registered: people.length, onsite: people.filter((p) => isOnsite(p, today)).length, absent: workforce.attendance(people, today).absent };
 }
-const HERE: Staff[] = STAFF.filter((p: Staff) => p.resident_id === '12');
+const here = (): Staff[] => workforce.STAFF.filter((p: Staff) => p.resident_id === '12');
 /** The day-detail tabs of a position's people today. */
 const tabs = (people: Staff[]) => {
   const f = todayOf(people);
   return [new RegExp(`Registered\\s*${f.registered}`), new RegExp(`Today Present\\s*${f.onsite}`), new RegExp(`Today Absent\\s*${f.absent}`)];
 };
 const ofPosition = (people: Staff[], position: string) => people.filter((p) => p.position === position);
-const LOANED_OWN: Staff[] = loanedStaffOf({ resident_id: '12' }, false);
-const LOANED_SUB: Staff[] = loanedStaffOf({ resident_id: '12' }, true);
-const onsiteToday = (people: Staff[]) => people.filter((p) => isOnsite(p, today())).length;
+const loanedOwn = (): Staff[] => staffDays.loanedStaffOf({ resident_id: '12' }, false);
+const loanedSub = (): Staff[] => staffDays.loanedStaffOf({ resident_id: '12' }, true);
+const onsiteToday = (people: Staff[]) => people.filter((p) => isOnsite(p, workforce.today())).length;
 
 async function projectGrid(page: Page): Promise<void> {
   const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
@@ -70,7 +77,7 @@ test.describe('staff attendance summaries', () => {
   test('the hub, a day of staff, own staff by position down to a punch, the managers, then the subcontractors', async ({ page }) => {
     await signIn(page, 'Manager');
     await openHub(page);
-    await expect(top(page, '[data-test="hub-count"]')).toHaveText([String(todayOf(HERE).registered), String(todayOf(HERE).onsite), String(onsiteToday([...LOANED_OWN, ...LOANED_SUB]))]);
+    await expect(top(page, '[data-test="hub-count"]')).toHaveText([String(todayOf(here()).registered), String(todayOf(here()).onsite), String(onsiteToday([...loanedOwn(), ...loanedSub()]))]);
     await tap(page, '[data-test="hub-attn"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Attended`);
     await tap(page, '.calendar-day[data-day="5"]');
@@ -90,7 +97,7 @@ test.describe('staff attendance summaries', () => {
     await expect(top(page, '[data-test="project-row"]')).toHaveCount(0);
     await back(page, 2);
     await position(page, 'Management', 'Project Manager');
-    await expect(top(page, '[data-test^="dtab-"]')).toHaveText(tabs(ofPosition(ownStaff({ resident_id: '12' }), 'Project Manager')));
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText(tabs(ofPosition(staffDays.ownStaff({ resident_id: '12' }), 'Project Manager')));
     await back(page, 2);
 
     // Another staff type: a company line by head, the managers' line, and "By Company".
@@ -101,7 +108,7 @@ test.describe('staff attendance summaries', () => {
     await back(page);
     await top(page, '[data-test="trade-group"]').filter({ hasText: 'Management' }).click();
     await top(page, '[data-test="company-line"]').first().click();
-    await expect(top(page, '[data-test^="dtab-"]')).toHaveText(tabs(ofPosition(subconStaff({ resident_id: '12', subcon_company_id: '31' }), 'Project Manager')));
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText(tabs(ofPosition(staffDays.subconStaff({ resident_id: '12', subcon_company_id: '31' }), 'Project Manager')));
     await back(page);
     await tap(page, '[data-test="view-m"]');
     await top(page, '[data-test="company-row"]').first().click();
@@ -113,22 +120,22 @@ test.describe('staff attendance summaries', () => {
     await signIn(page, 'Manager');
     await openHub(page);
     await tap(page, '[data-test="hub-loaned"]');
-    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Loaned\\s+Present : ${onsiteToday([...LOANED_OWN, ...LOANED_SUB])}`));
+    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Loaned\\s+Present : ${onsiteToday([...loanedOwn(), ...loanedSub()])}`));
     await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
-    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Total\\s+Present : ${onsiteToday(LOANED_OWN)}`));
+    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Total\\s+Present : ${onsiteToday(loanedOwn())}`));
     await position(page, 'Site Staff', 'Site Engineer');
     await expect(top(page, 'ion-title')).toHaveText('Site Engineer');
     await back(page, 2);
     await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).click();
     await top(page, '[data-test="trade-group"]').filter({ hasText: 'Site Staff' }).click();
     await top(page, '[data-test="company-line"]').first().click();
-    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([new RegExp(`Today Present\\s*${onsiteToday(LOANED_SUB)}`)]);
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([new RegExp(`Today Present\\s*${onsiteToday(loanedSub())}`)]);
     await back(page);
     await tap(page, '[data-test="view-m"]');
     await top(page, '[data-test="company-row"]').first().click();
-    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Total\\s+Present : ${onsiteToday(LOANED_SUB)}`));
+    await expect(top(page, '[data-test="figures"]')).toHaveText(new RegExp(`Total\\s+Present : ${onsiteToday(loanedSub())}`));
     await position(page, 'Site Staff', 'Site Engineer');
-    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([new RegExp(`Today Present\\s*${onsiteToday(ofPosition(LOANED_SUB, 'Site Engineer'))}`)]);
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([new RegExp(`Today Present\\s*${onsiteToday(ofPosition(loanedSub(), 'Site Engineer'))}`)]);
   });
 
   test("the HQ staff menu's \"Attendance Summary\" opens the own staff of the day", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
-import { WORKERS, groupBy, isPresent } from '../dev-peer/demo-workforce.mjs';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * Subcontractors and leaders against the development peer: a manager walks
@@ -23,9 +23,14 @@ const tap = (page: Page, selector: string, text?: string): Promise<void> =>
   (text === undefined ? top(page, selector) : top(page, selector).filter({ hasText: text })).first().click();
 const back = (page: Page): Promise<void> => top(page, 'ion-back-button').first().click();
 
-type Worker = { user_id: string; name: string; resident_id: string; type: string; company_id: string; trade: string; trade_id: string; head: string };
+type Worker = DemoPerson;
+let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+test.beforeAll(async () => {
+  ({ workforce } = await peerModules());
+});
+const groupBy = (list: Worker[], field: keyof Worker): [string, Worker[]][] => workforce.groupBy(list, field);
 /** The company's workers at the demo project. */
-const COMPANY_WORKERS: Worker[] = WORKERS.filter((w: Worker) => w.resident_id === '12' && w.company_id === '31');
+const companyWorkers = (): Worker[] => workforce.WORKERS.filter((w: Worker) => w.resident_id === '12' && w.company_id === '31');
 /** A day of this month that is not a Sunday: the `day`th, else the day after. */
 function workday(day: number): number {
   const now = new Date();
@@ -46,15 +51,15 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Types`);
     await tap(page, '[data-test="type-card"]', 'SL');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - SL List`);
-    const subLabour = WORKERS.filter((w: Worker) => w.resident_id === '12' && w.type === 'SL');
+    const subLabour = workforce.WORKERS.filter((w: Worker) => w.resident_id === '12' && w.type === 'SL');
     await expect(top(page, '[data-test="totals"]')).toContainText(`Total Worker: ${subLabour.length}`);
     await tap(page, '[data-test="company"]', COMPANY);
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
     await tap(page, '[data-test="entry-goWorker"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - ${COMPANY}`);
     // The list may be drawn again once its options have come: open each level until the next one shows.
-    const [firstTrade, ofTrade] = groupBy(COMPANY_WORKERS, 'trade')[0] as [string, Worker[]];
-    const [firstHead, ofHead] = groupBy(ofTrade, 'head')[0] as [string, Worker[]];
+    const [firstTrade, ofTrade] = groupBy(companyWorkers(), 'trade')[0];
+    const [firstHead, ofHead] = groupBy(ofTrade, 'head')[0];
     const levels = ['Sub Labour', 'Active', firstTrade, firstHead];
     for (const [i, head] of levels.entries()) {
       const next = i + 1 < levels.length ? top(page, '[data-test="tree-node"]').filter({ hasText: levels[i + 1] }) : top(page, '[data-test="person-name"]');
@@ -84,8 +89,8 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
     // The day's first trade with somebody present, and its present workers.
-    const present = COMPANY_WORKERS.filter((w) => isPresent(w, dateOfDay(day)));
-    const [trade, ofDayTrade] = groupBy(present, 'trade_id')[0] as [string, Worker[]];
+    const present = companyWorkers().filter((w) => workforce.isPresent(w, dateOfDay(day)));
+    const [trade, ofDayTrade] = groupBy(present, 'trade_id')[0];
     await expect(top(page, 'ion-title')).toContainText(ofDayTrade[0].trade);
     expect(trade).toBe(ofDayTrade[0].trade_id);
     await expect(top(page, '[data-test="dtab-present"]')).toContainText(String(ofDayTrade.length));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
-import { WORKERS } from '../dev-peer/demo-workforce.mjs';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The worker lists and the worker profile against the development peer
@@ -15,9 +15,13 @@ import { WORKERS } from '../dev-peer/demo-workforce.mjs';
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
-type Worker = { resident_id: string; type: string; trade: string };
-const HERE: Worker[] = WORKERS.filter((w: Worker) => w.resident_id === PROJECT.resident_id);
-const BAR_BENDERS = HERE.filter((w) => w.trade === 'Bar Bender');
+let HERE: DemoPerson[] = [];
+let BAR_BENDERS: DemoPerson[] = [];
+test.beforeAll(async () => {
+  const { workforce } = await peerModules();
+  HERE = workforce.WORKERS.filter((w: DemoPerson) => w.resident_id === PROJECT.resident_id);
+  BAR_BENDERS = HERE.filter((w) => w.trade === 'Bar Bender');
+});
 const WORKER = 'Ahmad Demo Worker';
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);

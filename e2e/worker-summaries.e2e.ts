@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectPage, signIn, test } from './support';
-import { WORKERS, attendance, groupBy, isPresent, today } from '../dev-peer/demo-workforce.mjs';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The worker attendance summaries against the development peer (fixtures
@@ -13,10 +13,20 @@ import { WORKERS, attendance, groupBy, isPresent, today } from '../dev-peer/demo
 
 const PROJECT = 'Demo Tower Block A';
 
-type Worker = { user_id: string; resident_id: string; type: string; trade: string; trade_id: string; category: string; head_id: string; loaned_to?: string };
-const HERE: Worker[] = WORKERS.filter((w: Worker) => w.resident_id === '12');
-const DIRECT = HERE.filter((w) => w.type === 'QOR');
-const LOANED_IN: Worker[] = WORKERS.filter((w: Worker) => w.loaned_to === '12');
+type Worker = DemoPerson;
+let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+let HERE: Worker[] = [];
+let DIRECT: Worker[] = [];
+let LOANED_IN: Worker[] = [];
+test.beforeAll(async () => {
+  ({ workforce } = await peerModules());
+  HERE = workforce.WORKERS.filter((w: Worker) => w.resident_id === '12');
+  DIRECT = HERE.filter((w) => w.type === 'QOR');
+  LOANED_IN = workforce.WORKERS.filter((w: Worker) => w.loaned_to === '12');
+});
+const isPresent = (w: Worker, date: string): boolean => workforce.isPresent(w, date);
+const attendance = (people: Worker[], date: string): { present: number } => workforce.attendance(people, date);
+const today = (): string => workforce.today();
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** A day of this month that is not a Sunday: the `day`th, else the day after. */
 function workday(day: number): number {
@@ -28,7 +38,7 @@ const dateOfDay = (day: number) => `${new Date().getFullYear()}-${pad2(new Date(
 function firstTrade(people: Worker[], date: string): { title: string; present: number } {
   const present = people.filter((w) => isPresent(w, date));
   const category = [...new Set(present.map((w) => w.category))].sort()[0];
-  const [, of] = (groupBy(present.filter((w) => w.category === category), 'trade_id') as [string, Worker[]][]).sort(([a], [b]) => Number(a) - Number(b))[0];
+  const [, of] = (workforce.groupBy(present.filter((w) => w.category === category), 'trade_id') as [string, Worker[]][]).sort(([a], [b]) => Number(a) - Number(b))[0];
   return { title: of[0].trade, present: of.length };
 }
 
