@@ -2,8 +2,8 @@
 // company lists, a company's workers, a trade's day and the leader hub,
 // counted from the demo workforce. The day and month named by a request
 // shape the reply.
-import { DEMO_PROJECT } from './demo-users.mjs';
-import { WORKERS, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
+import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
+import { COMPANIES, DEMO_PROJECTS, WORKERS, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 import { dayFigures, monthCells } from './worker-summaries.mjs';
 
 const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
@@ -69,6 +69,30 @@ const tradesAbsent = (body) => {
   return absent.length ? [{ key: 'Structure', total: absent.length, trade }] : [];
 };
 
+/** The supply-labour leaders (the heads of the sub-labour crews) with their projects; at one project when given. */
+function leadersOf(body, project) {
+  const keyword = given(body?.keyword) ? String(body.keyword).toLowerCase() : '';
+  return groupBy(WORKERS.filter((w) => w.type === 'SL' && (!project || w.resident_id === project)), 'head_id')
+    .filter(([, of]) => of[0].head.toLowerCase().includes(keyword))
+    .map(([id, of]) => {
+      const projects = [...new Set(of.map((w) => w.resident_id))];
+      const user = DEMO_USERS.find((u) => u.full_name === of[0].head);
+      const userId = user?.ID ?? id;
+      return { id: userId, title: of[0].head, real_name: of[0].head.split(' ')[0], staff_id: user?.staff_id ?? `SL-${id}`, trade: of[0].trade, project_total: projects.length, total_projects: projects.length, project_ids: projects.join(','), user_id: userId, resident_id: projects[0], team_id: of[0].team_id };
+    });
+}
+
+/** The subcontractors of a kind (DSC, NSC) with their projects. */
+function subcontractorsOf(kind, body) {
+  const keyword = given(body?.keyword) ? String(body.keyword).toLowerCase() : '';
+  return groupBy(WORKERS.filter((w) => w.type === kind), 'company_id')
+    .filter(([, of]) => of[0].company.toLowerCase().includes(keyword))
+    .map(([id, of]) => {
+      const projects = [...new Set(of.map((w) => w.resident_id))];
+      return { id, title: of[0].company, reg_no: `REG-${id}`, project_total: projects.length, total_projects: projects.length, project_ids: projects.join(',') };
+    });
+}
+
 /** The subcontracted companies of a worker type (`type`, sub labour when none) at the request's project, with their workers. */
 function companiesOf(body) {
   const type = given(body?.type) ? String(body.type).toUpperCase() : 'SL';
@@ -90,13 +114,7 @@ const REPLIES = {
   getTradeAttSubcon2: (body) => ({ feedData: tradeDay(body) }),
   getTradeAttByLeader: (body) => ({ feedData: tradeDay(body) }),
   getTradeAttSubcon2Loan: (body) => ({ feedData: tradeDay(body).map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
-  getCompanyListWorkforceSL: (body) =>
-    ({
-      feedData:
-        body?.type === 'sl'
-          ? [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id, user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }]
-          : [{ id: COMPANY.id, title: COMPANY.title, reg_no: 'REG-31', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id }],
-    }),
+  getCompanyListWorkforceSL: (body) => ({ feedData: given(body?.type) && String(body.type) !== 'sl' ? subcontractorsOf(String(body.type).toUpperCase(), body) : leadersOf(body) }),
   getSubconProjectList: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', subList: '1 subcontractor' }] }),
   checkingLevel: () => ({ userData: 'top' }),
   checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month, companyWorkers(body)) }),
@@ -130,14 +148,21 @@ const PROFILES = {
       text: '<p>Two towers of <b>twenty</b> floors.</p>',
     },
   }),
-  getCompanyListSL: () => ({ feedData: [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', awardList: [{ title: 'Carpentry works' }], user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }] }),
+  getCompanyListSL: (body) => ({ feedData: leadersOf(body, projectOf(body) ?? DEMO_PROJECT.id).map((l) => ({ ...l, awardList: [{ title: `${l.trade} works` }] })) }),
   getCompListByProjectDetail: (body) => {
     const kind = given(body?.type) ? String(body.type).toUpperCase() : '';
     const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR' && (!kind || w.type === kind)), 'company_id');
     return { feedData: { list: list.map(([, of], i) => ({ num: i + 1, title: of[0].company, award: of[0].trade, staff: 0, total: of.length })), totalCompany: list.length } };
   },
-  getDbtToProfile: () => ({ feedData: [{ photo: '', name: COMPANY.title, title: COMPANY.title, staff_id: 'REG-31', dsc: true, nsc: false }] }),
-  getSubconProjectDetail: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', awardList: [{ short: 'A', title: 'Piling' }] }] }),
+  getDbtToProfile: (body) => {
+    const c = COMPANIES.find((x) => x.id === String(body?.user_id ?? '')) ?? COMPANIES.find((x) => x.id === COMPANY.id);
+    return { feedData: [{ photo: '', name: c.title, title: c.title, staff_id: `REG-${c.id}`, dsc: c.type === 'DSC', nsc: c.type === 'NSC' }] };
+  },
+  // The projects of a subcontractor or leader (`project_ids` of its list row; the demo project when none).
+  getSubconProjectDetail: (body) => {
+    const ids = given(body?.project_ids) ? String(body.project_ids).split(',') : [DEMO_PROJECT.id];
+    return { feedData: DEMO_PROJECTS.filter((p) => ids.includes(p.id)).map((p) => ({ id: p.id, title: p.title, given_name: p.title.split(' ').slice(-2).join(' '), awardList: [{ short: 'A', title: 'Piling' }] })) };
+  },
   getListOfMonthsSubcon: () => ({ feedData: MONTHS }),
   getListOfMonthsSubconDN: () => ({ feedData: MONTHS }),
   getDNRSubconListTotal: () => ({ feedData: { draft: figure(0, 0), pending: figure(1, 250), approved: figure(0, 0), totalAll: figure(1, 250) } }),

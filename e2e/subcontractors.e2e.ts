@@ -127,7 +127,7 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-tab="staff"]');
     await expect(top(page, '[data-test="staff-total"]')).toContainText('Total Stationed Staffs:');
     await tap(page, '[data-tab="subcon"]');
-    await expect(top(page, '[data-test="sl-row"]')).toContainText('Amir Demo Carpenter');
+    await expect(top(page, '[data-test="sl-row"]').first()).toContainText('Hassan Demo Leader');
     await tap(page, '[data-choice="dsc"]');
     await expect(top(page, '[data-test="company-row"]')).toContainText('Delta Piling Works');
   });
@@ -138,8 +138,8 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="entry-goSubconList"]');
     await expect(top(page, 'ion-title')).toHaveText('Subcon List');
     await tap(page, '[data-choice="dsc"]');
-    await top(page, '[data-test="subcon-row"]').filter({ hasText: COMPANY }).locator('[data-test="row-photo"]').click();
-    await expect(top(page, '[data-test="company-card"]')).toContainText(COMPANY);
+    await top(page, '[data-test="subcon-row"]').filter({ hasText: 'Delta Piling Works' }).locator('[data-test="row-photo"]').click();
+    await expect(top(page, '[data-test="company-card"]')).toContainText('Delta Piling Works');
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
