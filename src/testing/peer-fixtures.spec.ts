@@ -16,13 +16,13 @@ import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDeta
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
 import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
 import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
-import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.json';
-import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.json';
-import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.json';
-import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.mjs';
+import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.mjs';
+import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.mjs';
+import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.mjs';
 import getTradeHeadHistory from '../../dev-peer/fixtures/getTradeHeadHistory.json';
-import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.json';
-import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
+import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.mjs';
+import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.mjs';
 import getWorkerHistory from '../../dev-peer/fixtures/getWorkerHistory.mjs';
 import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
@@ -131,7 +131,7 @@ import { openSummaryPage } from './summary-page-kit';
  * A value on the screen: what `selector` matches must show the reply's value
  * at `path` (dotted, list places as numbers; `[field=value]` is the first
  * list entry whose field has that value, for replies made from the day's
- * attendance).
+ * attendance; `*` the first entry of a record keyed by ids).
  */
 type Shown = readonly [selector: string, operation: string, path: string];
 
@@ -175,10 +175,10 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.title'],
       ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.allWorker'],
-      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.4.title'],
-      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.title'],
-      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.unit'],
-      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.worker.1.name'],
+      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.*.title'],
+      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.title'],
+      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.building.*.unit'],
+      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.building.*.worker.*.name'],
     ],
   },
   "a day's attendance by team": {
@@ -202,9 +202,9 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.title'],
       ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.works'],
-      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.1.title'],
-      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.title'],
-      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.location.1.area_title'],
+      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.*.title'],
+      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.*.trade.*.title'],
+      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.*.trade.*.location.*.area_title'],
     ],
   },
   "a project's overall summary of a day, by trade": {
@@ -243,25 +243,26 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="week-group"]', 'getOverallSummaryTrade1', 'feedData.1.title'],
     ],
   },
+  // The demo worker's crew has him present every day; the painter of crew 12 is on long leave.
   'a team on a date': {
     page: Attbysuper2Page,
-    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    params: { resident_id: '12', team_id: '1', title: "Siti's Carpenters", date: '2026-12-01' },
     fixtures: { getTeamAtt2 },
     shows: [
-      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.name'],
-      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.staff_id'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=present].name'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=present].staff_id'],
     ],
   },
   'a team on a date, absent tab': {
     page: Attbysuper2Page,
-    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    params: { resident_id: '12', team_id: '12', title: "Ravi's Painters", date: '2026-12-01' },
     fixtures: { getTeamAtt2 },
     steps: ['[data-test="tab-absent"]'],
-    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.1.name']],
+    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=absent].name']],
   },
   'the workers behind a report line': {
     page: ModalAttReportPage,
-    params: { resident_id: '12', trade_name: 'Mason', building_id: '3', type: 'present', trade_id: '11', date: '2026-12-01' },
+    params: { resident_id: '12', trade_name: 'Carpenter', building_id: '1', type: 'present', trade_id: '12', date: '2026-12-01' },
     fixtures: { getTradeAttReport },
     shows: [
       ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.name'],
@@ -581,10 +582,11 @@ const CASES: Record<string, PeerCase> = {
   },
 };
 
-/** The value at a dotted path of a reply (`[field=value]`: the first list entry with that field value). */
+/** The value at a dotted path of a reply (`[field=value]`: the first list entry with that field value; `*`: the first entry of a keyed record). */
 function at(reply: unknown, path: string): unknown {
   return path.split('.').reduce<unknown>((v, key) => {
     if (v === null || typeof v !== 'object') return undefined;
+    if (key === '*') return Object.values(v)[0];
     const match = /^\[(\w+)=(.*)\]$/.exec(key);
     if (!match) return (v as Record<string, unknown>)[key];
     return Array.isArray(v) ? v.find((e: unknown) => e !== null && typeof e === 'object' && textOf((e as Record<string, unknown>)[match[1]]) === match[2]) : undefined;
@@ -759,6 +761,21 @@ describe("the development peer's figures agree from page to page", () => {
       ['present of the day by type', 'getTeamlistTradeOverallByTeamType', getTeamlistTradeOverallByTeamType, { ...PROJECT, date: TODAY }, (r) => sum(Object.values(r['feedData']), 'count')],
       ['present of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'present')],
       ["the week's day totals", 'getOverallSummaryDateTrade1', getOverallSummaryDateTrade1, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    ],
+    "a team's members": [
+      ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['allWorker']],
+      ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['totWorker']],
+      ["rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
+    ],
+    "a team's members present today": [
+      ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['worker']],
+      ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['worker']],
+      ["present rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+    ],
+    "the demo project's workers present today, by place": [
+      ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
+      ['sum of the worker types of the day by block', 'getTeamlistTeamType2', getTeamlistTeamType2, DAY, (r) => sum(r['feedData'], 'worker')],
       ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
     ],
     "the credited party's amount (in cents)": [
