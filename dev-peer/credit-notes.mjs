@@ -20,6 +20,23 @@ const record = (list) => (b, ctx) => (state(ctx)[list].push(b), { userData: 'suc
 const editItems = (id) => (ITEMS[id] ?? []).map((i) => ({ amount: i.amount, debit_id: '1', remark: i.description, photo_id: '102', DN_type: 'Refund', location: '', pic: '102', occured_date: '2026-05-04' }));
 const pending = (ctx) => NOTES.filter((n) => !state(ctx).done[n.id]);
 
+/** The credited amount of a list of notes, with two decimals. */
+const amountOf = (notes) => notes.reduce((sum, n) => sum + Number(n.amount), 0).toFixed(2);
+
+/** The parties credited by the notes not yet rejected: the demo party in the category QOR, nobody in the others. */
+export function creditedParties(ctx, category) {
+  const notes = NOTES.filter((n) => state(ctx).done[n.id] !== 'rejected');
+  if (category !== 'qor' || notes.length === 0) return [];
+  return [{ user_id: '41', role: 'Worker', name: notes[0].name, staff_id: 'W0041', total: amountOf(notes) }];
+}
+
+/** A credited party's weeks: one week holding the dates of its notes, with their credited amount. */
+export function creditedWeeks(ctx, party) {
+  const notes = NOTES.filter((n) => state(ctx).done[n.id] !== 'rejected');
+  if (String(party ?? '') !== '41' || notes.length === 0) return {};
+  return { 1: { total: amountOf(notes), ...Object.fromEntries(notes.map((n, i) => [String(i), n.date])) } };
+}
+
 export const creditNotes = {
   getCNTotalByYear: () => ({ feedData: MONTHS.map((name, i) => ({ id: i + 1, name, count: '1' })) }),
   getCNStatusByMonth: (_b, ctx) => {

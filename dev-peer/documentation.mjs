@@ -1,53 +1,155 @@
-// Documentation and work permits: permit groups, their chips and projects, and the document status trees.
+// Documentation and work permits, counted from the demo workforce: permit
+// groups, their chips, projects and companies, and the document status trees.
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, PERMITS, WORKERS, groupBy, narrowPeople, seeded } from './demo-workforce.mjs';
 
-export const PERMIT_GROUPS = [
-  { title: 'ZT Permit', short: 'zt_permit', total: '40', total_inc: '3' },
-  { title: 'SL Permit', short: 'sl_permit', total: '12', total_inc: '1' },
-  { title: 'DSC Permit', short: 'dsc_permit', total: '9', total_inc: '2' },
-  { title: 'Misc', short: 'misc_permit', total: '2', total_inc: '0' },
-];
+const people = (inactive) => (inactive ? FORMER_WORKERS : WORKERS);
+const ofPermit = (permit, inactive, body = {}) => narrowPeople(people(inactive), { ...body, permit });
+const ids = (list) => list.map((w) => w.user_id).join(',');
 
-export const CHIPS = [
-  { title: 'ZT', total: '30' },
-  { title: 'OMV', total: '10' },
-];
+/** The permit groups with their active (`total`) and inactive (`total_inc`) head counts. */
+export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ title, short, total: String(ofPermit(short, false).length), total_inc: String(ofPermit(short, true).length) }));
 
-const PROJECTS = [
-  { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, total: '25', users: '101,102', award_title: 'Main' },
-  { id: '13', title: 'Demo Riverside Block B', total: '15', users: '103', award_title: 'Main' },
-];
+/** The permit a view operation counts: the ZT, company (DSC/NSC), person (SL) or misc view. */
+export const VIEW_PERMIT = { zt: 'zt_permit', company: 'dsc_permit', person: 'sl_permit', misc: 'misc_permit' };
 
-/** The projects whose title holds the search text (any letter case). */
-export function projectsFor(keyword) {
-  const k = typeof keyword === 'string' && keyword !== 'all' ? keyword.toLowerCase() : '';
-  return PROJECTS.filter((p) => p.title.toLowerCase().includes(k));
+/** The chips of a permit group: ZT permits by issuer ("ZT", "OMV" for Nepal), subcontractors' permits by kind ("DSC", "NSC"), one chip for any other group. */
+export function chipsOf(permit, inactive, body) {
+  const list = ofPermit(permit, inactive, body);
+  const chips =
+    permit === 'zt_permit'
+      ? [['ZT', list.filter((w) => w.nationality !== 'Nepal')], ['OMV', list.filter((w) => w.nationality === 'Nepal')]]
+      : permit === 'dsc_permit'
+        ? [['DSC', list.filter((w) => w.type === 'DSC')], ['NSC', list.filter((w) => w.type === 'NSC')]]
+        : [[PERMITS.find((p) => p.short === permit)?.title ?? permit, list]];
+  return { item: chips.map(([title, of]) => ({ title, total: String(of.length) })), ...totalsOf(list) };
 }
 
-export const COMPANIES = [{ title: 'Demo Builders Sdn Bhd', reg_no: '123456-A', total: '2', users: '201,202' }];
+/** Worker and project totals of a list. */
+export function totalsOf(list) {
+  return { totalWorker: String(list.length), totalProject: String(new Set(list.map((w) => w.resident_id)).size) };
+}
 
-export const HOLDERS = [
-  { title: 'ZT Permit', short: 'zt_permit', total_ac: '30', total_inc: '2' },
-  { title: 'OMV Permit', short: 'omv_permit', total_ac: '10', total_inc: '1' },
+/** A permit group's workers counted by project, narrowed by the search text on the project title. */
+export function permitProjects(permit, inactive, body) {
+  const k = typeof body?.keyword === 'string' && body.keyword !== 'all' ? body.keyword.toLowerCase() : '';
+  return projectRows(ofPermit(permit, inactive, { ...body, keyword: undefined })).filter((p) => p.title.toLowerCase().includes(k));
+}
+
+/** Project rows of a list of workers: title, head count and the workers' ids. */
+export function projectRows(list) {
+  return DEMO_PROJECTS.map((p) => [p, list.filter((w) => w.resident_id === p.id)])
+    .filter(([, of]) => of.length > 0)
+    .map(([p, of]) => ({ id: p.id, title: p.title, total: String(of.length), users: ids(of), award_title: 'Main' }));
+}
+
+/** A permit group's workers counted by company. */
+export function permitCompanies(permit, inactive, body) {
+  return groupBy(ofPermit(permit, inactive, body), 'company_id').map(([id, of]) => ({ id, title: of[0].company, reg_no: `${id}0${id}-A`, total: String(of.length), users: ids(of) }));
+}
+
+/** The workers named by a comma-separated `users` text. */
+export function namedWorkers(users, inactive = false) {
+  const wanted = String(users ?? '').split(',');
+  return people(inactive).filter((w) => wanted.includes(w.user_id));
+}
+
+/** The document holders of the documentation menu: ZT and OMV permits. */
+export const HOLDERS = chipsOf('zt_permit', false).item.map((c) => ({ title: `${c.title} Permit`, short: `${c.title.toLowerCase()}_permit`, total_ac: c.total, total_inc: chipsOf('zt_permit', true).item.find((i) => i.title === c.title)?.total ?? '0' }));
+
+const DOC_STATUSES = [
+  ['1', 'Current', 'current'],
+  ['2', 'Expiring', 'expiring'],
+  ['3', 'Expired', 'expired'],
 ];
 
-export const STATUS_GROUPS = [
-  { id: '1', title: 'Current', title2: 'current', total: '20', users: '101' },
-  { id: '2', title: 'Expiring', title2: 'expiring', total: '5', users: '102' },
-  { id: '3', title: 'Expired', title2: 'expired', total: '3', users: '103' },
-];
+/** A worker's document status: most current, some expiring, a few expired. */
+export const documentStatus = (w) => (w.user_id === '101' ? 'current' : ['current', 'current', 'current', 'expiring', 'expired'][seeded(`doc|${w.user_id}`, 5)]);
 
-export const WORKERS = [
-  { user_id: '101', resident_id: DEMO_PROJECT.id, team_id: '5', photo: '', name: 'Ahmad Worker', passport: 'A1234', staff_id: 'W-41', permit: 'ZT', trade: 'Mason', head: 'Ali Head', mobile: '0123456789', sex: 'M', nationality: 'Malaysian', gang: 'G1', page: 'ModalWorkerPage' },
-];
+/** The document status groups of a list of workers (every active worker when none). */
+export function statusGroups(list = WORKERS) {
+  return DOC_STATUSES.map(([id, title, title2]) => {
+    const of = list.filter((w) => documentStatus(w) === title2);
+    return { id, title, title2, total: String(of.length), users: ids(of) };
+  });
+}
 
-/** A one-project tree: groups with team types, trades and heads. */
-export const PROJECT_TREE = [
-  {
-    id: '1',
-    title: 'Current',
-    title2: 'current',
-    total: '1',
-    team_type: [{ id: '1', title: 'Direct Labour', total: '1', trade: [{ id: '4', title: 'Mason', totalTrade: '1', head: [{ id: '9', title: 'Ali Head', count: '1', user_id: '900' }] }] }],
-  },
-];
+/** The status groups with their totals, as the documentation views read them. */
+export function statusReply(list = WORKERS) {
+  return { data: statusGroups(list), ...totalsOf(list) };
+}
+
+/** The projects whose title holds the search text (any letter case), with their active workers. */
+export function projectsFor(keyword) {
+  const k = typeof keyword === 'string' && keyword !== 'all' ? keyword.toLowerCase() : '';
+  return projectRows(WORKERS).filter((p) => p.title.toLowerCase().includes(k));
+}
+
+/** The companies of the documentation lists, with their active workers. */
+export const COMPANIES = groupBy(WORKERS.filter((w) => w.company_id !== '1'), 'company_id').map(([id, of]) => ({ id, title: of[0].company, reg_no: `${id}0${id}-A`, total: String(of.length), users: ids(of) }));
+
+/** A head's workers as the document lists read them (the demo worker's crew). */
+export const WORKERS_OF_HEAD = WORKERS.filter((w) => w.resident_id === DEMO_PROJECT.id && w.head === WORKERS[0].head && w.trade === WORKERS[0].trade).map((w) => ({
+  user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, photo: w.photo, name: w.name, passport: w.passport, staff_id: w.staff_id, permit: w.permit, trade: w.trade, head: w.head, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang, page: 'ModalWorkerPage',
+}));
+
+/** A one-project tree of document status groups: groups with team types, trades and heads. */
+export function projectTree(list = narrowPeople(WORKERS, { resident_id: DEMO_PROJECT.id })) {
+  return statusGroups(list)
+    .filter((g) => g.total !== '0')
+    .map((g) => {
+      const of = list.filter((w) => documentStatus(w) === g.title2);
+      return {
+        ...g,
+        team_type: groupBy(of, 'type').map(([type, ofType]) => ({
+          id: type,
+          title: type,
+          total: String(ofType.length),
+          trade: groupBy(ofType, 'trade').map(([trade, ofTrade]) => ({
+            id: ofTrade[0].trade_id,
+            title: trade,
+            totalTrade: String(ofTrade.length),
+            head: groupBy(ofTrade, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, count: String(ofHead.length), user_id: ids(ofHead) })),
+          })),
+        })),
+      };
+    });
+}
+
+/** The permit groups of a menu, counted over the workers its filter keeps (active or inactive). */
+export function permitGroups(body, inactive) {
+  return PERMITS.map(({ short, title }) => ({
+    title,
+    short,
+    total: String(ofPermit(short, inactive, body).length),
+    total_inc: String(ofPermit(short, true, body).length),
+  }));
+}
+
+/** Totals of one permit group. */
+export const permitTotals = (permit, inactive, body) => totalsOf(ofPermit(permit, inactive, body));
+
+/** Every worker of the permit views' lists (active or inactive), for their menus' totals. */
+export const permitPeople = (inactive, body) => narrowPeople(people(inactive), body);
+
+/**
+ * One level of a document status tree, opened on a tap: the workers of the
+ * request's status group (`type`), project, worker type (`team_type`) and
+ * trade, by project, worker type, trade or head. `subcontracted` keeps the
+ * subcontractors' workers only.
+ */
+export function docDrill(level, body, subcontracted = false) {
+  const b = body && typeof body === 'object' ? body : {};
+  const list = WORKERS.filter(
+    (w) =>
+      (!subcontracted || w.type !== 'QOR') &&
+      (!b.type || documentStatus(w) === b.type) &&
+      (!b.resident_id || b.resident_id === 'all' || w.resident_id === String(b.resident_id)) &&
+      (!b.team_type || w.type === b.team_type) &&
+      (!b.trade_id || w.trade_id === String(b.trade_id)),
+  );
+  if (level === 'project') return projectRows(list);
+  if (level === 'teamType') return groupBy(list, 'type').map(([type, of]) => ({ id: type, title: type, total: String(of.length) }));
+  if (level === 'trade') return groupBy(list, 'trade_id').map(([id, of]) => ({ id, title: of[0].trade, totalTrade: String(of.length), user_id: ids(of) }));
+  return groupBy(list, 'head_id').map(([id, of]) => ({ id, title: of[0].head, count: String(of.length), user_id: ids(of) }));
+}

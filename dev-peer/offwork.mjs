@@ -1,6 +1,8 @@
 // Offwork status fixtures: after-hours slot counts made from the day or
-// month each request names, small and fixed so the pages can be walked.
+// month each request names, small and fixed so the pages can be walked; the
+// after-hours crew is one head's bar benders of the demo workforce.
 import { projectCards } from './project-regions.mjs';
+import { GANGS, TRADES, WORKERS } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const week = (...totals) => totals.map((total) => ({ total }));
@@ -27,16 +29,22 @@ function rangeCounts(body) {
   return { feedData: Array.from({ length: Number(n[2]) - Number(m[2]) + 1 }, (_, i) => ({ date: `${m[1]}-${pad(Number(m[2]) + i)}`, present: (Number(m[2]) + i) % 3 }) ) };
 }
 
+// The after-hours crew: the demo project's bar benders of one head (of the demo workforce).
+const BAR_BENDER = TRADES.find((t) => t.title === 'Bar Bender');
+const CARPENTER = TRADES.find((t) => t.title === 'Carpenter');
+const HEAD = GANGS.find((g) => g.title === 'Ravi Kumar');
+const CREW = WORKERS.filter((w) => w.resident_id === '12' && w.trade_id === BAR_BENDER.id && w.head_id === HEAD.id);
+
 const BY_TRADE = {
   feedData: {
     by_trade: {
       1: {
         id: '1',
         key: 'Structure',
-        total: 3,
+        total: CREW.length,
         trade: {
-          5: { id: '5', title: 'Bar Bender', ratio: 60, status: 'approved', loaned: 1, out: 0, attendance: 3, total: 3, users: '901,902,903' },
-          6: { id: '6', title: 'Carpenter', ratio: 0, status: 'pending', loaned: 0, out: 0, attendance: 0, total: 0, users: '' },
+          [BAR_BENDER.id]: { id: BAR_BENDER.id, title: BAR_BENDER.title, ratio: 60, status: 'approved', loaned: 1, out: 0, attendance: CREW.length, total: CREW.length, users: CREW.map((w) => w.user_id).join(',') },
+          [CARPENTER.id]: { id: CARPENTER.id, title: CARPENTER.title, ratio: 0, status: 'pending', loaned: 0, out: 0, attendance: 0, total: 0, users: '' },
         },
       },
     },
@@ -81,7 +89,7 @@ export const offwork = {
   month: (body) => ({ feedData: monthCells(body?.year_month) }),
   rangeCounts,
   byTrade: () => BY_TRADE,
-  getTradeAttKepalaOffwork: () => ({ feedData: { present: { 1: { id: '7', user_id: '501', title: 'Ahmad Head', count: 2 } }, register: [], absent: [], registerT: 2, presentT: 2, absentT: 0 } }),
+  getTradeAttKepalaOffwork: () => ({ feedData: { present: { 1: { id: HEAD.id, user_id: CREW[0].user_id, title: HEAD.title, count: CREW.length } }, register: [], absent: [], registerT: CREW.length, presentT: CREW.length, absentT: 0 } }),
   getTradeAttStaffOffwork: () => ({ feedData: { present: [person('601', 'Siti Supervisor', { role: 'supervisor', staff_id: 'S601' })], register: [], absent: [] } }),
   getTradeAttSubconOffwork: () => ({ feedData: [person('701', 'Kumar Subcon', { status: 'present' }), person('702', 'Absent Subcon', { status: 'absent' })] }),
 };

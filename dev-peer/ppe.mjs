@@ -1,7 +1,10 @@
 // The PPE issuance fixtures: a project's issues kept in ctx.state.ppeIssues
 // (one stored issue to begin with), a month of day figures, the item list,
-// a small worker tree by type, trade and head, and the regional summary.
-import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
+// a small worker tree by type, trade and head, and the regional summary
+// (the projects' workers counted from the demo workforce).
+import { DEMO_USERS } from './demo-users.mjs';
+import { seeded, workersAt } from './demo-workforce.mjs';
+import { projectCards } from './project-regions.mjs';
 
 const MANAGER = DEMO_USERS.find((u) => u.user_role === 'Manager');
 const ITEMS = [
@@ -74,9 +77,16 @@ export const ppe = {
     list.push({ id: String(n), ref_no: `PPE-00${n}`, title: `PPE-00${n} Block A`, total: String(workers), issued_by: String(body?.resultData?.user_id ?? ''), pic_name: MANAGER.full_name, pic_id: MANAGER.staff_id, issued_date: dayOf(today()) });
     return { userData: n };
   },
-  getProjectReportPPEList: () => {
-    const row = { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, icon: 'assets/imgs/logo.png', total: '64', company_id: '1', full: [{ total: 40 }], yet: [{ total: 24 }] };
-    return { feedData: { southern: [row], central: [{ ...row, full: [{ total: 12 }], yet: [{ total: 3 }] }], northern: [] } };
+  // The user's projects with workers, by region: their registered workers, those with a full set of PPE and those yet to get one.
+  getProjectReportPPEList: (body) => {
+    const cards = projectCards(body ?? {}) ?? [];
+    const row = (c) => {
+      const workers = workersAt(c.id);
+      const full = workers.filter((w) => seeded(`ppe|${w.user_id}`, 4) !== 0).length;
+      return { id: c.id, title: c.title, icon: c.icon, total: String(workers.length), company_id: c.company_id, full: [{ total: full }], yet: [{ total: workers.length - full }] };
+    };
+    const region = (r) => cards.filter((c) => c.region === r && workersAt(c.id).length > 0).map(row);
+    return { feedData: { southern: region('southern'), central: region('central'), northern: region('northern') } };
   },
   getDNRPicPerfByMonthTesttt: () => ({ feedData: [] }),
 };

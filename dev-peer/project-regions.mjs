@@ -1,15 +1,22 @@
 // The demo projects by region, for the project grids ("Projects", "HQ"):
-// each project's region, picture, terminal state and today's head count.
+// each project's region, picture, terminal state and today's head count
+// (counted from the demo workforce).
 // Ids are texts, as the server sends them.
 import { findUserById } from './demo-users.mjs';
-import { projectsOf } from './demo-workforce.mjs';
+import { attendance, projectsOf, today, workersAt } from './demo-workforce.mjs';
 
-/** Region, terminals and counts of each active demo project. */
+/** Region and terminals of each active demo project. */
 const ACTIVE = {
-  12: { region: 'central', terminal_status: 'connect', terminal_count: '0', present: '42', total: '58' },
-  14: { region: 'southern', terminal_status: 'disconnect', terminal_count: '2', present: '17', total: '25' },
-  21: { region: 'northern', terminal_status: 'connect', terminal_count: '0', present: '0', total: '0' },
+  12: { region: 'central', terminal_status: 'connect', terminal_count: '0' },
+  14: { region: 'southern', terminal_status: 'disconnect', terminal_count: '2' },
+  21: { region: 'northern', terminal_status: 'connect', terminal_count: '0' },
 };
+
+/** A project's workers present today and registered, as the cards show them. */
+function headCount(id) {
+  const f = attendance(workersAt(id), today());
+  return { present: String(f.present), total: String(f.registered) };
+}
 
 /** Retired projects, shown to the office roles under "Retired". */
 const RETIRED = [
@@ -31,6 +38,7 @@ export function projectCards(body) {
     company_id: user.company_id,
     icon: 'assets/imgs/logo.png',
     ...ACTIVE[p.id],
+    ...headCount(p.id),
   }));
 }
 

@@ -1,61 +1,81 @@
-// Staff lists of the development peer: two projects of staff as a tree (types,
-// trades, people, an absence branch), totals, permit groups and a staff
-// member's debit notes in charge. Small and fixed, for `npm start` and the
-// browser road.
+// Staff lists of the development peer, from the staff of the demo workforce:
+// the projects' staff as a tree (types, positions, people, today's absence
+// branch), totals, permit groups and a staff member's debit notes in charge.
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { DEMO_PROJECTS, FORMER_STAFF, PERMITS, STAFF, groupBy, isPresent, narrowPeople, today } from './demo-workforce.mjs';
 
-const person = (id, name, extra = {}) => ({ user_id: id, resident_id: DEMO_PROJECT.id, team_id: '1', name, staff_id: `S-${id}`, mobile: '012-3456789', sex: 'Male', nationality: 'Malaysian', photo: '', ...extra });
+/** A staff member as the tree's person rows read it. */
+const person = (s, extra = {}) => ({ user_id: s.user_id, resident_id: s.resident_id, team_id: s.team_id, name: s.name, staff_id: s.staff_id, mobile: s.mobile, sex: s.sex, nationality: s.nationality, photo: s.photo, ...extra });
 
-const PROJECTS = [
-  {
-    id: DEMO_PROJECT.id,
-    title: DEMO_PROJECT.title,
-    total: 3,
-    type: [
-      {
-        title: 'QOR',
-        total: 3,
-        totalTrade: 2,
-        tradeEmptyCount: 1,
-        count_tradeEmpty: 1,
-        trade: [{ id: '1', title: 'Site Engineer', totalTrade: 2, staff: [person('102', 'Siti Demo Supervisor')], manager: [person('103', 'Lim Demo Manager')] }],
-        tradeEmpty: [{ id: '2', title: 'Clerk', totalTrade: 0 }],
-      },
-    ],
-    absent: [{ title: 'Absent', total: 1, totalTrade: 1, one: [{ id: 'a1', title: '1 Day', total: 1, trade: [{ id: '1', title: 'Site Engineer', total: 1, staff: [person('105', 'Tan Demo QS')] }] }] }],
-  },
-  { id: '15', title: 'Demo Bridge', total: 0, type: [], absent: [] },
-];
+const isManager = (s) => s.position_id === '103';
+
+/** One project's staff tree: its registered staff by position (managers apart), and today's absentees. */
+function projectTree(p, people, resigned) {
+  const date = today();
+  const row = (s) => person(s, resigned ? { resign_date: s.resign_date, resign_reason: s.resign_reason } : {});
+  const absent = resigned ? [] : people.filter((s) => !isPresent(s, date));
+  return {
+    id: p.id,
+    title: p.title,
+    total: people.length,
+    type: groupBy(people, 'type').map(([type, ofType]) => {
+      const positions = groupBy(ofType, 'position_id');
+      return {
+        title: type,
+        total: ofType.length,
+        totalTrade: positions.length,
+        tradeEmptyCount: 0,
+        count_tradeEmpty: 0,
+        trade: positions.map(([id, of]) => ({ id, title: of[0].position, totalTrade: of.length, staff: of.filter((s) => !isManager(s)).map(row), manager: of.filter(isManager).map(row) })),
+        tradeEmpty: [],
+      };
+    }),
+    absent: absent.length
+      ? [{ title: 'Absent', total: absent.length, totalTrade: groupBy(absent, 'position_id').length, one: [{ id: 'a1', title: '1 Day', total: absent.length, trade: groupBy(absent, 'position_id').map(([id, of]) => ({ id, title: of[0].position, total: of.length, staff: of.map(row) })) }] }]
+      : [],
+  };
+}
+
+const chosen = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
+
+/** The staff projects a request names ("all": every project that has staff), active or resigned, narrowed to its `users`, department and position. */
+function projects(body, resigned = false) {
+  const b = body && typeof body === 'object' ? body : {};
+  const users = chosen(b.users) ? String(b.users).split(',') : null;
+  const list = (resigned ? FORMER_STAFF : STAFF).filter(
+    (s) => (!users || users.includes(s.user_id)) && (!chosen(b.department) || s.department === String(b.department)) && (!chosen(b.position) || s.position_id === String(b.position)),
+  );
+  const project = b.resident_id ?? 'all';
+  return DEMO_PROJECTS.filter((p) => (project === 'all' || p.id === String(project)) && list.some((s) => s.resident_id === p.id)).map((p) => projectTree(p, list.filter((s) => s.resident_id === p.id), resigned));
+}
 
 /** The staff tree of the projects the request names ("all": every project). */
 export function staffTree(body, resigned = false) {
-  const project = body?.resident_id ?? 'all';
-  const shown = PROJECTS.filter((p) => project === 'all' || p.id === String(project));
-  if (!resigned) return { feedData: shown };
-  return { feedData: shown.map((p) => ({ ...p, total: 1, absent: [], type: p.type.map((t) => ({ ...t, trade: t.trade.map((tr) => ({ ...tr, staff: tr.staff.map((s) => ({ ...s, resign_date: '2024-01-31', resign_reason: 'Contract ended' })) })) })) })) };
+  return { feedData: projects(body, resigned) };
 }
 
-export function staffTotals(body) {
-  const project = body?.resident_id ?? 'all';
-  const shown = PROJECTS.filter((p) => project === 'all' || p.id === String(project));
+export function staffTotals(body, resigned = false) {
+  const shown = projects(body, resigned);
   return { feedData: { totalWorker: shown.reduce((n, p) => n + p.total, 0), totalProject: shown.length } };
 }
 
-/** The ids of the staff in the demo tree (the terminal records answer only for them). */
-export const STAFF_IDS = ['102', '103', '105'];
+/** The ids of the demo project's staff (the terminal records answer only for them). */
+export const STAFF_IDS = STAFF.filter((s) => s.resident_id === DEMO_PROJECT.id).map((s) => s.user_id);
 
-/** A permit group's staff counted by project: rows and totals in one reply. */
+/** A permit group's staff (`short`, ZT when none) counted by project: rows and totals in one reply. */
 export function permitByProject(body) {
   const project = body?.resident_id ?? 'all';
-  const item = PROJECTS.filter((p) => project === 'all' || p.id === String(project)).map((p) => ({ id: p.id, title: p.title, total: p.total, users: p.id === DEMO_PROJECT.id ? STAFF_IDS.join(',') : '' }));
+  const of = narrowPeople(STAFF, { permit: body?.short ?? 'zt_permit' }).filter((s) => project === 'all' || s.resident_id === String(project));
+  const item = DEMO_PROJECTS.map((p) => [p, of.filter((s) => s.resident_id === p.id)])
+    .filter(([, inP]) => inP.length > 0)
+    .map(([p, inP]) => ({ id: p.id, title: p.title, total: inP.length, users: inP.map((s) => s.user_id).join(',') }));
   return { feedData: { item, totalWorker: item.reduce((n, p) => n + p.total, 0), totalProject: item.length } };
 }
 
 /** The staff of one permit-group entry, opened in place. */
 export function permitEntryStaff(body) {
   const users = String(body?.users ?? '').split(',');
-  const rows = PROJECTS.flatMap((p) => p.type.flatMap((t) => t.trade.flatMap((tr) => [...tr.staff, ...tr.manager])));
-  return { feedData: rows.filter((r) => users.includes(r.user_id)).map((r) => ({ user_id: r.user_id, name: r.name, title: r.name })) };
+  return { feedData: STAFF.filter((s) => users.includes(s.user_id)).map((s) => ({ user_id: s.user_id, name: s.name, title: s.name })) };
 }
 
 /** One project's staff of a permit group: the tree and its totals in one reply. */
@@ -64,12 +84,19 @@ export function permitProjectTree(body) {
   return { feedData: { item: tree, totalWorker: tree.reduce((n, p) => n + p.total, 0), totalProject: tree.length } };
 }
 
-export const PERMIT_GROUPS = [
-  { short: 'zt_permit', title: 'ZT Permit', total: 2 },
-  { short: 'sl_permit', title: 'SL Permit', total: 1 },
-];
+/** The staff permit groups with their active head counts. */
+export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ short, title, total: STAFF.filter((s) => s.permit === short).length })).filter((g) => g.total > 0);
 
 export const DN_ITEM = {
   list: 1, id: '901', ref_no: 'DN/2024/', no: '0001', DN_type: 'Damage', description: 'Broken door', project: DEMO_PROJECT.title, location: 'Block A',
   photo: [], occured_date: '2024-01-10', amount: '150.00', amount1: '150', name: 'Door', date: '2024-01-11', dbt_to_type: 'worker', create_date: '2024-01-11',
 };
+
+/** The supervisor list's rows: the staff the request narrows to (project, search text; gender; position as `trade_id`). */
+export function staffRows(body) {
+  const b = body && typeof body === 'object' ? body : {};
+  const position = [b.trade_id].find((v) => v !== undefined && v !== null && v !== '' && v !== 'all');
+  return narrowPeople(STAFF, { resident_id: b.resident_id, user_page: b.user_page, keyword: b.keyword, gender: b.gender, nationality: b.nationality })
+    .filter((s) => position === undefined || s.position_id === String(position))
+    .map((s) => ({ id: s.user_id, user_id: s.user_id, resident_id: s.resident_id, team_id: s.team_id, name: s.name, title: s.name, photo: s.photo, position: s.position, text: s.project, trade: s.position, status: 'active' }));
+}

@@ -1,108 +1,85 @@
 // Staff attendance summaries of the development peer: replies made from the
-// day or month each request names, like the worker summaries.
-import { COMPANIES } from './demo-workforce.mjs';
+// day or month each request names, counted from the staff of the demo
+// workforce (dev-peer/staff-days.mjs), like the worker summaries.
+import { STAFF, groupBy, isOffsite, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { dayFigures, monthCells, seeded } from './worker-summaries.mjs';
+import { absentBand, isOnsite, loanedStaffOf, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
+import { dayFigures, monthCells } from './worker-summaries.mjs';
 
-const NAMES = ['Aisyah', 'Benjamin', 'Chong', 'Devi', 'Elena', 'Faizal'];
 const dateOf = (body) => String(body?.dateGet ?? body?.date ?? body?.selectedDate ?? body?.curdate ?? '');
 const ymOf = (body) => String(body?.year_month ?? '');
 
+/** The staff a request counts: its project's (the demo project's when none). */
+const countedStaff = (body) => narrowPeople(STAFF, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+
 /** The staff figures of a day: onsite, offsite and absent (the absent count includes the offsite staff). */
-export function staffDay(date) {
-  const f = dayFigures(date);
-  const offsite = f.total ? 1 + seeded(`so${date}`, 3) : 0;
-  return { total: Math.max(0, f.total - 20), offsite, absent: f.absent + offsite, status: f.status };
+export function staffDay(date, people = countedStaff({})) {
+  const f = dayFigures(date, people);
+  const offsite = people.filter((p) => isOffsite(p, date)).length;
+  return { total: f.total - offsite, offsite, absent: f.absent + offsite, status: f.status };
 }
 
-const staffCells = (yearMonth) =>
-  monthCells(yearMonth, { staff: true }).map((c) => {
-    const f = staffDay(`${yearMonth}-${String(c.day).padStart(2, '0')}`);
+/** The staff month cells of a list of staff: onsite, offsite and absent of each day. */
+const staffCells = (yearMonth, people) =>
+  monthCells(yearMonth, { staff: true, people }).map((c) => {
+    const f = staffDay(`${yearMonth}-${String(c.day).padStart(2, '0')}`, people);
     return { ...c, present: f.total, offsite: f.offsite, absent: f.absent };
   });
 
-const person = (date, i, extra = {}) => ({
-  user_id: `s${i}`,
-  role: 'staff',
-  resident_id: DEMO_PROJECT.id,
-  team_id: '1',
-  attn_id: `a${i}`,
-  photo: '',
-  name: `${NAMES[i % NAMES.length]} ${i}`,
-  staff_id: `S${300 + i}`,
-  passport: `P${500 + i}`,
-  permit: COMPANIES[0].title,
-  trade: 'Site Engineer',
-  head: 'Site Office',
-  mobile: i % 2 ? `013-55${String(i).padStart(4, '0')}` : '',
-  sex: i % 3 ? 'Male' : 'Female',
-  nationality: 'Malaysia',
-  status: 'present',
-  terminal: [
-    { title: 'Gate 1', punch_in: '08:05', punch_out: '17:40', in: '08:05', out: '17:40', sites: DEMO_PROJECT.title, punch_in_image: 'assets/imgs/profile-pic-upload.png' },
-    { title: 'Gate 2', punch_in: 'Nil', punch_out: 'Nil', in: '-', out: '-', sites: '' },
-  ],
-  ...extra,
-});
+const dayOf = (b) => dateOf(b) || today();
 
-/** Role groups of a day: the managers (role text naming them) and the engineers. */
-const groups = (managerWord) => ({
-  m: { id: 'm', key: 'Management', role: `Project ${managerWord}`, total: 1, offsite: 0, trade: { 41: { id: '41', title: 'Project Manager', ratio: 100, status: 'approved', offsite: 0, attendance: 1, loaned: 0, out: 0 } } },
-  e: { id: 'e', key: 'Engineering', role: 'Engineer', total: 3, offsite: 1, trade: { 42: { id: '42', title: 'Site Engineer', ratio: 75, status: 'pending', offsite: 1, attendance: 3, loaned: 1, out: 1 } } },
-});
-
-const absentStaff = () => [
-  { id: '1', title: 'Site Staff', total: 1, one: [{ id: 'b1', title: '1 day', total: 1, trade: [{ id: '42', title: 'Site Engineer', staff: [person('', 9, { status: 'absent' })] }] }], three: [], seven: [], forteen: [], thrtn: [] },
+/** The day's onsite staff by staff type: the company's own and the subcontractors'. */
+const types = (b) => [
+  { short: 'QOR', title: 'Own Staff', attend: staffDay(dayOf(b), ownStaff(b)).total },
+  { short: 'SL', title: 'Subcontractor Staff', attend: staffDay(dayOf(b), subconStaff(b)).total },
 ];
+/** The registered staff by staff type, with the day's onsite staff. */
+const registeredTypes = (b) => types(b).map((t) => ({ ...t, total: (t.short === 'QOR' ? ownStaff(b) : subconStaff(b)).length }));
 
-const types = (date) => [
-  { short: 'QOR', title: 'Own Staff', attend: staffDay(date).total },
-  { short: 'SL', title: 'Subcontractor Staff', attend: 2 },
-];
-
-const flatManagers = (date) => [person(date, 1), person(date, 2, { status: 'absent', terminal: [] }), person(date, 3)];
+/** Staff on loan at the project (own or subcontractors') of the day, onsite. */
+const loanedOnsite = (b, subcon) => loanedStaffOf(b, subcon).filter((s) => isOnsite(s, dayOf(b)));
+const loanRow = (s, b) => staffRow(s, dayOf(b), { loaned: 1, loaned_item: `From ${s.project}`, from: s.project });
 
 const ANSWERS = {
-  getStaffTypeListAll: () => ({ regis: 28, attn: 19 }),
-  getStaffTypeListAllLoan: () => ({ loaned: 3 }),
-  getStaffTypeListAllSubcon: () => ({ regis: 4, attn: 2 }),
-  checkCalendarTradeFullMonthAllTypeWorker: (b) => ({ calendar: staffCells(ymOf(b)) }),
-  getStaffTypeList: (b, ctx) =>
-    ctx.channel === 'repData' ? { result: types(dateOf(b)), offsite: staffDay(dateOf(b)).offsite } : types(dateOf(b)).map((t) => ({ ...t, total: t.attend + 2 })),
-  checkCalendarTradeSuperSubconAll: (b) => staffDay(dateOf(b)),
+  getStaffTypeListAll: (b) => ({ regis: countedStaff(b).length, attn: staffDay(today(), countedStaff(b)).total }),
+  getStaffTypeListAllLoan: (b) => ({ loaned: [...loanedOnsite({ ...b, date: today() }, false), ...loanedOnsite({ ...b, date: today() }, true)].length }),
+  getStaffTypeListAllSubcon: (b) => ({ regis: subconStaff(b).length, attn: staffDay(today(), subconStaff(b)).total }),
+  checkCalendarTradeFullMonthAllTypeWorker: (b) => ({ calendar: staffCells(ymOf(b), countedStaff(b)) }),
+  getStaffTypeList: (b, ctx) => (ctx.channel === 'repData' ? { result: types(b), offsite: staffDay(dayOf(b), countedStaff(b)).offsite } : registeredTypes(b)),
+  checkCalendarTradeSuperSubconAll: (b) => staffDay(dateOf(b), countedStaff(b)),
   getReportPdfStaff: (b, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
-  fullMonthAllTypeStaffLoan: (b) => ({ calendar: monthCells(ymOf(b)).map((c) => ({ ...c, present: 3 })) }),
-  getStaffTypeListLoan: () => ({ list: [{ short: 'QOR', title: 'Own Staff', attend: 2 }, { short: 'SL', title: 'Subcontractor Staff', attend: 1 }], total: 3 }),
-  checkCalendarTradeFullMonthStaff32: (b) => staffCells(ymOf(b)),
-  getTodayAttdTradeSuper: (b) => ({ by_trade1: groups('manager'), by_trade2: {}, loaned_out: staffDay(dateOf(b)).offsite }),
-  getSuperListAbsent: () => absentStaff(),
-  checkCalendarTradeSuper: (b) => staffDay(dateOf(b)),
-  calendarFullMonthtaffLoan: (b) => monthCells(ymOf(b)).map((c) => ({ ...c, present: 2 })),
-  getTodayAttdTradeSuperLoan: () => ({ by_trade1: groups('manager'), total: 2 }),
-  checkCalendarTradeFullMonthStaff321: (b) => staffCells(ymOf(b)),
-  getTodayAttdTradeSuperSubcon: () => ({ by_trade: groups('Manager'), loaned_in: 1, loaned_out: 1 }),
-  checkCalendarTradeSuperSubcon: (b) => staffDay(dateOf(b)),
-  getTodayNonAttdTradeSubStaffDetail: () => ({ by_trade: [{ id: '1', key: 'Not attending', total: 1, trade: [{ title: 'Engineering', total: 1, trades: [{ id: '42', title: 'Site Engineer', total: 1 }] }] }] }),
-  checkCalendarFullStaffLoaned: (b) => monthCells(ymOf(b)).map((c) => ({ ...c, present: 1 })),
-  getTodayAttdTradeSuperSubconLoan: () => ({ by_trade: groups('Manager'), total: 1 }),
-  getTradeAttKepalaSubconLoan: (b) => ({ register: [person(dateOf(b), 4)], present: [person(dateOf(b), 4, { loaned: 1, from: 'Harbour View Residences' })], absent: [], registerT: 1, presentT: 1, absentT: 0 }),
-  getTradeAttManagerSubcon: (b) => flatManagers(dateOf(b)),
-  getTradeAttManagerSubconLoan: (b) => flatManagers(dateOf(b)).slice(0, 1),
-  getTradeAttManagerLoan: (b) => [person(dateOf(b), 5, { loaned: 1, loaned_item: 'From Harbour View Residences' })],
-  getTradeAttManagerTest: (b) => {
-    const d = dateOf(b);
-    return {
-      register: [person(d, 1), person(d, 2)],
-      present: [person(d, 1)],
-      project: [{ id: '14', user_id: ['s6'], title: 'Harbour View Residences', count: 1 }],
-      absent: [person(d, 2, { status: 'absent', terminal: [] })],
-      registerT: 2,
-      presentT: 1,
-      offsiteT: 1,
-      absentT: 1,
-      presentAll: 2,
-    };
+  fullMonthAllTypeStaffLoan: (b) => ({ calendar: staffCells(ymOf(b), [...loanedStaffOf(b, false), ...loanedStaffOf(b, true)]) }),
+  getStaffTypeListLoan: (b) => {
+    const list = [
+      { short: 'QOR', title: 'Own Staff', attend: loanedOnsite(b, false).length },
+      { short: 'SL', title: 'Subcontractor Staff', attend: loanedOnsite(b, true).length },
+    ];
+    return { list, total: list.reduce((n, t) => n + t.attend, 0) };
   },
+  checkCalendarTradeFullMonthStaff32: (b) => staffCells(ymOf(b), ownStaff(b)),
+  getTodayAttdTradeSuper: (b) => ({ by_trade1: staffGroups(ownStaff(b), dateOf(b), 'manager'), by_trade2: {}, loaned_out: staffDay(dateOf(b), ownStaff(b)).offsite }),
+  getSuperListAbsent: (b) => absentBand(ownStaff(b), dayOf(b)),
+  checkCalendarTradeSuper: (b) => staffDay(dateOf(b), ownStaff(b)),
+  calendarFullMonthtaffLoan: (b) => staffCells(ymOf(b), loanedStaffOf(b, false)),
+  getTodayAttdTradeSuperLoan: (b) => ({ by_trade1: staffGroups(loanedStaffOf(b, false), dateOf(b), 'manager'), total: loanedOnsite(b, false).length }),
+  checkCalendarTradeFullMonthStaff321: (b) => staffCells(ymOf(b), subconStaff(b)),
+  getTodayAttdTradeSuperSubcon: (b) => ({ by_trade: staffGroups(subconStaff(b), dateOf(b), 'Manager'), loaned_in: loanedOnsite(b, true).length, loaned_out: 0 }),
+  checkCalendarTradeSuperSubcon: (b) => staffDay(dateOf(b), subconStaff(b)),
+  getTodayNonAttdTradeSubStaffDetail: (b) => {
+    const absent = subconStaff(b).filter((s) => !isPresent(s, dayOf(b)));
+    return { by_trade: absent.length ? [{ id: '1', key: 'Not attending', total: absent.length, trade: [{ title: 'Site Staff', total: absent.length, trades: groupBy(absent, 'position_id').map(([id, of]) => ({ id, title: of[0].position, total: of.length })) }] }] : [] };
+  },
+  checkCalendarFullStaffLoaned: (b) => staffCells(ymOf(b), loanedStaffOf(b, true)),
+  getTodayAttdTradeSuperSubconLoan: (b) => ({ by_trade: staffGroups(loanedStaffOf(b, true), dateOf(b), 'Manager'), total: loanedOnsite(b, true).length }),
+  getTradeAttKepalaSubconLoan: (b) => {
+    const of = ofPosition(loanedStaffOf(b, true), b);
+    const present = of.filter((s) => isOnsite(s, dayOf(b)));
+    return { register: of.map((s) => loanRow(s, b)), present: present.map((s) => loanRow(s, b)), absent: [], registerT: of.length, presentT: present.length, absentT: 0 };
+  },
+  getTradeAttManagerSubcon: (b) => ofPosition(subconStaff(b), b).map((s) => staffRow(s, dayOf(b))),
+  getTradeAttManagerSubconLoan: (b) => loanedOnsite(b, true).filter((s) => ofPosition([s], b).length).map((s) => loanRow(s, b)),
+  getTradeAttManagerLoan: (b) => loanedOnsite(b, false).filter((s) => ofPosition([s], b).length).map((s) => loanRow(s, b)),
+  getTradeAttManagerTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dayOf(b)),
 };
 
 /** The fixture of every staff summary operation: `export { answer as default }`. */

@@ -1,64 +1,126 @@
-// Subcontractor companies, leaders and their trades: small replies for the
-// worker types, the company lists, a company's workers, a trade's day and
-// the leader hub. The day and month named by a request shape the reply.
-import { DEMO_PROJECT } from './demo-users.mjs';
+// Subcontractor companies, leaders and their trades: the worker types, the
+// company lists, a company's workers, a trade's day and the leader hub,
+// counted from the demo workforce. The day and month named by a request
+// shape the reply.
+import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
+import { COMPANIES, DEMO_PROJECTS, WORKERS, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
+import { dayFigures, monthCells } from './worker-summaries.mjs';
 
 const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
 
-const worker = (id, name, extra = {}) => ({
-  user_id: id, resident_id: DEMO_PROJECT.id, team_id: '7', role: 'worker', photo: '', name, passport: `P${id}`, staff_id: `SW${id}`,
-  permit: 'Demo Builders', trade: 'Carpentry', head: 'Hassan', mobile: '012-345 6789', sex: 'M', nationality: 'Bangladesh', gang: 'Gang 1', ...extra,
+/** A workforce worker as the company lists read it. */
+const rowOf = (w) => ({
+  user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, role: 'worker', photo: w.photo, name: w.name, passport: w.passport, staff_id: w.staff_id,
+  permit: w.company, trade: w.trade, head: w.head, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang,
 });
 
-const AMIR = worker('201', 'Amir Demo Carpenter');
-const BALA = worker('202', 'Bala Demo Carpenter', { head: '' });
+const given = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 
-/** The company's workers: one group, one section, one trade with its head. */
-const companyTree = () => [
-  {
-    id: 'g1', title: 'Sub Labour', total: 2,
-    type: {
-      1: { title: 'Active', name: 'Active', total: 2, totalTrade: 1, trade: [{ title: 'Carpentry', totalTrade: 2, head: [{ id: 'h1', title: 'Hassan', count: 2, worker: [AMIR, BALA] }] }] },
-    },
-  },
-];
+/** The workers of the request's company (the subcontractor's own, else the demo company) at its project (every project when none). */
+function companyWorkers(body) {
+  const b = body && typeof body === 'object' ? body : {};
+  const company = [b.subcon_company_id, b.sub_id, b.company_id].find((v) => given(v) && v !== '1') ?? COMPANY.id;
+  return narrowPeople(WORKERS, { resident_id: projectOf(b) }).filter((w) => w.company_id === String(company));
+}
 
-/** A trade's people of a day: one present with clock-terminal punches, one absent. */
-const tradeDay = () => [
-  { ...AMIR, status: 'present', loaned: 0, subQ: 0, subSL: 1, subD: 0, subN: 0, terminal: [{ in: '08:01', out: '17:05', sites: 'Main gate' }] },
-  { ...BALA, status: 'absent', loaned: 0, subQ: 0, subSL: 1, subD: 0, subN: 0, terminal: [] },
-];
+/** The workers a request names (`users`), else the company's. */
+const namedOrCompany = (body) => {
+  const users = given(body?.users) ? String(body.users).split(',') : null;
+  return users ? WORKERS.filter((w) => users.includes(w.user_id)) : companyWorkers(body);
+};
 
-function monthOf(yearMonth) {
+/** The company's workers: one group, one section, its trades with their heads. */
+const companyTree = (body) => {
+  const list = companyWorkers(body);
+  const trade = groupBy(list, 'trade').map(([title, of]) => ({ title, totalTrade: of.length, head: groupBy(of, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, count: ofHead.length, worker: ofHead.map(rowOf) })) }));
+  return list.length ? [{ id: 'g1', title: 'Sub Labour', total: list.length, type: { 1: { title: 'Active', name: 'Active', total: list.length, totalTrade: trade.length, trade } } }] : [];
+};
+
+/** A trade's people of a day (`trade_id`, `trade` by title): the present ones with clock-terminal punches. */
+const tradeDay = (body) => {
+  const date = dateOf(body);
+  const ofTrade = (w) => (!given(body?.trade_id) || w.trade_id === String(body.trade_id)) && (!given(body?.trade) || w.trade === String(body.trade));
+  return namedOrCompany(body).filter(ofTrade).map((w) => ({
+    ...rowOf(w), status: isPresent(w, date) ? 'present' : 'absent', loaned: 0, subQ: 0, subSL: w.type === 'SL' ? 1 : 0, subD: w.type === 'DSC' ? 1 : 0, subN: w.type === 'NSC' ? 1 : 0,
+    terminal: isPresent(w, date) ? [{ in: '08:01', out: '17:05', sites: w.project }] : [],
+  }));
+};
+
+const dateOf = (body) => String(body?.dateGet ?? body?.date ?? body?.selectedDate ?? body?.curdate ?? today());
+
+/** The company's present workers of each day of a month. */
+function monthOf(yearMonth, people) {
   const [y, m] = String(yearMonth ?? '').split('-').map(Number);
   if (!y || !m) return [];
-  const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-  const days = new Date(y, m, 0).getDate();
-  return Array.from({ length: days }, (_, i) => ({ day: i + 1, dayName: names[new Date(y, m - 1, i + 1).getDay()], present: 1, status: 'approved' }));
+  return monthCells(`${y}-${String(m).padStart(2, '0')}`, { people });
+}
+
+/** The company's trades of a day: the present workers by trade, or the absent ones by trade and head. */
+const tradesPresent = (body) => {
+  const date = dateOf(body);
+  const present = companyWorkers(body).filter((w) => isPresent(w, date));
+  const trade = groupBy(present, 'trade_id').map(([id, of]) => ({ id, title: of[0].trade, status: dayFigures(date, of).status, ratio: Math.round((of.length / companyWorkers(body).filter((w) => w.trade_id === id).length) * 100), attendance: of.length, loaned: 0, out: 0, subQ: 0, subSL: of.length, subD: 0, subN: 0 }));
+  return present.length ? [{ key: 'Structure', total: present.length, trade }] : [];
+};
+const tradesAbsent = (body) => {
+  const date = dateOf(body);
+  const absent = companyWorkers(body).filter((w) => !isPresent(w, date));
+  const trade = groupBy(absent, 'trade').map(([title, of]) => ({ title, total: of.length, trades: groupBy(of, 'head').map(([head, ofHead]) => ({ title: head, total: ofHead.length, worker: ofHead.map(rowOf) })) }));
+  return absent.length ? [{ key: 'Structure', total: absent.length, trade }] : [];
+};
+
+/** The supply-labour leaders (the heads of the sub-labour crews) with their projects; at one project when given. */
+function leadersOf(body, project) {
+  const keyword = given(body?.keyword) ? String(body.keyword).toLowerCase() : '';
+  return groupBy(WORKERS.filter((w) => w.type === 'SL' && (!project || w.resident_id === project)), 'head_id')
+    .filter(([, of]) => of[0].head.toLowerCase().includes(keyword))
+    .map(([id, of]) => {
+      const projects = [...new Set(of.map((w) => w.resident_id))];
+      const user = DEMO_USERS.find((u) => u.full_name === of[0].head);
+      const userId = user?.ID ?? id;
+      return { id: userId, title: of[0].head, real_name: of[0].head.split(' ')[0], staff_id: user?.staff_id ?? `SL-${id}`, trade: of[0].trade, project_total: projects.length, total_projects: projects.length, project_ids: projects.join(','), user_id: userId, resident_id: projects[0], team_id: of[0].team_id };
+    });
+}
+
+/** The subcontractors of a kind (DSC, NSC) with their projects. */
+function subcontractorsOf(kind, body) {
+  const keyword = given(body?.keyword) ? String(body.keyword).toLowerCase() : '';
+  return groupBy(WORKERS.filter((w) => w.type === kind), 'company_id')
+    .filter(([, of]) => of[0].company.toLowerCase().includes(keyword))
+    .map(([id, of]) => {
+      const projects = [...new Set(of.map((w) => w.resident_id))];
+      return { id, title: of[0].company, reg_no: `REG-${id}`, project_total: projects.length, total_projects: projects.length, project_ids: projects.join(',') };
+    });
+}
+
+/** The subcontracted companies of a worker type (`type`, sub labour when none) at the request's project, with their workers. */
+function companiesOf(body) {
+  const type = given(body?.type) ? String(body.type).toUpperCase() : 'SL';
+  const list = narrowPeople(WORKERS, { resident_id: projectOf(body) }).filter((w) => w.type === type);
+  const rows = groupBy(list, 'company_id').map(([id, of]) => ({ id, title: of[0].company, total: of.length }));
+  return { list: rows, totalCompany: rows.length, totalWorker: list.length };
 }
 
 const REPLIES = {
-  getWorkerTypeList: () => ({ feedData: [{ short: 'QOR', title: 'Direct Labour', total: 40 }, { short: 'SL', title: 'Sub Labour', total: 2 }] }),
-  getCompList: () => ({ feedData: { list: [{ ...COMPANY, total: 2 }], totalCompany: 1, totalWorker: 2 } }),
-  getCompListSub: () => ({ feedData: { list: [{ ...COMPANY, total: 1 }], totalCompany: 1, totalWorker: 1 } }),
-  getCompListById: () => ({ feedData: companyTree() }),
-  getCompListById2: () => ({ feedData: companyTree() }),
-  getTradeAttSubcon2: () => ({ feedData: tradeDay() }),
-  getTradeAttByLeader: () => ({ feedData: tradeDay() }),
-  getTradeAttSubcon2Loan: () => ({ feedData: tradeDay().map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
-  getCompanyListWorkforceSL: (body) =>
-    ({
-      feedData:
-        body?.type === 'sl'
-          ? [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id, user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }]
-          : [{ id: COMPANY.id, title: COMPANY.title, reg_no: 'REG-31', project_total: 1, total_projects: 1, project_ids: DEMO_PROJECT.id }],
-    }),
+  // The registered direct and sub labour of the project, counted from the demo workforce.
+  getWorkerTypeList: (body) => {
+    const list = narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+    return { feedData: [{ short: 'QOR', title: 'Direct Labour', total: list.filter((w) => w.type === 'QOR').length }, { short: 'SL', title: 'Sub Labour', total: list.filter((w) => w.type === 'SL').length }] };
+  },
+  getCompList: (body) => ({ feedData: companiesOf(body) }),
+  getCompListSub: (body) => ({ feedData: companiesOf(body) }),
+  getCompListById: (body) => ({ feedData: companyTree(body) }),
+  getCompListById2: (body) => ({ feedData: companyTree(body) }),
+  getTradeAttSubcon2: (body) => ({ feedData: tradeDay(body) }),
+  getTradeAttByLeader: (body) => ({ feedData: tradeDay(body) }),
+  getTradeAttSubcon2Loan: (body) => ({ feedData: tradeDay(body).map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
+  getCompanyListWorkforceSL: (body) => ({ feedData: given(body?.type) && String(body.type) !== 'sl' ? subcontractorsOf(String(body.type).toUpperCase(), body) : leadersOf(body) }),
   getSubconProjectList: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', subList: '1 subcontractor' }] }),
   checkingLevel: () => ({ userData: 'top' }),
-  checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month) }),
-  checkCalendarByDateSub2: () => ({ feedData: { total: 1, absent: 1, status: 'approved' } }),
-  getTodayAttdTradeSub2: () => ({ feedData: [{ key: 'Structure', total: 1, trade: [{ id: '5', title: 'Carpentry', status: 'approved', ratio: 50, attendance: 1, loaned: 0, out: 0, subQ: 0, subSL: 1, subD: 0, subN: 0 }] }] }),
-  getTodayNonAttendTradeSub: () => ({ feedData: [{ key: 'Structure', total: 1, trade: [{ title: 'Carpentry', total: 1, trades: [{ title: 'Hassan', total: 1, worker: [BALA] }] }] }] }),
+  checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month, companyWorkers(body)) }),
+  checkCalendarByDateSub2: (body) => ({ feedData: dayFigures(dateOf(body), companyWorkers(body)) }),
+  getTodayAttdTradeSub2: (body) => ({ feedData: tradesPresent(body) }),
+  getTodayNonAttendTradeSub: (body) => ({ feedData: tradesAbsent(body) }),
 };
 
 /** A debit-note figure pair for the totals table. */
@@ -86,10 +148,21 @@ const PROFILES = {
       text: '<p>Two towers of <b>twenty</b> floors.</p>',
     },
   }),
-  getCompanyListSL: () => ({ feedData: [{ id: '201', title: 'Amir Demo Carpenter', real_name: 'Amir', staff_id: 'SW201', awardList: [{ title: 'Carpentry works' }], user_id: '201', resident_id: DEMO_PROJECT.id, team_id: '7' }] }),
-  getCompListByProjectDetail: () => ({ feedData: { list: [{ num: 1, title: COMPANY.title, award: 'Piling', staff: 1, total: 2 }], totalCompany: 1 } }),
-  getDbtToProfile: () => ({ feedData: [{ photo: '', name: COMPANY.title, title: COMPANY.title, staff_id: 'REG-31', dsc: true, nsc: false }] }),
-  getSubconProjectDetail: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', awardList: [{ short: 'A', title: 'Piling' }] }] }),
+  getCompanyListSL: (body) => ({ feedData: leadersOf(body, projectOf(body) ?? DEMO_PROJECT.id).map((l) => ({ ...l, awardList: [{ title: `${l.trade} works` }] })) }),
+  getCompListByProjectDetail: (body) => {
+    const kind = given(body?.type) ? String(body.type).toUpperCase() : '';
+    const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR' && (!kind || w.type === kind)), 'company_id');
+    return { feedData: { list: list.map(([, of], i) => ({ num: i + 1, title: of[0].company, award: of[0].trade, staff: 0, total: of.length })), totalCompany: list.length } };
+  },
+  getDbtToProfile: (body) => {
+    const c = COMPANIES.find((x) => x.id === String(body?.user_id ?? '')) ?? COMPANIES.find((x) => x.id === COMPANY.id);
+    return { feedData: [{ photo: '', name: c.title, title: c.title, staff_id: `REG-${c.id}`, dsc: c.type === 'DSC', nsc: c.type === 'NSC' }] };
+  },
+  // The projects of a subcontractor or leader (`project_ids` of its list row; the demo project when none).
+  getSubconProjectDetail: (body) => {
+    const ids = given(body?.project_ids) ? String(body.project_ids).split(',') : [DEMO_PROJECT.id];
+    return { feedData: DEMO_PROJECTS.filter((p) => ids.includes(p.id)).map((p) => ({ id: p.id, title: p.title, given_name: p.title.split(' ').slice(-2).join(' '), awardList: [{ short: 'A', title: 'Piling' }] })) };
+  },
   getListOfMonthsSubcon: () => ({ feedData: MONTHS }),
   getListOfMonthsSubconDN: () => ({ feedData: MONTHS }),
   getDNRSubconListTotal: () => ({ feedData: { draft: figure(0, 0), pending: figure(1, 250), approved: figure(0, 0), totalAll: figure(1, 250) } }),

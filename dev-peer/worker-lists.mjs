@@ -1,34 +1,42 @@
 // Worker lists and the worker profile of the development peer: a project's
 // worker tree (groups, worker types, trades, heads, workers), the company's
-// count per project, the profile's debit notes by month and its incidents.
-// The first worker of every tree is the demo worker, whose profile opens.
-import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
-import { TRADES as ALL_TRADES } from './demo-workforce.mjs';
+// count per project (all counted from dev-peer/demo-workforce.mjs), the
+// profile's debit notes by month and its incidents. The first worker of the
+// demo project's tree is the demo worker, whose profile opens.
+import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 
-const WORKER = DEMO_USERS.find((u) => u.user_role === 'Worker');
-const TRADES = ['Carpenter', 'Bar Bender'].map((title) => ALL_TRADES.find((t) => t.title === title));
-const HEADS = ['Siti Demo Supervisor', 'Ravi Kumar'];
-const TYPES = ['QOR', 'SL'];
-const NAMES = ['Bala', 'Chandra', 'Dev', 'Eng', 'Farid', 'Gopal'];
 const pad = (n) => String(n).padStart(2, '0');
 
 /** A filter id: "all" (or nothing) leaves its dimension open. */
 const open = (v) => v === undefined || v === null || v === '' || v === 'all';
 
-function workerRow(type, trade, h, i) {
-  const first = type === 'QOR' && trade.title === 'Carpenter' && h === 0 && i === 0;
+/** A worker as the tree's person rows read it. */
+function workerRow(w) {
   return {
-    user_id: first ? WORKER.ID : `${type}${trade.id}${h}${i}`,
-    resident_id: DEMO_PROJECT.id,
-    team_id: '3',
-    name: first ? WORKER.full_name : `${NAMES[(h * 3 + i) % NAMES.length]} ${type} ${trade.title}`,
-    staff_id: first ? WORKER.staff_id : `${type}-${trade.id}${h}${i}`,
-    trade: trade.title,
-    mobile: '012-345 6789',
-    salary: String(80 + i * 5),
-    photo: '',
-    gender: i % 2 ? 'Female' : 'Male',
+    ...(w.resign_date ? { resign_date: w.resign_date, resign_reason: w.resign_reason } : {}),
+    user_id: w.user_id,
+    resident_id: w.resident_id,
+    team_id: w.team_id,
+    name: w.name,
+    staff_id: w.staff_id,
+    passport: w.passport,
+    permit: w.company,
+    trade: w.trade,
+    head: w.head,
+    mobile: w.mobile,
+    salary: w.salary,
+    photo: w.photo,
+    gender: w.sex,
+    sex: w.sex,
+    nationality: w.nationality,
   };
+}
+
+/** The workers a list request names: its project (the demo project when none) narrowed by its filter and search text. */
+export function listedWorkers(body, people = WORKERS) {
+  const b = body && typeof body === 'object' ? body : {};
+  return narrowPeople(people, { ...b, resident_id: projectOf(b) ?? DEMO_PROJECT.id, user_page: undefined });
 }
 
 /**
@@ -36,33 +44,43 @@ function workerRow(type, trade, h, i) {
  * and search text: one group of worker-type sections, each with its trades,
  * heads and workers, and an empty absence bucket.
  */
-export function workerTree(body) {
-  const keyword = String(body?.keyword ?? '').toLowerCase();
-  const sections = TYPES.filter((t) => open(body?.type) || body.type === t).map((type) => {
-    const trades = TRADES.filter((t) => open(body?.trade_id) || body.trade_id === t.id)
-      .map((trade) => {
-        const heads = HEADS.map((title, h) => {
-          const worker = [0, 1].map((i) => workerRow(type, trade, h, i)).filter((w) => !keyword || w.name.toLowerCase().includes(keyword));
-          return { title, count: worker.length, worker };
-        }).filter((h) => h.worker.length > 0);
-        return { title: trade.title, totalTrade: heads.reduce((n, h) => n + h.count, 0), head: heads };
-      })
-      .filter((t) => t.totalTrade > 0);
-    const total = trades.reduce((n, t) => n + t.totalTrade, 0);
-    return { name: type, title: type, total, totalTrade: trades.length, trade: trades, one: { short: '1 Day', total: 0, trade: [] } };
-  });
-  const total = sections.reduce((n, s) => n + s.total, 0);
-  return { feedData: total ? [{ title: DEMO_PROJECT.title, total, type: sections }] : [] };
+export function workerTree(body, people = WORKERS) {
+  return treeOf(listedWorkers(body, people));
 }
 
-/** The company's active workers per project. */
-export function projectCounts(body) {
-  const rows = [
-    { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, total: 16 },
-    { id: '14', title: 'Demo Riverside Mall', total: 9 },
-  ];
-  return { feedData: open(body?.user_page) ? rows : rows.filter((r) => r.id === String(body.user_page)) };
+/** The tree of a list of workers of one project: worker-type sections, trades, heads, workers. */
+export function treeOf(listed) {
+  const sections = WORKER_TYPES.map(({ short }) => [short, listed.filter((w) => w.type === short)])
+    .filter(([, of]) => of.length > 0)
+    .map(([type, of]) => {
+      const trades = groupBy(of, 'trade').map(([title, ofTrade]) => ({
+        title,
+        totalTrade: ofTrade.length,
+        head: groupBy(ofTrade, 'head').map(([head, worker]) => ({ title: head, count: worker.length, worker: worker.map(workerRow) })),
+      }));
+      return { name: type, title: type, total: of.length, totalTrade: trades.length, trade: trades, one: { short: '1 Day', total: 0, trade: [] } };
+    });
+  const project = DEMO_PROJECTS.find((p) => p.id === (listed[0]?.resident_id ?? DEMO_PROJECT.id)) ?? DEMO_PROJECT;
+  return { feedData: listed.length ? [{ title: project.title, total: listed.length, type: sections }] : [] };
 }
+
+/** The company's active workers per project, narrowed by the request's filter (`user_page`: one project). */
+export function projectCounts(body, people = WORKERS) {
+  const listed = narrowPeople(people, body);
+  const rows = DEMO_PROJECTS.map((p) => ({ id: p.id, title: p.title, total: listed.filter((w) => w.resident_id === p.id).length })).filter((r) => r.total > 0);
+  return { feedData: rows };
+}
+
+/** The active worker and project totals of a request's filter, as the worker menus head them. */
+export function workerTotals(body, people = WORKERS) {
+  const rows = projectCounts(body, people).feedData;
+  return { totalWorker: String(rows.reduce((n, r) => n + r.total, 0)), totalProject: String(rows.length) };
+}
+
+/** The inactive lists: the same replies over the workers who have left. */
+export const formerTree = (body) => workerTree(body, FORMER_WORKERS);
+export const formerCounts = (body) => projectCounts(body, FORMER_WORKERS);
+export const formerTotals = (body) => workerTotals(body, FORMER_WORKERS);
 
 /** The twelve month buttons of a year's debit notes; this month and the one before have notes. */
 export function dnMonths(body) {
@@ -102,4 +120,30 @@ export function dnNotes(body) {
 export function incidents(state, userId) {
   state.incidents ??= {};
   return (state.incidents[String(userId ?? '')] ??= [{ create_date: '2025-03-10', title: 'Slip on stairs', remark: 'Minor bruise' }]);
+}
+
+/**
+ * The workers of a project list with today's status: a supervisor sees the
+ * workers he heads, anyone else the project's; narrowed by the request's
+ * filter and search text.
+ */
+export function projectWorkers(body) {
+  const b = body && typeof body === 'object' ? body : {};
+  const user = findUserById(b.user_id);
+  const listed = listedWorkers({ ...b, user_role: undefined });
+  return user?.user_role === 'Supervisor' ? listed.filter((w) => w.head === user.full_name) : listed;
+}
+
+/** A worker list row: today's status, the trade under the name and the team as its text. */
+export function listRow(w, date = today(), text = w.trade) {
+  return {
+    id: w.user_id, user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, trade_id: w.trade_id, photo: w.photo, name: w.name, title: w.name,
+    staff_id: w.staff_id, passport: w.passport, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang, trade: w.trade, type: w.type,
+    status: isPresent(w, date) ? 'present' : 'absent', salary: `${w.salary}.00`, text,
+  };
+}
+
+/** Registered, present and absent of the project list today. */
+export function projectWorkerCounts(body) {
+  return attendance(projectWorkers(body), today());
 }

@@ -2,24 +2,26 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
+
+export { seeded };
 
 const NAMES = ['Ahmad', 'Ravi', 'Nguyen', 'Bala', 'Chandra', 'Dev', 'Eng', 'Farid', 'Gopal', 'Hassan', 'Ismail', 'Jamal'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** A number 0 … n-1 made from a text, the same for the same text. */
-export function seeded(text, n) {
-  let h = 2166136261;
-  for (const ch of String(text)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h % n;
-}
-
 const dateOf = (body) => String(body?.dateGet ?? body?.date ?? body?.selectedDate ?? body?.curdate ?? '');
 const ymOf = (body) => String(body?.year_month ?? '');
 
-/** The day cells of a month "YYYY-MM": Sundays empty, every seventh day pending, every eleventh rejected. */
-export function monthCells(yearMonth, { chkDay, staff } = {}) {
+/** The workers a summary request counts: its project (the demo project when none), narrowed to the worker types given. */
+export function countedWorkers(body, types) {
+  const list = narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
+  return types ? list.filter((w) => types.includes(w.type)) : list;
+}
+
+/** The day cells of a month "YYYY-MM" over a list of workers: each day's present and absent, every seventh day pending, every eleventh rejected, Sundays without a status. */
+export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   const [y, m] = yearMonth.split('-').map(Number);
   if (!y || !m) return [];
   const length = new Date(y, m, 0).getDate();
@@ -27,7 +29,7 @@ export function monthCells(yearMonth, { chkDay, staff } = {}) {
     const day = i + 1;
     const dayName = WEEKDAYS[new Date(y, m - 1, day).getDay()];
     const date = `${yearMonth}-${String(day).padStart(2, '0')}`;
-    const f = dayFigures(date);
+    const f = dayFigures(date, people);
     const cell = { day, dayName, present: f.total, status: f.status, absent: f.absent };
     if (staff) cell.offsite = seeded(`off${date}`, 4);
     if (day === chkDay) Object.assign(cell, { present: 'CHK', status: 'approved' });
@@ -35,13 +37,10 @@ export function monthCells(yearMonth, { chkDay, staff } = {}) {
   });
 }
 
-/** The figures of one day. */
-export function dayFigures(date) {
-  const day = Number(date.slice(8, 10));
-  const sunday = new Date(`${date}T12:00:00`).getDay() === 0;
-  if (sunday) return { total: 0, absent: 0, status: '' };
-  const status = day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
-  return { total: 30 + seeded(date, 20), absent: 2 + seeded(`a${date}`, 6), status };
+/** The figures of one day over a list of workers (the demo project's when none): present, absent and the day's verification status. */
+export function dayFigures(date, people = countedWorkers({})) {
+  const f = attendance(people, date);
+  return { total: f.present, absent: f.absent, status: dayStatus(date) };
 }
 
 const worker = (date, i, extra = {}) => ({
@@ -69,8 +68,73 @@ const punches = (date, i) => [
   ...(i % 3 === 0 ? [{ punch_in: 'Nil', punch_out: 'Nil', punch_in_image: '', in: '-', out: '-', sites: '' }] : []),
 ];
 
-/** Trade rows of a day, keyed by id, in groups keyed by category. */
-export function tradeGroups(date, { rows = TRADES.length, companies = false } = {}) {
+/** A worker of the workforce as the summaries' person cards read it. */
+const personRow = (w, extra = {}) => ({
+  user_id: w.user_id,
+  role: 'worker',
+  resident_id: w.resident_id,
+  team_id: w.team_id,
+  photo: w.photo,
+  name: w.name,
+  passport: w.passport,
+  staff_id: w.staff_id,
+  permit: w.company,
+  trade: w.trade,
+  head: w.head,
+  mobile: w.mobile,
+  sex: w.sex,
+  nationality: w.nationality,
+  gang: w.gang,
+  ...extra,
+});
+
+const countOf = (list, type) => list.filter((w) => w.type === type).length;
+
+/**
+ * The day's trade rows over a list of workers, keyed by trade id, in groups
+ * keyed by category: each trade's attendance is its present workers, its
+ * ratio the share of its registered workers present. `rows` beyond the
+ * trade list makes a large made-up day for the benchmark.
+ */
+export function tradeGroups(date, { rows, companies = false, people = countedWorkers({}) } = {}) {
+  if (rows > TRADES.length) return scaledTradeGroups(date, rows, companies);
+  const groups = {};
+  const status = dayFigures(date, people).status;
+  for (const [tradeId, registered] of groupBy(people, 'trade_id')) {
+    const present = registered.filter((w) => isPresent(w, date));
+    if (present.length === 0) continue;
+    const t = TRADES.find((x) => x.id === tradeId);
+    const cat = CATEGORIES.find((c) => c.id === t.category) ?? CATEGORIES[0];
+    const g = (groups[cat.id] ??= { id: cat.id, key: cat.title, total: 0, trade: {} });
+    g.total += present.length;
+    g.trade[tradeId] = {
+      id: tradeId,
+      title: t.title,
+      status,
+      ratio: Math.round((present.length / registered.length) * 100),
+      loaned: present.filter((w) => w.loaned_to).length,
+      out: 0,
+      subQ: countOf(present, 'QOR'),
+      subSL: countOf(present, 'SL'),
+      subD: countOf(present, 'DSC'),
+      subN: countOf(present, 'NSC'),
+      attendance: present.length,
+      users: present.map((w) => w.user_id).join(','),
+      team: Object.fromEntries(groupBy(present, 'team_id').map(([team, of]) => [`${tradeId}${team}`, { id: `${tradeId}${team}`, title: of[0].team, total: of.length }])),
+      ...(companies ? { subcon: companyLines(t, present) } : {}),
+    };
+  }
+  return groups;
+}
+
+/** The registered trades of a list of workers with nobody present that day, as the "No Attendance" group. */
+export function tradesWithoutAttendance(date, people = countedWorkers({})) {
+  const empty = groupBy(people, 'trade_id').filter(([, of]) => !of.some((w) => isPresent(w, date)));
+  const trade = Object.fromEntries(empty.map(([id, of]) => [id, { id, title: of[0].trade, status: '', ratio: 0, attendance: 0 }]));
+  return { by_tradeEmpty: empty.length ? { 9: { id: 9, key: 'No Attendance', total: 0, trade } } : {}, counttradeEmpty: empty.length };
+}
+
+function scaledTradeGroups(date, rows, companies) {
   const groups = {};
   for (let i = 0; i < rows; i++) {
     const t = TRADES[i % TRADES.length];
@@ -93,17 +157,53 @@ export function tradeGroups(date, { rows = TRADES.length, companies = false } = 
       attendance,
       users: `u${i}`,
       team: { [`${id}1`]: { id: `${id}1`, title: `Team ${t.title}`, total: attendance } },
-      ...(companies ? { subcon: companyLines(t) } : {}),
+      ...(companies ? { subcon: companyLines(t, []) } : {}),
     };
   }
   return groups;
 }
 
-const companyLines = (t) =>
-  COMPANIES.slice(0, 2).map((c, j) => ({ id: c.id, title: c.title, award_title: j === 0 ? 'NonAward' : 'A1', ratio: `${j + 1}/3`, users: `u${c.id}`, trade_id: t.id, trade_title: t.title, sub_type: j === 0 ? 'non' : c.type }));
+/** A trade's present workers by company (the made-up day: the first two companies). */
+const companyLines = (t, present) => {
+  const byCompany = present.length ? groupBy(present, 'company_id').map(([id, of]) => [COMPANIES.find((c) => c.id === id) ?? { id, title: of[0].company, type: 'QOR' }, of]) : COMPANIES.slice(0, 2).map((c) => [c, []]);
+  return byCompany.map(([c, of], j) => ({
+    id: c.id,
+    title: c.title,
+    award_title: j === 0 ? 'NonAward' : 'A1',
+    ratio: `${of.length || j + 1}/${present.length || 3}`,
+    users: of.length ? of.map((w) => w.user_id).join(',') : `u${c.id}`,
+    trade_id: t.id,
+    trade_title: t.title,
+    sub_type: j === 0 ? 'non' : c.type,
+  }));
+};
 
-/** The absent workers of a day: group, company, trade, head (or sub-group), workers. */
-export function absentTree(date, { workers = 6, heads = 2, sub = false } = {}) {
+/**
+ * The absent workers of a day over a list of workers: category, company,
+ * trade, head (or sub-group), workers. `workers` and `heads` make a large
+ * made-up day for the benchmark.
+ */
+export function absentTree(date, { workers, heads, sub = false, people = countedWorkers({}) } = {}) {
+  if (workers !== undefined || heads !== undefined) return scaledAbsentTree(date, { workers: workers ?? 6, heads: heads ?? 2, sub });
+  const absent = people.filter((w) => !isPresent(w, date));
+  return groupBy(absent, 'category').map(([catId, ofCat]) => {
+    const trades = (of) =>
+      groupBy(of, 'trade').map(([title, ofTrade]) => ({
+        title,
+        total: ofTrade.length,
+        [sub ? 'trades' : 'head']: groupBy(ofTrade, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, total: ofHead.length, count: ofHead.length, worker: ofHead.map((w) => personRow(w)) })),
+      }));
+    return {
+      id: catId,
+      key: CATEGORIES.find((c) => c.id === catId)?.title ?? '',
+      total: ofCat.length,
+      comp: groupBy(ofCat, 'company_id').map(([, ofComp]) => ({ title: ofComp[0].company, total: ofComp.length, trade: trades(ofComp), trades: sub ? undefined : trades(ofComp) })),
+      trade: trades(ofCat),
+    };
+  });
+}
+
+function scaledAbsentTree(date, { workers, heads, sub }) {
   const perHead = Math.max(1, Math.ceil(workers / heads));
   const headsList = Array.from({ length: heads }, (_, h) => ({
     id: `h${h}`,
@@ -132,89 +232,173 @@ export function blocks(date, cards = 4) {
   return out;
 }
 
-const heads = (date) => [
-  { id: GANGS[0].id, user_id: '101', title: GANGS[0].title, award_title: '', count: 3 },
-  { id: GANGS[1].id, user_id: '108', title: GANGS[1].title, award_title: 'A1', count: 2 },
-];
+/** The heads of a list of workers with their head counts (`present` or `absent` on the date, else all). */
+const heads = (people, date, which) =>
+  groupBy(people.filter((w) => !which || isPresent(w, date) === (which === 'present')), 'head_id').map(([id, of], i) => ({
+    id,
+    user_id: of[0].user_id,
+    title: of[0].head,
+    award_title: i === 1 ? 'A1' : '',
+    count: of.length,
+  }));
+
+/** A subcontractor's staff of a position as a head table: one row per company, with the counts. */
+function companyTable(staff, date) {
+  const rows = (list) => groupBy(list, 'company_id').map(([id, of]) => ({ id, user_id: of.map((p) => p.user_id).join(','), title: of[0].company, award_title: '', count: of.length }));
+  const present = staff.filter((p) => isOnsite(p, date));
+  const absent = staff.filter((p) => !isPresent(p, date));
+  return { register: rows(staff), present: rows(present), absent: rows(absent), registerT: staff.length, presentT: present.length, absentT: absent.length };
+}
+
+/** A staff month of a list of staff: its day cells (onsite, offsite, absent) and the figures of the request's day. */
+function staffMonth(b, people) {
+  const date = dateOf(b);
+  const day = (d) => {
+    const onsite = people.filter((p) => isOnsite(p, d)).length;
+    const offsite = people.filter((p) => isPresent(p, d)).length - onsite;
+    return { present: onsite, offsite, absent: people.length - onsite, status: dayStatus(d) };
+  };
+  const calendar = monthCells(ymOf(b), { people }).map((c) => ({ ...c, ...day(`${ymOf(b)}-${String(c.day).padStart(2, '0')}`) }));
+  const f = day(date);
+  return { calendar, present: f.present, status: f.status, absent: f.absent, offsite: f.offsite };
+}
+
+/** A head table reply: the registered, present and absent heads with their totals. */
+function headTable(people, date) {
+  const f = attendance(people, date);
+  return { register: heads(people, date), present: heads(people, date, 'present'), absent: heads(people, date, 'absent'), registerT: f.registered, presentT: f.present, absentT: f.absent };
+}
 
 /** Replies by operation; each reads the day or month from the request. */
 const ANSWERS = {
-  getWorkerTypeListAll: () => ({ regis: 64, attn: 41 }),
-  getWorkerTypeListAllLoaned: () => ({ loaned: 6 }),
-  getWorkerTypeListAllSubcon: () => ({ regis: 12, attn: 9 }),
-  checkCalendarTradeFullMonthAllType: (b) => ({ calendar: monthCells(ymOf(b), { chkDay: 9 }), ...figuresOf(dateOf(b)) }),
-  checkCalendarTradeFullMonthAllTypeLoan: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
-  getWorkerTypeListByType: (b) => typeCards(dateOf(b)),
-  getWorkerTypeListByTypeLoan: (b) => typeCards(dateOf(b)).slice(0, 2),
-  getByDatePresent: (b) => figuresOf(dateOf(b)),
-  checkCalendarTradeFullMonth: (b) => monthCells(ymOf(b)),
-  checkCalendarTradeFullMonthPIC: (b) => monthCells(ymOf(b)),
-  checkCalendarTradeFullMonthloan: (b) => monthCells(ymOf(b)),
-  checkCalendarTradeByDateTrack: (b) => dayFigures(dateOf(b)),
-  checkCalendarByDateSub: (b) => dayFigures(dateOf(b)),
-  checkCalendarByDateGang2x: (b) => dayFigures(dateOf(b)),
-  checkCalendarTradeFullMonthSub: (b) => monthCells(ymOf(b)),
+  getWorkerTypeListAll: (b) => ({ regis: countedWorkers(b).length, attn: attendance(countedWorkers(b), today()).present }),
+  getWorkerTypeListAllLoaned: (b) => ({ loaned: attendance(loanedIn(b), today()).present }),
+  getWorkerTypeListAllSubcon: (b) => ({ regis: subconWorkers(b).length, attn: attendance(subconWorkers(b), today()).present }),
+  checkCalendarTradeFullMonthAllType: (b) => ({ calendar: monthCells(ymOf(b), { chkDay: 9, people: countedWorkers(b) }), ...figuresOf(dateOf(b), countedWorkers(b)) }),
+  checkCalendarTradeFullMonthAllTypeLoan: (b) => ({ calendar: monthCells(ymOf(b), { people: loanedIn(b) }), ...figuresOf(dateOf(b), loanedIn(b)) }),
+  getWorkerTypeListByType: (b) => typeCards(dateOf(b), countedWorkers(b)),
+  getWorkerTypeListByTypeLoan: (b) => typeCards(dateOf(b), loanedIn(b)),
+  getByDatePresent: (b) => figuresOf(dateOf(b), countedWorkers(b)),
+  checkCalendarTradeFullMonth: (b) => monthCells(ymOf(b), { people: direct(b) }),
+  checkCalendarTradeFullMonthPIC: (b) => monthCells(ymOf(b), { people: direct(b) }),
+  checkCalendarTradeFullMonthloan: (b) => monthCells(ymOf(b), { people: loanedIn(b) }),
+  checkCalendarTradeByDateTrack: (b) => dayFigures(dateOf(b), direct(b)),
+  checkCalendarByDateSub: (b) => dayFigures(dateOf(b), scoped(b)),
+  checkCalendarByDateGang2x: (b) => dayFigures(dateOf(b), scoped(b)),
+  checkCalendarTradeFullMonthSub: (b) => monthCells(ymOf(b), { people: scoped(b) }),
   checkCalendarTradeFullMonthSubLoan: (b) => monthCells(ymOf(b)),
-  checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b)),
-  checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
-  checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
-  calendarTradeFullMonthSubStaffByType: (b) => ({ calendar: monthCells(ymOf(b), { staff: true }), ...figuresOf(dateOf(b)) }),
-  calendarTradeFullMonthSubStaffByTypeL: (b) => ({ calendar: monthCells(ymOf(b)), ...figuresOf(dateOf(b)) }),
+  checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b), { people: scoped(b) }),
+  checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b) }), ...figuresOf(dateOf(b), scoped(b)) }),
+  checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b, loanedIn(b)) }), ...figuresOf(dateOf(b), scoped(b, loanedIn(b))) }),
+  calendarTradeFullMonthSubStaffByType: (b) => staffMonth(b, subconStaff(b)),
+  calendarTradeFullMonthSubStaffByTypeL: (b) => staffMonth(b, loanedStaffOf(b, true)),
   getTitleResident: () => DEMO_PROJECT.title,
-  getTodayAttdTrade2: (b, s) => ({ by_trade: tradeGroups(dateOf(b), { rows: s.tradeRows }), by_tradeEmpty: { 9: { id: 9, key: 'No Attendance', total: 0, trade: { 99: { id: '99', title: 'Scaffolder', status: '', ratio: 0, attendance: 0 } } } }, counttradeEmpty: 1 }),
-  getTodayNonQORAttdTradeSubType: (b, s) => ({ by_trade: absentTree(dateOf(b), { workers: s.absentWorkers ?? 6, heads: s.heads ?? 2 }) }),
-  getTodayAttdTradeLoaned: (b) => ({ by_trade: tradeGroups(dateOf(b)), total: 6 }),
-  getWorkerByGang2x: () => Object.fromEntries(GANGS.map((g, i) => [g.id, { id: g.id, title: g.title, award_title: i === 1 ? 'A1' : '', total: 3 + i, users: `u${g.id}` }])),
-  getTodayAttdTeam: (b) => ({ by_trade: tradeGroups(dateOf(b)), by_tradeEmpty: {}, counttradeEmpty: 0 }),
+  getTodayAttdTrade2: (b, s) => ({ by_trade: tradeGroups(dateOf(b), { rows: s.tradeRows, people: direct(b) }), ...tradesWithoutAttendance(dateOf(b), direct(b)) }),
+  getTodayNonQORAttdTradeSubType: (b, s) => ({ by_trade: absentTree(dateOf(b), { workers: s.absentWorkers, heads: s.heads, people: countedWorkers(b, [String(b.short ?? 'QOR')]) }) }),
+  getTodayAttdTradeLoaned: (b) => ({ by_trade: tradeGroups(dateOf(b), { people: loanedIn(b) }), total: attendance(loanedIn(b), dateOf(b)).present }),
+  // The direct labour's heads (gangs) of the day, with their present workers.
+  getWorkerByGang2x: (b) =>
+    Object.fromEntries(
+      groupBy(direct(b), 'head_id').map(([id, of], i) => {
+        const present = of.filter((w) => isPresent(w, dateOf(b)));
+        return [id, { id, title: of[0].head, award_title: i === 1 ? 'A1' : '', total: present.length, users: present.map((w) => w.user_id).join(',') }];
+      }),
+    ),
+  getTodayAttdTeam: (b) => ({ by_trade: tradeGroups(dateOf(b), { people: direct(b) }), by_tradeEmpty: {}, counttradeEmpty: 0 }),
   getTeamlistBlocks: (b, s) => blocks(dateOf(b), s.blockCards ?? 4),
   getTeamlistBlocksAt: (b) => [{ title: 'Common Areas', count: 1, trade: [{ id: '11', title: TRADES[0].title, count: 1, tradeList: [{ id: 'e2', title: 'Crew 2', count: 1, worker: [worker(dateOf(b), 90, { terminal: punches(dateOf(b), 90) })] }] }] }],
-  getTodayAttdTradeSubType2xx: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true }), by_trade2: {}, total_attn: 0 }),
-  getTodayAttdTradeSubType2Loan: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true }) }),
-  getTodayNonAttdTradeSubType: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTodayAttdBySubWorker: () => ({ attnd: companyRows(), non_attnd: [], count_non_attnd: 0 }),
-  getTodayAttdBySubWorkerLoan: () => ({ attnd: companyRows() }),
-  getTodayAttdTradeSub2x: (b) => Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
-  getTodayAttdTradeSub3x: (b) => Object.values(tradeGroups(dateOf(b))),
-  getTodayAttdTradeSubLoan: (b) => ({ feed: tradeGroups(dateOf(b)), total: 4 }),
-  getTodayAttdTradeSubLoan2x: (b) => ({ feed: Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })), total: 4 }),
-  getTodayNonAttdTradeSubTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b))).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
-  getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true }) }),
-  getTradeAttKepala: (b) => ({ register: heads(dateOf(b)), present: heads(dateOf(b)), absent: heads(dateOf(b)).slice(0, 1), registerT: 5, presentT: 5, absentT: 1 }),
-  getTradeTeamAttKepala: (b) => ({ register: heads(dateOf(b)), present: heads(dateOf(b)), absent: [], registerT: 5, presentT: 5, absentT: 0 }),
-  getTradeAttKepalaLoan: (b) => ({ present: heads(dateOf(b)), presentT: 5 }),
-  getTradeAttKepalaStffLoan: (b) => ({ present: [worker(dateOf(b), 40, { role: 'staff', terminal: punches(dateOf(b), 40) })], presentT: 1 }),
-  getTradeAttKepalaSubcon: (b) => ({ register: heads(dateOf(b)), present: heads(dateOf(b)), absent: [], registerT: 5, presentT: 5, absentT: 0 }),
-  getTradeAttStaffTest: (b) => ({ register: [worker(dateOf(b), 41, { role: 'staff' })], present: [worker(dateOf(b), 41, { role: 'staff' })], project: [{ id: '14', user_id: ['s1'], title: 'Harbour View Residences', count: 1 }], absent: [], registerT: 2, absentT: 0, presentAll: 2, offsiteT: 1, presentT: 1 }),
-  getStaffByProject: (b) => [worker(dateOf(b), 42, { role: 'staff', terminal: punches(dateOf(b), 42) })],
-  getTradeAttTrack: (b) => Array.from({ length: 3 }, (_, i) => worker(dateOf(b), 10 + i, { subQ: 1, terminal: punches(dateOf(b), 10 + i) })),
-  getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: staffGroups(), by_trade2: {}, count_trade2: 0 }),
-  getTodayAttdTradeSubStaffTypeLoan: () => ({ by_trade1: staffGroups() }),
-  getSuperSubListAbsent: () => [{ id: '1', title: 'Site Staff', total: 1, one: [{ id: 'b1', title: '1 day', total: 1, trade: [{ id: '102', title: 'Site Engineer', total: 1, staff: [{ id: 's1', title: 'Engineers', total: 1, users: ['s1'] }] }] }], three: [], seven: [], forteen: [], thrtn: [] }],
-  getTodayAttdBySub: () => ({ attnd: companyRows(), non_attnd: [] }),
-  getTodayAttdBySubLoan: () => ({ attnd: companyRows() }),
-  getStaffByUsers: (b) => [worker(dateOf(b), 43, { role: 'staff' })],
+  getTodayAttdTradeSubType2xx: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true, people: scoped(b) }), by_trade2: {}, total_attn: 0 }),
+  getTodayAttdTradeSubType2Loan: (b) => ({ by_trade1: tradeGroups(dateOf(b), { companies: true, people: scoped(b, loanedIn(b)) }) }),
+  getTodayNonAttdTradeSubType: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTodayAttdBySubWorker: (b) => ({ attnd: companyRows(ofType(countedWorkers(b), b), dateOf(b)), non_attnd: [], count_non_attnd: 0 }),
+  getTodayAttdBySubWorkerLoan: (b) => ({ attnd: companyRows(ofType(loanedIn(b), b), dateOf(b)) }),
+  getTodayAttdTradeSub2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
+  getTodayAttdTradeSub3x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })),
+  getTodayAttdTradeSubLoan: (b) => ({ feed: tradeGroups(dateOf(b), { people: scoped(b, loanedIn(b)) }), total: attendance(scoped(b, loanedIn(b)), dateOf(b)).present }),
+  getTodayAttdTradeSubLoan2x: (b) => ({ feed: Object.values(tradeGroups(dateOf(b), { people: scoped(b, loanedIn(b)) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })), total: attendance(scoped(b, loanedIn(b)), dateOf(b)).present }),
+  getTodayNonAttdTradeSubTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
+  getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
+  getTradeAttKepala: (b) => headTable(ofTrade(direct(b), b), dateOf(b)),
+  getTradeTeamAttKepala: (b) => headTable(ofTrade(countedWorkers(b), b), dateOf(b)),
+  getTradeAttKepalaLoan: (b) => {
+    const t = headTable(ofTrade(loanedIn(b), b), dateOf(b));
+    return { present: t.present, presentT: t.presentT };
+  },
+  getTradeAttKepalaStffLoan: (b) => {
+    const present = ofPosition(loanedStaffOf(b, false), b).filter((p) => isOnsite(p, dateOf(b)));
+    return { present: present.map((p) => staffRow(p, dateOf(b), { loaned: 1, from: p.project })), presentT: present.length };
+  },
+  getTradeAttKepalaSubcon: (b) => {
+    const staff = ofPosition(subconStaff(b), b);
+    return staff.length && b.trade_id ? companyTable(staff, dateOf(b)) : headTable(ofTrade(subconWorkers(b), b), dateOf(b));
+  },
+  getTradeAttStaffTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dateOf(b)),
+  getStaffByProject: (b) => namedStaff(b, dateOf(b)),
+  // A head's workers of a trade on a day (`gang_id`, `trade_id`; the project's own or on loan at it), with their punches when present.
+  getTradeAttTrack: (b) =>
+    ofTrade([...countedWorkers(b), ...loanedIn(b)], b)
+      .filter((w) => !b.gang_id || w.head_id === String(b.gang_id))
+      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? punches(dateOf(b), i) : [] })),
+  getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
+  getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
+  getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),
+  getTodayAttdBySub: (b) => ({ attnd: staffCompanyRows(subconStaff(b), dateOf(b)), non_attnd: [] }),
+  getTodayAttdBySubLoan: (b) => ({ attnd: staffCompanyRows(loanedStaffOf(b, true), dateOf(b)) }),
+  getStaffByUsers: (b) => namedStaff(b, dateOf(b)),
   getReportPdf: (b, _s, ctx) => `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf?date=${encodeURIComponent(dateOf(b))}`,
 };
 
-const figuresOf = (date) => {
-  const f = dayFigures(date);
+const figuresOf = (date, people) => {
+  const f = dayFigures(date, people);
   return { present: f.total, status: f.status, absent: f.absent };
 };
-const typeCards = (date) => {
-  const f = dayFigures(date);
-  return [
-    { short: 'QOR', title: 'Direct Labour', total: f.total - 10 },
-    { short: 'SL', title: 'Sub Labour', total: 6 },
-    { short: 'DSC', title: 'Domestic Subcontractor', total: 3 },
-    { short: 'NSC', title: 'Nominated Subcontractor', total: 1 },
-  ];
-};
-const companyRows = () => COMPANIES.map((c, i) => ({ id: c.id, title: c.title, total: 2 + i, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
-const staffGroups = () => [
-  { id: 15, key: 'Managers', offsite: 0, total: 1, trade: [{ title: 'Project Manager', ratio: 100, status: 'approved', offsite: 0, attendance: 1, subcon: companyLines(TRADES[0]) }] },
-  { id: '4', key: 'Engineers', offsite: 1, total: 3, trade: [{ title: 'Site Engineer', ratio: 75, status: 'pending', offsite: 1, attendance: 3, subcon: companyLines(TRADES[1]) }] },
-];
+/** The day's present workers of a list by worker type: one card per type that has workers. */
+const typeCards = (date, people) =>
+  WORKER_TYPES.filter(({ short }) => people.some((w) => w.type === short)).map(({ short, title }) => ({ short, title, total: attendance(people.filter((w) => w.type === short), date).present }));
+/** The project's direct labour (the worker-type summaries of "QOR"). */
+const direct = (b) => countedWorkers(b, ['QOR']);
+/** Workers of other projects on loan at the request's project. */
+const loanedIn = (b) => WORKERS.filter((w) => w.loaned_to === (projectOf(b) ?? DEMO_PROJECT.id));
+/** The subcontractor's workers at the request's project: its own company's, or every subcontracted worker. */
+const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_id ? w.company_id === String(b.subcon_company_id) : w.type !== 'QOR'));
+/** A list narrowed to the request's trade (by id or by title). */
+const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
+/** The companies of a list of workers (or staff) with their present people of the day. */
+const companyRows = (people, date) =>
+  groupBy(people.filter((w) => w.company_id !== '1'), 'company_id').map(([id, of], i) => ({ id, title: of[0].company, total: of.filter((w) => isPresent(w, date)).length, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
+/** The staff companies of a day: each subcontractor's onsite staff. */
+const staffCompanyRows = (people, date) =>
+  groupBy(people, 'company_id').map(([id, of], i) => ({ id, title: of[0].company, total: of.filter((p) => isOnsite(p, date)).length, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));
+/** A summary's workers (the project's, or those on loan at it) narrowed to the request's worker type (`short`), company (`sub_id`) and gang (`gang_id`). */
+const scoped = (b, base = countedWorkers(b)) =>
+  base.filter((w) => (!b.short || b.short === 'all' || w.type === String(b.short)) && (!b.sub_id || b.sub_id === 'all' || w.company_id === String(b.sub_id)) && (!b.gang_id || b.gang_id === 'all' || w.head_id === String(b.gang_id)));
+/** A list narrowed to the request's worker type (`short`), every type when none. */
+const ofType = (list, b) => (b.short && b.short !== 'all' ? list.filter((w) => w.type === String(b.short)) : list);
+/** Subcontractors' staff of a day in role groups: each position's onsite staff with its companies. */
+const subconStaffGroups = (people, date) =>
+  Object.values(staffGroups(people, date, 'Manager')).map((g) => ({
+    id: g.id,
+    key: g.key,
+    role: g.role,
+    offsite: g.offsite,
+    total: g.total,
+    trade: Object.values(g.trade).map((t) => {
+      const ofPos = people.filter((p) => p.position_id === t.id);
+      return {
+        title: t.title, ratio: t.ratio, status: t.status, offsite: t.offsite, attendance: t.attendance,
+        subcon: groupBy(ofPos, 'company_id').map(([id, of], j) => ({ id, title: of[0].company, award_title: j === 0 ? 'NonAward' : 'A1', ratio: `${of.filter((p) => isOnsite(p, date)).length}/${of.length}`, users: of.map((p) => p.user_id).join(','), trade_id: t.id, trade_title: t.title, sub_type: j === 0 ? 'non' : 'SL' })),
+      };
+    }),
+  }));
+
+/** Subcontractors' staff absent that day, in the "1 day" band by position, each entry naming its people (`users`). */
+function subconAbsentBand(people, date) {
+  return absentBand(people, date).map((band) => ({
+    ...band,
+    one: band.one.map((b) => ({ ...b, trade: b.trade.map((t) => ({ id: t.id, title: t.title, total: t.total, staff: [{ id: `s${t.id}`, title: t.title, total: t.total, users: t.staff.map((p) => p.user_id) }] })) })),
+  }));
+}
 
 /** The fixture of every summary operation: `export { answer as default }`. */
 export function answer(body, ctx) {

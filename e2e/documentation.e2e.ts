@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
+import { peerModules } from './peer-figures';
 
 /*
- * Documentation and work permits against the development peer: a manager
+ * Documentation and work permits against the development peer (figures of
+ * dev-peer/demo-workforce.mjs, counted by dev-peer/documentation.mjs): a manager
  * opens the workforce menu's "Worker" permit menu, a ZT card's active view
  * (first chip chosen, a search narrows it, a project opens its workers),
  * then "Inactive" and a DSC card's inactive view (second chip chosen) that
@@ -28,35 +30,38 @@ function counter(page: Page, operation: string): () => number {
 
 test.describe('documentation and work permits', () => {
   test('permit menu, active and inactive views by permit group, a project\'s workers, and a holder\'s document tree', async ({ page }) => {
+    const { workforce, documentation } = await peerModules();
+    const { WORKERS, FORMER_WORKERS } = workforce;
+    const { chipsOf, permitCompanies } = documentation;
     await signIn(page, 'Manager');
     await top(page, '[data-test="tile"]').filter({ hasText: 'Workforce' }).first().click();
     await top(page, '[data-test="entry-goWorkforce"]').click();
 
     // The permit menu: totals, "All Workers" and the coloured group cards.
     await expect(top(page, 'ion-title')).toHaveText('Active Worker List');
-    await expect(top(page, '[data-test="all-workers"]')).toHaveText(/All Workers\s*63/);
+    await expect(top(page, '[data-test="all-workers"]')).toHaveText(new RegExp(`All Workers\\s*${WORKERS.length}`));
     await expect(top(page, '[data-test="permit-card"]')).toHaveCount(4);
     await expect(top(page, '[data-test="permit-card"]').first()).toHaveClass(/zt-color/);
 
     // A ZT card: the first chip chosen, its projects; a search narrows them; a project opens its workers.
     await top(page, '[data-test="permit-card"]').filter({ hasText: 'ZT Permit' }).click();
     await expect(top(page, 'ion-title')).toHaveText('Active Worker List - ZT Permit');
-    await expect(top(page, '.chip.selected')).toHaveText(/ZT\s*30/);
+    await expect(top(page, '.chip.selected')).toHaveText(new RegExp(`ZT\\s*${chipsOf('zt_permit', false).item[0].total}`));
     await expect(top(page, '[data-test="project"]')).toHaveCount(2);
-    await top(page, '[data-test="search"]').pressSequentially('river');
+    await top(page, '[data-test="search"]').pressSequentially('harbour');
     await expect(top(page, '[data-test="project"]')).toHaveCount(1);
     await top(page, '[data-test="project"]').click();
-    await expect(top(page, 'ion-title')).toHaveText('Demo Riverside Block B - ZT - Worker List');
-    await expect(top(page, '[data-kind="section"]')).toHaveText(/Attending/);
-    await expect(top(page, '[data-test="search"]')).toHaveValue('river');
+    await expect(top(page, 'ion-title')).toHaveText('Harbour View Residences - ZT - Worker List');
+    await expect(top(page, '[data-kind="section"]')).toHaveText(/QOR/);
+    await expect(top(page, '[data-test="search"]')).toHaveValue('harbour');
     await back(page, 2);
 
     // "Inactive" and a DSC card: the second chip chosen; a choice on the filter page reloads the view.
     await top(page, '[data-test="inactive"]').click();
     await top(page, '[data-test="permit-card"]').filter({ hasText: 'DSC Permit' }).click();
     await expect(top(page, 'ion-title')).toHaveText('Inactive Worker List - DSC Permit');
-    await expect(top(page, '.chip.selected')).toHaveText(/OMV\s*10/);
-    await expect(top(page, '[data-test="company"]')).toHaveText(/Demo Builders Sdn Bhd/);
+    await expect(top(page, '.chip.selected')).toHaveText(new RegExp(`NSC\\s*${chipsOf('dsc_permit', true).item[1].total}`));
+    await expect(top(page, '[data-test="company"]')).toHaveText(permitCompanies('dsc_permit', true, {}).map((c: { title: string }) => new RegExp(c.title)));
     const chipRequests = counter(page, 'getDeacPermitZtTypeByCompany');
     await top(page, '[data-test="filter"]').click();
     const modal = page.locator('ion-modal');
@@ -70,7 +75,7 @@ test.describe('documentation and work permits', () => {
 
     // Documentation: the menu, the ZT holders, a holder's tree; "Permit" and a group load its projects.
     await top(page, '[data-test="entry-goWorkforceDocumentation"]').click();
-    await expect(top(page, '[data-test="totals"]')).toHaveText(/Total Worker: 69\s*Total Project: 2/);
+    await expect(top(page, '[data-test="totals"]')).toHaveText(new RegExp(`Total Worker: ${WORKERS.length + FORMER_WORKERS.length}\\s*Total Project: 2`));
     await top(page, '[data-test="permit-card"]').filter({ hasText: 'ZT Permit' }).click();
     await top(page, '[data-test="permit-card"]').filter({ hasText: 'OMV Permit' }).click();
     await expect(top(page, 'ion-title')).toHaveText('DOCs - OMV Permit Permit Workers');

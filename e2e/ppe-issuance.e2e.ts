@@ -115,7 +115,7 @@ test.describe('PPE issuance', () => {
     await expect(top(page, '[data-test="ppe-project-title"]')).toHaveCount(1);
     await top(page, '[data-test="region-tab-northern"]').click();
     await expect(top(page, '[data-test="ppe-project"]')).toHaveCount(0);
-    await top(page, '[data-test="region-tab-southern"]').click();
+    await top(page, '[data-test="region-tab-central"]').click();
     await top(page, '[data-test="ppe-project"]').first().click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
   });

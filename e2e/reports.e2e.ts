@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { peerModules } from './peer-figures';
 import { activePage, expect, signIn, test } from './support';
 
 /*
@@ -13,13 +14,15 @@ import { activePage, expect, signIn, test } from './support';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 
 test('a manager reads every project of a region and opens one', async ({ page }) => {
+  const { workforce } = await peerModules();
+  const present = workforce.attendance(workforce.workersAt('12'), workforce.today()).present;
   await signIn(page, 'Manager');
   await top(page, '[data-test="tile"]').filter({ hasText: 'All Project Summary' }).first().click();
   await expect(top(page, 'ion-title')).toHaveText('All Projects Summary');
   await expect(top(page, '[data-test="region-tab-central"]')).toHaveClass(/region-chosen/);
   await expect(top(page, '[data-test="region-count"]')).toHaveText(['1', '1', '0']);
   await expect(top(page, '[data-test="project-card"]')).toHaveCount(1);
-  await expect(top(page, '[data-test="workers-line"]')).toContainText('P42');
+  await expect(top(page, '[data-test="workers-line"]')).toContainText(`P${present}`);
   await expect(top(page, '[data-test="cloud-mark"]')).toHaveCount(0);
 
   await top(page, '[data-test="region-tab-southern"]').click();

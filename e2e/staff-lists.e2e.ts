@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, signIn, test } from './support';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The staff lists and the staff profile against the development peer: a
@@ -8,7 +9,8 @@ import { activePage, answerOperation, expect, signIn, test } from './support';
  * department chip and comes back to a list narrowed to that project; opens a
  * person's profile, attendance and debit notes down to the note page; then
  * the inactive staff and a permit group; and from a project's staff hub the
- * staff types, the staff menu and its staff tree.
+ * staff types, the staff menu and its staff tree. The staff are those of
+ * dev-peer/demo-workforce.mjs.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -27,10 +29,10 @@ async function staffMenu(page: Page): Promise<void> {
   await expect(top(page, '[data-test="permit-card"]').first()).toBeVisible();
 }
 
-/** Opens the tree heads down to a trade. */
-async function openTrade(page: Page): Promise<void> {
+/** Opens the tree heads down to a position (the supervisor's, else the one named). */
+async function openTrade(page: Page, position = 'Site Supervisor'): Promise<void> {
   await tap(page, '[data-test="tree-node"]', 'QOR');
-  await tap(page, '[data-test="tree-node"]', 'Site Engineer');
+  await tap(page, '[data-test="tree-node"]', position);
 }
 
 test.describe('staff lists and profiles', () => {
@@ -83,7 +85,7 @@ test.describe('staff lists and profiles', () => {
     await expect(top(page, 'ion-title')).toHaveText('Inactive Staff List');
     await tap(page, '[data-test="all-staffs"]');
     await tap(page, '[data-test="project"]', PROJECT);
-    await openTrade(page);
+    await openTrade(page, 'Site Engineer');
     await expect(top(page, '[data-test="extra-line"]').first()).toHaveText('Resign Date: 2024-01-31');
     await back(page);
     await back(page);
@@ -92,7 +94,9 @@ test.describe('staff lists and profiles', () => {
     await expect(top(page, 'ion-title')).toHaveText('Active Staff List - Zt Permit');
     await tap(page, '[data-test="entry-open"]', PROJECT);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Active ZT Permit`);
-    await expect(top(page, '[data-test="totals"]')).toContainText('Total Staff: 3');
+    const { workforce } = await peerModules();
+    const ztHere = workforce.STAFF.filter((p: DemoPerson) => p.resident_id === '12' && p.permit === 'zt_permit');
+    await expect(top(page, '[data-test="totals"]')).toContainText(`Total Staff: ${ztHere.length}`);
   });
 
   test('from a project staff hub, the registered staff types lead to the staff menu and its staff tree', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
 import { expectChosenLook, expectReadable, paintedBackgrounds } from './tap-check';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * Subcontractors and leaders against the development peer: a manager walks
@@ -11,7 +12,8 @@ import { expectChosenLook, expectReadable, paintedBackgrounds } from './tap-chec
  * reaches the team list by "QOR" and "Team" and pulls to refresh. A
  * manager also opens a project's profile, a DSC company from the workforce
  * menu's "Subcon" down to a debit note, and a company's staff menu from the
- * project's staff summary.
+ * project's staff summary. The companies' workers are those of
+ * dev-peer/demo-workforce.mjs.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -21,6 +23,24 @@ const top = (page: Page, selector: string): Locator => activePage(page).locator(
 const tap = (page: Page, selector: string, text?: string): Promise<void> =>
   (text === undefined ? top(page, selector) : top(page, selector).filter({ hasText: text })).first().click();
 const back = (page: Page): Promise<void> => top(page, 'ion-back-button').first().click();
+
+type Worker = DemoPerson;
+let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+test.beforeAll(async () => {
+  ({ workforce } = await peerModules());
+});
+const groupBy = (list: Worker[], field: keyof Worker): [string, Worker[]][] => workforce.groupBy(list, field);
+/** The company's workers at the demo project. */
+const companyWorkers = (): Worker[] => workforce.WORKERS.filter((w: Worker) => w.resident_id === '12' && w.company_id === '31');
+/** A day of this month that is not a Sunday: the `day`th, else the day after. */
+function workday(day: number): number {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day).getDay() === 0 ? day + 1 : day;
+}
+const dateOfDay = (day: number): string => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+};
 
 test.describe('subcontractors and leaders', () => {
   test('a manager from "Total Registered" to the SL companies, a company menu and its workers', async ({ page }) => {
@@ -32,13 +52,16 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Types`);
     await tap(page, '[data-test="type-card"]', 'SL');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - SL List`);
-    await expect(top(page, '[data-test="totals"]')).toContainText('Total Worker: 2');
+    const subLabour = workforce.WORKERS.filter((w: Worker) => w.resident_id === '12' && w.type === 'SL');
+    await expect(top(page, '[data-test="totals"]')).toContainText(`Total Worker: ${subLabour.length}`);
     await tap(page, '[data-test="company"]', COMPANY);
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
     await tap(page, '[data-test="entry-goWorker"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - ${COMPANY}`);
     // The list may be drawn again once its options have come: open each level until the next one shows.
-    const levels = ['Sub Labour', 'Active', 'Carpentry', 'Hassan'];
+    const [firstTrade, ofTrade] = groupBy(companyWorkers(), 'trade')[0];
+    const [firstHead, ofHead] = groupBy(ofTrade, 'head')[0];
+    const levels = ['Sub Labour', 'Active', firstTrade, firstHead];
     for (const [i, head] of levels.entries()) {
       const next = i + 1 < levels.length ? top(page, '[data-test="tree-node"]').filter({ hasText: levels[i + 1] }) : top(page, '[data-test="person-name"]');
       await expect(async () => {
@@ -46,7 +69,7 @@ test.describe('subcontractors and leaders', () => {
         await expect(next.first()).toBeVisible({ timeout: 1000 });
       }).toPass();
     }
-    await expect(top(page, '[data-test="person-name"]')).toHaveText(['Amir Demo Carpenter', 'Bala Demo Carpenter']);
+    await expect(top(page, '[data-test="person-name"]')).toHaveText(ofHead.map((w) => w.name));
     await back(page);
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
   });
@@ -61,12 +84,17 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="hub-company"]')).toHaveText(COMPANY);
     await tap(page, '.calendar-forward');
     await tap(page, '.calendar-back');
-    await tap(page, '.calendar-day[data-day="3"]');
-    await expect(top(page, '[data-test="date-line"]')).toContainText('Date: 03/');
+    const day = workday(3);
+    await tap(page, `.calendar-day[data-day="${day}"]`);
+    await expect(top(page, '[data-test="date-line"]')).toContainText(`Date: ${String(day).padStart(2, '0')}/`);
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
-    await expect(top(page, 'ion-title')).toContainText('Carpentry');
-    await expect(top(page, '[data-test="dtab-present"]')).toContainText('1');
+    // The day's first trade with somebody present, and its present workers.
+    const present = companyWorkers().filter((w) => workforce.isPresent(w, dateOfDay(day)));
+    const [trade, ofDayTrade] = groupBy(present, 'trade_id')[0];
+    await expect(top(page, 'ion-title')).toContainText(ofDayTrade[0].trade);
+    expect(trade).toBe(ofDayTrade[0].trade_id);
+    await expect(top(page, '[data-test="dtab-present"]')).toContainText(String(ofDayTrade.length));
     await back(page);
     await tap(page, '[data-test="tab-detail"] button');
     await tap(page, '[data-test="entry-goWorker"]');
@@ -100,9 +128,9 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-tab="staff"]');
     await expect(top(page, '[data-test="staff-total"]')).toContainText('Total Stationed Staffs:');
     await tap(page, '[data-tab="subcon"]');
-    await expect(top(page, '[data-test="sl-row"]')).toContainText('Amir Demo Carpenter');
+    await expect(top(page, '[data-test="sl-row"]').first()).toContainText('Hassan Demo Leader');
     await tap(page, '[data-choice="dsc"]');
-    await expect(top(page, '[data-test="company-row"]')).toContainText(COMPANY);
+    await expect(top(page, '[data-test="company-row"]')).toContainText('Delta Piling Works');
   });
 
   test('a manager opens a DSC from the workforce menu\'s "Subcon" down to a debit note', async ({ page }) => {
@@ -111,8 +139,8 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="entry-goSubconList"]');
     await expect(top(page, 'ion-title')).toHaveText('Subcon List');
     await tap(page, '[data-choice="dsc"]');
-    await top(page, '[data-test="subcon-row"]').filter({ hasText: COMPANY }).locator('[data-test="row-photo"]').click();
-    await expect(top(page, '[data-test="company-card"]')).toContainText(COMPANY);
+    await top(page, '[data-test="subcon-row"]').filter({ hasText: 'Delta Piling Works' }).locator('[data-test="row-photo"]').click();
+    await expect(top(page, '[data-test="company-card"]')).toContainText('Delta Piling Works');
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');

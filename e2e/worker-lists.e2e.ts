@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
 import { expectChosenLook, expectUncovered } from './tap-check';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The worker lists and the worker profile against the development peer
@@ -10,10 +11,18 @@ import { expectChosenLook, expectUncovered } from './tap-check';
  * month of debit notes down to a note, the history and a new incident. A
  * supervisor goes from the option menu's worker list to a project and a
  * worker. Both reach their menu from the project's worker hub: "Total
- * Registered", then the worker types' "QOR" card.
+ * Registered", then the worker types' "QOR" card. The figures are those of
+ * the demo workforce (dev-peer/demo-workforce.mjs).
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
+let HERE: DemoPerson[] = [];
+let BAR_BENDERS: DemoPerson[] = [];
+test.beforeAll(async () => {
+  const { workforce } = await peerModules();
+  HERE = workforce.WORKERS.filter((w: DemoPerson) => w.resident_id === PROJECT.resident_id);
+  BAR_BENDERS = HERE.filter((w) => w.trade === 'Bar Bender');
+});
 const WORKER = 'Ahmad Demo Worker';
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
@@ -54,7 +63,7 @@ test.describe('worker lists and profiles', () => {
     await top(page, '[data-test="entry-goWorkerType"]').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
     const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
-    await expect(total).toHaveText('16');
+    await expect(total).toHaveText(String(HERE.length));
 
     // Narrowed to one trade on the filter page.
     await top(page, '[data-test="filter"]').click();
@@ -64,14 +73,14 @@ test.describe('worker lists and profiles', () => {
     await filter.locator('.filter-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(top(page, '[data-chip="tradeName"]')).toContainText('Bar Bender');
-    await expect(total).toHaveText('8');
+    await expect(total).toHaveText(String(BAR_BENDERS.length));
     await openNode(page, 1, 'QOR');
-    await expect(top(page, '[data-test="tree-node"][data-depth="2"]')).toHaveText(['Bar Bender 4']);
+    await expect(top(page, '[data-test="tree-node"][data-depth="2"]')).toHaveText([`Bar Bender ${BAR_BENDERS.filter((w) => w.type === 'QOR').length}`]);
 
     // The chip cleared: every trade again.
     await top(page, '[data-chip="tradeName"] [data-test="clear-chip"]').click();
     await expect(top(page, '[data-chip="tradeName"]')).toContainText('All Trades');
-    await expect(total).toHaveText('16');
+    await expect(total).toHaveText(String(HERE.length));
 
     // A worker: QOR, Carpenter, the head, the first worker's photo.
     await openNode(page, 1, 'QOR');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectPage, signIn, test } from './support';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * The worker attendance summaries against the development peer (fixtures
@@ -7,9 +8,39 @@ import { activePage, answerOperation, expect, expectPage, signIn, test } from '.
  * "Worker" hub through the month summary, the direct-labour summary and its
  * views down to a punch, on to a company; the loaned branch; the report
  * download; and the direct-labour summary opened without a project title.
+ * The figures are those of the demo workforce (dev-peer/demo-workforce.mjs).
  */
 
 const PROJECT = 'Demo Tower Block A';
+
+type Worker = DemoPerson;
+let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+let HERE: Worker[] = [];
+let DIRECT: Worker[] = [];
+let LOANED_IN: Worker[] = [];
+test.beforeAll(async () => {
+  ({ workforce } = await peerModules());
+  HERE = workforce.WORKERS.filter((w: Worker) => w.resident_id === '12');
+  DIRECT = HERE.filter((w) => w.type === 'QOR');
+  LOANED_IN = workforce.WORKERS.filter((w: Worker) => w.loaned_to === '12');
+});
+const isPresent = (w: Worker, date: string): boolean => workforce.isPresent(w, date);
+const attendance = (people: Worker[], date: string): { present: number } => workforce.attendance(people, date);
+const today = (): string => workforce.today();
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A day of this month that is not a Sunday: the `day`th, else the day after. */
+function workday(day: number): number {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day).getDay() === 0 ? day + 1 : day;
+}
+const dateOfDay = (day: number) => `${new Date().getFullYear()}-${pad2(new Date().getMonth() + 1)}-${pad2(day)}`;
+/** The first trade row of a day's summary (the first category, its lowest trade id with somebody present) and its present workers. */
+function firstTrade(people: Worker[], date: string): { title: string; present: number } {
+  const present = people.filter((w) => isPresent(w, date));
+  const category = [...new Set(present.map((w) => w.category))].sort()[0];
+  const [, of] = (workforce.groupBy(present.filter((w) => w.category === category), 'trade_id') as [string, Worker[]][]).sort(([a], [b]) => Number(a) - Number(b))[0];
+  return { title: of[0].trade, present: of.length };
+}
 
 /** Taps `selector` (the `index`th) on the page on top. */
 async function tap(page: Page, selector: string, index = 0): Promise<void> {
@@ -30,7 +61,7 @@ async function openHub(page: Page): Promise<void> {
   await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
   await tap(page, '[data-test="entry-goWorker"]');
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker`);
-  await expect(top(page, '[data-test="hub-count"]')).toHaveText(['64', '41', '6']);
+  await expect(top(page, '[data-test="hub-count"]')).toHaveText([HERE.length, attendance(HERE, today()).present, attendance(LOANED_IN, today()).present].map(String));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -44,9 +75,10 @@ test.describe('worker attendance summaries', () => {
     await openHub(page);
     await tap(page, '[data-test="hub-attn"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Attended`);
-    await tap(page, '.calendar-day[data-day="5"]');
+    const day = workday(5);
+    await tap(page, `.calendar-day[data-day="${day}"]`);
     const now = new Date();
-    const fifth = `05/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+    const fifth = `${pad(day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
     await expect(top(page, '[data-test="date-line"]')).toHaveText(`Date: ${fifth}`);
     await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).click();
 
@@ -55,7 +87,7 @@ test.describe('worker attendance summaries', () => {
     await expect(top(page, '[data-test="date-line"]')).toHaveText(`Date: ${fifth}`);
     await expect(top(page, '[data-test="band"]')).toContainText('QOR');
     await tap(page, '[data-test="view-gang"]');
-    await expect(top(page, '[data-test="gang-row"]')).toHaveCount(3);
+    await expect(top(page, '[data-test="gang-row"]')).toHaveCount(new Set(DIRECT.map((w) => w.head_id)).size);
     await tap(page, '[data-test="view-team"]');
     await tap(page, '[data-test="trade-group"]');
     await expect(top(page, '[data-test="team-trade"]').first()).toBeVisible();
@@ -67,8 +99,9 @@ test.describe('worker attendance summaries', () => {
     // A trade, its heads, a head's workers, a punch.
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
-    await expect(top(page, 'ion-title')).toHaveText('Bar Bender');
-    await expect(top(page, '[data-test="dtab-present"]')).toContainText('5');
+    const trade = firstTrade(DIRECT, dateOfDay(day));
+    await expect(top(page, 'ion-title')).toHaveText(trade.title);
+    await expect(top(page, '[data-test="dtab-present"]')).toContainText(String(trade.present));
     await tap(page, '[data-test="head-row"]');
     await expect(top(page, 'person-row').first()).toBeVisible();
     await tap(page, 'person-row [data-test="terminal"]');
@@ -76,7 +109,7 @@ test.describe('worker attendance summaries', () => {
     if (await top(page, '.placeholder-name').count()) {
       // The punch detail is still the shared placeholder: it shows what it was opened with.
       await expect(top(page, '.placeholder-name')).toHaveText('WorkerDetailPage');
-      await expect(top(page, '.placeholder-params')).toContainText(`"date": "${now.getFullYear()}-${pad(now.getMonth() + 1)}-05"`);
+      await expect(top(page, '.placeholder-params')).toContainText(`"date": "${dateOfDay(day)}"`);
     }
 
     // Back to the month summary, then a sub-labour card to its companies.
@@ -106,7 +139,8 @@ test.describe('worker attendance summaries', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
-    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([/Today Present\s*5/]);
+    const loanedTrade = firstTrade(LOANED_IN.filter((w) => w.type === 'QOR'), today());
+    await expect(top(page, '[data-test^="dtab-"]')).toHaveText([new RegExp(`Today Present\\s*${loanedTrade.present}`)]);
     await tap(page, '[data-test="head-row"]');
     await expect(top(page, 'person-row').first()).toBeVisible();
   });

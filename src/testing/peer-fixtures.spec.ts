@@ -3,35 +3,35 @@ import getOverallSumWeek from '../../dev-peer/fixtures/getOverallSumWeek.json';
 import getOverallSumYear from '../../dev-peer/fixtures/getOverallSumYear.json';
 import getMonthWeek from '../../dev-peer/fixtures/getMonthWeek.mjs';
 import checkCalendarTradeFullMonth from '../../dev-peer/fixtures/checkCalendarTradeFullMonth.mjs';
-import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.json';
-import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.json';
-import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.json';
-import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.json';
-import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.json';
-import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.json';
-import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.json';
+import getTeamlistTradeOverallByTeamType from '../../dev-peer/fixtures/getTeamlistTradeOverallByTeamType.mjs';
+import getTeamlistTradeOverall1 from '../../dev-peer/fixtures/getTeamlistTradeOverall1.mjs';
+import getOverallSummaryTrade1 from '../../dev-peer/fixtures/getOverallSummaryTrade1.mjs';
+import getOverallSummaryTeamOverall1 from '../../dev-peer/fixtures/getOverallSummaryTeamOverall1.mjs';
+import getOverallSummaryDate1 from '../../dev-peer/fixtures/getOverallSummaryDate1.mjs';
+import getOverallSummaryDateTrade1 from '../../dev-peer/fixtures/getOverallSummaryDateTrade1.mjs';
+import getOverallSummaryTotalTr from '../../dev-peer/fixtures/getOverallSummaryTotalTr.mjs';
 import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.mjs';
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
 import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
 import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
-import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.json';
-import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.json';
-import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.json';
-import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.json';
+import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.mjs';
+import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.mjs';
+import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.mjs';
+import getTeamAtt2 from '../../dev-peer/fixtures/getTeamAtt2.mjs';
 import getTradeHeadHistory from '../../dev-peer/fixtures/getTradeHeadHistory.json';
-import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.json';
-import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.json';
+import getTradeAtt from '../../dev-peer/fixtures/getTradeAtt.mjs';
+import getTradeAttReport from '../../dev-peer/fixtures/getTradeAttReport.mjs';
 import getWorkerHistory from '../../dev-peer/fixtures/getWorkerHistory.mjs';
 import getWorkerListPerformance from '../../dev-peer/fixtures/getWorkerListPerformance.json';
 import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
 import getWorkerProfile from '../../dev-peer/fixtures/getWorkerProfile.mjs';
 import getWorkerSalary from '../../dev-peer/fixtures/getWorkerSalary.json';
-import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.json';
-import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.json';
-import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.json';
-import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.json';
+import getWorkerList1 from '../../dev-peer/fixtures/getWorkerList1.mjs';
+import getWorkforceCompList from '../../dev-peer/fixtures/getWorkforceCompList.mjs';
+import getWorkforceSLCompList from '../../dev-peer/fixtures/getWorkforceSLCompList.mjs';
+import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.mjs';
 import getWorkerDN from '../../dev-peer/fixtures/getWorkerDN.json';
 import getWorkerDNDetail from '../../dev-peer/fixtures/getWorkerDNDetail.json';
 import getWorkerDNPhoto from '../../dev-peer/fixtures/getWorkerDNPhoto.json';
@@ -40,24 +40,56 @@ import getSubconProfile from '../../dev-peer/fixtures/getSubconProfile.json';
 import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.json';
 import getWorkerDocuV2 from '../../dev-peer/fixtures/getWorkerDocuV2.mjs';
 import getWorkerDocu2 from '../../dev-peer/fixtures/getWorkerDocu2.mjs';
-import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.json';
-import getWorkerDocu4 from '../../dev-peer/fixtures/getWorkerDocu4.json';
-import getWorkerDocu5 from '../../dev-peer/fixtures/getWorkerDocu5.json';
+import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.mjs';
+import getWorkerDocu4 from '../../dev-peer/fixtures/getWorkerDocu4.mjs';
+import getWorkerDocu5 from '../../dev-peer/fixtures/getWorkerDocu5.mjs';
 import getWorkerDocuBySubs2 from '../../dev-peer/fixtures/getWorkerDocuBySubs2.mjs';
 import getWorkerDocu2Subcons from '../../dev-peer/fixtures/getWorkerDocu2Subcons.mjs';
-import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.json';
-import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.json';
+import getWorkerDocu3Subcons from '../../dev-peer/fixtures/getWorkerDocu3Subcons.mjs';
+import getWorkerDocu4Subcons from '../../dev-peer/fixtures/getWorkerDocu4Subcons.mjs';
 import getDocuTrackByKepala from '../../dev-peer/fixtures/getDocuTrackByKepala.mjs';
-import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.json';
-import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.json';
-import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.json';
-import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.json';
-import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.json';
+import getProjectReportList from '../../dev-peer/fixtures/getProjectReportList.mjs';
+import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1.mjs';
+import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.mjs';
+import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.mjs';
+import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.mjs';
 import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
 import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
 import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
 import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
 import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
+import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
+import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
+import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
+import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
+import getCNCtToByMonth from '../../dev-peer/fixtures/getCNCtToByMonth.mjs';
+import getOverallTransferTotal from '../../dev-peer/fixtures/getOverallTransferTotal.mjs';
+import getOverallTransferTotalDeac from '../../dev-peer/fixtures/getOverallTransferTotalDeac.mjs';
+import getWorkforceWorkerV2 from '../../dev-peer/fixtures/getWorkforceWorkerV2.mjs';
+import getWorkforceWorkerDeac from '../../dev-peer/fixtures/getWorkforceWorkerDeac.mjs';
+import getWorkforceAllWorkerList from '../../dev-peer/fixtures/getWorkforceAllWorkerList.mjs';
+import getPermitList from '../../dev-peer/fixtures/getPermitList.mjs';
+import getPermitZtType from '../../dev-peer/fixtures/getPermitZtType.mjs';
+import getWorkforcePermitZT from '../../dev-peer/fixtures/getWorkforcePermitZT.mjs';
+import getWorkerTypeListAll from '../../dev-peer/fixtures/getWorkerTypeListAll.mjs';
+import getWorkerTypeListByType from '../../dev-peer/fixtures/getWorkerTypeListByType.mjs';
+import getWorkerTypeList from '../../dev-peer/fixtures/getWorkerTypeList.mjs';
+import checkCalendarTradeFullMonthAllType from '../../dev-peer/fixtures/checkCalendarTradeFullMonthAllType.mjs';
+import checkCalendarTradeByDateTrack from '../../dev-peer/fixtures/checkCalendarTradeByDateTrack.mjs';
+import getTodayAttdTrade2 from '../../dev-peer/fixtures/getTodayAttdTrade2.mjs';
+import getProjectByLeaderSegment from '../../dev-peer/fixtures/getProjectByLeaderSegment.mjs';
+import getProjectReportTrack3 from '../../dev-peer/fixtures/getProjectReportTrack3.mjs';
+import getOverallTransferTotalS from '../../dev-peer/fixtures/getOverallTransferTotalS.mjs';
+import getStaffPermitList from '../../dev-peer/fixtures/getStaffPermitList.mjs';
+import getSuperListsAllS2 from '../../dev-peer/fixtures/getSuperListsAllS2.mjs';
+import getStaffTypeListAll from '../../dev-peer/fixtures/getStaffTypeListAll.mjs';
+import getCompList from '../../dev-peer/fixtures/getCompList.mjs';
+import getCompListById from '../../dev-peer/fixtures/getCompListById.mjs';
+import checkCalendarByDateSub2 from '../../dev-peer/fixtures/checkCalendarByDateSub2.mjs';
+import getTodayAttdTradeSub2 from '../../dev-peer/fixtures/getTodayAttdTradeSub2.mjs';
+import getTodayNonAttendTradeSub from '../../dev-peer/fixtures/getTodayNonAttendTradeSub.mjs';
+import getProjectReportPPEList from '../../dev-peer/fixtures/getProjectReportPPEList.mjs';
+import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
 import { AttByTradePage } from '../pages/att-by-trade/att-by-trade-page';
@@ -95,7 +127,12 @@ import { openSummaryPage } from './summary-page-kit';
  * deep) leaves the value missing and fails its case.
  */
 
-/** A value on the screen: what `selector` matches must show the reply's value at `path` (dotted, list places as numbers). */
+/**
+ * A value on the screen: what `selector` matches must show the reply's value
+ * at `path` (dotted, list places as numbers; `[field=value]` is the first
+ * list entry whose field has that value, for replies made from the day's
+ * attendance; `*` the first entry of a record keyed by ids).
+ */
 type Shown = readonly [selector: string, operation: string, path: string];
 
 interface PeerCase {
@@ -115,6 +152,20 @@ const OVERALL = {
   getOverallSummaryTrade1, getOverallSummaryTeamOverall1, getOverallSummaryDate1, getOverallSummaryDateTrade1, getOverallSummaryTotalTr,
 };
 
+/*
+ * The peer counts today's attendance by the machine's date: the fixtures
+ * are read on a fixed Wednesday, so the day's figures are the same on any
+ * day the suite runs (the pages' own clock is the fake clock's).
+ */
+const PEER_TODAY = new Date(2026, 11, 2, 10, 0, 0);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(PEER_TODAY);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const CASES: Record<string, PeerCase> = {
   "a day's attendance by trade, opened down to a worker": {
     page: AttByTradePage,
@@ -124,10 +175,10 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.title'],
       ['[data-test="trade-group"]', 'getTeamlistTrade22', 'feedData.0.allWorker'],
-      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.4.title'],
-      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.title'],
-      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.unit'],
-      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.4.location.1.building.1.worker.1.name'],
+      ['[data-test="trade-entry"]', 'getTeamlistTrade22', 'feedData.0.trade.*.title'],
+      ['[data-test="trade-place"]', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.title'],
+      ['[data-test="trade-row"]', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.building.*.unit'],
+      ['short-worker-card', 'getTeamlistTrade22', 'feedData.0.trade.*.location.*.building.*.worker.*.name'],
     ],
   },
   "a day's attendance by team": {
@@ -151,9 +202,9 @@ const CASES: Record<string, PeerCase> = {
     shows: [
       ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.title'],
       ['[data-test="type-row"]', 'getTeamlistTeamType2', 'feedData.0.works'],
-      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.1.title'],
-      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.title'],
-      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.1.trade.4.location.1.area_title'],
+      ['[data-test="type-block"]', 'getTeamlistTeamType2', 'feedData.0.block.*.title'],
+      ['[data-test="type-trade"]', 'getTeamlistTeamType2', 'feedData.0.block.*.trade.*.title'],
+      ['[data-test="type-place"]', 'getTeamlistTeamType2', 'feedData.0.block.*.trade.*.location.*.area_title'],
     ],
   },
   "a project's overall summary of a day, by trade": {
@@ -165,7 +216,7 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.title'],
       ['[data-test="day-group"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.count'],
       ['[data-test="day-trade"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade.11.title'],
-      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.13.title'],
+      ['[data-test="day-trade1"]', 'getTeamlistTradeOverallByTeamType', 'feedData.1.trade1.32.title'],
     ],
   },
   "a project's overall summary of a day, by team": {
@@ -192,25 +243,26 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="week-group"]', 'getOverallSummaryTrade1', 'feedData.1.title'],
     ],
   },
+  // The demo worker's crew has him present every day; the painter of crew 12 is on long leave.
   'a team on a date': {
     page: Attbysuper2Page,
-    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    params: { resident_id: '12', team_id: '1', title: "Siti's Carpenters", date: '2026-12-01' },
     fixtures: { getTeamAtt2 },
     shows: [
-      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.name'],
-      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.0.staff_id'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=present].name'],
+      ['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=present].staff_id'],
     ],
   },
   'a team on a date, absent tab': {
     page: Attbysuper2Page,
-    params: { resident_id: '12', team_id: '5', title: 'Crew A', date: '2026-12-01' },
+    params: { resident_id: '12', team_id: '12', title: "Ravi's Painters", date: '2026-12-01' },
     fixtures: { getTeamAtt2 },
     steps: ['[data-test="tab-absent"]'],
-    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.1.name']],
+    shows: [['[data-test="team-worker"]', 'getTeamAtt2', 'feedData.[status=absent].name']],
   },
   'the workers behind a report line': {
     page: ModalAttReportPage,
-    params: { resident_id: '12', trade_name: 'Mason', building_id: '3', type: 'present', trade_id: '11', date: '2026-12-01' },
+    params: { resident_id: '12', trade_name: 'Carpenter', building_id: '1', type: 'present', trade_id: '12', date: '2026-12-01' },
     fixtures: { getTradeAttReport },
     shows: [
       ['[data-test="worker-line"]', 'getTradeAttReport', 'feedData.0.name'],
@@ -264,6 +316,30 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="salary-table"]', 'getSalaryHistory', 'feedData.0.duration'],
     ],
   },
+  "a worker's profile tab, every line filled": {
+    page: ModalWorkerPage,
+    params: { user_id: WORKER_ID, resident_id: '12' },
+    fixtures: { getWorkerProfile },
+    shows: [
+      ['profile-header', 'getWorkerProfile', 'feedData.0.nric'],
+      ['profile-header', 'getWorkerProfile', 'feedData.0.title'],
+      ['profile-header', 'getWorkerProfile', 'feedData.0.mobile'],
+      ['[data-test="category"]', 'getWorkerProfile', 'feedData.0.company_name'],
+      ...(['name', 'nickname', 'nric', 'greenexp', 'staff_id', 'sex', 'nationality', 'mobile'] as const).map((f): Shown => ['[data-test="personal"]', 'getWorkerProfile', `feedData.0.${f}`]),
+      ...(['project', 'trade', 'company', 'team'] as const).map((f): Shown => ['[data-test="works"]', 'getWorkerProfile', `feedData.0.${f}`]),
+      ...(['wPermit', 'wPermitExp', 'cidb', 'cidb_exp', 'accreditation', 'accreditation_exp'] as const).map((f): Shown => ['[data-test="certification"]', 'getWorkerProfile', `feedData.0.${f}`]),
+    ],
+  },
+  "the parties credit notes went to, with the month's credited total": {
+    page: CnrDbtToPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    fixtures: { getCNTotalByYear, getCNByDbtToByMonth, getCNBySpDbtDtlByMonth, getCNTotalByYearAndByTypes },
+    shows: [
+      ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.name'],
+      ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.total'],
+      ['[data-test="tab-qor"]', 'getCNTotalByYearAndByTypes', 'feedData.qor'],
+    ],
+  },
   "a supply-labour leader's projects": {
     page: ModalWorkerPage,
     params: { user_id: '201', resident_id: '12', subcon_id: '201', project_ids: '12', total_projects: 1 },
@@ -282,8 +358,8 @@ const CASES: Record<string, PeerCase> = {
     fixtures: { getWorkerList1 },
     steps: ['[data-tab="present"]'],
     shows: [
-      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.title'],
-      ['[data-test="worker"]', 'getWorkerList1', 'feedData.0.trade'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.[status=present].title'],
+      ['[data-test="worker"]', 'getWorkerList1', 'feedData.[status=present].trade'],
     ],
   },
   "a project's worker totals": {
@@ -312,8 +388,8 @@ const CASES: Record<string, PeerCase> = {
     fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
     steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="present"]'],
     shows: [
-      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.title'],
-      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.0.text'],
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=present].title'],
+      ['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=present].text'],
     ],
   },
   'the workers a filter finds, absent tab': {
@@ -321,7 +397,7 @@ const CASES: Record<string, PeerCase> = {
     params: { resident_id: '12', page: 'project' },
     fixtures: { getWorkerList1, getFilterWorkerListByOne2 },
     steps: ['[data-test="funnel"]', '[data-test="search-btn"]', '[data-tab="absent"]'],
-    shows: [['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.1.title']],
+    shows: [['[data-test="worker"]', 'getFilterWorkerListByOne2', 'feedData.[status=absent].title']],
   },
   'the supervisor list': {
     page: SupervisorListPage,
@@ -506,9 +582,15 @@ const CASES: Record<string, PeerCase> = {
   },
 };
 
-/** The value at a dotted path of a reply. */
+/** The value at a dotted path of a reply (`[field=value]`: the first list entry with that field value; `*`: the first entry of a keyed record). */
 function at(reply: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, key) => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), reply);
+  return path.split('.').reduce<unknown>((v, key) => {
+    if (v === null || typeof v !== 'object') return undefined;
+    if (key === '*') return Object.values(v)[0];
+    const match = /^\[(\w+)=(.*)\]$/.exec(key);
+    if (!match) return (v as Record<string, unknown>)[key];
+    return Array.isArray(v) ? v.find((e: unknown) => e !== null && typeof e === 'object' && textOf((e as Record<string, unknown>)[match[1]]) === match[2]) : undefined;
+  }, reply);
 }
 
 async function openFromPeer(c: PeerCase) {
@@ -566,5 +648,153 @@ describe("pages drawn from the development peer's fixtures", () => {
     expect(page.records.performance().length).toBeGreaterThan(0);
     await kit.tap('[data-test="memo"]');
     expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/reports/attendance.pdf`]);
+  });
+});
+
+/*
+ * The figures of the demo workforce that a person can compare from page to
+ * page: every operation of a group must give the same number, so a fixture
+ * that counts on its own (or a list whose rows disagree with its count)
+ * fails here.
+ */
+describe("the development peer's figures agree from page to page", () => {
+  const now = PEER_TODAY;
+  const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const MANAGER_BODY = { user_id: MANAGER.ID, company_id: '1', user_page: 'all', type: 'all', trade_id: 'all', gender: 'all', company: 'all', head: 'all', permit: 'all' };
+  const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
+  const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
+  const SUB_DAY = { resident_id: '12', subcon_company_id: '31', date: TODAY, dateGet: TODAY };
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown];
+  const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
+  const centralCard = (r: Reply) => listOf(r['feedData']['central']).find((c) => c['id'] === '12')!;
+  const operation = (name: string) => ({ channel: 'postData', operation: name, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
+
+  const GROUPS: Record<string, readonly Figure[]> = {
+    "the company's active workers": [
+      ['worker menu total', 'getOverallTransferTotal', getOverallTransferTotal, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of the project rows', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => sum(r['feedData'])],
+      ['sum of the permit groups', 'getPermitList', getPermitList, MANAGER_BODY, (r) => sum(r['feedData'])],
+    ],
+    "the company's inactive workers": [
+      ['inactive menu total', 'getOverallTransferTotalDeac', getOverallTransferTotalDeac, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of the inactive project rows', 'getWorkforceWorkerDeac', getWorkforceWorkerDeac, MANAGER_BODY, (r) => sum(r['feedData'])],
+      ['sum of the inactive permit counts', 'getPermitList', getPermitList, MANAGER_BODY, (r) => sum(r['feedData'], 'total_inc')],
+    ],
+    'ZT permit holders': [
+      ['the group on the worker menu', 'getPermitList', getPermitList, MANAGER_BODY, (r) => listOf(r['feedData']).find((g) => g['short'] === 'zt_permit')!['total']],
+      ["the group's total", 'getPermitZtType', getPermitZtType, MANAGER_BODY, (r) => r['feedData']['totalWorker']],
+      ['sum of its chips', 'getPermitZtType', getPermitZtType, MANAGER_BODY, (r) => sum(r['feedData']['item'])],
+      ['sum of its projects', 'getWorkforcePermitZT', getWorkforcePermitZT, MANAGER_BODY, (r) => sum(r['feedData']['item'])],
+    ],
+    "the demo project's registered workers": [
+      ['the project row of the worker menu', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => listOf(r['feedData']).find((p) => p['id'] === '12')!['total']],
+      ["the project's worker tree", 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => r['feedData'][0]['total']],
+      ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['registered']],
+      ['rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).length],
+      ['sum of the documentation type cards', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => sum(r['feedData'])],
+      ['the project card of the region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, { segment: 'active', user_id: MANAGER.ID, user_role: 'Manager' }, (r) => centralCard(r)['total']],
+      ['present and absent of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => Number(r['feedData']['12']['present']) + Number(r['feedData']['12']['absent'])],
+    ],
+    "the demo project's workers present today": [
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+      ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['present']],
+      ['present rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ["the attendance calendar's day figure", 'checkCalendarTradeFullMonthAllType', checkCalendarTradeFullMonthAllType, DAY, (r) => r['feedData']['present']],
+      ["today's cell of the attendance calendar", 'checkCalendarTradeFullMonthAllType', checkCalendarTradeFullMonthAllType, DAY, (r) => listOf(r['feedData']['calendar'])[now.getDate() - 1]['present']],
+      ['sum of the day type cards', 'getWorkerTypeListByType', getWorkerTypeListByType, DAY, (r) => sum(r['feedData'])],
+      ['the project card of the region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, { segment: 'active', user_id: MANAGER.ID, user_role: 'Manager' }, (r) => centralCard(r)['present']],
+      ['the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => r['feedData']['12']['present']],
+    ],
+    "the demo project's direct labour present today": [
+      ['the QOR day type card', 'getWorkerTypeListByType', getWorkerTypeListByType, DAY, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ["the QOR summary's total present", 'checkCalendarTradeByDateTrack', checkCalendarTradeByDateTrack, DAY, (r) => r['feedData']['total']],
+      ["sum of the QOR summary's trade groups", 'getTodayAttdTrade2', getTodayAttdTrade2, DAY, (r) => Object.values(r['feedData']['by_trade'] as Record<string, Reply>).reduce((n, g) => n + Number(g['total']), 0)],
+    ],
+    "the demo project's registered direct labour": [
+      ['the QOR card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ['the QOR documentation card', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ['the QOR section of the worker tree', 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => listOf(r['feedData'][0]['type']).find((t) => t['name'] === 'QOR')!['total']],
+    ],
+    "the company's active staff": [
+      ['staff menu total', 'getOverallTransferTotalS', getOverallTransferTotalS, { resident_id: 'all' }, (r) => r['feedData']['totalWorker']],
+      ['sum of the staff permit groups', 'getStaffPermitList', getStaffPermitList, {}, (r) => sum(r['feedData'])],
+      ['sum of the staff project rows', 'getSuperListsAllS2', getSuperListsAllS2, { resident_id: 'all' }, (r) => sum(r['feedData'])],
+      ['rows of the supervisor list', 'getSuperListsAll', getSuperListsAll, { resident_id: 'all', keyword: '' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's registered staff": [
+      ["the staff hub's total registered", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ["the project's staff tree", 'getSuperListsAllS2', getSuperListsAllS2, { resident_id: '12' }, (r) => r['feedData'][0]['total']],
+      ['onsite, absent and offsite staff of the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => ['presentS', 'absentS', 'offsite_staff'].reduce((n, k) => n + Number(r['feedData']['12'][k]), 0)],
+    ],
+    "the demo project's staff on site today": [
+      ["the staff hub's onsite attendance", 'getStaffTypeListAll', getStaffTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+      ['the all-projects summary', 'getProjectReportTrack3', getProjectReportTrack3, { segment: 'central', user_id: MANAGER.ID }, (r) => r['feedData']['12']['presentS']],
+    ],
+    "a subcontractor's workers at the demo project": [
+      ['its row of the company list', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '31')!['total']],
+      ["its company's worker tree", 'getCompListById', getCompListById, { resident_id: '12', subcon_company_id: '31' }, (r) => r['feedData'][0]['total']],
+      ['present and absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => Number(r['feedData']['total']) + Number(r['feedData']['absent'])],
+    ],
+    "a subcontractor's workers present today": [
+      ['present of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['total']],
+      ["sum of its day's trades", 'getTodayAttdTradeSub2', getTodayAttdTradeSub2, { ...SUB_DAY }, (r) => sum(r['feedData'])],
+    ],
+    "a subcontractor's workers absent today": [
+      ['absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['absent']],
+      ["sum of its day's absent trades", 'getTodayNonAttendTradeSub', getTodayNonAttendTradeSub, { ...SUB_DAY }, (r) => sum(r['feedData'])],
+    ],
+    "sub labour at the demo project": [
+      ['the company list total', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => r['feedData']['totalWorker']],
+      ['sum of its companies', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => sum(r['feedData']['list'])],
+      ['the SL card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'SL')!['total']],
+    ],
+    "the demo project's workers on a day of the overall summary": [
+      ['registered of the day by type', 'getTeamlistTradeOverallByTeamType', getTeamlistTradeOverallByTeamType, { ...PROJECT, date: TODAY }, (r) => sum(Object.values(r['feedData']), 'worker')],
+      ['registered of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'worker')],
+      ["the week's registered total", 'getOverallSummaryTotalTr', getOverallSummaryTotalTr, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => r['feedData']['total']],
+      ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ['the PPE summary of its region', 'getProjectReportPPEList', getProjectReportPPEList, { user_id: MANAGER.ID, segment: 'central' }, (r) => listOf(r['feedData']['central'])[0]['total']],
+    ],
+    "the demo project's workers present on a day of the overall summary": [
+      ['present of the day by type', 'getTeamlistTradeOverallByTeamType', getTeamlistTradeOverallByTeamType, { ...PROJECT, date: TODAY }, (r) => sum(Object.values(r['feedData']), 'count')],
+      ['present of the day by team', 'getTeamlistTradeOverall1', getTeamlistTradeOverall1, { ...PROJECT, date: TODAY }, (r) => sum(r['feedData'], 'present')],
+      ["the week's day totals", 'getOverallSummaryDateTrade1', getOverallSummaryDateTrade1, { ...PROJECT, month: 'December', year: 2026, num: 1 }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    ],
+    "a team's members": [
+      ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['allWorker']],
+      ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['totWorker']],
+      ["rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
+    ],
+    "a team's members present today": [
+      ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['worker']],
+      ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['worker']],
+      ["present rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+    ],
+    "the demo project's workers present today, by place": [
+      ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
+      ['sum of the worker types of the day by block', 'getTeamlistTeamType2', getTeamlistTeamType2, DAY, (r) => sum(r['feedData'], 'worker')],
+      ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+    ],
+    "the credited party's amount (in cents)": [
+      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => Math.round(Number(r['feedData'][0]['total']) * 100)],
+      ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...PROJECT, create_by: '41' }, (r) => Math.round(sum(Object.values(r['feedData'])) * 100)],
+    ],
+    'parties credited this month': [
+      ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
+      ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => listOf(r['feedData']).length],
+    ],
+  };
+
+  const MAY_BE_NONE = new Set(["a subcontractor's workers absent today"]);
+
+  it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
+    const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
+    // A count of nobody would agree vacuously; absences may truly be none on a day.
+    if (!MAY_BE_NONE.has(_name)) expect(given[0][1], `${given[0][0]} counts somebody`).toBeGreaterThan(0);
+    expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
+    expect(Object.fromEntries(given)).toEqual(Object.fromEntries(given.map(([what]) => [what, given[0][1]])));
   });
 });
