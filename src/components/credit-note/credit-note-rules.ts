@@ -36,13 +36,3 @@ export function money(value: unknown): string {
   const [whole, cents] = Math.abs(n).toFixed(2).split('.');
   return `${n < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
-
-/**
- * A typed amount change the approval accepts: a number of at least 0 with
- * at most two decimals, trimmed; anything else (empty text included) null.
- */
-export function typedAmount(typed: string | null): string | null {
-  if (typed === null) return null;
-  const t = typed.trim();
-  return /^\d+(\.\d{1,2})?$/.test(t) ? t : null;
-}
