@@ -1,5 +1,5 @@
 import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { bandEntries } from '../tree-accordion/absence-band';
 import { TradeTap } from '../trade-list/trade-list';
 import { BARE_POSITION_ROW, OWN_STAFF_POSITION_ROW, SUBCON_STAFF_POSITION_ROW, TradeRowLook } from '../trade-list/trade-row-look';
@@ -134,8 +134,7 @@ const OWN_ABSENT: LoadSpec = {
   request: (s) => ({
     operation: 'getSuperListAbsent',
     channel: 'repData',
-    body: given(
-      {
+    body: requestBody({
         user_id: s.user.ID,
         gender: 'all',
         team_id: 'all',
@@ -146,9 +145,8 @@ const OWN_ABSENT: LoadSpec = {
         user_page: 'all',
         position: 'all',
         ...projectOf(s),
-      },
-      { keyword: '' },
-    ),
+        keyword: '',
+    }),
   }),
   read: (feed) => (Array.isArray(feed) || recordFeed(feed) ? { absent: feed } : null),
 };

@@ -1,5 +1,5 @@
 import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { TradeRowLook } from '../trade-list/trade-row-look';
 import { CellLayers, DaySummaryDefinition, FiguresLine, LoadSpec, Section, SummaryScope } from './day-summary-definition';
 import { ABSENT_STAFF_BY_BAND, dayBody, lineType, projectOf, recordLoad, request, target } from './summary-parts';
@@ -26,8 +26,7 @@ const ABSENT: LoadSpec = {
   request: (s) => ({
     operation: 'getSuperSubListAbsent',
     channel: 'repData',
-    body: given(
-      {
+    body: requestBody({
         user_id: 'all',
         gender: 'all',
         team_id: 'all',
@@ -40,9 +39,8 @@ const ABSENT: LoadSpec = {
         ...projectOf(s),
         dateGet: s.date,
         short: s.params['short'],
-      },
-      { keyword: '' },
-    ),
+        keyword: '',
+    }),
   }),
   read: (feed) => ({ absent: feed }),
   empties: ['absent'],

@@ -1,5 +1,6 @@
 import { isRecord, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { PROFILE_PLACEHOLDER, USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { bandEntries } from '../tree-accordion/absence-band';
@@ -14,12 +15,12 @@ import { CellLayers, LoadSpec, NavTarget, RequestSpec, Section, SummaryScope, Tr
 
 /** A request with its unset values left out. */
 export function request(operation: string, channel: RequestSpec['channel'], body: Record<string, unknown>): RequestSpec {
-  return { operation, channel, body: given(body) };
+  return { operation, channel, body: requestBody(body) };
 }
 
 /** A page to open, its unset parameters left out. */
 export function target(name: string, params: Record<string, unknown>): NavTarget {
-  return { name, params: given(params) };
+  return { name, params: handedParams(params) };
 }
 
 /** The page's project and the user's company, as most day requests carry them. */

@@ -8,12 +8,12 @@ import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { ReportMenuContext } from '../attn-report-menu/attn-report-menu-page';
 
 addIcons({ 'arrow-forward': arrowForward, hammer, 'trending-up': trendingUp });
 
-const project = (c: ReportMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
+const project = (c: ReportMenuContext) => handedParams({ resident_id: c.resident_id, res_title: c.res_title });
 
 export const ATT_REPORT_MENU: readonly MenuEntry<ReportMenuContext>[] = [
   { operation: 'goSummary', label: 'Overall Summary', icon: 'trending-up', target: 'OverallSumPage', params: project },

@@ -5,7 +5,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 addIcons({ calendar, newspaper });
 
@@ -15,7 +15,7 @@ export interface ReportMenuContext {
   readonly res_title?: unknown;
 }
 
-const projectOnly = (c: ReportMenuContext) => given({ resident_id: c.resident_id });
+const projectOnly = (c: ReportMenuContext) => handedParams({ resident_id: c.resident_id });
 
 export const ATTN_REPORT_MENU: readonly MenuEntry<ReportMenuContext>[] = [
   { operation: 'goAttnd', label: 'Normal Time Attendance', icon: 'calendar', target: 'AttReportPage', params: projectOnly },

@@ -3,14 +3,14 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { addIcons } from 'ionicons';
 import { hammer, navigate } from 'ionicons/icons';
 
 addIcons({ hammer, navigate });
 import { OtMenuContext, otMenuContext } from '../ot-menu/ot-menu-page';
 
-const project = (c: OtMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
+const project = (c: OtMenuContext) => handedParams({ resident_id: c.resident_id, res_title: c.res_title });
 
 export const MENU_OT_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
   { operation: 'goTrade', label: 'By Trade', icon: 'hammer', target: 'OtByTradePage', params: project },

@@ -18,7 +18,7 @@ import { isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-ser
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { requestBody } from '../../providers/request-body/request-body';
 import { present } from '../sub-company-modal/subcon-dn-rules';
 
@@ -180,7 +180,7 @@ export class ModalProjectPage {
   }
 
   viewProfileSub(row: Row): void {
-    const params = given({ total_projects: row['total_projects'], subcon_id: row['id'], project_ids: row['project_ids'], user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
+    const params = handedParams({ total_projects: row['total_projects'], subcon_id: row['id'], project_ids: row['project_ids'], user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
     void this.nav.push('ModalWorkerPage', params).catch((e: unknown) => console.error('Opening the worker profile failed', e));
   }
 

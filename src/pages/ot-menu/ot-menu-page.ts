@@ -5,7 +5,7 @@ import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** The project an overtime menu was opened with; unset keys are not passed on. */
 export interface OtMenuContext {
@@ -17,14 +17,14 @@ export function otMenuContext(params: ReturnType<typeof injectNavParams>): OtMen
   return { resident_id: readParam(params, 'resident_id'), res_title: readParam(params, 'res_title') };
 }
 
-const project = (c: OtMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
+const project = (c: OtMenuContext) => handedParams({ resident_id: c.resident_id, res_title: c.res_title });
 
 export const OT_MENU_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
   { operation: 'goOTSummary', label: 'OT Report', icon: 'calendar', target: 'OtByTradePage', params: (c) => ({ page: 'project', role: 'Worker', ...project(c) }) },
-  { operation: 'goOffwork', label: 'OT By Team', icon: 'alarm', target: 'WorkerOt1Page', params: (c) => given({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
+  { operation: 'goOffwork', label: 'OT By Team', icon: 'alarm', target: 'WorkerOt1Page', params: (c) => handedParams({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
   // Operations no control calls.
   { operation: 'goTeamListing', target: 'TeamListPage', params: project },
-  { operation: 'goWorker', target: 'WorkforceWorker1Page', params: (c) => given({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
+  { operation: 'goWorker', target: 'WorkforceWorker1Page', params: (c) => handedParams({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
 ];
 
 /** A project's overtime menu: its report and its overtime calendar. */

@@ -8,7 +8,7 @@ import { PersonActions } from '../../components/person-row/person-row';
 import { projectWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** The company and worker type a company's worker list is for, from its parameters. */
 interface CompanyScope {
@@ -156,13 +156,13 @@ export class WorkforceSubPage {
 
   /** A worker opens the subcontract worker's profile with its own project. */
   viewDetail(worker: Row, role: string, r: string): void {
-    const params = given({ user_id: worker['user_id'], resident_id: worker['resident_id'], role, r });
+    const params = handedParams({ user_id: worker['user_id'], resident_id: worker['resident_id'], role, r });
     void this.nav.push('ModalSubconPage', params).catch((e: unknown) => console.error('Opening the worker failed', e));
   }
 
   /** A company entry's own menu, in this page's project. */
   goCompany(entry: Row): void {
-    const params = given({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
+    const params = handedParams({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
     void this.nav.push('WorkforceCompDetailPage', params).catch((e: unknown) => console.error('Opening the company failed', e));
   }
 }
