@@ -28,6 +28,14 @@ export function projectOf(s: SummaryScope): { resident_id: unknown; company_id: 
   return { resident_id: s.params['resident_id'], company_id: s.user.company_id };
 }
 
+/** The staff filters of an absent-staff request, each unfiltered. */
+const STAFF_FILTERS_ALL = { gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', user_page: 'all', position: 'all' } as const;
+
+/** An absent-staff request body: `user_id`, every staff filter "all", the project and company, an empty keyword, then `extra`. */
+export function absentStaffBody(s: SummaryScope, userId: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return requestBody({ user_id: userId, ...STAFF_FILTERS_ALL, ...projectOf(s), keyword: '', ...extra });
+}
+
 /** `feedData` when it is a record, else null. */
 export function recordFeed(feed: unknown): Row | null {
   return isRecord(feed) ? feed : null;
