@@ -11,6 +11,7 @@ import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
@@ -56,6 +57,7 @@ export class CalendarSupervisorPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
@@ -147,7 +149,6 @@ export class CalendarSupervisorPage {
       void this.getTimeSlotSuperAtt(this.date());
       this.calendar.getDaysOfMonth();
     }
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 }

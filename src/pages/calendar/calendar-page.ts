@@ -18,6 +18,7 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../../components/mont
 import { PageHeader } from '../../components/page-header/page-header';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
 import { verifySlotTable } from './verify-slots';
+import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
@@ -39,6 +40,7 @@ export class CalendarPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
@@ -152,8 +154,7 @@ export class CalendarPage {
 
   doRefresh(event: Event): void {
     if (this.user) this.getTimeSlotW(this.date());
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 
   private push(page: string, params: Record<string, unknown>): void {
