@@ -10,8 +10,9 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
 import { injectRefreshClose } from '../../components/refresher/refresh-close';
+import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { showsCountBadge } from '../../components/status-color/day-status';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
@@ -98,9 +99,7 @@ export class CalendarSupervisorPage {
     void this.getTimeSlotSuperAtt(this.date());
   }
 
-  protected shows(v: unknown): boolean {
-    return !(v === 0 || v === '0' || v === '' || v === undefined || v === null);
-  }
+  protected readonly shows = showsCountBadge;
 
   async checkCalendarTradeFullMonth(yearMonth: string): Promise<DayRecord[] | null> {
     const body = requestBody({ team_id: this.team_id, year_month: yearMonth, resident_id: this.resident_id, user_id: this.user?.ID });
