@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { injectRefreshClose } from '../refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 
 /** The parameters a check-time list was opened with (each only when given). */

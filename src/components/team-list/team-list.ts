@@ -1,12 +1,12 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { SideMenu } from '../../app/shared/side-menu';
 import { injectRefreshClose } from '../refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';

@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { ChipPalette, detailChips } from '../../components/punch-day/punch-status';
@@ -15,6 +14,7 @@ import { pickTerminalRecord } from '../../components/punch-day/terminal-record';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, isGiven, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { shownDate } from '../../providers/sync/punch-rows';
 

@@ -5,7 +5,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
@@ -18,6 +17,7 @@ import { feedList, Row, textOf } from '../../providers/auth-service/reply-reader
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { verifySlotTable } from '../calendar/verify-slots';
 

@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { timer } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
@@ -24,6 +23,7 @@ import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/repl
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { shownDate } from '../../providers/sync/punch-rows';
 

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { camera, eye, images } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { galleryPhotos } from '../../components/ppe-items/ppe-item-rules';
 import { PpeWorkerHeader } from '../../components/ppe-items/ppe-worker-header';
@@ -15,6 +14,7 @@ import { feedOf, isRecord, listOf, recordOf, Row, textOf } from '../../providers
 import { Clock } from '../../providers/clock/clock';
 import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoSource } from '../../providers/photo-source/photo-source';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
