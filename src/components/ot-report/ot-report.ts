@@ -197,6 +197,19 @@ export class OtReport {
     this.push('ModalWorkerPage', handedParams({ user_id: card['user_id'], resident_id: this.resident_id, team_id: card['team_id'] }));
   }
 
+  /** The short card's clock icon: the worker's terminal punches of the report date. */
+  goWorkerDetail(card: Row): void {
+    this.push(
+      'WorkerDetailPage',
+      handedParams({ slot: 'terminal', resident_id: this.resident_id, page: 'summary', date: this.date(), user_id: card['user_id'], trade_id: card['trade_id'], terminal: 'true', report: 'unidentified' }),
+    );
+  }
+
+  /** A card's photo on the team and block reports: the profile with the card's own project. */
+  viewDetailCard(card: Row): void {
+    this.push('ModalWorkerPage', handedParams({ user_id: card['user_id'], resident_id: card['resident_id'], team_id: card['team_id'] }));
+  }
+
   async modal(name: string, params: Record<string, unknown>): Promise<void> {
     try {
       await this.nav.modal(name, params);

@@ -5,7 +5,6 @@ import { ShortWorkerCard } from '../../components/ot-report/short-worker-card';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { listOf, Row } from '../../providers/auth-service/reply-readers';
 import { handedParams } from '../../providers/navigation/handed-params';
-import { goWorkerDetail, viewDetailCard } from '../ot-by-team/ot-by-team-page';
 
 /** Workers of a node: a location row's `worker`, an unidentified group's `list`. */
 export function cardsOf(node: Row): Row[] {
@@ -81,10 +80,10 @@ export class AttByTradePage {
     return cardsOf(n);
   }
   protected photo(w: Row): void {
-    viewDetailCard(this.report, w);
+    this.report.viewDetailCard(w);
   }
   protected clock(w: Row): void {
-    goWorkerDetail(this.report, w);
+    this.report.goWorkerDetail(w);
   }
 
   private dayChosen(date: string): void {

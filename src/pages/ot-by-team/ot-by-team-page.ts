@@ -6,19 +6,6 @@ import { listOf, Row } from '../../providers/auth-service/reply-readers';
 import { handedParams } from '../../providers/navigation/handed-params';
 import { requestBody } from '../../providers/request-body/request-body';
 
-/** The short card's clock icon: the worker's terminal punches of the report date. */
-export function goWorkerDetail(report: OtReport, card: Row): void {
-  report.push(
-    'WorkerDetailPage',
-    handedParams({ slot: 'terminal', resident_id: report.resident_id, page: 'summary', date: report.date(), user_id: card['user_id'], trade_id: card['trade_id'], terminal: 'true', report: 'unidentified' }),
-  );
-}
-
-/** A card's photo on the team and block reports: the profile with the card's own project. */
-export function viewDetailCard(report: OtReport, card: Row): void {
-  report.push('ModalWorkerPage', handedParams({ user_id: card['user_id'], resident_id: card['resident_id'], team_id: card['team_id'] }));
-}
-
 /** A project's overtime on one day by team. */
 @Component({
   selector: 'page-ot-by-team',
@@ -34,8 +21,8 @@ export function viewDetailCard(report: OtReport, card: Row): void {
 export class OtByTeamPage {
   readonly report = new OtReport(undefined, (date) => this.dayChosen(date));
   readonly tradelist = signal<Row[]>([]);
-  protected readonly actions = { photo: (w: Row) => viewDetailCard(this.report, w) };
-  protected readonly clock = (w: Row) => goWorkerDetail(this.report, w);
+  protected readonly actions = { photo: (w: Row) => this.report.viewDetailCard(w) };
+  protected readonly clock = (w: Row) => this.report.goWorkerDetail(w);
 
   constructor() {
     const r = this.report;
