@@ -11,6 +11,7 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../../components/mont
 import { PageHeader } from '../../components/page-header/page-header';
 import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { verifySlotTable } from '../../components/slot-table/verify-slots';
 import { showsCountBadge } from '../../components/status-color/day-status';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
@@ -19,7 +20,6 @@ import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
-import { verifySlotTable } from '../calendar/verify-slots';
 
 /** The staff verification month: a day's slots open the staff who punched at a check time. */
 @Component({

@@ -16,7 +16,7 @@ import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
-import { verifySlotTable } from './verify-slots';
+import { verifySlotTable } from '../../components/slot-table/verify-slots';
 import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
