@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
 import { PersonActions } from '../../components/person-row/person-row';
@@ -9,7 +10,6 @@ import { projectWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { handedParams } from '../../providers/navigation/handed-params';
-import { companyListBody } from '../workforce-sub/workforce-sub-page';
 
 /** The leader's scope a leader list asks in, from its parameters. */
 interface LeaderScope {
@@ -143,7 +143,6 @@ export class LeaderWorkerListPage {
   }
 
   goView(entry: Row): void {
-    const params = handedParams({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
-    void this.nav.push('WorkforceCompDetailPage', params).catch((e: unknown) => console.error('Opening the company failed', e));
+    openCompanyMenu(this.nav, this.scope, { resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title }, entry);
   }
 }
