@@ -19,7 +19,7 @@ import { PhotoSource } from '../../providers/photo-source/photo-source';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { stampLines, stampPicture } from '../add-photo-debit/photo-stamp';
+import { stampLines, stampPicture } from '../../providers/image-pipeline/photo-stamp';
 import { firstIncomplete, layOver, workerInfoOf } from './ppe-entries';
 
 addIcons({ camera, eye, images });
