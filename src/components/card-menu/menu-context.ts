@@ -1,8 +1,9 @@
-import { NavParams, ParamRecord } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
+import { injectNavParams, NavParams, ParamRecord } from '../../app/navigation/nav-params';
+import { pickParams, readParam } from '../../app/navigation/param-reader';
+import { textOf } from '../../providers/auth-service/reply-readers';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 type ParamSource = NavParams | ParamRecord;
-import { handedParams } from '../../providers/navigation/handed-params';
 
 /**
  * The project a menu was opened with, as the report and overtime menus
@@ -40,4 +41,20 @@ export function projectMenuContext(params: ParamSource): ProjectMenuContext {
     res_title: readParam(params, 'res_title') ?? '',
     type: readParam(params, 'type') ?? '',
   };
+}
+
+/** The company a company menu was opened for; a key not given stays absent. */
+export type CompanyMenuContext = Readonly<Record<string, unknown>>;
+
+const COMPANY_KEYS = ['sub_company_title', 'sub_id', 'type', 'resident_id', 'res_title'];
+
+/** A company menu's context: the company, its type and the project, as given. */
+export function companyMenuContext(): CompanyMenuContext {
+  return pickParams(injectNavParams().data, COMPANY_KEYS);
+}
+
+/** "Tower A - SL -" with a type, the project's title alone without one. */
+export function companyMenuTitle(c: CompanyMenuContext): string {
+  const type = textOf(c['type']).toUpperCase();
+  return type ? `${textOf(c['res_title'])} - ${type} -` : textOf(c['res_title']);
 }
