@@ -58,6 +58,17 @@ describe('page registry', () => {
     // Loading every page's chunk takes several seconds on a busy machine.
   }, 30_000);
 
+  it('every built line loads the page of its own name: its selector is "page-" and the segment', async () => {
+    const wrong: string[] = [];
+    for (const l of links) {
+      // The pop-over is opened by name too but is no page.
+      if (l.load === PLACEHOLDER || l.name === 'PopoverComponent') continue;
+      const selector = ((await l.load()) as { ɵcmp?: { selectors?: unknown[][] } }).ɵcmp?.selectors?.[0]?.[0];
+      if (selector !== `page-${l.segment}`) wrong.push(`${l.name}: ${String(selector)}`);
+    }
+    expect(wrong).toEqual([]);
+  }, 30_000);
+
   describe('pages still on the placeholder', () => {
     const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);
 
