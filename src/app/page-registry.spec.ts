@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder-page';
-import { PLACEHOLDER, findLink, links } from './page-registry';
+import { AREAS, PLACEHOLDER, findLink, links } from './page-registry';
 import { PLACEHOLDER_PAGES } from './placeholder-pages';
 import { segmentOf } from './segment-of';
 
@@ -31,6 +31,12 @@ describe('page registry', () => {
     expect(new Set(links.map((l) => l.segment)).size).toBe(279);
     const odd = links.filter((l) => l.priority !== 'low' || l.defaultHistory.length !== 0).map((l) => l.name);
     expect(odd).toEqual([]);
+  });
+
+  it('lists its links area by area, in the order of the areas, each area holding pages', () => {
+    const order = links.map((l) => AREAS.indexOf(l.area));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(AREAS.filter((a) => !links.some((l) => l.area === a))).toEqual([]);
   });
 
   it('gives every link the segment made from its name', () => {
@@ -83,7 +89,7 @@ describe('page registry', () => {
     });
 
     it('are listed by area, then alphabetically, as the registry groups them', () => {
-      const area = new Map(links.map((l) => [l.name, l.area]));
+      const area = new Map(links.map((l) => [l.name, AREAS.indexOf(l.area)]));
       const key = (n: string) => [area.get(n) ?? 0, n] as const;
       const sorted = [...PLACEHOLDER_PAGES].sort((a, b) => key(a)[0] - key(b)[0] || (a < b ? -1 : a > b ? 1 : 0));
       expect(PLACEHOLDER_PAGES).toEqual(sorted);
