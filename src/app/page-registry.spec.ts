@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder-page';
-import { PLACEHOLDER, findLink, links } from './page-registry';
+import { AREAS, PLACEHOLDER, findLink, links } from './page-registry';
 import { PLACEHOLDER_PAGES } from './placeholder-pages';
 import { segmentOf } from './segment-of';
 
@@ -33,6 +33,12 @@ describe('page registry', () => {
     expect(odd).toEqual([]);
   });
 
+  it('lists its links area by area, in the order of the areas, each area holding pages', () => {
+    const order = links.map((l) => AREAS.indexOf(l.area));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(AREAS.filter((a) => !links.some((l) => l.area === a))).toEqual([]);
+  });
+
   it('gives every link the segment made from its name', () => {
     const wrong = links.filter((l) => l.segment !== segmentOf(l.name)).map((l) => `${l.name}: ${l.segment}`);
     expect(wrong).toEqual([]);
@@ -58,6 +64,17 @@ describe('page registry', () => {
     // Loading every page's chunk takes several seconds on a busy machine.
   }, 30_000);
 
+  it('every built line loads the page of its own name: its selector is "page-" and the segment', async () => {
+    const wrong: string[] = [];
+    for (const l of links) {
+      // The pop-over is opened by name too but is no page.
+      if (l.load === PLACEHOLDER || l.name === 'PopoverComponent') continue;
+      const selector = ((await l.load()) as { ɵcmp?: { selectors?: unknown[][] } }).ɵcmp?.selectors?.[0]?.[0];
+      if (selector !== `page-${l.segment}`) wrong.push(`${l.name}: ${String(selector)}`);
+    }
+    expect(wrong).toEqual([]);
+  }, 30_000);
+
   describe('pages still on the placeholder', () => {
     const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);
 
@@ -72,7 +89,7 @@ describe('page registry', () => {
     });
 
     it('are listed by area, then alphabetically, as the registry groups them', () => {
-      const area = new Map(links.map((l) => [l.name, l.area]));
+      const area = new Map(links.map((l) => [l.name, AREAS.indexOf(l.area)]));
       const key = (n: string) => [area.get(n) ?? 0, n] as const;
       const sorted = [...PLACEHOLDER_PAGES].sort((a, b) => key(a)[0] - key(b)[0] || (a < b ? -1 : a > b ? 1 : 0));
       expect(PLACEHOLDER_PAGES).toEqual(sorted);

@@ -130,6 +130,29 @@ describe('house rules', () => {
     expect(result).toEqual({ unexpected: [], mended: [] });
   });
 
+  /*
+   * A page imports no other page's files: what two pages share lives in
+   * src/components or src/providers. Pages open one another by registered
+   * name; only the registry (src/app) loads page files. Specs may open
+   * several pages.
+   */
+  const STILL_IMPORTING_PAGES = ['src/pages/cnr-menu/cnr-menu-page.ts'];
+
+  it('a page imports no other page\'s files', () => {
+    const pages = APP_CODE.filter((f) => f.path.startsWith('src/pages/'));
+    const pageDir = (path: string) => path.split('/').slice(0, 3).join('/');
+    const result = ratchet(
+      pages,
+      (f) =>
+        importsOf(f)
+          .map((i) => resolved(f, i))
+          .filter((r): r is string => r !== null && r.startsWith('src/pages/') && pageDir(r) !== pageDir(f.path))
+          .map((r) => `imports ${r}; move what the pages share to src/components or src/providers`),
+      STILL_IMPORTING_PAGES,
+    );
+    expect(result).toEqual({ unexpected: [], mended: [] });
+  });
+
   it('specs use the one settle() of src/testing', () => {
     const specs = ALL.filter((f) => f.path.endsWith('.spec.ts'));
     const bad = offenders(specs, (f) => (/function settle\s*\(|const settle\s*=/.test(f.text) ? ['defines its own settle()'] : []));

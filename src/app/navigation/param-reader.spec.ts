@@ -1,5 +1,5 @@
 import { NavParams } from './nav-params';
-import { pickParams, readParam, readParamStrict } from './param-reader';
+import { pickParams, readParam, readParamStrict, readParamText } from './param-reader';
 
 describe('navigation parameter reader', () => {
   const values: Record<string, unknown> = {
@@ -32,6 +32,16 @@ describe('navigation parameter reader', () => {
     expect(readParamStrict(params, key)).toEqual(strict);
     // A bare record reads the same as NavParams.
     expect(readParam(values, key)).toEqual(plain);
+  });
+
+  it.each([
+    ['text', '12'],
+    ['zero', '0'],
+    ['empty', undefined],
+    ['nothing', undefined],
+    ['missing', undefined],
+  ])('the text of %s is %j', (key, text) => {
+    expect(readParamText(new NavParams(values), key)).toBe(text);
   });
 
   it('picks only the given keys, in either form', () => {

@@ -29,6 +29,12 @@ export function readParam<T = unknown>(source: Source, key: string): T | undefin
   return isParamGiven(v) ? (v as T) : undefined;
 }
 
+/** The text of the parameter `key` when it is given (a number as its digits), else undefined. */
+export function readParamText(source: Source, key: string): string | undefined {
+  const v = readParam(source, key);
+  return v === undefined ? undefined : String(v);
+}
+
 /** The parameter `key` when it is given and neither 0, "0" nor false, else undefined. */
 export function readParamStrict<T = unknown>(source: Source, key: string): T | undefined {
   const v = valueOf(source, key);

@@ -1,3 +1,4 @@
+import { textOf } from '../../providers/auth-service/reply-readers';
 import { ApprovalStage } from '../memo-chain/approval-stage';
 import { APPROVAL_SLIDES_SETTINGS, SlidesSettings } from './approval-slides-settings';
 
@@ -113,6 +114,11 @@ export interface ApprovalFamilyRecord {
 
 /** What a family that sends no decisions says instead. */
 export const LOAN_NOT_AVAILABLE = 'Loan approval is not available.';
+
+/** The loan application pages' title: "Loan Requests", or the project title followed by " - Loan Requests". */
+export function loanTitle(resTitle: unknown): string {
+  return resTitle === undefined ? 'Loan Requests' : `${textOf(resTitle)} - Loan Requests`;
+}
 
 const FOUR_STAGES: readonly StageButton[] = [
   { label: 'P.Manager', stage: 'p_manager' },

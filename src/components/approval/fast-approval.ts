@@ -7,10 +7,10 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 import { SignRejectFlow } from '../sign-reject/sign-reject-flow';
 import { ApprovalFamily, ApprovalFamilyRecord, APPROVAL_FAMILIES, LOAN_NOT_AVAILABLE } from './approval-families';
 import { RequestUser } from './request-frame';
-import { isSet } from './request-rules';
 
 /**
  * A fast approval modal: a project's requests pending for the user, one
@@ -43,7 +43,7 @@ export class FastApproval {
     private readonly user: RequestUser | null,
   ) {
     this.family = APPROVAL_FAMILIES[family];
-    const take = (k: string) => (isSet(params.get(k)) ? params.get(k) : undefined);
+    const take = (k: string) => (countsAsSet(params.get(k)) ? params.get(k) : undefined);
     this.resident_id = take('resident_id');
     this.res_title = take('res_title');
     this.segment = take('segment');

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { isSet } from './request-rules';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 
 /** A memo party's heading colour by kind: "sl", "dsc", "nsc", any other green. */
 export function partyColour(kind: unknown): string {
@@ -14,10 +14,10 @@ export function partyLines(p: Row): string[] {
   if (kind === 'internal') return [`Name: ${t('name')}`];
   if (kind === 'worker' || kind === 'gang' || kind === 'sl') {
     const label = kind === 'worker' ? 'Name' : kind === 'gang' ? 'Gang' : 'SL';
-    return [`${label}: ${t('name')}`, `Trade: ${t('trade')}`, ...(isSet(p['nameS']) ? [`Name: ${t('nameS')}`] : []), `ID#:\u00a0${t('attnID')}`];
+    return [`${label}: ${t('name')}`, `Trade: ${t('trade')}`, ...(countsAsSet(p['nameS']) ? [`Name: ${t('nameS')}`] : []), `ID#:\u00a0${t('attnID')}`];
   }
   if (kind === 'dsc' || kind === 'nsc') {
-    return [`${kind === 'dsc' ? 'DSC' : 'NSC'}: ${t('name')}`, ...(isSet(p['trade']) ? [`Trade: ${t('trade')}`] : []), `ID#:\u00a0${t('attnID')}`];
+    return [`${kind === 'dsc' ? 'DSC' : 'NSC'}: ${t('name')}`, ...(countsAsSet(p['trade']) ? [`Trade: ${t('trade')}`] : []), `ID#:\u00a0${t('attnID')}`];
   }
   return [];
 }

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { isSet, permitColour } from './request-rules';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
+import { permitColour } from './request-rules';
 
 /** What stands beside each worker: the two rates, the reason and project history, or the loan amounts. */
 export type WorkerBody = 'rates' | 'history' | 'loan';
@@ -8,7 +9,7 @@ export type WorkerBody = 'rates' | 'history' | 'loan';
 /** A worker's history strip: one column per project ("-" for a missing field), the last one highlighted. */
 export function historyColumns(worker: Row): { title: string; duration: string; trade: string; last: boolean }[] {
   const list = listOf(worker['history_project']);
-  const dash = (v: unknown) => (isSet(v) ? textOf(v) : '-');
+  const dash = (v: unknown) => (countsAsSet(v) ? textOf(v) : '-');
   return list.map((p, i) => ({ title: dash(p['title']), duration: dash(p['duration']), trade: dash(p['trade_title']), last: i === list.length - 1 }));
 }
 
@@ -94,7 +95,7 @@ export class PermitWorkerTable {
   readonly body = input<WorkerBody>('rates');
   readonly picked = output<unknown>();
   protected readonly text = textOf;
-  protected readonly set = isSet;
+  protected readonly set = countsAsSet;
   protected readonly colour = permitColour;
   protected readonly badge = workerBadge;
   protected readonly history = historyColumns;

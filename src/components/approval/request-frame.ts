@@ -7,9 +7,10 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 import { SignRejectFlow } from '../sign-reject/sign-reject-flow';
 import { ApprovalFamily, ApprovalFamilyRecord, APPROVAL_FAMILIES, LOAN_NOT_AVAILABLE } from './approval-families';
-import { buttonsFor, isSet } from './request-rules';
+import { buttonsFor } from './request-rules';
 
 /** The signed-in user's fields a request page sends. */
 export interface RequestUser {
@@ -27,7 +28,7 @@ export type RequestHeader = Partial<Record<HeaderKey, unknown>> & { readonly adm
 
 /** Reads the header parameters of a request page; `admin` joins name and staff id, formed only with a name. */
 export function requestHeaderOf(params: NavParams): RequestHeader {
-  const take = (k: string) => (isSet(params.get(k)) ? params.get(k) : undefined);
+  const take = (k: string) => (countsAsSet(params.get(k)) ? params.get(k) : undefined);
   const admin = take('admin');
   const staff = take('staff_id');
   return {
@@ -75,7 +76,7 @@ export class ApprovalRequestFrame {
   ) {
     this.family = APPROVAL_FAMILIES[family];
     this.header = requestHeaderOf(params);
-    this.segment.set(isSet(params.get('segment')) ? params.get('segment') : undefined);
+    this.segment.set(countsAsSet(params.get('segment')) ? params.get('segment') : undefined);
     const r = this.family.rejection;
     this.flow = new SignRejectFlow({
       signKey: this.family.padIdKey,
@@ -110,9 +111,9 @@ export class ApprovalRequestFrame {
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     const f = recordOf(feedOf(r.reply)) ?? {};
     this.SCRDetail.set(listOf(f['data']));
-    if (isSet(f['sign1'])) this.signature_1.set(f['sign1']);
-    if (isSet(f['sign2'])) this.signature_2.set(f['sign2']);
-    if (isSet(f['segment'])) this.segment.set(f['segment']);
+    if (countsAsSet(f['sign1'])) this.signature_1.set(f['sign1']);
+    if (countsAsSet(f['sign2'])) this.signature_2.set(f['sign2']);
+    if (countsAsSet(f['segment'])) this.segment.set(f['segment']);
   }
 
   /** "Approve": the pad with the family's id key "1"; whenever it closes, the signature information again. */

@@ -1,7 +1,7 @@
 import { fileKindOf } from '../credit-note/credit-note-rules';
 import { partyLines } from './memo-party-table';
 import { historyColumns, workerBadge } from './permit-worker-table';
-import { buttonsFor, flagIs, isSet } from './request-rules';
+import { buttonsFor, flagIs } from './request-rules';
 
 describe('request page rules', () => {
   it.each([
@@ -57,19 +57,6 @@ describe('request page rules', () => {
     ['x', 0, false],
   ] as const)('flag %j is %d: %s', (flag, n, yes) => {
     expect(flagIs(flag, n)).toBe(yes);
-  });
-
-  it.each([
-    ['0', true],
-    [[], true],
-    ['a', true],
-    [0, false],
-    ['', false],
-    [null, false],
-    [false, false],
-    [undefined, false],
-  ])('%j is set: %s', (v, yes) => {
-    expect(isSet(v)).toBe(yes);
   });
 
   it.each([

@@ -1,8 +1,3 @@
-/** A value the request pages take: present and none of null, false, the number 0 and "" (the text "0" and [] count). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** A signature flag: 0 or 1 when it holds a number or a text numerically equal to one; empty is neither. */
 export function flagIs(flag: unknown, n: 0 | 1): boolean {
   if (typeof flag === 'number') return flag === n;

@@ -7,11 +7,11 @@ import { carriesData, feedOf, isRecord, listOf, numberOf, Row, textOf } from '..
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
+import { addressType } from '../../providers/report-download/address-type';
 import { requestBody } from '../../providers/request-body/request-body';
 import { injectDocumentDownload } from '../profile/document-download';
 import { ApprovalFamilyRecord, approvalFamily } from './approval-families';
 import { SlidesFamily, slidesSettings, SlidesSettings } from './approval-slides-settings';
-import { pathExtension } from './path-extension';
 
 const HEADER = ['ref_no', 'desc', 'total', 'admin', 'create_date', 'effective_date', 'segment', 'resident_id', 'res_title'] as const;
 type HeaderKey = (typeof HEADER)[number];
@@ -139,6 +139,6 @@ export class WorkerSlides {
 
   /** A supporting document: a PDF when its path ends in ".pdf" in any case, otherwise a picture. */
   downloadPermit(address: unknown): Promise<void> {
-    return this.download(address, pathExtension(address) === 'pdf' ? 'pdf' : 'jpg');
+    return this.download(address, addressType(address) === 'pdf' ? 'pdf' : 'jpg');
   }
 }

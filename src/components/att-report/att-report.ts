@@ -1,13 +1,13 @@
 import { WritableSignal } from '@angular/core';
 import { carriedFeed, isRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { DayRequest, MonthRequest, OtReport } from '../ot-report/ot-report';
 
 /** The attendance calendar filled by one month request. */
 export const ATTENDANCE_MONTH: MonthRequest = {
   operation: 'checkCalendarTradeFullMonth',
   channel: 'postData',
-  body: (r, year_month) => given({ year_month, resident_id: r.resident_id, company_id: r.user?.company_id, user_id: r.user?.ID }),
+  body: (r, year_month) => requestBody({ year_month, resident_id: r.resident_id, company_id: r.user?.company_id, user_id: r.user?.ID }),
 };
 
 /**
@@ -20,7 +20,7 @@ export function trackDay(withDayName: boolean): DayRequest {
   return {
     by: 'day',
     load: async (r, date, day) => {
-      const reply = await r.auth.postData(given({ date, resident_id: r.resident_id, company_id: r.user?.company_id }), 'checkCalendarTradeTrack');
+      const reply = await r.auth.postData(requestBody({ date, resident_id: r.resident_id, company_id: r.user?.company_id }), 'checkCalendarTradeTrack');
       const feed = carriedFeed(reply);
       if (!isRecord(feed)) return { day };
       const record: Row = { day, count: feed['total'], status: feed['status'] };
@@ -53,5 +53,5 @@ export async function loadDayList(r: OtReport, operation: string, date: string, 
 /** The body of a day list request: the date, the project and the user. */
 export function dayListBody(r: OtReport, date: string): Record<string, unknown> {
   const u = r.user;
-  return given({ date, resident_id: r.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+  return requestBody({ date, resident_id: r.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
 }

@@ -13,7 +13,8 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { pickParams } from '../../app/navigation/param-reader';
 
 addIcons({ 'people-outline': peopleOutline, 'calendar-outline': calendarOutline, 'swap-horizontal-outline': swapHorizontalOutline });
@@ -131,7 +132,7 @@ export class AttendanceHub implements OnInit {
       this.rows.push({ id: 'loaned', label: 'Loaned Attendance', note: '(Slow Loading Section)', icon: 'swap-horizontal-outline' });
     }
     if (!this.user) return;
-    const body = given({
+    const body = requestBody({
       subcon_company_id: this.user.subcon_company_id,
       resident_id: this.params['resident_id'],
       company_id: this.user.company_id,
@@ -161,12 +162,12 @@ export class AttendanceHub implements OnInit {
 
   protected open(row: HubRow['id']): void {
     const t = this.definition().targets;
-    const project = given({ resident_id: this.params['resident_id'], res_title: this.params['res_title'] });
+    const project = handedParams({ resident_id: this.params['resident_id'], res_title: this.params['res_title'] });
     let name: string;
     let params: Record<string, unknown> = project;
     if (row === 'regis' && this.subcon) {
       name = t.ownCompany;
-      params = given({
+      params = handedParams({
         sub_company_title: this.user?.subcon_company_title,
         resident_id: this.params['resident_id'],
         ...t.ownCompanyExtra,

@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
+import { injectRefreshClose } from '../refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
-import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 
 /** The parameters a check-time list was opened with (each only when given). */
@@ -48,7 +48,7 @@ export interface CheckTimeListDefinition {
 export class CheckTimeList {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly replies = injectLatestReply();
   private readonly raw = injectNavParams();
   readonly user = requireLogin();
@@ -155,8 +155,7 @@ export class CheckTimeList {
 
   doRefresh(event: Event): void {
     if (this.user) void this.getWorkerDetails();
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 
   chooseTrade(id: unknown): void {

@@ -7,7 +7,8 @@ import { feedRecord, listOf, Row, textOf } from '../../providers/auth-service/re
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** The worker filters a company totals list sends, each unfiltered. */
 export const UNFILTERED_KEYS = ['gender', 'team_id', 'trade_id', 'nationality', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'] as const;
@@ -82,10 +83,7 @@ export class CompanyTotals {
   body(keyword: string): Record<string, unknown> {
     const u = this.user;
     const all = Object.fromEntries(UNFILTERED_KEYS.map((k) => [k, 'all']));
-    return given(
-      { type: this.context.type, resident_id: this.context.project, company_id: u?.company_id, user_id: u?.ID },
-      { ...all, user_page: this.context.project, keyword },
-    );
+    return requestBody({ type: this.context.type, resident_id: this.context.project, company_id: u?.company_id, user_id: u?.ID, ...all, user_page: this.context.project, keyword });
   }
 
   async getCompList(keyword: string): Promise<void> {
@@ -101,7 +99,7 @@ export class CompanyTotals {
 
   goView(company: Row): void {
     const { name, params } = this.definition.target(company, this.context);
-    void this.nav.push(name, given(params)).catch((e: unknown) => console.error(`${name} did not open`, e));
+    void this.nav.push(name, handedParams(params)).catch((e: unknown) => console.error(`${name} did not open`, e));
   }
 }
 

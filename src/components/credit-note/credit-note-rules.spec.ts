@@ -1,5 +1,5 @@
 import { weeksOfSummary } from '../period-picker/week-builder';
-import { amountNumber, fileKindOf, money, sumAmounts, typedAmount } from './credit-note-rules';
+import { amountNumber, fileKindOf, money, sumAmounts } from './credit-note-rules';
 
 describe('credit-note rules', () => {
   it.each([
@@ -26,17 +26,6 @@ describe('credit-note rules', () => {
     ['https://p/a.docx', 'pdf'],
     ['https://p/noext', 'pdf'],
   ])('%s opens as %s', (address, kind) => expect(fileKindOf(address)).toBe(kind));
-
-  it.each([
-    ['12', '12'],
-    [' 3.5 ', '3.5'],
-    ['0.99', '0.99'],
-    ['1.999', null],
-    ['-1', null],
-    ['', null],
-    ['1e3', null],
-    [null, null],
-  ])('a typed amount %j is taken as %j', (typed, taken) => expect(typedAmount(typed)).toBe(taken));
 });
 
 describe('weeksOfSummary selection rules', () => {

@@ -1,4 +1,5 @@
 import { SignRejectTexts } from '../sign-reject/sign-reject-flow';
+import { addressType } from '../../providers/report-download/address-type';
 import { DocumentKind } from '../../providers/report-download/report-download';
 
 /** The credit-note words of the sign and reject flow. */
@@ -10,18 +11,10 @@ export function creditNoteTexts(): Partial<SignRejectTexts> {
   };
 }
 
-/**
- * How a credit-note file opens, by the extension of the address's path
- * (query and fragment left out), in any case: "pdf" and anything unknown as a PDF, "xls" as a
- * spreadsheet, "jpg" and "jpeg" as a picture.
- */
+/** How a credit-note file opens by its `addressType`: "xls" as a spreadsheet, "jpg" as a picture, anything else as a PDF. */
 export function fileKindOf(address: unknown): DocumentKind {
-  const path = typeof address === 'string' ? address.split(/[?#]/, 1)[0] : '';
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const type = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  if (type === 'xls') return 'xls';
-  if (type === 'jpg' || type === 'jpeg') return 'jpg';
-  return 'pdf';
+  const type = addressType(address);
+  return type === 'xls' || type === 'jpg' ? type : 'pdf';
 }
 
 /** An amount as a number: a decimal number or its text; anything else counts 0. */
@@ -42,14 +35,4 @@ export function money(value: unknown): string {
   const n = amountNumber(value);
   const [whole, cents] = Math.abs(n).toFixed(2).split('.');
   return `${n < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
-}
-
-/**
- * A typed amount change the approval accepts: a number of at least 0 with
- * at most two decimals, trimmed; anything else (empty text included) null.
- */
-export function typedAmount(typed: string | null): string | null {
-  if (typed === null) return null;
-  const t = typed.trim();
-  return /^\d+(\.\d{1,2})?$/.test(t) ? t : null;
 }

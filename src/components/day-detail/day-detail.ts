@@ -5,7 +5,7 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { feedRecord, feedList, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, PhotoFamily, RowActions } from '../../providers/row-actions/row-actions';
 import { LoginRecord } from '../../providers/login-record/login-record';
@@ -126,7 +126,7 @@ export function detailKind(p: DayDetailParams): 'worker' | 'subcon' | 'staff' {
 
 /** The body every day-detail load sends: trade, project, company and the day, each only when given. */
 export function detailBody(p: DayDetailParams, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return given({ ...extra, trade_id: p.trade_id, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date });
+  return requestBody({ ...extra, trade_id: p.trade_id, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date });
 }
 
 /** The subcontractor request of the day details: no `trade_id`, the user's own company. */
@@ -134,7 +134,7 @@ export function subconRequest(p: DayDetailParams): DetailRequest {
   return {
     operation: 'getTradeAttKepalaSubcon',
     channel: 'subData',
-    body: given({ subcon_company_id: p.subcon_company_id, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date }),
+    body: requestBody({ subcon_company_id: p.subcon_company_id, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date }),
     apply: 'subcon',
   };
 }
@@ -301,7 +301,7 @@ export class DayDetailCore {
 
   /** A head row's tap, opening or shutting: fetches the head's workers again. */
   async goViewByKepala(row: Row): Promise<void> {
-    const body = given({
+    const body = requestBody({
       resident_id: this.params.resident_id,
       company_id: this.params.company_id,
       trade_id: this.params.trade_id,
@@ -318,7 +318,7 @@ export class DayDetailCore {
 
   /** A project row's tap (offsite staff), opening or shutting: fetches its people again. */
   async goViewByProject(row: Row): Promise<void> {
-    const body = given({
+    const body = requestBody({
       company_id: this.params.company_id,
       trade_id: this.params.trade_id,
       resident_id: row['id'],

@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { PersonLook } from '../person-row/person-row';
 import { DayDetailDefinition, DayDetailParams, DetailRequest, DetailTab } from './day-detail';
 
@@ -22,7 +22,7 @@ const OWN_MANAGER_ABSENT: PersonLook = { ...OWN_MANAGER, loanField: 'to' };
 const OWN_MANAGER_LOANED: PersonLook = { ...OWN_MANAGER_PRESENT, loanField: 'loaned_item' };
 
 const body = (p: DayDetailParams, company: unknown, tradeId?: unknown) =>
-  given({ trade_id: tradeId, subcon_company_id: company, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date });
+  requestBody({ trade_id: tradeId, subcon_company_id: company, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date });
 const flat = (operation: string, channel: DetailRequest['channel'], b: Record<string, unknown>): DetailRequest => ({ operation, channel, body: b, apply: 'flat' });
 
 interface ManagerOptions {

@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { DayDetailDefinition, DayDetailParams, detailBody, DetailRequest } from './day-detail';
@@ -21,7 +21,7 @@ export function staffByHeadRequest(p: DayDetailParams, subconOperation: string):
     return {
       operation: subconOperation,
       channel: 'repData',
-      body: given({ trade_id: p.trade_id, subcon_company_id: p.pageCompany, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date }),
+      body: requestBody({ trade_id: p.trade_id, subcon_company_id: p.pageCompany, resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date }),
       apply: 'subcon',
     };
   }

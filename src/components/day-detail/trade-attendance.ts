@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { PROFILE_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { WORKER_PUNCH } from '../../providers/row-actions/row-actions';
@@ -24,10 +24,17 @@ const KEYS = ['resident_id', 'res_title', 'type', 'trade', 'trade_id', 'date', '
 /** The request fields every variant sends; `user_id` empty without a login record. */
 function tradeBody(p: DayDetailParams, extra: Record<string, unknown>): Record<string, unknown> {
   const raw = p as Record<string, unknown>;
-  return given(
-    { ...extra, trade_id: p.trade_id, droles: raw['droles'], sub_id: raw['sub_id'], resident_id: p.resident_id, trade: p.trade, company_id: p.company_id, selectedDate: p.date },
-    { user_id: textOf(p.userId) },
-  );
+  return requestBody({
+    ...extra,
+    trade_id: p.trade_id,
+    droles: raw['droles'],
+    sub_id: raw['sub_id'],
+    resident_id: p.resident_id,
+    trade: p.trade,
+    company_id: p.company_id,
+    selectedDate: p.date,
+    user_id: textOf(p.userId),
+  });
 }
 
 /** "Tower A - SL - Carpentry": the project, the type in capitals when given, the trade. */

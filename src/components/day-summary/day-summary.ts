@@ -14,7 +14,7 @@ import { injectProgressCounter, ProgressCounter } from '../../providers/progress
 import { ProjectTitle } from '../../providers/project-title/project-title';
 import { ReportDownload } from '../../providers/report-download/report-download';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { pickParams } from '../../app/navigation/param-reader';
 import { injectRowActions, RowActions } from '../../providers/row-actions/row-actions';
 import { DayPick, injectMonthCalendar, MonthCalendar } from '../month-calendar/month-calendar';
@@ -136,7 +136,7 @@ export class DaySummary {
   /** "Download Report": the report of the selected date, under a one-second indicator. */
   async downloadReport(operation: string): Promise<void> {
     void this.feedback.loading('Downloading Data...', 1000);
-    const body = given({ date: this.selected(), resident_id: this.params['resident_id'] });
+    const body = requestBody({ date: this.selected(), resident_id: this.params['resident_id'] });
     try {
       const feed = feedOf(await this.auth.listData<unknown>(body, operation));
       if (!this.guard.closed) await this.reports.downloadAndOpenPdf(feed);
@@ -182,7 +182,7 @@ export class DaySummary {
   /** The people of an absent staff entry; null when the reply brings none or the day changed meanwhile. */
   async staffByUsers(entry: Row): Promise<Row[] | null> {
     const date = this.selected();
-    const body = given({ resident_id: this.params['resident_id'], user_id: entry['users'] });
+    const body = requestBody({ resident_id: this.params['resident_id'], user_id: entry['users'] });
     try {
       const reply = await this.auth.repData<unknown>(body, 'getStaffByUsers');
       const feed = feedOf(reply);

@@ -1,10 +1,9 @@
 import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
 import { bandEntries } from '../tree-accordion/absence-band';
 import { TradeTap } from '../trade-list/trade-list';
 import { BARE_POSITION_ROW, OWN_STAFF_POSITION_ROW, SUBCON_STAFF_POSITION_ROW, TradeRowLook } from '../trade-list/trade-row-look';
 import { CellLayers, DaySummaryDefinition, FiguresLine, LoadSpec, NavTarget, RequestSpec, Section, SummaryScope, TreeSpec } from './day-summary-definition';
-import { ABSENT_STAFF, PENDING_LAYERS, PLAIN_LAYERS, projectOf, recordFeed, request, target } from './summary-parts';
+import { ABSENT_STAFF, absentStaffBody, PENDING_LAYERS, PLAIN_LAYERS, projectOf, recordFeed, request, target } from './summary-parts';
 
 /*
  * The day summaries of a project's staff by role group and position: own
@@ -136,21 +135,7 @@ const OWN_ABSENT: LoadSpec = {
   request: (s) => ({
     operation: 'getSuperListAbsent',
     channel: 'repData',
-    body: given(
-      {
-        user_id: s.user.ID,
-        gender: 'all',
-        team_id: 'all',
-        trade_id: 'all',
-        nationality: 'all',
-        salary_min: 'all',
-        salary_max: 'all',
-        user_page: 'all',
-        position: 'all',
-        ...projectOf(s),
-      },
-      { keyword: '' },
-    ),
+    body: absentStaffBody(s, s.user.ID),
   }),
   read: (feed) => (Array.isArray(feed) || recordFeed(feed) ? { absent: feed } : null),
 };

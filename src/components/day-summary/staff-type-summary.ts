@@ -1,8 +1,7 @@
 import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
 import { TradeRowLook } from '../trade-list/trade-row-look';
 import { CellLayers, DaySummaryDefinition, FiguresLine, LoadSpec, Section, SummaryScope } from './day-summary-definition';
-import { ABSENT_STAFF_BY_BAND, dayBody, lineType, projectOf, recordLoad, request, target } from './summary-parts';
+import { ABSENT_STAFF_BY_BAND, absentStaffBody, dayBody, lineType, projectOf, recordLoad, request, target } from './summary-parts';
 
 /** What differs between the staff summary of one worker type and its loaned twin. */
 export interface StaffTypeOptions {
@@ -26,23 +25,7 @@ const ABSENT: LoadSpec = {
   request: (s) => ({
     operation: 'getSuperSubListAbsent',
     channel: 'repData',
-    body: given(
-      {
-        user_id: 'all',
-        gender: 'all',
-        team_id: 'all',
-        trade_id: 'all',
-        nationality: 'all',
-        salary_min: 'all',
-        salary_max: 'all',
-        user_page: 'all',
-        position: 'all',
-        ...projectOf(s),
-        dateGet: s.date,
-        short: s.params['short'],
-      },
-      { keyword: '' },
-    ),
+    body: absentStaffBody(s, 'all', { dateGet: s.date, short: s.params['short'] }),
   }),
   read: (feed) => ({ absent: feed }),
   empties: ['absent'],

@@ -1,5 +1,6 @@
 import { isRecord, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { PROFILE_PLACEHOLDER, USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { bandEntries } from '../tree-accordion/absence-band';
@@ -14,17 +15,25 @@ import { CellLayers, LoadSpec, NavTarget, RequestSpec, Section, SummaryScope, Tr
 
 /** A request with its unset values left out. */
 export function request(operation: string, channel: RequestSpec['channel'], body: Record<string, unknown>): RequestSpec {
-  return { operation, channel, body: given(body) };
+  return { operation, channel, body: requestBody(body) };
 }
 
 /** A page to open, its unset parameters left out. */
 export function target(name: string, params: Record<string, unknown>): NavTarget {
-  return { name, params: given(params) };
+  return { name, params: handedParams(params) };
 }
 
 /** The page's project and the user's company, as most day requests carry them. */
 export function projectOf(s: SummaryScope): { resident_id: unknown; company_id: unknown } {
   return { resident_id: s.params['resident_id'], company_id: s.user.company_id };
+}
+
+/** The staff filters of an absent-staff request, each unfiltered. */
+const STAFF_FILTERS_ALL = { gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', user_page: 'all', position: 'all' } as const;
+
+/** An absent-staff request body: `user_id`, every staff filter "all", the project and company, an empty keyword, then `extra`. */
+export function absentStaffBody(s: SummaryScope, userId: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return requestBody({ user_id: userId, ...STAFF_FILTERS_ALL, ...projectOf(s), keyword: '', ...extra });
 }
 
 /** `feedData` when it is a record, else null. */

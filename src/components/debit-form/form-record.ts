@@ -40,11 +40,6 @@ export function adoptRecord(kind: FormKind, given: unknown, imgcode: string): Ro
   return out;
 }
 
-/** Today as "DD/MM/YYYY". */
-export function dayText(at: Date): string {
-  return `${String(at.getDate()).padStart(2, '0')}/${String(at.getMonth() + 1).padStart(2, '0')}/${at.getFullYear()}`;
-}
-
 /** The title of a debit type by id (ids compared as text); null when the list does not hold it. */
 export function titleOf(list: readonly Row[], id: unknown): string | null {
   const hit = list.find((t) => textOf(t['id']) === textOf(id) && textOf(id) !== '');

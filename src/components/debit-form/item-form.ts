@@ -4,12 +4,13 @@ import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-servi
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { BasketRepository, newImgcode } from '../../providers/basket/debit-basket';
 import { Clock } from '../../providers/clock/clock';
+import { shownDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { injectStagedPhotos, StagedPhotos } from '../../providers/photo-staging/staged-photos';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { DebiteePicker, injectDebiteePicker, PickerVariant } from '../debitee-picker/debitee-picker';
-import { adoptRecord, dayText, emptyFormRecord, FormKind, titleOf } from './form-record';
+import { adoptRecord, emptyFormRecord, FormKind, titleOf } from './form-record';
 import { FILL_ALL, SendState } from './send-decision';
 
 /** What a note page gives its item form. */
@@ -81,7 +82,7 @@ export class ItemForm {
   private readonly replies = injectLatestReply();
 
   constructor(private readonly options: ItemFormOptions) {
-    this.current_date = dayText(inject(Clock).now());
+    this.current_date = shownDate(inject(Clock).now());
     this.resultData = emptyFormRecord(options.kind, newImgcode());
     this.photos = injectStagedPhotos({ store: options.basket.photos, code: () => textOf(this.resultData['imgcode']), markupWork: options.markupWork, libraryPrefix: options.libraryPrefix });
     this.picker = injectDebiteePicker({ variant: options.picker, user: options.user, project: options.project, record: () => this.resultData, tag: options.tag, companySearchKey: options.companySearchKey });

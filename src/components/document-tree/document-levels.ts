@@ -1,4 +1,5 @@
-import { Row } from '../../providers/auth-service/reply-readers';
+import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { UserDetails } from '../../providers/login-record/user-details';
 import { DocContext, DocTier, DocPath, DocRequest, firstHeadId } from './document-tree';
 
 /*
@@ -69,3 +70,19 @@ export const drillKeys = {
   trade: (p: DocPath) => p.trade?.['id'],
   users: (r: Row | undefined) => r?.['users'],
 };
+
+/** A one-project tree's company: the parameter, else the signed-in subcontractor's. */
+export function companyOf(ctx: DocContext): unknown {
+  return ctx.param('sub_id') ?? ctx.user.subcon_company_id;
+}
+
+/** The page parameters of a one-project tree, with the company's defaults from the login record. */
+export function projectTreeParams(read: (key: string) => string | undefined, user: UserDetails | null): (key: string) => string | undefined {
+  return (key) => {
+    const v = read(key);
+    if (v !== undefined) return v;
+    if (key === 'sub_id') return textOf(user?.subcon_company_id) || undefined;
+    if (key === 'sub_company_title') return textOf(user?.subcon_company_title) || undefined;
+    return undefined;
+  };
+}

@@ -7,6 +7,7 @@ import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../provid
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 import { fileKindOf } from '../credit-note/credit-note-rules';
 import { injectDocumentDownload } from '../profile/document-download';
 import { SignRejectFlow } from '../sign-reject/sign-reject-flow';
@@ -14,9 +15,6 @@ import { ChainUser } from './memo-regions';
 
 const SUMMARY = ['res_title', 'resident_id', 'ref_no', 'desc', 'total', 'position', 'sign_remark', 'create_date', 'effective_date', 'segment', 'filePdf'] as const;
 type Summary = (typeof SUMMARY)[number];
-
-/** A reply value taken only when truthy (not missing, null, false, 0 or ""). */
-const truthy = (v: unknown): boolean => !!v;
 
 /**
  * One request of a memo chain: its summary values as the stage page passed
@@ -82,9 +80,9 @@ export class MemoSheet {
     if (r.status !== 'reply' || !carriesData(r.reply)) return;
     const f = recordOf(feedOf(r.reply)) ?? {};
     this.signatures.set(listOf(f['data']));
-    if (truthy(f['sign1'])) this.sign1.set(f['sign1']);
-    if (truthy(f['sign2'])) this.sign2.set(f['sign2']);
-    if (truthy(f['status'])) this.status.set(f['status']);
+    if (countsAsSet(f['sign1'])) this.sign1.set(f['sign1']);
+    if (countsAsSet(f['sign2'])) this.sign2.set(f['sign2']);
+    if (countsAsSet(f['status'])) this.status.set(f['status']);
   }
 
   /** Whether the signing controls show: records loaded, not approved, and the server says "sign". */

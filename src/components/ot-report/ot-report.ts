@@ -9,7 +9,8 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { injectRowActions } from '../../providers/row-actions/row-actions';
 import { injectMonthCalendar, MonthCalendar } from '../month-calendar/month-calendar';
 
@@ -127,7 +128,7 @@ export class OtReport {
   /** The day's worker and works counts ("getAttByTeamType"). */
   async getAttByTeamType(date: string): Promise<void> {
     const u = this.user;
-    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
+    const body = requestBody({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
     const feed = await this.ask('attByType', date, 'postData', body, 'getAttByTeamType');
     if (isRecord(feed)) {
       this.worker.set(feed['worker']);
@@ -146,7 +147,7 @@ export class OtReport {
   /** The number of workers assigned overtime ("getTodayOTTotal"). */
   async getTodayOTTotal(user_id: unknown, date: string): Promise<void> {
     const u = this.user;
-    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id, user_page: u?.user_page });
+    const body = requestBody({ date, resident_id: this.resident_id, company_id: u?.company_id, user_id, user_page: u?.user_page });
     const feed = await this.ask('total', date, 'postData', body, 'getTodayOTTotal');
     if (isRecord(feed)) this.workerOT.set(feed['worker']);
   }
@@ -162,7 +163,7 @@ export class OtReport {
     this.isDataAvailable.set(false);
     this.teamlist.set([]);
     this.teamNon.set([]);
-    const body = given({ date, resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const body = requestBody({ date, resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const feed = await this.ask('list', date, 'postData', body, 'getTeamlistOTBlocks');
     if (feed === undefined) return;
     this.teamlist.set(listOf(feed));
@@ -187,7 +188,20 @@ export class OtReport {
 
   /** A card's photo: the worker profile with the page's project. */
   viewDetailWorker(card: Row): void {
-    this.push('ModalWorkerPage', given({ user_id: card['user_id'], resident_id: this.resident_id, team_id: card['team_id'] }));
+    this.push('ModalWorkerPage', handedParams({ user_id: card['user_id'], resident_id: this.resident_id, team_id: card['team_id'] }));
+  }
+
+  /** The short card's clock icon: the worker's terminal punches of the report date. */
+  goWorkerDetail(card: Row): void {
+    this.push(
+      'WorkerDetailPage',
+      handedParams({ slot: 'terminal', resident_id: this.resident_id, page: 'summary', date: this.date(), user_id: card['user_id'], trade_id: card['trade_id'], terminal: 'true', report: 'unidentified' }),
+    );
+  }
+
+  /** A card's photo on the team and block reports: the profile with the card's own project. */
+  viewDetailCard(card: Row): void {
+    this.push('ModalWorkerPage', handedParams({ user_id: card['user_id'], resident_id: card['resident_id'], team_id: card['team_id'] }));
   }
 
   async modal(name: string, params: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { getCardColorClass } from '../../providers/permit-colours/permit-colours';
+import { getCardColorClass, permitColours } from '../../providers/permit-colours/permit-colours';
 
 /**
  * Permit-group cards: the title in bold at the left, the figures at the
@@ -30,15 +30,11 @@ import { getCardColorClass } from '../../providers/permit-colours/permit-colours
     .title {
       flex: 1;
     }
-    .zt-color { background: #089b08; color: #000; }
-    .sl-color { background: #ff99ff; color: #000; }
-    .dsc-color { background: #66ccff; color: #000; }
-    .nsc-color { background: #6699ff; color: #000; }
-    .misc-color { background: #979696; color: #000; }
   `,
   template: `
     @for (card of list(); track $index) {
-      <div class="card" [class]="'card ' + colour()(card)" data-test="permit-card" (click)="cardTap.emit(card)">
+      @let look = colour()(card);
+      <div class="card" [class]="'card ' + look" [style.background]="backgrounds[look]" [style.color]="backgrounds[look] ? '#000' : null" data-test="permit-card" (click)="cardTap.emit(card)">
         <span class="title">{{ text(card, 'title') }}</span>
         <span class="figure">{{ figuresOf(card) }}</span>
       </div>
@@ -53,6 +49,7 @@ export class PermitCards {
   /** The colour class of a card (default: by permit group). */
   readonly colour = input<(card: Row) => string>(getCardColorClass);
   readonly cardTap = output<Row>();
+  protected readonly backgrounds: Readonly<Record<string, string | undefined>> = permitColours();
 
   protected list(): Row[] {
     return listOf(this.cards());

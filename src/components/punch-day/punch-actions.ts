@@ -5,7 +5,7 @@ import { PunchPosition } from './punch-record';
 
 /** What a punch day page does with a tapped photo and with "Locate Worker". */
 export interface PunchActions {
-  /** Shows a punch photo full screen; a punch without a photo shows nothing. */
+  /** Shows a punch photo full screen; a punch without a photo (none, "" or "-") shows nothing. */
   viewPhotos(image: unknown): void;
   /** Opens the punch position in the phone's maps; nothing opens unless both coordinates are numbers. */
   locate(position: PunchPosition): void;
@@ -17,7 +17,7 @@ export function injectPunchActions(): PunchActions {
   const maps = inject(MapLauncherService);
   return {
     viewPhotos(image) {
-      if (typeof image !== 'string' || image === '') return;
+      if (typeof image !== 'string' || image === '' || image === '-') return;
       viewer.show(image).catch((e: unknown) => console.error('The photo viewer did not open', e));
     },
     locate(position) {

@@ -1,4 +1,4 @@
-import { ListFrame } from '../list-frame/list-frame';
+import { ListFrame, TakenKey } from '../list-frame/list-frame';
 
 /*
  * The request bodies of the one-project staff trees, one named builder per
@@ -56,4 +56,12 @@ export function companyBody(f: ListFrame, subId: unknown): Record<string, unknow
 /** A company's staff after a clearing: the reduced body, without trade, position or day-rate bounds. */
 export function reducedCompanyBody(f: ListFrame, subId: unknown): Record<string, unknown> {
   return { subcon_company_id: subId, gender: f.filterData.gender, page: f.page, resident_id: f.filterData.resident_id, ...who(f), keyword: '' };
+}
+
+/** The keys the one-project trees take from the channel (the project only while not given). */
+export function projectTreeTakes(department: boolean): readonly TakenKey[] {
+  return [
+    'resident_id', 'projectName', 'trade', 'type', 'company', 'salary_min', 'salary_max', 'position', 'head', 'selectedIdS',
+    'positionName', 'tradeName', 'workerType', 'companyName', 'headName', ...(department ? (['department', 'departmentName'] as const) : []),
+  ];
 }

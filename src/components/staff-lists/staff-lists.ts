@@ -160,13 +160,6 @@ export function staffActions(open: (row: Row, r: 'supervisor' | 'manager') => vo
   };
 }
 
-/** A permit group's card class by its code; any other code gives no class. */
-export function permitCardClass(entry: Row | null | undefined): string {
-  const classes: Record<string, string> = { zt_permit: 'zt-color', sl_permit: 'sl-color', dsc_permit: 'dsc-color', nsc_permit: 'nsc-color', misc_permit: 'misc-color' };
-  const short = entry?.['short'];
-  return typeof short === 'string' && Object.prototype.hasOwnProperty.call(classes, short) ? classes[short] : '';
-}
-
 /** Each word with its first letter in capitals and the rest in small letters (the staff titles). */
 export function titleCase(text: string): string {
   return text.replace(/\S+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());

@@ -24,6 +24,11 @@ export function dayStatusColor(status: unknown, empty: EmptyStatus = 'plain'): s
   return Object.prototype.hasOwnProperty.call(DAY_STATUS_COLORS, s) ? DAY_STATUS_COLORS[s] : null;
 }
 
+/** True when a count badge shows: a count that is none of 0, "0", "" or missing (the team lists' and the staff calendar's badges). */
+export function showsCountBadge(count: unknown): boolean {
+  return !(count === 0 || count === '0' || count === '' || count === undefined || count === null);
+}
+
 /** True when a count is there to draw (0 is a count; missing and empty are not). */
 export function hasCount(count: unknown): boolean {
   return count !== undefined && count !== null && textOf(count) !== '';

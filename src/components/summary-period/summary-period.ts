@@ -4,7 +4,7 @@ import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-rea
 import { Clock } from '../../providers/clock/clock';
 import { monthName } from '../../providers/formatters/month-name';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** What is shown below the pickers. */
 export type PeriodMode = 'calendar' | 'week' | 'picker';
@@ -75,7 +75,7 @@ export class SummaryPeriod {
 
   /** The Year options of a project. */
   async getYear(resident_id: unknown): Promise<void> {
-    const outcome = await this.guard.request('years', () => this.auth.postData(given({ resident_id, company_id: this.company_id }), 'getOverallSumYear'));
+    const outcome = await this.guard.request('years', () => this.auth.postData(requestBody({ resident_id, company_id: this.company_id }), 'getOverallSumYear'));
     if (outcome.status !== 'reply') return;
     const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) this.years.set(listOf(feed));
@@ -95,7 +95,7 @@ export class SummaryPeriod {
 
   /** The weeks of a month of the chosen year. */
   async checkingMonth(month: string): Promise<void> {
-    const outcome = await this.guard.request('weeks', () => this.auth.postData(given({ month, year: this.year() }), 'getMonthWeek'));
+    const outcome = await this.guard.request('weeks', () => this.auth.postData(requestBody({ month, year: this.year() }), 'getMonthWeek'));
     if (outcome.status !== 'reply') return;
     const feed = carriedFeed(outcome.reply);
     if (feed !== undefined) this.weekList.set(listOf(feed));

@@ -8,6 +8,7 @@ import { textOf } from '../../providers/auth-service/reply-readers';
 import { ToArrayPipe } from '../../pipes/to-array/to-array-pipe';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
+import { showsCountBadge } from '../status-color/day-status';
 import { TeamList } from './team-list';
 
 /** A count that converts to the number 0: 0, false, and a text that is empty, blank or a zero ("0", "00"). */
@@ -74,6 +75,6 @@ export class TeamListFrame {
     const rule = this.list().definition.count ?? 'hide-empty';
     if (rule === 'none') return false;
     if (rule === 'hide-zero') return !readsAsZero(v);
-    return !(v === 0 || v === '0' || v === '' || v === undefined || v === null);
+    return showsCountBadge(v);
   }
 }

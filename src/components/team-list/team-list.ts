@@ -1,12 +1,12 @@
 import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { SideMenu } from '../../app/shared/side-menu';
+import { injectRefreshClose } from '../refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { carriedFeed, feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
@@ -59,7 +59,7 @@ export interface TeamGroup {
 export class TeamList {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly ui = inject(UiFeedback);
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
@@ -108,8 +108,7 @@ export class TeamList {
 
   doRefresh(event: Event): void {
     if (this.ctx) this.load();
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 
   /** The approval list (no control asks for it; the screen does not show it). */

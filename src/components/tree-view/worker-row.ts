@@ -12,6 +12,11 @@ export function dayRateLine(worker: Row, shown: boolean): string[] {
   return shown ? [`RM${textOf(worker['salary'])}`] : [];
 }
 
+/** An inactive worker's two lines, always: "Resign Date: " and "Reason: " (empty values too). */
+export function workerResignLines(worker: Row): string[] {
+  return [`Resign Date: ${textOf(worker['resign_date'])}`, `Reason: ${textOf(worker['resign_reason'])}`];
+}
+
 /**
  * One worker of a worker list: the person row (photo opens the profile,
  * call badge dials) with the day rate when the list shows rates and any

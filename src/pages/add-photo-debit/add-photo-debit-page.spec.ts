@@ -5,7 +5,7 @@ import { FakePhotoFile } from '../../testing/fake-photo-file';
 import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
 import { settle } from '../../testing/settle';
 import { AddPhotoDebitPage } from './add-photo-debit-page';
-import { drawStamp, stampLayout, stampLines, stampTime } from './photo-stamp';
+import { drawStamp, stampLayout, stampLines, stampTime } from '../../providers/image-pipeline/photo-stamp';
 import { wayBackOf } from './way-back';
 
 const AT = new Date(2024, 2, 5, 14, 7, 9);

@@ -17,7 +17,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { PhotoFileService } from '../../providers/photo-file/photo-file';
 import { requestBody } from '../../providers/request-body/request-body';
-import { stampLines, stampPicture } from './photo-stamp';
+import { stampLines, stampPicture } from '../../providers/image-pipeline/photo-stamp';
 import { WayBack, wayBackOf } from './way-back';
 
 /** The footer's height and the strip the preview leaves free under it. */

@@ -1,14 +1,7 @@
-import { findLink } from '../../app/page-registry';
 import { openDetail } from '../../testing/punch-detail-kit';
 import { AddPpePage } from './add-ppe-page';
 
 describe('AddPpePage', () => {
-  it('is registered as add-ppe and loads this page', async () => {
-    const link = findLink('AddPpePage');
-    expect(link?.segment).toBe('add-ppe');
-    expect(await link?.load()).toBe(AddPpePage);
-  });
-
   it('shows the title over an empty padded screen with a back button, sends nothing and needs no login record', async () => {
     const t = await openDetail(AddPpePage, { resident_id: '12' }, null, () => undefined);
     expect(t.texts('ion-title')).toEqual(['add-ppe']);

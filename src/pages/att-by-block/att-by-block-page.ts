@@ -6,7 +6,6 @@ import { BLOCKS, BLOCKS_AT } from '../../components/day-summary/summary-parts';
 import { ShortWorkerCard } from '../../components/ot-report/short-worker-card';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { listOf, Row } from '../../providers/auth-service/reply-readers';
-import { goWorkerDetail, viewDetailCard } from '../ot-by-team/ot-by-team-page';
 
 /** The block view's levels with the short worker cards at its leaves. */
 function blockLevels(tree: TreeSpec, cards: TemplateRef<TreeNodeContext>, testId: string): TreeLevel[] {
@@ -66,10 +65,10 @@ export class AttByBlockPage {
   }
 
   viewDetailWorker(w: Row): void {
-    viewDetailCard(this.report, w);
+    this.report.viewDetailCard(w);
   }
   goWorkerDetail(w: Row): void {
-    goWorkerDetail(this.report, w);
+    this.report.goWorkerDetail(w);
   }
 
   protected levels(cards: TemplateRef<TreeNodeContext>): { blocks: TreeLevel[]; at: TreeLevel[] } {

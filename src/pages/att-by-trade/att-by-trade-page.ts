@@ -4,8 +4,7 @@ import { AttReportFrame } from '../../components/att-report/att-report-frame';
 import { ShortWorkerCard } from '../../components/ot-report/short-worker-card';
 import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { listOf, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
-import { goWorkerDetail, viewDetailCard } from '../ot-by-team/ot-by-team-page';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** Workers of a node: a location row's `worker`, an unidentified group's `list`. */
 export function cardsOf(node: Row): Row[] {
@@ -56,7 +55,7 @@ export class AttByTradePage {
   /** A team's attendance list. */
   goWorker(record: Row): void {
     const r = this.report;
-    r.push('Attbysuper2Page', given({ team_id: record['id'], title: record['title'], supervisor: record['supervisor'], resident_id: r.resident_id, date: r.date() }));
+    r.push('Attbysuper2Page', handedParams({ team_id: record['id'], title: record['title'], supervisor: record['supervisor'], resident_id: r.resident_id, date: r.date() }));
   }
 
   /** The workers behind a report cell. */
@@ -64,7 +63,7 @@ export class AttByTradePage {
     const r = this.report;
     return r.modal(
       'ModalAttReportPage',
-      given({ trade_name: record['title'], building_id: record['building_id'], type: record['ty_id'], trade_id: record['trade_id'], date: r.date(), resident_id: r.resident_id }),
+      handedParams({ trade_name: record['title'], building_id: record['building_id'], type: record['ty_id'], trade_id: record['trade_id'], date: r.date(), resident_id: r.resident_id }),
     );
   }
 
@@ -81,10 +80,10 @@ export class AttByTradePage {
     return cardsOf(n);
   }
   protected photo(w: Row): void {
-    viewDetailCard(this.report, w);
+    this.report.viewDetailCard(w);
   }
   protected clock(w: Row): void {
-    goWorkerDetail(this.report, w);
+    this.report.goWorkerDetail(w);
   }
 
   private dayChosen(date: string): void {

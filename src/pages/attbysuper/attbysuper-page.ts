@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { byTime } from '../../components/punch-day/punch-status';
@@ -12,7 +11,9 @@ import { feedList, isGiven, listOf, Row, textOf } from '../../providers/auth-ser
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { isEmptyImage } from '../../providers/row-actions/row-actions';
 
 type Tab = 'register' | 'present' | 'absent';
 
@@ -107,7 +108,7 @@ export class AttbysuperPage {
   /** A terminal photo opens the punch detail on it; no photo opens nothing. */
   viewPhotoT(pair: Row, side: 'in' | 'out', userId: unknown): void {
     const photo = pair[side === 'in' ? 'punch_in_image' : 'punch_out_image'];
-    if (photo === undefined || photo === null || photo === 0 || photo === '0' || photo === '') return;
+    if (isEmptyImage(photo)) return;
     this.nav.push('WorkerDetailPage', requestBody({ img: photo, checked: side, page: 'summary', date: this.today, user_id: userId })).catch((e: unknown) => console.warn('The punch did not open', e));
   }
 

@@ -14,7 +14,8 @@ import { carriedFeed, listOf, Row, textOf } from '../../providers/auth-service/r
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** The two tabs, by the `status` each lists. */
 export type TeamTab = 'present' | 'absent';
@@ -73,7 +74,7 @@ export class Attbysuper2Page {
   }
 
   async getTeamAtt(team_id: unknown): Promise<void> {
-    const body = given({ resident_id: this.resident_id, team_id, company_id: this.user?.company_id, date: this.date });
+    const body = requestBody({ resident_id: this.resident_id, team_id, company_id: this.user?.company_id, date: this.date });
     const outcome = await this.guard.request('team', () => this.auth.postData(body, 'getTeamAtt2'));
     if (outcome.status !== 'reply') return;
     const feed = carriedFeed(outcome.reply);
@@ -87,12 +88,12 @@ export class Attbysuper2Page {
 
   /** A row: the worker's profile as a modal, with the page's project. */
   goModalWorker(user_id: unknown): void {
-    this.nav.modal('ModalWorkerPage', given({ user_id, resident_id: this.resident_id })).catch((e: unknown) => console.warn('ModalWorkerPage did not open', e));
+    this.nav.modal('ModalWorkerPage', handedParams({ user_id, resident_id: this.resident_id })).catch((e: unknown) => console.warn('ModalWorkerPage did not open', e));
   }
 
   /** A member's details page; no control calls it. */
   goWorkerInfo(member: Row): void {
-    const params = given({ user_id: member['id'], name: member['name'], resident_id: this.resident_id, team_id: this.team_id, company_id: this.user?.company_id });
+    const params = handedParams({ user_id: member['id'], name: member['name'], resident_id: this.resident_id, team_id: this.team_id, company_id: this.user?.company_id });
     this.nav.push('WorkerInfo1Page', params).catch((e: unknown) => console.warn('WorkerInfo1Page did not open', e));
   }
 

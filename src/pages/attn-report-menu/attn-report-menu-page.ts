@@ -4,20 +4,15 @@ import { calendar, newspaper } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { MenuProject } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 addIcons({ calendar, newspaper });
 
-/** What the worker report menu passes on. */
-export interface ReportMenuContext {
-  readonly resident_id: unknown;
-  readonly res_title?: unknown;
-}
+const projectOnly = (c: MenuProject) => handedParams({ resident_id: c.resident_id });
 
-const projectOnly = (c: ReportMenuContext) => given({ resident_id: c.resident_id });
-
-export const ATTN_REPORT_MENU: readonly MenuEntry<ReportMenuContext>[] = [
+export const ATTN_REPORT_MENU: readonly MenuEntry<MenuProject>[] = [
   { operation: 'goAttnd', label: 'Normal Time Attendance', icon: 'calendar', target: 'AttReportPage', params: projectOnly },
   { operation: 'goOTReport', label: 'OT Time Attendance', icon: 'newspaper', target: 'MenuOtPage', params: projectOnly },
 ];
@@ -29,6 +24,6 @@ export const ATTN_REPORT_MENU: readonly MenuEntry<ReportMenuContext>[] = [
   template: `<card-menu title="Worker" [menu]="menu" />`,
 })
 export class AttnReportMenuPage {
-  readonly context: ReportMenuContext = { resident_id: readParam(injectNavParams(), 'resident_id') };
+  readonly context: MenuProject = { resident_id: readParam(injectNavParams(), 'resident_id') };
   readonly menu = injectCardMenu(ATTN_REPORT_MENU, this.context);
 }

@@ -5,19 +5,21 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
+import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
+import { verifySlotTable } from '../../components/slot-table/verify-slots';
+import { showsCountBadge } from '../../components/status-color/day-status';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
-import { verifySlotTable } from '../calendar/verify-slots';
 
 /** The staff verification month: a day's slots open the staff who punched at a check time. */
 @Component({
@@ -56,6 +58,7 @@ export class CalendarSupervisorPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
@@ -98,9 +101,7 @@ export class CalendarSupervisorPage {
     void this.getTimeSlotSuperAtt(this.date());
   }
 
-  protected shows(v: unknown): boolean {
-    return !(v === 0 || v === '0' || v === '' || v === undefined || v === null);
-  }
+  protected readonly shows = showsCountBadge;
 
   async checkCalendarTradeFullMonth(yearMonth: string): Promise<DayRecord[] | null> {
     const body = requestBody({ team_id: this.team_id, year_month: yearMonth, resident_id: this.resident_id, user_id: this.user?.ID });
@@ -149,7 +150,6 @@ export class CalendarSupervisorPage {
       void this.getTimeSlotSuperAtt(this.date());
       this.calendar.getDaysOfMonth();
     }
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 }

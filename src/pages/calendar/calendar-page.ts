@@ -11,18 +11,19 @@ import { addIcons } from 'ionicons';
 import { timer } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SlotTableComponent, SlotTap } from '../../components/slot-table/slot-table';
-import { verifySlotTable } from './verify-slots';
+import { verifySlotTable } from '../../components/slot-table/verify-slots';
+import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { shownDate } from '../../providers/sync/punch-rows';
 
@@ -39,6 +40,7 @@ export class CalendarPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
@@ -170,8 +172,7 @@ export class CalendarPage {
 
   doRefresh(event: Event): void {
     if (this.user) this.getTimeSlotW(this.date());
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 
   private push(page: string, params: Record<string, unknown>): void {

@@ -14,12 +14,13 @@ import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { errorText, feedOf, hasError, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
+import { typedAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { detailControls, detailOperation, registerAmount, statusBadge } from './register-note-rules';
+import { detailControls, detailOperation, statusBadge } from './register-note-rules';
 
 addIcons({ call, documentText, idCard, pencil, people });
 
@@ -138,7 +139,7 @@ export class DebitnoteByteamDetailPage {
   async editAmount(): Promise<void> {
     const typed = await this.ui.ask(`Current amount is RM ${textOf(this.amount())}. Change amount to`, { header: 'Edit Amount', cancelText: 'Cancel', okText: 'Save' });
     if (typed === null) return;
-    const amount = registerAmount(typed);
+    const amount = typedAmount(typed);
     if (amount === null) {
       await showToast1(this.ui, 'Please enter an amount of at least 0 with at most two decimals');
       return;

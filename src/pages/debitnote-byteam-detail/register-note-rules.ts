@@ -29,10 +29,3 @@ export function statusBadge(status: unknown): { word: string; colour: 'green' | 
   const s = textOf(status);
   return { word: s.charAt(0).toUpperCase() + s.slice(1), colour };
 }
-
-/** A typed amount change: a number of at least 0 with at most two decimals, trimmed; anything else null. */
-export function registerAmount(typed: string | null): string | null {
-  if (typed === null) return null;
-  const t = typed.trim();
-  return /^\d+(\.\d{1,2})?$/.test(t) ? t : null;
-}

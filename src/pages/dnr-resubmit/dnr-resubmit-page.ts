@@ -1,66 +1,32 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { pushThenRemove, removeBelow } from '../../app/navigation/stack-trim';
-import { ItemFormView } from '../../components/debit-form/item-form-view';
+import { BasketNoteFrame, BasketNotePage } from '../../components/debit-form/basket-note-page';
 import { NoteChain } from '../../components/debit-form/note-chain';
-import { NotePage } from '../../components/debit-form/note-page';
-import { applyDebitee, reloadBasket } from '../../components/debit-form/note-reload';
-import { openForm } from '../../components/debit-form/open-form';
 import { decideSend, RESUBMIT_RULES } from '../../components/debit-form/send-decision';
-import { FooterComponent } from '../../components/footer/footer-component';
-import { PageHeader } from '../../components/page-header/page-header';
-import { isGiven } from '../../providers/auth-service/reply-readers';
 
 /** "Resubmit Debit Note": a rejected note reloaded into the basket, corrected and sent again. */
 @Component({
   selector: 'page-dnr-resubmit',
-  imports: [IonContent, IonFooter, IonButton, IonSpinner, PageHeader, FooterComponent, ItemFormView],
+  imports: [BasketNoteFrame, IonButton],
   template: `
-    <page-header title="Resubmit Debit Note" back />
-    <ion-content>
-      @if (isLoadInfo()) {
-        <debit-item-form [form]="form" pickerFirst (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
-          <ion-button expand="block" data-test="confirm-resubmit" [disabled]="chain.lock.busy()" (click)="confirmResubmit()">Confirm Resubmit</ion-button>
-        </debit-item-form>
-      } @else if (loadFailed(); as message) {
-        <p class="failed" data-test="load-failed">{{ message }}</p>
-      } @else {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      }
-    </ion-content>
-    <ion-footer><footer></footer></ion-footer>
-  `,
-  styles: `
-    .centre, .failed { text-align: center; padding: 24px; }
+    <basket-note-frame [page]="this" title="Resubmit Debit Note">
+      <ion-button expand="block" data-test="confirm-resubmit" [disabled]="chain.lock.busy()" (click)="confirmResubmit()">Confirm Resubmit</ion-button>
+    </basket-note-frame>
   `,
 })
-export class DnrResubmitPage extends NotePage {
+export class DnrResubmitPage extends BasketNotePage {
   readonly pageName = 'DnrResubmitPage';
   readonly chain = new NoteChain(this.form, { operation: 'uploadDebitPhotoEdit', keepRows: false });
 
   constructor() {
-    super('resubmit', 'resubmit', true);
-    if (!this.user) return;
-    openForm(this.form, this.params, { basket: true, lists: true });
-    if (isGiven(this.dnr_id)) {
-      this.form.resultData['dnr_id'] = this.dnr_id;
-      void this.getInfo();
-    } else this.isLoadInfo.set(true);
+    super();
+    this.open();
   }
 
   /** Reloads the rejected note into the basket; the content shows once the chain has ended. */
   async getInfo(): Promise<void> {
-    const note = await this.loadNote('getDNRresubmit');
-    if (!note) return;
-    applyDebitee(this.form, note);
-    if ((await reloadBasket(this.form, note, { createBy: false })) === null) {
-      this.loadFailed.set('Connection failed');
-      return;
-    }
-    this.isLoadInfo.set(true);
+    if ((await this.reloadNote('getDNRresubmit', false)) !== null) this.isLoadInfo.set(true);
   }
 
   /** "Confirm Resubmit": the basket as "addDNRResubmit", the photos, then a fresh board. */

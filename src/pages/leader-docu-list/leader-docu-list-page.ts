@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import { projectLevels } from '../../components/document-tree/document-levels';
+import { companyOf, projectLevels, projectTreeParams } from '../../components/document-tree/document-levels';
 import { DocumentTreeDefinition } from '../../components/document-tree/document-tree';
 import { DocumentTreeFrame, injectDocumentTreePage } from '../../components/document-tree/document-tree-frame';
-import { companyOf, projectTreeParams } from '../worker-docu/worker-docu-page';
 
 /** The leader's tree of one project: everything down to the heads in one reply per kind, workers on a tap. */
 export function leaderTree(qor: boolean): DocumentTreeDefinition {

@@ -2,14 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
 import { PersonActions } from '../../components/person-row/person-row';
 import { projectWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
-import { companyListBody } from '../workforce-sub/workforce-sub-page';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** The leader's scope a leader list asks in, from its parameters. */
 interface LeaderScope {
@@ -138,12 +138,11 @@ export class LeaderWorkerListPage {
   }
 
   viewDetail(worker: Row, role: string, r: string): void {
-    const params = given({ r, role, user_id: worker['user_id'], resident_id: worker['resident_id'], team_id: worker['team_id'] });
+    const params = handedParams({ r, role, user_id: worker['user_id'], resident_id: worker['resident_id'], team_id: worker['team_id'] });
     void this.nav.push('ModalSubconPage', params).catch((e: unknown) => console.error('Opening the worker failed', e));
   }
 
   goView(entry: Row): void {
-    const params = given({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
-    void this.nav.push('WorkforceCompDetailPage', params).catch((e: unknown) => console.error('Opening the company failed', e));
+    openCompanyMenu(this.nav, this.scope, { resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title }, entry);
   }
 }

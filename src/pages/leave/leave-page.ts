@@ -18,7 +18,7 @@ import { findLink } from '../../app/page-registry';
 import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { Clock } from '../../providers/clock/clock';
+import { injectRefreshClose } from '../../components/refresher/refresh-close';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
 
@@ -61,7 +61,7 @@ export const LEAVE_FORM = 'AddleaveformPage';
 })
 export class LeavePage {
   private readonly nav = inject(NavService);
-  private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   readonly resident_id = readParamStrict(injectNavParams(), 'resident_id');
   readonly segment = signal<LeaveTab>('a');
   protected readonly tabs = LEAVE_TABS;
@@ -76,8 +76,7 @@ export class LeavePage {
 
   /** Nothing to reload: the refresher closes after 500 ms. */
   doRefresh(event: Event): void {
-    const target = event.target as { complete?: () => void } | null;
-    this.clock.setTimeout(() => target?.complete?.(), 500);
+    this.closeRefresh(event);
   }
 
   /** Opens the leave application form as a modal page, when the app has one; nothing is read back. */

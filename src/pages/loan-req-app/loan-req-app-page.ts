@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
+import { loanTitle } from '../../components/approval/approval-families';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { loanTitle } from '../loan-req-list/loan-req-list-page';
 
 /** The loan application's summary of the picked workers, with the number of workers passed. */
 @Component({

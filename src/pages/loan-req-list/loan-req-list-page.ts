@@ -5,17 +5,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { loanTitle } from '../../components/approval/approval-families';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { LoanWorker, LoanWorkerPicker } from './loan-worker-picker';
-
-/** "Loan Requests", or the project title followed by " - Loan Requests". */
-export function loanTitle(resTitle: unknown): string {
-  return resTitle === undefined ? 'Loan Requests' : `${textOf(resTitle)} - Loan Requests`;
-}
 
 /** The loan application's worker picker: search, pages, ticks, "Proceed" to the summary. */
 @Component({

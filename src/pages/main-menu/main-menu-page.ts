@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { ProjectMenuContext, projectMenuContext } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
 
 /** The project and worker type the worker menu was opened with; empty when not passed. */
-export interface ProjectMenuContext {
-  readonly resident_id: unknown;
-  readonly res_title: unknown;
-  readonly type: unknown;
-}
-
 const project = (c: ProjectMenuContext) => ({ resident_id: c.resident_id, res_title: c.res_title });
 const projectPage = (c: ProjectMenuContext) => ({ resident_id: c.resident_id, page: 'project', res_title: c.res_title });
 
@@ -42,14 +36,6 @@ export const MAIN_MENU_ENTRIES: readonly MenuEntry<ProjectMenuContext>[] = [
 ];
 
 /** Reads the worker and staff menus' parameters: each only when passed with a value, else empty. */
-export function projectMenuContext(params: ReturnType<typeof injectNavParams>): ProjectMenuContext {
-  return {
-    resident_id: readParam(params, 'resident_id') ?? '',
-    res_title: readParam(params, 'res_title') ?? '',
-    type: readParam(params, 'type') ?? '',
-  };
-}
-
 /** The menu of a project's own direct labour: the same six cards for every user. */
 @Component({
   selector: 'page-main-menu',

@@ -5,13 +5,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { ApprovalBand } from '../../components/approval/approval-band';
 import { MemoPartyTable } from '../../components/approval/memo-party-table';
-import { isSet, stageBand } from '../../components/approval/request-rules';
+import { stageBand } from '../../components/approval/request-rules';
 import { RequestSignatures, SignatureShow } from '../../components/approval/request-signatures';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { MemoSheet } from '../../components/memo-chain/memo-sheet';
 import { PageHeader } from '../../components/page-header/page-header';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 
 /** One memo: its PDF, the parties it is addressed to, its signatures, and signing when the server says so. */
 @Component({
@@ -35,8 +36,8 @@ export class MemoRequestIndexPage {
   ];
   /** "Approved by," once the summary is in and a flag is set; each signature by its own flag. */
   protected readonly show = computed<SignatureShow>(() => {
-    const first = isSet(this.sheet.sign1());
-    const second = isSet(this.sheet.sign2());
+    const first = countsAsSet(this.sheet.sign1());
+    const second = countsAsSet(this.sheet.sign2());
     return { approvedBy: this.sheet.detailsLoaded() && (first || second), first, second };
   });
 

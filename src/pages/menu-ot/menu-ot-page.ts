@@ -1,24 +1,21 @@
 import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { MenuProject, menuProject, projectParams } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
 import { addIcons } from 'ionicons';
 import { hammer, navigate } from 'ionicons/icons';
+import { textOf } from '../../providers/auth-service/reply-readers';
 
 addIcons({ hammer, navigate });
-import { OtMenuContext, otMenuContext } from '../ot-menu/ot-menu-page';
 
-const project = (c: OtMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
-
-export const MENU_OT_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
-  { operation: 'goTrade', label: 'By Trade', icon: 'hammer', target: 'OtByTradePage', params: project },
-  { operation: 'goBlock', label: 'By Block', icon: 'navigate', target: 'OtByBlockPage', params: project },
-  { operation: 'goTeam', label: 'By Team', icon: 'people', target: 'OtByTeamPage', params: project },
-  { operation: 'addOT', target: 'ModalOtPage', params: project },
+export const MENU_OT_ENTRIES: readonly MenuEntry<MenuProject>[] = [
+  { operation: 'goTrade', label: 'By Trade', icon: 'hammer', target: 'OtByTradePage', params: projectParams },
+  { operation: 'goBlock', label: 'By Block', icon: 'navigate', target: 'OtByBlockPage', params: projectParams },
+  { operation: 'goTeam', label: 'By Team', icon: 'people', target: 'OtByTeamPage', params: projectParams },
+  { operation: 'addOT', target: 'ModalOtPage', params: projectParams },
   // An operation no control calls.
-  { operation: 'goDN', target: 'DebitnoteListPage', params: project },
+  { operation: 'goDN', target: 'DebitnoteListPage', params: projectParams },
 ];
 
 /** A project's overtime report menu; it works without a login record. */
@@ -46,7 +43,7 @@ export const MENU_OT_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
   `,
 })
 export class MenuOtPage {
-  readonly context = otMenuContext(injectNavParams());
+  readonly context = menuProject(injectNavParams());
   readonly menu = injectCardMenu(MENU_OT_ENTRIES, this.context);
   protected readonly title = `${textOf(this.context.res_title)} - OT Report`;
 }

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { call, chevronDown, chevronForward, create, trash } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PpeItemGrid } from '../../components/ppe-items/ppe-item-grid';
@@ -18,12 +17,14 @@ import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, recordOf, Row, textOf, userDataOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
+import { shownDate } from '../../providers/formatters/formatters';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { blankPpeRecord, ownItems, PPE_WORKER_TYPES, ppeDate, ppeHeadLabel } from './ppe-form-rules';
+import { blankPpeRecord, ownItems, PPE_WORKER_TYPES, ppeHeadLabel } from './ppe-form-rules';
 import { PpePhotoSet } from './ppe-photo-set';
 
 addIcons({ call, chevronDown, chevronForward, create, trash });
@@ -52,7 +53,7 @@ export class ModalPpePage {
   readonly resident_id = givenParam(this.params.get('resident_id'));
   readonly res_title = textOf(givenParam(this.params.get('res_title')));
   readonly title = this.res_title ? `${this.res_title} - PPE Issuance` : 'PPE Issuance';
-  readonly current_date = ppeDate(inject(Clock).now());
+  readonly current_date = shownDate(inject(Clock).now());
   protected readonly types = PPE_WORKER_TYPES;
 
   /** The form record sent with the issue. */

@@ -32,12 +32,6 @@ export function blankPpeRecord(): Row {
   return Object.fromEntries(fields.map((f) => [f, '']));
 }
 
-/** "DD/MM/YYYY" of a local date. */
-export function ppeDate(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
 /** A copy of the default item list for one worker: its entries are the worker's own records. */
 export function ownItems(items: readonly Row[]): Row[] {
   return items.map((item) => ({ ...item }));

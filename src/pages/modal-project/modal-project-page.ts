@@ -11,6 +11,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { ChoiceAsk, ChoiceRow, SubconKind, subconKindChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
+import { presentFeed } from '../../components/profile/present-feed';
 import { staffActions, staffLook, staffTree, viewStaff } from '../../components/staff-lists/staff-lists';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -18,9 +19,8 @@ import { isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-ser
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { requestBody } from '../../providers/request-body/request-body';
-import { present } from '../sub-company-modal/subcon-dn-rules';
 
 addIcons({ business, location, bookmark });
 
@@ -98,7 +98,7 @@ export class ModalProjectPage {
   async getProjectProfile(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, role: this.role });
     const out = await this.replies.request('profile', () => this.auth.repData(body, 'getProjectProfile'));
-    const feed = out.status === 'reply' ? recordOf(present(out.reply)) : null;
+    const feed = out.status === 'reply' ? recordOf(presentFeed(out.reply)) : null;
     if (!feed) return;
     this.profile.set(listOf(feed['data']));
     this.text.set(textOf(feed['text']));
@@ -129,7 +129,7 @@ export class ModalProjectPage {
   async getWorkerList(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, ...allOf(ALL), position: 'all', user_role: this.userData?.user_role, ...this.ids, keyword: '' });
     const out = await this.replies.request('staff', () => this.auth.listData(body, 'getSuperListsAllS2'));
-    const first = out.status === 'reply' ? recordOf(listOf(present(out.reply))[0]) : null;
+    const first = out.status === 'reply' ? recordOf(listOf(presentFeed(out.reply))[0]) : null;
     if (!first) return;
     this.superlist.set(listOf(first['type']));
     this.totalStaff.set(first['total']);
@@ -147,7 +147,7 @@ export class ModalProjectPage {
     this.isDataAvailableSL.set(false);
     const body = requestBody({ type: 'sl', resident_id: this.resident_id, ...this.ids, user_page: 'all', keyword });
     const out = await this.replies.request('list', () => this.auth.syncData(body, 'getCompanyListSL'));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed === undefined) return;
     this.complist.set(listOf(feed));
     this.isDataAvailableSL.set(true);
@@ -161,7 +161,7 @@ export class ModalProjectPage {
       ...allOf(['permit', 'permit_status', 'cidb_status', 'gang']),
     });
     const out = await this.replies.request('list', () => this.auth.repData(body, 'getCompListByProjectDetail'));
-    const feed = out.status === 'reply' ? recordOf(present(out.reply)) : null;
+    const feed = out.status === 'reply' ? recordOf(presentFeed(out.reply)) : null;
     if (!feed) return;
     this.complist.set(listOf(feed['list']));
     this.totalProject.set(feed['totalCompany']);
@@ -180,7 +180,7 @@ export class ModalProjectPage {
   }
 
   viewProfileSub(row: Row): void {
-    const params = given({ total_projects: row['total_projects'], subcon_id: row['id'], project_ids: row['project_ids'], user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
+    const params = handedParams({ total_projects: row['total_projects'], subcon_id: row['id'], project_ids: row['project_ids'], user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] });
     void this.nav.push('ModalWorkerPage', params).catch((e: unknown) => console.error('Opening the worker profile failed', e));
   }
 

@@ -12,16 +12,17 @@ import { ProfileBlocks, subconWorksLines } from '../../components/profile/profil
 import { ProfileDayCell } from '../../components/profile/profile-day-cell';
 import { ProfileHeader, ProfileTabs } from '../../components/profile/profile-header';
 import { ProfileTab } from '../../components/profile/profile-rules';
+import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { detailChips } from '../../components/punch-day/punch-status';
 import { TerminalCardsComponent } from '../../components/punch-day/terminal-cards';
+import { TerminalSections } from '../../components/punch-day/terminal-sections';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { SubconDay } from './subcon-day';
 
@@ -36,7 +37,7 @@ const TABS: readonly ProfileTab[] = [
   selector: 'page-modal-subcon',
   imports: [
     PageHeader, IonContent, IonFooter, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell, MonthCalendarComponent,
-    CalendarCellMarks, PunchChipsComponent, TerminalCardsComponent, DnMonthPanel,
+    CalendarCellMarks, PunchChipsComponent, TerminalCardsComponent, TerminalSections, DnMonthPanel,
   ],
   templateUrl: './modal-subcon-page.html',
   styleUrl: '../modal-worker/modal-worker-page.css',
@@ -44,7 +45,6 @@ const TABS: readonly ProfileTab[] = [
 export class ModalSubconPage {
   private readonly auth = inject(AuthService);
   private readonly dialler = inject(DiallerService);
-  private readonly viewer = inject(PhotoViewerService);
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
 
@@ -85,6 +85,8 @@ export class ModalSubconPage {
   protected readonly text = textOf;
   protected readonly date = shownDateOf;
   protected readonly chipPalette = detailChips();
+  /** The photo taps of the attendance tab. */
+  readonly actions = injectPunchActions();
 
   constructor() {
     if (!this.userData) return;
@@ -133,15 +135,7 @@ export class ModalSubconPage {
     this.btnActivate(slot['id1'] ?? slot['attn_id']);
   }
 
-  viewPhotos(image: unknown): void {
-    if (typeof image === 'string' && image !== '' && image !== '-') void this.viewer.show(image).catch(() => undefined);
-  }
-
   call(mobile: unknown): void {
     void this.dialler.call(textOf(mobile));
-  }
-
-  protected terminalPhoto(image: unknown): string {
-    return typeof image === 'string' && image !== '' && image !== '-' ? image : 'assets/icon/no.png';
   }
 }

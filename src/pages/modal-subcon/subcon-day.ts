@@ -56,7 +56,6 @@ export class SubconDay {
   readonly noticeSetCal = signal<Row[]>([]);
   readonly noticeSetOT = signal<Row[]>([]);
   readonly terminal: TerminalEntries;
-  readonly terminalOpen = signal<ReadonlySet<number>>(new Set([0]));
 
   constructor(private readonly scope: SubconScope) {
     this.terminal = new TerminalEntries(this.auth, this.replies, () => ({ date: this.date(), resident_id: this.scope.resident, user_id: this.scope.worker }));
@@ -95,17 +94,7 @@ export class SubconDay {
 
   /** The terminal rows of the selected day (first section open). */
   loadEntries(): Promise<void> {
-    this.terminalOpen.set(new Set([0]));
     return this.terminal.getAttndList();
-  }
-
-  toggleTerminal(index: number): void {
-    const open = new Set(this.terminalOpen());
-    if (open.has(index)) open.delete(index);
-    else open.add(index);
-    this.terminalOpen.set(open);
-    const entry = this.terminal.entries()[index];
-    if (entry) void this.terminal.getAttd(entry, index);
   }
 
   async getAttnTerminal(date: string): Promise<void> {

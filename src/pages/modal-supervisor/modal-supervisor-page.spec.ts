@@ -226,7 +226,7 @@ describe('ModalSupervisorPage', () => {
       ['3.1', 'x', 0],
     ])('locate opens the maps only for a finite position (%s, %s)', async (lat, lng, opened) => {
       const { page } = await open();
-      page.attendance.locate(lat, lng);
+      page.actions.locate({ latitude: lat, longitude: lng });
       await settlePage();
       expect(TestBed.inject(FakeMapLauncher).opened.length).toBe(opened);
     });

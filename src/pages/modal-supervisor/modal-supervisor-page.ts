@@ -9,9 +9,11 @@ import { CalendarCellMarks, MonthCalendarComponent } from '../../components/mont
 import { PageHeader } from '../../components/page-header/page-header';
 import { ExpiryBadgeView } from '../../components/profile/expiry-badge';
 import { ProfileHeader } from '../../components/profile/profile-header';
+import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { PunchRecordComponent } from '../../components/punch-day/punch-record';
 import { detailBadges } from '../../components/punch-day/punch-status';
+import { TerminalSections } from '../../components/punch-day/terminal-sections';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
@@ -31,7 +33,7 @@ export type StaffTab = 'profile' | 'attn' | 'DN';
   selector: 'page-modal-supervisor',
   imports: [
     NgTemplateOutlet, IonContent, IonFooter, FooterComponent, PageHeader, ProfileHeader, ExpiryBadgeView, MonthCalendarComponent, CalendarCellMarks,
-    PunchChipsComponent, PunchRecordComponent, StaffDnPanel,
+    PunchChipsComponent, PunchRecordComponent, TerminalSections, StaffDnPanel,
   ],
   templateUrl: './modal-supervisor-page.html',
   styleUrl: './modal-supervisor-page.css',
@@ -87,6 +89,8 @@ export class ModalSupervisorPage {
   protected readonly legendLook = legendLook;
   protected readonly chips = staffChips();
   protected readonly badges = detailBadges();
+  /** The photo and "Locate Worker" taps of the attendance tab. */
+  readonly actions = injectPunchActions();
   protected readonly amber = staffExpiring();
   protected readonly placeholder = staffPlaceholder();
 

@@ -5,8 +5,6 @@ import { feedOf, isGiven, listOf, recordOf, Row } from '../../providers/auth-ser
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
-import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { TerminalEntries } from '../../providers/terminal-entries/terminal-entries';
 
@@ -41,8 +39,6 @@ function yearLines(feed: unknown): { months: Row[]; totals: Row[] } {
 export class StaffAttendance {
   private readonly auth = inject(AuthService);
   private readonly replies = injectLatestReply();
-  private readonly viewer = inject(PhotoViewerService);
-  private readonly maps = inject(MapLauncherService);
   private readonly today = inject(Clock).now();
   private builds = 0;
 
@@ -69,8 +65,6 @@ export class StaffAttendance {
   readonly noticeSetPre = signal<Row[]>([]);
   readonly noticeSetPreTotal = signal<Row[]>([]);
   readonly terminal: TerminalEntries;
-  /** Open terminal sections (the first is open at first). */
-  readonly terminalOpen = signal<ReadonlySet<number>>(new Set([0]));
   readonly area = 'Check-In/Out Spot';
   readonly cyear = this.today.getFullYear();
   readonly pyear = this.cyear - 1;
@@ -133,7 +127,6 @@ export class StaffAttendance {
   selectDate(day: number): void {
     if (!Number.isInteger(day) || day < 1 || day > 31) return;
     this.date.set(this.calendar.dateOf(day));
-    this.terminalOpen.set(new Set([0]));
     void this.terminal.getAttndList();
     if (this.scope.r === 'supervisor') void this.getPunchTimeWorker();
     const body = requestBody({ day: this.date(), user_id: this.scope.person });
@@ -161,31 +154,6 @@ export class StaffAttendance {
   async getWorkerDetails2(attnId: unknown): Promise<void> {
     this.noticeSetW.set([]);
     await this.keep('detail', 'getSupervisorDetails2', requestBody({ worker_id: attnId, id: attnId }), this.noticeSetW);
-  }
-
-  /** A terminal title: opens or shuts its section and loads its punches again. */
-  toggleTerminal(index: number): void {
-    const open = new Set(this.terminalOpen());
-    if (open.has(index)) open.delete(index);
-    else open.add(index);
-    this.terminalOpen.set(open);
-    const entry = this.terminal.entries()[index];
-    if (entry) void this.terminal.getAttd(entry, index);
-  }
-
-  viewPhotos(image: unknown): void {
-    if (typeof image === 'string' && image !== '' && image !== '-') void this.viewer.show(image).catch(() => undefined);
-  }
-
-  /** Opens the maps only for a finite position. */
-  locate(latitude: unknown, longitude: unknown): void {
-    void this.maps.open(latitude, longitude);
-  }
-
-  /** The selected date as "DD/MM/YYYY". */
-  shownDate(): string {
-    const d = this.date();
-    return /^\d{4}-\d{2}-\d{2}$/.test(d) ? `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}` : '';
   }
 
   private async keep(target: string, operation: string, body: unknown, into: ReturnType<typeof signal<Row[]>>): Promise<void> {

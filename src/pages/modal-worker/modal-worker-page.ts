@@ -19,9 +19,11 @@ import { ProfileDayCell } from '../../components/profile/profile-day-cell';
 import { TeamNotes } from '../../components/profile/team-notes';
 import { ProfileHeader, ProfileTabs } from '../../components/profile/profile-header';
 import { workerProfileTabs } from '../../components/profile/profile-rules';
+import { injectPunchActions } from '../../components/punch-day/punch-actions';
 import { PunchChipsComponent } from '../../components/punch-day/punch-chips';
 import { PunchRecordComponent } from '../../components/punch-day/punch-record';
 import { detailBadges, detailChips } from '../../components/punch-day/punch-status';
+import { TerminalSections } from '../../components/punch-day/terminal-sections';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
@@ -44,7 +46,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
   selector: 'page-modal-worker',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
-    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, DnMonthPanel, WorkerSalaryView, ChoiceRow,
+    MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, TerminalSections, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',
   styleUrl: './modal-worker-page.css',
@@ -111,6 +113,8 @@ export class ModalWorkerPage implements AfterViewInit {
   protected readonly date = shownDateOf;
   protected readonly chipPalette = detailChips();
   protected readonly badgePalette = detailBadges();
+  /** The photo and "Locate Worker" taps of the attendance view. */
+  readonly actions = injectPunchActions();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.records.dispose());
@@ -172,11 +176,6 @@ export class ModalWorkerPage implements AfterViewInit {
   }
 
   protected readonly regions = regionLetterChoices();
-
-  /** A terminal punch's picture, or the placeholder when it has none. */
-  protected terminalPhoto(image: unknown): string {
-    return typeof image === 'string' && image !== '' && image !== '-' ? image : 'assets/icon/no.png';
-  }
 
   /** A rate record's memo: a PDF, or a picture for any other type; failures show nothing. */
   downloadMemo(fileType: unknown, memo: unknown): Promise<void> {

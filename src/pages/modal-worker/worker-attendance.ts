@@ -5,8 +5,6 @@ import { feedOf, isGiven, listOf, Row } from '../../providers/auth-service/reply
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
-import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
-import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { TerminalEntries } from '../../providers/terminal-entries/terminal-entries';
 
@@ -27,8 +25,6 @@ export interface AttendanceScope {
 export class WorkerAttendance {
   private readonly auth = inject(AuthService);
   readonly replies = injectLatestReply();
-  private readonly viewer = inject(PhotoViewerService);
-  private readonly maps = inject(MapLauncherService);
   private readonly today = inject(Clock).now();
   private builds = 0;
   /** Set while another view (the daily pay) owns a tap on a day cell. */
@@ -64,23 +60,11 @@ export class WorkerAttendance {
   readonly selfieOpen = signal(false);
   /** The day's clock-terminal entries, each punch list going only to the entry asked for. */
   readonly terminal: TerminalEntries;
-  /** Terminal sections shut by the user (the first is open at first, the others shut). */
-  readonly terminalOpen = signal<ReadonlySet<number>>(new Set([0]));
   /** The area label of every terminal punch. */
   readonly area = signal('Check-In/Out Spot');
 
   constructor(private readonly scope: AttendanceScope) {
     this.terminal = new TerminalEntries(this.auth, this.replies, () => ({ date: this.date(), resident_id: this.scope.resident(), user_id: this.scope.worker() }));
-  }
-
-  /** A terminal heading: opens or shuts its section and loads its punches each time. */
-  toggleTerminal(index: number): void {
-    const open = new Set(this.terminalOpen());
-    if (open.has(index)) open.delete(index);
-    else open.add(index);
-    this.terminalOpen.set(open);
-    const entry = this.terminal.entries()[index];
-    if (entry) void this.terminal.getAttd(entry, index);
   }
 
   /** Lays the current month out and asks for its cells; the special slots of the still empty date. */
@@ -147,7 +131,6 @@ export class WorkerAttendance {
     this.noticeSetTime.set(slots);
     if (slots[0] && slots[0]['photo'] !== null && slots[0]['photo'] !== undefined) this.dayPhoto.set(slots[0]['photo']);
     this.isDataAvailableT.set(true);
-    this.terminalOpen.set(new Set([0]));
     await this.terminal.getAttndList();
   }
 
@@ -162,21 +145,6 @@ export class WorkerAttendance {
   async getWorkerDetails2(): Promise<void> {
     this.noticeSetNor.set([]);
     await this.keep('detail', 'getWorkerDetails3', requestBody({ worker_id: this.worker_id() }), this.noticeSetNor);
-  }
-
-  viewPhotos(image: unknown): void {
-    if (typeof image === 'string' && image !== '' && image !== '-') void this.viewer.show(image).catch(() => undefined);
-  }
-
-  /** Opens the maps only for a finite position. */
-  locate(latitude: unknown, longitude: unknown): void {
-    void this.maps.open(latitude, longitude);
-  }
-
-  /** The selected date as "DD/MM/YYYY". */
-  shownDate(): string {
-    const d = this.date();
-    return /^\d{4}-\d{2}-\d{2}$/.test(d) ? `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}` : '';
   }
 
   /** Sends `operation` under `target` and keeps a present `feedData` in `into`; true when kept. */

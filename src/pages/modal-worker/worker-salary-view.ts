@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { textOf } from '../../providers/auth-service/reply-readers';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { WorkerAttendance } from './worker-attendance';
 import { PAY_MONTHS, WorkerPay } from './worker-pay';
 
@@ -60,6 +61,7 @@ export class WorkerSalaryView {
   readonly attendance = input.required<WorkerAttendance>();
   protected readonly months = PAY_MONTHS;
   protected readonly text = textOf;
+  protected readonly date = shownDateOf;
 
   protected colour(status: unknown): string | null {
     return typeof status === 'string' ? (STATUS_COLOURS[status] ?? null) : null;

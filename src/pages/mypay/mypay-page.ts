@@ -7,7 +7,6 @@ import { warning } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayRecord, injectMonthCalendar, MonthCalendar, StatusPalette } from '../../components/month-calendar/month-calendar';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
@@ -20,6 +19,7 @@ import { carriedFeed, feedList, feedOf, Row } from '../../providers/auth-service
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { injectNetworkStatus } from '../../providers/network-state/network-status';
 import { requestBody } from '../../providers/request-body/request-body';
 

@@ -18,12 +18,13 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
+import { shownDate } from '../../providers/formatters/formatters';
 import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { NetworkState } from '../../providers/network-state/network-state';
 import type { IndicatorHandle } from '../../providers/ui-feedback/download-indicator';
-import { CONNECTION_FAILED, dayMonthYear, OfflineDownload } from '../../providers/offline-store/offline-download';
+import { CONNECTION_FAILED, OfflineDownload } from '../../providers/offline-store/offline-download';
 import { registerOfflineStoreHook } from '../../providers/offline-store/offline-store-hook';
 import { quoteIdent } from '../../providers/offline-store/schema';
 import { issueAll, OFFLINE_PAGE_WIPE, wipeStatements } from '../../providers/offline-store/wipe';
@@ -96,7 +97,7 @@ export class OfflinePage implements OnDestroy {
   readonly listState = signal<ListState>('idle');
   readonly internetStatus = signal(true);
   readonly offlineStatus = signal('');
-  readonly current_date: string = dayMonthYear(this.clock.now());
+  readonly current_date: string = shownDate(this.clock.now());
   /** Tables stored by the latest download. */
   readonly count = signal(0);
   readonly download_status = signal('');

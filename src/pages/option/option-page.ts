@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { ProjectMenuContext, projectMenuContext } from '../main-menu/main-menu-page';
+import { ProjectMenuContext, projectMenuContext } from '../../components/card-menu/menu-context';
 
 export const OPTION_ENTRIES: readonly MenuEntry<ProjectMenuContext>[] = [
   // The list applies whatever filter the channel holds: no reset here.

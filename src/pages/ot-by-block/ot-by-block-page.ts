@@ -3,7 +3,6 @@ import { OtReport } from '../../components/ot-report/ot-report';
 import { OtReportFrame } from '../../components/ot-report/ot-report-frame';
 import { OtReportTree } from '../../components/ot-report/ot-report-tree';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { goWorkerDetail, viewDetailCard } from '../ot-by-team/ot-by-team-page';
 
 /** A project's overtime on one day by block, with the day's non-punch workers. */
 @Component({
@@ -19,8 +18,8 @@ import { goWorkerDetail, viewDetailCard } from '../ot-by-team/ot-by-team-page';
 })
 export class OtByBlockPage {
   readonly report = new OtReport(undefined, (date) => this.dayChosen(date));
-  protected readonly actions = { photo: (w: Row) => viewDetailCard(this.report, w) };
-  protected readonly clock = (w: Row) => goWorkerDetail(this.report, w);
+  protected readonly actions = { photo: (w: Row) => this.report.viewDetailCard(w) };
+  protected readonly clock = (w: Row) => this.report.goWorkerDetail(w);
   protected readonly nonPunch = computed(() => ({ groups: this.report.teamNon(), count: this.report.countNon() }));
 
   constructor() {

@@ -3,20 +3,8 @@ import { OtReport } from '../../components/ot-report/ot-report';
 import { OtReportFrame } from '../../components/ot-report/ot-report-frame';
 import { OtReportTree } from '../../components/ot-report/ot-report-tree';
 import { listOf, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
-
-/** The short card's clock icon: the worker's terminal punches of the report date. */
-export function goWorkerDetail(report: OtReport, card: Row): void {
-  report.push(
-    'WorkerDetailPage',
-    given({ slot: 'terminal', resident_id: report.resident_id, page: 'summary', date: report.date(), user_id: card['user_id'], trade_id: card['trade_id'], terminal: 'true', report: 'unidentified' }),
-  );
-}
-
-/** A card's photo on the team and block reports: the profile with the card's own project. */
-export function viewDetailCard(report: OtReport, card: Row): void {
-  report.push('ModalWorkerPage', given({ user_id: card['user_id'], resident_id: card['resident_id'], team_id: card['team_id'] }));
-}
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** A project's overtime on one day by team. */
 @Component({
@@ -33,8 +21,8 @@ export function viewDetailCard(report: OtReport, card: Row): void {
 export class OtByTeamPage {
   readonly report = new OtReport(undefined, (date) => this.dayChosen(date));
   readonly tradelist = signal<Row[]>([]);
-  protected readonly actions = { photo: (w: Row) => viewDetailCard(this.report, w) };
-  protected readonly clock = (w: Row) => goWorkerDetail(this.report, w);
+  protected readonly actions = { photo: (w: Row) => this.report.viewDetailCard(w) };
+  protected readonly clock = (w: Row) => this.report.goWorkerDetail(w);
 
   constructor() {
     const r = this.report;
@@ -47,7 +35,7 @@ export class OtByTeamPage {
   async getTeamlistByDate(date: string): Promise<void> {
     const u = this.report.user;
     this.tradelist.set([]);
-    const body = given({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const body = requestBody({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const feed = await this.report.ask('list', date, 'postData', body, 'getTeamlistOTTeam');
     if (feed === undefined) return;
     this.tradelist.set(listOf(feed));
@@ -56,12 +44,12 @@ export class OtByTeamPage {
 
   /** A team's attendance on the report date (no control calls it). */
   goWorker(team: Row): void {
-    this.report.push('Attbysuper2Page', given({ team_id: team['id'], title: team['title'], supervisor: team['supervisor'], resident_id: this.report.resident_id, date: this.report.date() }));
+    this.report.push('Attbysuper2Page', handedParams({ team_id: team['id'], title: team['title'], supervisor: team['supervisor'], resident_id: this.report.resident_id, date: this.report.date() }));
   }
 
   /** An entry's workers as a modal (no control calls it). */
   viewDetail(entry: Row): void {
-    void this.report.modal('ModalAttReportPage', given({ trade_name: entry['title'], building_id: entry['building_id'], type: entry['ty_id'], trade_id: entry['trade_id'], date: this.report.date(), resident_id: this.report.resident_id }));
+    void this.report.modal('ModalAttReportPage', handedParams({ trade_name: entry['title'], building_id: entry['building_id'], type: entry['ty_id'], trade_id: entry['trade_id'], date: this.report.date(), resident_id: this.report.resident_id }));
   }
 
   /** The day's teams again (no control calls it). */

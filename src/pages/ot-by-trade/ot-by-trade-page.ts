@@ -7,7 +7,8 @@ import { OtReport } from '../../components/ot-report/ot-report';
 import { OtReportFrame } from '../../components/ot-report/ot-report-frame';
 import { OtReportTree } from '../../components/ot-report/ot-report-tree';
 import { listOf, Row } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 addIcons({ add });
 
@@ -76,7 +77,7 @@ export class OtByTradePage {
   async getTeamlistByDate(date: string): Promise<void> {
     const u = this.report.user;
     this.tradelist.set([]);
-    const body = given({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const body = requestBody({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const feed = await this.report.ask('list', date, 'postData', body, 'getTeamlistOTTrade');
     if (feed === undefined) return;
     this.tradelist.set(listOf(feed));
@@ -88,7 +89,7 @@ export class OtByTradePage {
     const u = this.report.user;
     this.report.isDataAvailable.set(false);
     this.Teamslist.set([]);
-    const body = given({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_id: u?.ID });
+    const body = requestBody({ date, resident_id: this.report.resident_id, company_id: u?.company_id, user_id: u?.ID });
     const feed = await this.report.ask('list', date, 'postData', body, 'getTeamlistOTTeam');
     if (feed === undefined) return;
     this.Teamslist.set(listOf(feed));
@@ -111,7 +112,7 @@ export class OtByTradePage {
   }
 
   addOT(): void {
-    this.report.push('ModalOtPage', given({ resident_id: this.report.resident_id, res_title: this.report.res_title }));
+    this.report.push('ModalOtPage', handedParams({ resident_id: this.report.resident_id, res_title: this.report.res_title }));
   }
 
   private dayChosen(date: string): void {

@@ -11,7 +11,7 @@ import { feedOf, Row, textOf } from '../../providers/auth-service/reply-readers'
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { NavService } from '../../app/navigation/nav.service';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** "All OT": the user's projects by region with their overtime totals. */
 @Component({
@@ -76,7 +76,7 @@ export class OtListPage {
   /** A project row: its overtime calendar. */
   goMainMenu(card: Row): void {
     const u = this.user;
-    const params = given({ res_title: card['title'], resident_id: card['id'], company_id: card['company_id'], user_id: u?.ID, role: u?.user_role });
+    const params = handedParams({ res_title: card['title'], resident_id: card['id'], company_id: card['company_id'], user_id: u?.ID, role: u?.user_role });
     this.nav.push('WorkerOt1Page', params).catch((e: unknown) => console.warn('WorkerOt1Page did not open', e));
   }
 

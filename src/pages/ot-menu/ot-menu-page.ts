@@ -1,30 +1,18 @@
 import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { MenuProject, menuProject, projectParams } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
-/** The project an overtime menu was opened with; unset keys are not passed on. */
-export interface OtMenuContext {
-  readonly resident_id: unknown;
-  readonly res_title: unknown;
-}
-
-export function otMenuContext(params: ReturnType<typeof injectNavParams>): OtMenuContext {
-  return { resident_id: readParam(params, 'resident_id'), res_title: readParam(params, 'res_title') };
-}
-
-const project = (c: OtMenuContext) => given({ resident_id: c.resident_id, res_title: c.res_title });
-
-export const OT_MENU_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
-  { operation: 'goOTSummary', label: 'OT Report', icon: 'calendar', target: 'OtByTradePage', params: (c) => ({ page: 'project', role: 'Worker', ...project(c) }) },
-  { operation: 'goOffwork', label: 'OT By Team', icon: 'alarm', target: 'WorkerOt1Page', params: (c) => given({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
+export const OT_MENU_ENTRIES: readonly MenuEntry<MenuProject>[] = [
+  { operation: 'goOTSummary', label: 'OT Report', icon: 'calendar', target: 'OtByTradePage', params: (c) => ({ page: 'project', role: 'Worker', ...projectParams(c) }) },
+  { operation: 'goOffwork', label: 'OT By Team', icon: 'alarm', target: 'WorkerOt1Page', params: (c) => handedParams({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
   // Operations no control calls.
-  { operation: 'goTeamListing', target: 'TeamListPage', params: project },
-  { operation: 'goWorker', target: 'WorkforceWorker1Page', params: (c) => given({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
+  { operation: 'goTeamListing', target: 'TeamListPage', params: projectParams },
+  { operation: 'goWorker', target: 'WorkforceWorker1Page', params: (c) => handedParams({ resident_id: c.resident_id, page: 'project', res_title: c.res_title }) },
 ];
 
 /** A project's overtime menu: its report and its overtime calendar. */
@@ -35,7 +23,7 @@ export const OT_MENU_ENTRIES: readonly MenuEntry<OtMenuContext>[] = [
 })
 export class OtMenuPage {
   readonly user = requireLogin();
-  readonly context = otMenuContext(injectNavParams());
+  readonly context = menuProject(injectNavParams());
   readonly menu = injectCardMenu(this.user ? OT_MENU_ENTRIES : [], this.context);
   protected readonly title = `${textOf(this.context.res_title)} - Worker`;
 }

@@ -21,7 +21,7 @@ import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WeeklySummary } from './weekly-summary';
 import { WeeklyTable } from './weekly-table';
@@ -116,7 +116,7 @@ export class OverallSumPage {
   }
 
   async checkCalendarTradeFullMonth(year_month: string): Promise<Row[] | null> {
-    const body = given({ year_month, resident_id: this.resident_id, company_id: this.user?.company_id, user_id: this.user?.ID });
+    const body = requestBody({ year_month, resident_id: this.resident_id, company_id: this.user?.company_id, user_id: this.user?.ID });
     const feed = carriedFeed(await this.auth.postData(body, 'checkCalendarTradeFullMonth').catch(() => undefined));
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
@@ -136,7 +136,7 @@ export class OverallSumPage {
   async getTeamlistByDate(date: string): Promise<void> {
     this.tradelist1.set([]);
     const operation = this.segment() === 'm' ? 'getTeamlistTradeOverallByTeamType' : 'getTeamlistTradeOverall1';
-    const outcome = await this.guard.request('day', () => this.auth.postData(given({ date, resident_id: this.resident_id, company_id: this.user?.company_id }), operation));
+    const outcome = await this.guard.request('day', () => this.auth.postData(requestBody({ date, resident_id: this.resident_id, company_id: this.user?.company_id }), operation));
     if (outcome.status === 'failed') void showToast1(this.ui, CONNECTION_FAILED);
     if (outcome.status !== 'reply') return;
     const feed = carriedFeed(outcome.reply);

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
-import { given } from '../../providers/request-body/given';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** `week` and `num` of a week id: "w1" to "w4", any other id the fifth week. */
 export function weekOf(id: unknown): { week: string; num: number } {
@@ -61,8 +61,8 @@ export class WeeklySummary {
     this.tradelist.set([]);
     this.datelist.set([]);
     this.totallistm.set([]);
-    const withCompany = given({ week, num, month: c.monthTitle, year: c.year, company: c.company_id, resident_id: c.resident_id });
-    const plain = given({ week, num, month: c.monthTitle, year: c.year, resident_id: c.resident_id });
+    const withCompany = requestBody({ week, num, month: c.monthTitle, year: c.year, company: c.company_id, resident_id: c.resident_id });
+    const plain = requestBody({ week, num, month: c.monthTitle, year: c.year, resident_id: c.resident_id });
     const groups = c.segment === 'm' ? 'getOverallSummaryTrade1' : 'getOverallSummaryTeamOverall1';
     void this.load('wk-groups', groups, withCompany, (f) => this.tradelist.set(listOf(f)));
     void this.load('wk-dates', 'getOverallSummaryDate1', plain, (f) => this.datelist.set(listOf(f)));

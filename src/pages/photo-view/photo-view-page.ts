@@ -3,8 +3,8 @@ import { AfterViewInit, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamText } from '../../app/navigation/param-reader';
 import { PageHeader } from '../../components/page-header/page-header';
-import { isGiven } from '../../providers/auth-service/reply-readers';
 
 /** One punch photo under a title naming its check direction ("Checked In"). */
 @Component({
@@ -22,16 +22,11 @@ import { isGiven } from '../../providers/auth-service/reply-readers';
 export class PhotoViewPage implements AfterViewInit {
   private readonly params = injectNavParams();
   /** The photo: an address or data URL, used as it is. */
-  readonly img: string | undefined = given(this.params.get('img'));
+  readonly img: string | undefined = readParamText(this.params, 'img');
   /** "in" for a check-in photo, another word for a check-out photo. */
-  readonly checked: string | undefined = given(this.params.get('checked'));
+  readonly checked: string | undefined = readParamText(this.params, 'checked');
 
   ngAfterViewInit(): void {
     console.log('ionViewDidLoad PhotoViewPage');
   }
-}
-
-/** A parameter's text when it is present and not empty. */
-export function given(value: unknown): string | undefined {
-  return isGiven(value) && String(value) !== '' ? String(value) : undefined;
 }

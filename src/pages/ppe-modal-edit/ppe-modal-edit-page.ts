@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { camera, eye, images } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { ModalCloseButton } from '../../components/modal-close/modal-close';
 import { galleryPhotos } from '../../components/ppe-items/ppe-item-rules';
 import { PpeWorkerHeader } from '../../components/ppe-items/ppe-worker-header';
@@ -15,11 +14,12 @@ import { feedOf, isRecord, listOf, recordOf, Row, textOf } from '../../providers
 import { Clock } from '../../providers/clock/clock';
 import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoSource } from '../../providers/photo-source/photo-source';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { stampLines, stampPicture } from '../add-photo-debit/photo-stamp';
+import { stampLines, stampPicture } from '../../providers/image-pipeline/photo-stamp';
 import { firstIncomplete, layOver, workerInfoOf } from './ppe-entries';
 
 addIcons({ camera, eye, images });

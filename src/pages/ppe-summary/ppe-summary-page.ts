@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { add, person, trash } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { DragFab } from '../../components/drag-fab/drag-fab';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { DayPick, DayRecord, injectMonthCalendar } from '../../components/month-calendar/month-calendar';
@@ -18,6 +17,7 @@ import { feedList, feedRecord, listOf, Row, textOf, userDataOf } from '../../pro
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';

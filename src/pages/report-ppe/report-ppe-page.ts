@@ -4,7 +4,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -15,6 +14,7 @@ import { feedRecord, listOf, Row, textOf } from '../../providers/auth-service/re
 import { Clock } from '../../providers/clock/clock';
 import { pad2 } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { countsOf, RegionCounts } from '../../providers/region-counts/region-counts';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 

@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamText } from '../../app/navigation/param-reader';
 import { PageHeader } from '../../components/page-header/page-header';
 import { CanvasKit } from '../../providers/image-pipeline/canvas-kit';
 import { exportJpeg, fitWithin } from '../../providers/image-pipeline/image-pipeline';
-import { given } from '../photo-view/photo-view-page';
 
 /** A picture redrawn within 700 pixels with a red rectangle turned by 45 degrees over it. */
 @Component({
@@ -20,7 +20,7 @@ import { given } from '../photo-view/photo-view-page';
 export class RotatePhotoPage implements AfterViewInit {
   private readonly kit = inject(CanvasKit);
   /** The picture: an address or data URL. */
-  readonly image: string | undefined = given(injectNavParams().get('image'));
+  readonly image: string | undefined = readParamText(injectNavParams(), 'image');
   /** The drawn result as a JPEG data URL; empty until it is drawn. */
   readonly finalImage = signal('');
   /** Settles when the drawing is done (or the picture did not load). */

@@ -55,6 +55,7 @@ describe('StaffTypeMenuPage', () => {
     const cards = Array.from(el.querySelectorAll('[data-test=permit-card]'));
     expect(cards.map((c) => screenText(c))).toEqual(['ZT Permit 4', 'Misc 1', 'Other 2']);
     expect(cards.map((c) => c.className.replace('card', '').trim())).toEqual(['zt-color', 'misc-color', '']);
+    expect(cards.map((c) => (c as HTMLElement).style.background)).toEqual(['rgb(8, 155, 8)', 'rgb(151, 150, 150)', '']);
   });
 
   it('with page "project" hides the totals line only', async () => {

@@ -7,7 +7,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
-import { permitCardClass } from '../../components/staff-lists/staff-lists';
+import { PermitCards } from '../../components/permit-cards/permit-cards';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { HelperProvider } from '../../providers/helper/helper-provider';
@@ -21,7 +21,7 @@ export type StaffSegment = 'active' | 'inactive';
 /** The staff counts of one segment: "All Staffs" and one card per permit group. */
 @Component({
   selector: 'page-staff-type-menu',
-  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent],
+  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, PermitCards],
   template: `
     <page-header [title]="title()" menu />
     <ion-content>
@@ -36,11 +36,7 @@ export type StaffSegment = 'active' | 'inactive';
           <div class="totals" data-test="totals"><span>Total Staff: {{ text(totalWorker()) }}</span><span>Total Project: {{ text(totalProject()) }}</span></div>
         }
         <button type="button" class="card" data-test="all-staffs" (click)="goAllWorker()"><span>All Staffs</span><span>{{ text(totalWorker()) }}</span></button>
-        @for (e of tradeWlist(); track $index) {
-          <button type="button" class="card" data-test="permit-card" [class]="'card ' + getCardColorClass(e)" (click)="goWorkerType(e)">
-            <b>{{ text(e['title']) }}</b><span>{{ text(e['total']) }}</span>
-          </button>
-        }
+        <permit-cards [cards]="tradeWlist()" (cardTap)="goWorkerType($event)" />
       }
     </ion-content>
     <ion-footer><footer></footer></ion-footer>
@@ -52,11 +48,6 @@ export type StaffSegment = 'active' | 'inactive';
     .centre { display: flex; justify-content: center; padding: 30px 0; }
     .totals { display: flex; justify-content: space-between; padding: 6px 12px; }
     .card { display: flex; justify-content: space-between; width: calc(100% - 16px); margin: 6px 8px; padding: 14px; border: 0; border-radius: 6px; background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2); color: #000; }
-    .zt-color { background: #089b08; }
-    .sl-color { background: #ff99ff; }
-    .nsc-color { background: #6699ff; }
-    .dsc-color { background: #66ccff; }
-    .misc-color { background: #979696; }
   `,
 })
 export class StaffTypeMenuPage implements OnInit {
@@ -127,10 +118,6 @@ export class StaffTypeMenuPage implements OnInit {
   goWorkerType(entry: Row): void {
     this.helper.changeFilter(resetFilter());
     this.open('StafforceByTypePage', { short: entry['short'], permit_title: entry['title'], segment: this.segment() });
-  }
-
-  getCardColorClass(entry: Row): string {
-    return permitCardClass(entry);
   }
 
   private open(name: string, params: Record<string, unknown>): void {

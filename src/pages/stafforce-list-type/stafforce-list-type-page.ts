@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-import { projectTreeTakes } from '../workforce-super-view/workforce-super-view-page';
 import { titleCase } from '../../components/staff-lists/staff-lists';
 
 /** What the opener fixes for the whole page: the group's people and the staff segment. */

@@ -7,13 +7,13 @@ import { readParam } from '../../app/navigation/param-reader';
 import { ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
+import { presentFeed } from '../../components/profile/present-feed';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
 import { SubconDn } from './subcon-dn';
-import { present } from './subcon-dn-rules';
 import { SubconDnPane } from './subcon-dn-pane';
 
 /** A DSC or NSC company: its card, its projects by region with a live search, and its debit notes. */
@@ -60,7 +60,7 @@ export class SubCompanyModalPage {
   async getDbtToProfile(): Promise<void> {
     const body = requestBody({ user_id: this.subcon_id, types: this.type });
     const out = await this.replies.request('profile', () => this.auth.listData(body, 'getDbtToProfile'));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed !== undefined) this.profile.set(listOf(feed));
   }
 
@@ -87,7 +87,7 @@ export class SubCompanyModalPage {
     const u = this.ids;
     const body = requestBody({ project_ids: this.project_ids, subcon_id: this.subcon_id, type: this.region.chosen(), user_role: u.user_role, company_id: u.company_id, user_id: u.ID, keyword });
     const out = await this.replies.request('projects', () => this.auth.syncData(body, 'getSubconProjectDetail'));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed === undefined) return;
     this.complist.set(listOf(feed));
     this.isDataAvailableP.set(true);

@@ -1,4 +1,4 @@
-import { feedOf, isRecord } from '../../providers/auth-service/reply-readers';
+import { isRecord } from '../../providers/auth-service/reply-readers';
 
 export type DnFamily = 'sdnr' | 'debitnote';
 type FamilyRequest = 'months' | 'totalDN' | 'weeks' | 'projects';
@@ -35,10 +35,4 @@ export function weekEntries(reply: unknown): WeekEntry[] {
       return { weekNumber: key, total: isRecord(week) ? week['total'] : undefined, dates: rest, selected: p === 0 };
     })
     .filter((w) => w.dates.length > 0);
-}
-
-/** A reply's `feedData` unless it is missing, null, false or the empty text. */
-export function present(reply: unknown): unknown {
-  const feed = feedOf(reply);
-  return feed === undefined || feed === null || feed === false || feed === '' ? undefined : feed;
 }

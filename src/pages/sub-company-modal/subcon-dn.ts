@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
+import { presentFeed } from '../../components/profile/present-feed';
 import { TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { isCurrentMonthOf } from '../../components/period-picker/current-month';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -9,7 +10,7 @@ import { serverDate } from '../../providers/formatters/formatters';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
-import { familyOperation, present, weekEntries, WeekEntry } from './subcon-dn-rules';
+import { familyOperation, weekEntries, WeekEntry } from './subcon-dn-rules';
 
 const PICKER_ROLES = ['Manager', 'Director', 'Administrator'];
 const NOTE_KEYS = ['award', 'dbt_to_type', 'reject_by', 'reject_reason', 'create_date', 'file_status', 'signature_1', 'signature_2', 'signature_3', 'fileType', 'debitPdf', 'file', 'appr_by', 'appr_date', 'id', 'ref_no', 'amount'] as const;
@@ -101,7 +102,7 @@ export class SubconDn {
   async getListOfMonths(): Promise<void> {
     const body = { keyword: this.searchTermDN(), resident_id: this.resident_id(), user_id: this.ctx.company(), year: this.curYear() };
     const out = await this.send('syncData', 'months', body, familyOperation('months', this.segmentDT()));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed !== undefined) this.months.set(listOf(feed));
   }
 
@@ -111,13 +112,13 @@ export class SubconDn {
 
   async getDNRDbtToDetailTotal(month: unknown): Promise<void> {
     const out = await this.send('subData', 'total', this.totalsBody(month), 'getDNRSubconListTotal');
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (isRecord(feed)) this.sdnrTotals.set(feed);
   }
 
   async getDNRDbtToDetailTotalDN(month: unknown): Promise<void> {
     const out = await this.send('subData', 'totalDN', this.totalsBody(month), familyOperation('totalDN', this.segmentDT()));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (isRecord(feed)) this.dnTotals.set(feed);
   }
 
@@ -126,7 +127,7 @@ export class SubconDn {
     if (!PICKER_ROLES.includes(textOf(u?.user_role))) return;
     const body = { year: this.curYear(), debit_to_id: this.ctx.company(), project_ids: this.ctx.projectIds(), user_id: u?.ID, user_role: u?.user_role, company_id: u?.company_id };
     const out = await this.send('lstData', 'options', body, 'getProjectByID');
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed !== undefined) this.filteredResident.set(listOf(feed));
   }
 
@@ -136,7 +137,7 @@ export class SubconDn {
     const u = this.user;
     const body = { resident_id: this.resident_id(), user_id: u?.ID, month, user_role: u?.user_role, keyword: this.searchTermDN(), year: this.curYear(), create_by: this.ctx.company(), segment: this.segmentDT() };
     const out = await this.send('syncData', 'weeks', body, familyOperation('weeks', this.segmentDT()));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (feed === undefined) return;
     const weeks = weekEntries(feed);
     this.WeekList.set(weeks);
@@ -151,7 +152,7 @@ export class SubconDn {
     const u = this.user;
     const body = { resident_id: this.resident_id(), user_id: u?.ID, user_role: u?.user_role, dates, month: this.selectedId(), year: this.curYear(), pic_id: this.ctx.company(), keyword: this.searchTermDN(), segment: this.segmentDT() };
     const out = await this.send('syncData', 'projects', body, familyOperation('projects', this.segmentDT()));
-    const feed = out.status === 'reply' ? present(out.reply) : undefined;
+    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
     if (!isRecord(feed)) return;
     this.projectList.set(listOf(feed['projectList']).map((r) => ({ ...r })));
     this.previous.set(feed['previous']);
@@ -238,7 +239,7 @@ export class SubconDn {
     if (out.status !== 'reply') return;
     // Only into the row asked for, while it is still one of the rows shown.
     if (!this.projectList().includes(row)) return;
-    const feed = present(out.reply);
+    const feed = presentFeed(out.reply);
     row['status'] = feed === undefined ? [] : listOf(feed).map((g) => ({ ...g }));
     this.tree.touch();
   }

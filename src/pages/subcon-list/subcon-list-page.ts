@@ -5,7 +5,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -160,6 +160,6 @@ export class SubconListPage {
   }
 
   private open(name: string, params: Record<string, unknown>): void {
-    void this.nav.push(name, given(params)).catch((e: unknown) => console.error(`${name} did not open`, e));
+    void this.nav.push(name, handedParams(params)).catch((e: unknown) => console.error(`${name} did not open`, e));
   }
 }

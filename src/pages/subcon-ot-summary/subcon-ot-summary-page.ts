@@ -6,7 +6,8 @@ import { PersonRow } from '../../components/person-row/person-row';
 import { TreeAccordion, TreeLevel, TreeNodeContext } from '../../components/tree-accordion/tree-accordion';
 import { readParam } from '../../app/navigation/param-reader';
 import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { isEmptyImage } from '../../providers/row-actions/row-actions';
 
 const SUB_MONTH: MonthRequest = {
@@ -58,7 +59,7 @@ export class SubconOtSummaryPage {
 
   private body(date: string): Record<string, unknown> {
     const r = this.report;
-    return given({ sub_id: r.sub_id, date, resident_id: r.resident_id, company_id: r.user?.company_id, user_id: r.user?.ID });
+    return requestBody({ sub_id: r.sub_id, date, resident_id: r.resident_id, company_id: r.user?.company_id, user_id: r.user?.ID });
   }
 
   async getTeamlistByDate(date: string): Promise<void> {
@@ -76,7 +77,7 @@ export class SubconOtSummaryPage {
 
   /** A worker's photo: the subcontractor worker's profile. */
   viewDetail(w: Row): void {
-    this.report.push('ModalSubconPage', { ...given({ user_id: w['user_id'], resident_id: w['resident_id'], team_id: w['team_id'] }), r: '', role: '' });
+    this.report.push('ModalSubconPage', { ...handedParams({ user_id: w['user_id'], resident_id: w['resident_id'], team_id: w['team_id'] }), r: '', role: '' });
   }
 
   /** A green terminal badge: the punch-in photo's detail, when there is one. */
@@ -84,7 +85,7 @@ export class SubconOtSummaryPage {
     const img = entry['punch_in_image'];
     if (isEmptyImage(img) || (typeof img === 'string' && !img.trim())) return;
     const r = this.report;
-    this.report.push('SubconDetailPage', given({ slot: 'terminal', resident_id: r.resident_id, img, checked, page: 'summary', date: r.date(), user_id, terminal: 'true' }));
+    this.report.push('SubconDetailPage', handedParams({ slot: 'terminal', resident_id: r.resident_id, img, checked, page: 'summary', date: r.date(), user_id, terminal: 'true' }));
   }
 
   protected levels(cards: TemplateRef<TreeNodeContext>): TreeLevel[] {

@@ -8,7 +8,7 @@ import { TeamListPage } from './team-list-page';
 const SUPERVISOR = { ID: '7', user_role: 'Supervisor', company_id: '3', user_page: '55', worker_type: 'QOR' };
 const counts = (...values: unknown[]) => ({ Block: values.map((count, i) => ({ id: String(i + 1), title: `T${i + 1}`, supervisor: 'Siti', ...(count === 'missing' ? {} : { count }) })) });
 
-describe('team lists of subsystem pages', () => {
+describe('the team list pages', () => {
   describe('WorkerList1Page', () => {
     const open = (params: Record<string, unknown>, reply: unknown) =>
       openDetail(WorkerList1Page, params, SUPERVISOR, (t) => t.server.on('getTeamlistWorker', reply));

@@ -8,7 +8,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { injectTeamList, TeamListDefinition } from '../../components/team-list/team-list';
 import { TeamListFrame } from '../../components/team-list/team-list-frame';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 addIcons({ add });
 
@@ -45,7 +45,7 @@ export class TeamListPage {
   /** The team creation as a modal page; the list is asked again on every dismissal. */
   async goAddTeam(): Promise<void> {
     try {
-      await this.nav.modal('AddTeamPage', given({ resident_id: this.list.ctx?.resident_id }));
+      await this.nav.modal('AddTeamPage', handedParams({ resident_id: this.list.ctx?.resident_id }));
     } catch (e) {
       console.error('The team creation did not open', e);
     }

@@ -8,13 +8,13 @@ import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
-import { requireLogin } from '../../app/shared/page-guard';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { feedOf, isRecord, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { photoOf } from '../../components/person-row/person-lines';
+import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 

@@ -3,7 +3,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 
@@ -14,8 +14,8 @@ interface TimeMenuContext {
 }
 
 export const TIME_MENU_ENTRIES: readonly MenuEntry<TimeMenuContext>[] = [
-  { operation: 'goOt', label: 'OT', icon: 'calendar', target: 'WorkerOt1Page', params: (c) => given({ resident_id: c.resident_id }) },
-  { operation: 'goSpc', label: 'Special Time', icon: 'time', target: 'TimespecialPage', params: (c) => given({ resident_id: c.resident_id }) },
+  { operation: 'goOt', label: 'OT', icon: 'calendar', target: 'WorkerOt1Page', params: (c) => handedParams({ resident_id: c.resident_id }) },
+  { operation: 'goSpc', label: 'Special Time', icon: 'time', target: 'TimespecialPage', params: (c) => handedParams({ resident_id: c.resident_id }) },
 ];
 
 /** "Extra Time": the overtime calendar and the special-time list. */

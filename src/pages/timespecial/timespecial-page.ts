@@ -10,7 +10,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** Each word begun with a capital letter. */
 export function titleCase(text: string): string {
@@ -70,7 +70,7 @@ export class TimespecialPage {
   /** The add form as a modal; the list is asked again however it closed. */
   async addSpecial(): Promise<void> {
     try {
-      await this.nav.modal('ModalspecialPage', given({ resident_id: this.resident_id }));
+      await this.nav.modal('ModalspecialPage', handedParams({ resident_id: this.resident_id }));
     } catch (e) {
       console.warn('ModalspecialPage did not open', e);
     }

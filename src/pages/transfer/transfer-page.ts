@@ -15,7 +15,8 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { carriedFeed, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 addIcons({ add });
 
@@ -114,7 +115,7 @@ export class TransferPage {
   async getTransferList(status: TransferStatus): Promise<void> {
     const u = this.user;
     if (!u) return;
-    const body = given({ view: this.params.get('view'), status, company_id: u.company_id, role: u.user_role, resident_id: this.params.get('resident_id'), user_id: u.ID });
+    const body = requestBody({ view: this.params.get('view'), status, company_id: u.company_id, role: u.user_role, resident_id: this.params.get('resident_id'), user_id: u.ID });
     const outcome = await this.replies.request('list', () => this.auth.postData<unknown>(body, 'getTransferList'));
     if (outcome.status !== 'reply' || this.current() !== status) return;
     const feed = carriedFeed(outcome.reply);
@@ -125,12 +126,12 @@ export class TransferPage {
 
   /** A card: the transfer with the current tab as its opening status. */
   goView(entry: Row): void {
-    this.nav.push('TransferListPage', given({ item: entry, status: this.current() })).catch((e: unknown) => console.warn('TransferListPage did not open', e));
+    this.nav.push('TransferListPage', handedParams({ item: entry, status: this.current() })).catch((e: unknown) => console.warn('TransferListPage did not open', e));
   }
 
   /** "+": a new transfer from this project. */
   addTransfer(): void {
-    this.nav.push('TransferAddPage', given({ resident_id: this.params.get('resident_id') })).catch((e: unknown) => console.warn('TransferAddPage did not open', e));
+    this.nav.push('TransferAddPage', handedParams({ resident_id: this.params.get('resident_id') })).catch((e: unknown) => console.warn('TransferAddPage did not open', e));
   }
 
   protected text(v: unknown): string {

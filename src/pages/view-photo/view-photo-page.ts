@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { readParamText } from '../../app/navigation/param-reader';
 import { PageHeader } from '../../components/page-header/page-header';
-import { given } from '../photo-view/photo-view-page';
 
 /** A small preview of base64 PNG data. */
 @Component({
@@ -21,7 +21,7 @@ import { given } from '../photo-view/photo-view-page';
 })
 export class ViewPhotoPage implements AfterViewInit {
   /** Base64 image data without a data-URL prefix. */
-  readonly img: string | undefined = given(injectNavParams().get('img'));
+  readonly img: string | undefined = readParamText(injectNavParams(), 'img');
   protected readonly blankLines = Array.from({ length: 34 });
   private readonly preview = viewChild.required<ElementRef<HTMLImageElement>>('preview');
 

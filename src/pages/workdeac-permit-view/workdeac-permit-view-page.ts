@@ -1,12 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { injectNavParams } from '../../app/navigation/nav-params';
-import { readParam } from '../../app/navigation/param-reader';
-import { SideMenu } from '../../app/shared/side-menu';
-import { injectListFrame } from '../../components/list-frame/list-frame';
-import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { PermitView, PermitViewDefinition, permitViewBody } from '../../components/permit-view/permit-view';
-import { PermitViewScreen } from '../../components/permit-view/permit-view-screen';
-import { permitViewFrame } from '../workforce-permit-view/workforce-permit-view-page';
+import { Component } from '@angular/core';
+import { PermitViewDefinition, permitViewBody } from '../../components/permit-view/permit-view';
+import { PERMIT_VIEW_IMPORTS, PERMIT_VIEW_TEMPLATE, PermitViewPage } from '../../components/permit-view/permit-view-page';
 
 /** The inactive workers of one permit group: no trade category; any other code gets the misc view. */
 export const INACTIVE_PERMIT_VIEW: PermitViewDefinition = {
@@ -21,29 +15,11 @@ export const INACTIVE_PERMIT_VIEW: PermitViewDefinition = {
 
 @Component({
   selector: 'page-workdeac-permit-view',
-  imports: [ListFrameView, PermitViewScreen],
-  template: `
-    <list-frame [frame]="frame" [title]="title" [showTotals]="false" [noRecord]="false">
-      <permit-view [view]="view" chipStyle="green" />
-    </list-frame>
-  `,
+  imports: PERMIT_VIEW_IMPORTS,
+  template: PERMIT_VIEW_TEMPLATE,
 })
-export class WorkdeacPermitViewPage {
-  private readonly params = injectNavParams();
-  readonly frame = injectListFrame(permitViewFrame(() => this.view.reload(), false));
-  readonly view = new PermitView(INACTIVE_PERMIT_VIEW, this.frame, readParam<string>(this.params, 'short'), readParam<string>(this.params, 'permit_title'));
-  protected readonly title = `Inactive Worker List - ${this.view.permitTitle ?? ''}`;
-
+export class WorkdeacPermitViewPage extends PermitViewPage {
   constructor() {
-    this.frame.isDataAvailable.set(true);
-    if (this.frame.user) void inject(SideMenu).enable();
-  }
-
-  ionViewWillEnter(): void {
-    this.frame.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.leave();
+    super({ definition: INACTIVE_PERMIT_VIEW, withCategory: false, heading: 'Inactive Worker List', chipStyle: 'green' });
   }
 }

@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { permitWorkersBody, shortLabel } from '../../components/permit-view/permit-workers';
+import { workerResignLines } from '../../components/tree-view/worker-row';
 import { activeWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
 import { Row } from '../../providers/auth-service/reply-readers';
-import { resignLines } from '../workforce-worker-deac1/workforce-worker-deac1-page';
-import { permitWorkersBody, shortLabel } from '../workforce-permit-workers/workforce-permit-workers-page';
 
 /** A project's inactive workers of one permit type. */
 export function deacPermitWorkers(users: unknown): ListFrameDefinition {
@@ -33,7 +33,7 @@ export function titleCase(text: string): string {
 
 /** Resignation lines for the rows under a section's trades and heads, none inside the day bands. */
 export function deacLines(worker: Row, _tag?: string, kind?: string): string[] {
-  return kind === 'trade' || kind === 'head' ? resignLines(worker) : [];
+  return kind === 'trade' || kind === 'head' ? workerResignLines(worker) : [];
 }
 
 @Component({

@@ -19,7 +19,8 @@ import { DiallerService } from '../../providers/dialler/dialler';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord, USER_RES_KEY } from '../../providers/login-record/login-record';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
 import { SLOT_COLOURS, slotOpens } from './ot-day';
@@ -76,7 +77,7 @@ export class WorkerOt1Page {
   /** The month's day counts ("getCalTodayOTTotal"); null keeps the month without day cells. */
   async checkCalendarTradeFullMonth(yearMonth: string): Promise<Row[] | null> {
     const u = this.user;
-    const body = given({ user_role: u?.user_role, year_month: yearMonth, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID });
+    const body = requestBody({ user_role: u?.user_role, year_month: yearMonth, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID });
     const outcome = await this.guard.request('month', () => this.auth.syncData<unknown>(body, 'getCalTodayOTTotal'));
     const feed = outcome.status === 'reply' ? carriedFeed(outcome.reply) : undefined;
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
@@ -87,7 +88,7 @@ export class WorkerOt1Page {
     const u = this.user;
     this.loaded.set(false);
     this.teamlist.set([]);
-    const body = given({ role: u?.user_role, date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const body = requestBody({ role: u?.user_role, date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const outcome = await this.guard.request('day', () => this.auth.syncData<unknown>(body, 'getTeamlistOTByTrade'));
     if (outcome.status !== 'reply') return;
     const feed = carriedFeed(outcome.reply);
@@ -120,7 +121,7 @@ export class WorkerOt1Page {
 
   async getHead(head: Row): Promise<void> {
     const team = this.teamOf.get(head);
-    const body = given({ resident_id: this.resident_id, team_id: team?.['id'], users: head['user_id'], date: this.date() });
+    const body = requestBody({ resident_id: this.resident_id, team_id: team?.['id'], users: head['user_id'], date: this.date() });
     await this.subList(head, 'getHeadOT', body, 'worker', team);
   }
 
@@ -128,7 +129,7 @@ export class WorkerOt1Page {
   async removeOT(team: Row): Promise<void> {
     if (!(await this.feedback.confirm('Confirm to remove it?', 'Delete', 'Cancel', 'Remove the OT slot'))) return;
     const u = this.user;
-    const body = given({ team_id: team['id'], date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
+    const body = requestBody({ team_id: team['id'], date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
     await this.removal('removeOTSLOT', body);
   }
 
@@ -137,7 +138,7 @@ export class WorkerOt1Page {
     const message = `Confirm to remove ${textOf(worker['name'])} OT ?`;
     if (!(await this.feedback.confirm(message, 'Delete', 'Cancel', 'Remove the OT slot'))) return;
     const u = this.user;
-    const body = given({ date: this.date(), resident_id: this.resident_id, user_id: worker['user_id'], create_by: u?.ID, company_id: u?.company_id });
+    const body = requestBody({ date: this.date(), resident_id: this.resident_id, user_id: worker['user_id'], create_by: u?.ID, company_id: u?.company_id });
     await this.removal('removeOTSLOTByUser', body);
   }
 
@@ -148,22 +149,22 @@ export class WorkerOt1Page {
   /** A slot badge: the punch behind it (only approved, rejected and pending slots). */
   viewPhoto(slot: Row, worker: Row): void {
     if (!slotOpens(slot['status'])) return;
-    this.push('WorkerDetailPage', given({ worker_id: slot['attn_id'], supervisor: this.user?.ID, date: this.date(), user_id: worker['user_id'], page: 'summary', resident_id: this.resident_id, slot: 'normal' }));
+    this.push('WorkerDetailPage', handedParams({ worker_id: slot['attn_id'], supervisor: this.user?.ID, date: this.date(), user_id: worker['user_id'], page: 'summary', resident_id: this.resident_id, slot: 'normal' }));
   }
 
   /** A worker's name: the worker profile. */
   viewDetail(worker: Row): void {
-    this.push('ModalWorkerPage', given({ user_id: worker['user_id'], resident_id: this.resident_id, team_id: worker['team_id'] }));
+    this.push('ModalWorkerPage', handedParams({ user_id: worker['user_id'], resident_id: this.resident_id, team_id: worker['team_id'] }));
   }
 
   addOT(): void {
     this.fabOpen.set(false);
-    this.push('ModalOtPage', given({ resident_id: this.resident_id }));
+    this.push('ModalOtPage', handedParams({ resident_id: this.resident_id }));
   }
 
   addOTSpecial(): void {
     this.fabOpen.set(false);
-    this.push('ModalOtSpecialPage', given({ resident_id: this.resident_id }));
+    this.push('ModalOtSpecialPage', handedParams({ resident_id: this.resident_id }));
   }
 
   protected toggleFab(): void {

@@ -11,7 +11,8 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isGiven, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /**
  * Where a worker type card leads: the project's worker menu for direct
@@ -52,7 +53,7 @@ export class WorkerTypesPage {
 
   async getWorkerTypeList(): Promise<void> {
     const u = this.userData;
-    const body = given({ resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
+    const body = requestBody({ resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
     const out = await this.replies.request('types', () => this.auth.subData(body, 'getWorkerTypeList'));
     const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
     if (isGiven(feed)) this.types.set(listOf(feed));
@@ -61,7 +62,7 @@ export class WorkerTypesPage {
   goType(card: Row): void {
     const short = card['short'];
     const name = workerTypeTarget(short, this.userData?.user_role);
-    const params = given({ type: name === 'WorkforceCompPage' ? short : 'QOR', resident_id: this.resident_id, res_title: this.res_title });
+    const params = handedParams({ type: name === 'WorkforceCompPage' ? short : 'QOR', resident_id: this.resident_id, res_title: this.res_title });
     void this.nav.push(name, params).catch((e: unknown) => console.error('Opening the worker type failed', e));
   }
 }

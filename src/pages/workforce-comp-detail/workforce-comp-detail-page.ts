@@ -1,26 +1,10 @@
 import { Component } from '@angular/core';
-import { injectNavParams } from '../../app/navigation/nav-params';
 import { pickParams } from '../../app/navigation/param-reader';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { CompanyMenuContext, companyMenuContext, companyMenuTitle } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-
-/** The company a company menu was opened for; a key not given stays absent. */
-export type CompanyMenuContext = Readonly<Record<string, unknown>>;
-
-const COMPANY_KEYS = ['sub_company_title', 'sub_id', 'type', 'resident_id', 'res_title'];
-
-/** A company menu's context: the company, its type and the project, as given. */
-export function companyMenuContext(): CompanyMenuContext {
-  return pickParams(injectNavParams().data, COMPANY_KEYS);
-}
-
-/** "Tower A - SL -" with a type, the project's title alone without one. */
-export function companyMenuTitle(c: CompanyMenuContext): string {
-  const type = textOf(c['type']).toUpperCase();
-  return type ? `${textOf(c['res_title'])} - ${type} -` : textOf(c['res_title']);
-}
 
 const all = (c: CompanyMenuContext) => ({ ...c });
 

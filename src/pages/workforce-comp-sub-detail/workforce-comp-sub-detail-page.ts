@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { CardMenuFrame } from '../../components/card-menu/card-menu';
+import { CompanyMenuContext, companyMenuContext, companyMenuTitle } from '../../components/card-menu/menu-context';
 import { injectCardMenu, MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { requireLogin } from '../../providers/login-record/require-login';
-import { CompanyMenuContext, companyMenuContext, companyMenuTitle } from '../workforce-comp-detail/workforce-comp-detail-page';
 
 const asSupervisor = (c: CompanyMenuContext) => ({ role: 'Supervisor', page: 'project', ...c });
 

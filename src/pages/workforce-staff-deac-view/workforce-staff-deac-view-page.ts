@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { inactiveTreeBody } from '../../components/staff-lists/staff-bodies';
+import { inactiveTreeBody, projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-import { projectTreeTakes } from '../workforce-super-view/workforce-super-view-page';
 
 /** The inactive staff of one project: one tree request, no totals, the resign reason kept. */
 export function inactiveProjectTree(): ListFrameDefinition {

@@ -3,42 +3,13 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { Chip, ListFrameView } from '../../components/list-frame/list-frame-view';
-import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { CompanyScope, companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
+import { injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { PersonActions } from '../../components/person-row/person-row';
 import { projectWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
-
-/** The company and worker type a company's worker list is for, from its parameters. */
-interface CompanyScope {
-  readonly type?: unknown;
-  readonly sub_id?: unknown;
-}
-
-/** The list request: the company and type of the parameters, and the page's filters. */
-export function companyListBody(f: ListFrame, scope: CompanyScope, keyword: string | undefined): Record<string, unknown> {
-  const d = f.filterData;
-  return {
-    type: scope.type,
-    resident_id: d.resident_id,
-    sub_id: scope.sub_id,
-    company_id: f.user?.company_id,
-    user_id: f.user?.ID,
-    gender: d.gender,
-    team_id: d.team,
-    trade_id: d.trade,
-    nationality: d.nationality,
-    salary_min: d.salary_min,
-    salary_max: d.salary_max,
-    user_page: d.resident_id,
-    keyword,
-    permit: d.permit,
-    permit_status: d.permit_status,
-    cidb_status: d.cidb_status,
-    gang: d.gang,
-  };
-}
+import { handedParams } from '../../providers/navigation/handed-params';
 
 /** The company's workers under the shared filter; its own records come back on the channel and are applied again. */
 export function companyWorkers(scope: CompanyScope): ListFrameDefinition {
@@ -156,13 +127,12 @@ export class WorkforceSubPage {
 
   /** A worker opens the subcontract worker's profile with its own project. */
   viewDetail(worker: Row, role: string, r: string): void {
-    const params = given({ user_id: worker['user_id'], resident_id: worker['resident_id'], role, r });
+    const params = handedParams({ user_id: worker['user_id'], resident_id: worker['resident_id'], role, r });
     void this.nav.push('ModalSubconPage', params).catch((e: unknown) => console.error('Opening the worker failed', e));
   }
 
   /** A company entry's own menu, in this page's project. */
   goCompany(entry: Row): void {
-    const params = given({ type: this.scope.type, resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title, sub_id: entry['id'] });
-    void this.nav.push('WorkforceCompDetailPage', params).catch((e: unknown) => console.error('Opening the company failed', e));
+    openCompanyMenu(this.nav, this.scope, { resident_id: readParam(this.params, 'resident_id'), res_title: this.frame.res_title }, entry);
   }
 }

@@ -2,9 +2,8 @@ import { Component } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { companyBody, reducedCompanyBody } from '../../components/staff-lists/staff-bodies';
+import { companyBody, projectTreeTakes, reducedCompanyBody } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-import { projectTreeTakes } from '../workforce-super-view/workforce-super-view-page';
 
 /** The staff of one subcontractor company: every user gets the company operations; a clearing asks with the reduced body. */
 export function companyStaffTree(subId: () => unknown): ListFrameDefinition {

@@ -1,15 +1,7 @@
 import { Component } from '@angular/core';
-import { ListFrameDefinition, TakenKey } from '../../components/list-frame/list-frame';
-import { projectTreeCancelBody, projectTreeFirstBody, projectTreeSearchBody } from '../../components/staff-lists/staff-bodies';
+import { ListFrameDefinition } from '../../components/list-frame/list-frame';
+import { projectTreeCancelBody, projectTreeFirstBody, projectTreeSearchBody, projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-
-/** The keys the one-project trees take from the channel (the project only while not given). */
-export function projectTreeTakes(department: boolean): readonly TakenKey[] {
-  return [
-    'resident_id', 'projectName', 'trade', 'type', 'company', 'salary_min', 'salary_max', 'position', 'head', 'selectedIdS',
-    'positionName', 'tradeName', 'workerType', 'companyName', 'headName', ...(department ? (['department', 'departmentName'] as const) : []),
-  ];
-}
 
 /** The active staff of one project: the first and cancel requests ask tree and totals, a search the tree alone. */
 export function activeProjectTree(): ListFrameDefinition {

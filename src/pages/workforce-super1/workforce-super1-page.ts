@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { ListFrameDefinition } from '../../components/list-frame/list-frame';
-import { menuTreeCancelBody, menuTreeFilterBody } from '../../components/staff-lists/staff-bodies';
+import { menuTreeCancelBody, menuTreeFilterBody, projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-import { projectTreeTakes } from '../workforce-super-view/workforce-super-view-page';
 
 /** The staff tree of a project's staff menu: every load asks tree and totals; the project and department stay. */
 export function menuProjectTree(): ListFrameDefinition {

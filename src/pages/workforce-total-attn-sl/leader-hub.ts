@@ -3,7 +3,8 @@ import { DaySummaryDefinition, SummaryScope } from '../../components/day-summary
 import { absentBySubGroup, ABSENT_WORKER, COLOURED, listLoad, PLAIN_LAYERS, target } from '../../components/day-summary/summary-parts';
 import { MenuEntry } from '../../components/card-menu/menu-entry';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { given } from '../../providers/request-body/given';
+import { handedParams } from '../../providers/navigation/handed-params';
+import { requestBody } from '../../providers/request-body/request-body';
 
 /** The company a leader hub shows: the one it was given, else the leader's own. */
 export function hubCompany(s: Pick<SummaryScope, 'params' | 'user'>): { sub_id: unknown; sub_company_title: unknown } {
@@ -15,7 +16,7 @@ export function hubCompany(s: Pick<SummaryScope, 'params' | 'user'>): { sub_id: 
 
 /** What every attendance request of the hub carries: the leader's role, scope and company, the project. */
 export function leaderScope(s: SummaryScope): Record<string, unknown> {
-  return given({
+  return requestBody({
     user_role: s.user.user_role,
     droles: s.params['droles'],
     user_id: s.user.ID,
@@ -78,7 +79,7 @@ export interface HubDetailsContext {
 }
 
 const scoped = (c: HubDetailsContext) =>
-  given({ droles: c.params['droles'], ...c.company, type: c.params['type'], page: 'project', role: 'Worker', resident_id: c.params['resident_id'], res_title: c.params['res_title'] });
+  handedParams({ droles: c.params['droles'], ...c.company, type: c.params['type'], page: 'project', role: 'Worker', resident_id: c.params['resident_id'], res_title: c.params['res_title'] });
 
 /** The Details tab: the worker list always, documentation and offwork for a leader of level "top". */
 export const HUB_DETAILS: readonly MenuEntry<HubDetailsContext>[] = [
@@ -87,7 +88,7 @@ export const HUB_DETAILS: readonly MenuEntry<HubDetailsContext>[] = [
     label: 'Worker List',
     icon: 'people',
     target: 'LeaderWorkerListPage',
-    params: (c) => given({ droles: c.params['droles'], ...c.company, type: c.params['type'], resident_id: c.params['resident_id'], res_title: c.params['res_title'] }),
+    params: (c) => handedParams({ droles: c.params['droles'], ...c.company, type: c.params['type'], resident_id: c.params['resident_id'], res_title: c.params['res_title'] }),
   },
   { operation: 'goWorkerDocu', label: 'Documentation', icon: 'document-text', shown: (c) => c.level === 'top', target: 'LeaderDocuListPage', params: scoped },
   { operation: 'goWorkerOffwork', label: 'Offwork Status', icon: 'alarm', shown: (c) => c.level === 'top', target: 'LeaderOffworkPage', params: scoped },

@@ -4,7 +4,8 @@ import { ListFrame, ListFrameDefinition } from '../../components/list-frame/list
 import { injectResignReasons } from '../../components/list-frame/resign-reasons';
 import { inactiveWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
-import { Row, textOf } from '../../providers/auth-service/reply-readers';
+import { workerResignLines } from '../../components/tree-view/worker-row';
+import { Row } from '../../providers/auth-service/reply-readers';
 
 /** The body of the inactive tree: no worker type, company or head. */
 function inactiveTreeBody(f: ListFrame, keyword: string | undefined): Record<string, unknown> {
@@ -47,11 +48,6 @@ export const INACTIVE_TREE: ListFrameDefinition = {
   paramIds: ['resident_id', 'keyword', 'gender', 'team', 'category', 'reason', 'trade', 'nationality', 'head', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
 };
 
-/** A resigned worker's two lines. */
-export function resignLines(worker: Row): string[] {
-  return [`Resign Date: ${textOf(worker['resign_date'])}`, `Reason: ${textOf(worker['resign_reason'])}`];
-}
-
 @Component({
   selector: 'page-workforce-worker-deac1',
   imports: [WorkerTreeListView],
@@ -61,7 +57,7 @@ export class WorkforceWorkerDeac1Page {
   protected readonly list = new WorkerTreeList(INACTIVE_TREE, inactiveWorkerTree());
   readonly frame = this.list.frame;
   readonly resignReason = injectResignReasons(this.frame);
-  protected readonly resignLines = resignLines;
+  protected readonly resignLines = workerResignLines;
   protected readonly title: string;
   readonly isDataAvailableW = this.list.isDataAvailableW;
 

@@ -74,6 +74,7 @@ describe('debit-note rules', () => {
     ['v', undefined, 'https://x/a.pdf', '.pdf'],
     ['v', undefined, 'https://x/a.PDF', '.pdf'],
     ['v', undefined, 'https://x/a.png', '.jpg'],
+    ['v', undefined, 'https://x/a.pdf?v=2', '.pdf'],
     ['d', undefined, 'https://x/a.jpg', '.pdf'],
     ['m', 'not signed', 'https://x/a.jpg', '.pdf'],
     ['m', 'signed', 'https://x/a.jpg', '.jpg'],
@@ -82,6 +83,7 @@ describe('debit-note rules', () => {
     ['m', 'other', 'https://x/a.jpg', null],
     ['r', undefined, 'https://x/a.Jpg', '.jpg'],
     ['r', undefined, 'https://x/a', '.pdf'],
+    ['r', undefined, 'https://x/a.jpg#top', '.jpg'],
     ['dn', undefined, 'https://x/a.pdf', null],
     ['d', undefined, '', null],
   ])('document of status %s, file %s, %s', (status, fileStatus, address, extension) => {
@@ -96,6 +98,7 @@ describe('debit-note rules', () => {
     ['https://x/a.jpeg', 'jpg'],
     ['https://x/a.png', 'pdf'],
     ['https://x/a', 'pdf'],
+    ['https://x/a.jpg?token=1', 'jpg'],
   ])('account documents: %s opens as %s', (address, kind) => {
     expect(jpgOrPdf(address).kind).toBe(kind);
   });

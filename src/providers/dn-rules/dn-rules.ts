@@ -1,4 +1,5 @@
 import { serverDate } from '../formatters/formatters';
+import { addressType } from '../report-download/address-type';
 
 /*
  * The rules of a debit-note request as pure functions: which controls a role
@@ -117,15 +118,6 @@ export interface DocumentType {
 }
 export const PDF: DocumentType = { kind: 'pdf', extension: '.pdf', mime: 'application/pdf' };
 export const JPG: DocumentType = { kind: 'jpg', extension: '.jpg', mime: 'image/jpeg' };
-
-/** The type of an address: the text after its last ".", lower case, "jpeg" read as "jpg"; "" without a dot. */
-export function addressType(address: unknown): string {
-  if (typeof address !== 'string') return '';
-  const dot = address.lastIndexOf('.');
-  if (dot < 0) return '';
-  const t = address.slice(dot + 1).toLowerCase();
-  return t === 'jpeg' ? 'jpg' : t;
-}
 
 /** A picture when the address says jpg, otherwise a PDF (rejected requests, the dialogs, the account pages). */
 export function jpgOrPdf(address: unknown): DocumentType {

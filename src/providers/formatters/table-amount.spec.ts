@@ -1,5 +1,5 @@
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
-import { amountValue, tableAmount } from './table-amount';
+import { amountValue, tableAmount, typedAmount } from './table-amount';
 
 describe('tableAmount', () => {
   it.each([
@@ -37,4 +37,17 @@ describe('tableAmount', () => {
   it('the pipe formats the same way', () => {
     expect(new TableAmountPipe().transform('98765.4')).toBe('98,765.40');
   });
+});
+
+describe('typedAmount', () => {
+  it.each([
+    ['12', '12'],
+    [' 3.5 ', '3.5'],
+    ['0.99', '0.99'],
+    ['1.999', null],
+    ['-1', null],
+    ['', null],
+    ['1e3', null],
+    [null, null],
+  ])('a typed amount %j is taken as %j', (typed, taken) => expect(typedAmount(typed)).toBe(taken));
 });

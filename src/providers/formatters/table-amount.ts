@@ -1,7 +1,8 @@
 /*
  * Amounts in the report tables: a thousands comma and exactly two decimals
  * ("1234.5" -> "1,234.50"). Cards and lists show the server's text as it is;
- * only tables go through this.
+ * only tables go through this. Also the one check of an amount a user types
+ * into an approval.
  */
 
 const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -30,4 +31,15 @@ export function tableAmount(value: unknown): string {
   const whole = Math.floor(cents / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const sign = n < 0 && cents !== 0 ? '-' : '';
   return `${sign}${whole}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/**
+ * A typed amount change an approval accepts (credit notes, the debit-note
+ * register): a number of at least 0 with at most two decimals, trimmed;
+ * anything else (empty text included) null.
+ */
+export function typedAmount(typed: string | null): string | null {
+  if (typed === null) return null;
+  const t = typed.trim();
+  return /^\d+(\.\d{1,2})?$/.test(t) ? t : null;
 }

@@ -3,7 +3,8 @@ import { Clock } from '../clock/clock';
 import { LocalDb } from '../database/local-db';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import type { IndicatorHandle } from './download-indicator';
-import { dayMonthYear, OfflineDownload } from './offline-download';
+import { shownDate } from '../formatters/formatters';
+import { OfflineDownload } from './offline-download';
 import { registerOfflineStoreHook } from './offline-store-hook';
 import { quoteIdent } from './schema';
 import { DASHBOARD_WIPE, issueAll, TableWipe, wipeStatements } from './wipe';
@@ -72,7 +73,7 @@ export class DashboardOffline {
         resident_id: host.resident_id ?? u.user_page,
       },
       {
-        date: host.current_date ?? dayMonthYear(this.clock.now()),
+        date: host.current_date ?? shownDate(this.clock.now()),
         onIndicator: (i) => (host.loading = i),
         wipe,
       },

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Clock } from '../clock/clock';
+import { shownDate } from '../formatters/formatters';
 import { LocalDb } from '../database/local-db';
 import type { SqlStatement } from '../database/sql-database';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
@@ -13,11 +14,6 @@ import type { TableWipe } from './wipe';
 export const DOWNLOAD_WARNING = 'DO NOT close the App while downloading data, Please stay with in Strong Wifi signal area.';
 export const CONNECTION_FAILED = 'Connection failed';
 
-/** A date as day/month/year, day and month zero-padded. */
-export function dayMonthYear(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
 
 /** The same calendar day `days` later. */
 export function addDays(d: Date, days: number): Date {
@@ -74,7 +70,7 @@ export class OfflineDownload {
     }
     const record: SqlStatement = [
       insertStatement('download', ['status', 'date', 'download_date']),
-      [1, opts.date, dayMonthYear(addDays(this.clock.now(), 7))],
+      [1, opts.date, shownDate(addDays(this.clock.now(), 7))],
     ];
     const outcome = await this.runner.run(plan, {
       ctx,

@@ -5,7 +5,8 @@ import type { SqlStatement } from '../database/sql-database';
 import { LoginRecord } from '../login-record/login-record';
 import { compileMapping } from './download-step';
 import { DOWNLOAD_MAPPINGS, DownloadOperation } from './download-steps';
-import { dayMonthYear, OfflineDownload } from './offline-download';
+import { shownDate } from '../formatters/formatters';
+import { OfflineDownload } from './offline-download';
 import { quoteIdent, TableName, TABLE_NAMES } from './schema';
 import { OFFLINE_PAGE_WIPE } from './wipe';
 
@@ -41,7 +42,7 @@ export function registerOfflineStoreHook(injector: Injector): void {
       const result = await offline.run(
         'page',
         { user_id: user.ID, user_role: user.user_role, user_page: user.user_page, company_id: user.company_id, resident_id: resident_id ?? user.user_page },
-        { date: dayMonthYear(new Date()), wipe: OFFLINE_PAGE_WIPE },
+        { date: shownDate(new Date()), wipe: OFFLINE_PAGE_WIPE },
       );
       const ms = performance.now() - started;
       await offline.endDone(result.indicator);

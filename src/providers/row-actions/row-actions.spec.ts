@@ -4,7 +4,6 @@ import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeNav } from '../../testing/fake-nav';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
-import { given } from '../request-body/given';
 import { injectRowActions, RowActionContext, RowActions } from './row-actions';
 
 const PERSON: Row = { user_id: '7', resident_id: '30', team_id: '4', role: 'worker' };
@@ -148,11 +147,5 @@ describe('RowActions', () => {
       ['modal', 'ManagerDetailPage'],
     ]);
     expect(reloads).toBe(1);
-  });
-});
-
-describe('given', () => {
-  it('leaves out undefined, null and empty text, keeps 0, false and constants', () => {
-    expect(given({ a: undefined, b: null, c: '', d: 0, e: false, f: 'x' }, { keyword: '' })).toEqual({ d: 0, e: false, f: 'x', keyword: '' });
   });
 });

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { AppNavigation } from '../navigation/app-navigation';
 import { Row, textOf } from '../auth-service/reply-readers';
 import { DiallerService } from '../dialler/dialler';
-import { given } from '../request-body/given';
+import { handedParams } from '../navigation/handed-params';
 
 /**
  * Which member of the punch-photo family a page carries:
@@ -66,16 +66,16 @@ export class RowActions {
   viewDetail(person: Row): void {
     const keys = { user_id: person['user_id'], resident_id: person['resident_id'], team_id: person['team_id'] };
     const own = this.context().profilePage;
-    if (own) this.open(own, given(keys));
-    else if (person['role'] === 'worker') this.open(WORKER_PROFILE, given(keys));
-    else this.open(STAFF_PROFILE, given({ ...keys, role: 'supervisor' }));
+    if (own) this.open(own, handedParams(keys));
+    else if (person['role'] === 'worker') this.open(WORKER_PROFILE, handedParams(keys));
+    else this.open(STAFF_PROFILE, handedParams({ ...keys, role: 'supervisor' }));
   }
 
   /** A person's profile in the page's project. */
   goModalWorker(person: Row): void {
     const resident_id = this.context().resident_id;
-    if (person['role'] === 'worker') this.open(WORKER_PROFILE, given({ user_id: person['user_id'], resident_id }));
-    else this.open(STAFF_PROFILE, given({ role: 'supervisor', user_id: person['user_id'], resident_id }));
+    if (person['role'] === 'worker') this.open(WORKER_PROFILE, handedParams({ user_id: person['user_id'], resident_id }));
+    else this.open(STAFF_PROFILE, handedParams({ role: 'supervisor', user_id: person['user_id'], resident_id }));
   }
 
   /**
@@ -90,7 +90,7 @@ export class RowActions {
     const photo = entry['punch_in_image'];
     this.open(
       ctx.punchPages?.attnd ?? (ctx.role === 'Worker' ? WORKER_PUNCH : STAFF_PUNCH),
-      given({
+      handedParams({
         role: ctx.attndRole,
         trade: ctx.trade,
         slot: 'terminal',
@@ -113,7 +113,7 @@ export class RowActions {
     const target = ctx.punchPages?.photo ?? (ctx.family === 'summary' || ctx.page === 'workerpg' ? WORKER_PUNCH : STAFF_PUNCH);
     this.open(
       target,
-      given({
+      handedParams({
         trade: ctx.family === 'trade' ? ctx.trade : undefined,
         slot: 'terminal',
         resident_id: ctx.resident_id,
@@ -131,7 +131,7 @@ export class RowActions {
   /** A normal punch (an entry with `attn_id`): its verification as a modal; the page loads again when it closes. */
   async viewPhoto(entry: Row, userId: unknown): Promise<void> {
     const ctx = this.context();
-    const params = given({
+    const params = handedParams({
       worker_id: entry['attn_id'],
       supervisor: ctx.userId,
       date: ctx.date,

@@ -20,12 +20,16 @@ export type TerminalEntry = Row & { readonly view: readonly Row[] };
  * expanded; the first entry is loaded with the list. A punch list goes only
  * to the entry it was asked for: a reply for an entry of a list since
  * replaced, or older than a later tap on the same entry, is dropped.
+ * `open` holds the expanded entries: each load of the list opens the first
+ * alone, and `toggle` opens or shuts one and loads its punches again.
  */
 export class TerminalEntries {
   private readonly list = signal<readonly Row[]>([]);
   private readonly views = signal<ReadonlyMap<Row, readonly Row[]>>(new Map());
   /** The entries with their `view` lists, in list order. */
   readonly entries = computed<TerminalEntry[]>(() => this.list().map((e) => ({ ...e, view: this.views().get(e) ?? [] })));
+  /** The indexes of the expanded entries (the first at first). */
+  readonly open = signal<ReadonlySet<number>>(new Set([0]));
 
   constructor(
     private readonly auth: AuthService,
@@ -35,6 +39,7 @@ export class TerminalEntries {
 
   /** Loads the entries; with at least one, loads the first entry's punches. A failure keeps what was shown. */
   async getAttndList(): Promise<void> {
+    this.open.set(new Set([0]));
     const d = this.day();
     const out = await this.replies.request('terminal-entries', () =>
       this.auth.repData(requestBody({ date: d.date, resident_id: d.resident_id, user_id: d.user_id }), 'getAttnTerminalStaff'),
@@ -44,6 +49,16 @@ export class TerminalEntries {
     this.list.set(list);
     this.views.set(new Map());
     if (list.length > 0) await this.getAttd(list[0], 0);
+  }
+
+  /** A heading tap: opens or shuts the entry at `index` and loads its punches each time. */
+  toggle(index: number): Promise<void> {
+    const open = new Set(this.open());
+    if (open.has(index)) open.delete(index);
+    else open.add(index);
+    this.open.set(open);
+    const entry = this.list()[index];
+    return entry ? this.getAttd(entry, index) : Promise.resolve();
   }
 
   /** Loads the punches of the entry at `index` (the entry as drawn or as listed). */

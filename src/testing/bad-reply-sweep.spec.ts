@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { AuthService } from '../../providers/auth-service/auth-service';
-import { BAD_REPLIES, openAgainstBadServer } from './sweep-kit';
+import { AuthService } from '../providers/auth-service/auth-service';
+import { BAD_REPLIES, openAgainstBadServer } from './bad-reply-sweep';
 
 // Pages that trust the reply, each failing in its own way: the sweep must see every one.
 

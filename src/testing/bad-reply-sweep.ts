@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ErrorHandler, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MANAGER, signIn } from '../../testing/demo-users';
-import { FakeClock } from '../../testing/fake-clock';
-import { FAIL, FakeServer } from '../../testing/fake-server';
-import { providePageTest } from '../../testing/page-test-providers';
-import { settleUntilQuiet } from '../../testing/settle';
-import { NavParams, ParamRecord } from '../navigation/nav-params';
-import { PLACEHOLDER, PageLink, links } from '../page-registry';
+import { NavParams, ParamRecord } from '../app/navigation/nav-params';
+import { Area, PLACEHOLDER, PageLink, links } from '../app/page-registry';
+import { MANAGER, signIn } from './demo-users';
+import { FakeClock } from './fake-clock';
+import { FAIL, FakeServer } from './fake-server';
+import { providePageTest } from './page-test-providers';
+import { settleUntilQuiet } from './settle';
 
 /*
  * Opens every built page of the registry as a signed-in manager, with no
@@ -158,19 +158,19 @@ export async function openAgainstBadServer(
   return { errors: [...handler.errors, ...seen].map(describeError), requests };
 }
 
-/** Built pages of the registry areas `from`..`to`. */
-export function builtPages(from: number, to: number): PageLink[] {
-  return links.filter((l) => l.area >= from && l.area <= to && l.load !== PLACEHOLDER);
+/** Built pages of the given registry areas. */
+export function builtPages(areas: readonly Area[]): PageLink[] {
+  return links.filter((l) => areas.includes(l.area) && l.load !== PLACEHOLDER);
 }
 
 /**
- * One test per page and bad reply kind, for the pages of areas `from`..`to`.
+ * One test per page and bad reply kind, for the pages of the given areas.
  * A page that sent no request on the first kind cannot tell the kinds
  * apart, so its other kinds are skipped; so are the skip list's entries.
  */
-export function sweepAreas(from: number, to: number, skip: SkipList = {}): void {
+export function sweepAreas(areas: readonly Area[], skip: SkipList = {}): void {
   const kinds = Object.keys(BAD_REPLIES) as BadReplyKind[];
-  describe.each(builtPages(from, to).map((l) => [l.name, l] as const))('%s', (_name, link) => {
+  describe.each(builtPages(areas).map((l) => [l.name, l] as const))('%s', (_name, link) => {
     let component: Type<unknown>;
     let asks: boolean | undefined;
     beforeAll(async () => {

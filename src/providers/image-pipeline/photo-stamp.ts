@@ -1,5 +1,5 @@
-import { textOf } from '../../providers/auth-service/reply-readers';
-import type { CanvasKit, Context2d } from '../../providers/image-pipeline/canvas-kit';
+import { textOf } from '../auth-service/reply-readers';
+import type { CanvasKit, Context2d } from './canvas-kit';
 
 /** The stamp's font and colour, and its distances from the bottom and right edges. */
 export const STAMP_FONT = 'bold 30px Arial';

@@ -1,4 +1,4 @@
-import { ascendingBy, SlotRow, SlotTableDefinition } from '../../components/slot-table/slot-table';
+import { ascendingBy, SlotRow, SlotTableDefinition } from './slot-table';
 import { textOf } from '../../providers/auth-service/reply-readers';
 
 /** The check-time cells: a red dot for "yes", a green one for "complete", none for "no"; the remembered time is marked. */

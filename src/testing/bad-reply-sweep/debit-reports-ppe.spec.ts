@@ -1,0 +1,5 @@
+import { sweepAreas } from '../bad-reply-sweep';
+
+describe('bad replies: debit-reports, ppe', () => {
+  sweepAreas(['debit-reports', 'ppe']);
+});

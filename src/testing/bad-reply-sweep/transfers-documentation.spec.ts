@@ -1,0 +1,5 @@
+import { sweepAreas } from '../bad-reply-sweep';
+
+describe('bad replies: transfers, documentation', () => {
+  sweepAreas(['transfers', 'documentation']);
+});
