@@ -10,7 +10,7 @@ class TemplateTrusts implements OnInit {
   protected readonly first = signal<{ id: string } | null>({ id: '1' });
   async ngOnInit() {
     try {
-      const reply: any = await this.auth.postData({}, 'list');
+      const reply: any = await this.auth.postData({}, 'getSweepRows');
       this.first.set(reply.feedData?.[0] ?? null);
     } catch {
       this.first.set({ id: 'none' });
@@ -22,7 +22,7 @@ class TemplateTrusts implements OnInit {
 class HandlerTrusts implements OnInit {
   private readonly auth = inject(AuthService);
   ngOnInit() {
-    void this.auth.postData({}, 'list').then((reply: any) => reply.feedData.length);
+    void this.auth.postData({}, 'getSweepRows').then((reply: any) => reply.feedData.length);
   }
 }
 
@@ -37,7 +37,7 @@ class ConstructorThrows {
 class Careful implements OnInit {
   private readonly auth = inject(AuthService);
   ngOnInit() {
-    this.auth.postData({}, 'list').then(
+    this.auth.postData({}, 'getSweepRows').then(
       () => undefined,
       () => undefined,
     );

@@ -136,7 +136,7 @@ describe('house rules', () => {
    * name; only the registry (src/app) loads page files. Specs may open
    * several pages.
    */
-  const STILL_IMPORTING_PAGES = ['src/pages/cnr-menu/cnr-menu-page.ts'];
+  const STILL_IMPORTING_PAGES: string[] = [];
 
   it('a page imports no other page\'s files', () => {
     const pages = APP_CODE.filter((f) => f.path.startsWith('src/pages/'));

@@ -14,7 +14,7 @@ import { textOf } from '../../providers/auth-service/reply-readers';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
-import { creditBoardRights } from '../cnr/credit-board';
+import { creditBoardRights } from '../../components/credit-note/credit-board-rights';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'swap-horizontal': swapHorizontal });
 

@@ -13,6 +13,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
+import { creditBoardRights } from '../../components/credit-note/credit-board-rights';
 import { startCreditNote } from '../../components/credit-note/start-credit-note';
 import { CreditBasket } from '../../providers/basket/credit-basket';
 
@@ -34,19 +35,6 @@ export const CREDIT_GROUPS: readonly CreditGroup[] = [
   { code: 'approved', list: 'approved', count: 'Totalapproved', notes: 'approved', header: 'Approved' },
   { code: 'rejected', list: 'rejected', count: 'Totalrejected', notes: 'rejected', header: 'Rejected' },
 ];
-
-const OFFICE = ['Supervisor', 'Manager', 'Director', 'QS', 'Account'];
-
-/** What the signed-in user sees of the board: the status groups, "+" and the bulk approval. */
-export function creditBoardRights(user: { user_role?: unknown; worker_type?: unknown } | null): { status: boolean; add: boolean; approve: boolean } {
-  const role = textOf(user?.user_role);
-  const qor = user?.worker_type === 'QOR';
-  return {
-    status: qor && OFFICE.includes(role),
-    add: qor && ['QS', 'Supervisor', 'Manager', 'Director'].includes(role),
-    approve: qor && ['Manager', 'Director', 'QS', 'Account'].includes(role),
-  };
-}
 
 const NOTE_FIELDS = ['id', 'ref_no', 'amount', 'award', 'dbt_to_type', 'create_date', 'appr_by', 'appr_date', 'reject_by', 'reject_reason', 'file_status', 'signature_1', 'signature_2', 'signature_3', 'fileType', 'debitPdf', 'file'];
 
