@@ -18,6 +18,9 @@ describe('screenText', () => {
     .striped tr:nth-child(2n of .row) { background: #eee; }
     .kept { display: block !important; }
     .kept.inline { display: inline; }
+    .list > .item, .other { display: block; }
+    [data-box] { display: block; }
+    #solo:not(.x) { display: block; }
   `;
   beforeAll(() => document.head.append(sheet));
   afterAll(() => sheet.remove());
@@ -45,6 +48,8 @@ describe('screenText', () => {
     ['one blank between blocks', '<div>A</div><div>B</div>', 'A B'],
     ['a block within a line of text', 'Level<p>3</p>Units', 'Level 3 Units'],
     ['a span made a block by its style', '<span class="block">A</span><span>B</span>', 'A B'],
+    ['a rule for children of a list, in a selector list', '<div class="list"><span class="item">A</span><span>B</span></div><span class="item">C</span>D', 'A B CD'],
+    ['a rule by attribute or id', 'A<span data-box>B</span><span id="solo">C</span>D', 'A B C D'],
     ['an important display outranks a later rule', '<span class="kept inline">A</span>B', 'A B'],
     ['the items of a flex row', '<div class="flex"><span>Onsite : <b>20</b></span><span>Offsite : <b>2</b></span></div>', 'Onsite : 20 Offsite : 2'],
     ['loose text beside an item of a flex row', '<div class="flex">Level<span>3</span></div>', 'Level 3'],
@@ -58,6 +63,7 @@ describe('screenText', () => {
     ['an absolutely placed label', 'Q<span class="pinned">N</span>', 'Q N'],
     ['a button after a name', 'Amir<button>Remove</button>', 'Amir Remove'],
     ['a line break', 'Level<br>Unit', 'Level Unit'],
+    ['the options of a picker', 'Month<select><option>May</option><option>June</option></select>', 'Month May June'],
     ['the framework\'s boxes', '<ion-label>Name</ion-label><ion-badge>4</ion-badge><ion-button>Go</ion-button>', 'Name 4 Go'],
     ['the children of a framework row', '<ion-item><span>Amir</span><span slot="end">Remove</span></ion-item>', 'Amir Remove'],
     ['inline text inside a framework box', '<ion-label><span>QOR</span><b>5</b></ion-label>', 'QOR5'],

@@ -70,7 +70,8 @@ const ROW_FRAMEWORK = new Set(['ion-item', 'ion-toolbar', 'ion-buttons', 'ion-ro
 /** The display of elements that the browser draws as boxes unless styled otherwise. */
 const BOX_DISPLAY: Record<string, string> = Object.fromEntries([
   ...'address article aside blockquote center details dialog dd dir div dl dt fieldset figcaption figure footer form h1 h2 h3 h4 h5 h6 header hgroup legend listing main menu nav ol p plaintext pre search section summary ul xmp'.split(' ').map((t) => [t, 'block']),
-  ['li', 'list-item'], ['table', 'table'], ['caption', 'table-caption'], ['thead', 'table-header-group'], ['tbody', 'table-row-group'],
+  ['li', 'list-item'], ['option', 'block'], ['optgroup', 'block'],
+  ['table', 'table'], ['caption', 'table-caption'], ['thead', 'table-header-group'], ['tbody', 'table-row-group'],
   ['tfoot', 'table-footer-group'], ['tr', 'table-row'], ['td', 'table-cell'], ['th', 'table-cell'], ['col', 'table-column'], ['colgroup', 'table-column-group'],
 ]);
 
@@ -79,34 +80,106 @@ const LAYOUT = ['display', 'float', 'position', 'margin-left', 'margin-right', '
 type Layout = Partial<Record<(typeof LAYOUT)[number], string>>;
 
 interface LayoutRule {
+  /** Place in the sheet: rules apply in this order. */
+  readonly order: number;
   readonly selector: string;
   readonly values: ReadonlyArray<readonly [(typeof LAYOUT)[number], string, boolean]>;
 }
 
-const SHEET_RULES = new WeakMap<CSSStyleSheet, { size: number; rules: LayoutRule[] }>();
+/** A sheet's layout rules by the class, id, tag or attribute their selector ends in ("*" for the rest), so that an element is tried only against rules that can match it. */
+interface SheetIndex {
+  readonly size: number;
+  readonly buckets: Map<string, LayoutRule[]>;
+}
+
+const SHEET_RULES = new WeakMap<CSSStyleSheet, SheetIndex>();
 
 /**
  * The rules of a style sheet that set layout. The test DOM's own computed
  * style cannot be used: a sheet holding a selector its engine cannot read
  * (e.g. ":nth-child(2n of ...)") makes it throw for every block element.
  */
-function layoutRules(sheet: CSSStyleSheet): LayoutRule[] {
+function layoutRules(sheet: CSSStyleSheet): SheetIndex {
   const list = sheet.cssRules;
   const known = SHEET_RULES.get(sheet);
-  if (known && known.size === list.length) return known.rules;
-  const rules: LayoutRule[] = [];
-  for (const rule of Array.from(list)) {
+  if (known && known.size === list.length) return known;
+  const buckets = new Map<string, LayoutRule[]>();
+  Array.from(list).forEach((rule, order) => {
     // Only plain rules: the test DOM has no screen size for media queries.
     const { selectorText, style } = rule as CSSStyleRule;
-    if (!selectorText || !style) continue;
+    if (!selectorText || !style) return;
     const values = LAYOUT.flatMap((p) => {
       const value = style.getPropertyValue(p);
       return value ? [[p, value, style.getPropertyPriority(p) === 'important'] as const] : [];
     });
-    if (values.length) rules.push({ selector: selectorText, values });
+    if (!values.length) return;
+    for (const selector of topLevel(selectorText, ',')) {
+      const key = keyOf(selector);
+      const bucket = buckets.get(key) ?? [];
+      bucket.push({ order, selector, values });
+      buckets.set(key, bucket);
+    }
+  });
+  const index = { size: list.length, buckets };
+  SHEET_RULES.set(sheet, index);
+  return index;
+}
+
+/** The parts of `text` between the `marks` that stand outside brackets and quotes. */
+function topLevel(text: string, marks: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth++;
+    else if (c === ')' || c === ']') depth--;
+    else if (depth === 0 && marks.includes(c)) {
+      parts.push(text.slice(from, i));
+      from = i + 1;
+    }
   }
-  SHEET_RULES.set(sheet, { size: list.length, rules });
-  return rules;
+  parts.push(text.slice(from));
+  return parts.map((p) => p.trim()).filter((p) => p !== '');
+}
+
+/** The class, id, tag or attribute that an element must have for `selector` to match it ("*" when none is needed). */
+function keyOf(selector: string): string {
+  const last = topLevel(selector, ' >+~').pop() ?? '';
+  const plain = last.replace(/\([^)]*\)|\[[^\]]*\]/g, '');
+  const cls = /\.(-?[_a-zA-Z][\w-]*)/.exec(plain);
+  if (cls) return `.${cls[1]}`;
+  const id = /#(-?[_a-zA-Z][\w-]*)/.exec(plain);
+  if (id) return `#${id[1]}`;
+  const tag = /^[a-zA-Z][\w-]*/.exec(plain);
+  if (tag) return tag[0].toLowerCase();
+  const attr = /^\[\s*([\w-]+)/.exec(last);
+  return attr ? `[${attr[1].toLowerCase()}]` : '*';
+}
+
+/** The bucket keys of `el`: what a selector may end in to match it. */
+function keysOf(el: Element): string[] {
+  const keys = ['*', el.localName];
+  for (const name of el.getAttributeNames()) {
+    if (name === 'class') for (const c of el.classList) keys.push(`.${c}`);
+    else if (name === 'id') keys.push(`#${el.id}`);
+    keys.push(`[${name}]`);
+  }
+  return keys;
+}
+
+/** The layout rules of `index` that may match an element of these keys, in sheet order. */
+function candidates(index: SheetIndex, keys: readonly string[]): LayoutRule[] {
+  const found: LayoutRule[] = [];
+  for (const k of keys) {
+    const bucket = index.buckets.get(k);
+    if (bucket) found.push(...bucket);
+  }
+  return found.length > 1 ? found.sort((a, b) => a.order - b.order) : found;
 }
 
 const WHITE = /\s/;
@@ -117,7 +190,7 @@ class DrawnText {
   /** Whether the text so far ends in a letter (not a blank). */
   private letterLast = false;
   private readonly layouts = new Map<Element, Layout>();
-  private sheets?: CSSStyleSheet[];
+  private sheets?: SheetIndex[];
 
   constructor(private readonly doc: Document) {}
 
@@ -175,13 +248,14 @@ class DrawnText {
       found[p] = value;
       if (isImportant) important.add(p);
     };
-    this.sheets ??= Array.from(this.doc.styleSheets);
+    this.sheets ??= Array.from(this.doc.styleSheets, layoutRules);
+    const keys = keysOf(el);
     for (const sheet of this.sheets) {
-      for (const rule of layoutRules(sheet)) {
+      for (const rule of candidates(sheet, keys)) {
         if (matches(el, rule.selector)) for (const [p, value, isImportant] of rule.values) take(p, value, isImportant);
       }
     }
-    const own = (el as HTMLElement).style;
+    const own = el.hasAttribute('style') ? (el as HTMLElement).style : undefined;
     if (own) for (const p of LAYOUT) if (own.getPropertyValue(p)) take(p, own.getPropertyValue(p), own.getPropertyPriority(p) === 'important');
     if (el.hasAttribute('hidden') && !important.has('display')) found.display ??= 'none';
     layout = { display: BOX_DISPLAY[el.localName], ...found };
