@@ -105,6 +105,8 @@ describe('ModalProjectPage', () => {
     expect(server.bodies('getCompListByProjectDetail')[0]).toMatchObject({ permit: 'all', permit_status: 'all', cidb_status: 'all', gang: 'all', user_page: 'all' });
     expect(screenText(el.querySelector('[data-test=subcon-total]')!)).toBe('Total NSC : 5');
     expect(screenTexts(el, '[data-test=company-row]')).toEqual(['1 Beta Sdn - Piling 2 9', '2 Gamma 1 3']);
+    // Rows are striped from the second on (a class, as a structural selector would not survive the style scoping).
+    expect(Array.from(el.querySelectorAll('[data-test=company-row]'), (r) => r.classList.contains('stripe'))).toEqual([false, true]);
     await tap('[data-tab=details]');
     await tap('[data-tab=subcon]');
     expect(screenTexts(el, '.choice.on')).toEqual(['SL']);
