@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectToast, signIn, test } from './support';
+import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
 import { expectUncovered } from './tap-check';
 
 /*
@@ -79,4 +79,34 @@ test('a supervisor verifies a team day from the calendar, the check-time list an
   await top(page, '[data-test="fast-approve"]').click();
   await expect(top(page, '.fast-title')).toHaveText('Attendance Details');
   await expect(top(page, '.fast-slide-shown')).toContainText(/Dewi Lestari|Ahmad Bin Ali/);
+});
+
+test('the footer of a punch detail shown as a modal opens its page above the modal, and back returns to the detail', async ({ page }) => {
+  await signIn(page, 'Supervisor');
+  await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await top(page, '[data-entry]').filter({ hasText: 'Approval' }).click();
+  await top(page, '.team-row').filter({ hasText: 'Team Alpha' }).click();
+  await top(page, '.calendar-day[data-day="1"]').click();
+  await top(page, '.slot-cell[data-side="start"]').first().click();
+  await top(page, '.ct-card').filter({ hasText: 'Chong Wei' }).click();
+  // The root stack's own top page, under every modal.
+  const rootTop = page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
+  await expect(rootTop).toHaveAttribute('data-page', 'CwaPage');
+  const detail = modal(page);
+  await expect(detail.locator('punch-record')).toBeVisible();
+
+  // The project grid shows above the detail, in a stack of its own.
+  await detail.locator('footer [data-test="tab-project"]').click();
+  await expectPage(page, 'DirectorMenuPage');
+  await expect(page.locator('ion-modal')).toHaveCount(2);
+  await expect(top(page, 'ion-title')).toHaveText('Projects');
+  await expect(top(page, '[data-test="region-card"]').first()).toBeVisible();
+  await expect(rootTop).toHaveAttribute('data-page', 'CwaPage');
+
+  await top(page, 'ion-back-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await expect(detail.locator('punch-record')).toBeVisible();
+  await expect(detail.locator('footer [data-test="tab-project"]')).toBeVisible();
+  await expect(rootTop).toHaveAttribute('data-page', 'CwaPage');
 });

@@ -5,6 +5,7 @@ import { ModalController, PopoverController } from '../../providers/overlays/ove
 import { findLink } from '../page-registry';
 import { NavParams, injectNavParams, injectPageName } from './nav-params';
 import { NavHost, NavService } from './nav.service';
+import { SHOWN_AS_MODAL } from '../../providers/navigation/page-place';
 
 /** Records what the service asks of the ion-nav element. */
 class FakeNavHost implements NavHost {
@@ -43,7 +44,7 @@ class FakeNavHost implements NavHost {
 /** A modal or pop-over controller whose overlays close with scripted data. */
 function overlayController(result: { data?: unknown; role?: string }) {
   const overlay = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => result) };
-  return { overlay, create: vi.fn(async (_opts: Record<string, unknown>) => overlay), dismiss: vi.fn(async () => true) };
+  return { overlay, create: vi.fn(async (_opts: Record<string, unknown>) => overlay), dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
 }
 
 describe('NavService', () => {
@@ -241,5 +242,73 @@ describe('NavService.pushOver', () => {
     await nav.setRoot('LoginUserPage');
     expect(root.stack).toEqual([await classOf('LoginUserPage')]);
     expect(stacked.calls.map((c) => c.op)).toEqual(['setRoot']);
+  });
+});
+
+describe('NavService: where a page shown as a modal opens its pages', () => {
+  let nav: NavService;
+  /** Modals open now, the newest last, as the framework keeps them. */
+  const open: Array<{ close: () => void }> = [];
+  const modalOpts: Array<Record<string, unknown>> = [];
+  const popoverOpts: Array<Record<string, unknown>> = [];
+  /** Whether a page made under the injector given to an overlay sees that it is shown as a modal. */
+  const marked = (opts: Record<string, unknown>) => (opts['injector'] as Injector | undefined)?.get(SHOWN_AS_MODAL, false) ?? false;
+
+  beforeEach(() => {
+    open.length = modalOpts.length = popoverOpts.length = 0;
+    const modals = {
+      getTop: vi.fn(async () => open.at(-1)),
+      create: vi.fn(async (opts: Record<string, unknown>) => {
+        modalOpts.push(opts);
+        let closed!: () => void;
+        const gone = new Promise<void>((r) => (closed = r));
+        const modal = {
+          present: vi.fn(async () => {
+            open.push(modal);
+            (opts['componentProps'] as { attached?: (h: NavHost) => void }).attached?.(new FakeNavHost());
+          }),
+          onDidDismiss: vi.fn(async () => (await gone, {})),
+          dismiss: vi.fn(async () => (modal.close(), true)),
+          close: () => (open.splice(open.indexOf(modal), 1), closed()),
+        };
+        return modal;
+      }),
+      dismiss: vi.fn(async () => true),
+    };
+    const popovers = {
+      create: vi.fn(async (opts: Record<string, unknown>) => (popoverOpts.push(opts), { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+    nav.attach(new FakeNavHost());
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r));
+
+  it('a page shown by modal is made under the marker; the stack of pushOver is not', async () => {
+    void nav.modal('ModalWorkerPage', { user_id: '41' }, { cssClass: 'half' });
+    await flush();
+    expect(marked(modalOpts[0])).toBe(true);
+    expect(modalOpts[0]['cssClass']).toBe('half');
+    await nav.pushOver('OptionPage');
+    // Pages pushed in that stack are on screen where they are pushed.
+    expect(marked(modalOpts[1])).toBe(false);
+  });
+
+  it.each<[string, boolean, (nav: NavService) => Promise<void>]>([
+    ['nothing', false, async () => undefined],
+    ['a page shown as a modal', true, async (n) => void n.modal('ModalWorkerPage')],
+    ['the stack that pushOver opened above that page', false, async (n) => (void n.modal('ModalWorkerPage'), await flush(), void (await n.pushOver('OptionPage')))],
+    ['a page shown as a modal and closed again', false, async (n) => (void n.modal('ModalWorkerPage'), await flush(), open.at(-1)!.close())],
+  ])('a pop-over opened above %s counts as shown as a modal: %s', async (_label, expected, before) => {
+    await before(nav);
+    await flush();
+    await nav.popover('PopoverComponent', new Event('click'));
+    expect(marked(popoverOpts[0])).toBe(expected);
   });
 });

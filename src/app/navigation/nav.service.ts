@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { AppNavigation, ModalResult, ParamRecord } from '../../providers/navigation/app-navigation';
 import { Overlays } from '../../providers/overlays/overlays';
+import { shownAsModal } from '../../providers/navigation/page-place';
 import { findLink } from '../page-registry';
 import { toComponentProps } from './nav-params';
 
@@ -29,6 +30,10 @@ export class NavService extends AppNavigation {
   private readonly stacks: Array<{ host: NavHost; close: () => Promise<boolean> }> = [];
   private readonly modals = inject(Overlays).modals;
   private readonly popovers = inject(Overlays).popovers;
+  /** Parent injector of the pages shown by `modal` and of pop-overs above them: marks them as shown as a modal. */
+  private readonly modalPlace = Injector.create({ providers: [shownAsModal()], parent: inject(Injector) });
+  /** The modals open now that show a page (not a stack of `pushOver`). */
+  private readonly shownPages = new Set<unknown>();
 
   /** The root component hands its ion-nav here once it is drawn. */
   attach(host: NavHost): void {
@@ -121,13 +126,22 @@ export class NavService extends AppNavigation {
     return (await (await this.nav()).getActive())?.component;
   }
 
-  /** Presents a modal page; resolves with what it hands back when dismissed. */
+  /**
+   * Presents a modal page; resolves with what it hands back when dismissed.
+   * The page and what it draws see that they are shown as a modal
+   * (`injectPagePush` opens their pages above it).
+   */
   async modal<T = unknown>(name: string, params?: ParamRecord, opts: { cssClass?: string } = {}): Promise<ModalResult<T>> {
     const component = await this.resolve(name);
-    const modal = await this.modals.create({ component, componentProps: toComponentProps(params, name), ...opts });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<T>();
-    return { data, role };
+    const modal = await this.modals.create({ component, componentProps: toComponentProps(params, name), injector: this.modalPlace, ...opts });
+    this.shownPages.add(modal);
+    try {
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<T>();
+      return { data, role };
+    } finally {
+      this.shownPages.delete(modal);
+    }
   }
 
   /** Closes the top modal page, handing `data` back to its opener. */
@@ -135,10 +149,15 @@ export class NavService extends AppNavigation {
     return this.modals.dismiss(data, role);
   }
 
-  /** Presents a pop-over anchored at the tap that opened it. */
+  /**
+   * Presents a pop-over anchored at the tap that opened it. Above a page
+   * shown as a modal it counts as that page's (`injectPagePush` opens its
+   * pages above the modal).
+   */
   async popover<T = unknown>(name: string, event?: Event, params?: ParamRecord): Promise<ModalResult<T>> {
-    const component = await this.resolve(name);
-    const pop = await this.popovers.create({ component, event, componentProps: toComponentProps(params, name) });
+    const [component, top] = await Promise.all([this.resolve(name), this.modals.getTop()]);
+    const place = top && this.shownPages.has(top) ? { injector: this.modalPlace } : {};
+    const pop = await this.popovers.create({ component, event, componentProps: toComponentProps(params, name), ...place });
     await pop.present();
     const { data, role } = await pop.onDidDismiss<T>();
     return { data, role };

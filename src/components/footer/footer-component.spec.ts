@@ -1,5 +1,7 @@
 import { settle } from '../../testing/settle';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { shownAsModal } from '../../providers/navigation/page-place';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav, NavCall } from '../../testing/fake-nav';
 import { FAIL, FakeServer } from '../../testing/fake-server';
@@ -159,5 +161,60 @@ describe('FooterComponent', () => {
     server.release(ONE);
     await settle();
     expect(opened()).toEqual([]);
+  });
+});
+
+/** A page shown as a modal, as the navigation service makes one: the marker sits in the injector above the page. */
+@Component({ selector: 'modal-host', imports: [FooterComponent], providers: [shownAsModal()], template: '<footer></footer>' })
+class ShownAsModal {}
+
+describe('FooterComponent in a page shown as a modal', () => {
+  let server: FakeServer;
+  let storage: FakeWebStorage;
+  let nav: FakeNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePageTest() });
+    server = TestBed.inject(FakeServer);
+    storage = TestBed.inject(FakeWebStorage);
+    nav = TestBed.inject(FakeNav);
+    storage.setJson('userData', { userData: user('Manager') });
+  });
+
+  const ONE = { feedData: { total: 1, id: '12', title: 'Demo Tower' } };
+  const SEVERAL = { feedData: { total: 2 } };
+  const project = { res_title: 'Demo Tower', resident_id: '12', user_id: '104', role: 'Manager' };
+
+  // Each tap opens the page it opens on a root-stack page, with the same parameters, only above the modal.
+  it.each<[string, FooterTab, unknown, NavCall]>([
+    ['Project', 'project', null, { op: 'pushOver', name: 'DirectorMenuPage', params: {} }],
+    ['Main, one project', 'main', ONE, { op: 'pushOver', name: 'ManagermenuPage', params: project }],
+    ['Main, several projects and none chosen', 'main', SEVERAL, { op: 'pushOver', name: 'DirectorMenuPage', params: {} }],
+    ['OT, one project', 'ot', ONE, { op: 'pushOver', name: 'WorkerOt1Page', params: project }],
+    ['OT, several projects and none chosen', 'ot', SEVERAL, { op: 'pushOver', name: 'OtListPage', params: {} }],
+    ['DN/CN', 'debitnote', ONE, { op: 'pushOver', name: 'DnrSubconPage', params: {} }],
+    // Home still makes the dashboard the root of the app.
+    ['Home', 'home', null, { op: 'setRoot', name: 'HomePage', params: {} }],
+  ])('%s', async (_label, item, reply, call) => {
+    if (reply) server.on('getTotalProject', reply, 'subData');
+    const f = TestBed.createComponent(ShownAsModal);
+    f.detectChanges();
+    (f.nativeElement.querySelector(`[data-test="tab-${item}"]`) as HTMLElement).click();
+    await settle();
+    expect(nav.calls).toEqual([call]);
+  });
+
+  it('the bar of a page shown as a modal sends the same request and keeps its refusals', async () => {
+    storage.setJson('userData', { userData: user('QS') });
+    server.on('getTotalProject', ONE, 'subData');
+    const f = TestBed.createComponent(ShownAsModal);
+    f.detectChanges();
+    const tap = (item: FooterTab) => (f.nativeElement.querySelector(`[data-test="tab-${item}"]`) as HTMLElement).click();
+    tap('ot');
+    tap('main');
+    await settle();
+    expect(server.requests.map((r) => [r.operation, r.body])).toEqual([['getTotalProject', { user_id: '104', user_role: 'QS' }]]);
+    expect(TestBed.inject(FakeUiFeedback).toasts.map((t) => t.message)).toEqual(['This feature is off-limits.']);
+    expect(nav.calls.map((c) => [c.op, c.name])).toEqual([['pushOver', 'ManagermenuPage']]);
   });
 });

@@ -8,6 +8,7 @@ import { cloudDownloadOutline, home } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedRecord, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { injectPagePush } from '../../providers/navigation/page-place';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { USER_RES_KEY, USER_RES_TITLE_KEY } from '../../providers/login-record/login-record';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -28,7 +29,8 @@ export const OT_REFUSED = 'This feature is off-limits.';
 /**
  * The bottom tab bar of most pages: home, the project grid, the current
  * project's main menu, overtime and the DN/CN board. It reads the signed-in
- * user once, when the host page creates it.
+ * user once, when the host page creates it. In a page shown as a modal its
+ * pages open above the modal; Home still makes the dashboard the root.
  */
 @Component({
   selector: 'footer',
@@ -99,6 +101,7 @@ export const OT_REFUSED = 'This feature is off-limits.';
 export class FooterComponent {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
+  private readonly push = injectPagePush();
   private readonly storage = inject(WebStorage);
   private readonly feedback = inject(UiFeedback);
   private readonly signOut = inject(SignOut);
@@ -120,7 +123,7 @@ export class FooterComponent {
     }
     if (item === 'project') {
       this.forgetProject();
-      this.open(this.nav.push('DirectorMenuPage'));
+      this.open(this.push('DirectorMenuPage'));
       return;
     }
     if (item === 'ot' && OT_REFUSED_ROLES.includes(this.user_role)) {
@@ -139,7 +142,7 @@ export class FooterComponent {
 
   private openAfterCount(item: FooterTab, feed: Row): void {
     if (item === 'debitnote') {
-      this.open(this.nav.push('DnrSubconPage'));
+      this.open(this.push('DnrSubconPage'));
       return;
     }
     const several = Number(feed['total']) > 1;
@@ -154,11 +157,11 @@ export class FooterComponent {
     const params = project && { ...project, user_id: this.user_id, role: this.user_role };
     if (item === 'main') {
       // Several projects and none chosen yet: the project grid lets the user pick one.
-      this.open(params ? this.nav.push('ManagermenuPage', params) : this.nav.push('DirectorMenuPage'));
+      this.open(params ? this.push('ManagermenuPage', params) : this.push('DirectorMenuPage'));
     } else if (!params) {
-      this.open(this.nav.push('OtListPage'));
+      this.open(this.push('OtListPage'));
     } else {
-      this.open(this.nav.push(this.worker_type === 'QOR' ? 'WorkerOt1Page' : 'SubconOtSummaryPage', params));
+      this.open(this.push(this.worker_type === 'QOR' ? 'WorkerOt1Page' : 'SubconOtSummaryPage', params));
     }
   }
 

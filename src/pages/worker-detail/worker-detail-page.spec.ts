@@ -1,5 +1,6 @@
+import { shownAsModal } from '../../providers/navigation/page-place';
 import { FAIL } from '../../testing/fake-server';
-import { PageTest } from '../../testing/self-service-testing';
+import { openPage, PageTest, setUpPage, settlePage } from '../../testing/self-service-testing';
 import { openDetail, verifier } from '../../testing/punch-detail-kit';
 import { WorkerDetailPage } from './worker-detail-page';
 
@@ -168,5 +169,23 @@ describe('WorkerDetailPage', () => {
       await t.tap('.punch-photo');
       expect(t.viewer.shown).toEqual([{ url: 'p.jpg' }]);
     });
+  });
+
+  // The check-time list shows the detail as a modal; a terminal entry pushes it on the stack.
+  it.each([
+    ['shown as a modal', 'pushOver', [shownAsModal()]],
+    ['pushed on the stack', 'push', []],
+  ])('%s, the footer opens the project grid with %s; Home still sets the root', async (_label, op, place) => {
+    const t = setUpPage(VERIFY, { ...verifier('Supervisor'), worker_type: 'QOR' }, place);
+    day()(t);
+    const f = await openPage(WorkerDetailPage);
+    const el: HTMLElement = f.nativeElement;
+    (el.querySelector('footer [data-test="tab-project"]') as HTMLElement).click();
+    (el.querySelector('footer [data-test="tab-home"]') as HTMLElement).click();
+    await settlePage(f);
+    expect(t.nav.calls.filter((c) => c.op !== 'modal').map((c) => [c.op, c.name])).toEqual([
+      [op, 'DirectorMenuPage'],
+      ['setRoot', 'HomePage'],
+    ]);
   });
 });

@@ -15,6 +15,8 @@ export interface ModalResult<T = unknown> {
  */
 export abstract class AppNavigation {
   abstract push(name: string, params?: ParamRecord): Promise<boolean>;
+  /** Opens `name` above the modal on screen, in a stack of its own; without a modal it is a push. */
+  abstract pushOver(name: string, params?: ParamRecord): Promise<boolean>;
   /** Makes `name` the only page of the navigation. */
   abstract setRoot(name: string, params?: ParamRecord): Promise<boolean>;
   abstract pop(): Promise<boolean>;

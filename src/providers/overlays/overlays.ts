@@ -1,12 +1,7 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
-import type {
-  ActionSheetOptions,
-  AlertOptions,
-  LoadingOptions,
-  ModalOptions,
-  PopoverOptions,
-  ToastOptions,
-} from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+// The framework's Angular options: a modal or pop-over may be given the injector its page is made under.
+import type { ModalOptions, PopoverOptions } from '@ionic-common/types/overlay-options';
 
 interface OverlayController<O, E> {
   create(opts?: O): Promise<E>;

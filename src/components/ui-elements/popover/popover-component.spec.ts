@@ -9,6 +9,7 @@ import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakeNav } from '../../../testing/fake-nav';
 import { FakeServer } from '../../../testing/fake-server';
 import { FakeWebStorage } from '../../../testing/fake-web-storage';
+import { shownAsModal } from '../../../providers/navigation/page-place';
 import { PopoverComponent } from './popover-component';
 
 describe('PopoverComponent', () => {
@@ -42,6 +43,18 @@ describe('PopoverComponent', () => {
     tap(open().nativeElement, entry);
     await settle();
     expect(nav.calls).toEqual([call, { op: 'dismissPopover', data: undefined, role: undefined }]);
+  });
+
+  it.each([
+    ['home', { op: 'setRoot', name: 'HomePage', params: {} }],
+    ['profile', { op: 'pushOver', name: 'LprofileUserPage', params: {} }],
+  ])('above a page shown as a modal, PROFILE opens above the modal and HOME still sets the root (%s)', async (entry, call) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [...providePageTest(), shownAsModal()] });
+    signIn(WORKER);
+    tap(open().nativeElement, entry);
+    await settle();
+    expect(TestBed.inject(FakeNav).calls).toEqual([call, { op: 'dismissPopover', data: undefined, role: undefined }]);
   });
 
   it('LOGOUT clears web storage at once and makes the login page the ROOT a second later', async () => {

@@ -10,6 +10,7 @@ import { NavService } from '../../../app/navigation/nav.service';
 import { ParamRecord } from '../../../app/navigation/nav-params';
 import { SignOut } from '../../../providers/login-record/sign-out';
 import { BackgroundModeService } from '../../../providers/background-mode/background-mode';
+import { injectPagePush } from '../../../providers/navigation/page-place';
 import { signedInUser } from '../../../providers/login-record/require-login';
 import { UiFeedback } from '../../../providers/ui-feedback/ui-feedback';
 
@@ -38,6 +39,8 @@ addIcons({ home, 'person-circle': personCircle, 'log-out': logOut });
 })
 export class PopoverComponent {
   private readonly nav = inject(NavService);
+  /** Above a page shown as a modal, PROFILE opens above that modal. */
+  private readonly push = injectPagePush();
   private readonly signOuts = inject(SignOut);
   private readonly ui = inject(UiFeedback);
   private readonly backgroundMode = inject(BackgroundModeService);
@@ -63,7 +66,7 @@ export class PopoverComponent {
 
   /** PROFILE: pushes the profile page. */
   profileEdit(): Promise<void> {
-    return this.navigate(this.nav.push('LprofileUserPage'));
+    return this.navigate(this.push('LprofileUserPage'));
   }
 
   /**
