@@ -109,4 +109,9 @@ test('the footer of a punch detail shown as a modal opens its page above the mod
   await expect(detail.locator('punch-record')).toBeVisible();
   await expect(detail.locator('footer [data-test="tab-project"]')).toBeVisible();
   await expect(rootTop).toHaveAttribute('data-page', 'CwaPage');
+
+  // Home starts afresh: the dashboard is the root and no modal stays over it.
+  await detail.locator('footer [data-test="tab-home"]').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(rootTop).toHaveAttribute('data-page', 'HomePage');
 });

@@ -300,6 +300,19 @@ describe('NavService: where a page shown as a modal opens its pages', () => {
     expect(marked(modalOpts[1])).toBe(false);
   });
 
+  it('a new root closes the pages shown above the root stack, so none stays over the dashboard or the login page', async () => {
+    const shown = nav.modal('ModalWorkerPage');
+    await flush();
+    await nav.pushOver('OptionPage');
+    expect(open).toHaveLength(2);
+    await nav.setRoot('LoginUserPage');
+    expect(open).toEqual([]);
+    expect(await shown).toEqual({ data: undefined, role: undefined });
+    // Later pages go to the root stack again, not to the closed stack.
+    await nav.push('OptionPage');
+    expect(await nav.length()).toBe(2);
+  });
+
   it.each<[string, boolean, (nav: NavService) => Promise<void>]>([
     ['nothing', false, async () => undefined],
     ['a page shown as a modal', true, async (n) => void n.modal('ModalWorkerPage')],

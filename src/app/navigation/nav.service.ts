@@ -33,7 +33,7 @@ export class NavService extends AppNavigation {
   /** Parent injector of the pages shown by `modal` and of pop-overs above them: marks them as shown as a modal. */
   private readonly modalPlace = Injector.create({ providers: [shownAsModal()], parent: inject(Injector) });
   /** The modals open now that show a page (not a stack of `pushOver`). */
-  private readonly shownPages = new Set<unknown>();
+  private readonly shownPages = new Set<{ dismiss(): Promise<boolean> }>();
 
   /** The root component hands its ion-nav here once it is drawn. */
   attach(host: NavHost): void {
@@ -92,12 +92,24 @@ export class NavService extends AppNavigation {
     return done;
   }
 
-  /** Always the root stack, also from a page opened above a modal. */
+  /**
+   * Always the root stack, also from a page opened above a modal. A new root
+   * is a new start (the dashboard, the login page after signing out): the
+   * pages shown above the root stack close, the newest first, so none stays
+   * over it.
+   */
   async setRoot(name: string, params?: ParamRecord): Promise<boolean> {
     const [nav, page] = await Promise.all([this.rootNav(), this.resolve(name)]);
     const done = await nav.setRoot(page, toComponentProps(params, name));
     await this.markActive(nav, name);
+    await this.closeAbove();
     return done;
+  }
+
+  /** Closes the stacks of `pushOver` and the pages shown by `modal`, the newest first. */
+  private async closeAbove(): Promise<void> {
+    for (const stack of [...this.stacks].reverse()) await stack.close().catch(() => false);
+    for (const modal of [...this.shownPages].reverse()) await modal.dismiss().catch(() => false);
   }
 
   /** Writes the registered name on the page just opened (`data-page`), built or still the placeholder. */
