@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { isGiven, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { shownDate } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { FooterComponent } from '../footer/footer-component';
 import { ModalCloseButton } from '../modal-close/modal-close';
 import { PageHeader } from '../page-header/page-header';
@@ -42,7 +42,7 @@ export class PunchDetailFrame {
   /** The selfie section starts open in verification mode, so the decisions show. */
   protected readonly selfieOpen = signal<boolean | null>(null);
   protected readonly text = textOf;
-  protected readonly shownDate = shownDate;
+  protected readonly shownDate = shownDateOf;
   /** Every clock terminal stands at the same place (read when drawn, whatever order the modules loaded in). */
   protected get terminalArea(): string {
     return TERMINAL_AREA;
