@@ -15,16 +15,12 @@ import { TerminalEntries } from '../../providers/terminal-entries/terminal-entri
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { injectPunchActions } from '../punch-day/punch-actions';
 import { detailBadges } from '../punch-day/punch-status';
-import { pickTerminalRecord, TerminalPair, TerminalSide, terminalImage, terminalPair } from '../punch-day/terminal-record';
+import { EMPTY_SIDE, pickTerminalRecord, TerminalPair, terminalImage, terminalPair } from '../punch-day/terminal-record';
 import { PunchDetailDefinition } from './punch-detail-definition';
 
-/** A terminal card with nothing on it. */
-function emptySide(): TerminalSide {
-  return { image: '', date: '', time: '', project: '', area: 'Check-In/Out Spot' };
-}
-
+/** Terminal cards with nothing on them but the terminal's area. */
 function emptyPair(): TerminalPair {
-  return { in: emptySide(), out: emptySide() };
+  return { in: EMPTY_SIDE, out: EMPTY_SIDE };
 }
 
 /**
@@ -108,7 +104,7 @@ export class PunchDetail {
           resident_id: this.resident_id,
         }))
       : null;
-    if (this.img !== undefined) this.shown.set({ in: { ...emptySide(), image: terminalImage(this.img) }, out: emptySide() });
+    if (this.img !== undefined) this.shown.set({ in: { ...EMPTY_SIDE, image: terminalImage(this.img) }, out: EMPTY_SIDE });
   }
 
   /** Sends the opening requests in the page's order and sets the panels. */
