@@ -337,6 +337,23 @@ export const workersAt = (project) => narrowPeople(WORKERS, { resident_id: proje
 /** The staff of one project (or of every project). */
 export const staffAt = (project) => narrowPeople(STAFF, { resident_id: project });
 
+/** A worker's fields as the peer's person rows read them: who, where, trade and head, the company as the permit holder. */
+export const workerFields = (w) => ({
+  user_id: w.user_id,
+  resident_id: w.resident_id,
+  team_id: w.team_id,
+  photo: w.photo,
+  name: w.name,
+  passport: w.passport,
+  staff_id: w.staff_id,
+  permit: w.company,
+  trade: w.trade,
+  head: w.head,
+  mobile: w.mobile,
+  sex: w.sex,
+  nationality: w.nationality,
+});
+
 /** Registered, present and absent of a list of people on a date. */
 export function attendance(people, date) {
   const present = people.filter((p) => isPresent(p, date)).length;

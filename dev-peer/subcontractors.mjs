@@ -4,15 +4,9 @@
 // shape the reply.
 import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
 import { COMPANIES, DEMO_PROJECTS, WORKERS, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
-import { dayFigures, monthCells } from './worker-summaries.mjs';
+import { dayFigures, monthCells, personRow } from './worker-summaries.mjs';
 
 const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
-
-/** A workforce worker as the company lists read it. */
-const rowOf = (w) => ({
-  user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, role: 'worker', photo: w.photo, name: w.name, passport: w.passport, staff_id: w.staff_id,
-  permit: w.company, trade: w.trade, head: w.head, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang,
-});
 
 const given = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 
@@ -32,7 +26,7 @@ const namedOrCompany = (body) => {
 /** The company's workers: one group, one section, its trades with their heads. */
 const companyTree = (body) => {
   const list = companyWorkers(body);
-  const trade = groupBy(list, 'trade').map(([title, of]) => ({ title, totalTrade: of.length, head: groupBy(of, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, count: ofHead.length, worker: ofHead.map(rowOf) })) }));
+  const trade = groupBy(list, 'trade').map(([title, of]) => ({ title, totalTrade: of.length, head: groupBy(of, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, count: ofHead.length, worker: ofHead.map((w) => personRow(w)) })) }));
   return list.length ? [{ id: 'g1', title: 'Sub Labour', total: list.length, type: { 1: { title: 'Active', name: 'Active', total: list.length, totalTrade: trade.length, trade } } }] : [];
 };
 
@@ -41,7 +35,7 @@ const tradeDay = (body) => {
   const date = dateOf(body);
   const ofTrade = (w) => (!given(body?.trade_id) || w.trade_id === String(body.trade_id)) && (!given(body?.trade) || w.trade === String(body.trade));
   return namedOrCompany(body).filter(ofTrade).map((w) => ({
-    ...rowOf(w), status: isPresent(w, date) ? 'present' : 'absent', loaned: 0, subQ: 0, subSL: w.type === 'SL' ? 1 : 0, subD: w.type === 'DSC' ? 1 : 0, subN: w.type === 'NSC' ? 1 : 0,
+    ...personRow(w), status: isPresent(w, date) ? 'present' : 'absent', loaned: 0, subQ: 0, subSL: w.type === 'SL' ? 1 : 0, subD: w.type === 'DSC' ? 1 : 0, subN: w.type === 'NSC' ? 1 : 0,
     terminal: isPresent(w, date) ? [{ in: '08:01', out: '17:05', sites: w.project }] : [],
   }));
 };
@@ -65,7 +59,7 @@ const tradesPresent = (body) => {
 const tradesAbsent = (body) => {
   const date = dateOf(body);
   const absent = companyWorkers(body).filter((w) => !isPresent(w, date));
-  const trade = groupBy(absent, 'trade').map(([title, of]) => ({ title, total: of.length, trades: groupBy(of, 'head').map(([head, ofHead]) => ({ title: head, total: ofHead.length, worker: ofHead.map(rowOf) })) }));
+  const trade = groupBy(absent, 'trade').map(([title, of]) => ({ title, total: of.length, trades: groupBy(of, 'head').map(([head, ofHead]) => ({ title: head, total: ofHead.length, worker: ofHead.map((w) => personRow(w)) })) }));
   return absent.length ? [{ key: 'Structure', total: absent.length, trade }] : [];
 };
 

@@ -4,7 +4,7 @@
 // profile's debit notes by month and its incidents. The first worker of the
 // demo project's tree is the demo worker, whose profile opens.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
-import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today, workerFields } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -15,21 +15,9 @@ const open = (v) => v === undefined || v === null || v === '' || v === 'all';
 function workerRow(w) {
   return {
     ...(w.resign_date ? { resign_date: w.resign_date, resign_reason: w.resign_reason } : {}),
-    user_id: w.user_id,
-    resident_id: w.resident_id,
-    team_id: w.team_id,
-    name: w.name,
-    staff_id: w.staff_id,
-    passport: w.passport,
-    permit: w.company,
-    trade: w.trade,
-    head: w.head,
-    mobile: w.mobile,
+    ...workerFields(w),
     salary: w.salary,
-    photo: w.photo,
     gender: w.sex,
-    sex: w.sex,
-    nationality: w.nationality,
   };
 }
 

@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today, workerFields } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
 
@@ -68,25 +68,8 @@ const punches = (date, i) => [
   ...(i % 3 === 0 ? [{ punch_in: 'Nil', punch_out: 'Nil', punch_in_image: '', in: '-', out: '-', sites: '' }] : []),
 ];
 
-/** A worker of the workforce as the summaries' person cards read it. */
-const personRow = (w, extra = {}) => ({
-  user_id: w.user_id,
-  role: 'worker',
-  resident_id: w.resident_id,
-  team_id: w.team_id,
-  photo: w.photo,
-  name: w.name,
-  passport: w.passport,
-  staff_id: w.staff_id,
-  permit: w.company,
-  trade: w.trade,
-  head: w.head,
-  mobile: w.mobile,
-  sex: w.sex,
-  nationality: w.nationality,
-  gang: w.gang,
-  ...extra,
-});
+/** A worker of the workforce as the summaries' and company lists' person cards read it. */
+export const personRow = (w, extra = {}) => ({ ...workerFields(w), role: 'worker', gang: w.gang, ...extra });
 
 const countOf = (list, type) => list.filter((w) => w.type === type).length;
 

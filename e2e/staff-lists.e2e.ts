@@ -91,7 +91,7 @@ test.describe('staff lists and profiles', () => {
     await back(page);
     await tap(page, '[data-test="active"]');
     await tap(page, '[data-test="permit-card"]', 'ZT Permit');
-    await expect(top(page, 'ion-title')).toHaveText('Active Staff List - Zt Permit');
+    await expect(top(page, 'ion-title')).toHaveText('Active Staff List - ZT Permit');
     await tap(page, '[data-test="entry-open"]', PROJECT);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Active ZT Permit`);
     const { workforce } = await peerModules();

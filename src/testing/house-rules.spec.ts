@@ -3,26 +3,17 @@
  * tree: a rule broken anywhere fails here with the file that breaks it.
  */
 
+import { filesUnder, sourceFs as fs } from './source-tree';
+
 interface SourceFile {
   readonly path: string;
   readonly text: string;
 }
 
-type NodeFs = {
-  readdirSync(dir: string, opts: { withFileTypes: true }): Array<{ name: string; isDirectory(): boolean }>;
-  readFileSync(path: string, encoding: 'utf8'): string;
-};
-
-const fs = (globalThis as unknown as { process: { getBuiltinModule(name: string): unknown } }).process.getBuiltinModule('node:fs') as NodeFs;
-
 function sourcesUnder(dir: string): SourceFile[] {
-  const out: SourceFile[] = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const path = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) out.push(...sourcesUnder(path));
-    else if (path.endsWith('.ts')) out.push({ path, text: fs.readFileSync(path, 'utf8') });
-  }
-  return out;
+  return filesUnder(dir)
+    .filter((path) => path.endsWith('.ts'))
+    .map((path) => ({ path, text: fs.readFileSync(path, 'utf8') }));
 }
 
 const ALL = sourcesUnder('src');

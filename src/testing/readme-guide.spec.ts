@@ -6,16 +6,7 @@
  * fails too.
  */
 
-export {};
-
-type GuideFs = {
-  readFileSync(path: string, encoding: 'utf8'): string;
-  existsSync(path: string): boolean;
-  statSync(path: string): { isDirectory(): boolean };
-  readdirSync(dir: string): string[];
-};
-
-const guideFs = (globalThis as unknown as { process: { getBuiltinModule(name: string): unknown } }).process.getBuiltinModule('node:fs') as GuideFs;
+import { sourceFs as guideFs } from './source-tree';
 
 /** One row of a guide table. */
 interface GuideRow {

@@ -3,16 +3,7 @@
  * ships with it under public/, so no placeholder or icon is drawn broken.
  */
 
-type NodeFs = {
-  readdirSync(dir: string, opts: { withFileTypes: true }): Array<{ name: string; isDirectory(): boolean }>;
-  readFileSync(path: string, encoding: 'utf8'): string;
-  existsSync(path: string): boolean;
-};
-const fs = (globalThis as unknown as { process: { getBuiltinModule(name: string): unknown } }).process.getBuiltinModule('node:fs') as NodeFs;
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(`${dir}/${e.name}`) : [`${dir}/${e.name}`]));
-}
+import { filesUnder, sourceFs as fs } from './source-tree';
 
 /** The picture addresses a source text names. */
 export function pictureAddresses(text: string): string[] {

@@ -1,20 +1,11 @@
 import { sassClasses, SKIN_CLASSES } from './skin-classes';
+import { filesUnder, sourceFs as fs } from './source-tree';
 
 /*
  * The global skins style plain class names (`blue`, `red`, `white`, ...), so a
  * component class of the same name gets the skin's background as well: text
  * coloured orange on an orange box. Component classes never take a skin name.
  */
-
-type NodeFs = {
-  readdirSync(dir: string, opts: { withFileTypes: true }): Array<{ name: string; isDirectory(): boolean }>;
-  readFileSync(path: string, encoding: 'utf8'): string;
-};
-const fs = (globalThis as unknown as { process: { getBuiltinModule(name: string): unknown } }).process.getBuiltinModule('node:fs') as NodeFs;
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(`${dir}/${e.name}`) : [`${dir}/${e.name}`]));
-}
 
 /** Class selectors of a stylesheet text (numbers such as `0.8em` and file names in `url()` are no selectors). */
 export function selectorClasses(css: string): string[] {

@@ -6,9 +6,7 @@
  * the skin too (a background on coloured text).
  */
 
-const fs = (globalThis as unknown as { process: { getBuiltinModule(name: string): unknown } }).process.getBuiltinModule('node:fs') as {
-  readFileSync(path: string, encoding: 'utf8'): string;
-};
+import { sourceFs as fs } from './source-tree';
 
 /** The keys of a Sass map written out as `('a': x, 'b': y)`. */
 function mapKeys(map: string): string[] {

@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { shownDate } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
 import { CheckTimeList } from './check-time-list';
@@ -57,7 +57,7 @@ export class CheckTimeListFrame {
   }
 
   protected verifyDate(v: unknown): string {
-    return this.list().definition.shownDates ? shownDate(v) : textOf(v);
+    return this.list().definition.shownDates ? shownDateOf(v) : textOf(v);
   }
 
   protected revoked(row: Row): boolean {

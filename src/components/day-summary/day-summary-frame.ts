@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { isGiven, numberOf, textOf } from '../../providers/auth-service/reply-readers';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { FooterComponent } from '../footer/footer-component';
 import { CalendarCellMarks, MonthCalendarComponent } from '../month-calendar/month-calendar-component';
 import { PageHeader } from '../page-header/page-header';
@@ -120,10 +121,7 @@ export class DaySummaryFrame {
       .map((v) => ({ id: v.id, label: v.label as string })),
   );
 
-  protected readonly shownDay = computed(() => {
-    const [y, m, d] = this.summary().selected().split('-');
-    return `${d}/${m}/${y}`;
-  });
+  protected readonly shownDay = computed(() => shownDateOf(this.summary().selected()));
 
   protected readonly layers = computed(() => {
     const l = this.summary().definition.layers;

@@ -4,7 +4,7 @@ import { readParam } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { pad2, serverDate } from '../../providers/formatters/formatters';
+import { pad2, serverDate, shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { UserDetails } from '../../providers/login-record/user-details';
@@ -111,8 +111,7 @@ export class OtReport {
 
   /** "DD/MM/YYYY" of the report date. */
   shownDate(): string {
-    const [y, m, d] = this.date().split('-');
-    return `${d}/${m}/${y}`;
+    return shownDateOf(this.date());
   }
 
   /** A day tap: the report date moves and the section waits for its data. */

@@ -81,6 +81,24 @@ describe('terminal sections', () => {
     expect(screenTexts(el, '[data-test="terminal-head"]')).toEqual(['- Gate A In - 07:58 Out - 17:00', '- Gate B In - Nil Out - Nil']);
   });
 
+  it('the joined-signed look ends each heading with its sign, marks the open ones and boxes each section under its entry key', async () => {
+    const { el, tapHead } = await draw('joined-signed');
+    const heads = () => screenTexts(el, '[data-test="terminal-head"]');
+    const marked = () => Array.from(el.querySelectorAll('[data-test="terminal-head"]')).map((h) => h.classList.contains('terminal-open'));
+    expect(heads()).toEqual(['Gate A : In - 07:58 | Out - 17:00 -', 'Gate B : In - Nil | Out - Nil +']);
+    expect(marked()).toEqual([true, false]);
+    await tapHead(0);
+    await tapHead(1);
+    expect(heads()).toEqual(['Gate A : In - 07:58 | Out - 17:00 +', 'Gate B : In - Nil | Out - Nil -']);
+    expect(marked()).toEqual([false, true]);
+    expect(Array.from(el.querySelectorAll('.terminal-boxed')).map((s) => s.getAttribute('data-testid'))).toEqual(['a', 'b']);
+  });
+
+  it.each(['joined', 'signed'] as const)('the %s look draws no trailing sign, no open mark and no box', async (look) => {
+    const { el } = await draw(look);
+    expect(el.querySelectorAll('.terminal-sign, .terminal-open, .terminal-boxed').length).toBe(0);
+  });
+
   it('a new list of entries opens its first section alone', async () => {
     const { f, el, tapHead } = await draw();
     await tapHead(1);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { isGiven, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { shownDate } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { FooterComponent } from '../footer/footer-component';
 import { ModalCloseButton } from '../modal-close/modal-close';
 import { PageHeader } from '../page-header/page-header';
@@ -12,7 +12,8 @@ import { PersonCardComponent } from '../punch-day/person-card';
 import { PunchChipsComponent } from '../punch-day/punch-chips';
 import { PunchPosition, PunchRecordComponent } from '../punch-day/punch-record';
 import { TerminalCardsComponent } from '../punch-day/terminal-cards';
-import { TERMINAL_AREA, terminalImage } from '../punch-day/terminal-record';
+import { TERMINAL_AREA } from '../punch-day/terminal-record';
+import { TerminalSections } from '../punch-day/terminal-sections';
 import { PunchDetail } from './punch-detail';
 
 /** A terminal time that says something ("Nil" and empty say nothing). */
@@ -31,7 +32,7 @@ function hasTime(v: unknown): boolean {
   selector: 'punch-detail-frame',
   // The host takes no box of its own, so header, content and footer lay out as the page's own.
   host: { style: 'display: contents' },
-  imports: [NgTemplateOutlet, PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, ModalCloseButton, PunchChipsComponent, PunchRecordComponent, TerminalCardsComponent, PersonCardComponent],
+  imports: [NgTemplateOutlet, PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, ModalCloseButton, PunchChipsComponent, PunchRecordComponent, TerminalCardsComponent, TerminalSections, PersonCardComponent],
   templateUrl: './punch-detail-frame.html',
   styleUrl: './punch-detail-frame.css',
 })
@@ -40,12 +41,8 @@ export class PunchDetailFrame {
 
   /** The selfie section starts open in verification mode, so the decisions show. */
   protected readonly selfieOpen = signal<boolean | null>(null);
-  /** Open terminal sections by index; the first starts open. */
-  protected readonly openEntries = signal<ReadonlySet<number>>(new Set([0]));
   protected readonly text = textOf;
-  protected readonly shownDate = shownDate;
-  /** The picture of a terminal punch without a photo. */
-  protected readonly noTerminalPhoto = 'assets/icon/no.png';
+  protected readonly shownDate = shownDateOf;
   /** Every clock terminal stands at the same place (read when drawn, whatever order the modules loaded in). */
   protected get terminalArea(): string {
     return TERMINAL_AREA;
@@ -71,21 +68,6 @@ export class PunchDetailFrame {
 
   protected toggleSelfie(): void {
     this.selfieOpen.set(!this.isSelfieOpen());
-  }
-
-  /** Every tap on a terminal heading, opening or closing, reloads its punches. */
-  protected toggleEntry(entry: Row, index: number): void {
-    this.openEntries.update((s) => {
-      const next = new Set(s);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
-    void this.detail().terminal.getAttd(entry, index);
-  }
-
-  protected punchPhoto(punch: Row): string {
-    return terminalImage(punch['image']);
   }
 
   protected locate(p: PunchPosition): void {

@@ -10,22 +10,17 @@ import { DecisionOutcome, PunchDecisions } from '../../providers/decisions/punch
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
-import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
-import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { TerminalEntries } from '../../providers/terminal-entries/terminal-entries';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { injectPunchActions } from '../punch-day/punch-actions';
 import { detailBadges } from '../punch-day/punch-status';
-import { pickTerminalRecord, TerminalPair, TerminalSide, terminalImage, terminalPair } from '../punch-day/terminal-record';
+import { EMPTY_SIDE, pickTerminalRecord, TerminalPair, terminalImage, terminalPair } from '../punch-day/terminal-record';
 import { PunchDetailDefinition } from './punch-detail-definition';
 
-/** A terminal card with nothing on it. */
-function emptySide(): TerminalSide {
-  return { image: '', date: '', time: '', project: '', area: 'Check-In/Out Spot' };
-}
-
+/** Terminal cards with nothing on them but the terminal's area. */
 function emptyPair(): TerminalPair {
-  return { in: emptySide(), out: emptySide() };
+  return { in: EMPTY_SIDE, out: EMPTY_SIDE };
 }
 
 /**
@@ -39,8 +34,7 @@ export class PunchDetail {
   private readonly nav = inject(NavService);
   private readonly ui = inject(UiFeedback);
   private readonly dialler = inject(DiallerService);
-  private readonly maps = inject(MapLauncherService);
-  private readonly viewer = inject(PhotoViewerService);
+  private readonly actions = injectPunchActions();
   private readonly host = inject(ElementRef, { optional: true });
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
@@ -110,7 +104,7 @@ export class PunchDetail {
           resident_id: this.resident_id,
         }))
       : null;
-    if (this.img !== undefined) this.shown.set({ in: { ...emptySide(), image: terminalImage(this.img) }, out: emptySide() });
+    if (this.img !== undefined) this.shown.set({ in: { ...EMPTY_SIDE, image: terminalImage(this.img) }, out: EMPTY_SIDE });
   }
 
   /** Sends the opening requests in the page's order and sets the panels. */
@@ -229,15 +223,14 @@ export class PunchDetail {
     this.selfiePanel.set(false);
   }
 
+  /** Shows a photo full screen; none, "" or "-" shows nothing (the punch pages' one rule). */
   viewPhotos(photo: unknown): void {
-    const url = textOf(photo);
-    if (!url || url === '-') return;
-    this.viewer.show(url).catch((e: unknown) => console.warn('The photo did not open', e));
+    this.actions.viewPhotos(photo);
   }
 
   /** Opens the position on the map; anything but two finite numbers opens nothing. */
   locate(latitude: unknown, longitude: unknown): void {
-    this.maps.open(latitude, longitude).catch((e: unknown) => console.warn('The map did not open', e));
+    this.actions.locate({ latitude, longitude });
   }
 
   /** Dials the number by the dialler's rule (an empty or doubled number places no call). */

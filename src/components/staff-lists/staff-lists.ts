@@ -159,8 +159,3 @@ export function staffActions(open: (row: Row, r: 'supervisor' | 'manager') => vo
     return actions;
   };
 }
-
-/** Each word with its first letter in capitals and the rest in small letters (the staff titles). */
-export function titleCase(text: string): string {
-  return text.replace(/\S+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
-}

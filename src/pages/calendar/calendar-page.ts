@@ -25,7 +25,7 @@ import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
-import { shownDate } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 
 addIcons({ timer });
 
@@ -66,7 +66,7 @@ export class CalendarPage {
   });
   protected readonly table = verifySlotTable(() => this.remembered(), true);
   protected readonly text = textOf;
-  protected readonly shownDate = shownDate;
+  protected readonly shownDate = shownDateOf;
 
   constructor() {
     if (this.user && this.resident_id === undefined) void this.nav.setRoot('HomePage').catch(() => undefined);

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { CheckTimeListDefinition, injectCheckTimeList } from '../../components/check-time-list/check-time-list';
 import { CheckTimeListFrame } from '../../components/check-time-list/check-time-list-frame';
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { shownDate } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 
 export const CWA: CheckTimeListDefinition = {
-  title: (p) => shownDate(p.date) + ' | ' + textOf(p.time),
+  title: (p) => shownDateOf(p.date) + ' | ' + textOf(p.time),
   placeholder: 'Search Worker',
   full: ['getWorkerDetails', 'getWorkerDetailsOT'],
   trades: { operation: 'getTrades', list: ['getSubSubCategoryList', 'getSubSubCategoryListOT'] },

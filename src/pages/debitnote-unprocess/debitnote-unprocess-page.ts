@@ -8,13 +8,14 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { capitalWords } from '../../providers/formatters/capital-words';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
 
 /** A stage word with the first letter of every word in capitals ("unprocess" -> "Unprocess"). */
 export function stageHeading(type: unknown): string {
-  return `List of ${textOf(type).replace(/\b\w/g, (c) => c.toUpperCase())}`;
+  return `List of ${capitalWords(type)}`;
 }
 
 /** The register notes of one stage ("pending" or "unprocess"), asked for again on every entry. */

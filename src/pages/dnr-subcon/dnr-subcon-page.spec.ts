@@ -1,6 +1,7 @@
 import { FAIL } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { sourceFs } from '../../testing/source-tree';
 import { DnrSubconPage } from './dnr-subcon-page';
 import { cnCounterLine, dnCounterLine } from './note-counters';
 
@@ -61,8 +62,7 @@ describe('DnrSubconPage', () => {
     server.on('getProjectReportTrackDNRWeekList', { feedData: { central: [P('1', { icon })], southern: [], northern: [], all: [P('1', { icon })] } });
     await enter();
     expect(Array.from(el.querySelectorAll('[data-test="project-picture"]')).map((i) => i.getAttribute('src'))).toEqual([src]);
-    const fs = (globalThis as unknown as { process: { getBuiltinModule(n: string): { existsSync(p: string): boolean } } }).process.getBuiltinModule('node:fs');
-    if (!src.startsWith('http')) expect(fs.existsSync(`public/${src}`)).toBe(true);
+    if (!src.startsWith('http')) expect(sourceFs.existsSync(`public/${src}`)).toBe(true);
   });
 
   it('"CN" lists credit notes without the Draft row; "DN" sends again even when active; tabs send nothing', async () => {

@@ -44,8 +44,8 @@ describe('ManagerDetailPage', () => {
     expect(t.server.bodies('getAttnTerminalStaff')).toEqual([{ resident_id: '12', user_id: '33' }]);
     expect(t.texts('.detail-date')).toEqual(['Date:']);
     expect(t.el.querySelector('.detail-legend')).toBeNull();
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched Out Location Area: Check-In/Out Spot']);
-    expect((t.el.querySelector('.detail-punch img') as HTMLImageElement).getAttribute('src')).toBe('assets/icon/no.png');
+    expect(t.texts('[data-test="terminal-punch"]')).toEqual(['Punched Out Location Area: Check-In/Out Spot']);
+    expect((t.el.querySelector('[data-test="terminal-punch"] img') as HTMLImageElement).getAttribute('src')).toBe('assets/icon/no.png');
     await t.tap('.person-card');
     expect(t.nav.callsOf('push')).toEqual([]);
   });

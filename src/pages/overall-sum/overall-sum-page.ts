@@ -17,7 +17,7 @@ import { TreeAccordion, TreeLevel, TreeNodeContext, TreeOpenState } from '../../
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { pad2, serverDate } from '../../providers/formatters/formatters';
+import { pad2, serverDate, shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
@@ -160,8 +160,7 @@ export class OverallSumPage {
 
   /** "DD/MM/YYYY" of the selected date. */
   protected shownDate(): string {
-    const [y, m, d] = this.date().split('-');
-    return `${d}/${m}/${y}`;
+    return shownDateOf(this.date());
   }
 
   protected levels(head: TemplateRef<TreeNodeContext>, body: TemplateRef<TreeNodeContext>): TreeLevel[] {

@@ -20,7 +20,8 @@ import { LocalDb } from '../../providers/database/local-db';
 import { Events } from '../../providers/events/events';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { signedInUser } from '../../providers/login-record/require-login';
-import { punchTableOf, readPunch, readWaitingPunches, shownDate } from '../../providers/sync/punch-rows';
+import { punchTableOf, readPunch, readWaitingPunches } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { PunchRow, PunchUpload, PunchUploadOutcome } from '../../providers/sync/punch-upload';
 import { removeWorkerLocation } from '../../providers/sync/scan-location';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
@@ -101,7 +102,7 @@ export class PendingPage {
   /** True while every upload control is enabled; false while they are locked after a tap. */
   readonly uploadsEnabled = signal(true);
   readonly userData: { ID?: unknown; user_role?: unknown } = {};
-  protected readonly shownDate = shownDate;
+  protected readonly shownDate = shownDateOf;
 
   private lockTimer: unknown;
 

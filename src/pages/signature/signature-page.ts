@@ -7,7 +7,7 @@ import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { replyOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
-import { pad2 } from '../../providers/formatters/formatters';
+import { shownDate } from '../../providers/formatters/formatters';
 import { exportPng } from '../../providers/image-pipeline/image-pipeline';
 import { showToast1 } from '../../providers/page-helpers/toasts';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -45,7 +45,7 @@ export class SignaturePage extends DrawingPadPage implements AfterViewInit {
   constructor() {
     super({ color: '#000000', width: 3 });
     const now = inject(Clock).now();
-    this.current_date = `(${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()})`;
+    this.current_date = `(${shownDate(now)})`;
   }
 
   ngAfterViewInit(): void {

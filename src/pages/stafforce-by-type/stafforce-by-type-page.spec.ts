@@ -48,7 +48,7 @@ describe('StafforceByTypePage', () => {
     expect(t.lists().map((r) => `${r.channel}:${r.operation}`)).toEqual(['repData:getWorkforceStaffZT']);
     const body = t.lists()[0].body;
     expect(body).toEqual({ user_id: '7', company_id: '3', resident_id: 'all', user_page: 'all', ...ALL_IDS, segment: 'active' });
-    expect(screenText(t.el.querySelector('page-header'))).toContain('Active Staff List - Zt Permit');
+    expect(screenText(t.el.querySelector('page-header'))).toContain('Active Staff List - ZT Permit');
   });
 
   it.each([

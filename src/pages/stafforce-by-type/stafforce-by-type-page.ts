@@ -7,7 +7,8 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { injectListFrame, ListFrameDefinition, ListOperation } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
-import { staffBody, staffChips, titleCase } from '../../components/staff-lists/staff-lists';
+import { staffBody, staffChips } from '../../components/staff-lists/staff-lists';
+import { capitalWords } from '../../providers/formatters/capital-words';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { requestBody } from '../../providers/request-body/request-body';
 
@@ -66,7 +67,7 @@ export class StafforceByTypePage {
   /** Nothing is asked before the first entering; the channel's record then asks. */
   readonly frame = injectListFrame(permitStaffByProject(this.short, this.segment));
   protected readonly chips = staffChips();
-  protected readonly title = titleCase(`${this.segment ?? ''} Staff List - ${this.permit_title ?? ''}`.trim());
+  protected readonly title = capitalWords(`${this.segment ?? ''} Staff List - ${this.permit_title ?? ''}`.trim());
   protected readonly rows = () => listOf(this.frame.tradeWlist());
   protected readonly text = textOf;
 

@@ -4,7 +4,7 @@ import { readParam } from '../../app/navigation/param-reader';
 import { ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
-import { titleCase } from '../../components/staff-lists/staff-lists';
+import { capitalWords } from '../../providers/formatters/capital-words';
 
 /** What the opener fixes for the whole page: the group's people and the staff segment. */
 export interface PermitProjectScope {
@@ -68,7 +68,7 @@ export class StafforceListTypePage {
   readonly selectedType = readParam<string>(this.params, 'selectedType') ?? this.short;
   readonly list = new StaffTreeList({
     frame: permitProjectTree({ users: readParam(this.params, 'users'), segment: this.segment }),
-    title: (t) => (t ? `${t} - ${titleCase(this.segment ?? '')} ${this.permit_title ?? ''}`.trim() : 'Staff List'),
+    title: (t) => (t ? `${t} - ${capitalWords(this.segment)} ${this.permit_title ?? ''}`.trim() : 'Staff List'),
     tree: { alwaysOpen: true },
     totalLabel: 'Total Staff: ',
     resign: 'type-branch-dated',

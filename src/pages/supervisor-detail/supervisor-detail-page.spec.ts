@@ -63,9 +63,9 @@ describe('SupervisorDetailPage', () => {
 
   it('a terminal heading closes and reloads on each tap; the card opens the staff profile', async () => {
     const t = await openDetail(SupervisorDetailPage, PARAMS, verifier('Manager'), day());
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched In 04/03 08:00 Gate A Location Area: Check-In/Out Spot']);
-    await t.tap('.detail-terminal .detail-heading');
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual([]);
+    expect(t.texts('[data-test="terminal-punch"]')).toEqual(['Punched In 04/03 08:00 Gate A Location Area: Check-In/Out Spot']);
+    await t.tap('[data-test="terminal-head"]');
+    expect(t.texts('[data-test="terminal-punch"]')).toEqual([]);
     expect(t.server.sent('getAttnTerminalByClck').length).toBe(2);
     await t.tap('.person-card');
     expect(t.nav.last('pushOver')).toMatchObject({ name: 'ModalSupervisorPage', params: { user_id: '60', resident_id: '12', team_id: '4', role: 'supervisor' } });

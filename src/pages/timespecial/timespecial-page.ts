@@ -8,14 +8,10 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { photoOf } from '../../components/person-row/person-lines';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { capitalWords } from '../../providers/formatters/capital-words';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { handedParams } from '../../providers/navigation/handed-params';
-
-/** Each word begun with a capital letter. */
-export function titleCase(text: string): string {
-  return text.replace(/\b([a-z])/g, (m) => m.toUpperCase());
-}
 
 /** "Time Special": the signed-in user's special-time records, and the form that adds one. */
 @Component({
@@ -81,7 +77,7 @@ export class TimespecialPage {
     return photoOf(r, 'assets/imgs/profile-pic-upload.png');
   }
   protected name(r: Row): string {
-    return titleCase(textOf(r['name']));
+    return capitalWords(r['name']);
   }
   protected text(v: unknown): string {
     return textOf(v);

@@ -18,7 +18,8 @@ import { isGiven } from '../../providers/auth-service/reply-readers';
 import { LocalDb, rowsOf } from '../../providers/database/local-db';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { signedInUser } from '../../providers/login-record/require-login';
-import { punchTableOf, readPunch, shownDate } from '../../providers/sync/punch-rows';
+import { punchTableOf, readPunch } from '../../providers/sync/punch-rows';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { PunchRow } from '../../providers/sync/punch-upload';
 
 export const NOT_AVAILABLE_PHOTO = 'assets/imgs/not_available.png';
@@ -89,7 +90,7 @@ export class ViewPendingPage {
   readonly place = signal<WorkerPlace | null>(null);
   readonly userData: { ID?: unknown; user_role?: unknown } = {};
   protected readonly notAvailable = NOT_AVAILABLE_PHOTO;
-  protected readonly shownDate = shownDate;
+  protected readonly shownDate = shownDateOf;
 
   constructor() {
     addIcons({ close, calendar, time });

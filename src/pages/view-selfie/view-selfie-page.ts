@@ -12,6 +12,7 @@ import { PunchRecordComponent } from '../../components/punch-day/punch-record';
 import { detailBadges, detailChips } from '../../components/punch-day/punch-status';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -86,7 +87,7 @@ export class ViewSelfiePage {
   protected readonly chips = detailChips();
   protected readonly badges = detailBadges();
   protected readonly cardDef = selfieCard();
-  protected readonly shownDate = typeof this.date === 'string' ? this.date.split('-').reverse().join('/') : '';
+  protected readonly shownDate = shownDateOf(this.date);
 
   constructor() {
     if (this.userId !== undefined) {

@@ -7,6 +7,7 @@ import { workerResignLines } from '../../components/tree-view/worker-row';
 import { activeWorkerTree } from '../../components/tree-view/worker-tree';
 import { WorkerTreeList, WorkerTreeListView } from '../../components/tree-view/worker-tree-list';
 import { Row } from '../../providers/auth-service/reply-readers';
+import { capitalWords } from '../../providers/formatters/capital-words';
 
 /** A project's inactive workers of one permit type. */
 export function deacPermitWorkers(users: unknown): ListFrameDefinition {
@@ -24,11 +25,6 @@ export function deacPermitWorkers(users: unknown): ListFrameDefinition {
     filterModal: { category: true, page: 'WorkforceWorkerDeac1Page' },
     paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'category', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
   };
-}
-
-/** Each word with its first letter in upper case. */
-export function titleCase(text: string): string {
-  return text.replace(/\b\w/g, (c) => c.toUpperCase());
 }
 
 /** Resignation lines for the rows under a section's trades and heads, none inside the day bands. */
@@ -53,7 +49,7 @@ export class WorkdeacPermitWorkersPage {
   constructor() {
     this.frame.readParams((k) => this.params.get(k));
     const parts = [this.frame.res_title, this.label ? `Inactive ${this.label}` : undefined].filter((p) => p !== undefined);
-    this.title = titleCase(parts.join(' - '));
+    this.title = capitalWords(parts.join(' - '));
     if (!this.frame.user) return;
     this.frame.sendOptions(['teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalaryMin', 'getheadList', 'chkRole']);
     void this.frame.getSummaryTrade(this.frame.keyword);

@@ -62,9 +62,9 @@ describe('WorkerDetailPage', () => {
       x.server.on('getAttnTerminalStaff', { feedData: [{ testid: 't1', title: 'Gate A', punch_in: '08:00', punch_out: 'Nil', sn: 'SN1' }] });
       x.server.on('getAttnTerminalByClck', { feedData: [{ image: '-', segment: 'In', date: '2026-03-04', punch: '08:00', title: 'Gate A' }] });
     });
-    expect(t.texts('.detail-terminal .detail-heading')).toEqual(['Gate A : In - 08:00 | Out - Nil -']);
-    expect(t.texts('.detail-terminal .detail-punch')).toEqual(['Punched In 2026-03-04 08:00 Gate A Location Area: Check-In/Out Spot']);
-    expect((t.el.querySelector('.detail-punch img') as HTMLImageElement).getAttribute('src')).toBe('assets/icon/no.png');
+    expect(t.texts('[data-test="terminal-head"]')).toEqual(['Gate A : In - 08:00 | Out - Nil -']);
+    expect(t.texts('[data-test="terminal-punch"]')).toEqual(['Punched In 2026-03-04 08:00 Gate A Location Area: Check-In/Out Spot']);
+    expect((t.el.querySelector('[data-test="terminal-punch"] img') as HTMLImageElement).getAttribute('src')).toBe('assets/icon/no.png');
   });
 
   describe('decisions', () => {

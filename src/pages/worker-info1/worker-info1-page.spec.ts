@@ -1,6 +1,6 @@
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
-import { titleCase, WorkerInfo1Page } from './worker-info1-page';
+import { WorkerInfo1Page } from './worker-info1-page';
 
 async function open(params: Record<string, unknown> = { user_id: '41', name: 'Ali', resident_id: '12' }) {
   const t = setUpPage(params, null);
@@ -48,6 +48,4 @@ describe('WorkerInfo1Page', () => {
     await page.addLoan();
     expect(nav.last('modal')!.params).toEqual({});
   });
-
-  it('title-cases each word', () => expect(titleCase('cash advance loan')).toBe('Cash Advance Loan'));
 });

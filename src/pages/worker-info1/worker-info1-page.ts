@@ -8,12 +8,8 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { capitalWords } from '../../providers/formatters/capital-words';
 import { requestBody } from '../../providers/request-body/request-body';
-
-/** A title with the first letter of each word in upper case. */
-export function titleCase(value: unknown): string {
-  return textOf(value).replace(/\b\w/g, (c) => c.toUpperCase());
-}
 
 /** One worker's debit notes and loans, with their forms and records. */
 @Component({
@@ -107,7 +103,7 @@ export class WorkerInfo1Page {
   readonly dblist = signal<Row[]>([]);
   readonly loanlist = signal<Row[]>([]);
   protected readonly text = textOf;
-  protected readonly title = titleCase;
+  protected readonly title = capitalWords;
 
   constructor() {
     if (this.user_id === undefined) return;

@@ -1,4 +1,4 @@
-import { formatDate, hhmm, hhmmss, serverDate, shownDate, weekdayName } from './formatters';
+import { formatDate, hhmm, hhmmss, serverDate, shownDate, shownDateOf, weekdayName } from './formatters';
 
 describe('formatters', () => {
   // Local-time dates: one-digit parts everywhere, a midnight and a noon.
@@ -31,5 +31,20 @@ describe('formatters', () => {
     ["MMMM 'at' HH:mm", noon, 'February at 12:30'],
   ])('formats "%s"', (pattern, date, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it.each([
+    ['a server date', '2024-01-07', '07/01/2024'],
+    ['a date with its time', '2024-01-07 08:05:09', '07/01/2024'],
+    ['a date after blanks', ' 2024-01-07', '07/01/2024'],
+    ['a date already shown', '07/01/2024', '07/01/2024'],
+    ['other text', 'Nil', 'Nil'],
+    ['empty text', '', ''],
+    ['a number', 20240107, '20240107'],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { date: '2024-01-07' }, ''],
+  ])('shows %s (%j) as %j', (_label, value, expected) => {
+    expect(shownDateOf(value)).toBe(expected);
   });
 });

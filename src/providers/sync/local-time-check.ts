@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SqlHandle } from '../database/sql-database';
 import { SignOut } from '../login-record/sign-out';
+import { hhmmss, serverDate } from '../formatters/formatters';
 import { ensureTables, SavedState } from '../offline-store/schema';
 
 /** How far the phone's clock may stand behind the last reading. */
@@ -8,21 +9,9 @@ export const CLOCK_MARGIN_MINUTES = 2;
 
 export const TIME_CHANGED_TEXT = 'Error: Invalid time, local time changed detected, please contact site manager';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" of a local date. */
-export function localDate(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "HH:MM:SS" of a local time. */
-export function localTime(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** "YYYY-MM-DD HH:MM:SS", the form in which readings are compared. */
 export function localStamp(d: Date): string {
-  return `${localDate(d)} ${localTime(d)}`;
+  return `${serverDate(d)} ${hhmmss(d)}`;
 }
 
 /**
@@ -74,7 +63,7 @@ export class LocalTimeCheck {
     const reading = newest.rows.item(0) as { local_date: unknown; local_time: unknown };
     const limit = earliestAllowed(reading.local_date, reading.local_time);
     if (limit !== null && localStamp(now) > limit) {
-      await this.uploadLog(db, localDate(now), localTime(now), user);
+      await this.uploadLog(db, serverDate(now), hhmmss(now), user);
       await db.executeSql('DELETE FROM log_time WHERE id <> (SELECT MAX(id) FROM log_time) OR saved = ?', [SavedState.Accepted]);
       return 'passed';
     }

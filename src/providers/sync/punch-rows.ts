@@ -36,10 +36,3 @@ export async function readFirstWaitingPunch(db: SqlHandle, table: PunchTable, sk
 export async function readPunch(db: SqlHandle, table: PunchTable, id: unknown): Promise<PunchRow[]> {
   return rowsOf(await db.executeSql(`SELECT * FROM ${table} WHERE id = ?`, [id])) as PunchRow[];
 }
-
-/** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text is shown as stored. */
-export function shownDate(date: unknown): string {
-  const text = date === null || date === undefined ? '' : String(date);
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : text;
-}

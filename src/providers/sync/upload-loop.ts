@@ -6,7 +6,8 @@ import { Events } from '../events/events';
 import { SavedState, TableName } from '../offline-store/schema';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 import { InFlightPunches, PunchTable } from './in-flight-punches';
-import { localTime, LocalTimeCheck, TimeCheckResult } from './local-time-check';
+import { hhmm, hhmmss, pad2, shownDate, weekdayName } from '../formatters/formatters';
+import { LocalTimeCheck, TimeCheckResult } from './local-time-check';
 import { readFirstWaitingPunch } from './punch-rows';
 import { registerSyncDebugHook } from './sync-debug-hook';
 import { PunchRow, PunchUpload, PunchUploadOutcome } from './punch-upload';
@@ -14,8 +15,6 @@ import { PunchRow, PunchUpload, PunchUploadOutcome } from './punch-upload';
 /** Time between two steps of the loop. */
 export const UPLOAD_INTERVAL_MS = 60000;
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** What one step did, for whoever waits on it. */
 export interface StepReport {
@@ -176,10 +175,8 @@ export class UploadLoop {
   /** Announces the clock: "offlinedata:time", and "date_sync" on every day but Sunday. */
   intervalTimeBg(): void {
     const now = this.clock.now();
-    const weekday = WEEKDAYS[now.getDay()];
-    const hm = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
-    const dmy = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
-    this.events.publish('offlinedata:time', { hhmm: hm, hhmmss: localTime(now), date: dmy, weekday, seconds: pad(now.getSeconds()) });
+    const weekday = weekdayName(now);
+    this.events.publish('offlinedata:time', { hhmm: hhmm(now), hhmmss: hhmmss(now), date: shownDate(now), weekday, seconds: pad2(now.getSeconds()) });
     if (weekday !== 'sunday') this.events.publish('date_sync');
   }
 
