@@ -21,9 +21,8 @@
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
 import { APP_ROOT, ensureBuilt, launchChromium, median, PHONE, SHELL_ROOT, startPeer, target } from './support.mjs';
-import { watchForAnswer, watchForInteractive } from './startup-probe.mjs';
+import { watchForAnswer, watchForInteractive, SIGNED_IN_RECORD, storeLoginRecord } from './startup-probe.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -37,8 +36,6 @@ const JS_TARGET_KB = 250;
  */
 const TAP_BEFORE_MS = { login: 124, menu: 88 };
 
-/** The stored login record of a signed-in supervisor. */
-const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
 
 /**
  * One cold load of `url` in a fresh context. `start`: 'fresh' (no login
@@ -52,7 +49,7 @@ async function measureOnce(browser, url, start) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     }
-    if (start === 'signed-in') await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
+    if (start === 'signed-in') await page.addInitScript(storeLoginRecord, SIGNED_IN_RECORD);
     await page.addInitScript(watchForInteractive, start === 'signed-in' ? 'page-home' : undefined);
     const tapOn = { fresh: '[data-test="login"]', 'signed-in': '[data-test="menu-button"]' }[start];
     if (tapOn) await page.addInitScript(watchForAnswer, start === 'fresh' ? 'overlay' : 'menu');
