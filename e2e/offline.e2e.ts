@@ -56,9 +56,12 @@ test('opened without network, the page offers the project list again once the ne
   await signInAsWorker(page);
   // Open it once on line, so the page's code is loaded as it is on a phone, then go home.
   await openOfflinePage(page);
+  // The dashboard's entry checks, the last of which is the version check, are answered before the network goes.
+  const checked = page.waitForResponse(/checkingVersion$/);
   await activePage(page).locator('[data-test="menu-button"]').first().click();
   await page.locator('ion-menu').getByText('Home', { exact: true }).click();
   await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toHaveCount(0);
+  await checked;
 
   await context.setOffline(true);
   await openOfflinePage(page);
