@@ -83,7 +83,6 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
   sync_date?: string;
   /** The project picker's list (`chkRole`). */
   resident: Row[] = [];
-  private destroyed = false;
   /** What waits until the dashboard is on screen, in the order queued. */
   private readonly afterPaint = afterPaintQueue();
 
@@ -95,7 +94,6 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
    */
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.memory.forget();
     const later: Array<() => void> = [];
     startDashboard(this, (steps) => later.push(steps));
@@ -129,7 +127,7 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
 
   /** Runs `steps` in order once the dashboard is on screen, behind the steps queued before, unless it has closed meanwhile. */
   private whenShown(steps: ReadonlyArray<() => void>): void {
-    this.afterPaint(steps.map((step) => () => this.destroyed || step()));
+    this.afterPaint(steps.map((step) => () => this.replies.closed || step()));
   }
 
   private entered(): void {
