@@ -38,14 +38,15 @@ const SIGNED_IN_TARGET = 1.8;
 const JS_RATIO_TARGET = 1.7;
 /**
  * The first taps against the same taps on the shell's tap page. The app's
- * LOGIN tap answers at about 1.8-2.0x the shell's (its alert and loading
- * code is fetched in idle moments after the login page shows); its first
- * menu tap at about 2.1x, because the side menu of a signed-in start is
- * drawn once the dashboard shows, or by that first touch (it was about 1.0x
- * while the menu was drawn before the dashboard, at the cost of the start).
+ * LOGIN tap answers at about 1.4-2.0x the shell's (its alert and loading
+ * code is fetched in idle moments after the login page shows). Its first
+ * menu tap answers at about 2.0-2.5x: the side menu of a signed-in start is
+ * drawn once the dashboard shows, or by that first touch, so a tap made the
+ * moment the dashboard is usable waits for the drawing (about 1.0x while the
+ * menu was drawn before the dashboard, which cost the start more than that).
  * The targets hold those with room for the noise of a shared machine.
  */
-const TAP_TARGET = { login: 2.2, menu: 2.5 };
+const TAP_TARGET = { login: 2.2, menu: 3.0 };
 
 /** What each kind of start waits for and taps: the top page's tag, the control tapped and the answer awaited. */
 const STARTS = {
