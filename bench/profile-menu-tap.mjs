@@ -26,10 +26,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, median, PHONE, ROOT, startPeer } from './support.mjs';
 import { callTree, sourceMaps, startRecording } from './source-maps.mjs';
-import { watchForAnswer, watchForInteractive } from './startup-probe.mjs';
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+import { watchForAnswer, watchForInteractive, SIGNED_IN_RECORD, storeLoginRecord } from './startup-probe.mjs';
 
-const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const arg = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -79,7 +77,7 @@ async function once(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
+    await page.addInitScript(storeLoginRecord, SIGNED_IN_RECORD);
     await page.addInitScript(watchForInteractive, 'page-home');
     await page.addInitScript(watchForAnswer, 'menu');
     if (CONSOLE) await page.addInitScript(recordConsole);

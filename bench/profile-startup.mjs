@@ -18,11 +18,8 @@ import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { buildApp, launchChromium, PHONE, ROOT, runNg, startPeer } from './support.mjs';
 import { callTree, sourceMaps, startRecording } from './source-maps.mjs';
-import { watchForInteractive } from './startup-probe.mjs';
-import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+import { watchForInteractive, SIGNED_IN_RECORD, storeLoginRecord } from './startup-probe.mjs';
 
-/** The stored login record of a signed-in supervisor. */
-const SIGNED_IN = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
 
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const which = process.argv[2] === 'shell' ? 'shell' : 'app';
@@ -94,7 +91,7 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (signedIn) await page.addInitScript((record) => localStorage.setItem('userData', record), SIGNED_IN);
+    if (signedIn) await page.addInitScript(storeLoginRecord, SIGNED_IN_RECORD);
     await page.addInitScript(watchForInteractive, signedIn ? 'page-home' : undefined);
     const recording = await startRecording(cdp, CATEGORIES);
     await page.goto(server.url, { waitUntil: 'commit' });

@@ -5,10 +5,9 @@
 //   BENCH_SKIP_BUILD=1                  reuse the last benchmark builds
 
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { APP_ROOT, buildAll, ROOT, SHELL_ROOT } from './support.mjs';
+import { buildAll, builtAll, ROOT } from './support.mjs';
 
 const filter = process.argv[2];
 const dir = join(ROOT, 'bench');
@@ -20,8 +19,7 @@ if (scripts.length === 0) {
   process.exit(1);
 }
 
-const built = existsSync(join(APP_ROOT, 'index.html')) && existsSync(join(SHELL_ROOT, 'index.html'));
-if (!(process.env.BENCH_SKIP_BUILD && built)) {
+if (!(process.env.BENCH_SKIP_BUILD && builtAll())) {
   const code = await buildAll();
   if (code !== 0) {
     console.error('The build failed; no benchmark run.');

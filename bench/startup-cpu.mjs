@@ -5,16 +5,21 @@
 // and sums the renderer main thread's own time (thread time of its tasks)
 // up to "interactive" (see startup-probe.mjs).
 //
-//   node bench/startup-cpu.mjs [runs]     default 9; uses the benchmark builds
+//   node bench/startup-cpu.mjs [runs] [--signed-in]
+//                                         default 9 runs; uses the benchmark builds;
+//                                         --signed-in: the app with a stored login
+//                                         record, up to the usable dashboard
 //   BENCH_CPU_THROTTLE=4                  as in startup.bench.mjs
 //   BENCH_OTHER_APP=name=dir,...          also measure other builds of the app
 //                                         (their browser/ directories), e.g.
 //                                         of an earlier commit, for comparison
 
 import { APP_ROOT, ensureBuilt, launchChromium, median, PHONE, SHELL_ROOT, startPeer } from './support.mjs';
-import { watchForInteractive } from './startup-probe.mjs';
+import { SIGNED_IN_RECORD, storeLoginRecord, watchForInteractive } from './startup-probe.mjs';
 
-const RUNS = Number(process.argv[2] ?? 9);
+const args = process.argv.slice(2);
+const RUNS = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
+const SIGNED_IN = args.includes('--signed-in');
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 /** Wall time to interactive and the main thread's CPU time until then (ms). */
@@ -62,11 +67,14 @@ async function main() {
   }
   const browser = await launchChromium();
   try {
-    for (const b of Object.values(builds)) await cpuOnce(browser, b.url);
+    // The app's builds open the dashboard when signed in; the shell has one page either way.
+    const how = (k) => (SIGNED_IN && k !== 'shell' ? { tag: 'page-home', init: { fn: storeLoginRecord, arg: SIGNED_IN_RECORD } } : {});
+    for (const [k, b] of Object.entries(builds)) await cpuOnce(browser, b.url, how(k));
     const r = Object.fromEntries(Object.keys(builds).map((k) => [k, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const [k, b] of Object.entries(builds)) r[k].push(await cpuOnce(browser, b.url));
+      for (const [k, b] of Object.entries(builds)) r[k].push(await cpuOnce(browser, b.url, how(k)));
     }
+    if (SIGNED_IN) console.log('signed in: the app builds open the dashboard');
     const m = (list, k) => median(list.map((x) => x[k]));
     for (const k of Object.keys(builds)) {
       console.log(`${k}: wall ${m(r[k], 'wall').toFixed(0)} ms, main-thread CPU ${m(r[k], 'cpu').toFixed(0)} ms (thread time, throttle ${THROTTLE}x)`);

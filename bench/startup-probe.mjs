@@ -1,6 +1,16 @@
 // What the start-up benchmarks wait for, run in the page before any of its
 // scripts (page.addInitScript).
 
+import { DEMO_USERS } from '../dev-peer/demo-users.mjs';
+
+/** The stored login record of the signed-in start: a supervisor (the dashboard with the floating button). */
+export const SIGNED_IN_RECORD = JSON.stringify({ userData: DEMO_USERS.find((u) => u.user_role === 'Supervisor') });
+
+/** Stores the login record before the app starts (run with `SIGNED_IN_RECORD`). */
+export function storeLoginRecord(record) {
+  localStorage.setItem('userData', record);
+}
+
 /**
  * Sets `window.__interactiveAt` at the first animation frame in which the top
  * ion-nav page (with the tag name `tag`, when given) is drawn (no longer

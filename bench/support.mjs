@@ -15,20 +15,29 @@ export { buildApp, ROOT, runNg, startPeer };
 /** Builds kept apart from dist/attendance so that other builds cannot change them mid-run. */
 export const APP_OUT = 'dist/bench-app';
 export const SHELL_OUT = 'dist/bench-shell';
+export const SHELL_TAPS_OUT = 'dist/bench-shell-taps';
 export const APP_ROOT = resolve(ROOT, APP_OUT, 'browser');
 export const SHELL_ROOT = resolve(ROOT, SHELL_OUT, 'browser');
+/** The shell with a menu button, an alert button and a side menu, for the first taps (bench/shell/src/taps.ts). */
+export const SHELL_TAPS_ROOT = resolve(ROOT, SHELL_TAPS_OUT, 'browser');
 
-/** Builds the app (peer configuration) and the bare Ionic shell. Resolves with an exit code. */
+/** Builds the app (peer configuration), the bare Ionic shell and the shell of the first taps. Resolves with an exit code. */
 export async function buildAll() {
   let code = await buildApp('peer', ['--output-path', APP_OUT]);
   if (code === 0) code = await runNg(['build', 'shell', '--output-path', SHELL_OUT]);
+  if (code === 0) code = await runNg(['build', 'shell-taps', '--output-path', SHELL_TAPS_OUT]);
   return code;
+}
+
+/** Whether the three benchmark builds are there. */
+export function builtAll() {
+  return [APP_ROOT, SHELL_ROOT, SHELL_TAPS_ROOT].every((root) => existsSync(join(root, 'index.html')));
 }
 
 /** Builds unless bench/run.mjs already did, or the builds are there and BENCH_SKIP_BUILD is set. */
 export async function ensureBuilt() {
   if (process.env.BENCH_BUILT) return;
-  const present = existsSync(join(APP_ROOT, 'index.html')) && existsSync(join(SHELL_ROOT, 'index.html'));
+  const present = builtAll();
   if (process.env.BENCH_SKIP_BUILD && present) return;
   const code = await buildAll();
   if (code !== 0) throw new Error('build failed');

@@ -1,6 +1,6 @@
 import { test as base, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
-import { count, createOfflineStore, openOfflinePage, pressDownload, sql } from './offline-store';
+import { count, openOfflinePage, pressDownload, sql } from './offline-store';
 import { activePage, expect, openApp, signIn } from './support';
 
 /*
@@ -132,7 +132,6 @@ test('a download killed in the middle leaves every table with its earlier rows o
   test.setTimeout(60_000);
   let page = await profile.start();
   await signIn(page, 'Supervisor');
-  await createOfflineStore(page);
 
   // 1. A first download killed while the server holds one step: not recorded as made.
   await profile.routes.route(STEP_PATH, (route) => (operationOf(route) === 'getSuperOT' ? undefined : route.fallback()));

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { createStatement } from '../src/providers/offline-store/schema';
 import { activePage, expect } from './support';
 
 /* Helpers of the offline download's browser tests: the device database through the app's own layer, and the page. */
@@ -22,11 +21,6 @@ export async function count(page: Page, table: string, where = ''): Promise<numb
   const exists = await sql(page, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
   if (Number(exists.rows[0]['n']) === 0) return -1;
   return Number((await sql(page, `SELECT count(*) AS n FROM "${table}"${where ? ` WHERE ${where}` : ''}`)).rows[0]['n']);
-}
-
-/** The table whose existence opens the download's gate (the dashboard's punch tiles create it for a worker). */
-export async function createOfflineStore(page: Page): Promise<void> {
-  await sql(page, createStatement('time_worker'));
 }
 
 /** Opens "Download Offline" from the side menu. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { count, createOfflineStore, openOfflinePage, pressDownload, sql } from './offline-store';
+import { count, openOfflinePage, pressDownload, sql } from './offline-store';
 import { activePage, answerOperation, expect, expectToast, openApp, signIn, test } from './support';
 
 /*
@@ -8,10 +8,10 @@ import { activePage, answerOperation, expect, expectToast, openApp, signIn, test
  * step closes the loader and says so.
  */
 
+/** Signs in as the demo worker, who has not opened the attendance record: `time_worker` does not exist yet. */
 async function signInAsWorker(page: Page): Promise<void> {
   await signIn(page, 'Worker');
-  // The dashboard's punch tiles create `time_worker`, whose existence the download's gate asks for.
-  await createOfflineStore(page);
+  expect(await count(page, 'time_worker')).toBe(-1);
 }
 
 test('a worker downloads the offline data, and it is still there after a reload', async ({ page }) => {
@@ -50,4 +50,25 @@ test('a step that fails closes the loader and says "Connection failed"', async (
   // The steps before the failure are stored; the download is not recorded as made.
   expect(await count(page, 'residential')).toBe(3);
   expect(await count(page, 'download')).toBe(0);
+});
+
+test('opened without network, the page offers the project list again once the network is back', async ({ page, context }) => {
+  await signInAsWorker(page);
+  // Open it once on line, so the page's code is loaded as it is on a phone, then go home.
+  await openOfflinePage(page);
+  // The dashboard's entry checks, the last of which is the version check, are answered before the network goes.
+  const checked = page.waitForResponse(/checkingVersion$/);
+  await activePage(page).locator('[data-test="menu-button"]').first().click();
+  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
+  await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toHaveCount(0);
+  await checked;
+
+  await context.setOffline(true);
+  await openOfflinePage(page);
+  await expect(activePage(page).getByText('No internet Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(activePage(page).getByText('No internet Connection')).toHaveCount(0);
+  await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+  await activePage(page).locator('[data-test="list-retry"]').click();
+  await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
 });

@@ -143,13 +143,53 @@ describe('MyApp', () => {
       expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(2);
     });
 
-    it('with someone signed in, runs those steps at once, while the dashboard loads', async () => {
-      signIn(WORKER);
-      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
-      await start();
-      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
-      expect(server.sent('checkingVersion')).toHaveLength(1);
-      expect(TestBed.inject(FakePosition).calls).toHaveLength(1);
+    describe('with someone signed in', () => {
+      /** The steps that wait: the side menu, the version check, the position and the status bar. */
+      const waiting = (fixture: { nativeElement: HTMLElement }) => ({
+        menu: !!el(fixture).querySelector('ion-menu ion-title'),
+        version: server.sent('checkingVersion').length,
+        position: TestBed.inject(FakePosition).calls.length,
+        statusBar: TestBed.inject(FakeStatusBar).calls.length,
+      });
+      const none = { menu: false, version: 0, position: 0, statusBar: 0 };
+      const all = { menu: true, version: 1, position: 1, statusBar: 2 };
+      async function upTo(fixture: { detectChanges(): void }) {
+        for (let i = 0; i < 3; i++) {
+          await settle();
+          fixture.detectChanges();
+        }
+      }
+
+      beforeEach(() => signIn(WORKER));
+
+      it('hides the splash screen at ready, and leaves the rest until the dashboard has replaced the login page', async () => {
+        const fixture = await start();
+        expect(TestBed.inject(FakeSplashScreen).hidden).toBe(true);
+        expect(nav.names('setRoot')).toEqual(['LoginUserPage']);
+        expect(waiting(fixture)).toEqual(none);
+        // The login page forwards: the dashboard replaces it.
+        el(fixture).querySelector('ion-nav')!.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+        await upTo(fixture);
+        expect(waiting(fixture)).toEqual(all);
+      });
+
+      it('runs them all the same when no page replaces the login page', async () => {
+        const fixture = await start();
+        TestBed.inject(FakeClock).advance(SETTINGS_FALLBACK_MS);
+        await upTo(fixture);
+        expect(waiting(fixture)).toEqual(all);
+      });
+
+      it('draws the side menu at a touch that comes before the dashboard, so that the tap finds it', async () => {
+        vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
+        const fixture = await start();
+        expect(el(fixture).querySelector('ion-menu')).toBeNull();
+        document.dispatchEvent(new Event('pointerdown'));
+        await settle();
+        // Drawn with its content by the touch itself, before any change detection of the app.
+        expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
+        expect(screenTexts(el(fixture), 'ion-menu [data-test="menu-heading"]')).toEqual(['DASHBOARD']);
+      });
     });
 
     it.each([
@@ -162,13 +202,6 @@ describe('MyApp', () => {
       vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
       await start();
       expect([prepare.mock.calls.length, type.mock.calls.length]).toEqual([times, times]);
-    });
-
-    it('with someone signed in, draws the side menu with the rest, before the first page is drawn', async () => {
-      signIn(WORKER);
-      vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
-      const fixture = await start();
-      expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
     });
 
     it('draws the side menu once the first page is drawn, not before', async () => {

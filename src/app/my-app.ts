@@ -108,11 +108,11 @@ export class MyApp implements SideMenuHost {
   readonly pages = signal<MenuGroup[]>([]);
   /**
    * Whether the side menu is drawn (and its code loaded): from the start when
-   * someone is signed in (the dashboard with its menu button comes first) or
-   * the screen is wide enough for the split pane to show it beside the page,
-   * else once the login page is up.
+   * the screen is wide enough for the split pane to show it beside the page;
+   * signed in, once the dashboard is on screen (or at the first touch, if
+   * that comes sooner); else once the login page is up.
    */
-  readonly menuWanted = signal(this.signedInAtStart || splitPaneShown());
+  readonly menuWanted = signal(splitPaneShown());
   /** The role last announced on "offlinedata:user_id"; the menu shows its entries. */
   readonly user_role = signal('');
 
@@ -130,6 +130,7 @@ export class MyApp implements SideMenuHost {
   readonly exportUrl2 = this.auth.apiUrlp2 + '/parse-data.php';
 
   private attached = false;
+  private navHost?: HTMLElement;
   /** Where the side menu is stamped, once the split pane is drawn. */
   private readonly menuHost = signal<ViewContainerRef | undefined>(undefined);
   @ViewChild('menuHost', { read: ViewContainerRef })
@@ -141,7 +142,9 @@ export class MyApp implements SideMenuHost {
   private menuDrawn = false;
 
   constructor() {
-    if (this.menuWanted()) this.menuCode = import('./shared/side-menu-view');
+    // Signed in, the dashboard with its menu button comes first: the menu's code is fetched now.
+    if (this.menuWanted() || this.signedInAtStart) this.menuCode = import('./shared/side-menu-view');
+    if (this.signedInAtStart && !this.menuWanted()) this.drawMenuAtFirstTouch();
     // The dashboard reads the network as it opens: the plug-in's code is
     // fetched now, so that it is not still arriving at the first tap.
     if (this.signedInAtStart) void this.injector.get(NetworkState).prepare();
@@ -166,6 +169,7 @@ export class MyApp implements SideMenuHost {
   set navElement(ref: ElementRef<HTMLElement> | undefined) {
     if (!ref || this.attached) return;
     this.attached = true;
+    this.navHost = ref.nativeElement;
     this.navService.attach(ref.nativeElement as unknown as NavHost);
     this.navService
       .setRoot(this.rootPage)
@@ -198,10 +202,22 @@ export class MyApp implements SideMenuHost {
     (this.menuCode ??= import('./shared/side-menu-view')).then(
       ({ SideMenuView }) => {
         const view = createComponent(SideMenuView, { environmentInjector: this.injector.get(EnvironmentInjector) });
-        host.createEmbeddedView(view.instance.menu, { $implicit: this as SideMenuHost });
+        // Drawn at once, so that a menu button tapped meanwhile finds the menu with its content.
+        host.createEmbeddedView(view.instance.menu, { $implicit: this as SideMenuHost }).detectChanges();
       },
       (e: unknown) => console.error('The side menu did not load', e),
     );
+  }
+
+  /** A touch before the side menu is drawn draws it (the tap may be on the menu button). */
+  private drawMenuAtFirstTouch(): void {
+    if (typeof document === 'undefined') return;
+    const touched = () => {
+      const host = this.menuHost();
+      if (host && !this.menuDrawn) this.drawMenu(host);
+      this.menuWanted.set(true);
+    };
+    document.addEventListener('pointerdown', touched, { capture: true, once: true });
   }
 
   /** Start-up steps once the platform is ready; none waits for another. */
@@ -210,22 +226,48 @@ export class MyApp implements SideMenuHost {
     void this.sideMenu.enable();
     this.pages.set(this.menuProvider.getContent());
     this.readSettings();
-    // Signed in, the login page only passes on to the dashboard: these run
-    // now, while the dashboard loads.
-    if (this.signedInAtStart) this.backgroundSteps().forEach((step) => step());
+    // Signed in, the splash screen goes now; the other steps wait for the dashboard (afterFirstPage).
+    if (this.signedInAtStart) this.backgroundSteps()[0]();
   }
 
   /**
-   * With nobody signed in, once the login form is drawn (or failed to open):
-   * the steps it does not wait for, one at a time when idle, so that they
-   * hold up neither the form nor a first tap on it, with the overlays that
-   * tap shows fetched among them.
+   * Once the first page is drawn (or failed to open): the steps it does
+   * not wait for, one at a time when idle, so that they hold up neither the
+   * page nor a first tap on it. With nobody signed in the overlays that tap
+   * shows are fetched among them.
    */
   private afterFirstPage(): void {
-    if (this.signedInAtStart) return;
     const [hideSplash, ...rest] = this.backgroundSteps();
+    if (this.signedInAtStart) {
+      // The login page only passes on to the dashboard (the splash screen
+      // went at ready): the steps wait until that is on screen, the side
+      // menu first, so that neither the dashboard nor a first tap on it
+      // waits behind them.
+      const drawMenu = rest.pop()!;
+      this.afterNextPage(() => oneByOneWhenIdle([drawMenu, ...rest]));
+      return;
+    }
     const overlays = () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
     oneByOneWhenIdle([hideSplash, overlays, ...rest]);
+  }
+
+  /**
+   * Runs `fn` once the next page has replaced the one on screen and is
+   * painted, or after `SETTINGS_FALLBACK_MS` when none comes (the login
+   * page then stays, with its form).
+   */
+  private afterNextPage(fn: () => void): void {
+    const nav = this.navHost;
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      nav?.removeEventListener('ionNavDidChange', run);
+      this.clockSource.clearTimeout(fallback);
+      afterNextPaint(fn);
+    };
+    const fallback = this.clockSource.setTimeout(run, SETTINGS_FALLBACK_MS);
+    nav?.addEventListener('ionNavDidChange', run);
   }
 
   /**

@@ -30,3 +30,34 @@ export function oneByOneWhenIdle(steps: ReadonlyArray<() => void>, timeoutMs = 1
   };
   next(0);
 }
+
+/**
+ * A queue of steps that wait for the screen: `later(steps)` adds steps at
+ * its end; they run in the order added, the first once the next frame is
+ * painted, each in an idle moment of its own. Steps added while the queue
+ * runs wait behind those already in it; once it is empty, the next steps
+ * wait for the next frame again.
+ */
+export function afterPaintQueue(): (steps: ReadonlyArray<() => void>) => void {
+  const queue: Array<() => void> = [];
+  let running = false;
+  const idle: (cb: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 1000 }) : (cb) => setTimeout(cb, 0);
+  const next = () =>
+    idle(() => {
+      const step = queue.shift();
+      try {
+        step?.();
+      } catch (e) {
+        console.error('A start-up step failed', e);
+      }
+      if (queue.length > 0) next();
+      else running = false;
+    });
+  return (steps) => {
+    queue.push(...steps);
+    if (running || queue.length === 0) return;
+    running = true;
+    afterNextPaint(next);
+  };
+}

@@ -1,4 +1,4 @@
-import { SqlBatchOutcome, SqlDatabase, SqlError, SqlHandle, SqlResultSet, SqlStatement } from '../providers/database/sql-database';
+import { SqlBatchOptions, SqlBatchOutcome, SqlDatabase, SqlError, SqlHandle, SqlResultSet, SqlStatement } from '../providers/database/sql-database';
 
 /*
  * The bound-values guard of the test database. Every value a statement
@@ -104,13 +104,13 @@ function guardedHandle(handle: SqlHandle): SqlHandle {
       }
       return handle.executeSql(sql, params);
     },
-    batch(statements: readonly SqlStatement[]): Promise<SqlBatchOutcome[]> {
+    batch(statements: readonly SqlStatement[], options?: SqlBatchOptions): Promise<SqlBatchOutcome[]> {
       try {
         statements.forEach(([sql]) => check(sql));
       } catch (e) {
         return Promise.reject(e);
       }
-      return handle.batch(statements);
+      return handle.batch(statements, options);
     },
     exportAsSql: () => handle.exportAsSql(),
   };

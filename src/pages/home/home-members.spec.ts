@@ -166,11 +166,12 @@ describe('HomePage members', () => {
       expect(pushes().map((c) => c.params)).toEqual([{ image: 'data:image/png;base64,QUJD' }, { image: 'data:image/png;base64,Zg==' }]);
     });
 
-    it('the dashboard hands the touches to its floating button and records its place on entry for a Supervisor', () => {
+    it('the dashboard hands the touches to its floating button and records its place on entry for a Supervisor', async () => {
       const { page } = open(SUPERVISOR);
       const fab = page.fab!;
       const home = vi.spyOn(fab, 'recordHome');
       page.ionViewDidEnter();
+      await settle();
       expect(home).toHaveBeenCalledTimes(1);
       page.startMove();
       page.moveFab({ touches: [{ clientX: 100, clientY: 100 }] });

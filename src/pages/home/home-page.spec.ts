@@ -89,8 +89,37 @@ describe('HomePage', () => {
       storage.setItem('userRes', '15');
       storage.setItem('userResTitle', 'Tower C');
       page.ionViewDidEnter();
+      await settle();
       expect([storage.getItem('userRes'), storage.getItem('userResTitle')]).toEqual([null, null]);
       expect(storage.getItem('userData')).not.toBeNull();
+    });
+
+    it('draws the first screen before asking anything, then asks in the order of creation and entry', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      try {
+        signIn(SUPERVISOR);
+        const fixture = TestBed.createComponent(HomePage);
+        fixture.detectChanges();
+        const page = fixture.componentInstance;
+        const home = vi.spyOn(page.fab!, 'recordHome');
+        page.ionViewDidEnter();
+        await settle();
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        // The first screen is all there: banner, clock line, tiles, and the version in the header.
+        expect(textsOf(el, '[data-test="full-name"]')).toEqual(['Siti Demo Supervisor']);
+        expect(tiles(el)).toEqual(['Punch Time', 'Projects']);
+        expect(textsOf(el, '[data-test="version"]')).toEqual(['V1.0.0']);
+        // Nothing asked, no position, no place recorded, until that screen is painted.
+        expect([server.requests.length, TestBed.inject(FakePosition).calls.length, home.mock.calls.length]).toEqual([0, 0, 0]);
+        frames.splice(0).forEach((cb) => cb(0));
+        await settle();
+        expect(server.requests.map((r) => r.operation)).toEqual(['getprofle', 'getTransferListCount', 'checkingSetting', 'getuserStatus', 'checkingVersion']);
+        expect([TestBed.inject(FakePosition).calls.length, home.mock.calls.length]).toEqual([1, 1]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('takes the position once with high accuracy, 3 decimals for the stamp and full precision for the rows', async () => {

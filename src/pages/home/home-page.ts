@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { swapHorizontal } from 'ionicons/icons';
+import { afterPaintQueue } from '../../app/start-up-steps';
 import { DragFab, TouchLike } from '../../components/drag-fab/drag-fab';
 import { PHOTO_SEARCH_RESULT_PAGE, runPhotoSearch } from '../../components/drag-fab/photo-search';
 import { FooterComponent } from '../../components/footer/footer-component';
@@ -82,29 +83,54 @@ export class HomePage extends DashboardBase implements DashboardDownloadHost, Cl
   sync_date?: string;
   /** The project picker's list (`chkRole`). */
   resident: Row[] = [];
+  /** What waits until the dashboard is on screen, in the order queued. */
+  private readonly afterPaint = afterPaintQueue();
 
+  /**
+   * Creation. What the first screen does not show waits until the dashboard
+   * is on screen, and then goes in the order of creation: the position, the
+   * side menu, splash screen and settings, the network watch, the profile
+   * (the banner photo, which comes with its reply) and the transfer count.
+   */
   constructor() {
     super();
     this.memory.forget();
-    startDashboard(this);
-    void this.network.getNetworkStatus();
+    const later: Array<() => void> = [];
+    startDashboard(this, (steps) => later.push(steps));
+    later.push(() => void this.network.getNetworkStatus());
     const user = this.userDetails;
-    if (!user) return;
-    const now = this.clock.now();
-    const announcement = { user_id: user.ID, user_page: user.user_page, user_role: user.user_role, time: hhmm(now), seconds: now.getSeconds() };
-    this.events.publish('offlinedata:user_id', { ...announcement, worker_type: user.worker_type });
-    void this.getTeamDetail(user.ID);
-    const onClear = ({ phrase }: { phrase: string }) => {
-      if (this.cleanup.isWipePhrase(phrase)) void this.clear();
-    };
-    this.events.subscribe('clearData', onClear);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('clearData', onClear));
-    void this.getTransferList();
-    startClock(this);
+    if (user) {
+      const now = this.clock.now();
+      const announcement = { user_id: user.ID, user_page: user.user_page, user_role: user.user_role, time: hhmm(now), seconds: now.getSeconds() };
+      this.events.publish('offlinedata:user_id', { ...announcement, worker_type: user.worker_type });
+      later.push(() => void this.getTeamDetail(user.ID));
+      const onClear = ({ phrase }: { phrase: string }) => {
+        if (this.cleanup.isWipePhrase(phrase)) void this.clear();
+      };
+      this.events.subscribe('clearData', onClear);
+      inject(DestroyRef).onDestroy(() => this.events.unsubscribe('clearData', onClear));
+      later.push(() => void this.getTransferList());
+      startClock(this);
+    }
+    this.whenShown(later);
   }
 
-  /** Every entry: the version check, the button's home place, the account checks; the last project forgotten. */
+  /**
+   * Every entry: the version check, the button's home place, the account
+   * checks, in that order; the last project forgotten. They run once the
+   * entered page is on screen, so that the dashboard shows without waiting
+   * for them (none of them changes what it shows at once).
+   */
   ionViewDidEnter(): void {
+    this.whenShown([() => this.entered()]);
+  }
+
+  /** Runs `steps` in order once the dashboard is on screen, behind the steps queued before, unless it has closed meanwhile. */
+  private whenShown(steps: ReadonlyArray<() => void>): void {
+    this.afterPaint(steps.map((step) => () => this.replies.closed || step()));
+  }
+
+  private entered(): void {
     this.memory.forget();
     if (!this.userDetails) return;
     this.appInfo.version().then(

@@ -25,34 +25,42 @@ export interface SetupHost {
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : e);
 
 /**
- * The dashboard's start-up requests, none waited for: the position (high
- * accuracy, 5000 ms, no cached reading), the app's version, the side menu,
- * the splash screen and the settings record. Call from the constructor.
+ * The dashboard's start-up requests, none waited for: the app's version
+ * (shown in the header) at once; then, in this order, when `later` runs
+ * them (once the dashboard is on screen), the position (high accuracy,
+ * 5000 ms, no cached reading), the side menu, the splash screen and the
+ * settings record. Call from the constructor.
  */
-export function startDashboard(host: SetupHost): void {
-  inject(PositionService)
-    .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
-    .then((p) => {
-      host.lat = p.latitude.toFixed(3);
-      host.long = p.longitude.toFixed(3);
-      host.lat1 = p.latitude;
-      host.long1 = p.longitude;
-    })
-    .catch((e: unknown) => console.warn('No position:', messageOf(e)));
+export function startDashboard(host: SetupHost, later: (steps: () => void) => void = (steps) => steps()): void {
+  const position = inject(PositionService);
+  const sideMenu = inject(SideMenu);
+  const splash = inject(SplashScreenService);
+  const platform = inject(Platform);
+  const settings = inject(SettingsProvider);
   inject(AppInfo)
     .version()
     .then((v) => (host.versionApp = v))
     .catch(() => undefined);
-  void inject(SideMenu).enable();
-  const splash = inject(SplashScreenService);
-  inject(Platform)
-    .ready()
-    .then(() => splash.hide())
-    .catch(() => undefined);
-  inject(SettingsProvider)
-    .getSettings()
-    .then((s) => (host.settings = s))
-    .catch(() => undefined);
+  later(() => {
+    position
+      .current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 })
+      .then((p) => {
+        host.lat = p.latitude.toFixed(3);
+        host.long = p.longitude.toFixed(3);
+        host.lat1 = p.latitude;
+        host.long1 = p.longitude;
+      })
+      .catch((e: unknown) => console.warn('No position:', messageOf(e)));
+    void sideMenu.enable();
+    platform
+      .ready()
+      .then(() => splash.hide())
+      .catch(() => undefined);
+    settings
+      .getSettings()
+      .then((s) => (host.settings = s))
+      .catch(() => undefined);
+  });
 }
 
 /** The clock: every 1000 ms the hour and minute, for as long as the page exists (empty before the first tick). */

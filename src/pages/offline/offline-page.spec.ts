@@ -10,6 +10,7 @@ import { FakeNav } from '../../testing/fake-nav';
 import { FakeNetworkState } from '../../testing/fake-network-state';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
 import { FAIL } from '../../testing/fake-server';
+import { screenText } from '../../testing/screen-text';
 import { OfflinePage } from './offline-page';
 import { OFFLINE_PAGE_SUPERVISOR_STEPS as SUPERVISOR_ORDER, OFFLINE_PAGE_WORKER_STEPS as WORKER_ORDER } from '../../../dev-peer/offline-page-steps.mjs';
 
@@ -60,13 +61,15 @@ describe('OfflinePage', () => {
     expect(kit.server.requests).toEqual([]);
   });
 
-  it('network down at opening: banner, no list, grey status bar; the list is not asked for later', async () => {
+  it('network down at opening: banner, no list, grey status bar; back on line the list is asked for only on a tap', async () => {
     const { setNetwork } = await open();
     setNetwork.setType('none');
     const { fixture, page } = create();
     await settle();
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toContain('No internet Connection');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(screenText(el)).toContain('No internet Connection');
+    expect(el.querySelector('[data-test="list-retry"]')).toBeNull();
     expect(TestBed.inject(FakeStatusBar).color).toBe('#666565');
     setNetwork.goOnline();
     await settle();
@@ -74,17 +77,52 @@ describe('OfflinePage', () => {
     expect(page.internetStatus()).toBe(true);
     expect(page.resiSet()).toEqual([]);
     expect(kit.server.sent('getResidentialData')).toEqual([]);
+    // Not a blank page: no spinner (nothing is asked), no failure message, and a way to ask for the list.
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(screenText(el)).not.toContain('Connection failed');
+    (el.querySelector('[data-test="list-unasked"] [data-test="list-retry"]') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(kit.server.bodies('getResidentialData')).toEqual([{ user_id: '101' }]);
+    expect([...el.querySelectorAll('.offline-project h2')].map((h) => screenText(h))).toEqual(['Demo Tower Block A', 'Demo Park']);
+    expect(el.querySelector('[data-test="list-retry"]')).toBeNull();
   });
 
-  it('the gate: without time_worker the button does nothing visible', async () => {
-    await open();
-    const { page } = create();
+  it('opened on line, off line and back: the banner comes and goes over the same list', async () => {
+    const { setNetwork } = await open();
+    const { fixture } = create();
     await settle();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await page.getDataOffline('12');
-    expect(ops()).toEqual([]);
-    expect(kit.indicator.opened).toEqual([]);
-    expect(kit.feedback.toasts).toEqual([]);
+    setNetwork.goOffline();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.offline-project').length).toBe(0);
+    expect(screenText(el)).toContain('No internet Connection');
+    setNetwork.goOnline();
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.offline-project').length).toBe(2);
+    expect(el.querySelector('[data-test="list-retry"]')).toBeNull();
+    expect(kit.server.sent('getResidentialData').length).toBe(1);
+  });
+
+  it.each([
+    ['a worker who never opened the attendance record', WORKER, WORKER_ORDER],
+    ['a supervisor on a phone where no worker signed in', SUPERVISOR, SUPERVISOR_ORDER],
+  ] as const)('%s: Download runs the whole download on a fresh database', async (_l, user, order) => {
+    await open(user);
+    const err = vi.spyOn(console, 'error');
+    const { fixture, page } = create();
+    await settle();
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('.offline-project [data-test="download"]') as HTMLElement).click();
+    await settle();
+    expect(ops()).toEqual(order);
+    expect(kit.indicator.last.closed).toBe(true);
+    expect(page.download_status()).toBe('Downloaded');
+    expect(await kit.query(`SELECT count(*) n FROM sqlite_master WHERE name = 'time_worker'`)).toEqual([{ n: 1 }]);
+    expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
+    expect(err).not.toHaveBeenCalled();
     err.mockRestore();
   });
 

@@ -49,8 +49,12 @@ export interface ResidentialItem {
   [field: string]: unknown;
 }
 
-/** Where the project list stands: not asked (network down at opening), asked, shown, or failed. */
-export type ListState = 'idle' | 'loading' | 'ready' | 'failed';
+/**
+ * Where the project list stands: not asked yet, not asked because the
+ * network was down at opening (it is then asked for only on a tap), asked,
+ * shown, or failed.
+ */
+export type ListState = 'idle' | 'unasked' | 'loading' | 'ready' | 'failed';
 
 /** "Download Offline": fills the device database with what punching without network needs. */
 @Component({
@@ -144,6 +148,7 @@ export class OfflinePage implements OnDestroy {
     if (type === 'none') {
       this.internetStatus.set(false);
       this.offlineStatus.set('offline');
+      this.listState.set('unasked');
       void this.statusBar.setColor('#666565').catch(() => undefined);
       return;
     }
@@ -176,9 +181,11 @@ export class OfflinePage implements OnDestroy {
   }
 
   /**
-   * The gate of the "Download" button: the download starts only when the
-   * offline store exists (`time_worker` can be read). The pressed project is
-   * the one whose worker location is asked for.
+   * The gate of the "Download" button: the download starts once the offline
+   * store answers (`time_worker`, created if absent like every table read,
+   * can be read), also on a phone where no one has opened the attendance
+   * record yet. The pressed project is the one whose worker location is
+   * asked for.
    */
   async getDataOffline(resident_id?: unknown): Promise<void> {
     if (this.downloading()) return;
@@ -186,10 +193,10 @@ export class OfflinePage implements OnDestroy {
     this.downloading.set(true);
     try {
       try {
-        const handle = await this.localDb.open();
+        const handle = await this.localDb.open('time_worker');
         await handle.executeSql(`SELECT * FROM ${quoteIdent('time_worker')} LIMIT ?`, [1]);
       } catch (e) {
-        console.error('The offline store is not set up', e);
+        console.error('The database did not open', e);
         return;
       }
       await this.downloadOfflineData(resident_id);

@@ -77,8 +77,8 @@ export class MemorySqlEngine implements SqlEngine {
     return this.file(name).run(sql, params);
   }
 
-  async batch(name: string, statements: readonly SqlStatement[]): Promise<Array<RawResult | { error: string }>> {
-    return this.file(name).batch(statements);
+  async batch(name: string, statements: readonly SqlStatement[], required?: readonly number[]): Promise<Array<RawResult | { error: string }>> {
+    return this.file(name).batch(statements, required);
   }
 
   async exportSql(name: string): Promise<string> {

@@ -278,6 +278,51 @@ describe('QueuedSqlDatabase over the real engine in memory', () => {
       await h.executeSql('ROLLBACK');
     });
 
+    describe('with required statements', () => {
+      const seed = () => h.batch([['INSERT INTO t VALUES (?, ?)', [9, 'earlier']]]);
+      const ids = () => select(h, 'SELECT id FROM t ORDER BY id');
+
+      it.each([
+        ['a plain failure', ['INSERT INTO t (nope) VALUES (?)', ['x']] as const],
+        ['a failure that undoes the whole transaction', ['INSERT OR ROLLBACK INTO t VALUES (?, ?)', [1, 'clash']] as const],
+      ])('%s of a required statement undoes the whole batch, every statement reporting it', async (_l, failing) => {
+        await seed();
+        const outcomes = await h.batch(
+          [['DELETE FROM t', []], ['INSERT INTO t VALUES (?, ?)', [1, 'a']], failing, ['INSERT INTO t VALUES (?, ?)', [2, 'b']]],
+          { required: [0, 2] },
+        );
+        expect(outcomes.map((o) => o.ok)).toEqual([false, false, false, false]);
+        expect(outcomes.map((o) => !o.ok && o.error.message)).toEqual([
+          expect.stringMatching(/^Not applied/),
+          expect.stringMatching(/^Not applied/),
+          expect.not.stringMatching(/^Not applied/),
+          expect.stringMatching(/^Not applied/),
+        ]);
+        expect(await ids()).toEqual([{ id: 9 }]);
+        await expect(h.executeSql('BEGIN')).resolves.toBeDefined();
+        await h.executeSql('ROLLBACK');
+      });
+
+      it('a statement that is not required still fails alone', async () => {
+        await seed();
+        const outcomes = await h.batch(
+          [['DELETE FROM t', []], ['INSERT INTO t VALUES (?, ?)', [1, null]], ['INSERT INTO t VALUES (?, ?)', [2, 'b']]],
+          { required: [0, 2] },
+        );
+        expect(outcomes.map((o) => o.ok)).toEqual([true, false, true]);
+        expect(await ids()).toEqual([{ id: 2 }]);
+      });
+
+      it('inside a transaction the caller opened, undo only the batch', async () => {
+        await h.executeSql('BEGIN');
+        await h.executeSql('INSERT INTO t VALUES (?, ?)', [5, 'caller']);
+        const outcomes = await h.batch([['INSERT INTO t VALUES (?, ?)', [6, 'batch']], ['INSERT INTO t (nope) VALUES (?)', ['x']]], { required: [1] });
+        expect(outcomes.map((o) => o.ok)).toEqual([false, false]);
+        await h.executeSql('COMMIT');
+        expect(await ids()).toEqual([{ id: 5 }]);
+      });
+    });
+
     it('gives the rows of reading statements, and nothing for an empty list', async () => {
       const outcomes = await h.batch([
         ['INSERT INTO t VALUES (?, ?)', [1, 'a']],

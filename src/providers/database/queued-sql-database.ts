@@ -1,5 +1,6 @@
 import {
   RawResult,
+  SqlBatchOptions,
   SqlBatchOutcome,
   SqlDatabase,
   SqlEngine,
@@ -154,9 +155,9 @@ export class QueuedSqlDatabase extends SqlDatabase {
     return {
       name,
       executeSql: (sql: string, params: readonly unknown[] = []) => this.executeSql(name, sql, params),
-      batch: (statements: readonly SqlStatement[]): Promise<SqlBatchOutcome[]> => {
+      batch: (statements: readonly SqlStatement[], options?: SqlBatchOptions): Promise<SqlBatchOutcome[]> => {
         const bound = (): SqlStatement[] => statements.map(([sql, params]) => [sql, bindable(params)]);
-        return this.enqueue(() => this.engine.batch(name, bound())).then(
+        return this.enqueue(() => this.engine.batch(name, bound(), options?.required)).then(
           (raw) =>
             raw.map((r, i): SqlBatchOutcome =>
               'error' in r

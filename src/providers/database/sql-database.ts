@@ -17,6 +17,16 @@ export type SqlStatement = readonly [sql: string, params?: readonly unknown[]];
 /** Outcome of one statement of a batch: its result, or the error that skipped it alone. */
 export type SqlBatchOutcome = { ok: true; result: SqlResultSet } | { ok: false; error: Error };
 
+/** How a batch treats a failing statement. */
+export interface SqlBatchOptions {
+  /**
+   * Indexes of statements the unit of work cannot do without: when one of
+   * them fails, the whole batch is undone and every statement reports a
+   * failure. Any other statement that fails is skipped alone.
+   */
+  readonly required?: readonly number[];
+}
+
 /** A handle on one open database file. */
 export interface SqlHandle {
   readonly name: string;
@@ -24,9 +34,10 @@ export interface SqlHandle {
   executeSql(sql: string, params?: readonly unknown[]): Promise<SqlResultSet>;
   /**
    * Runs many statements as one unit of work, in order, after everything issued
-   * before. A failing statement is skipped alone; the others still apply.
+   * before. A failing statement is skipped alone; the others still apply,
+   * unless it is one of `options.required`: then nothing of the batch applies.
    */
-  batch(statements: readonly SqlStatement[]): Promise<SqlBatchOutcome[]>;
+  batch(statements: readonly SqlStatement[], options?: SqlBatchOptions): Promise<SqlBatchOutcome[]>;
   /** The whole database as SQL text: the statements that recreate each table and its rows. */
   exportAsSql(): Promise<string>;
 }
@@ -47,7 +58,7 @@ export interface SqlEngine {
   /** Opens (creating if absent) the file; idempotent. */
   open(name: string): Promise<void>;
   exec(name: string, sql: string, params: readonly unknown[]): Promise<RawResult>;
-  batch(name: string, statements: readonly SqlStatement[]): Promise<Array<RawResult | { error: string }>>;
+  batch(name: string, statements: readonly SqlStatement[], required?: readonly number[]): Promise<Array<RawResult | { error: string }>>;
   exportSql(name: string): Promise<string>;
   close?(name: string): Promise<void>;
 }

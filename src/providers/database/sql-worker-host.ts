@@ -74,7 +74,7 @@ export class SqlWorkerHost {
       case 'exec':
         return (await this.file(req.name)).run(req.sql, req.params) satisfies RawResult;
       case 'batch':
-        return (await this.file(req.name)).batch(req.statements as SqlStatement[]);
+        return (await this.file(req.name)).batch(req.statements as SqlStatement[], req.required);
       case 'export':
         return (await this.file(req.name)).exportSql();
       case 'close': {

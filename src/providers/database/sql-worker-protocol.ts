@@ -7,7 +7,7 @@ export type SqlStorageKind = 'opfs' | 'memory';
 export type SqlRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'exec'; name: string; sql: string; params: unknown[] }
-  | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
+  | { id: number; op: 'batch'; name: string; statements: SqlStatement[]; required?: number[] }
   | { id: number; op: 'export'; name: string }
   | { id: number; op: 'close'; name: string };
 

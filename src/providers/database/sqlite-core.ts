@@ -76,9 +76,12 @@ export class SqliteFile {
    * alone: SQLite undoes only that statement. Should a failure undo the whole
    * transaction instead (disk full, I/O error, OR ROLLBACK), the statements that
    * had succeeded are run again, so no result reports a change that was lost.
+   * When a statement listed in `required` fails, nothing of the batch is kept:
+   * every statement reports a failure.
    */
-  batch(statements: readonly SqlStatement[]): Array<RawResult | { error: string }> {
+  batch(statements: readonly SqlStatement[], required: readonly number[] = []): Array<RawResult | { error: string }> {
     const out: Array<RawResult | { error: string }> = [];
+    const must = new Set(required);
     let applied: number[] = []; // statements of the open transaction that succeeded
     const begin = () => {
       this.db.exec('BEGIN');
@@ -95,26 +98,48 @@ export class SqliteFile {
         return false;
       }
     };
+    /** Every statement failed because statement `i` did. */
+    const undone = (i: number): Array<RawResult | { error: string }> => {
+      const error = (out[i] as { error: string }).error;
+      return statements.map((_, k) => (k === i ? { error } : { error: `Not applied: a required statement failed (${error})` }));
+    };
 
     if (this.inTransaction()) {
-      // Inside a transaction the caller opened: it decides what is kept.
-      statements.forEach((_, i) => attempt(i));
+      // Inside a transaction the caller opened: it decides what is kept; a
+      // savepoint lets a failed required statement undo this batch alone.
+      if (must.size === 0) {
+        statements.forEach((_, i) => attempt(i));
+        return out;
+      }
+      this.db.exec('SAVEPOINT batch_unit');
+      for (let i = 0; i < statements.length; i++) {
+        if (!attempt(i) && must.has(i)) {
+          this.db.exec('ROLLBACK TO batch_unit');
+          this.db.exec('RELEASE batch_unit');
+          return undone(i);
+        }
+      }
+      this.db.exec('RELEASE batch_unit');
       return out;
     }
     begin();
     try {
       for (let i = 0; i < statements.length; i++) {
         const ok = attempt(i);
+        if (!ok && must.has(i)) return this.rollback(undone(i));
         if (this.inTransaction()) continue;
         // The transaction ended: either this statement ended it itself (a COMMIT
         // in the list) or its failure rolled everything back.
         const lost = ok ? [] : applied;
         begin();
         for (const j of lost) {
-          if (!attempt(j) && !this.inTransaction()) {
+          if (attempt(j)) continue;
+          if (must.has(j)) return this.rollback(undone(j));
+          if (!this.inTransaction()) {
             // Undone again: report every statement since the last start as failed.
             const error = (out[j] as { error: string }).error;
             for (const k of lost) out[k] = { error };
+            if (lost.some((k) => must.has(k))) return undone(j);
             begin();
             break;
           }
@@ -122,16 +147,22 @@ export class SqliteFile {
       }
       this.db.exec('COMMIT');
     } catch (e) {
-      if (this.inTransaction()) {
-        try {
-          this.db.exec('ROLLBACK');
-        } catch {
-          /* already rolled back */
-        }
-      }
+      this.rollback(null);
       throw e;
     }
     return out;
+  }
+
+  /** Ends the open transaction without keeping it; gives `result`. */
+  private rollback<T>(result: T): T {
+    if (this.inTransaction()) {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        /* already rolled back */
+      }
+    }
+    return result;
   }
 
   /**

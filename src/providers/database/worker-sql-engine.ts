@@ -49,8 +49,10 @@ export class WorkerSqlEngine implements SqlEngine {
     return this.call({ op: 'exec', name, sql, params: [...params] }) as Promise<RawResult>;
   }
 
-  batch(name: string, statements: readonly SqlStatement[]): Promise<Array<RawResult | { error: string }>> {
-    return this.call({ op: 'batch', name, statements: [...statements] }) as Promise<Array<RawResult | { error: string }>>;
+  batch(name: string, statements: readonly SqlStatement[], required?: readonly number[]): Promise<Array<RawResult | { error: string }>> {
+    return this.call({ op: 'batch', name, statements: [...statements], ...(required?.length ? { required: [...required] } : {}) }) as Promise<
+      Array<RawResult | { error: string }>
+    >;
   }
 
   exportSql(name: string): Promise<string> {

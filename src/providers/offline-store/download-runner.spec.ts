@@ -136,6 +136,63 @@ describe('DownloadRunner', () => {
     });
   });
 
+  describe('a table refilled in place of its earlier rows', () => {
+    const page = offlinePagePlan('Worker');
+    const run = () => runner.run(page, { ctx: ctx('Worker'), wipe: OFFLINE_PAGE_WIPE, finalStatements: [RECORD] });
+    const tablesNamed = async (pattern: string) =>
+      (await kit.query('SELECT name FROM sqlite_master WHERE type = ? AND name LIKE ? ORDER BY name', ['table', pattern])).map((r) => r['name']);
+
+    it('keeps the columns the phone first created it with; a dropped table comes back with the schema\'s', async () => {
+      await earlierDownload(page);
+      // Tables made by an older create: other columns, in another order.
+      await kit.handle.batch([
+        ['DROP TABLE log_worker', []],
+        ['CREATE TABLE log_worker (id INTEGER PRIMARY KEY, team_id INTEGER, user_id INTEGER, company_id INTEGER, resident_id INTEGER, from_date DATE, to_date DATE, create_date DATE, modify_date DATE, note TEXT)', []],
+        ['INSERT INTO log_worker (id, note) VALUES (?, ?)', [1, 'earlier']],
+        ['DROP TABLE holiday', []],
+        ['CREATE TABLE holiday (id INTEGER PRIMARY KEY, title VARCHAR(255), date DATE, state VARCHAR(255), extra TEXT)', []],
+      ]);
+      expect(await run()).toMatchObject({ status: 'complete' });
+      const columns = async (t: string) => (await kit.query(`SELECT name FROM pragma_table_info(?)`, [t])).map((c) => c['name']);
+      expect(await columns('log_worker')).toEqual(['id', 'team_id', 'user_id', 'company_id', 'resident_id', 'from_date', 'to_date', 'create_date', 'modify_date', 'note']);
+      expect(await kit.query('SELECT id, user_id, note FROM log_worker')).toEqual([
+        { id: 200, user_id: 101, note: null },
+        { id: 201, user_id: 101, note: null },
+      ]);
+      expect(await columns('holiday')).toEqual(['id', 'title', 'date', 'state']);
+      expect(await tablesNamed('%incoming%')).toEqual([]);
+    });
+
+    it('never gives a local row id twice, and a waiting row keeps its id', async () => {
+      await earlierDownload(page);
+      await kit.handle.batch([
+        ['DELETE FROM attendance', []],
+        ...[0, 1, 0, 2, 4].map((saved, i): SqlStatement => [insertStatement('attendance', ['id', 'image', 'saved']), [i + 1, `earlier-${i + 1}`, saved]]),
+      ]);
+      await kit.handle.executeSql('DELETE FROM attendance WHERE id = ?', [5]);
+      expect(await run()).toMatchObject({ status: 'complete' });
+      // Id 5 was given before (its row is gone): the new rows start above it.
+      expect(await kit.query('SELECT id, image, saved FROM attendance ORDER BY id')).toEqual([
+        { id: 2, image: 'earlier-2', saved: 1 },
+        { id: 6, image: 'att/7001.jpg', saved: 0 },
+        { id: 7, image: 'att/7001.jpg', saved: 0 },
+      ]);
+    });
+
+    it('a waiting row wins over a downloaded row of the same id', async () => {
+      await earlierDownload(page);
+      await kit.handle.batch([
+        ['DELETE FROM worker_location', []],
+        [insertStatement('worker_location', ['id', 'unit_name', 'saved']), [200, 'entered on the phone', 1]],
+      ]);
+      expect(await run()).toMatchObject({ status: 'complete' });
+      expect(await kit.query('SELECT id, unit_name, saved FROM worker_location ORDER BY id')).toEqual([
+        { id: 200, unit_name: 'entered on the phone', saved: 1 },
+        { id: 201, unit_name: 'A-3-1', saved: 0 },
+      ]);
+    });
+  });
+
   describe('rows that cannot be stored', () => {
     const dashboard = dashboardPlan('Manager');
     const repeated = (op: string) => ({ feedData: [newRow(op), newRow(op)] });

@@ -3,9 +3,10 @@ import { AuthService } from '../auth-service/auth-service';
 import { errorText, feedList, Row } from '../auth-service/reply-readers';
 import { LocalDb } from '../database/local-db';
 import type { SqlHandle, SqlStatement } from '../database/sql-database';
-import { compileMapping, DownloadContext, DownloadStep, mappingColumns, requestRecord, RowMapping } from './download-step';
+import { DownloadContext, DownloadStep, requestRecord } from './download-step';
 import type { DownloadPlan } from './download-steps';
-import { createStatement, insertStatement, quoteIdent, TableDef, tableDef, TableName } from './schema';
+import type { TableName } from './schema';
+import { stepWrite } from './table-refill';
 import { TableWipe, wipeStatements } from './wipe';
 
 /** Why a step failed: the request failed, the reply held no rows list, or the rows could not be stored. */
@@ -52,8 +53,6 @@ export type StepResult = { readonly failed?: undefined; readonly rows: readonly 
 
 type Stored = { ok: true } | { ok: false; error: unknown };
 
-let stageSequence = 0;
-
 /**
  * Runs download steps one after another: each request waits for the reply
  * of the one before. A step succeeds only when its reply carries a
@@ -82,7 +81,7 @@ export class DownloadRunner {
     let counted = 0;
     for (const step of plan.steps) {
       const table = step.mapping.table;
-      const result = await this.runStep(step, opts, wipeStatements(pending.get(table) ?? []));
+      const result = await this.runStep(step, opts, pending.get(table) ?? []);
       if (result.failed) {
         return { status: 'failed', operation: step.operation, reason: result.failed, error: result.error, counted };
       }
@@ -109,7 +108,7 @@ export class DownloadRunner {
    * One step: create its tables, ask the server, then clear its table
    * (`clear`) and store the rows in one unit of work.
    */
-  async runStep(step: DownloadStep, opts: Pick<DownloadRunOptions, 'ctx' | 'setText'>, clear: readonly SqlStatement[] = []): Promise<StepResult> {
+  async runStep(step: DownloadStep, opts: Pick<DownloadRunOptions, 'ctx' | 'setText'>, clear: readonly TableWipe[] = []): Promise<StepResult> {
     let handle: SqlHandle;
     try {
       handle = await this.localDb.open(...(step.create ?? []));
@@ -132,10 +131,7 @@ export class DownloadRunner {
       return { failed: 'reply', error: text ?? reply };
     }
     try {
-      const stored =
-        step.onRowFailure === 'abort'
-          ? await this.storeAllOrNothing(handle, step, rows, clear)
-          : await this.storeRows(handle, step, rows, clear);
+      const stored = await this.store(handle, step, rows, clear);
       if (!stored.ok) return { failed: 'rows', error: stored.error };
     } catch (error) {
       console.error(`Rows of ${step.operation} could not be stored`, error);
@@ -144,53 +140,26 @@ export class DownloadRunner {
     return { rows };
   }
 
-  /** The wipe, then every row; a row that fails is skipped alone. One transaction. */
-  private async storeRows(handle: SqlHandle, step: DownloadStep, rows: readonly Row[], clear: readonly SqlStatement[]): Promise<Stored> {
-    const lead = leadStatements(step.mapping, clear);
-    if (lead.length === 0 && rows.length === 0) return { ok: true };
-    const outcomes = await handle.batch([...lead, ...compileMapping(step.mapping).statements(rows)]);
-    const failures = outcomes.slice(lead.length).filter((o) => !o.ok);
+  /**
+   * The wipe and the rows as one transaction. A row that fails is skipped
+   * alone, unless the step stores every row or none ('abort'): then the
+   * table stays as it was. The step fails when its write was undone.
+   */
+  private async store(handle: SqlHandle, step: DownloadStep, rows: readonly Row[], clear: readonly TableWipe[]): Promise<Stored> {
+    if (clear.length === 0 && rows.length === 0) return { ok: true };
+    const abort = step.onRowFailure === 'abort';
+    const write = await stepWrite(handle, step.mapping, rows, clear, abort);
+    const outcomes = await handle.batch(write.statements, { required: write.required });
+    const required = new Set(write.required);
+    const undone = outcomes.find((o, i) => !o.ok && required.has(i));
+    if (undone && !undone.ok) {
+      console.warn(`${step.operation}: the rows cannot be stored; the table is left as it was`, undone.error.message);
+      return { ok: false, error: undone.error };
+    }
+    const failures = outcomes.slice(write.firstRow, write.firstRow + rows.length).filter((o) => !o.ok);
     if (failures.length > 0) {
       const first = failures[0];
       console.warn(`${step.operation}: ${failures.length} of ${rows.length} rows not stored`, first.ok ? '' : first.error.message);
-    }
-    return { ok: true };
-  }
-
-  /**
-   * Every row or none: the rows go first into a scratch table of the same
-   * columns and keys; only when all of them fit are the table's wipe and
-   * the rows written, in one transaction. Otherwise the table stays as it was.
-   */
-  private async storeAllOrNothing(handle: SqlHandle, step: DownloadStep, rows: readonly Row[], clear: readonly SqlStatement[]): Promise<Stored> {
-    const mapping = step.mapping;
-    const stage: TableDef = { name: `${mapping.table}_incoming_${++stageSequence}`, columns: tableDef(mapping.table).columns };
-    const q = quoteIdent(stage.name);
-    const dropStage: SqlStatement = [`DROP TABLE IF EXISTS ${q}`, []];
-    const into = insertStatement(stage, mappingColumns(mapping));
-    const params = compileMapping(mapping).params;
-    const staged = await handle.batch([
-      dropStage,
-      [createStatement(stage).replace(/^CREATE TABLE/, 'CREATE TEMP TABLE'), []],
-      ...rows.map((r): SqlStatement => [into, params(r)]),
-    ]);
-    const refused = staged.find((o) => !o.ok);
-    if (refused && !refused.ok) {
-      console.warn(`${step.operation}: a row cannot be stored; the table is left as it was`, refused.error.message);
-      await handle.batch([dropStage]);
-      return { ok: false, error: refused.error };
-    }
-    const cols = mappingColumns(mapping).map(quoteIdent).join(', ');
-    const lead = leadStatements(mapping, clear);
-    const moved = await handle.batch([
-      ...lead,
-      [`INSERT INTO ${quoteIdent(mapping.table)} (${cols}) SELECT ${cols} FROM ${q} ORDER BY rowid`, []],
-      dropStage,
-    ]);
-    const copy = moved[lead.length];
-    if (!copy.ok) {
-      console.warn(`${step.operation}: the rows clash with the table's rows; the table is left as it was`, copy.error.message);
-      return { ok: false, error: copy.error };
     }
     return { ok: true };
   }
@@ -204,12 +173,4 @@ export class DownloadRunner {
       if (!o.ok) console.error('Not written at the end of the download', o.error.message);
     }
   }
-}
-
-/**
- * The wipe of a step's table and, after it, the table's create statement
- * (the wipe may drop the table). Nothing when there is nothing to clear.
- */
-function leadStatements(mapping: RowMapping, clear: readonly SqlStatement[]): SqlStatement[] {
-  return clear.length ? [...clear, [createStatement(mapping.table), []]] : [];
 }

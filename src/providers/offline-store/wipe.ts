@@ -8,13 +8,23 @@ import { quoteIdent, SavedState, TableName } from './schema';
  *
  * A wipe is kept per table: a download commits a table's wipe together with
  * that table's new rows, so a table holds its earlier rows or its new ones
- * at every moment, whatever becomes of the download.
+ * at every moment, whatever becomes of the download (see table-refill.ts
+ * for how a refill is written).
  */
 
 /** The statements that clear one table before a download refills it. */
 export interface TableWipe {
   readonly table: TableName;
+  /** The wipe done in place: the statements that clear the table. */
   readonly statements: readonly SqlStatement[];
+  /**
+   * The same wipe told as what a refill keeps, so that a download can build
+   * the table's new content beside the old one and swap them: `waiting` keeps
+   * the rows waiting for upload, `fresh` brings the table back with the
+   * schema's columns and new row ids (it was dropped). Absent for wipes that
+   * only a statement can say (trimming to the newest row).
+   */
+  readonly refill?: { readonly keepsWaiting: boolean; readonly fresh: boolean };
 }
 
 const q = quoteIdent;
@@ -23,15 +33,20 @@ const q = quoteIdent;
 const keepWaiting = (table: TableName): TableWipe => ({
   table,
   statements: [[`DELETE FROM ${q(table)} WHERE saved IS NOT ?`, [SavedState.Waiting]]],
+  refill: { keepsWaiting: true, fresh: false },
 });
 const deleteAll = (table: TableName): SqlStatement => [`DELETE FROM ${q(table)}`, []];
 const drop = (table: TableName): SqlStatement => [`DROP TABLE IF EXISTS ${q(table)}`, []];
 /** Deletes every row. */
-const empty = (table: TableName): TableWipe => ({ table, statements: [deleteAll(table)] });
+const empty = (table: TableName): TableWipe => ({ table, statements: [deleteAll(table)], refill: { keepsWaiting: false, fresh: false } });
 /** Deletes every row, then drops the table (a download creates it again before its rows). */
-const emptyAndDrop = (table: TableName): TableWipe => ({ table, statements: [deleteAll(table), drop(table)] });
+const emptyAndDrop = (table: TableName): TableWipe => ({
+  table,
+  statements: [deleteAll(table), drop(table)],
+  refill: { keepsWaiting: false, fresh: true },
+});
 /** Drops the table. */
-const dropOnly = (table: TableName): TableWipe => ({ table, statements: [drop(table)] });
+const dropOnly = (table: TableName): TableWipe => ({ table, statements: [drop(table)], refill: { keepsWaiting: false, fresh: true } });
 /** Deletes every row but the newest (highest id). */
 const trimToNewest = (table: TableName): TableWipe => ({
   table,

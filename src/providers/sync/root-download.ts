@@ -1,17 +1,17 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { LocalDb } from '../database/local-db';
-import type { SqlStatement } from '../database/sql-database';
 import { DownloadRunner } from '../offline-store/download-runner';
 import { OT_SLOT_STEP, ROOT_SCHEMA_TABLES } from '../offline-store/download-steps';
 import { CONNECTION_FAILED } from '../offline-store/offline-download';
 import { registerOfflineStoreHook } from '../offline-store/offline-store-hook';
 import { quoteIdent } from '../offline-store/schema';
+import type { TableWipe } from '../offline-store/wipe';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
 
 export const SLOTS_DOWNLOADED = 'Record downloaded successfully';
 
 /** The refresh clears every overtime slot, of every user and project, with its new rows. */
-const CLEAR_SLOTS: readonly SqlStatement[] = [[`DELETE FROM ${quoteIdent('time_worker_ot')}`, []]];
+const CLEAR_SLOTS: readonly TableWipe[] = [{ table: 'time_worker_ot', statements: [[`DELETE FROM ${quoteIdent('time_worker_ot')}`, []]] }];
 
 /** The root component's database routines: the table set-up and the overtime-slot refresh. */
 @Injectable({ providedIn: 'root' })
