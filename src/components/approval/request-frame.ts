@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -97,9 +97,9 @@ export class ApprovalRequestFrame {
     const u = this.user;
     const op = this.family.operations.summary;
     const body = requestBody({ ref_no: this.header.ref_no, resident_id: this.header.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
-    const r = await this.replies.request('summary', () => this.auth.send(op.method, body, op.name));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    this.noticeSet.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('summary', () => this.auth.send(op.method, body, op.name), carriedFeed);
+    if (feed === null) return;
+    this.noticeSet.set(listOf(feed));
     this.isDataAvailable.set(true);
   }
 
@@ -107,9 +107,9 @@ export class ApprovalRequestFrame {
     this.SCRDetail.set([]);
     const op = this.family.operations.information;
     const body = requestBody({ resident_id: this.header.resident_id, user_id: this.user?.ID, ref_no: this.header.ref_no });
-    const r = await this.replies.request('information', () => this.auth.send(op.method, body, op.name));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
+    const feed = await this.replies.read('information', () => this.auth.send(op.method, body, op.name), carriedFeed);
+    if (feed === null) return;
+    const f = recordOf(feed) ?? {};
     this.SCRDetail.set(listOf(f['data']));
     if (countsAsSet(f['sign1'])) this.signature_1.set(f['sign1']);
     if (countsAsSet(f['sign2'])) this.signature_2.set(f['sign2']);

@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
@@ -186,8 +186,7 @@ export class WorkerEdit {
     const call = this.family.writes ? this.family.operations.item : null;
     if (!call) return void showToast1(this.ui, LOAN_NOT_AVAILABLE, 'bottom');
     const body = this.record(true);
-    const r = await this.replies.request('update', () => this.auth[call.method](body, call.name));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    if ((await this.replies.read('update', () => this.auth[call.method](body, call.name), carriedFeed)) === null) return;
     await this.nav.dismissModal(body).catch(() => false);
     void showToast1(this.ui, 'Record update successfully', 'bottom');
   }

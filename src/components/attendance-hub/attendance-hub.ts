@@ -148,8 +148,7 @@ export class AttendanceHub implements OnInit {
   }
 
   private async ask(slot: 'regis' | 'loaned', operation: string, body: Record<string, unknown>): Promise<void> {
-    const outcome = await this.guard.request(slot, () => this.auth.subData<unknown>(body, operation));
-    const feed = outcome.status === 'reply' ? feedRecord(outcome.reply) : null;
+    const feed = await this.guard.read(slot, () => this.auth.subData<unknown>(body, operation), feedRecord);
     if (!feed) return;
     if (slot === 'loaned') {
       this.counts.update((c) => ({ ...c, loaned: textOf(feed['loaned']) }));

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { carriesData, feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 
 /**
@@ -27,9 +27,9 @@ export class BulkApprovalLoop {
     this.slide.set(0);
     const send = this.request();
     if (!send) return;
-    const r = await this.replies.request('list', () => send);
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const rows = listOf(feedOf(r.reply));
+    const feed = await this.replies.read('list', () => send, carriedFeed);
+    if (feed === null) return;
+    const rows = listOf(feed);
     this.isDataAvailable.set(true);
     this.list.set(rows);
     if (rows.length === 0) await this.nav.dismissModal().catch(() => false);

@@ -3,7 +3,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { injectRefreshClose } from '../refresher/refresh-close';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
@@ -117,21 +117,19 @@ export class CheckTimeList {
     const t = this.definition.trades;
     if (!t) return;
     const body = requestBody({ ...this.base(), type: this.definition.slotKeys ? this.params.type : undefined });
-    const out = await this.replies.request('trades', () => this.auth.postData(body, t.operation));
-    const list = out.status === 'reply' ? listIn(out.reply) : null;
+    const list = await this.replies.read('trades', () => this.auth.postData(body, t.operation), listIn);
     if (list) this.trades.set(list);
   }
 
   async getTotalWorker(): Promise<void> {
-    const out = await this.replies.request('total', () => this.auth.postData(requestBody(this.base()), this.definition.total));
-    if (out.status === 'reply' && hasValue(feedOf(out.reply))) this.total.set(feedOf(out.reply));
+    const total = await this.replies.read('total', () => this.auth.postData(requestBody(this.base()), this.definition.total), carriedFeed);
+    if (total !== null) this.total.set(total);
   }
 
   private async fill(operations: readonly string[], lists: CheckTimeList['fullLists'], slot: string, body: Record<string, unknown>): Promise<void> {
     await Promise.all(
       operations.map(async (operation, i) => {
-        const out = await this.replies.request(`${slot}-${i}`, () => this.auth.postData(body, operation));
-        const list = out.status === 'reply' ? listIn(out.reply) : null;
+        const list = await this.replies.read(`${slot}-${i}`, () => this.auth.postData(body, operation), listIn);
         if (list) lists[i].set(list);
       }),
     );
@@ -178,14 +176,10 @@ export class CheckTimeList {
   }
 }
 
-function hasValue(v: unknown): boolean {
-  return !(v === undefined || v === null || v === false || v === 0 || v === '');
-}
-
-/** A reply's `feedData` as rows when it has a value; a value of another shape counts as empty. */
+/** A reply's `feedData` as rows when it carries data; a value of another shape counts as empty. */
 function listIn(reply: unknown): Row[] | null {
-  const feed = feedOf(reply);
-  return hasValue(feed) ? listOf(feed) : null;
+  const feed = carriedFeed(reply);
+  return feed === undefined ? null : listOf(feed);
 }
 
 export function injectCheckTimeList(definition: CheckTimeListDefinition): CheckTimeList {

@@ -88,8 +88,7 @@ export class CompanyTotals {
 
   async getCompList(keyword: string): Promise<void> {
     this.companies.set([]);
-    const out = await this.replies.request('list', () => this.auth.subData(this.body(keyword), this.definition.operation));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('list', () => this.auth.subData(this.body(keyword), this.definition.operation), feedRecord);
     if (!feed) return;
     this.companies.set(listOf(feed['list']));
     this.totalCompany.set(textOf(feed['totalCompany']));

@@ -219,10 +219,8 @@ export class DaySummary {
   /** A figures request: its reply's figures, while its date is the selected one. */
   private async sendFigures(slot: string, req: RequestSpec, read: (feed: Row) => DayFigures): Promise<void> {
     const date = this.selected();
-    const outcome = await this.guard.request(slot, () => this.auth.send<unknown>(req.channel, req.body, req.operation));
-    if (outcome.status !== 'reply' || date !== this.selected()) return;
-    const feed = feedRecord(outcome.reply);
-    if (feed) this.figures.set({ ...read(feed), offsite: this.figures().offsite });
+    const feed = await this.guard.read(slot, () => this.auth.send<unknown>(req.channel, req.body, req.operation), feedRecord);
+    if (feed && date === this.selected()) this.figures.set({ ...read(feed), offsite: this.figures().offsite });
   }
 
   private async loadMonth(yearMonth: string): Promise<Row[] | null> {

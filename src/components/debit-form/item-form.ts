@@ -110,10 +110,8 @@ export class ItemForm {
   /** The titles (by default "getDebitList", an empty record); the latest reply is kept. */
   async getDebitList(): Promise<void> {
     const ask = this.options.titles ?? ((auth: AuthService) => auth.postData({}, 'getDebitList'));
-    const out = await this.replies.request('titles', () => ask(this.auth));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed !== undefined && feed !== null) this.debit_list.set(listOf(feed));
+    const feed = await this.replies.read('titles', () => ask(this.auth), feedOf);
+    if (feed !== null) this.debit_list.set(listOf(feed));
   }
 
   /** Reads the basket into the list; a failed read keeps the list. */

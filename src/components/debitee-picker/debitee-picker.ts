@@ -124,8 +124,8 @@ export class DebiteePicker {
   async getType(): Promise<void> {
     this.r['resident_id'] = this.options.project();
     this.types.set([]);
-    const out = await this.replies.request('types', () => this.auth.subData({ resident_id: this.options.project() }, 'getTypeWorker'));
-    if (out.status === 'reply' && feedOf(out.reply) !== undefined && feedOf(out.reply) !== null) this.types.set(listOf(feedOf(out.reply)));
+    const feed = await this.replies.read('types', () => this.auth.subData({ resident_id: this.options.project() }, 'getTypeWorker'), feedOf);
+    if (feed !== null) this.types.set(listOf(feed));
   }
 
   /** The "Type" choice changed. */
@@ -194,10 +194,8 @@ export class DebiteePicker {
 
   private async companies(body: Record<string, unknown>, show: boolean): Promise<void> {
     const channel: ServerChannel = this.variant === 'single' ? 'listData' : 'syncData';
-    const out = await this.replies.request('companies', () => this.auth.send<unknown>(channel, body, 'getCompanyListDN'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = await this.replies.read('companies', () => this.auth.send<unknown>(channel, body, 'getCompanyListDN'), feedOf);
+    if (feed === null) return;
     const groups = listOf(feed);
     for (const c of companiesOf(groups)) if (this.tree.worker_list().includes(`${textOf(c['team_id'])}_${textOf(c['id'])}`)) c['checked'] = true;
     this.companylist.set(groups);
@@ -207,26 +205,22 @@ export class DebiteePicker {
   /** The teams ("getTeamListDebit"). */
   async getTeamList(): Promise<void> {
     this.teamlist.set([]);
-    const out = await this.replies.request('teams', () => this.auth.postData({ resident_id: this.options.project() ?? this.r['resident_id'] }, 'getTeamListDebit'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
-    if (feed !== undefined && feed !== null) this.teamlist.set(listOf(feed));
+    const feed = await this.replies.read('teams', () => this.auth.postData({ resident_id: this.options.project() ?? this.r['resident_id'] }, 'getTeamListDebit'), feedOf);
+    if (feed !== null) this.teamlist.set(listOf(feed));
   }
 
   /** A team's workers ("getTeamListDebitMapping"). */
   async getFilterWorker(team: unknown): Promise<void> {
     this.view.set(true);
-    const out = await this.replies.request('team-workers', () => this.auth.postData({ resident_id: this.r['resident_id'], team_id: team }, 'getTeamListDebitMapping'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
-    if (feed !== undefined && feed !== null) this.workerList.set(listOf(feed));
+    const feed = await this.replies.read('team-workers', () => this.auth.postData({ resident_id: this.r['resident_id'], team_id: team }, 'getTeamListDebitMapping'), feedOf);
+    if (feed !== null) this.workerList.set(listOf(feed));
   }
 
   /** A debitee preset by the opener: its name and photo ("getCompanyListDNByID"). */
   async searchCompany(): Promise<void> {
     const body = { sub_id: this.r['subcon'], sub_type: this.r['type'], worker_id: this.r['worker'] };
-    const out = await this.replies.request('preset', () => this.auth.repData(body, 'getCompanyListDNByID'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = await this.replies.read('preset', () => this.auth.repData(body, 'getCompanyListDNByID'), feedOf);
+    if (feed === null) return;
     const list = listOf(feed);
     this.companyList.set(list);
     const first = list[0];

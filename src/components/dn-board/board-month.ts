@@ -66,18 +66,16 @@ export class BoardMonth {
     const status = this.definition.status();
     if (!status) return this.replies.drop('status');
     const body = requestBody({ ...this.definition.monthBody(month), ...status.extra });
-    const r = await this.replies.request('status', () => this.auth.send(status.channel, body, status.operation));
-    const feed = r.status === 'reply' ? carriedFeed(r.reply) : undefined;
-    if (feed !== undefined) status.apply(feed);
+    const feed = await this.replies.read('status', () => this.auth.send(status.channel, body, status.operation), carriedFeed);
+    if (feed !== null) status.apply(feed);
   }
 
   private async loadWeeks(month: unknown, weeks: BoardRequest): Promise<void> {
     this.WeekList.set([]);
     this.replies.drop('figures');
     const body = requestBody(this.definition.monthBody(month));
-    const r = await this.replies.request('weeks', () => this.auth.send(weeks.channel, body, weeks.operation));
-    const feed = r.status === 'reply' ? carriedFeed(r.reply) : undefined;
-    if (feed === undefined) return;
+    const feed = await this.replies.read('weeks', () => this.auth.send(weeks.channel, body, weeks.operation), carriedFeed);
+    if (feed === null) return;
     const list = weeksOfSummary(feed);
     this.WeekList.set(list);
     if (list.length) void this.getDNR(list[0].dates);
@@ -88,9 +86,8 @@ export class BoardMonth {
     const figures = this.definition.figures;
     if (!figures) return;
     const body = requestBody(this.definition.figuresBody(dates));
-    const r = await this.replies.request('figures', () => this.auth.send(figures.channel, body, figures.operation));
-    const f = r.status === 'reply' ? carriedFeed(r.reply) : undefined;
-    if (f === undefined) return;
+    const f = await this.replies.read('figures', () => this.auth.send(figures.channel, body, figures.operation), carriedFeed);
+    if (f === null) return;
     const rec = recordOf(f) ?? {};
     this.figures.set({ previous: rec['previous'], mtd: rec['mtd'], utd: rec['utd'] });
   }

@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { startNote } from '../../providers/basket/start-note';
 import { Clock } from '../../providers/clock/clock';
@@ -107,8 +107,8 @@ export class DnBoard {
   async getDNRListByYear(year: number): Promise<void> {
     if (this.view !== 'main') return;
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, user_role: this.user?.user_role, year });
-    const r = await this.replies.request('strip', () => this.auth.listData(body, 'getDNTotalByYear'));
-    if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('strip', () => this.auth.listData(body, 'getDNTotalByYear'), carriedFeed);
+    if (feed !== null) this.picker.DNRCalendar.set(listOf(feed));
   }
 
   /** The month of the last month load. */
@@ -145,9 +145,9 @@ export class DnBoard {
   async getDNByTeamTotal(month: unknown): Promise<void> {
     const u = this.user;
     const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear() });
-    const r = await this.replies.request('totals', () => this.auth.postData(body, 'getDNByTeamTotalByMonth'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
+    const feed = await this.replies.read('totals', () => this.auth.postData(body, 'getDNByTeamTotalByMonth'), carriedFeed);
+    if (feed === null) return;
+    const f = recordOf(feed) ?? {};
     this.totals.set({ debitnote: f['debitnote'], workers: f['workers'] });
   }
 
@@ -156,8 +156,8 @@ export class DnBoard {
     this.stages.clearDn();
     const u = this.user;
     const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, status, month: this.month, year: this.picker.curYear() });
-    const r = await this.replies.request('dn', () => this.auth.subData(body, 'getDebitNoteAccount'));
-    if (r.status === 'reply' && carriesData(r.reply)) this.stages.applyDn(feedOf(r.reply));
+    const feed = await this.replies.read('dn', () => this.auth.subData(body, 'getDebitNoteAccount'), carriedFeed);
+    if (feed !== null) this.stages.applyDn(feed);
   }
 
   /** A stage button: Pending only switches; the others reload the month. */
@@ -176,17 +176,16 @@ export class DnBoard {
     const key = this.stages.toggleGroup(group, status);
     const u = this.user;
     const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dates: group['dates'], debit_to_id: group['debit_to_id'], status, month: this.month, year: this.picker.curYear() });
-    const r = await this.replies.request(`group:${key}`, () => this.auth.listData(body, 'getDNRBySpSummByMonthV5'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    this.stages.fillGroup(key, status, listOf(recordOf(feedOf(r.reply))?.[GROUP_STATUS[status]?.member ?? '']));
+    const feed = await this.replies.read(`group:${key}`, () => this.auth.listData(body, 'getDNRBySpSummByMonthV5'), carriedFeed);
+    if (feed === null) return;
+    this.stages.fillGroup(key, status, listOf(recordOf(feed)?.[GROUP_STATUS[status]?.member ?? '']));
   }
 
   async removeDNR(request: Row): Promise<void> {
     if (!(await this.ui.confirm('Remove this DNR?', 'OK', 'Cancel'))) return;
     const u = this.user;
     const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, dnr_id: request['id'] });
-    const r = await this.replies.request('remove', () => this.auth.listData(body, 'removeDNR'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    if ((await this.replies.read('remove', () => this.auth.listData(body, 'removeDNR'), carriedFeed)) === null) return;
     void this.ui.toastWhenReady('Successfully remove', 'bottom');
     this.stages.resetStageCounts();
     this.getDNRList(this.month);

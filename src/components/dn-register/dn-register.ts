@@ -3,7 +3,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, numberOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, numberOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2 } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -148,9 +148,7 @@ export class DnRegister {
     if (this.mode === 'month') this.month.set(m);
     this.teamlist.set([]);
     const operation = LIST_OPERATION[this.mode][this.step];
-    const out = await this.replies.request('list', () => this.auth.postData(this.listBody(), operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('list', () => this.auth.postData(this.listBody(), operation), feedOf);
     if (!isGiven(feed)) return;
     this.teamlist.set(listOf(feed));
     if (this.step === 2) await this.getTeamListTotal();
@@ -159,9 +157,7 @@ export class DnRegister {
   /** The worker's total amount for the month: the whole `feedData`. */
   async getTeamListTotal(): Promise<void> {
     if (this.notes) return this.notes.getTeamListTotal();
-    const out = await this.replies.request('notes-total', () => this.auth.postData(this.listBody(), 'getWorkerDetailOneListDebitOneByMonth'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('notes-total', () => this.auth.postData(this.listBody(), 'getWorkerDetailOneListDebitOneByMonth'), feedOf);
     if (isGiven(feed) && !recordOf(feed) && !Array.isArray(feed)) this.totalDN.set(feed);
   }
 
@@ -172,9 +168,7 @@ export class DnRegister {
       this.mode === 'team'
         ? { resident_id: this.resident_id, user_id: this.user_id, user_role: this.user_role }
         : { resident_id: this.resident_id, user_id: this.step === 2 ? this.user?.ID : this.user_id, user_role: this.user_role, month: m, year: this.cyear() };
-    const out = await this.replies.request('counts', () => this.auth.postData(requestBody(body), operation));
-    if (out.status !== 'reply') return;
-    const rec = recordOf(feedOf(out.reply));
+    const rec = await this.replies.read('counts', () => this.auth.postData(requestBody(body), operation), feedRecord);
     if (!rec) return;
     this.debitnote.set(rec['debitnote']);
     this.workers.set(rec['workers']);

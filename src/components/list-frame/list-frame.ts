@@ -392,11 +392,8 @@ export class ListFrame {
     const name = this.operation(op);
     const subcon = usesSubconVariant(this.definition.variants, this.user?.worker_type);
     const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
-    const out = await this.replies.request(target, () => this.auth.send(channel, body, name));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed === undefined) return;
-    apply(feed);
+    const feed = await this.replies.read(target, () => this.auth.send(channel, body, name), carriedFeed);
+    if (feed !== null) apply(feed);
   }
 
   private showList(feed: unknown): void {
@@ -424,10 +421,8 @@ export class ListFrame {
     if (!this.user || !ex) return;
     const body = requestBody({ ...this.definition.body(this, this.keyword, 'expand'), ...ex.extra(this, entry) });
     this.workerlist.set([]);
-    const out = await this.replies.request(this.entryTarget(entry), () => this.auth.send(ex.channel, body, ex.operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || !this.inList(entry)) return;
+    const feed = await this.replies.read(this.entryTarget(entry), () => this.auth.send(ex.channel, body, ex.operation), feedOf);
+    if (feed === null || !this.inList(entry)) return;
     const rows = listOf(feed);
     const was = this.expanded.get(entry);
     this.expanded.set(entry, { rows, open: !was?.open });
@@ -657,11 +652,8 @@ export class ListFrame {
   async getPlainWorkerList(body: Record<string, unknown>): Promise<void> {
     this.isDataAvailable.set(false);
     const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
-    const out = await this.replies.request('workerlist', () => this.auth.postData(requestBody(body), op));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed === undefined) return;
-    this.workerlist.set(listOf(feed));
+    const feed = await this.replies.read('workerlist', () => this.auth.postData(requestBody(body), op), carriedFeed);
+    if (feed !== null) this.workerlist.set(listOf(feed));
   }
 
   /** A director's or administrator's page switches to every project when "getProject2" answers with data. */
@@ -669,10 +661,7 @@ export class ListFrame {
     const u = this.user;
     if (!u || !['Director', 'Administrator'].includes(textOf(u.user_role))) return;
     const body = { company_id: u.company_id, manager_id: u.ID, role: u.user_role, page: u.user_page };
-    const out = await this.replies.request('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed === undefined) return;
+    if ((await this.replies.read('chkResident', () => this.auth.postData(requestBody(body), 'getProject2'), carriedFeed)) === null) return;
     this.filterData.resident_id = ALL;
     this.sendOptions(this.definition.residentOptions ?? WORKER_RESIDENT_OPTIONS);
     void this.getPlainWorkerList({ page: this.page, resident_id: ALL, user_role: u.user_role, user_id: u.ID, company_id: u.company_id, keyword: '' });

@@ -3,7 +3,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { ParamRecord } from '../../app/navigation/nav-params';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -66,9 +66,9 @@ export class MemoSheet {
     this.detailsLoaded.set(false);
     const u = this.user;
     const body = requestBody({ ref_no: this.p.ref_no, resident_id: this.p.resident_id, company_id: u?.company_id, user_id: u?.ID, user_page: u?.user_page });
-    const r = await this.replies.request('details', () => this.auth.subData(body, 'getMemoBySumm'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    this.details.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('details', () => this.auth.subData(body, 'getMemoBySumm'), carriedFeed);
+    if (feed === null) return;
+    this.details.set(listOf(feed));
     this.detailsLoaded.set(true);
   }
 
@@ -76,9 +76,9 @@ export class MemoSheet {
     this.signatures.set([]);
     const u = this.user;
     const body = requestBody({ resident_id: this.p.resident_id, user_id: u?.ID, ref_no: this.p.ref_no, user_role: u?.user_role });
-    const r = await this.replies.request('info', () => this.auth.subData(body, 'getMemoInformation'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
+    const feed = await this.replies.read('info', () => this.auth.subData(body, 'getMemoInformation'), carriedFeed);
+    if (feed === null) return;
+    const f = recordOf(feed) ?? {};
     this.signatures.set(listOf(f['data']));
     if (countsAsSet(f['sign1'])) this.sign1.set(f['sign1']);
     if (countsAsSet(f['sign2'])) this.sign2.set(f['sign2']);

@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { ApprovalStage } from './approval-stage';
@@ -75,9 +75,9 @@ export class MemoStageList {
     const u = this.d.user;
     const body = requestBody({ segment: this.stage(), resident_id: this.d.resident_id, user_id: u?.ID, user_role: u?.user_role, company_id: u?.company_id });
     const op = this.d.operation ?? memoList();
-    const r = await this.replies.request('list', () => this.auth[op.method](body, op.name));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    this.list.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('list', () => this.auth[op.method](body, op.name), carriedFeed);
+    if (feed === null) return;
+    this.list.set(listOf(feed));
     this.loaded.set(true);
   }
 

@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedList, feedRecord, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedList, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -193,9 +193,9 @@ export class OffworkDay {
   async loadGroups(): Promise<void> {
     const op = sideOperation(this.variant.byTrade, this.side);
     const body = requestBody(this.variant.byTradeBody(this.scope()));
-    const outcome = await this.replies.request('groups', () => this.auth.send<unknown>(this.variant.byTrade.channel, body, op));
-    if (outcome.status !== 'reply' || !carriesData(outcome.reply)) return;
-    this.groups.set(feedRecord(outcome.reply)?.['by_trade'] ?? null);
+    const feed = await this.replies.read('groups', () => this.auth.send<unknown>(this.variant.byTrade.channel, body, op), carriedFeed);
+    if (feed === null) return;
+    this.groups.set(recordOf(feed)?.['by_trade'] ?? null);
     this.detailsShown.set(true);
   }
 

@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedList, feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedList, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -127,9 +127,9 @@ export class OffworkMonth {
     this.slots.set([]);
     const op = sideOperation(this.variant.slots, side);
     const body = requestBody(this.variant.slotBody(this.scope()));
-    const outcome = await this.replies.request('slots', () => this.auth.send<unknown>(this.variant.slots.channel, body, op));
-    if (outcome.status !== 'reply' || !carriesData(outcome.reply)) return;
-    this.slots.set(listOf(feedOf(outcome.reply)));
+    const feed = await this.replies.read('slots', () => this.auth.send<unknown>(this.variant.slots.channel, body, op), carriedFeed);
+    if (feed === null) return;
+    this.slots.set(listOf(feed));
     this.listReady.set(true);
   }
 

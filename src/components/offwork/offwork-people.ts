@@ -3,7 +3,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedList, feedOf, feedRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, feedList, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { injectRowActions } from '../../providers/row-actions/row-actions';
@@ -76,10 +76,10 @@ export class OffworkPeople {
   private async load(): Promise<void> {
     const call = this.variant.request(this.p);
     if (!call) return;
-    const outcome = await this.replies.request('list', () => this.auth.send<unknown>(call.channel, requestBody(call.body), call.operation));
-    if (outcome.status !== 'reply' || !carriesData(outcome.reply)) return;
+    const feed = await this.replies.read('list', () => this.auth.send<unknown>(call.channel, requestBody(call.body), call.operation), carriedFeed);
+    if (feed === null) return;
     const list = this.variant.list;
-    const rows = list === 'feed' ? listOf(feedOf(outcome.reply)).filter((r) => r['status'] === 'present') : listOf(feedRecord(outcome.reply)?.['present']);
+    const rows = list === 'feed' ? listOf(feed).filter((r) => r['status'] === 'present') : listOf(recordOf(feed)?.['present']);
     this.rows.set(rows);
     this.isDataAvailable.set(true);
   }

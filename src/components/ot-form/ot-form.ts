@@ -124,8 +124,7 @@ export class OtForm {
     this.getSlot();
     const u = this.user as UserDetails;
     const body = { role: u.user_role, resident_id: this.resident_id, company_id: u.company_id, user_page: u.user_page, user_id: u.ID };
-    void this.guard.request('teams', () => this.auth.postData<unknown>(body, 'getTeamListOT')).then((o) => {
-      const feed = o.status === 'reply' ? feedOf(o.reply) : undefined;
+    void this.guard.read('teams', () => this.auth.postData<unknown>(body, 'getTeamListOT'), feedOf).then((feed) => {
       if (Array.isArray(feed) || isRecord(feed)) this.teamlist.set(listOf(feed));
     });
     void this.quiet('getTeamListOTAll', body);
@@ -159,10 +158,8 @@ export class OtForm {
       }
       this.checking();
     });
-    void this.guard.request('normal', () => this.auth.postData<unknown>(body, 'getNormalslot')).then((o) => {
-      if (o.status !== 'reply') return;
-      const entries = listOf(feedOf(o.reply));
-      for (const e of entries) {
+    void this.guard.read('normal', () => this.auth.postData<unknown>(body, 'getNormalslot'), feedOf).then((feed) => {
+      for (const e of listOf(feed)) {
         this.normallist.update((l) => [...l, { id: e['id'], start: e['start'] }]);
         this.pizzaIng.set(textOf(e['totalAll']) === textOf(e['totalSlot']) ? [{ name: FULL_DAY_NAME, ticked: true }] : []);
       }

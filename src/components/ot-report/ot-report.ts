@@ -175,9 +175,8 @@ export class OtReport {
 
   /** A list request of the day: its data while the date and the slot are current, else undefined. */
   async ask(slot: string, date: string, channel: ServerChannel, body: Record<string, unknown>, operation: string): Promise<unknown> {
-    const outcome = await this.guard.request(slot, () => this.auth.send<unknown>(channel, body, operation));
-    if (outcome.status !== 'reply' || date !== this.date()) return undefined;
-    return carriedFeed(outcome.reply);
+    const feed = await this.guard.read(slot, () => this.auth.send<unknown>(channel, body, operation), carriedFeed);
+    return feed === null || date !== this.date() ? undefined : feed;
   }
 
   /** A green terminal badge: the in-punch photo's detail, when there is a photo. */
@@ -216,9 +215,7 @@ export class OtReport {
   }
 
   private async loadMonth(month: MonthRequest, yearMonth: string): Promise<Row[] | null> {
-    const outcome = await this.guard.request('month', () => this.auth.send<unknown>(month.channel, month.body(this, yearMonth), month.operation));
-    if (outcome.status !== 'reply') return null;
-    const feed = carriedFeed(outcome.reply);
+    const feed = await this.guard.read('month', () => this.auth.send<unknown>(month.channel, month.body(this, yearMonth), month.operation), carriedFeed);
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
 }

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ServerChannel, AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -112,8 +112,8 @@ export class PartySummary {
   async loadStrip(): Promise<void> {
     this.DNRCalendar.set([]);
     const body = this.base({ user_role: this.d.user?.user_role, year: this.curYear(), page: this.d.stripPage ?? 'dbtto' });
-    const r = await this.replies.request('strip', () => this.auth.send(this.d.channel, body, this.d.strip));
-    if (r.status === 'reply' && carriesData(r.reply)) this.DNRCalendar.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('strip', () => this.auth.send(this.d.channel, body, this.d.strip), carriedFeed);
+    if (feed !== null) this.DNRCalendar.set(listOf(feed));
   }
 
   btnActivate(month: unknown): void {
@@ -129,12 +129,12 @@ export class PartySummary {
     this.shouldDisable.set(false);
     const qor = this.d.totals !== undefined && this.types() === 'qor';
     const body = this.base({ month, user_role: this.d.user?.user_role, year: this.curYear(), subcon_company_id: this.d.user?.subcon_company_id, types: this.d.totals === undefined ? undefined : this.types() });
-    const r = await this.replies.request('list', () => this.auth.send(this.d.channel, body, qor ? this.d.qorList : this.d.categoryList));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const feed = await this.replies.read('list', () => this.auth.send(this.d.channel, body, qor ? this.d.qorList : this.d.categoryList), carriedFeed);
+    if (feed === null) return;
     this.shouldDisable.set(true);
-    if (qor) this.DbtToList.set(listOf(feedOf(r.reply)));
+    if (qor) this.DbtToList.set(listOf(feed));
     else {
-      const f = recordOf(feedOf(r.reply)) ?? {};
+      const f = recordOf(feed) ?? {};
       this.DNRListAc.set(listOf(f['active']));
       this.DNRListIn.set(listOf(f['inactive']));
     }
@@ -144,9 +144,9 @@ export class PartySummary {
     if (this.d.totals === undefined) return;
     const totals = this.d.totals;
     const body = this.base({ user_role: this.d.user?.user_role, year: this.curYear(), page: 'dbtto', month: this.selectedId() });
-    const r = await this.replies.request('totals', () => this.auth.send(this.d.channel, body, totals));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const f = recordOf(feedOf(r.reply)) ?? {};
+    const feed = await this.replies.read('totals', () => this.auth.send(this.d.channel, body, totals), carriedFeed);
+    if (feed === null) return;
+    const f = recordOf(feed) ?? {};
     this.categoryTotals.set({ qorTot: f['qor'], slTot: f['sl'], dscTot: f['dsc'], nscTot: f['nsc'] });
   }
 
@@ -224,9 +224,8 @@ export class PartySummary {
   async rowToggled(row: Row, open: boolean): Promise<void> {
     this.rows.update((m) => new Map(m).set(row, { iconColor: open ? 'green' : 'blue', weekList: m.get(row)?.weekList ?? [] }));
     const body = this.base({ month: this.selectedId(), user_role: this.d.user?.user_role, year: this.curYear(), create_by: row['user_id'] });
-    const r = await this.replies.request(`weeks:${String(row['user_id'])}`, () => this.auth.send(this.d.channel, body, this.d.weeks));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = feedOf(r.reply);
+    const feed = await this.replies.read(`weeks:${String(row['user_id'])}`, () => this.auth.send(this.d.channel, body, this.d.weeks), carriedFeed);
+    if (feed === null) return;
     const weekList = this.d.weekRule === 'remaining' ? buildWeeks(feed).map((w) => ({ weekNumber: w.weekNumber, total: w.total, dates: w.dates, isSelected: w.selected })) : weeksOfSummary(feed, 'first');
     if (![...this.DbtToList(), ...this.DNRListAc(), ...this.DNRListIn()].includes(row)) return;
     this.rows.update((m) => new Map(m).set(row, { iconColor: m.get(row)?.iconColor ?? 'blue', weekList }));

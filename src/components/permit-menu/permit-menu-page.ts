@@ -109,11 +109,14 @@ export abstract class PermitMenuPage {
     this.isDataAvailable.set(false);
     const body = permitMenuBody(this.user, this.resident_id, this.withCategory);
     await Promise.all([
-      this.ask('totals', () => this.auth.listData(body, 'getOverallTransferTotal'), (feed) => {
+      this.replies.read('totals', () => this.auth.listData(body, 'getOverallTransferTotal'), carriedFeed).then((feed) => {
+        if (feed === null) return;
         this.takeTotals(feed);
         this.isDataAvailable.set(true);
       }),
-      this.ask('groups', () => this.auth.repData(body, 'getPermitList'), (feed) => this.tradeWlist.set(listOf(feed))),
+      this.replies.read('groups', () => this.auth.repData(body, 'getPermitList'), carriedFeed).then((feed) => {
+        if (feed !== null) this.tradeWlist.set(listOf(feed));
+      }),
     ]);
   }
 
@@ -123,11 +126,11 @@ export abstract class PermitMenuPage {
     this.isDataAvailable.set(false);
     this.replies.drop('totals');
     const body = permitMenuBody(this.user, this.resident_id, this.withCategory);
-    await this.ask('groups', () => this.auth.repData(body, 'getPermitListDeac'), (feed) => {
-      this.tradeWlist.set(listOf(recordOf(feed)?.['item']));
-      this.takeTotals(feed);
-      this.isDataAvailable.set(true);
-    });
+    const feed = await this.replies.read('groups', () => this.auth.repData(body, 'getPermitListDeac'), carriedFeed);
+    if (feed === null) return;
+    this.tradeWlist.set(listOf(recordOf(feed)?.['item']));
+    this.takeTotals(feed);
+    this.isDataAvailable.set(true);
   }
 
   goWorkerType(card: Row): void {
@@ -142,13 +145,5 @@ export abstract class PermitMenuPage {
     const rec = recordOf(feed);
     this.totalWorker.set(rec?.['totalWorker']);
     this.totalProject.set(rec?.['totalProject']);
-  }
-
-  /** One guarded request: a reply applies only while it answers this slot's newest request and carries data. */
-  private async ask(target: string, send: () => Promise<unknown>, apply: (feed: unknown) => void): Promise<void> {
-    const out = await this.replies.request(target, send);
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed !== undefined) apply(feed);
   }
 }

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriedFeed, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedRecord, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { ListFrame } from '../list-frame/list-frame';
@@ -96,9 +96,7 @@ export class PermitView {
       }
       return this.list();
     }
-    const out = await this.replies.request('chips', () => this.auth.repData(this.body({ permit_title: this.permitTitle }), this.definition.chips.misc));
-    if (out.status !== 'reply') return;
-    const feed = recordOf(carriedFeed(out.reply));
+    const feed = await this.replies.read('chips', () => this.auth.repData(this.body({ permit_title: this.permitTitle }), this.definition.chips.misc), feedRecord);
     if (!feed) return;
     this.chipFlag.set(true);
     this.frame.totalWorker.set(feed['totalWorker']);
@@ -113,9 +111,7 @@ export class PermitView {
     const byCompany = kind === 'company' || kind === 'person';
     const op = kind === 'zt' ? lists.zt : kind === 'company' ? lists.company : kind === 'person' ? lists.person : lists.misc;
     if (byCompany) this.groups.set([]);
-    const out = await this.replies.request('list', () => this.auth.repData(this.body(byCompany ? { short: this.short } : {}), op));
-    if (out.status !== 'reply') return;
-    const feed = recordOf(carriedFeed(out.reply));
+    const feed = await this.replies.read('list', () => this.auth.repData(this.body(byCompany ? { short: this.short } : {}), op), feedRecord);
     if (!feed) return;
     this.groups.set(listOf(feed['item']));
     this.listFlag.set(true);

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { monthName } from '../../providers/formatters/month-name';
@@ -82,10 +82,8 @@ export class DnMonthView {
 
   async getListOfMonths(): Promise<void> {
     const r = this.definition.months(this.curYear());
-    const out = await this.replies.request('dn-months', () => this.auth.send(r.channel, requestBody(r.body), r.operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed !== undefined && feed !== null) this.months.set(listOf(feed));
+    const feed = await this.replies.read('dn-months', () => this.auth.send(r.channel, requestBody(r.body), r.operation), feedOf);
+    if (feed !== null) this.months.set(listOf(feed));
   }
 
   /** True when month `id` (1 to 12) has begun in the year shown. */
@@ -103,9 +101,7 @@ export class DnMonthView {
 
   async getDNR(): Promise<void> {
     const r = this.definition.month(this.selectedIdX(), this.curYear(), this.segmentDN());
-    const out = await this.replies.request('dn-month', () => this.auth.send(r.channel, requestBody(r.body), r.operation));
-    if (out.status !== 'reply') return;
-    const feed = recordOf(feedOf(out.reply));
+    const feed = await this.replies.read('dn-month', () => this.auth.send(r.channel, requestBody(r.body), r.operation), feedRecord);
     if (!feed) return;
     this.figures.set(Object.fromEntries(FIGURE_KEYS.map((k) => [k, feed[k]])));
     const key = this.definition.groupKey;
@@ -151,10 +147,8 @@ export class DnMonthView {
   async getDNRPICItem(group: Row, status?: unknown): Promise<void> {
     if (!this.definition.group) return;
     const r = this.definition.group(group, this.selectedIdX(), this.curYear(), this.segmentDN(), status);
-    const out = await this.replies.request(`dn-group:${r.body['dnr_id'] ?? ''}:${r.body['debit_to_id'] ?? ''}`, () => this.auth.send(r.channel, requestBody(r.body), r.operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = await this.replies.read(`dn-group:${r.body['dnr_id'] ?? ''}:${r.body['debit_to_id'] ?? ''}`, () => this.auth.send(r.channel, requestBody(r.body), r.operation), feedOf);
+    if (feed === null) return;
     // Only for the group asked for, and only while it is still one of the groups shown.
     if (!this.DNRListPer().includes(group) && !this.DNRListSub().includes(group)) return;
     this.notes.update((m) => new Map(m).set(group, listOf(feed)));

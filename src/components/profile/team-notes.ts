@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 
@@ -38,18 +38,14 @@ export class TeamNotes {
   /** Empties the list and asks for it; a list reply asks for the totals. */
   async getTeamList(): Promise<void> {
     this.teamlist.set([]);
-    const out = await this.replies.request('team-list', () => this.auth.postData(this.body(), 'getWorkerDetailOneListDebit'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('team-list', () => this.auth.postData(this.body(), 'getWorkerDetailOneListDebit'), feedOf);
     if (!isGiven(feed)) return;
     this.teamlist.set(listOf(feed));
     await this.getTeamListTotal();
   }
 
   async getTeamListTotal(): Promise<void> {
-    const out = await this.replies.request('team-total', () => this.auth.postData(this.body(), 'getWorkerDetailOneListDebitOne'));
-    if (out.status !== 'reply') return;
-    const rec = recordOf(feedOf(out.reply));
+    const rec = await this.replies.read('team-total', () => this.auth.postData(this.body(), 'getWorkerDetailOneListDebitOne'), feedRecord);
     if (!rec) return;
     this.totalDN.set(rec['debitnote']);
     this.paid.set(rec['paid']);

@@ -140,8 +140,7 @@ export class PunchDetail {
   async getWorkerDetail(): Promise<void> {
     if (!this.definition.card) return;
     const { operation, channel } = this.definition.card;
-    const out = await this.replies.request('card', () => this.auth.send(channel, requestBody({ worker_id: this.user_id }), operation));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('card', () => this.auth.send(channel, requestBody({ worker_id: this.user_id }), operation), feedList);
     if (list) this.card.set(list);
   }
 
@@ -159,15 +158,10 @@ export class PunchDetail {
     const { operation, channel, shape } = this.definition.punchTimes;
     this.slots.set([]);
     const body = requestBody({ date: this.date, resident_id: this.resident_id, user_id: this.user_id });
-    const out = await this.replies.request('slots', () => this.auth.send(channel, body, operation));
-    if (out.status !== 'reply') return;
-    let list: Row[] | null;
-    if (shape === 'item-total') {
-      const feed = feedRecord(out.reply);
-      list = feed ? listOf(feed['item']) : null;
-      if (feed) this.total.set(feed['total']);
-    } else list = feedList(out.reply);
-    if (!list) return;
+    const feed = await this.replies.read('slots', () => this.auth.send(channel, body, operation), (reply) => (shape === 'item-total' ? feedRecord(reply) : feedList(reply)));
+    if (!feed) return;
+    if (!Array.isArray(feed)) this.total.set(feed['total']);
+    const list = Array.isArray(feed) ? feed : listOf(feed['item']);
     this.slots.set(list);
     if (list.length > 0 && list[0]['photo'] !== null && list[0]['photo'] !== undefined) this.photo.set(list[0]['photo']);
     this.slotsLoaded.set(true);
@@ -178,8 +172,7 @@ export class PunchDetail {
     if (!this.definition.record) return;
     const { operation, key } = this.definition.record;
     this.records.set([]);
-    const out = await this.replies.request('records', () => this.auth.postData({ [key]: this.worker_id() }, operation));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('records', () => this.auth.postData({ [key]: this.worker_id() }, operation), feedList);
     if (list) this.records.set(list);
   }
 

@@ -149,9 +149,7 @@ export class ProjectGrid {
   async chkRoleTotal(): Promise<void> {
     const u = this.userData;
     const body = { droles: this.droles, user_id: u.user_id, user_role: u.user_role, company_id: u.company_id };
-    const out = await this.replies.request('counts', () => this.auth[this.config.channel](body, 'getProjectActRet'));
-    if (out.status !== 'reply') return;
-    const feed = feedRecord(out.reply);
+    const feed = await this.replies.read('counts', () => this.auth[this.config.channel](body, 'getProjectActRet'), feedRecord);
     if (!feed) return;
     const active = numberOf(feed['active']);
     const retired = numberOf(feed['retired']);

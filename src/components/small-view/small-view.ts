@@ -152,11 +152,9 @@ export class SmallViewComponent implements OnInit {
   }
 
   private async loadProfile(operation: string): Promise<void> {
-    const outcome = await this.replies.request('profile', () => this.auth.postData({ user_id: this.userID() }, operation));
-    if (outcome.status === 'failed') console.warn(`${operation} failed:`, (outcome.error as Error)?.message ?? outcome.error);
-    if (outcome.status !== 'reply') return;
-    const record = feedRecord(outcome.reply);
-    this.profile = feedList(outcome.reply) ?? (record ? [record] : this.profile);
+    const failed = (e: unknown) => console.warn(`${operation} failed:`, (e as Error)?.message ?? e);
+    const rows = await this.replies.read('profile', () => this.auth.postData({ user_id: this.userID() }, operation), profileRows, failed);
+    if (rows) this.profile = rows;
   }
 
   /** Turns the card and tells the host the state it has just left. */
@@ -165,4 +163,10 @@ export class SmallViewComponent implements OnInit {
     this.viewState = left === 'default' ? 'twist' : 'default';
     this.viewStateChanged.emit(left);
   }
+}
+
+/** A profile reply's rows: its list, or its one record as a list; null when it carries neither. */
+function profileRows(reply: unknown): PassProfileRow[] | null {
+  const record = feedRecord(reply);
+  return feedList(reply) ?? (record ? [record] : null);
 }

@@ -1,6 +1,6 @@
 import { Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { PeriodPicker } from '../period-picker/period-picker';
@@ -94,8 +94,8 @@ export class ReportPeriod {
   private async loadStrip(year: number): Promise<void> {
     this.months.set([]);
     const ask = this.d.strip(year);
-    const r = await this.replies.request('strip', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation));
-    if (r.status === 'reply' && carriesData(r.reply)) this.months.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('strip', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation), carriedFeed);
+    if (feed !== null) this.months.set(listOf(feed));
   }
 
   /** The weeks of a month, then the groups of its first remaining week. */
@@ -106,9 +106,9 @@ export class ReportPeriod {
       this.d.stages.clearLists();
     }
     const ask = this.d.weeks(month, this.picker.curYear());
-    const r = await this.replies.request('weeks', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const weeks = buildWeeks(feedOf(r.reply));
+    const feed = await this.replies.read('weeks', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation), carriedFeed);
+    if (feed === null) return;
+    const weeks = buildWeeks(feed);
     this.WeekList.set(weeks);
     if (!weeks.length) {
       this.replies.drop('groups');
@@ -122,8 +122,8 @@ export class ReportPeriod {
   /** The stage groups of a week's dates. */
   async getDNR(dates: unknown): Promise<void> {
     const ask = this.d.groups(dates, this.picker.curYear());
-    const r = await this.replies.request('groups', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation));
-    if (r.status === 'reply' && carriesData(r.reply)) this.d.stages.apply(feedOf(r.reply));
+    const feed = await this.replies.read('groups', () => this.auth.send(ask.channel, requestBody(ask.body), ask.operation), carriedFeed);
+    if (feed !== null) this.d.stages.apply(feed);
   }
 
   /** A week cell: that week selected, its groups loaded; `firsweek` stays. */

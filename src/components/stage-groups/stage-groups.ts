@@ -121,9 +121,7 @@ export class StageGroups {
     const ask = this.definition.items?.(group, stage);
     if (!ask) return;
     const slot = this.list(stage).indexOf(group);
-    const r = await this.replies.request(`items:${stage}:${String(group['debit_to_id'] ?? slot)}`, () => this.auth.listData(requestBody(ask.body), ask.operation));
-    if (r.status !== 'reply') return;
-    const feed = feedOf(r.reply);
+    const feed = await this.replies.read(`items:${stage}:${String(group['debit_to_id'] ?? slot)}`, () => this.auth.listData(requestBody(ask.body), ask.operation), feedOf);
     if (!isGiven(feed) || !this.list(stage).includes(group)) return;
     const items = listOf(ask.pick(feed));
     this.groups.update((m) => new Map(m).set(group, { iconColor: m.get(group)?.iconColor, items }));

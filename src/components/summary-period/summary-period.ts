@@ -75,10 +75,8 @@ export class SummaryPeriod {
 
   /** The Year options of a project. */
   async getYear(resident_id: unknown): Promise<void> {
-    const outcome = await this.guard.request('years', () => this.auth.postData(requestBody({ resident_id, company_id: this.company_id }), 'getOverallSumYear'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed !== undefined) this.years.set(listOf(feed));
+    const feed = await this.guard.read('years', () => this.auth.postData(requestBody({ resident_id, company_id: this.company_id }), 'getOverallSumYear'), carriedFeed);
+    if (feed !== null) this.years.set(listOf(feed));
   }
 
   /** The twelve Month options. */
@@ -95,10 +93,8 @@ export class SummaryPeriod {
 
   /** The weeks of a month of the chosen year. */
   async checkingMonth(month: string): Promise<void> {
-    const outcome = await this.guard.request('weeks', () => this.auth.postData(requestBody({ month, year: this.year() }), 'getMonthWeek'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed !== undefined) this.weekList.set(listOf(feed));
+    const feed = await this.guard.read('weeks', () => this.auth.postData(requestBody({ month, year: this.year() }), 'getMonthWeek'), carriedFeed);
+    if (feed !== null) this.weekList.set(listOf(feed));
   }
 
   /**

@@ -47,8 +47,7 @@ export class TeamForm {
 
   /** Sends an option request on `postData`; the options of its reply, or null (failure, no data, outdated by a newer request of `slot`). */
   async options(slot: string, operation: string, body: unknown): Promise<TeamOption[] | null> {
-    const out = await this.replies.request(slot, () => this.auth.postData(typeof body === 'string' ? body : requestBody(body as Record<string, unknown>), operation));
-    return out.status === 'reply' ? optionsOf(out.reply) : null;
+    return this.replies.read(slot, () => this.auth.postData(typeof body === 'string' ? body : requestBody(body as Record<string, unknown>), operation), optionsOf);
   }
 
   /** Outdates the request of `slot` still on its way: its reply is dropped (the choice it was for has been left). */

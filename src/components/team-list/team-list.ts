@@ -93,9 +93,7 @@ export class TeamList {
   async getTeamList(): Promise<void> {
     if (!this.ctx) return;
     const body = requestBody(this.definition.body(this.ctx));
-    const out = await this.replies.request('list', () => this.auth.postData(body, this.definition.operation));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
+    const feed = await this.replies.read('list', () => this.auth.postData(body, this.definition.operation), carriedFeed);
     if (!isRecord(feed) && !Array.isArray(feed)) return;
     this.groups.set(feed);
     this.listed.set(true);
@@ -116,9 +114,8 @@ export class TeamList {
     if (!this.ctx) return;
     const u = this.ctx.user;
     const body = requestBody({ resident_id: this.ctx.resident_id, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
-    const out = await this.replies.request('approval', () => this.auth.postData(body, 'getApproval'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
-    if (feed !== undefined && feed !== null) this.approvalList.set(listOf(feed));
+    const feed = await this.replies.read('approval', () => this.auth.postData(body, 'getApproval'), feedOf);
+    if (feed !== null) this.approvalList.set(listOf(feed));
   }
 
   /** A team's detail page; no page is registered under its name, so this only logs. */

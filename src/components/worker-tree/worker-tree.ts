@@ -137,10 +137,8 @@ export class WorkerTree {
 
   /** The search request (`searchFilterBtn`): the tree stays meanwhile; ticked workers show ticked. */
   async searchFilterBtn(): Promise<void> {
-    const outcome = await this.guard.request('tree', () => this.send(false));
-    if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) return;
+    const feed = await this.guard.read('tree', () => this.send(false), feedOf);
+    if (!Array.isArray(feed) && !isRecord(feed)) return;
     const tree = listOf(feed);
     if (this.options.syncTicks) this.markTicks(tree);
     else {
@@ -165,10 +163,8 @@ export class WorkerTree {
     const at = heads.indexOf(head);
     if (at < 0) return;
     const target = `head:${at}:${textOf(head['idT'])}`;
-    const outcome = await this.guard.request(target, () => this.auth.send<unknown>(load.channel ?? 'listData', requestBody(load.body(head)), load.operation));
-    if (outcome.status !== 'reply' || !headsOf(this.tree()).includes(head)) return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null || (!Array.isArray(feed) && !isRecord(feed))) return;
+    const feed = await this.guard.read(target, () => this.auth.send<unknown>(load.channel ?? 'listData', requestBody(load.body(head)), load.operation), feedOf);
+    if (!headsOf(this.tree()).includes(head) || (!Array.isArray(feed) && !isRecord(feed))) return;
     head['worker'] = listOf(feed);
     if (this.options.syncTicks) this.markTicks(this.tree());
     this.open.touch();

@@ -98,9 +98,7 @@ export class AddPhotoDebitPage implements OnInit, OnDestroy {
   }
 
   private async loadTint(): Promise<void> {
-    const out = await this.replies.request('tint', () => this.auth.listData({ user_id: this.user?.ID }, 'checkingSettingCanvas'));
-    if (out.status !== 'reply') return;
-    const tint = userDataOf(out.reply);
+    const tint = await this.replies.read('tint', () => this.auth.listData({ user_id: this.user?.ID }, 'checkingSettingCanvas'), userDataOf);
     if (typeof tint === 'string' && tint !== '') this.fillText.set(tint);
   }
 

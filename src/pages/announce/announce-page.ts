@@ -68,8 +68,7 @@ export class AnnouncePage {
 
   async getAnnounce(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, company_id: this.user?.company_id });
-    const out = await this.replies.request('list', () => this.auth.postData(body, 'getAnnounce'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('list', () => this.auth.postData(body, 'getAnnounce'), feedList);
     if (list) this.noticeSet.set(list);
   }
 }

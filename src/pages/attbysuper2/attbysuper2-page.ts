@@ -75,10 +75,8 @@ export class Attbysuper2Page {
 
   async getTeamAtt(team_id: unknown): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, team_id, company_id: this.user?.company_id, date: this.date });
-    const outcome = await this.guard.request('team', () => this.auth.postData(body, 'getTeamAtt2'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed !== undefined) this.unitSet.set(listOf(feed));
+    const feed = await this.guard.read('team', () => this.auth.postData(body, 'getTeamAtt2'), carriedFeed);
+    if (feed !== null) this.unitSet.set(listOf(feed));
   }
 
   /** A tab: filters the same list, sends nothing. */

@@ -118,8 +118,7 @@ export class CalendarSupervisorPage {
 
   async getTimeSlotSuperAtt(date: string): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, date, team_id: this.team_id });
-    const out = await this.replies.request('slots', () => this.auth.syncData(body, 'getTimeSlotSuperAttV2'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('slots', () => this.auth.syncData(body, 'getTimeSlotSuperAttV2'), feedList);
     if (!list) return;
     this.slots.set(list);
     this.slotsShown.set(true);

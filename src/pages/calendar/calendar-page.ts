@@ -103,14 +103,12 @@ export class CalendarPage {
 
   getTimeSlotW(date: string): void {
     const body = this.dayBody(date);
-    void this.replies.request('slots', () => this.auth.postData(body, 'getTimeSlotWV22')).then((out) => {
-      const list = out.status === 'reply' ? feedList(out.reply) : null;
+    void this.replies.read('slots', () => this.auth.postData(body, 'getTimeSlotWV22'), feedList).then((list) => {
       if (!list) return;
       this.slots.set(list);
       this.slotsShown.set(true);
     });
-    void this.replies.request('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOTMg')).then((out) => {
-      const list = out.status === 'reply' ? feedList(out.reply) : null;
+    void this.replies.read('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOTMg'), feedList).then((list) => {
       if (list) this.otSlots.set(list);
     });
   }
@@ -123,12 +121,10 @@ export class CalendarPage {
    */
   getTimeSlotWSuper(date: string): void {
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, date, team_id: this.team_id, user_page: this.user?.user_page });
-    void this.replies.request('slots', () => this.auth.postData(body, 'getTimeSlotWSuperTest2')).then((out) => {
-      const list = out.status === 'reply' ? feedList(out.reply) : null;
+    void this.replies.read('slots', () => this.auth.postData(body, 'getTimeSlotWSuperTest2'), feedList).then((list) => {
       if (list) this.slots.set(list);
     });
-    void this.replies.request('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOT2')).then((out) => {
-      const list = out.status === 'reply' ? feedList(out.reply) : null;
+    void this.replies.read('ot-slots', () => this.auth.postData(body, 'getTimeSlotWSuperOT2'), feedList).then((list) => {
       if (list) this.otSlots.set(list);
     });
   }
@@ -136,9 +132,8 @@ export class CalendarPage {
   async getSpecial(): Promise<void> {
     this.special.set('');
     const body = requestBody({ resident_id: this.resident_id, date: this.date(), team_id: this.team_id });
-    const out = await this.replies.request('special', () => this.auth.postData(body, 'getTimeSlotWSpecial'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
-    if (feed !== undefined && feed !== null) this.special.set(feed);
+    const feed = await this.replies.read('special', () => this.auth.postData(body, 'getTimeSlotWSpecial'), feedOf);
+    if (feed !== null) this.special.set(feed);
   }
 
   protected onSlot(tap: SlotTap): void {

@@ -12,7 +12,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
@@ -76,9 +76,9 @@ export class CnrViewPage {
   async loadItems(): Promise<void> {
     this.history.set([]);
     const body = requestBody({ ...this.base(), month: this.p.month, year: this.p.year, dnr_id: this.dnr_id, user_role: this.user?.user_role, segment: this.status() });
-    const r = await this.replies.request('items', () => this.auth.syncData(body, 'getCNTotalById'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = recordOf(feedOf(r.reply)) ?? {};
+    const carried = await this.replies.read('items', () => this.auth.syncData(body, 'getCNTotalById'), carriedFeed);
+    if (carried === null) return;
+    const feed = recordOf(carried) ?? {};
     this.history.set(listOf(feed['data']));
     this.managerSign = feed['managerSign'];
   }
@@ -86,9 +86,9 @@ export class CnrViewPage {
   async loadInformation(): Promise<void> {
     this.DNRDetail.set([]);
     const body = requestBody({ ...this.base(), user_role: this.user?.user_role, month: this.p.month, year: this.p.year, dnr_id: this.dnr_id, status: this.status() });
-    const r = await this.replies.request('info', () => this.auth.syncData(body, 'getCNInformation'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = recordOf(feedOf(r.reply)) ?? {};
+    const carried = await this.replies.read('info', () => this.auth.syncData(body, 'getCNInformation'), carriedFeed);
+    if (carried === null) return;
+    const feed = recordOf(carried) ?? {};
     this.DNRDetail.set(listOf(feed['data']));
     if (present(feed['status'])) this.status.set(feed['status']);
     if (present(feed['amount'])) this.amount.set(feed['amount']);
@@ -120,8 +120,8 @@ export class CnrViewPage {
 
   async removeItem(tap: CnItemTap): Promise<void> {
     if (!(await this.ui.confirm('Remove this item?', 'OK', 'Cancel'))) return;
-    const r = await this.replies.request('remove', () => this.auth.listData(requestBody({ resident_id: this.p.resident_id, dnr_id: tap.item['id'] }), 'removeDNRItem'));
-    if (r.status === 'reply' && carriesData(r.reply)) void this.loadItems();
+    const done = await this.replies.read('remove', () => this.auth.listData(requestBody({ resident_id: this.p.resident_id, dnr_id: tap.item['id'] }), 'removeDNRItem'), carriedFeed);
+    if (done !== null) void this.loadItems();
   }
 
   downloadPermit(address: unknown): Promise<void> {

@@ -7,7 +7,7 @@ import { slashedDate } from '../../components/dn-board/board-view';
 import { PeriodPicker } from '../../components/period-picker/period-picker';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
@@ -102,8 +102,8 @@ export class CreditBoard {
 
   async getDNRListByYear(year: number): Promise<void> {
     if (!this.rights.status) return;
-    const r = await this.replies.request('strip', () => this.auth.syncData(this.body({ year }), 'getCNTotalByYear'));
-    if (r.status === 'reply' && carriesData(r.reply)) this.picker.DNRCalendar.set(listOf(feedOf(r.reply)));
+    const feed = await this.replies.read('strip', () => this.auth.syncData(this.body({ year }), 'getCNTotalByYear'), carriedFeed);
+    if (feed !== null) this.picker.DNRCalendar.set(listOf(feed));
   }
 
   /** The month of the last month load. */
@@ -136,9 +136,9 @@ export class CreditBoard {
   async loadNotes(entry: Row, group: CreditGroup): Promise<void> {
     const body = this.body({ dates: entry['dates'], debit_to_id: entry['debit_to_id'], status: group.code, month: this.month, year: this.picker.curYear() });
     const key = `notes:${group.code}:${textOf(entry['debit_to_id'])}`;
-    const r = await this.replies.request(key, () => this.auth.syncData(body, 'getCNBySpSummByMonth2'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const notes = listOf(recordOf(feedOf(r.reply))?.[group.notes]);
+    const feed = await this.replies.read(key, () => this.auth.syncData(body, 'getCNBySpSummByMonth2'), carriedFeed);
+    if (feed === null) return;
+    const notes = listOf(recordOf(feed)?.[group.notes]);
     if (!(this.groups()[group.code] ?? []).includes(entry)) return;
     this.notes.update((m) => new Map(m).set(entry, notes));
   }

@@ -111,9 +111,7 @@ export class DebitnoteAddWorkerPage {
   async getTeamList(): Promise<void> {
     this.teamlist.set([]);
     const resident = this.resident_id ?? this.resultData['resident_id'];
-    const out = await this.replies.request('teams', () => this.auth.postData(requestBody({ resident_id: resident }), 'getTeamListDebit'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('teams', () => this.auth.postData(requestBody({ resident_id: resident }), 'getTeamListDebit'), feedOf);
     if (isGiven(feed)) this.teamlist.set(listOf(feed));
   }
 
@@ -121,9 +119,7 @@ export class DebitnoteAddWorkerPage {
   async getFilterWorker(team: string, index: number): Promise<void> {
     this.patch(index, { team, worker: '', workerList: '' });
     const body = requestBody({ resident_id: this.resultData['resident_id'] ?? this.resident_id, team_id: team });
-    const out = await this.replies.request(`workers-${index}`, () => this.auth.postData(body, 'getTeamListDebitMapping'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read(`workers-${index}`, () => this.auth.postData(body, 'getTeamListDebitMapping'), feedOf);
     if (isGiven(feed)) this.patch(index, { workerList: listOf(feed) });
   }
 

@@ -113,17 +113,13 @@ export class DebitnoteByteamDetailPage {
 
   private async getPhotos(): Promise<void> {
     this.photos.set([]);
-    const out = await this.replies.request('photos', () => this.auth.postData(requestBody({ ...this.ids, user_id: this.user_id }), 'getWorkerDetailPhoto'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('photos', () => this.auth.postData(requestBody({ ...this.ids, user_id: this.user_id }), 'getWorkerDetailPhoto'), feedOf);
     if (isGiven(feed)) this.photos.set(listOf(feed));
   }
 
   private async getWorkers(): Promise<void> {
     this.workers.set([]);
-    const out = await this.replies.request('workers', () => this.auth.postData(requestBody(this.ids), 'getWorkerDetailWorkers'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('workers', () => this.auth.postData(requestBody(this.ids), 'getWorkerDetailWorkers'), feedOf);
     if (isGiven(feed)) this.workers.set(listOf(feed));
   }
 

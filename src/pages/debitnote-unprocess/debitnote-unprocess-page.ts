@@ -61,9 +61,8 @@ export class DebitnoteUnprocessPage {
   async getList(): Promise<void> {
     if (!this.user) return;
     this.Uplist.set([]);
-    const out = await this.replies.request('list', () => this.auth.postData(requestBody({ resident_id: this.resident_id, type: this.type }), 'getDebitNoteByType'));
-    if (out.status !== 'reply') return;
-    this.Uplist.set(feedList(out.reply) ?? []);
+    const list = await this.replies.read('list', () => this.auth.postData(requestBody({ resident_id: this.resident_id, type: this.type }), 'getDebitNoteByType'), feedList);
+    if (list) this.Uplist.set(list);
   }
 
   goDetail(note: Row): void {

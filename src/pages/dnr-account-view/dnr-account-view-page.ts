@@ -10,7 +10,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -77,17 +77,17 @@ export class DnrAccountViewPage {
 
   async getDNAccount(): Promise<void> {
     this.history.set([]);
-    const r = await this.replies.request('lines', () => this.auth.subData(requestBody({ ...this.common(), user_role: this.user?.user_role, segment: this.p.status }), 'getDNAccount3'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
+    const feed = await this.replies.read('lines', () => this.auth.subData(requestBody({ ...this.common(), user_role: this.user?.user_role, segment: this.p.status }), 'getDNAccount3'), carriedFeed);
+    if (feed === null) return;
     this.isDataAvailable.set(true);
-    this.history.set(listOf(recordOf(feedOf(r.reply))?.['data']));
+    this.history.set(listOf(recordOf(feed)?.['data']));
   }
 
   async getDNInformation(): Promise<void> {
     this.DNRDetail.set([]);
-    const r = await this.replies.request('info', () => this.auth.subData(requestBody({ ...this.common(), status: this.p.status }), 'getDNAccountInformation'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = recordOf(feedOf(r.reply)) ?? {};
+    const carried = await this.replies.read('info', () => this.auth.subData(requestBody({ ...this.common(), status: this.p.status }), 'getDNAccountInformation'), carriedFeed);
+    if (carried === null) return;
+    const feed = recordOf(carried) ?? {};
     this.DNRDetail.set(listOf(feed['data']));
     const word = readParamStrict(feed, 'status');
     if (word !== undefined) this.curent_status.set(word);

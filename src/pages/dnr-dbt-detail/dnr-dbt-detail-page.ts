@@ -16,7 +16,7 @@ import { StageBody, StageSections } from '../../components/stage-groups/stage-gr
 import { WeekRow } from '../../components/stage-groups/week-row';
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedList, feedOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedList, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -96,16 +96,14 @@ export class DnrDbtDetailPage {
   }
 
   private async getDbtToProfile(): Promise<void> {
-    const r = await this.replies.request('profile', () => this.auth.listData(requestBody({ user_id: this.dbt_to_id, role: this.role, types: this.types }), 'getDbtToProfile'));
-    const rows = r.status === 'reply' ? feedList(r.reply) : undefined;
+    const rows = await this.replies.read('profile', () => this.auth.listData(requestBody({ user_id: this.dbt_to_id, role: this.role, types: this.types }), 'getDbtToProfile'), feedList);
     if (rows) this.profile.set(rows);
   }
 
   async getDNRListByYear(): Promise<void> {
     this.DNRCalendar.set([]);
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, user_role: this.user?.user_role, year: this.period.picker.curYear(), page: 'dbtdetail' });
-    const r = await this.replies.request('calendar', () => this.auth.listData(body, 'getDNTotalByYear'));
-    const rows = r.status === 'reply' ? feedList(r.reply) : undefined;
+    const rows = await this.replies.read('calendar', () => this.auth.listData(body, 'getDNTotalByYear'), feedList);
     if (rows) this.DNRCalendar.set(rows);
   }
 
@@ -117,8 +115,8 @@ export class DnrDbtDetailPage {
   }
 
   private async loadTable(target: string, operation: string, body: Row, into: { set(v: Row): void }): Promise<void> {
-    const r = await this.replies.request(target, () => this.auth.subData(body, operation));
-    if (r.status === 'reply' && carriesData(r.reply)) into.set(recordOf(feedOf(r.reply)) ?? {});
+    const feed = await this.replies.read(target, () => this.auth.subData(body, operation), carriedFeed);
+    if (feed !== null) into.set(recordOf(feed) ?? {});
   }
 
   /** A view chosen: the remembered first week's lists, the strip, the weeks (and their first week), the tables. */

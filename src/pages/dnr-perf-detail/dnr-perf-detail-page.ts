@@ -75,8 +75,7 @@ export class DnrPerfDetailPage {
   }
 
   private async loadProfile(): Promise<void> {
-    const r = await this.replies.request('profile', () => this.auth.postData(requestBody({ user_id: this.pic_id, role: this.role }), 'getSupervisorProfile'));
-    const rows = r.status === 'reply' ? feedList(r.reply) : undefined;
+    const rows = await this.replies.read('profile', () => this.auth.postData(requestBody({ user_id: this.pic_id, role: this.role }), 'getSupervisorProfile'), feedList);
     if (rows) this.profile.set(rows);
   }
 

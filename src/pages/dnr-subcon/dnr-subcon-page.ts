@@ -14,7 +14,7 @@ import { PROJECT_PLACEHOLDER } from '../../components/region-grid/project-card';
 import { RegionGrid } from '../../components/region-grid/region-grid';
 import { RegionGridState } from '../../components/region-grid/region-grid-state';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, feedOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { monthName } from '../../providers/formatters/month-name';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -90,8 +90,7 @@ export class DnrSubconPage {
   }
 
   async loadCounts(): Promise<void> {
-    const r = await this.replies.request('counts', () => this.regionCounts.send(this.user));
-    const counts = r.status === 'reply' ? countsOf(r.reply) : null;
+    const counts = await this.replies.read('counts', () => this.regionCounts.send(this.user), countsOf);
     if (counts) this.grid.counts.set({ central: counts.central ?? 0, southern: counts.southern ?? 0, northern: counts.northern ?? 0 });
   }
 
@@ -106,8 +105,8 @@ export class DnrSubconPage {
       year: this.today.getFullYear(),
       subcon_company_id: u?.subcon_company_id,
     });
-    const r = await this.replies.request('weeks', () => this.auth.listData(body, 'getDNRSummarySubconByMonth'));
-    if (r.status === 'reply' && carriesData(r.reply)) this.WeekList.set(weeksOfDateLists(feedOf(r.reply)));
+    const feed = await this.replies.read('weeks', () => this.auth.listData(body, 'getDNRSummarySubconByMonth'), carriedFeed);
+    if (feed !== null) this.WeekList.set(weeksOfDateLists(feed));
   }
 
   /** A project card: its debit-note menu (QOR), its status board (others), or its credit-note menu. */

@@ -13,7 +13,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { actionRole, DnState, NOTE_COLOURS, requestDocumentType, showItemEdit, showToggleColumn, signableToday, signatureBlocks, takeFlag } from '../../providers/dn-rules/dn-rules';
 import { serverDate, shownDateOf } from '../../providers/formatters/formatters';
@@ -99,9 +99,9 @@ export class DnrViewPage {
   async loadItems(): Promise<void> {
     this.history.set([]);
     const body = requestBody({ ...this.common(), dnr_id: this.dnr_id, user_role: this.user?.user_role, segment: this.status() });
-    const r = await this.replies.request('items', () => this.auth.repData(body, 'getDNByTeamTotalById3'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = recordOf(feedOf(r.reply));
+    const carried = await this.replies.read('items', () => this.auth.repData(body, 'getDNByTeamTotalById3'), carriedFeed);
+    if (carried === null) return;
+    const feed = recordOf(carried);
     this.history.set(listOf(feed?.['data']));
     this.managerSign = feed?.['managerSign'];
   }
@@ -109,9 +109,9 @@ export class DnrViewPage {
   async loadInformation(): Promise<void> {
     this.DNRDetail.set([]);
     const body = requestBody({ ...this.common(), dnr_id: this.dnr_id, status: this.status() });
-    const r = await this.replies.request('info', () => this.auth.listData(body, 'getDNInformation'));
-    if (r.status !== 'reply' || !carriesData(r.reply)) return;
-    const feed = recordOf(feedOf(r.reply)) ?? {};
+    const carried = await this.replies.read('info', () => this.auth.listData(body, 'getDNInformation'), carriedFeed);
+    if (carried === null) return;
+    const feed = recordOf(carried) ?? {};
     this.DNRDetail.set(listOf(feed['data']));
     if (readParamStrict(feed, 'status') !== undefined) this.status.set(feed['status']);
     this.signature_1.set(takeFlag(feed['sign1'], this.signature_1()));
@@ -122,8 +122,7 @@ export class DnrViewPage {
 
   async loadPermission(): Promise<void> {
     const body = requestBody({ ...this.common(), user_role: this.user?.user_role, segment: this.status(), dnr_id: this.dnr_id });
-    const r = await this.replies.request('qs', () => this.auth.lstData(body, 'getqsSignApproval'));
-    if (r.status === 'reply' && carriesData(r.reply)) this.showApproval.set(true);
+    if ((await this.replies.read('qs', () => this.auth.lstData(body, 'getqsSignApproval'), carriedFeed)) !== null) this.showApproval.set(true);
   }
 
   /** Items and information again, resolved when both have answered. */
@@ -155,8 +154,8 @@ export class DnrViewPage {
 
   async removeItem(item: Row): Promise<void> {
     if (!(await this.ui.confirm('Remove this item?', 'OK', 'Cancel'))) return;
-    const r = await this.replies.request('remove', () => this.auth.listData(requestBody({ resident_id: this.p.resident_id, dnr_id: item['id'] }), 'removeDNRItem'));
-    if (r.status === 'reply' && carriesData(r.reply)) void this.loadItems();
+    const done = await this.replies.read('remove', () => this.auth.listData(requestBody({ resident_id: this.p.resident_id, dnr_id: item['id'] }), 'removeDNRItem'), carriedFeed);
+    if (done !== null) void this.loadItems();
   }
 
   openPhotos(photos: unknown): Promise<void> {

@@ -42,10 +42,8 @@ export class DocumentationByZtPage {
   }
 
   private async load(): Promise<void> {
-    const out = await this.replies.request('holders', () => this.auth.repData({ user_id: this.user!.ID, company_id: this.user!.company_id }, 'getDocuPermitList'));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed === undefined) return;
+    const feed = await this.replies.read('holders', () => this.auth.repData({ user_id: this.user!.ID, company_id: this.user!.company_id }, 'getDocuPermitList'), carriedFeed);
+    if (feed === null) return;
     this.tradeWlist.set(listOf(feed));
     this.isDataAvailable.set(true);
   }

@@ -81,26 +81,24 @@ export class DocumentationMenuPage {
       gang: ALL,
       keyword: '',
     };
-    void this.ask('active', () => this.auth.listData(body, 'getOverallTransferTotal'), (feed) => {
+    void this.replies.read('active', () => this.auth.listData(body, 'getOverallTransferTotal'), carriedFeed).then((feed) => {
+      if (feed === null) return;
       const rec = recordOf(feed);
       this.totalWorker.set(integerTotal(rec?.['totalWorker']));
       this.totalProject.set(rec?.['totalProject']);
       this.isDataAvailable.set(true);
     });
-    void this.ask('inactive', () => this.auth.repData(body, 'getOverallDeac'), (feed) => this.totalWorker1.set(integerTotal(recordOf(feed)?.['totalWorker'])));
-    void this.ask('groups', () => this.auth.repData(body, 'getPermitList'), (feed) => this.tradeWlist.set(listOf(feed)));
+    void this.replies.read('inactive', () => this.auth.repData(body, 'getOverallDeac'), carriedFeed).then((feed) => {
+      if (feed !== null) this.totalWorker1.set(integerTotal(recordOf(feed)?.['totalWorker']));
+    });
+    void this.replies.read('groups', () => this.auth.repData(body, 'getPermitList'), carriedFeed).then((feed) => {
+      if (feed !== null) this.tradeWlist.set(listOf(feed));
+    });
   }
 
   /** "ZT Permit" (exactly) opens its holders; any other group its document tree. Both get the card's title. */
   goWorkerType(card: Row): void {
     const target = card['title'] === 'ZT Permit' ? 'DocumentationByZtPage' : 'DocumentationByOthersPage';
     void this.nav.push(target, { short: card['title'], permit_title: card['title'] }).catch((e: unknown) => console.error(`Opening ${target} failed`, e));
-  }
-
-  private async ask(target: string, send: () => Promise<unknown>, apply: (feed: unknown) => void): Promise<void> {
-    const out = await this.replies.request(target, send);
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed !== undefined) apply(feed);
   }
 }

@@ -102,15 +102,13 @@ export class FastApprovePage {
 
   /** The day's punches; a reply without a list leaves the spinner. */
   async getTeamDetail(): Promise<void> {
-    const out = await this.replies.request('list', () => this.auth.postData(this.listBody(), 'getfastApprovalSup'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('list', () => this.auth.postData(this.listBody(), 'getfastApprovalSup'), feedList);
     if (list) this.setList(list);
   }
 
   /** The list after a decision: an empty one closes the page. */
   async getTeamDetail1(): Promise<void> {
-    const out = await this.replies.request('list', () => this.auth.postData(this.listBody(), 'getfastApprovalSup'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('list', () => this.auth.postData(this.listBody(), 'getfastApprovalSup'), feedList);
     if (!list) return;
     this.setList(list);
     if (list.length === 0) await this.dismiss();

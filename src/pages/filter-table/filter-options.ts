@@ -47,9 +47,8 @@ export abstract class FilterOptions {
     const record = Object.fromEntries(loader.keys.map((k) => [k, this.requestValues[k]()]));
     const target = this.pickers[loader.target];
     if ('emptyFirst' in loader && loader.emptyFirst) target.empty();
-    void this.replies.request(loader.target, () => this.auth.send(loader.channel, record, loader.operation)).then((outcome) => {
-      if (outcome.status === 'failed') console.warn(`${loader.operation} failed:`, (outcome.error as Error)?.message ?? outcome.error);
-      const list = outcome.status === 'reply' ? feedList(outcome.reply) : null;
+    const failed = (e: unknown) => console.warn(`${loader.operation} failed:`, (e as Error)?.message ?? e);
+    void this.replies.read(loader.target, () => this.auth.send(loader.channel, record, loader.operation), feedList, failed).then((list) => {
       if (list) target.load(list);
     });
   }

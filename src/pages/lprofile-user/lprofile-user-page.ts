@@ -155,17 +155,14 @@ export class LprofileUserPage {
     return textOf((event as CustomEvent<{ value?: string | null }>).detail?.value);
   }
 
-  /** Sends `operation` and gives its reply while the page is open; a failure is logged and gives undefined. */
-  private async ask(target: string, body: unknown, operation: string): Promise<{ reply: unknown } | undefined> {
-    const outcome = await this.replies.request(target, () => this.auth.postData(body, operation));
-    if (outcome.status === 'failed') console.warn(`${operation} failed:`, (outcome.error as Error)?.message ?? outcome.error);
-    return outcome.status === 'reply' ? { reply: outcome.reply } : undefined;
+  /** Sends `operation` and reads its reply with `reader` while the page is open; a failure is logged and gives null. */
+  private ask<F>(target: string, body: unknown, operation: string, reader: (reply: unknown) => F | null | undefined): Promise<NonNullable<F> | null> {
+    return this.replies.read(target, () => this.auth.postData(body, operation), reader, (e) => console.warn(`${operation} failed:`, (e as Error)?.message ?? e));
   }
 
   async getPhone(userId: string | number, role: string): Promise<void> {
-    const got = await this.ask('phone', { user_id: userId, user_role: role }, 'getPhone');
-    const feed = got && feedOf(got.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = await this.ask('phone', { user_id: userId, user_role: role }, 'getPhone', feedOf);
+    if (feed === null) return;
     const record = recordOf(feed);
     if (typeof feed !== 'object') this.userDatas.phone = textOf(feed);
     else if (record && record['phone'] !== undefined) this.userDatas.phone = textOf(record['phone']);
@@ -173,15 +170,11 @@ export class LprofileUserPage {
 
   /** Sent as the bare user id (a JSON value, not a record). */
   async getUserMeta(userId: string | number): Promise<void> {
-    const got = await this.ask('meta', userId, 'getUserMeta');
-    const feed = got && feedOf(got.reply);
-    if (feed !== undefined && feed !== null) await this.getTeamDetail(userId);
+    if ((await this.ask('meta', userId, 'getUserMeta', feedOf)) !== null) await this.getTeamDetail(userId);
   }
 
   async getTeamDetail(userId: string | number): Promise<void> {
-    const got = await this.ask('profile', { user_id: userId }, 'getprofle');
-    if (!got) return;
-    const feed = feedList(got.reply)?.[0] ?? feedRecord(got.reply);
+    const feed = await this.ask('profile', { user_id: userId }, 'getprofle', (reply) => feedList(reply)?.[0] ?? feedRecord(reply));
     if (feed) this.teamDetail = { ...feed, photo: textOf(feed['photo']) };
   }
 

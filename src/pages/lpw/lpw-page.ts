@@ -79,8 +79,7 @@ export class LpwPage {
 
   /** Fills the list from "getProjectWorkerDetails"; a reply without a list keeps the last one. */
   async getProjectWorkerDetails(body: Record<string, unknown>): Promise<void> {
-    const out = await this.replies.request('list', () => this.auth.postData(body, 'getProjectWorkerDetails'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('list', () => this.auth.postData(body, 'getProjectWorkerDetails'), feedList);
     if (list) this.noticeSet.set(list);
   }
 

@@ -122,9 +122,7 @@ export class ModalCompanyPage {
 
   async getDbtToProfile(): Promise<void> {
     const body = requestBody({ user_id: this.user_id, role: this.role, types: this.types });
-    const out = await this.replies.request('profile', () => this.auth.listData(body, 'getDbtToProfile'));
-    if (out.status !== 'reply') return;
-    const rows = feedList(out.reply);
+    const rows = await this.replies.read('profile', () => this.auth.listData(body, 'getDbtToProfile'), feedList);
     if (!rows) return;
     this.profile.set(rows);
     this.yes(this.segment());

@@ -66,9 +66,7 @@ export class ModalOt1Page {
   constructor() {
     const r = this.record;
     const body = { slot_id: r['slot_id'], team_id: r['team_id'], worker: r['worker_list'], resident_id: r['resident_id'], company_id: r['company_id'] };
-    void this.guard.request('workers', () => this.auth.postData<unknown>(body, 'getWorkerSlotOt')).then((o) => {
-      if (o.status !== 'reply') return;
-      const feed = feedOf(o.reply);
+    void this.guard.read('workers', () => this.auth.postData<unknown>(body, 'getWorkerSlotOt'), feedOf).then((feed) => {
       if (!Array.isArray(feed) && !isRecord(feed)) return;
       const workers = listOf(feed);
       this.workerList.set(workers);

@@ -105,9 +105,7 @@ export class ModalPpePage {
 
   /** The bare item list of the project ("getPPEDetails" for user 0). */
   async getPPEDetails(): Promise<void> {
-    const out = await this.replies.request('items', () => this.auth.listData(requestBody({ resident_id: this.resident_id, user_id: 0 }), 'getPPEDetails'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('items', () => this.auth.listData(requestBody({ resident_id: this.resident_id, user_id: 0 }), 'getPPEDetails'), feedOf);
     if (Array.isArray(feed) || isRecord(feed)) this.history = listOf(feed);
   }
 

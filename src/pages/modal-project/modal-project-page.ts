@@ -97,8 +97,7 @@ export class ModalProjectPage {
 
   async getProjectProfile(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, role: this.role });
-    const out = await this.replies.request('profile', () => this.auth.repData(body, 'getProjectProfile'));
-    const feed = out.status === 'reply' ? recordOf(presentFeed(out.reply)) : null;
+    const feed = await this.replies.read('profile', () => this.auth.repData(body, 'getProjectProfile'), (reply) => recordOf(presentFeed(reply)));
     if (!feed) return;
     this.profile.set(listOf(feed['data']));
     this.text.set(textOf(feed['text']));
@@ -128,8 +127,7 @@ export class ModalProjectPage {
 
   async getWorkerList(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, ...allOf(ALL), position: 'all', user_role: this.userData?.user_role, ...this.ids, keyword: '' });
-    const out = await this.replies.request('staff', () => this.auth.listData(body, 'getSuperListsAllS2'));
-    const first = out.status === 'reply' ? recordOf(listOf(presentFeed(out.reply))[0]) : null;
+    const first = await this.replies.read('staff', () => this.auth.listData(body, 'getSuperListsAllS2'), (reply) => recordOf(listOf(presentFeed(reply))[0]));
     if (!first) return;
     this.superlist.set(listOf(first['type']));
     this.totalStaff.set(first['total']);
@@ -146,9 +144,8 @@ export class ModalProjectPage {
     this.complist.set([]);
     this.isDataAvailableSL.set(false);
     const body = requestBody({ type: 'sl', resident_id: this.resident_id, ...this.ids, user_page: 'all', keyword });
-    const out = await this.replies.request('list', () => this.auth.syncData(body, 'getCompanyListSL'));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed === undefined) return;
+    const feed = await this.replies.read('list', () => this.auth.syncData(body, 'getCompanyListSL'), presentFeed);
+    if (feed === null) return;
     this.complist.set(listOf(feed));
     this.isDataAvailableSL.set(true);
   }
@@ -160,8 +157,7 @@ export class ModalProjectPage {
       type: this.subList.chosen(), resident_id: this.resident_id, ...this.ids, keyword, ...allOf(ALL),
       ...allOf(['permit', 'permit_status', 'cidb_status', 'gang']),
     });
-    const out = await this.replies.request('list', () => this.auth.repData(body, 'getCompListByProjectDetail'));
-    const feed = out.status === 'reply' ? recordOf(presentFeed(out.reply)) : null;
+    const feed = await this.replies.read('list', () => this.auth.repData(body, 'getCompListByProjectDetail'), (reply) => recordOf(presentFeed(reply)));
     if (!feed) return;
     this.complist.set(listOf(feed['list']));
     this.totalProject.set(feed['totalCompany']);

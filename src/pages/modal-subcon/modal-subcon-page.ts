@@ -97,9 +97,7 @@ export class ModalSubconPage {
   }
 
   async getSupervisorProfile(): Promise<void> {
-    const out = await this.replies.request('profile', () => this.auth.subData(requestBody({ user_id: this.user_id, role: this.role }), 'getSubconProfile'));
-    if (out.status !== 'reply') return;
-    const rows = feedList(out.reply);
+    const rows = await this.replies.read('profile', () => this.auth.subData(requestBody({ user_id: this.user_id, role: this.role }), 'getSubconProfile'), feedList);
     if (!rows || rows.length === 0) return;
     this.profile.set(rows);
     this.d_roles = rows[0]['d_roles'];
@@ -108,9 +106,7 @@ export class ModalSubconPage {
   }
 
   async getSupervisorHistory(): Promise<void> {
-    const out = await this.replies.request('history', () => this.auth.postData(requestBody({ user_id: this.user_id, role: this.role }), 'getSupervisorHistory'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('history', () => this.auth.postData(requestBody({ user_id: this.user_id, role: this.role }), 'getSupervisorHistory'), feedOf);
     if (isGiven(feed)) this.history.set(listOf(feed));
   }
 

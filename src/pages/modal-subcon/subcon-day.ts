@@ -99,9 +99,7 @@ export class SubconDay {
 
   async getAttnTerminal(date: string): Promise<void> {
     const body = requestBody({ resident_id: this.scope.resident, user_id: this.scope.worker, date, company_id: this.scope.company });
-    const out = await this.replies.request('terminal', () => this.auth.postData(body, 'getAttnTerminalManager'));
-    if (out.status !== 'reply') return;
-    const list = feedList(out.reply);
+    const list = await this.replies.read('terminal', () => this.auth.postData(body, 'getAttnTerminalManager'), feedList);
     if (!list) return;
     this.pair.set(subconTerminalPair(pickTerminalRecord(list)));
     this.isDataAvailableTer.set(true);
@@ -112,9 +110,7 @@ export class SubconDay {
   async getPunchTimeWorker(): Promise<void> {
     this.noticeSetTime.set([]);
     const body = requestBody({ date: this.date(), resident_id: this.scope.resident, user_id: this.scope.worker });
-    const out = await this.replies.request('slots', () => this.auth.postData(body, 'getPunchTimeSupervisor'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('slots', () => this.auth.postData(body, 'getPunchTimeSupervisor'), feedOf);
     if (!Array.isArray(feed)) return;
     const slots = listOf(feed);
     this.noticeSetTime.set(slots);
@@ -132,9 +128,7 @@ export class SubconDay {
   }
 
   private async keep(target: string, operation: string, body: unknown, into: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const out = await this.replies.request(target, () => this.auth.postData(body, operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read(target, () => this.auth.postData(body, operation), feedOf);
     if (isGiven(feed)) into.set(listOf(feed));
   }
 }

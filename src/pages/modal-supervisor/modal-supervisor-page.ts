@@ -151,8 +151,7 @@ export class ModalSupervisorPage {
   }
 
   private async keep(target: string, operation: string, into: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const out = await this.replies.request(target, () => this.auth.postData(requestBody({ user_id: this.user_id, role: this.role }), operation));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read(target, () => this.auth.postData(requestBody({ user_id: this.user_id, role: this.role }), operation), feedOf);
     if (isGiven(feed)) into.set(listOf(feed));
   }
 }

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { injectMonthCalendar } from '../../components/month-calendar/month-calendar';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -89,8 +89,7 @@ export class StaffAttendance {
 
   async checkCalFullCurYear(yearMonth: string): Promise<void> {
     const body = requestBody({ year_month: yearMonth, resident_id: this.scope.resident, company_id: this.scope.company, user_id: this.scope.person });
-    const out = await this.replies.request('ytd', () => this.auth.syncData(body, 'checkCalFullCurYear'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read('ytd', () => this.auth.syncData(body, 'checkCalFullCurYear'), feedOf);
     if (!isGiven(feed)) return;
     const lines = yearLines(feed);
     this.noticeSetCur.set(lines.months);
@@ -99,8 +98,7 @@ export class StaffAttendance {
 
   async checkCalFullPreYear(): Promise<void> {
     const body = requestBody({ year: this.pyear, resident_id: this.scope.resident, company_id: this.scope.company, user_id: this.scope.person });
-    const out = await this.replies.request('pre-year', () => this.auth.syncData(body, 'checkCalFullPreYear'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read('pre-year', () => this.auth.syncData(body, 'checkCalFullPreYear'), feedOf);
     if (!isGiven(feed)) return;
     const lines = yearLines(feed);
     this.noticeSetPre.set(lines.months);
@@ -137,8 +135,7 @@ export class StaffAttendance {
   async getPunchTimeWorker(): Promise<void> {
     this.noticeSetTime.set([]);
     const body = requestBody({ date: this.date(), resident_id: this.scope.resident, user_id: this.scope.person });
-    const out = await this.replies.request('slots', () => this.auth.repData(body, 'getPunchTimeSupervisor'));
-    const feed = out.status === 'reply' ? recordOf(feedOf(out.reply)) : null;
+    const feed = await this.replies.read('slots', () => this.auth.repData(body, 'getPunchTimeSupervisor'), feedRecord);
     if (!feed) return;
     this.noticeSetTime.set(listOf(feed['item']));
     this.total.set(feed['total']);
@@ -157,8 +154,7 @@ export class StaffAttendance {
   }
 
   private async keep(target: string, operation: string, body: unknown, into: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const out = await this.replies.request(target, () => this.auth.postData(body, operation));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read(target, () => this.auth.postData(body, operation), feedOf);
     if (isGiven(feed)) into.set(listOf(feed));
   }
 }

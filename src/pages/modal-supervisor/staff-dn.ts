@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { DnMonthView } from '../../components/profile/dn-month-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -132,8 +132,7 @@ export class StaffDn {
       year: this.view.curYear(),
       pic_id: this.scope.person,
     });
-    const out = await this.replies.request(`group:${index}`, () => this.auth.repData(body, 'getDNRPicProfileByMonths2'));
-    const feed = out.status === 'reply' ? recordOf(feedOf(out.reply)) : null;
+    const feed = await this.replies.read(`group:${index}`, () => this.auth.repData(body, 'getDNRPicProfileByMonths2'), feedRecord);
     if (!feed || !this.groups().includes(group)) return;
     this.status.update((m) => new Map(m).set(group, feed));
   }
@@ -172,8 +171,7 @@ export class StaffDn {
       status: stage.key,
       pic_id: this.scope.person,
     });
-    const out = await this.replies.request(`items:${groupIndex}:${stage.key}:${entryIndex}`, () => this.auth.listData(body, 'getDNRPICItem2'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read(`items:${groupIndex}:${stage.key}:${entryIndex}`, () => this.auth.listData(body, 'getDNRPICItem2'), feedOf);
     if (!isGiven(feed) || !this.stillShown(entry)) return;
     this.items.update((m) => new Map(m).set(entry, listOf(feed)));
   }

@@ -68,8 +68,7 @@ export class ModalTeamPage {
   /** The team record; a reply with data replaces it whole (a field it lacks shows empty). */
   async getTeamDetail(): Promise<void> {
     const body = { resident_id: this.resident_id, team_id: this.team_id, company_id: this.user?.company_id };
-    const out = await this.replies.request('team', () => this.auth.postData(body, 'getTeamDetail'));
-    const record = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const record = await this.replies.read('team', () => this.auth.postData(body, 'getTeamDetail'), feedRecord);
     if (record) this.teamDetail.set(record);
   }
 

@@ -130,9 +130,7 @@ export class ModalWorkerPage implements AfterViewInit {
   }
 
   async getWorkerProfile(): Promise<void> {
-    const out = await this.replies.request('profile', () => this.auth.postData(requestBody({ user_id: this.user_id }), 'getWorkerProfile'));
-    if (out.status !== 'reply') return;
-    const rows = feedList(out.reply);
+    const rows = await this.replies.read('profile', () => this.auth.postData(requestBody({ user_id: this.user_id }), 'getWorkerProfile'), feedList);
     if (!rows || rows.length === 0) return;
     this.profile.set(rows);
     this.d_roles = rows[0]['d_roles'];

@@ -123,9 +123,7 @@ export class WorkerAttendance {
   async getPunchTimeWorker(): Promise<void> {
     this.noticeSetTime.set([]);
     const body = requestBody({ date: this.date(), resident_id: this.scope.resident(), user_id: this.scope.worker() });
-    const out = await this.replies.request('slots', () => this.auth.postData(body, 'getPunchTimeWorker'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('slots', () => this.auth.postData(body, 'getPunchTimeWorker'), feedOf);
     if (!Array.isArray(feed)) return;
     const slots = listOf(feed);
     this.noticeSetTime.set(slots);
@@ -149,9 +147,7 @@ export class WorkerAttendance {
 
   /** Sends `operation` under `target` and keeps a present `feedData` in `into`; true when kept. */
   private async keep(target: string, operation: string, body: unknown, into: ReturnType<typeof signal<Row[]>>): Promise<boolean> {
-    const out = await this.replies.request(target, () => this.auth.postData(body, operation));
-    if (out.status !== 'reply') return false;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read(target, () => this.auth.postData(body, operation), feedOf);
     if (!isGiven(feed)) return false;
     into.set(listOf(feed));
     return true;

@@ -139,9 +139,7 @@ export class ModalspecialPage {
   }
 
   private async fill(slot: string, operation: string, body: Record<string, unknown>, target: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const outcome = await this.guard.request(slot, () => this.auth.postData<unknown>(body, operation));
-    if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
+    const feed = await this.guard.read(slot, () => this.auth.postData<unknown>(body, operation), feedOf);
     if (Array.isArray(feed) || isRecord(feed)) target.set(listOf(feed));
   }
 }

@@ -72,9 +72,7 @@ export class ModalviewDbPage {
   }
 
   private async load(slot: string, operation: string, body: Record<string, unknown>, apply: (feed: unknown) => void): Promise<void> {
-    const out = await this.replies.request(slot, () => this.auth.postData(body, operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read(slot, () => this.auth.postData(body, operation), feedOf);
     if (isGiven(feed)) apply(feed);
   }
 }

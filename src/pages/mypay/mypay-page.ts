@@ -210,8 +210,7 @@ export class MypayPage {
   }
 
   private async fillList(target: string, operation: string, body: Record<string, unknown>, list: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const out = await this.replies.request(target, () => this.auth.postData(body, operation));
-    const rows = out.status === 'reply' ? feedList(out.reply) : null;
+    const rows = await this.replies.read(target, () => this.auth.postData(body, operation), feedList);
     if (rows) list.set(rows);
   }
 

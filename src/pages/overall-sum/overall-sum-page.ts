@@ -136,11 +136,9 @@ export class OverallSumPage {
   async getTeamlistByDate(date: string): Promise<void> {
     this.tradelist1.set([]);
     const operation = this.segment() === 'm' ? 'getTeamlistTradeOverallByTeamType' : 'getTeamlistTradeOverall1';
-    const outcome = await this.guard.request('day', () => this.auth.postData(requestBody({ date, resident_id: this.resident_id, company_id: this.user?.company_id }), operation));
-    if (outcome.status === 'failed') void showToast1(this.ui, CONNECTION_FAILED);
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed === undefined) return;
+    const body = requestBody({ date, resident_id: this.resident_id, company_id: this.user?.company_id });
+    const feed = await this.guard.read('day', () => this.auth.postData(body, operation), carriedFeed, () => void showToast1(this.ui, CONNECTION_FAILED));
+    if (feed === null) return;
     this.tradelist1.set(listOf(feed));
     this.isDataAvailable.set(true);
   }

@@ -76,9 +76,7 @@ export class WeeklySummary {
   }
 
   private async load(slot: string, operation: string, body: Record<string, unknown>, apply: (feed: unknown) => void): Promise<void> {
-    const outcome = await this.guard.request(slot, () => this.auth.postData(body, operation));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed !== undefined) apply(feed);
+    const feed = await this.guard.read(slot, () => this.auth.postData(body, operation), carriedFeed);
+    if (feed !== null) apply(feed);
   }
 }

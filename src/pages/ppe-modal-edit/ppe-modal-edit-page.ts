@@ -69,9 +69,7 @@ export class PpeModalEditPage {
   /** The project's items with this worker's figures, the earlier entries laid over them. */
   async getPPEDetails(): Promise<void> {
     this.history.set([]);
-    const out = await this.replies.request('items', () => this.auth.listData(requestBody({ resident_id: this.resident_id, user_id: this.worker_id }), 'getPPEDetails'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('items', () => this.auth.listData(requestBody({ resident_id: this.resident_id, user_id: this.worker_id }), 'getPPEDetails'), feedOf);
     if (!Array.isArray(feed) && !isRecord(feed)) return;
     this.history.set(layOver(listOf(feed), this.params.get('test')));
     this.listed.set(true);

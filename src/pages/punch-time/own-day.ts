@@ -74,8 +74,7 @@ export class OwnDay {
     if (!this.operations) return;
     this.punchTimes.set([]);
     const body = requestBody({ date, resident_id: this.who.resident_id, user_id: this.who.user_id });
-    const out = await this.replies.request('punchTimes', () => this.auth.postData(body, this.operations!.punchTimes));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('punchTimes', () => this.auth.postData(body, this.operations!.punchTimes), feedList);
     if (list) this.punchTimes.set(list);
   }
 
@@ -91,23 +90,20 @@ export class OwnDay {
   async getWorkerDetails2(attnId: unknown): Promise<void> {
     if (!this.operations) return;
     this.details.set([]);
-    const out = await this.replies.request('details', () => this.auth.postData(requestBody({ worker_id: attnId, id: attnId }), this.operations!.punchDetails));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('details', () => this.auth.postData(requestBody({ worker_id: attnId, id: attnId }), this.operations!.punchDetails), feedList);
     if (list) this.details.set(list);
   }
 
   async getWorkerDetail(): Promise<void> {
     if (!this.operations) return;
-    const out = await this.replies.request('card', () => this.auth.postData(requestBody({ worker_id: this.who.user_id }), this.operations!.ownCard));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('card', () => this.auth.postData(requestBody({ worker_id: this.who.user_id }), this.operations!.ownCard), feedList);
     if (list) this.ownCard.set(list);
   }
 
   /** The day's normal, OT and special counts and hours. */
   async getTotalHours(date: string): Promise<void> {
     const body = requestBody({ date, resident_id: this.who.resident_id, company_id: this.who.company_id, user_id: this.who.user_id });
-    const out = await this.replies.request('figures', () => this.auth.repData(body, 'checkCalendarWorkerByDay'));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('figures', () => this.auth.repData(body, 'checkCalendarWorkerByDay'), feedRecord);
     if (feed) this.figures.set({ total: textOf(feed['total']), ot: textOf(feed['ot']), special: textOf(feed['special']), hours: textOf(feed['hours']) });
   }
 
@@ -115,8 +111,7 @@ export class OwnDay {
   async viewSalary(yearMonth: string): Promise<void> {
     this.salaryReady.set(false);
     const body = requestBody({ year_month: yearMonth, resident_id: this.who.resident_id, company_id: this.who.company_id, user_id: this.who.user_id });
-    const out = await this.replies.request('salary', () => this.auth.lstData(body, 'getDayworkSalary'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('salary', () => this.auth.lstData(body, 'getDayworkSalary'), feedList);
     if (!list) return;
     this.salary.set(list);
     this.salaryReady.set(true);

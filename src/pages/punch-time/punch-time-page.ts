@@ -182,8 +182,7 @@ export class PunchTimePage {
 
   /** The overtime line of a day. */
   async getOneDayPunch(userId: unknown, residentId: unknown, date: string): Promise<void> {
-    const out = await this.replies.request('ot', () => this.auth.postData(requestBody({ resident_id: residentId, user_id: userId, date }), 'getOneDayPunchOT'));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('ot', () => this.auth.postData(requestBody({ resident_id: residentId, user_id: userId, date }), 'getOneDayPunchOT'), feedRecord);
     if (feed) this.otStatByDateS.set(feed['status']);
   }
 

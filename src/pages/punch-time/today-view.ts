@@ -211,9 +211,8 @@ export class TodayView {
   /** Whether the day has overtime: "approved" with any slot, "rejected" with an empty list. */
   private askOtToday(): void {
     const body = { user_page: this.residentId, user_id: this.user.user_id, company_id: this.user.company_id, date: serverDate(this.now()) };
-    void this.replies.request('otToday', () => this.auth.postData(body, 'offlineTimeAddSlot1')).then((out) => {
-      if (out.status === 'failed') console.warn('offlineTimeAddSlot1 failed', out.error);
-      const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const failed = (e: unknown) => console.warn('offlineTimeAddSlot1 failed', e);
+    void this.replies.read('otToday', () => this.auth.postData(body, 'offlineTimeAddSlot1'), feedList, failed).then((list) => {
       if (list) this.otToday.set(list.length > 0 ? 'approved' : 'rejected');
     });
   }

@@ -78,9 +78,7 @@ export class ReportDnViewPage {
   async getCompList(): Promise<void> {
     this.complist.set([]);
     const body = requestBody({ keyword: this.keyword, type: this.type });
-    const out = await this.replies.request('list', () => this.auth.repData(body, 'getCompListDN'));
-    if (out.status !== 'reply') return;
-    const feed = feedRecord(out.reply);
+    const feed = await this.replies.read('list', () => this.auth.repData(body, 'getCompListDN'), feedRecord);
     if (!feed) return;
     this.complist.set(listOf(feed['list']));
     this.totalProject.set(feed['totalCompany']);

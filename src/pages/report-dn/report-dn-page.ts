@@ -66,18 +66,14 @@ export class ReportDnPage {
 
   private async loadTypes(): Promise<void> {
     this.complist.set([]);
-    const out = await this.replies.request('types', () => this.auth.repData(requestBody(this.own), 'getWorkerTypeListDN'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('types', () => this.auth.repData(requestBody(this.own), 'getWorkerTypeListDN'), feedOf);
     if (isGiven(feed)) this.complist.set(listOf(feed));
   }
 
   private async loadStaff(): Promise<void> {
     const all = { trade_id: 'all', type: 'all', keyword: '', position: 'all', resident_id: 'all', gender: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', trade: 'all', team: 'all', head: 'all' };
-    const out = await this.replies.request('staff', () => this.auth.postData(requestBody({ ...all, ...this.own }), 'getOverallTransferTotalS'));
-    if (out.status !== 'reply') return;
-    const total = feedRecord(out.reply)?.['totalWorker'];
-    if (total === undefined || total === null) return;
+    const total = await this.replies.read('staff', () => this.auth.postData(requestBody({ ...all, ...this.own }), 'getOverallTransferTotalS'), (r) => feedRecord(r)?.['totalWorker']);
+    if (total === null) return;
     this.stotal.set(total);
     this.isDataAvailableLoaned.set(true);
   }

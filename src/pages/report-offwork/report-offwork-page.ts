@@ -62,8 +62,7 @@ export class ReportOffworkPage {
   }
 
   private async loadCounts(): Promise<void> {
-    const outcome = await this.replies.request('counts', () => this.regionCounts.send(this.user));
-    const counts = outcome.status === 'reply' ? countsOf(outcome.reply) : null;
+    const counts = await this.replies.read('counts', () => this.regionCounts.send(this.user), countsOf);
     if (!counts) return;
     this.counts.set({ central: counts.central ?? 0, southern: counts.southern ?? 0, northern: counts.northern ?? 0 });
     void this.run(this.segmentR());

@@ -104,8 +104,7 @@ export class ReportPpePage {
 
   /** The user's projects per region, for the tab counts. */
   chkRole3(): void {
-    void this.replies.request('counts', () => this.regionCounts.send(this.user)).then((out) => {
-      const counts = out.status === 'reply' ? countsOf(out.reply) : null;
+    void this.replies.read('counts', () => this.regionCounts.send(this.user), countsOf).then((counts) => {
       if (counts) this.counts.update((old) => mergeCounts(old, counts));
     });
   }

@@ -48,9 +48,7 @@ export class ReportSummaryDnPage {
 
   async chkRole(): Promise<void> {
     const body = requestBody({ user_id: this.user?.ID, user_role: this.user?.user_role, company_id: this.user?.company_id });
-    const out = await this.replies.request('projects', () => this.auth.postData(body, 'getProject'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('projects', () => this.auth.postData(body, 'getProject'), feedOf);
     if (isGiven(feed)) this.resident.set(listOf(feed));
   }
 }

@@ -9,7 +9,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PermitCards } from '../../components/permit-cards/permit-cards';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { ALL, resetFilter } from '../../providers/helper/workforce-filter';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -86,15 +86,13 @@ export class StaffTypeMenuPage implements OnInit {
       type: ALL, company: ALL, user_page: this.resident_id, resident_id: this.resident_id, company_id: u.company_id, segment: this.segment(),
     });
     await Promise.all([
-      this.replies.request('totals', () => this.auth.repData(body, 'getOverallTransferTotalS')).then((out) => {
-        const feed = out.status === 'reply' ? recordOf(feedOf(out.reply)) : null;
+      this.replies.read('totals', () => this.auth.repData(body, 'getOverallTransferTotalS'), feedRecord).then((feed) => {
         if (!feed) return;
         this.totalWorker.set(feed['totalWorker']);
         this.totalProject.set(feed['totalProject']);
         this.isDataAvailable.set(true);
       }),
-      this.replies.request('permits', () => this.auth.repData(body, 'getStaffPermitList')).then((out) => {
-        const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+      this.replies.read('permits', () => this.auth.repData(body, 'getStaffPermitList'), feedOf).then((feed) => {
         if (isGiven(feed)) this.tradeWlist.set(listOf(feed));
       }),
     ]);

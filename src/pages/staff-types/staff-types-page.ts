@@ -45,8 +45,7 @@ export class StaffTypesPage {
     this.complist.set([]);
     const u = this.userData;
     const body = requestBody({ resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
-    const out = await this.replies.request('types', () => this.auth.subData(body, 'getStaffTypeList'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read('types', () => this.auth.subData(body, 'getStaffTypeList'), feedOf);
     if (isGiven(feed)) this.complist.set(listOf(feed));
   }
 

@@ -59,9 +59,8 @@ export class SubCompanyModalPage {
 
   async getDbtToProfile(): Promise<void> {
     const body = requestBody({ user_id: this.subcon_id, types: this.type });
-    const out = await this.replies.request('profile', () => this.auth.listData(body, 'getDbtToProfile'));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed !== undefined) this.profile.set(listOf(feed));
+    const feed = await this.replies.read('profile', () => this.auth.listData(body, 'getDbtToProfile'), presentFeed);
+    if (feed !== null) this.profile.set(listOf(feed));
   }
 
   /** Shows a pane: Projects always back on Central with an empty search; DN runs its opening steps. */
@@ -86,9 +85,8 @@ export class SubCompanyModalPage {
     this.complist.set([]);
     const u = this.ids;
     const body = requestBody({ project_ids: this.project_ids, subcon_id: this.subcon_id, type: this.region.chosen(), user_role: u.user_role, company_id: u.company_id, user_id: u.ID, keyword });
-    const out = await this.replies.request('projects', () => this.auth.syncData(body, 'getSubconProjectDetail'));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed === undefined) return;
+    const feed = await this.replies.read('projects', () => this.auth.syncData(body, 'getSubconProjectDetail'), presentFeed);
+    if (feed === null) return;
     this.complist.set(listOf(feed));
     this.isDataAvailableP.set(true);
   }

@@ -66,8 +66,9 @@ export class SubconDn {
     return this.ctx.user();
   }
 
-  private send(channel: 'syncData' | 'subData' | 'lstData', slot: string, body: Record<string, unknown>, operation: string) {
-    return this.replies.request(slot, () => this.auth.send(channel, requestBody(body), operation));
+  /** A request of the tab under `slot`: its feed when present, else null (also for a late or failed reply). */
+  private ask(channel: 'syncData' | 'subData' | 'lstData', slot: string, body: Record<string, unknown>, operation: string) {
+    return this.replies.read(slot, () => this.auth.send(channel, requestBody(body), operation), presentFeed);
   }
 
   /** The "DN" tab, every tap: the chosen month, the month strip, the project options. */
@@ -101,9 +102,8 @@ export class SubconDn {
 
   async getListOfMonths(): Promise<void> {
     const body = { keyword: this.searchTermDN(), resident_id: this.resident_id(), user_id: this.ctx.company(), year: this.curYear() };
-    const out = await this.send('syncData', 'months', body, familyOperation('months', this.segmentDT()));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed !== undefined) this.months.set(listOf(feed));
+    const feed = await this.ask('syncData', 'months', body, familyOperation('months', this.segmentDT()));
+    if (feed !== null) this.months.set(listOf(feed));
   }
 
   private totalsBody(month: unknown): Record<string, unknown> {
@@ -111,14 +111,12 @@ export class SubconDn {
   }
 
   async getDNRDbtToDetailTotal(month: unknown): Promise<void> {
-    const out = await this.send('subData', 'total', this.totalsBody(month), 'getDNRSubconListTotal');
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
+    const feed = await this.ask('subData', 'total', this.totalsBody(month), 'getDNRSubconListTotal');
     if (isRecord(feed)) this.sdnrTotals.set(feed);
   }
 
   async getDNRDbtToDetailTotalDN(month: unknown): Promise<void> {
-    const out = await this.send('subData', 'totalDN', this.totalsBody(month), familyOperation('totalDN', this.segmentDT()));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
+    const feed = await this.ask('subData', 'totalDN', this.totalsBody(month), familyOperation('totalDN', this.segmentDT()));
     if (isRecord(feed)) this.dnTotals.set(feed);
   }
 
@@ -126,9 +124,8 @@ export class SubconDn {
     const u = this.user;
     if (!PICKER_ROLES.includes(textOf(u?.user_role))) return;
     const body = { year: this.curYear(), debit_to_id: this.ctx.company(), project_ids: this.ctx.projectIds(), user_id: u?.ID, user_role: u?.user_role, company_id: u?.company_id };
-    const out = await this.send('lstData', 'options', body, 'getProjectByID');
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed !== undefined) this.filteredResident.set(listOf(feed));
+    const feed = await this.ask('lstData', 'options', body, 'getProjectByID');
+    if (feed !== null) this.filteredResident.set(listOf(feed));
   }
 
   /** The weeks of `month`; the first week with dates asks for its projects. */
@@ -136,9 +133,8 @@ export class SubconDn {
     this.month.set(month);
     const u = this.user;
     const body = { resident_id: this.resident_id(), user_id: u?.ID, month, user_role: u?.user_role, keyword: this.searchTermDN(), year: this.curYear(), create_by: this.ctx.company(), segment: this.segmentDT() };
-    const out = await this.send('syncData', 'weeks', body, familyOperation('weeks', this.segmentDT()));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
-    if (feed === undefined) return;
+    const feed = await this.ask('syncData', 'weeks', body, familyOperation('weeks', this.segmentDT()));
+    if (feed === null) return;
     const weeks = weekEntries(feed);
     this.WeekList.set(weeks);
     if (weeks.length === 0) return;
@@ -151,8 +147,7 @@ export class SubconDn {
     this.projectList.set([]);
     const u = this.user;
     const body = { resident_id: this.resident_id(), user_id: u?.ID, user_role: u?.user_role, dates, month: this.selectedId(), year: this.curYear(), pic_id: this.ctx.company(), keyword: this.searchTermDN(), segment: this.segmentDT() };
-    const out = await this.send('syncData', 'projects', body, familyOperation('projects', this.segmentDT()));
-    const feed = out.status === 'reply' ? presentFeed(out.reply) : undefined;
+    const feed = await this.ask('syncData', 'projects', body, familyOperation('projects', this.segmentDT()));
     if (!isRecord(feed)) return;
     this.projectList.set(listOf(feed['projectList']).map((r) => ({ ...r })));
     this.previous.set(feed['previous']);
@@ -235,7 +230,7 @@ export class SubconDn {
   async getDNRPICItem(row: Row): Promise<void> {
     const u = this.user;
     const body = { user_id: u?.ID, keyword: this.searchTermDN(), user_role: u?.user_role, dates: row['dates'], debit_to_id: this.ctx.company(), resident_id: row['id'], dn_ids: row['dn_ids'], segmentDT: this.segmentDT(), selectedRes: this.resident_id() };
-    const out = await this.send('syncData', `status:${textOf(row['id'])}`, body, 'getDebitNoteByStatusItem');
+    const out = await this.replies.request(`status:${textOf(row['id'])}`, () => this.auth.syncData(requestBody(body), 'getDebitNoteByStatusItem'));
     if (out.status !== 'reply') return;
     // Only into the row asked for, while it is still one of the rows shown.
     if (!this.projectList().includes(row)) return;

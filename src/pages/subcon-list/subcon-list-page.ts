@@ -108,8 +108,7 @@ export class SubconListPage {
   async getCompListSL(keyword: string): Promise<void> {
     this.complist.set([]);
     const body = { type: this.kind.chosen(), ...this.ids, keyword };
-    const out = await this.replies.request('list', () => this.auth.syncData(body, 'getCompanyListWorkforceSL'));
-    const rows = out.status === 'reply' ? rowsOf(out.reply) : null;
+    const rows = await this.replies.read('list', () => this.auth.syncData(body, 'getCompanyListWorkforceSL'), rowsOf);
     if (!rows) return;
     this.complist.set(rows);
     this.isDataAvailableSL.set(true);
@@ -118,8 +117,7 @@ export class SubconListPage {
   async getSubconProjectList(keyword: string): Promise<void> {
     this.complist.set([]);
     const body = { type: this.region.chosen(), user_role: textOf(this.user?.user_role), ...this.ids, keyword };
-    const out = await this.replies.request('list', () => this.auth.syncData(body, 'getSubconProjectList'));
-    const rows = out.status === 'reply' ? rowsOf(out.reply) : null;
+    const rows = await this.replies.read('list', () => this.auth.syncData(body, 'getSubconProjectList'), rowsOf);
     if (!rows) return;
     this.complist.set(rows);
     this.isDataAvailableP.set(true);

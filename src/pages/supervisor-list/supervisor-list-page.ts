@@ -117,16 +117,14 @@ export class SupervisorListPage {
   }
 
   private async ask(operation: string, body: Record<string, unknown>, loaded: boolean): Promise<void> {
-    const out = await this.replies.request('list', () => this.auth.postData(requestBody(body), operation));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read('list', () => this.auth.postData(requestBody(body), operation), feedOf);
     if (!isGiven(feed)) return;
     this.superlist.set(listOf(feed));
     if (loaded) this.isDataAvailable.set(true);
   }
 
   private async option(operation: string, body: Record<string, unknown>, into: ReturnType<typeof signal<Row[]>>): Promise<void> {
-    const out = await this.replies.request(`option:${operation}`, () => this.auth.postData(requestBody(body), operation));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read(`option:${operation}`, () => this.auth.postData(requestBody(body), operation), feedOf);
     if (isGiven(feed)) into.set(listOf(feed));
   }
 }

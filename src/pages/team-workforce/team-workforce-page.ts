@@ -83,10 +83,8 @@ export class TeamWorkforcePage {
   }
 
   async getTeamDetail(): Promise<void> {
-    const out = await this.replies.request('getTeamDetail', () => this.auth.postData(this.body(), 'getTeamDetail'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = await this.replies.read('getTeamDetail', () => this.auth.postData(this.body(), 'getTeamDetail'), feedOf);
+    if (feed === null) return;
     this.detail.set(isRecord(feed) ? feed : blankDetail());
   }
 
@@ -103,8 +101,7 @@ export class TeamWorkforcePage {
   }
 
   private async loadList(operation: TeamListKey): Promise<void> {
-    const out = await this.replies.request(operation, () => this.auth.postData(this.body(), operation));
-    const list = out.status === 'reply' ? personList(out.reply) : null;
+    const list = await this.replies.read(operation, () => this.auth.postData(this.body(), operation), personList);
     if (list) this.lists[operation].set(list);
   }
 

@@ -57,9 +57,7 @@ export class TimespecialPage {
   /** The user's records, whatever the project. */
   async getWorkerListSpc(): Promise<void> {
     if (!this.user) return;
-    const outcome = await this.guard.request('list', () => this.auth.postData<unknown>({ user_id: this.user?.ID }, 'getWorkerListSpc'));
-    if (outcome.status !== 'reply') return;
-    const feed = feedOf(outcome.reply);
+    const feed = await this.guard.read('list', () => this.auth.postData<unknown>({ user_id: this.user?.ID }, 'getWorkerListSpc'), feedOf);
     if (Array.isArray(feed) || isRecord(feed)) this.list.set(listOf(feed));
   }
 

@@ -63,8 +63,7 @@ export class TradelistPage {
 
   async getTradesList(): Promise<void> {
     const body = requestBody({ resident_id: this.resident_id, company_id: this.user?.company_id });
-    const out = await this.replies.request('trades', () => this.auth.postData(body, 'getTradesList'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('trades', () => this.auth.postData(body, 'getTradesList'), feedList);
     if (!list) return;
     const split = splitTrades(list);
     this.present.update((p) => [...p, ...split.present]);

@@ -127,10 +127,8 @@ export class TransferAddPage {
     const from = this.from();
     if (!u || !date || !from) return;
     const body = requestBody({ date, month: '04', year: this.year, company: u.company_id, resident_id: from });
-    const outcome = await this.replies.request('workers', () => this.auth.postData<unknown>(body, 'getOverallTransfer'));
-    if (outcome.status !== 'reply' || this.chosenDate() !== date || this.from() !== from) return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed === undefined) return;
+    const feed = await this.replies.read('workers', () => this.auth.postData<unknown>(body, 'getOverallTransfer'), carriedFeed);
+    if (feed === null || this.chosenDate() !== date || this.from() !== from) return;
     this.list.set(feed);
     this.available.set(true);
   }
@@ -206,10 +204,8 @@ export class TransferAddPage {
     const u = this.user;
     if (!u || !PICKING_ROLES.includes(textOf(u.user_role))) return null;
     const body = requestBody({ user_id: u.ID, user_role: u.user_role, company_id: u.company_id, from: this.from() });
-    const outcome = await this.replies.request(target, () => this.auth.postData<unknown>(body, operation));
-    if (outcome.status !== 'reply') return null;
-    const feed = carriedFeed(outcome.reply);
-    return feed === undefined ? null : listOf(feed);
+    const feed = await this.replies.read(target, () => this.auth.postData<unknown>(body, operation), carriedFeed);
+    return feed === null ? null : listOf(feed);
   }
 }
 

@@ -108,10 +108,8 @@ export class TransferListPage {
     const u = this.user;
     if (!u || !this.item) return;
     const body = requestBody({ user_page: u.user_page, company_id: u.company_id, user_id: u.ID, transfer_id: this.item['id'], role: u.user_role });
-    const outcome = await this.replies.request('permission', () => this.auth.postData<unknown>(body, 'getTransferListDetail2'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed !== undefined) this.permission.set(feed);
+    const feed = await this.replies.read('permission', () => this.auth.postData<unknown>(body, 'getTransferListDetail2'), carriedFeed);
+    if (feed !== null) this.permission.set(feed);
   }
 
   /** The user turned "Approve All". */

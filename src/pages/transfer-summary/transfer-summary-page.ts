@@ -12,7 +12,7 @@ import { goNextParams, PROJECT_CALENDAR } from '../../components/transfer-calend
 import { injectTransferMonth, TransferCalendar } from '../../components/transfer-calendar/transfer-calendar';
 import { pickedToday } from '../../components/transfer-calendar/transfer-cell';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedRecord, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate, shownDateOf } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -77,10 +77,8 @@ export class TransferSummaryPage {
     if (!u) return;
     const yearMonth = `${this.built.getFullYear()}-${pad2(this.built.getMonth() + 1)}`;
     const body = requestBody({ date: this.today, year_month: yearMonth, company_id: u.company_id, user_id: u.ID, user_page: u.user_page });
-    const outcome = await this.replies.request('today', () => this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonthByDay'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (isRecord(feed) && this.dayz() === undefined) this.countT.set(textOf(feed['countT']));
+    const feed = await this.replies.read('today', () => this.auth.listData<unknown>(body, 'checkCalendarTransferFullMonthByDay'), feedRecord);
+    if (feed && this.dayz() === undefined) this.countT.set(textOf(feed['countT']));
   }
 
   /** A day picked: its date, its "Today" and that day's projects. */

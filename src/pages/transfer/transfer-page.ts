@@ -116,10 +116,8 @@ export class TransferPage {
     const u = this.user;
     if (!u) return;
     const body = requestBody({ view: this.params.get('view'), status, company_id: u.company_id, role: u.user_role, resident_id: this.params.get('resident_id'), user_id: u.ID });
-    const outcome = await this.replies.request('list', () => this.auth.postData<unknown>(body, 'getTransferList'));
-    if (outcome.status !== 'reply' || this.current() !== status) return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed === undefined) return;
+    const feed = await this.replies.read('list', () => this.auth.postData<unknown>(body, 'getTransferList'), carriedFeed);
+    if (feed === null || this.current() !== status) return;
     this.list.set(listOf(feed));
     this.arrived.set(true);
   }

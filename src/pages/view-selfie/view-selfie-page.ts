@@ -102,16 +102,14 @@ export class ViewSelfiePage {
   }
 
   async getWorkerDetail(): Promise<void> {
-    const out = await this.replies.request('card', () => this.auth.postData(requestBody({ worker_id: this.userId }), 'getWorkerDetail'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('card', () => this.auth.postData(requestBody({ worker_id: this.userId }), 'getWorkerDetail'), feedList);
     if (list) this.card.set(list);
   }
 
   async getPunchTimeWorker(): Promise<void> {
     this.slots.set([]);
     const body = requestBody({ date: this.date, resident_id: this.resident_id, user_id: this.userId });
-    const out = await this.replies.request('slots', () => this.auth.postData(body, 'getPunchTimeWorker'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('slots', () => this.auth.postData(body, 'getPunchTimeWorker'), feedList);
     if (!list) return;
     this.slots.set(list);
     if (list.length > 0 && list[0]['photo'] !== null && list[0]['photo'] !== undefined) this.photo = list[0]['photo'];
@@ -119,8 +117,7 @@ export class ViewSelfiePage {
 
   async getWorkerDetails2(): Promise<void> {
     this.records.set([]);
-    const out = await this.replies.request('records', () => this.auth.postData(requestBody({ worker_id: this.worker_id }), 'getWorkerDetails3'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('records', () => this.auth.postData(requestBody({ worker_id: this.worker_id }), 'getWorkerDetails3'), feedList);
     if (list) this.records.set(list);
   }
 

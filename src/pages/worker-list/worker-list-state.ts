@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { feedOf, feedRecord, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -63,9 +63,7 @@ export class WorkerListState {
   /** The worker list with a body the caller builds. */
   async getWorkerList(body: Record<string, unknown>): Promise<void> {
     const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
-    const out = await this.replies.request('list', () => this.auth.postData(requestBody(body), op));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('list', () => this.auth.postData(requestBody(body), op), feedOf);
     if (isGiven(feed)) this.workerlist.set(listOf(feed));
   }
 
@@ -86,10 +84,8 @@ export class WorkerListState {
   async searchFilterBtn(): Promise<void> {
     const f = this.filterData;
     const body = { user_id: this.user.ID, gender: f.gender, team_id: f.team, trade_id: f.trade, nationality: f.nationality, salary_min: f.salary_min, salary_max: f.salary_max, user_page: f.resident_id };
-    const out = await this.replies.request('list', () => this.auth.postData(requestBody(body), 'getFilterWorkerListByOne2'));
-    if (out.status !== 'reply') return;
     // The counts change only with a new list: a reply without rows keeps the list and its counts together.
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('list', () => this.auth.postData(requestBody(body), 'getFilterWorkerListByOne2'), feedOf);
     if (!isGiven(feed)) return;
     const rows = listOf(feed);
     this.workerlist.set(rows);
@@ -115,9 +111,7 @@ export class WorkerListState {
   async getTotalProject(): Promise<void> {
     const op = this.role === 'Supervisor' ? 'getProjectReportList1' : 'getProjectReportList';
     const body = { resident_id: this.filterData.resident_id, company_id: this.user.company_id, user_id: this.user.ID };
-    const out = await this.replies.request('totals', () => this.auth.postData(requestBody(body), op));
-    if (out.status !== 'reply') return;
-    const rec = recordOf(feedOf(out.reply));
+    const rec = await this.replies.read('totals', () => this.auth.postData(requestBody(body), op), feedRecord);
     if (rec) this.counts.set({ registered: rec['registered'], present: rec['present'], absent: rec['absent'] });
   }
 
@@ -125,9 +119,7 @@ export class WorkerListState {
   async chkResident(): Promise<void> {
     if (!['Director', 'Administrator', 'Manager'].includes(this.role)) return;
     const body = { company_id: this.user.company_id, manager_id: this.user.ID, role: this.user.user_role, page: this.user.user_page };
-    const out = await this.replies.request('default-project', () => this.auth.postData(requestBody(body), 'getProject2'));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('default-project', () => this.auth.postData(requestBody(body), 'getProject2'), feedOf);
     if (!isGiven(feed) || typeof feed === 'object') return;
     this.filterData.resident_id = textOf(feed);
     void this.getTotalProject();
@@ -166,16 +158,12 @@ export class WorkerListState {
 
   private async salaryRows(): Promise<Row[] | null> {
     const body = { company_id: this.user.company_id, resident_id: this.filterData.resident_id };
-    const out = await this.replies.request('salary', () => this.auth.postData(requestBody(body), 'getSalary'));
-    if (out.status !== 'reply') return null;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read('salary', () => this.auth.postData(requestBody(body), 'getSalary'), feedOf);
     return Array.isArray(feed) ? listOf(feed) : null;
   }
 
   private async option(key: string, operation: string, body: Record<string, unknown>): Promise<void> {
-    const out = await this.replies.request(`option:${key}`, () => this.auth.postData(requestBody(body), operation));
-    if (out.status !== 'reply') return;
-    const feed = feedOf(out.reply);
+    const feed = await this.replies.read(`option:${key}`, () => this.auth.postData(requestBody(body), operation), feedOf);
     if (isGiven(feed)) this.options.update((o) => ({ ...o, [key]: listOf(feed) }));
   }
 }

@@ -78,8 +78,7 @@ export class WorkerOt1Page {
   async checkCalendarTradeFullMonth(yearMonth: string): Promise<Row[] | null> {
     const u = this.user;
     const body = requestBody({ user_role: u?.user_role, year_month: yearMonth, resident_id: this.resident_id, company_id: u?.company_id, user_id: u?.ID });
-    const outcome = await this.guard.request('month', () => this.auth.syncData<unknown>(body, 'getCalTodayOTTotal'));
-    const feed = outcome.status === 'reply' ? carriedFeed(outcome.reply) : undefined;
+    const feed = await this.guard.read('month', () => this.auth.syncData<unknown>(body, 'getCalTodayOTTotal'), carriedFeed);
     return Array.isArray(feed) || isRecord(feed) ? listOf(feed) : null;
   }
 
@@ -89,10 +88,8 @@ export class WorkerOt1Page {
     this.loaded.set(false);
     this.teamlist.set([]);
     const body = requestBody({ role: u?.user_role, date: this.date(), resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
-    const outcome = await this.guard.request('day', () => this.auth.syncData<unknown>(body, 'getTeamlistOTByTrade'));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed === undefined) return;
+    const feed = await this.guard.read('day', () => this.auth.syncData<unknown>(body, 'getTeamlistOTByTrade'), carriedFeed);
+    if (feed === null) return;
     this.open.reset();
     this.teamlist.set(listOf(feed));
     this.loaded.set(true);
@@ -198,10 +195,8 @@ export class WorkerOt1Page {
 
   /** A row's sub-list, fetched again on every tap; the reply replaces it while it is the row's latest. */
   private async subList(node: Row, operation: string, body: Record<string, unknown>, field: string, team: Row | undefined): Promise<void> {
-    const outcome = await this.guard.request(`row-${this.slotOf(node)}`, () => this.auth.syncData<unknown>(body, operation));
-    if (outcome.status !== 'reply') return;
-    const feed = carriedFeed(outcome.reply);
-    if (feed === undefined) return;
+    const feed = await this.guard.read(`row-${this.slotOf(node)}`, () => this.auth.syncData<unknown>(body, operation), carriedFeed);
+    if (feed === null) return;
     const list = listOf(feed);
     if (team) {
       for (const child of list) {

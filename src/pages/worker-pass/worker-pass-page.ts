@@ -55,14 +55,12 @@ export class WorkerPassPage implements OnInit {
   }
 
   async getWorkerProfile(): Promise<void> {
-    const out = await this.replies.request('profile', () => this.auth.postData({ user_id: this.user_id }, 'getWorkerProfile'));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('profile', () => this.auth.postData({ user_id: this.user_id }, 'getWorkerProfile'), feedList);
     if (list) this.profile.set(list);
   }
 
   async getWorkerPass(): Promise<void> {
-    const out = await this.replies.request('pass', () => this.auth.listData({ user_id: this.user_id }, 'getWorkerPass'));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('pass', () => this.auth.listData({ user_id: this.user_id }, 'getWorkerPass'), feedRecord);
     if (feed) this.pass.set(passRecordOf(feed));
   }
 

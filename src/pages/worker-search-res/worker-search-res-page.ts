@@ -87,9 +87,7 @@ export class WorkerSearchResPage implements OnInit {
 
   /** Stores the photo; once it is stored the count and the wait start together. */
   async addSearchWorkerPhoto(): Promise<void> {
-    const out = await this.replies.request('upload', () => this.auth.repData({ image: this.image, user_id: this.login_id }, 'addSearchWorkerPhoto'));
-    if (out.status !== 'reply') return;
-    const id = feedOf(out.reply);
+    const id = await this.replies.read('upload', () => this.auth.repData({ image: this.image, user_id: this.login_id }, 'addSearchWorkerPhoto'), feedOf);
     if (!isGiven(id) || id === false) return;
     this.imgId.set(id);
     this.startWait();
@@ -97,8 +95,7 @@ export class WorkerSearchResPage implements OnInit {
 
   /** Asks whom the stored photo shows; a match or not, the person's profile and pass are asked for. */
   async searchWorkerPhoto(): Promise<void> {
-    const out = await this.replies.request('search', () => this.auth.repData({ idImg: this.imgId() }, 'searchWorkerPhoto'));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('search', () => this.auth.repData({ idImg: this.imgId() }, 'searchWorkerPhoto'), feedRecord);
     if (!feed) return;
     this.result.set(textOf(feed['pass']));
     this.user_id.set(feed['user_id']);
@@ -181,14 +178,12 @@ export class WorkerSearchResPage implements OnInit {
   }
 
   private async loadProfile(operation: string): Promise<void> {
-    const out = await this.replies.request('profile', () => this.auth.postData({ user_id: this.user_id() }, operation));
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('profile', () => this.auth.postData({ user_id: this.user_id() }, operation), feedList);
     if (list) this.profile.set(list);
   }
 
   private async loadPass(operation: string): Promise<void> {
-    const out = await this.replies.request('pass', () => this.auth.listData({ user_id: this.user_id() }, operation));
-    const feed = out.status === 'reply' ? feedRecord(out.reply) : null;
+    const feed = await this.replies.read('pass', () => this.auth.listData({ user_id: this.user_id() }, operation), feedRecord);
     if (feed) this.pass.set(passRecordOf(feed));
   }
 

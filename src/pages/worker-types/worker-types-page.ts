@@ -54,8 +54,7 @@ export class WorkerTypesPage {
   async getWorkerTypeList(): Promise<void> {
     const u = this.userData;
     const body = requestBody({ resident_id: this.resident_id, company_id: u?.company_id, user_page: u?.user_page, user_id: u?.ID });
-    const out = await this.replies.request('types', () => this.auth.subData(body, 'getWorkerTypeList'));
-    const feed = out.status === 'reply' ? feedOf(out.reply) : undefined;
+    const feed = await this.replies.read('types', () => this.auth.subData(body, 'getWorkerTypeList'), feedOf);
     if (isGiven(feed)) this.types.set(listOf(feed));
   }
 

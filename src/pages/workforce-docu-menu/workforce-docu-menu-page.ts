@@ -43,10 +43,8 @@ export class WorkforceDocuMenuPage {
     const u = this.user!;
     this.complist.set([]);
     const body = requestBody({ resident_id: this.resident_id, company_id: u.company_id, user_page: u.user_page, user_id: u.ID });
-    const out = await this.replies.request('types', () => this.auth.subData(body, 'getWorkforceTypeList'));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed !== undefined) this.complist.set(listOf(feed));
+    const feed = await this.replies.read('types', () => this.auth.subData(body, 'getWorkforceTypeList'), carriedFeed);
+    if (feed !== null) this.complist.set(listOf(feed));
   }
 
   goWorkerType(card: Row): void {

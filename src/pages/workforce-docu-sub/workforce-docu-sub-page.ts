@@ -10,7 +10,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { PersonActions } from '../../components/person-row/person-row';
 import { WorkerRow } from '../../components/tree-view/worker-row';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { ALL } from '../../providers/helper/workforce-filter';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -116,9 +116,7 @@ export class WorkforceDocuSubPage {
       keyword: '',
     };
     const op = this.type === 'SL' ? 'getWorkforceSLCompList' : 'getWorkforceCompList';
-    const out = await this.replies.request('list', () => this.auth.subData(requestBody(body), op));
-    if (out.status !== 'reply') return;
-    const feed = recordOf(carriedFeed(out.reply));
+    const feed = await this.replies.read('list', () => this.auth.subData(requestBody(body), op), feedRecord);
     if (!feed) return;
     this.complist.set(listOf(feed['list']));
     this.listIsEmptyArray.set(Array.isArray(feed['list']) && feed['list'].length === 0);
@@ -153,9 +151,7 @@ export class WorkforceDocuSubPage {
   }
 
   private async option(key: string, op: string, body: Record<string, unknown>): Promise<void> {
-    const out = await this.replies.request(`option:${key}`, () => this.auth.postData(requestBody(body), op));
-    if (out.status !== 'reply') return;
-    const feed = carriedFeed(out.reply);
-    if (feed !== undefined) this.options.update((o) => ({ ...o, [key]: feed }));
+    const feed = await this.replies.read(`option:${key}`, () => this.auth.postData(requestBody(body), op), carriedFeed);
+    if (feed !== null) this.options.update((o) => ({ ...o, [key]: feed }));
   }
 }

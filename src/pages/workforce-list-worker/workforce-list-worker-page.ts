@@ -79,10 +79,8 @@ export class WorkforceListWorkerPage {
     this.inFlight = true;
     try {
       const body = requestBody({ user_id: this.userData.ID, company_id: this.userData.company_id, pageNumber: this.page, pageSize: this.pageSize });
-      const out = await this.replies.request('page', () => this.auth.listData(body, 'getListOfWorker'));
-      if (out.status !== 'reply') return;
-      const feed = carriedFeed(out.reply);
-      if (feed === undefined) return;
+      const feed = await this.replies.read('page', () => this.auth.listData(body, 'getListOfWorker'), carriedFeed);
+      if (feed === null) return;
       const rows = listOf(feed);
       this.items.update((list) => [...list, ...rows]);
       this.page++;

@@ -78,10 +78,8 @@ export class WorkforceTotalAttnSlPage extends DaySummaryPage {
 
   /** The level sets the Details tab's further entries; it is taken at most once. */
   async checkingLevel(): Promise<void> {
-    const out = await this.replies.request('level', () => this.auth.listData({ user_id: this.summary.user?.ID }, 'checkingLevel'));
-    if (out.status !== 'reply' || this.level() !== undefined) return;
-    const word = userDataOf(out.reply);
-    if (word === undefined || word === null || word === '') return;
+    const word = await this.replies.read('level', () => this.auth.listData({ user_id: this.summary.user?.ID }, 'checkingLevel'), userDataOf);
+    if (word === null || word === '' || this.level() !== undefined) return;
     this.level.set(textOf(word));
     this.details.set(this.detailsMenu());
   }

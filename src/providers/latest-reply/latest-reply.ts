@@ -57,6 +57,21 @@ export class LatestReply {
   }
 
   /**
+   * Sends a request under a new ticket for `target` (as `request`) and reads
+   * its reply with `reader` (a reply reader such as `feedList`,
+   * `feedRecord` or `carriedFeed`): what the reader found, or null when the
+   * reply came late, the request failed or the reader found nothing (null or
+   * undefined; an empty list is what `feedList` finds). `failed` hears of a
+   * failure while the ticket is current, for a page that says so. Never
+   * rejects (the reply readers never throw).
+   */
+  async read<F>(target: string, send: () => Promise<unknown>, reader: (reply: unknown) => F | null | undefined, failed?: (error: unknown) => void): Promise<NonNullable<F> | null> {
+    const out = await this.request(target, send);
+    if (out.status === 'failed') failed?.(out.error);
+    return out.status === 'reply' ? (reader(out.reply) ?? null) : null;
+  }
+
+  /**
    * Sends a request that no later one outdates (each tap opens its own
    * page): its reply or failure while the owner is open, else `stale`.
    * Never rejects.

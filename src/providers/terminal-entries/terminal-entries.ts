@@ -41,10 +41,7 @@ export class TerminalEntries {
   async getAttndList(): Promise<void> {
     this.open.set(new Set([0]));
     const d = this.day();
-    const out = await this.replies.request('terminal-entries', () =>
-      this.auth.repData(requestBody({ date: d.date, resident_id: d.resident_id, user_id: d.user_id }), 'getAttnTerminalStaff'),
-    );
-    const list = out.status === 'reply' ? feedList(out.reply) : null;
+    const list = await this.replies.read('terminal-entries', () => this.auth.repData(requestBody({ date: d.date, resident_id: d.resident_id, user_id: d.user_id }), 'getAttnTerminalStaff'), feedList);
     if (!list) return;
     this.list.set(list);
     this.views.set(new Map());
@@ -74,8 +71,7 @@ export class TerminalEntries {
       out: target['punch_out'],
       sn_id: target['sn'],
     });
-    const out = await this.replies.request(`terminal-view-${index}`, () => this.auth.repData(body, 'getAttnTerminalByClck'));
-    const view = out.status === 'reply' ? feedList(out.reply) : null;
+    const view = await this.replies.read(`terminal-view-${index}`, () => this.auth.repData(body, 'getAttnTerminalByClck'), feedList);
     if (!view || this.list()[index] !== target) return;
     this.views.update((m) => new Map(m).set(target, view));
   }
