@@ -35,7 +35,7 @@ const HISTORY_ROWS = [
           @if (given(c['remark'])) { <div>"{{ text(c['remark']) }}"</div> }
           @if (given(c['amend_'])) { <div class="q">Q-Rate: {{ text(c['amend_']) }}</div> }
           @if (given(c['amend_s'])) { <div class="s">S-Rate: {{ text(c['amend_s']) }}</div> }
-          @if (given(c['proposedRate'])) { <div class="blue">{{ text(c['proposedRate']) }}</div> }
+          @if (given(c['proposedRate'])) { <div class="proposed-rate">{{ text(c['proposedRate']) }}</div> }
         </td></tr>
       }
     </table>
