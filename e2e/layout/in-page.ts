@@ -247,7 +247,7 @@ export function installLayoutKit(): void {
     return allow ? null : coverer;
   }
 
-  /** Controls a person taps, and text a person reads, whose centre lies under another element. */
+  /** Controls a person taps whose centre lies under another element, and text a person reads that lies partly under one. */
   function coveredElements(root: HTMLElement, options: GeometryOptions): LayoutFault[] {
     const faults: LayoutFault[] = [];
     const seen = new Set<string>();
