@@ -68,8 +68,10 @@ layoutTest.describe('layout of every page reached', () => {
 
       const { unexpected, notSeen } = unexplained(found, visited, EXPECTED_UNTIL_MENDED);
       trace(`${account.label}: ${visited.size} pages\n${found.map(line).join('\n')}`);
+      trace(`${account.label}: entries that opened no page: ${walk.deadEnds.join(', ') || 'none'}; expected faults not seen: ${notSeen.join('; ') || 'none'}`);
       await info.attach('pages reached', { body: [...visited].join('\n'), contentType: 'text/plain' });
       for (const fault of notSeen) info.annotations.push({ type: 'expected fault not seen', description: fault });
+      for (const entry of walk.deadEnds) info.annotations.push({ type: 'dashboard entry that opened no page', description: entry });
       expect.soft(unexpected.map(line), 'layout faults').toEqual([]);
       expect.soft(walk.lost, 'roads the walk could not take again (their pages went unchecked)').toEqual([]);
     });

@@ -54,6 +54,8 @@ export class PageWalk {
   private lastChange = Date.now();
   /** Roads the walk could not take again after losing its place; what lies behind them went unchecked. */
   readonly lost: string[] = [];
+  /** Tiles, menu entries and tabs of the dashboard that opened no page (a refusal, a toast). */
+  readonly deadEnds: string[] = [];
 
   constructor(
     private readonly page: Page,
@@ -161,7 +163,10 @@ export class PageWalk {
   /** Takes the road's last step from where its previous steps lead, then walks on from what it opened. */
   private async follow(road: Step[], depth: number, waitMs = 5000): Promise<void> {
     const opened = await this.tapAndWait(road[road.length - 1], waitMs);
-    if (opened === 'none') return;
+    if (opened === 'none') {
+      if (depth === 1) this.deadEnds.push(road[0].label);
+      return;
+    }
     const fresh = await this.reached(road);
     if (opened === 'modal') {
       await kit(this.page, 'closeOverlays');
