@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+import { unexplained, type ExpectedFault, type SeenFault } from './layout/check';
+import { installLayoutKit, kit, type AllowedOverlap, type SpotFault } from './layout/in-page';
+import { expect, test } from './support';
+
+/*
+ * The layout check's own judgement, on small pages made for each fault (no
+ * app, no peer): what counts as covered, unreadable, broken or past the
+ * edge, and what does not.
+ */
+
+/** A page in the app's frame (a page on top of the navigation) holding `body`, with the kit and axe-core. */
+async function fixture(page: Page, body: string, size = { width: 360, height: 640 }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.setContent(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
+      body { margin: 0; font: 16px sans-serif; }
+      .ion-page { position: absolute; inset: 0; }
+      ion-content { display: block; height: 100%; overflow-y: auto; overflow-x: hidden; }
+    </style></head><body><ion-app><ion-nav><div class="ion-page" data-page="FixturePage">${body}</div></ion-nav></ion-app></body></html>`);
+  await page.addScriptTag({ content: axe.source });
+  await page.evaluate(installLayoutKit);
+  await page.evaluate(() => {
+    for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+      (content as unknown as { getScrollElement(): Promise<Element> }).getScrollElement = async () => content;
+    }
+    // Rows and cards take taps through a listener, as the app's do.
+    for (const el of Array.from(document.querySelectorAll('[data-tap]'))) el.addEventListener('click', () => undefined);
+  });
+  await page.evaluate(() => Promise.all(Array.from(document.images).map((img) => img.decode().catch(() => undefined))));
+}
+
+const check = (page: Page, allowed: AllowedOverlap[] = []): Promise<SpotFault[]> =>
+  kit(page, 'check', { pageName: 'FixturePage', allowed, minimumContrast: 1.5 });
+
+const brief = (faults: SpotFault[]) => faults.map((f) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`);
+
+/** A floating round button, painted, in the lower right of the window. */
+const FAB = '<div style="position:fixed;right:8px;top:300px;width:56px;height:56px;border-radius:50%;background:#3880ff"></div>';
+
+test.describe('layout check on fixture pages', () => {
+  // The broken pictures are the fixture's own.
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  const cases: ReadonlyArray<{ name: string; body: string; faults: RegExp[] }> = [
+    {
+      name: 'a button under a fixed box is covered; one a pointer-through veil lies on is not',
+      body:
+        '<ion-content><button style="display:block;margin-top:20px">Save</button><button style="display:block;margin-top:50px">Send</button></ion-content>' +
+        '<div style="position:fixed;top:10px;left:0;width:200px;height:40px;background:#eee"></div>' +
+        '<div style="position:fixed;top:90px;left:0;width:200px;height:40px;pointer-events:none;background:#eee8"></div>',
+      faults: [/^covered \[only\] button "Save": control covered by div$/],
+    },
+    {
+      name: 'text partly under a painted floating button is covered; text under a clear box, or a blank filler cell under it, is not',
+      body:
+        '<ion-content><p style="margin:300px 0 0 250px;width:110px">Rejected 0</p><p data-tap style="margin:0 0 0 310px;width:40px;height:30px"></p></ion-content>' +
+        FAB +
+        '<p style="position:fixed;top:20px;left:10px;margin:0">Total 9</p><div style="position:fixed;top:0;left:0;width:100px;height:100px"></div>',
+      faults: [/^covered \[only\] p "Rejected 0": text covered by div$/],
+    },
+    {
+      name: 'a row a floating button lies on at the top of the scroll, which scrolling frees, is no fault',
+      body:
+        '<ion-content><div data-tap style="margin:560px 0 0 280px;height:40px">First row</div><div style="height:900px"></div>' +
+        '<div data-tap style="height:40px">Last row</div><div style="height:260px"></div></ion-content>' +
+        FAB.replace('top:300px', 'top:560px'),
+      faults: [],
+    },
+    {
+      name: 'an element past the right edge outside a sideways scroll box',
+      body:
+        '<ion-content><div style="width:420px">Rejected</div>' +
+        '<div style="overflow-x:auto"><div style="width:900px">wide table</div></div>' +
+        '<div style="margin-left:400px;width:50px">off to the right</div></ion-content>',
+      faults: [/^overflow \[only\] div "Rejected": right edge at 420 px of 360$/],
+    },
+    {
+      name: 'a picture that failed to load and one without an address; a loaded one is fine',
+      body:
+        '<ion-content><img src="missing-picture.png" alt="" style="width:20px;height:20px">' +
+        '<img src="" alt="" style="width:20px;height:20px">' +
+        '<img alt="" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></ion-content>',
+      faults: [/^image \[only\] img: picture "missing-picture.png" did not load$/, /^image \[only\] img: picture "" did not load$/],
+    },
+    {
+      name: 'text of nearly its ground colour is unreadable; low but readable contrast passes',
+      body:
+        '<ion-content><p style="color:#0077ff;background:#2196f3">SDNR-9001</p>' +
+        '<p style="color:#ff9900;background:#ff9800">RM150.00</p>' +
+        '<p style="color:#888;background:#fff">Created: 27/12/2026</p></ion-content>',
+      faults: [/^contrast \[only\] p "SDNR-9001": contrast 1\.32 \(text #0077ff on #2196f3\)$/, /^contrast \[only\] p "RM150\.00": contrast 1 /],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await fixture(page, c.body);
+      const found = brief(await check(page));
+      expect(found).toHaveLength(c.faults.length);
+      for (const [i, pattern] of c.faults.entries()) expect(found[i]).toMatch(pattern);
+    });
+  }
+
+  test('a row a floating button lies on at the end of the scroll, where scrolling cannot free it, is covered', async ({ page }) => {
+    await fixture(
+      page,
+      '<ion-content><div style="height:900px"></div><div data-tap style="height:40px;margin-left:280px">Last row</div></ion-content>' + FAB.replace('top:300px', 'top:590px'),
+    );
+    expect(brief(await check(page))).toEqual(['covered [end] div "Last row": control covered by div']);
+  });
+
+  test('an overlap allowed by name is let through, and only that one', async ({ page }) => {
+    await fixture(
+      page,
+      '<ion-content><button class="cell" style="display:block;margin-top:20px">Home</button><button style="display:block;margin-top:50px">Main</button></ion-content>' +
+        '<div class="badge" style="position:fixed;top:10px;left:0;width:200px;height:40px;background:#eee"></div>' +
+        '<div style="position:fixed;top:90px;left:0;width:200px;height:40px;background:#eee"></div>',
+    );
+    const allowed = [{ control: 'button.cell', coveredBy: '.badge', reason: 'the badge stands on the cell by design' }];
+    expect(brief(await check(page, allowed))).toEqual(['covered [only] button "Main": control covered by div']);
+  });
+});
+
+test('expected faults pass by page, kind and pattern; any other fault stays; an expected fault not seen on a page reached is told', () => {
+  const fault = (page: string, element: string, detail = ''): SeenFault => ({ kind: 'covered', element, detail, spot: 'only', page, width: 360 });
+  const expected: ExpectedFault[] = [
+    { fault: 'board buttons', page: 'DnrPage', kind: 'covered', match: /fab-create/ },
+    { fault: 'footer button', page: null, kind: 'covered', match: /tab-debitnote/ },
+    { fault: 'not seen', page: 'CnrPage', kind: 'covered', match: /fab-add/ },
+    { fault: 'page not reached', page: 'ModalSubconPage', kind: 'covered', match: /header/ },
+  ];
+  const found = [
+    fault('DnrPage', 'ion-button "Rejected"', 'covered by drag-fab[data-test="fab-create"]'),
+    fault('CnrPage', 'ion-button "Rejected"', 'covered by drag-fab[data-test="fab-create"]'),
+    fault('AnyPage', 'div "Out"', 'covered by ion-fab-button[data-test="tab-debitnote"]'),
+    { ...fault('DnrPage', 'div.blue "SDNR"', 'contrast 1.32'), kind: 'contrast' as const },
+  ];
+  const { unexpected, notSeen } = unexplained(found, new Set(['DnrPage', 'CnrPage', 'AnyPage']), expected);
+  expect(unexpected).toEqual([found[1], found[3]]);
+  expect(notSeen).toEqual(['CnrPage covered: not seen']);
+});
