@@ -78,6 +78,22 @@ describe('MyApp', () => {
 
   const el = (f: { nativeElement: HTMLElement }) => f.nativeElement;
 
+  /**
+   * Waits until the side menu is drawn with its content. Its code is a chunk
+   * of its own, loaded by a dynamic import whose time no number of timer
+   * turns bounds on a busy machine; `detect` runs change detection between
+   * looks (left out where the menu must come without it).
+   */
+  async function menuDrawn(fixture: { nativeElement: HTMLElement; detectChanges(): void }, detect = true): Promise<void> {
+    await vi.waitFor(
+      () => {
+        if (detect) fixture.detectChanges();
+        if (!el(fixture).querySelector('ion-menu ion-title')) throw new Error('the side menu is not drawn yet');
+      },
+      { timeout: 10_000, interval: 10 },
+    );
+  }
+
   describe('start-up', () => {
     it('draws nothing, not even the navigation, until the settings record is read', async () => {
       kv.pause();
@@ -96,6 +112,7 @@ describe('MyApp', () => {
     it('draws with the defaults when the settings record cannot be read', async () => {
       kv.fail(['get']);
       const fixture = await start();
+      await menuDrawn(fixture);
       const menu = el(fixture).querySelector('ion-menu') as HTMLElement & { menuId?: string };
       expect(menu.menuId).toBe('menu-avatar');
       expect(el(fixture).querySelector('ion-menu ion-list')!.classList).toContain('white');
@@ -170,6 +187,7 @@ describe('MyApp', () => {
         // The login page forwards: the dashboard replaces it.
         el(fixture).querySelector('ion-nav')!.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
         await upTo(fixture);
+        await menuDrawn(fixture);
         expect(waiting(fixture)).toEqual(all);
       });
 
@@ -177,6 +195,7 @@ describe('MyApp', () => {
         const fixture = await start();
         TestBed.inject(FakeClock).advance(SETTINGS_FALLBACK_MS);
         await upTo(fixture);
+        await menuDrawn(fixture);
         expect(waiting(fixture)).toEqual(all);
       });
 
@@ -185,7 +204,7 @@ describe('MyApp', () => {
         const fixture = await start();
         expect(el(fixture).querySelector('ion-menu')).toBeNull();
         document.dispatchEvent(new Event('pointerdown'));
-        await settle();
+        await menuDrawn(fixture, false);
         // Drawn with its content by the touch itself, before any change detection of the app.
         expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
         expect(screenTexts(el(fixture), 'ion-menu [data-test="menu-heading"]')).toEqual(['DASHBOARD']);
@@ -215,6 +234,7 @@ describe('MyApp', () => {
         await settle();
         fixture.detectChanges();
       }
+      await menuDrawn(fixture);
       expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
     });
 
@@ -222,6 +242,7 @@ describe('MyApp', () => {
       vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 768px)', addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
       vi.spyOn(TestBed.inject(FakeNav), 'setRoot').mockReturnValue(new Promise<boolean>(() => undefined));
       const fixture = await start();
+      await menuDrawn(fixture);
       expect(el(fixture).querySelector('ion-menu ion-title')?.textContent).toBe('Ledgerly');
     });
 
@@ -271,6 +292,7 @@ describe('MyApp', () => {
     ])('with a stored menu id %s draws the menu %s', async (stored, drawn) => {
       kv.seed('settings', { dashboard_type: 2, skin: LIST_SKINS[24], menu_id: stored });
       const fixture = await start();
+      await menuDrawn(fixture);
       const menu = el(fixture).querySelector('ion-menu') as HTMLElement & { menuId?: string };
       expect(menu.menuId).toBe(drawn);
       expect(el(fixture).querySelector('ion-menu ion-list')!.classList).toContain('indigo');
@@ -279,6 +301,7 @@ describe('MyApp', () => {
 
     it('shows the heading alone before any announcement', async () => {
       const fixture = await start();
+      await menuDrawn(fixture);
       expect(screenTexts(el(fixture), '[data-test="menu-heading"]')).toEqual(['DASHBOARD']);
       expect(el(fixture).querySelectorAll('[data-test="menu-entry"]').length).toBe(0);
     });
@@ -294,6 +317,7 @@ describe('MyApp', () => {
       ['Subcon', []],
     ])('shows a %s the entries %j', async (role, titles) => {
       const fixture = await start();
+      await menuDrawn(fixture);
       TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: role, time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       expect(screenTexts(el(fixture), '[data-test="menu-entry"] ion-label')).toEqual(titles);
@@ -302,6 +326,7 @@ describe('MyApp', () => {
 
     it('changes the entries only when the next role is announced', async () => {
       const fixture = await start();
+      await menuDrawn(fixture);
       const events = TestBed.inject(Events);
       events.publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Supervisor', time: '08:00', seconds: 5, worker_type: 'QOR' });
       await fixture.componentInstance.logout();
@@ -314,6 +339,7 @@ describe('MyApp', () => {
 
     it('a tap deep in the stack leaves only the entry\'s page', async () => {
       const fixture = await start();
+      await menuDrawn(fixture);
       TestBed.inject(Events).publish('offlinedata:user_id', { user_id: '7', user_page: '12', user_role: 'Worker', time: '08:00', seconds: 5, worker_type: 'QOR' });
       fixture.detectChanges();
       nav.stack.push('HomePage', 'DirectorMenuPage', 'ManagermenuPage');
