@@ -40,7 +40,7 @@ export async function expectFooterClear(page: Page): Promise<void> {
   const gap = await page.evaluate(() => {
     const pages = document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)');
     const top = pages[pages.length - 1];
-    const disc = top?.querySelector('.footer-dncn ion-fab-button');
+    const disc = top?.querySelector('.footer-dncn');
     const content = top?.querySelector('ion-content');
     return disc && content ? disc.getBoundingClientRect().top - content.getBoundingClientRect().bottom : null;
   });

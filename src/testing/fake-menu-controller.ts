@@ -5,7 +5,7 @@ import { Injectable } from '@angular/core';
 export class FakeMenuController {
   /** Every enable call, in order. */
   readonly enabled: Array<{ on: boolean; id?: string }> = [];
-  /** Every call as a line: "enable true menu-avatar", "open menu-avatar", "close". */
+  /** Every call as a line: "enable true menu-avatar", "open menu-avatar", "toggle", "close". */
   readonly calls: string[] = [];
 
   async enable(on: boolean, id?: string): Promise<undefined> {
@@ -15,6 +15,10 @@ export class FakeMenuController {
   }
   async open(id?: string): Promise<boolean> {
     this.calls.push(`open ${id}`);
+    return true;
+  }
+  async toggle(id?: string): Promise<boolean> {
+    this.calls.push(id ? `toggle ${id}` : 'toggle');
     return true;
   }
   async close(id?: string): Promise<boolean> {

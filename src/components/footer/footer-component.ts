@@ -1,10 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, home } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedRecord, Row, textOf } from '../../providers/auth-service/reply-readers';
@@ -15,8 +9,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
 import { SignOut } from '../../providers/login-record/sign-out';
 import { ToastPosition, UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WebStorage } from '../../providers/web-storage/web-storage';
-
-addIcons({ home, 'cloud-download-outline': cloudDownloadOutline });
+import { Glyph } from '../glyph/glyph';
 
 export type FooterTab = 'home' | 'project' | 'main' | 'ot' | 'debitnote';
 
@@ -31,29 +24,28 @@ export const OT_REFUSED = 'This feature is off-limits.';
  * project's main menu, overtime and the DN/CN board. It reads the signed-in
  * user once, when the host page creates it. In a page shown as a modal its
  * pages open above the modal; Home still makes the dashboard the root.
+ *
+ * Drawn with plain elements and inline icons in the look of the framework's
+ * toolbar and round floating button: the bar comes with nearly every page
+ * (the dashboard among them), and the framework's toolbar, floating button
+ * and icons cost far more to start than the bar's own code.
  */
 @Component({
   selector: 'footer',
-  imports: [IonToolbar, IonIcon, IonFab, IonFabButton],
+  imports: [Glyph],
   template: `
     @if (visible) {
       <div class="footer-bar">
-        <ion-fab class="footer-dncn" vertical="top" horizontal="center">
-          <ion-fab-button data-test="tab-debitnote" aria-label="DN CN" (click)="tab('debitnote')">
-            <span class="dncn-label">DN<br />CN</span>
-          </ion-fab-button>
-        </ion-fab>
-        <ion-toolbar class="footer-toolbar">
-          <div class="footer-row">
-            <button type="button" class="footer-cell" data-test="tab-home" aria-label="Home" (click)="tab('home')">
-              <ion-icon name="home"></ion-icon>
-            </button>
-            <button type="button" class="footer-cell" data-test="tab-project" (click)="tab('project')">Project</button>
-            <span class="footer-cell footer-idle" aria-hidden="true"><ion-icon name="cloud-download-outline"></ion-icon></span>
-            <button type="button" class="footer-cell" data-test="tab-main" (click)="tab('main')">Main</button>
-            <button type="button" class="footer-cell" data-test="tab-ot" (click)="tab('ot')">OT</button>
-          </div>
-        </ion-toolbar>
+        <button type="button" class="footer-dncn" data-test="tab-debitnote" aria-label="DN CN" (click)="tab('debitnote')">
+          <span class="dncn-label">DN<br />CN</span>
+        </button>
+        <div class="footer-toolbar">
+          <button type="button" class="footer-cell" data-test="tab-home" aria-label="Home" (click)="tab('home')"><app-glyph name="home" /></button>
+          <button type="button" class="footer-cell" data-test="tab-project" (click)="tab('project')">Project</button>
+          <span class="footer-cell footer-idle" aria-hidden="true"><app-glyph name="cloud-download" /></span>
+          <button type="button" class="footer-cell" data-test="tab-main" (click)="tab('main')">Main</button>
+          <button type="button" class="footer-cell" data-test="tab-ot" (click)="tab('ot')">OT</button>
+        </div>
       </div>
     }
   `,
@@ -67,12 +59,55 @@ export const OT_REFUSED = 'This feature is off-limits.';
         position: relative;
         padding-top: 28px;
       }
+      /* The framework's round floating button (56 px, primary colour, raised), centred at the top of the bar. */
       .footer-dncn {
+        position: absolute;
+        z-index: 999;
         top: 0;
-      }
-      .footer-row {
+        left: 0;
+        right: 0;
+        margin: 0 auto;
+        width: 56px;
+        height: 56px;
+        padding: 0;
+        border: 0;
+        border-radius: 50%;
+        background: var(--ion-color-primary, #0054e9);
+        color: var(--ion-color-primary-contrast, #fff);
+        font-size: 14px;
+        box-shadow:
+          0 3px 5px -1px rgba(0, 0, 0, 0.2),
+          0 6px 10px 0 rgba(0, 0, 0, 0.14),
+          0 1px 18px 0 rgba(0, 0, 0, 0.12);
         display: flex;
         align-items: center;
+        justify-content: center;
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+        transition: box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1);
+      }
+      .footer-dncn:active {
+        box-shadow:
+          0 7px 8px -4px rgba(0, 0, 0, 0.2),
+          0 12px 17px 2px rgba(0, 0, 0, 0.14),
+          0 5px 22px 4px rgba(0, 0, 0, 0.12);
+      }
+      /* The framework's toolbar: 56 px high, its background and text colours. */
+      .footer-toolbar {
+        position: relative;
+        z-index: 10;
+        min-height: 56px;
+        display: flex;
+        align-items: center;
+        background: var(--ion-toolbar-background, var(--ion-background-color, #fff));
+        color: var(--ion-toolbar-color, var(--ion-text-color, #424242));
+      }
+      /* The iOS toolbar: 44 px inside 3 px and 4 px of padding, a light grey bar with black text. */
+      :host-context(.ios) .footer-toolbar {
+        min-height: 44px;
+        padding: 3px 4px;
+        background: var(--ion-toolbar-background, var(--ion-color-step-50, var(--ion-background-color-step-50, #f7f7f7)));
+        color: var(--ion-toolbar-color, var(--ion-text-color, #000));
       }
       .footer-cell {
         flex: 1;
@@ -85,8 +120,9 @@ export const OT_REFUSED = 'This feature is off-limits.';
         display: flex;
         justify-content: center;
         align-items: center;
+        -webkit-tap-highlight-color: transparent;
       }
-      .footer-cell ion-icon {
+      .footer-cell app-glyph {
         font-size: 22px;
       }
       .dncn-label {

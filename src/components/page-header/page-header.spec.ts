@@ -3,6 +3,7 @@ import { settle } from '../../testing/settle';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeNav } from '../../testing/fake-nav';
 import { PageHeader } from './page-header';
 
@@ -13,6 +14,7 @@ import { PageHeader } from './page-header';
       <ion-button end data-test="extra">+</ion-button>
     </page-header>
     <page-header title="Plain" [more]="false"></page-header>
+    <page-header title="Own menu" menu menuId="menu-side" [more]="false"></page-header>
   `,
 })
 class Host {}
@@ -29,6 +31,18 @@ describe('PageHeader', () => {
     expect(['back', 'menu-button', 'more'].map((t) => !!full.querySelector(`[data-test="${t}"]`))).toEqual([true, true, true]);
     expect(full.querySelector('ion-buttons[slot="end"] [data-test="extra"]')).not.toBeNull();
     expect(['back', 'menu-button', 'more'].map((t) => !!plain.querySelector(`[data-test="${t}"]`))).toEqual([false, false, false]);
+  });
+
+  it('the menu button toggles the menu it names, else the enabled one, and stays shown with no menu about', async () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const [full, own] = Array.from(fixture.nativeElement.querySelectorAll('[data-test="menu-button"]') as NodeListOf<HTMLElement>);
+    expect(full.getAttribute('aria-label')).toBe('menu');
+    expect(full.hidden || getComputedStyle(full).display === 'none').toBe(false);
+    full.click();
+    own.click();
+    await settle();
+    expect(TestBed.inject(FakeMenuController).calls).toEqual(['toggle', 'toggle menu-side']);
   });
 
   it('"more" opens the pop-over at the tap', async () => {

@@ -1,30 +1,29 @@
 import { booleanAttribute, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '../../app/navigation/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
+import { MenuController } from '../../app/ionic';
 import { NavService } from '../../app/navigation/nav.service';
-
-addIcons({ 'ellipsis-vertical': ellipsisVertical, menu });
+import { Glyph } from '../glyph/glyph';
 
 /**
  * The header of a page: optional back and menu buttons, the title, any
  * buttons the page adds (`<ion-button end>`), and the "more" button that
  * opens the HOME / PROFILE / LOGOUT pop-over at the tap. Content placed
  * without `end` (a segment bar, a search bar) goes below the toolbar.
+ * The menu and "more" buttons are plain buttons with inline icons, drawn
+ * like the framework's toolbar buttons: every page shows them at once, and
+ * the framework's menu button and icons cost a page more to start than the
+ * rest of its header.
  *
  *   <page-header title="Home" menu />
  *   <page-header title="Projects" back [more]="false" />
  */
 @Component({
   selector: 'page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, Glyph],
   // The host takes no box of its own, so ion-header sits in the page's column.
   host: { style: 'display: contents', '[attr.title]': 'null' },
   template: `
@@ -35,25 +34,68 @@ addIcons({ 'ellipsis-vertical': ellipsisVertical, menu });
             <ion-back-button defaultHref="" data-test="back"></ion-back-button>
           }
           @if (menu()) {
-            <ion-menu-button [menu]="menuId()" [autoHide]="false" data-test="menu-button"></ion-menu-button>
+            <button type="button" class="bar-button bar-menu" data-test="menu-button" aria-label="menu" (click)="toggleMenu()"><app-glyph name="menu" /></button>
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
           @if (more()) {
-            <ion-button data-test="more" aria-label="More" (click)="openMore($event)">
-              <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
-            </ion-button>
+            <button type="button" class="bar-button bar-more" data-test="more" aria-label="More" (click)="openMore($event)"><app-glyph name="more" /></button>
           }
         </ion-buttons>
       </ion-toolbar>
       <ng-content></ng-content>
     </ion-header>
   `,
+  styles: `
+    /* As the framework's round toolbar buttons: 48 px, a 24 px icon in the toolbar's colour, a shade while pressed. */
+    .bar-button {
+      width: 48px;
+      height: 48px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      font-size: 24px;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      flex-shrink: 0;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .bar-button:active,
+    .bar-button:focus-visible {
+      outline: none;
+      background: color-mix(in srgb, currentColor 12%, transparent);
+    }
+    /* The iOS look: square-cornered, 32 px high, in the toolbar's colour (else the primary), dimmed while pressed. */
+    :host-context(.ios) .bar-button {
+      width: auto;
+      height: 32px;
+      padding: 0 5px;
+      border-radius: 4px;
+      color: var(--ion-toolbar-color, var(--ion-color-primary, #0054e9));
+    }
+    :host-context(.ios) .bar-menu {
+      font-size: 31px;
+    }
+    :host-context(.ios) .bar-more {
+      margin: 0 2px;
+      font-size: 28px;
+    }
+    :host-context(.ios) .bar-button:active {
+      background: transparent;
+      opacity: 0.4;
+    }
+  `,
 })
 export class PageHeader {
   private readonly nav = inject(NavService);
+  private readonly menus = inject(MenuController);
 
   readonly title = input('');
   /** Shows the button that opens the side menu. */
@@ -66,6 +108,11 @@ export class PageHeader {
   readonly more = input(true, { transform: booleanAttribute });
   /** Classes of the toolbar, e.g. the skin's `main_skin`. */
   readonly toolbarClass = input('');
+
+  /** Opens or closes the side menu (`menuId`, else the first enabled one). */
+  protected toggleMenu(): void {
+    this.menus.toggle(this.menuId()).catch((e: unknown) => console.error('The side menu did not open', e));
+  }
 
   /** Opens the pop-over anchored at the tap; what it hands back is ignored. */
   protected openMore(event: Event): void {

@@ -1,12 +1,10 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { swapHorizontal } from 'ionicons/icons';
 import { afterPaintQueue } from '../../app/start-up-steps';
 import { DragFab, TouchLike } from '../../components/drag-fab/drag-fab';
 import { PHOTO_SEARCH_RESULT_PAGE, runPhotoSearch } from '../../components/drag-fab/photo-search';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
 import { AppInfo } from '../../providers/app-info/app-info';
 import { countOf, feedOf, Row } from '../../providers/auth-service/reply-readers';
@@ -32,8 +30,6 @@ import { LocationPunch } from './location-punch';
 export { UPDATE_MESSAGE } from './home-checks';
 export type { DashboardUser } from './dashboard-state';
 
-addIcons({ 'swap-horizontal': swapHorizontal });
-
 /** The placeholder portrait of the banner. */
 export const NO_PHOTO = 'assets/imgs/profile-pic-upload.png';
 
@@ -46,7 +42,7 @@ export const NO_PHOTO = 'assets/imgs/profile-pic-upload.png';
  */
 @Component({
   selector: 'page-home',
-  imports: [PageHeader, FooterComponent, IonContent, IonIcon, DragFab],
+  imports: [PageHeader, FooterComponent, IonContent, Glyph, DragFab],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
 })
