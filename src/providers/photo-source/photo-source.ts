@@ -1,11 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { camera, image } from 'ionicons/icons';
 import { CameraService } from '../camera/camera';
 import { FileChooserService } from '../file-chooser/file-chooser';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
-
-addIcons({ camera, image });
 
 /**
  * Prefix put before a picture from the photo library. It names PNG although
@@ -44,6 +40,7 @@ export class PhotoSource {
   async chooseSource(): Promise<'camera' | 'gallery' | null> {
     let chosen: 'camera' | 'gallery' | null = null;
     try {
+      await registerSheetIcons();
       await this.ui.actionSheet({
         header: 'Select Image Source',
         buttons: [
@@ -86,6 +83,24 @@ export class PhotoSource {
       return null;
     }
   }
+}
+
+/**
+ * Registers the sheet's two icons the first time it opens (the dashboard
+ * offers the sheet, and the icon set would otherwise come with its code).
+ * When their code cannot be loaded the sheet opens without them, and the
+ * next opening tries again.
+ */
+let sheetIcons: Promise<void> | undefined;
+function registerSheetIcons(): Promise<void> {
+  sheetIcons ??= Promise.all([import('ionicons'), import('ionicons/icons')]).then(
+    ([{ addIcons }, { camera, image }]) => addIcons({ camera, image }),
+    (e: unknown) => {
+      sheetIcons = undefined;
+      console.warn('The image source icons did not load:', messageOf(e));
+    },
+  );
+  return sheetIcons;
 }
 
 function messageOf(e: unknown): unknown {
