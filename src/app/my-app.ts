@@ -159,9 +159,6 @@ export class MyApp implements SideMenuHost {
     this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();
-    registerSettingsDebugHook(this.injector);
-    registerCaptureDebugHook(this.injector);
-    registerWorkerMenusDebugHook(this.injector);
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */
@@ -244,12 +241,19 @@ export class MyApp implements SideMenuHost {
       // menu first, so that neither the dashboard nor a first tap on it
       // waits behind them.
       const drawMenu = rest.pop()!;
-      this.afterNextPage(() => oneByOneWhenIdle([drawMenu, ...rest]));
+      this.afterNextPage(() => oneByOneWhenIdle([drawMenu, ...rest, this.registerDebugHooks]));
       return;
     }
     const overlays = () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
-    oneByOneWhenIdle([hideSplash, overlays, ...rest]);
+    oneByOneWhenIdle([hideSplash, overlays, ...rest, this.registerDebugHooks]);
   }
+
+  /** The hooks of browser tests and benchmarks (a local browser only), last of all. */
+  private readonly registerDebugHooks = () => {
+    registerSettingsDebugHook(this.injector);
+    registerCaptureDebugHook(this.injector);
+    registerWorkerMenusDebugHook(this.injector);
+  };
 
   /**
    * Runs `fn` once the next page has replaced the one on screen and is
