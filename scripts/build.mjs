@@ -14,6 +14,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { markStartScripts } from './compile-hints.mjs';
 import { checkFirstDownload } from './first-download.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -117,6 +118,8 @@ export async function buildApp(configuration = 'production', extra = []) {
     env: { ...process.env, ...chunkMergingEnv(configuration) },
   });
   if (code !== 0 || !checked) return code;
+  const marked = await markStartScripts(resolve(ROOT, outputPathOf(extra)));
+  console.log(`Compiled whole at start (compile-hints.mjs): ${marked.length} scripts.`);
   const { ok, lines } = await checkFirstDownload(resolve(ROOT, outputPathOf(extra)));
   for (const line of lines) (ok ? console.log : console.error)(line);
   return ok ? 0 : 3;
