@@ -44,7 +44,9 @@ async function allDaySlot(page: Page): Promise<void> {
   await sql(page, insertStatement('time', cols), [12, '00:00:00', '23:59:59', 61, 'start', 'normal', 'null']);
 }
 
-function hook(page: Page, name: 'openCamera' | 'openPad' | 'openEditor', params: Record<string, unknown>): Promise<void> {
+/** Calls the capture hook, once the app has registered it (after its first page). */
+async function hook(page: Page, name: 'openCamera' | 'openPad' | 'openEditor', params: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => '__attendanceCapture' in window);
   return page.evaluate(
     ([n, p]) => {
       void (window as unknown as { __attendanceCapture: Record<string, (p: unknown) => Promise<unknown>> }).__attendanceCapture[n](p);

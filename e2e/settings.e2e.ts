@@ -23,7 +23,9 @@ async function hookPresent(page: Page): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Opens a settings page through the hook, once the app has registered it (after its first page; again after a reload). */
 async function openSettings(page: Page, name: SettingsPage): Promise<void> {
+  await page.waitForFunction(() => '__attendanceSettings' in window);
   await page.evaluate((n) => (window as unknown as { __attendanceSettings: { open(n: string): Promise<boolean> } }).__attendanceSettings.open(n), name);
   await expect(page.locator(`ion-nav > ${TAG[name]}:not(.ion-page-hidden)`)).toBeVisible();
 }
