@@ -131,6 +131,11 @@ export const OT_REFUSED = 'This feature is off-limits.';
         font-weight: 700;
         text-align: center;
       }
+      /* The idle cell's icon sits lower, clear of the round button above it (which ends at the bar's middle). */
+      .footer-idle > * {
+        position: relative;
+        top: 14px;
+      }
     `,
   ],
 })
