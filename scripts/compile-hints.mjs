@@ -17,6 +17,7 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { filesCarrying, indexScripts, staticallyLoaded } from './build-outputs.mjs';
 
 /** The comment that asks for a script to be compiled whole, as its first line. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -31,19 +32,7 @@ export const START_MODULES = ['src/pages/login-user/login-user-page.ts', 'src/pa
  */
 export function startScripts(metafile, indexHtml, modules = START_MODULES) {
   const outputs = metafile.outputs;
-  const roots = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  for (const [file, out] of Object.entries(outputs)) {
-    if (file.endsWith('.js') && modules.some((m) => out.entryPoint === m || (out.inputs[m]?.bytesInOutput ?? 0) > 0)) roots.push(file);
-  }
-  const found = new Set();
-  const queue = [...roots];
-  while (queue.length) {
-    const file = queue.pop();
-    if (found.has(file) || !outputs[file]) continue;
-    found.add(file);
-    for (const i of outputs[file].imports) if (i.kind === 'import-statement') queue.push(i.path);
-  }
-  return found;
+  return staticallyLoaded(outputs, [...indexScripts(indexHtml), ...modules.flatMap((m) => filesCarrying(outputs, m))]);
 }
 
 /** `code` with the hint as its first line (unchanged when it has it already). */

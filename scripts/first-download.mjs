@@ -15,6 +15,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { filesCarrying, indexScripts, staticallyLoaded } from './build-outputs.mjs';
 
 /** The module of the page the app opens first. */
 export const FIRST_PAGE = 'src/pages/login-user/login-user-page.ts';
@@ -47,27 +48,12 @@ export const KEPT_OUT = [
  */
 export function firstDownload(metafile, indexHtml) {
   const outputs = metafile.outputs;
-  const roots = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const loaded = (from) => {
-    const found = new Set();
-    const queue = [...from];
-    while (queue.length) {
-      const file = queue.pop();
-      if (found.has(file) || !outputs[file]) continue;
-      found.add(file);
-      for (const i of outputs[file].imports) if (i.kind === 'import-statement') queue.push(i.path);
-    }
-    return found;
-  };
-  const atStart = loaded(roots);
-  // The first page's chunk: named by its entry point, or (once the chunk
-  // optimiser has merged chunks, which drops that name) the one file that
-  // carries the page's module. It must not be one of the files loaded at start.
-  const pageFiles = Object.entries(outputs)
-    .filter(([, out]) => out.entryPoint === FIRST_PAGE || (out.inputs[FIRST_PAGE]?.bytesInOutput ?? 0) > 0)
-    .map(([file]) => file);
+  const roots = indexScripts(indexHtml);
+  const atStart = staticallyLoaded(outputs, roots);
+  // The first page's chunk must be a file of its own, not one of those loaded at start.
+  const pageFiles = filesCarrying(outputs, FIRST_PAGE);
   const foundFirstPage = pageFiles.length === 1 && !atStart.has(pageFiles[0]);
-  const files = loaded([...roots, ...pageFiles]);
+  const files = staticallyLoaded(outputs, [...roots, ...pageFiles]);
   const sources = new Map();
   for (const file of files) {
     for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {

@@ -81,6 +81,8 @@ export class ShellMenu {
   `,
 })
 export class ShellTapsPage {
+  // The framework's own alert, not the app's UiFeedback: this page is the bare
+  // baseline the app's LOGIN tap is measured against, so it carries none of the app's code.
   private readonly alerts = inject(AlertController);
 
   protected async tap(): Promise<void> {

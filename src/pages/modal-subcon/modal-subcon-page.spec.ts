@@ -3,6 +3,7 @@ import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { subconTerminalPair } from './subcon-day';
 import { ModalSubconPage } from './modal-subcon-page';
+import { expectHeadAboveViews } from '../../testing/profile-head';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
 const ROW = { name: 'Siva', nric: 'N1', staff_id: 'S9', title: 'Foreman', mobile: '019 222', company: 'Sub Co', head: 'H1', d_roles: 'no', worker_company_id: '44' };
@@ -22,10 +23,7 @@ async function open(params: Record<string, unknown>, setup?: (s: FakeServer) => 
 describe('ModalSubconPage', () => {
   it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
     const { el } = await open({ resident_id: '12', role: 'manager' });
-    const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
-    expect(head.closest('[slot="fixed"]')).toBeNull();
-    expect(head.parentElement?.tagName).toBe('ION-CONTENT');
-    expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+    expectHeadAboveViews(el);
   });
 
   it('opens with the month, history, profile and today\'s terminal; three tabs for everyone; "title | mobile"', async () => {

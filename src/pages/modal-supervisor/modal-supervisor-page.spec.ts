@@ -6,6 +6,7 @@ import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalSupervisorPage } from './modal-supervisor-page';
+import { expectHeadAboveViews } from '../../testing/profile-head';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
 const STAFF = {
@@ -43,10 +44,7 @@ async function open(params: Record<string, unknown> = { user_id: '41', resident_
 describe('ModalSupervisorPage', () => {
   it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
     const { el } = await open();
-    const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
-    expect(head.closest('[slot="fixed"]')).toBeNull();
-    expect(head.parentElement?.tagName).toBe('ION-CONTENT');
-    expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+    expectHeadAboveViews(el);
   });
 
   describe('opening', () => {

@@ -8,6 +8,7 @@ import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalWorkerPage } from './modal-worker-page';
+import { expectHeadAboveViews } from '../../testing/profile-head';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
 const ROW = {
@@ -79,10 +80,7 @@ describe('ModalWorkerPage', () => {
   describe('header and tab bar', () => {
     it('the header card and tabs scroll with the views, above them, never in the layer laid over the content', async () => {
       const { el } = await open();
-      const head = el.querySelector('profile-header')?.parentElement as HTMLElement;
-      expect(head.closest('[slot="fixed"]')).toBeNull();
-      expect(head.parentElement?.tagName).toBe('ION-CONTENT');
-      expect(head.nextElementSibling?.classList.contains('views')).toBe(true);
+      expectHeadAboveViews(el);
     });
 
     it.each([
