@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 /**
  * Asserts a profile page's layout of its header card and tabs: they sit in
  * the content itself, right above the views (so they scroll with them and
