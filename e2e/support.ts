@@ -176,7 +176,19 @@ export function watchOperation(page: Page, operation: string): unknown[] {
 
 /** A finger drawn over an element (the signature pad), as touch events. */
 export async function drawStroke(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((el) => {
+  const surface = page.locator(selector);
+  // A dialog's content is in the page before the dialog shows; a stroke drawn
+  // then goes to the page beneath it, where it is a swipe from the left edge
+  // that opens the side menu. So the stroke waits until its dialog is shown.
+  await surface.evaluate(
+    (el) =>
+      new Promise<void>((shown) => {
+        const dialog = el.closest('ion-modal');
+        const look = () => (!dialog || dialog.classList.contains('show-modal') ? shown() : requestAnimationFrame(look));
+        look();
+      }),
+  );
+  await surface.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const fire = (type: string, x: number, y: number) => {
       const t = new Touch({ identifier: 1, target: el, clientX: r.left + x, clientY: r.top + y });
