@@ -72,3 +72,16 @@ test('opened without network, the page offers the project list again once the ne
   await activePage(page).locator('[data-test="list-retry"]').click();
   await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
 });
+
+test('a page whose code could not come while offline opens once the network is back', async ({ page, context, consoleGuard }) => {
+  consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|did not open/);
+  await signIn(page, 'Manager');
+  const projects = activePage(page).getByText('Projects', { exact: true });
+  await expect(projects).toBeVisible();
+  await context.setOffline(true);
+  await projects.click();
+  await expect(page.locator('ion-title', { hasText: /^Projects$/ })).toHaveCount(0);
+  await context.setOffline(false);
+  await projects.click();
+  await expect(activePage(page).locator('ion-title', { hasText: /^Projects$/ })).toBeVisible();
+});

@@ -32,6 +32,7 @@ import type { SideMenuHost } from './shared/side-menu-view';
 import { afterNextPaint, oneByOneWhenIdle } from './start-up-steps';
 import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
+import { loadOnce } from '../providers/lazy-facility/load-once';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
@@ -137,13 +138,13 @@ export class MyApp implements SideMenuHost {
   set menuHostRef(ref: ViewContainerRef | undefined) {
     this.menuHost.set(ref);
   }
-  /** The side menu's code: fetched at once when the menu is wanted from the start. */
-  private menuCode?: Promise<typeof import('./shared/side-menu-view')>;
+  /** The side menu's code: fetched at once when the menu is wanted from the start, again after a failed fetch. */
+  private readonly menuCode = loadOnce(() => import('./shared/side-menu-view'));
   private menuDrawn = false;
 
   constructor() {
     // Signed in, the dashboard with its menu button comes first: the menu's code is fetched now.
-    if (this.menuWanted() || this.signedInAtStart) this.menuCode = import('./shared/side-menu-view');
+    if (this.menuWanted() || this.signedInAtStart) this.menuCode().catch(() => undefined); // drawing it reports a failure
     if (this.signedInAtStart && !this.menuWanted()) this.drawMenuAtFirstTouch();
     // The dashboard reads the network as it opens: the plug-in's code is
     // fetched now, so that it is not still arriving at the first tap.
@@ -196,13 +197,18 @@ export class MyApp implements SideMenuHost {
   /** Loads the side menu's code (if not yet) and stamps the menu beside the navigation. */
   private drawMenu(host: ViewContainerRef): void {
     this.menuDrawn = true;
-    (this.menuCode ??= import('./shared/side-menu-view')).then(
+    this.menuCode().then(
       ({ SideMenuView }) => {
         const view = createComponent(SideMenuView, { environmentInjector: this.injector.get(EnvironmentInjector) });
         // Drawn at once, so that a menu button tapped meanwhile finds the menu with its content.
         host.createEmbeddedView(view.instance.menu, { $implicit: this as SideMenuHost }).detectChanges();
       },
-      (e: unknown) => console.error('The side menu did not load', e),
+      (e: unknown) => {
+        // Offline, the code may not come: the next touch tries again.
+        console.error('The side menu did not load', e);
+        this.menuDrawn = false;
+        this.drawMenuAtFirstTouch();
+      },
     );
   }
 

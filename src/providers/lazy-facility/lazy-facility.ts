@@ -1,4 +1,5 @@
 import { AbstractType, Injector, Type, inject } from '@angular/core';
+import { loadOnce } from './load-once';
 
 /** The public method names of `T`. */
 type MethodName<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T] & string;
@@ -24,15 +25,9 @@ export function lazyFacility<T extends object>(
   load: () => Promise<Type<T>>,
 ): T {
   const injector = inject(Injector);
-  let real: Promise<Record<string, (...args: unknown[]) => unknown>> | undefined;
-  const instance = () =>
-    (real ??= load().then(
-      (impl) => Injector.create({ providers: [impl], parent: injector }).get(impl) as never,
-      (e: unknown) => {
-        real = undefined;
-        throw e;
-      },
-    ));
+  const instance = loadOnce(() =>
+    load().then((impl) => Injector.create({ providers: [impl], parent: injector }).get(impl) as Record<string, (...args: unknown[]) => unknown>),
+  );
   const standIn = Object.create(facility.prototype) as Record<string, unknown>;
   for (const name of Object.keys(methods)) {
     Object.defineProperty(standIn, name, { value: (...args: unknown[]) => instance().then((i) => i[name](...args)) });

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
+import { loadOnce } from '../lazy-facility/load-once';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 // The framework's Angular options: a modal or pop-over may be given the injector its page is made under.
 import type { ModalOptions, PopoverOptions } from '@ionic-common/types/overlay-options';
@@ -44,11 +45,9 @@ export class Overlays {
    * download, so the first alert does not wait for the modal's code.
    */
   private controller<C>(load: () => Promise<Type<C>>): () => Promise<C> {
-    let loading: Promise<Type<C>> | undefined;
-    return () => {
-      loading ??= load();
-      return loading.then((type) => this.injector.get(type));
-    };
+    // A controller whose code could not be fetched (offline) is fetched again at its next use.
+    const loaded = loadOnce(load);
+    return () => loaded().then((type) => this.injector.get(type));
   }
 
   readonly alerts = new LazyController<AlertOptions, HTMLIonAlertElement>(

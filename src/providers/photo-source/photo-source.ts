@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CameraService } from '../camera/camera';
 import { FileChooserService } from '../file-chooser/file-chooser';
 import { UiFeedback } from '../ui-feedback/ui-feedback';
+import { loadOnce } from '../lazy-facility/load-once';
 
 /**
  * Prefix put before a picture from the photo library. It names PNG although
@@ -91,16 +92,11 @@ export class PhotoSource {
  * When their code cannot be loaded the sheet opens without them, and the
  * next opening tries again.
  */
-let sheetIcons: Promise<void> | undefined;
+const sheetIcons = loadOnce(() =>
+  Promise.all([import('ionicons'), import('ionicons/icons')]).then(([{ addIcons }, { camera, image }]) => addIcons({ camera, image })),
+);
 function registerSheetIcons(): Promise<void> {
-  sheetIcons ??= Promise.all([import('ionicons'), import('ionicons/icons')]).then(
-    ([{ addIcons }, { camera, image }]) => addIcons({ camera, image }),
-    (e: unknown) => {
-      sheetIcons = undefined;
-      console.warn('The image source icons did not load:', messageOf(e));
-    },
-  );
-  return sheetIcons;
+  return sheetIcons().catch((e: unknown) => console.warn('The image source icons did not load:', messageOf(e)));
 }
 
 function messageOf(e: unknown): unknown {

@@ -1,0 +1,27 @@
+import { loadOnce } from './load-once';
+
+describe('loadOnce', () => {
+  it('shares one load between calls made while it runs and after it succeeded', async () => {
+    let loads = 0;
+    const get = loadOnce(async () => ++loads);
+    expect(await Promise.all([get(), get()])).toEqual([1, 1]);
+    expect(await get()).toBe(1);
+    expect(loads).toBe(1);
+  });
+
+  it('forgets a failed load, so the next call loads again; callers of the failed one hear of the failure', async () => {
+    const outcomes = [new Error('offline'), 'code'];
+    let loads = 0;
+    const get = loadOnce(async () => {
+      const next = outcomes[loads++];
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const [first, second] = await Promise.allSettled([get(), get()]);
+    expect([first.status, second.status]).toEqual(['rejected', 'rejected']);
+    expect(loads).toBe(1);
+    expect(await get()).toBe('code');
+    expect(await get()).toBe('code');
+    expect(loads).toBe(2);
+  });
+});
