@@ -1,16 +1,17 @@
 // The approval chains' region menus and stage lists, answered from the
-// requests of dev-peer/approval-requests.mjs (all on the demo project), so a
-// signature or a rejection there moves the figures and lists here.
+// requests of dev-peer/approval-requests.mjs, so a signature or a rejection
+// there moves the figures and lists here. A user sees the projects they work
+// on (directors and administrators all).
 import { requestsOf, stageRowsOf } from './approval-requests.mjs';
-import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
-import { DEMO_PROJECTS } from './demo-workforce.mjs';
+import { findUserById } from './demo-users.mjs';
+import { projectsOf } from './demo-workforce.mjs';
 
 const REGION_OF = { 12: 'central', 14: 'southern', 21: 'northern' };
 const STAGES = ['p_manager', 'p_director', 'approved', 'rejected'];
 
-/** A project's card with its figure per stage (the demo requests all stand on the demo project). */
+/** A project's card with its figure per stage. */
 function card(family, project, state) {
-  const mine = project.id === DEMO_PROJECT.id ? requestsOf(family, state) : [];
+  const mine = requestsOf(family, state).filter((r) => r.resident_id === project.id);
   const figures = Object.fromEntries(STAGES.map((s) => [s, String(mine.filter((r) => r.segment === s).length)]));
   return { id: project.id, title: project.title, icon: 'assets/imgs/logo.png', company_id: '1', ...figures };
 }
@@ -20,7 +21,7 @@ export function regionMenu(family, body, ctx) {
   if (!findUserById(body?.user_id)) return { error: { text: 'Unknown user' } };
   const feed = { all: [] };
   for (const region of ['southern', 'central', 'northern']) {
-    const cards = DEMO_PROJECTS.filter((p) => (REGION_OF[p.id] ?? 'central') === region).map((p) => card(family, p, ctx.state));
+    const cards = projectsOf(body.user_id).filter((p) => (REGION_OF[p.id] ?? 'central') === region).map((p) => card(family, p, ctx.state));
     const pending = (c) => Number(c.p_manager) + Number(c.p_director) > 0;
     feed[region] = cards;
     feed[`${region}P`] = cards.filter(pending);
@@ -32,5 +33,5 @@ export function regionMenu(family, body, ctx) {
 /** The `feedData` of a stage list: the project's requests of the stage, by year. */
 export function stageList(family, body, ctx) {
   if (!findUserById(body?.user_id)) return { error: { text: 'Unknown user' } };
-  return { feedData: String(body?.resident_id) === DEMO_PROJECT.id ? stageRowsOf(family, body?.segment, ctx) : [] };
+  return { feedData: stageRowsOf(family, body?.segment, body?.resident_id, ctx) };
 }

@@ -1,43 +1,146 @@
-// The workers of an approval request (salary change, loan, deactivation) as
-// the worker slides load them, as many as the request counts, with the
-// entries an edit stored kept in ctx.state.approvalEdits by scr_id.
-import { findRequest } from './approval-requests.mjs';
+// The workers of an approval request (salary change, loan, deactivation),
+// drawn from the demo workforce so that a person keeps the name, ids, trade,
+// company, phone and daily rate the worker lists give them. The request
+// page's summary, the worker slides and the fast approval read the same
+// rows; an edit or a decision stored by `storeEdit` (kept in
+// ctx.state.approvalEdits by the worker's entry id) shows in all three.
+import { findUserById } from './demo-users.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, WORKERS, seeded, workerFields } from './demo-workforce.mjs';
 
-const COMMENT = [{ staff_role: 'Manager', staff_id: 'M-07', admin: 'Mohd Manager', remark: 'Good record', amend_: '120', proposedRate: '1.5x' }];
-const HISTORY = [
-  { salary: '-', salary_s: '-', create_date: '2025-01-10', appr_date: '-', commencement: '2025-01-15', duration: '1y', trade: 'General worker', head: 'Lim', project: 'Demo Tower' },
-  { salary: '100', salary_s: '90', create_date: '2026-01-05', appr_date: '2026-01-08', commencement: '2026-01-15', duration: '4m', trade: 'Bar bender', head: 'Lim', project: 'Demo Tower' },
-];
+const money = (n) => Number(n).toFixed(2);
+const signed = (n) => (n > 0 ? `+${money(n)}` : money(n));
 
-function worker(n, name, staffId, passport, status) {
+/** A worker's daily rates as the worker lists give them: the Q-Rate is the workforce's pay, the S-Rate ten more. */
+export function ratesOf(w) {
+  const q = Number(w.salary);
+  return { q, s: q + 10 };
+}
+
+/** The id of one worker's entry of a request. */
+export const scrIdOf = (refNo, userId) => `${refNo}:${userId}`;
+
+/** The people a request names, in its order (workers who have left included, for approved deactivations). */
+export function peopleOf(request) {
+  return (request.workers ?? []).map((id) => [...WORKERS, ...FORMER_WORKERS].find((w) => w.user_id === id)).filter(Boolean);
+}
+
+/** The permit heading a worker stands under: the worker type, direct labour by its local ("MISC") or foreign ("ZT") permit. */
+export function permitTypeOf(w) {
+  if (w.type === 'QOR') return w.permit === 'misc_permit' ? 'MISC' : 'ZT';
+  return w.type;
+}
+
+/** Where the worker was before this project and for how long here, the current project last. */
+function projectHistory(w) {
+  const before = DEMO_PROJECTS.find((p) => p.id !== w.resident_id) ?? DEMO_PROJECTS[0];
+  return [
+    { title: before.title, duration: `${60 + seeded(`before|${w.user_id}`, 200)}d`, trade_title: w.trade },
+    { title: w.project, duration: `${100 + seeded(`here|${w.user_id}`, 300)}d`, trade_title: w.trade },
+  ];
+}
+
+/** The worker's pay history: the start without a rate, then the current rates. */
+function payHistory(w) {
+  const { q, s } = ratesOf(w);
+  const start = `2025-${String(1 + seeded(`join|${w.user_id}`, 9)).padStart(2, '0')}-01`;
+  const common = { trade: w.trade, head: w.head, project: w.project };
+  return [
+    { salary: '-', salary_s: '-', create_date: start, appr_date: '-', commencement: start, duration: '-', ...common },
+    { salary: money(q), salary_s: money(s), create_date: start, appr_date: start, commencement: start, duration: `${100 + seeded(`here|${w.user_id}`, 300)}d`, ...common },
+  ];
+}
+
+/** The stored entry of a worker of a request (decision, rates, remarks by role), or undefined. */
+const editOf = (state, scrId) => state.approvalEdits?.[scrId];
+
+/** One worker of a request as the by-worker operations and the worker modals read it. */
+export function workerRow(request, w, state, origin = '') {
+  const scr_id = scrIdOf(request.ref_no, w.user_id);
+  const e = editOf(state, scr_id) ?? {};
+  const { q, s } = ratesOf(w);
+  const salary = Number(e.salary ?? q + (request.raise ?? 0));
+  const salary_s = Number(e.salary_s ?? s + (request.raise ?? 0));
+  const checked = e.checked ?? true;
+  const comments = [request.note, ...['Manager', 'Director'].map((role) => e.comments?.[role])].filter(Boolean);
   return {
-    user_id: String(900 + n), resident_id: '1', team_id: '11', scr_id: `scr-${n}`, photo: '', name, passport, staff_id: staffId,
-    permit: 'ZT', trade: 'Bar bender', head: 'Lim', mobile: '0123456789', sex: 'Male', nationality: 'Bangladesh', gang: 'G1',
-    worker_status: status, checked: status === 'Approved', Mremark: '', Dremark: '',
-    cur_salary: '100', salary: '110', amend: '', changes: '+10', cur_salary_s: '90', salary_s: '95', amend_s: '', changes_s: '+5',
-    cur_otV: '10', otV: '1.5x', amendR: '', ot_type: 'Rate', cur_ot: '10', ot: '12', remark: '',
-    comment: COMMENT, history: HISTORY,
-    last_work: '2026-04-30', reason: 'Back Hometown', file: '',
-    history_project: [{ title: 'Demo Tower', duration: '1y', trade_title: 'General worker' }, { title: 'Demo Mall', duration: '4m', trade_title: 'Bar bender' }],
+    ...workerFields(w),
+    scr_id,
+    ref_no: request.ref_no,
+    gang: w.gang,
+    worker_status: checked ? 'Approved' : 'Rejected',
+    checked,
+    Mremark: e.comments?.Manager?.remark ?? '',
+    Dremark: e.comments?.Director?.remark ?? '',
+    cur_salary: money(q),
+    salary: money(salary),
+    amend: '',
+    changes: signed(salary - q),
+    cur_salary_s: money(s),
+    salary_s: money(salary_s),
+    amend_s: '',
+    changes_s: signed(salary_s - s),
+    cur_otV: '1.0x',
+    otV: e.rate ?? '1.5x',
+    amendR: '',
+    ot_type: e.ot_type ?? 'Rate',
+    cur_ot: money(q / 8),
+    ot: money(salary / 8),
+    remark: e.remark ?? '',
+    comment: comments,
+    history: payHistory(w),
+    last_work: w.resign_date ?? request.last_work ?? '',
+    reason: w.resign_reason ?? request.reason ?? '',
+    file: request.reason ? `${origin}/peer-files/reports/attendance.pdf` : '',
+    history_project: projectHistory(w),
   };
 }
 
-/** The request's workers, each with the entry an edit stored. */
-export function requestWorkers(family, body, ctx) {
-  const edits = ctx.state.approvalEdits ?? {};
-  const total = Number(findRequest(family, body?.ref_no, ctx.state)?.total) || 2;
-  const rows = [worker(1, 'Ahmad Bin Ali', 'W-41', 'A1234567', 'Approved'), worker(2, 'Bala Kumar', 'W-42', 'B7654321', '')].slice(0, total);
-  return rows.map((r) => {
-    const e = edits[r.scr_id];
-    if (!e) return { ...r, ref_no: body?.ref_no ?? 'SCR-0001' };
-    const approved = e.checked === true;
-    return { ...r, ref_no: body?.ref_no ?? 'SCR-0001', salary: String(e.salary ?? r.salary), salary_s: String(e.salary_s ?? r.salary_s), otV: e.rate ?? r.otV, checked: approved, worker_status: approved ? 'Approved' : 'Rejected', Mremark: e.remark ?? '' };
-  });
+/** The request's workers, one slide each. */
+export function workerRows(request, state, origin = '') {
+  return peopleOf(request).map((w) => workerRow(request, w, state, origin));
 }
 
-/** Stores an edited entry; a record without `scr_id` is refused. */
-export function storeEdit(body, ctx) {
+/** The request's workers by permit heading, as the request page and the fast approval draw them; `index` is the worker's slide. */
+export function permitGroupsOf(request, state, origin = '') {
+  const groups = new Map();
+  workerRows(request, state, origin).forEach((row, index) => {
+    const w = peopleOf(request)[index];
+    const type = permitTypeOf(w);
+    if (!groups.has(type)) groups.set(type, []);
+    groups.get(type).push({
+      index,
+      photo: row.photo,
+      worker_status: row.worker_status,
+      name: row.name,
+      nric: row.passport,
+      staff_id: row.staff_id,
+      sub_type: w.type === 'QOR' ? w.trade : `${w.trade}, ${w.company}`,
+      sub_typeP: type,
+      ...Object.fromEntries(['cur_salary', 'salary', 'amend', 'changes', 'cur_salary_s', 'salary_s', 'amend_s', 'changes_s', 'reason', 'history_project'].map((k) => [k, row[k]])),
+    });
+  });
+  return [...groups].map(([permit_type, worker]) => ({ permit_type, worker }));
+}
+
+/**
+ * Stores an edited entry or a decision of one worker of `request` (the
+ * fields the modal sends: new rates, OT value and type, decision, remark);
+ * what it leaves out keeps its earlier value, and the remark becomes the
+ * signed-in approver's comment on the worker. An entry that is not one of
+ * the request's workers is refused.
+ */
+export function storeEdit(request, body, ctx) {
   if (!body || typeof body !== 'object' || !body.scr_id) return { error: { text: 'No worker entry' } };
-  ctx.state.approvalEdits = { ...(ctx.state.approvalEdits ?? {}), [body.scr_id]: body };
+  if (!request || !peopleOf(request).some((w) => scrIdOf(request.ref_no, w.user_id) === body.scr_id)) return { error: { text: 'No such worker in this request' } };
+  const user = findUserById(body.user_id);
+  const before = editOf(ctx.state, body.scr_id) ?? {};
+  const entry = { ...before, checked: body.checked === true };
+  const given = (v) => v !== undefined && v !== null && v !== '';
+  for (const key of ['salary', 'salary_s']) if (given(body[key]) && Number.isFinite(Number(body[key]))) entry[key] = Number(body[key]);
+  for (const key of ['rate', 'ot_type', 'remark']) if (given(body[key])) entry[key] = body[key];
+  if (user && (user.user_role === 'Manager' || user.user_role === 'Director')) {
+    entry.comments = { ...before.comments, [user.user_role]: { staff_role: user.user_role, staff_id: user.staff_id, admin: user.full_name, remark: String(body.remark ?? ''), amend_: String(body.salary ?? ''), amend_s: String(body.salary_s ?? ''), proposedRate: String(body.rate ?? '') } };
+  }
+  ctx.state.approvalEdits = { ...ctx.state.approvalEdits, [body.scr_id]: entry };
   return { feedData: 'success' };
 }

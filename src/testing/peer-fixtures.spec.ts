@@ -89,6 +89,22 @@ import checkCalendarByDateSub2 from '../../dev-peer/fixtures/checkCalendarByDate
 import getTodayAttdTradeSub2 from '../../dev-peer/fixtures/getTodayAttdTradeSub2.mjs';
 import getTodayNonAttendTradeSub from '../../dev-peer/fixtures/getTodayNonAttendTradeSub.mjs';
 import getProjectReportPPEList from '../../dev-peer/fixtures/getProjectReportPPEList.mjs';
+import getProjectSalaryChList from '../../dev-peer/fixtures/repData/getProjectSalaryChList.mjs';
+import getSalaryChangesBySeg from '../../dev-peer/fixtures/repData/getSalaryChangesBySeg.mjs';
+import getSalaryChangesBySumm from '../../dev-peer/fixtures/getSalaryChangesBySumm.mjs';
+import getSalaryChangesByWorker from '../../dev-peer/fixtures/getSalaryChangesByWorker.mjs';
+import getSCRInformation from '../../dev-peer/fixtures/getSCRInformation.mjs';
+import getFastPendingSCR from '../../dev-peer/fixtures/getFastPendingSCR.mjs';
+import getProjectDeactiList from '../../dev-peer/fixtures/repData/getProjectDeactiList.mjs';
+import getDeactiBySeg from '../../dev-peer/fixtures/repData/getDeactiBySeg.mjs';
+import getDeactiBySumm from '../../dev-peer/fixtures/getDeactiBySumm.mjs';
+import getDeactiByWorker from '../../dev-peer/fixtures/getDeactiByWorker.mjs';
+import getFastPendingDEAC from '../../dev-peer/fixtures/getFastPendingDEAC.mjs';
+import getProjectMemoChList from '../../dev-peer/fixtures/syncData/getProjectMemoChList.mjs';
+import getMemoBySeg from '../../dev-peer/fixtures/syncData/getMemoBySeg.mjs';
+import getFastPendingMemo from '../../dev-peer/fixtures/getFastPendingMemo.mjs';
+import getDNRBySpPerfByMonthV3 from '../../dev-peer/fixtures/getDNRBySpPerfByMonthV3.mjs';
+import getSupervisorProfile from '../../dev-peer/fixtures/getSupervisorProfile.mjs';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -113,8 +129,11 @@ import { WorkforceDocuPage } from '../pages/workforce-docu/workforce-docu-page';
 import { WorkforceDocuByPage } from '../pages/workforce-docu-by/workforce-docu-by-page';
 import { WorkforceDocuMenuPage } from '../pages/workforce-docu-menu/workforce-docu-menu-page';
 import { WorkforceDocuSubPage } from '../pages/workforce-docu-sub/workforce-docu-sub-page';
+import { SalaryChangeIndexPage } from '../pages/salary-change-index/salary-change-index-page';
+import { ModalDeactiChangePage } from '../pages/modal-deacti-change/modal-deacti-change-page';
+import { DnrPerfDetailPage } from '../pages/dnr-perf-detail/dnr-perf-detail-page';
 import { listOf, textOf } from '../providers/auth-service/reply-readers';
-import { MANAGER, SUPERVISOR } from './demo-users';
+import { DIRECTOR, MANAGER, SUPERVISOR } from './demo-users';
 import { UserDetails } from '../providers/login-record/user-details';
 import { answerFromPeer, PEER_TEST_ORIGIN, PeerFixture, PeerReplies } from './peer-answer';
 import { openSummaryPage } from './summary-page-kit';
@@ -143,6 +162,8 @@ interface PeerCase {
   fixtures: Record<string, PeerFixture>;
   /** Before the screen is read, in order: a selector to tap, milliseconds the clock moves on, or a choice in a picker. */
   steps?: ReadonlyArray<string | number | { pick: string; value: string }>;
+  /** The page loads when it is entered: it is entered once before the steps, as the navigation would. */
+  enter?: true;
   shows: readonly Shown[];
 }
 
@@ -580,6 +601,50 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="totals"]', 'getWorkforceSLCompList', 'feedData.totalCompany'],
     ],
   },
+  // The salary change the manager signed on a fresh peer, as the director opens it.
+  'a salary-change request waiting for the director': {
+    page: SalaryChangeIndexPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A', ref_no: 'SCR-103', segment: 'p_director', total: '2', admin: 'Siti Demo Supervisor', staff_id: 'S0102' },
+    user: DIRECTOR,
+    enter: true,
+    fixtures: { getSalaryChangesBySumm, getSCRInformation },
+    shows: [
+      ['[data-test="permit-head"]', 'getSalaryChangesBySumm', 'feedData.0.permit_type'],
+      ['[data-test="worker-row"]', 'getSalaryChangesBySumm', 'feedData.0.worker.0.name'],
+      ['[data-test="worker-row"]', 'getSalaryChangesBySumm', 'feedData.0.worker.0.nric'],
+      ['[data-test="worker-row"]', 'getSalaryChangesBySumm', 'feedData.0.worker.0.staff_id'],
+      ['[data-test="worker-row"]', 'getSalaryChangesBySumm', 'feedData.0.worker.0.cur_salary'],
+      ['[data-test="worker-row"]', 'getSalaryChangesBySumm', 'feedData.0.worker.0.salary'],
+      ['[data-test="signature-1"]', 'getSCRInformation', 'feedData.data.0.sign1_name'],
+      ['[data-test="signature-1"]', 'getSCRInformation', 'feedData.data.0.sign1_staff_id'],
+    ],
+  },
+  "a deactivation request's worker slide": {
+    page: ModalDeactiChangePage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A', ref_no: 'DEAC-202', segment: 'p_director', total: '1' },
+    user: DIRECTOR,
+    enter: true,
+    fixtures: { getDeactiByWorker },
+    shows: [
+      ['approval-worker-card', 'getDeactiByWorker', 'feedData.0.name'],
+      ['approval-worker-card', 'getDeactiByWorker', 'feedData.0.mobile'],
+      ['approval-worker-card', 'getDeactiByWorker', 'feedData.0.trade'],
+      ['approval-worker-card', 'getDeactiByWorker', 'feedData.0.permit'],
+      ['[data-test="reason"]', 'getDeactiByWorker', 'feedData.0.reason'],
+      ['[data-test="last-work"]', 'getDeactiByWorker', 'feedData.0.last_work'],
+      ['[data-test="comment"]', 'getDeactiByWorker', 'feedData.0.comment.0.admin'],
+      ['[data-test="projects"]', 'getDeactiByWorker', 'feedData.0.history_project.1.title'],
+    ],
+  },
+  'the PIC performance detail of a PIC the report lists': {
+    page: DnrPerfDetailPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A', pic_id: '301', role: 'Supervisor', selectedId: 12 },
+    fixtures: { getSupervisorProfile },
+    shows: [
+      ['report-profile-card', 'getSupervisorProfile', 'feedData.0.name'],
+      ['report-profile-card', 'getSupervisorProfile', 'feedData.0.staff_id'],
+    ],
+  },
 };
 
 /** The value at a dotted path of a reply (`[field=value]`: the first list entry with that field value; `*`: the first entry of a keyed record). */
@@ -596,6 +661,11 @@ function at(reply: unknown, path: string): unknown {
 async function openFromPeer(c: PeerCase) {
   let replies: PeerReplies | undefined;
   const kit = await openSummaryPage(c.page, c.params, { user: c.user ?? MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
+  if (c.enter) {
+    const page = kit.page as { ionViewWillEnter?(): void; ionViewDidEnter?(): void };
+    (page.ionViewDidEnter ?? page.ionViewWillEnter)?.call(page);
+    await kit.settle();
+  }
   for (const step of c.steps ?? []) {
     if (typeof step === 'string') {
       await kit.tap(step);
@@ -669,6 +739,35 @@ describe("the development peer's figures agree from page to page", () => {
   const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
   const centralCard = (r: Reply) => listOf(r['feedData']['central']).find((c) => c['id'] === '12')!;
   const operation = (name: string) => ({ channel: 'postData', operation: name, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
+  const cents = (v: unknown) => Math.round(Number(v) * 100);
+  const digits = (v: unknown) => Number(textOf(v).replace(/\D/g, ''));
+  const groupWorkers = (groups: unknown) => listOf(groups).flatMap((g) => listOf(g['worker']));
+  const stageRow = (r: Reply, refNo: string) => listOf(r['feedData']).flatMap((g) => listOf(g['item'])).find((x) => x['ref_no'] === refNo)!;
+  const fastRow = (r: Reply, refNo: string) => listOf(r['feedData']).find((x) => x['ref_no'] === refNo)!;
+  const DIRECTOR_FAST = { resident_id: '12', user_id: DIRECTOR.ID, user_role: 'Director', company_id: '1' };
+  /** The first worker of the salary change a fresh peer has waiting for the director. */
+  const REQUEST_WORKER = '1009';
+  /** For each family, the demo project's requests waiting for the manager and for the director, wherever a list shows them. */
+  const waitingRequests: Record<string, readonly Figure[]> = Object.fromEntries(
+    ([
+      ['salary changes', getProjectSalaryChList, 'getProjectSalaryChList', getSalaryChangesBySeg, 'getSalaryChangesBySeg', getFastPendingSCR, 'getFastPendingSCR'],
+      ['deactivations', getProjectDeactiList, 'getProjectDeactiList', getDeactiBySeg, 'getDeactiBySeg', getFastPendingDEAC, 'getFastPendingDEAC'],
+      ['memos', getProjectMemoChList, 'getProjectMemoChList', getMemoBySeg, 'getMemoBySeg', getFastPendingMemo, 'getFastPendingMemo'],
+    ] as const).flatMap(([family, regions, regionsOp, list, listOp, fast, fastOp]) =>
+      ([
+        ['manager', MANAGER, 'p_manager'],
+        ['director', DIRECTOR, 'p_director'],
+      ] as const).map(([who, user, stage]): [string, readonly Figure[]] => [
+        `the demo project's ${family} waiting for the ${who}`,
+        [
+          ['its figure on the region menu', regionsOp, regions, { user_id: user.ID, segment: 'central' }, (r) => centralCard(r)[stage]],
+          ['the year totals of the stage list', listOp, list, { segment: stage, resident_id: '12', user_id: user.ID }, (r) => sum(r['feedData'])],
+          ['rows of the stage list', listOp, list, { segment: stage, resident_id: '12', user_id: user.ID }, (r) => listOf(r['feedData']).flatMap((g) => listOf(g['item'])).length],
+          [`the ${who}'s fast approval`, fastOp, fast, { resident_id: '12', user_id: user.ID, user_role: user.user_role, company_id: '1' }, (r) => listOf(r['feedData']).length],
+        ],
+      ]),
+    ),
+  );
 
   const GROUPS: Record<string, readonly Figure[]> = {
     "the company's active workers": [
@@ -786,6 +885,31 @@ describe("the development peer's figures agree from page to page", () => {
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
       ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => listOf(r['feedData']).length],
     ],
+    ...waitingRequests,
+    "a salary-change request's workers": [
+      ["the Workers of its stage-list row", 'getSalaryChangesBySeg', getSalaryChangesBySeg, { segment: 'p_director', resident_id: '12', user_id: DIRECTOR.ID }, (r) => stageRow(r, 'SCR-103')['total']],
+      ['workers of its summary', 'getSalaryChangesBySumm', getSalaryChangesBySumm, { ref_no: 'SCR-103', resident_id: '12' }, (r) => groupWorkers(r['feedData']).length],
+      ['its worker slides', 'getSalaryChangesByWorker', getSalaryChangesByWorker, { ref_no: 'SCR-103', resident_id: '12' }, (r) => listOf(r['feedData']).length],
+      ["workers of its fast-approval slide", 'getFastPendingSCR', getFastPendingSCR, DIRECTOR_FAST, (r) => groupWorkers(fastRow(r, 'SCR-103')['permitList']).length],
+    ],
+    "a deactivation request's workers": [
+      ["the Workers of its stage-list row", 'getDeactiBySeg', getDeactiBySeg, { segment: 'p_director', resident_id: '12', user_id: DIRECTOR.ID }, (r) => stageRow(r, 'DEAC-202')['total']],
+      ['workers of its summary', 'getDeactiBySumm', getDeactiBySumm, { ref_no: 'DEAC-202', resident_id: '12' }, (r) => groupWorkers(r['feedData']).length],
+      ['its worker slides', 'getDeactiByWorker', getDeactiByWorker, { ref_no: 'DEAC-202', resident_id: '12' }, (r) => listOf(r['feedData']).length],
+      ["workers of its fast-approval slide", 'getFastPendingDEAC', getFastPendingDEAC, DIRECTOR_FAST, (r) => groupWorkers(fastRow(r, 'DEAC-202')['permitList']).length],
+    ],
+    // The first worker of the salary change waiting for the director.
+    "a request worker's daily rate (in cents)": [
+      ['his row of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => cents(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['salary'])],
+      ["the request's summary", 'getSalaryChangesBySumm', getSalaryChangesBySumm, { ref_no: 'SCR-103', resident_id: '12' }, (r) => cents(groupWorkers(r['feedData']).find((w) => w['index'] === 0)!['cur_salary'])],
+      ['his slide', 'getSalaryChangesByWorker', getSalaryChangesByWorker, { ref_no: 'SCR-103', resident_id: '12' }, (r) => cents(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['cur_salary'])],
+      ['the fast approval', 'getFastPendingSCR', getFastPendingSCR, DIRECTOR_FAST, (r) => cents(groupWorkers(fastRow(r, 'SCR-103')['permitList']).find((w) => w['index'] === 0)!['cur_salary'])],
+    ],
+    "a request worker's phone number (its digits)": [
+      ['his row of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => digits(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['mobile'])],
+      ['his profile', 'getWorkerProfile', getWorkerProfile, { user_id: REQUEST_WORKER }, (r) => digits(r['feedData'][0]['mobile'])],
+      ['his slide', 'getSalaryChangesByWorker', getSalaryChangesByWorker, { ref_no: 'SCR-103', resident_id: '12' }, (r) => digits(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['mobile'])],
+    ],
   };
 
   const MAY_BE_NONE = new Set(["a subcontractor's workers absent today"]);
@@ -796,5 +920,43 @@ describe("the development peer's figures agree from page to page", () => {
     if (!MAY_BE_NONE.has(_name)) expect(given[0][1], `${given[0][0]} counts somebody`).toBeGreaterThan(0);
     expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
     expect(Object.fromEntries(given)).toEqual(Object.fromEntries(given.map(([what]) => [what, given[0][1]])));
+  });
+
+  const call = async (fixture: PeerFixture, op: string, body: Record<string, unknown>) => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
+
+  it.each([
+    ['salary changes', getSalaryChangesBySeg, 'getSalaryChangesBySeg', getSalaryChangesByWorker, 'getSalaryChangesByWorker', getSalaryChangesBySumm, 'getSalaryChangesBySumm'],
+    ['deactivations', getDeactiBySeg, 'getDeactiBySeg', getDeactiByWorker, 'getDeactiByWorker', getDeactiBySumm, 'getDeactiBySumm'],
+  ] as const)("the workers of the demo project's %s are the demo workforce's people, with the fields their profiles give them", async (_family, list, listOp, byWorker, byWorkerOp, summary, summaryOp) => {
+    let seen = 0;
+    for (const stage of ['p_manager', 'p_director', 'approved', 'rejected']) {
+      const rows = listOf((await call(list, listOp, { segment: stage, resident_id: '12', user_id: MANAGER.ID }))['feedData']).flatMap((g) => listOf(g['item']));
+      for (const request of rows) {
+        const body = { ref_no: request['ref_no'], resident_id: '12' };
+        const slides = listOf((await call(byWorker, byWorkerOp, body))['feedData']);
+        const lines = groupWorkers((await call(summary, summaryOp, body))['feedData']);
+        for (const [i, w] of slides.entries()) {
+          const profile = (await call(getWorkerProfile, 'getWorkerProfile', { user_id: w['user_id'] }))['feedData'][0];
+          const where = `${request['ref_no']} ${w['user_id']}`;
+          expect({ name: w['name'], staff_id: w['staff_id'], passport: w['passport'], trade: w['trade'], permit: w['permit'], mobile: w['mobile'] }, where).toEqual({
+            name: profile['name'], staff_id: profile['staff_id'], passport: profile['nric'], trade: profile['trade'], permit: profile['company'], mobile: profile['mobile'],
+          });
+          expect(lines.find((l) => l['index'] === i), where).toMatchObject({ name: w['name'], nric: w['passport'], staff_id: w['staff_id'], cur_salary: w['cur_salary'], worker_status: w['worker_status'] });
+          seen++;
+        }
+      }
+    }
+    expect(seen).toBeGreaterThan(3);
+  });
+
+  it('every PIC of the PIC performance report opens a profile with the name and staff number the report gives', async () => {
+    const now = new Date();
+    const feed = (await call(getDNRBySpPerfByMonthV3, 'getDNRBySpPerfByMonthV3', { resident_id: '12', user_id: MANAGER.ID, month: now.getMonth() + 1, year: now.getFullYear(), user_role: 'Manager' }))['feedData'];
+    const pics = [...listOf(feed['active']), ...listOf(feed['inactive'])];
+    expect(pics.length).toBeGreaterThan(0);
+    for (const pic of pics) {
+      const reply = await call(getSupervisorProfile, 'getSupervisorProfile', { user_id: pic['user_id'], role: pic['role'] });
+      expect(reply['feedData']?.[0], `PIC ${pic['user_id']}`).toMatchObject({ name: pic['name'], staff_id: pic['staff_id'] });
+    }
   });
 });
