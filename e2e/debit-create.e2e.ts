@@ -37,6 +37,16 @@ async function takePhoto(page: Page): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
 }
 
+/** Picks the first worker of the tree as the debitee. */
+async function pickWorker(page: Page): Promise<void> {
+  await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+  await top(page, '[data-test="picker-type"]').first().click();
+  await top(page, '[data-test="picker-trade"]').first().click();
+  await top(page, '[data-test="picker-head"]').first().click();
+  await top(page, '[data-test="picker-tick"]').first().click();
+  await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+}
+
 async function storeItem(page: Page, title: string, remark: string, photos: number): Promise<void> {
   for (let i = 0; i < photos; i++) await takePhoto(page);
   await expect(top(page, '[data-test="photo"]')).toHaveCount(photos);
@@ -59,12 +69,7 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="add-note"]').click();
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
 
-    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
-    await top(page, '[data-test="picker-type"]').first().click();
-    await top(page, '[data-test="picker-trade"]').first().click();
-    await top(page, '[data-test="picker-head"]').first().click();
-    await top(page, '[data-test="picker-tick"]').first().click();
-    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+    await pickWorker(page);
 
     await storeItem(page, 'Damaged material', 'Broken tiles', 2);
     await storeItem(page, 'Housekeeping', 'Debris left', 1);
@@ -113,12 +118,7 @@ test.describe('debit-note creation', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(sent.flat()).toEqual([]);
 
-    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
-    await top(page, '[data-test="picker-type"]').first().click();
-    await top(page, '[data-test="picker-trade"]').first().click();
-    await top(page, '[data-test="picker-head"]').first().click();
-    await top(page, '[data-test="picker-tick"]').first().click();
-    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+    await pickWorker(page);
     await takePhoto(page);
     await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
     await top(page, '[data-test="remark"]').fill('Broken tiles');
