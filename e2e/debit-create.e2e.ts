@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera } from './fake-camera';
 import { sql } from './offline-store';
 import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
-import { atPhoneSizes, expectFooterClear, expectUncovered, scrollToEnd } from './tap-check';
+import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
  * Debit-note creation against the development peer (dev-peer/debit-create.mjs):
@@ -11,6 +11,9 @@ import { atPhoneSizes, expectFooterClear, expectUncovered, scrollToEnd } from '.
  * one with one; nothing has reached the peer yet; "Create", tapped twice,
  * sends one "addDNR" with both items and one "uploadDNRPhoto" with the
  * three photos; the board opens and the basket holds no sent row or photo.
+ * A manager presses "Create" on the empty form: the prompt comes up over
+ * the form's "Please wait...", takes the tap on "ok" and nothing is sent;
+ * the filled form then sends its one item as "addDebit".
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -32,6 +35,16 @@ async function takePhoto(page: Page): Promise<void> {
   await expect(top(page, '[data-test="stamped-photo"]')).toBeVisible();
   await top(page, '[data-test="camera-continue"]').click();
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+}
+
+/** Picks the first worker of the tree as the debitee. */
+async function pickWorker(page: Page): Promise<void> {
+  await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+  await top(page, '[data-test="picker-type"]').first().click();
+  await top(page, '[data-test="picker-trade"]').first().click();
+  await top(page, '[data-test="picker-head"]').first().click();
+  await top(page, '[data-test="picker-tick"]').first().click();
+  await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
 }
 
 async function storeItem(page: Page, title: string, remark: string, photos: number): Promise<void> {
@@ -56,12 +69,7 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="add-note"]').click();
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
 
-    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
-    await top(page, '[data-test="picker-type"]').first().click();
-    await top(page, '[data-test="picker-trade"]').first().click();
-    await top(page, '[data-test="picker-head"]').first().click();
-    await top(page, '[data-test="picker-tick"]').first().click();
-    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+    await pickWorker(page);
 
     await storeItem(page, 'Damaged material', 'Broken tiles', 2);
     await storeItem(page, 'Housekeeping', 'Debris left', 1);
@@ -87,6 +95,44 @@ test.describe('debit-note creation', () => {
     expect(photos.every((p) => String(p['imagebase64']).startsWith('data:image/jpeg;base64,'))).toBe(true);
     await expect.poll(async () => (await sql(page, 'SELECT count(*) AS n FROM DNR')).rows[0]['n']).toBe(0);
     expect((await sql(page, 'SELECT count(*) AS n FROM debit_photo')).rows[0]['n']).toBe(0);
+    await page.context().close();
+  });
+
+  test('a manager\'s "Create" on the empty form prompts over "Please wait...", "ok" answers it and nothing is sent; filled in, the note is created', async () => {
+    const page = await cameraPhone(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const sent = ['addDNR', 'addDebit', 'uploadDNRPhoto'].map((op) => watchOperation(page, op));
+    await signIn(page, 'Manager');
+    await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Main Menu`);
+    await top(page, '[data-entry]').filter({ hasText: 'Debit Note' }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit Note`);
+    await top(page, '[data-test="add-note"]').click();
+    await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+
+    await top(page, '[data-test="create"]').click();
+    const ok = await expectPromptAboveIndicator(page, 'Please fill all the fields.', 'ok');
+    await ok.click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(sent.flat()).toEqual([]);
+
+    await pickWorker(page);
+    await takePhoto(page);
+    await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
+    await top(page, '[data-test="remark"]').fill('Broken tiles');
+    await top(page, '[data-test="amount"]').fill('12.50');
+    await scrollToEnd(page);
+    await expectUncovered(top(page, '[data-test="create"]'));
+    await top(page, '[data-test="create"]').click();
+    await expectToast(page, 'Record update successfully');
+    const [notes, single, uploads] = sent;
+    expect(notes).toEqual([]);
+    expect(single).toHaveLength(1);
+    expect(single[0]).toMatchObject({ worker: '201', remark: 'Broken tiles', amount: '12.50' });
+    await expect.poll(() => uploads.length).toBe(1);
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
-import { activePage, answerOperation, DEMO_EMAILS, DemoRole, expect, expectToast, openApp, signIn, test } from './support';
+import { activePage, answerOperation, DEMO_EMAILS, DEMO_PASSWORD, DemoRole, expect, expectToast, openApp, signIn, test, watchOperation } from './support';
 import type { Page } from '@playwright/test';
+import { expectPromptAboveIndicator } from './tap-check';
 
 /** Side-menu entries each demo role sees. */
 const MENU_BY_ROLE: ReadonlyArray<readonly [DemoRole, string[]]> = [
@@ -70,10 +71,25 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 
-  test('empty fields ask for e-mail and password', async ({ page }) => {
+  test('empty fields ask for e-mail and password; "ok" answers the prompt over "Loading..." and nothing is sent', async ({ page }) => {
+    const sent = watchOperation(page, 'loginTest');
+    await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     await page.locator('[data-test="login"]').click();
+    // Looked at first: the indicator closes itself after a second.
+    const ok = await expectPromptAboveIndicator(page, 'Please fill in email and password', 'ok');
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Please fill in email and password');
+    await ok.click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('[data-test="login"]')).toBeVisible();
+    expect(sent).toEqual([]);
+    // Nothing is left over the form: filled in, the same button signs in.
+    await page.locator('[data-test="email"] input, input[data-test="email"]').first().fill(DEMO_EMAILS.Worker);
+    await page.locator('[data-test="password"] input, input[data-test="password"]').first().fill(DEMO_PASSWORD);
+    await page.locator('[data-test="login"]').click();
+    await expectDashboard(page, 'Worker');
+    expect(sent).toHaveLength(1);
   });
 
   test('the login record survives a reload and never holds the password', async ({ page }) => {

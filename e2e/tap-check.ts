@@ -110,3 +110,24 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
+
+/**
+ * The button `text` of the prompt showing `message` takes a tap while a
+ * loading indicator is still up: the prompt lies above the indicator's
+ * backdrop. Looks as soon as the prompt is on screen, since some indicators
+ * close themselves soon after.
+ */
+export async function expectPromptAboveIndicator(page: Page, message: string, text: string): Promise<Locator> {
+  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-message', { hasText: message }) });
+  await page.waitForFunction(
+    (m) => [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].some((a) => a.querySelector('.alert-message')?.textContent?.trim() === m),
+    message,
+    { polling: 'raf' },
+  );
+  const button = alert.locator('button', { hasText: text });
+  const taker = await button.evaluate(tapTaker);
+  const indicators = await page.locator('ion-loading:not(.overlay-hidden)').count();
+  expect(indicators, 'a loading indicator is still up under the prompt').toBeGreaterThan(0);
+  expect(taker, `what a tap on "${text}" reaches`).toBe('itself');
+  return button;
+}

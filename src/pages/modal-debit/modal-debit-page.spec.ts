@@ -50,6 +50,9 @@ describe('ModalDebitPage', () => {
     await page.addDebit();
     expect(ui.prompts).toEqual([FILL_ALL]);
     expect(server.sent('addDNR').length + server.sent('addDebit').length).toBe(0);
+    // Once the prompt is answered the form is free again: no indicator left, the button usable.
+    expect(ui.openLoadings()).toEqual([]);
+    expect(page.chain.lock.busy()).toBe(false);
   });
 
   it('"Add More Item" needs a photo under the current code, a title, comments and a debitee', async () => {

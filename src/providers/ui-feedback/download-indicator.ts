@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Overlays } from '../overlays/overlays';
+import { UiFeedback } from './ui-feedback';
 
 /** An open download indicator whose text changes as the download goes on. */
 export interface IndicatorHandle {
@@ -14,6 +15,7 @@ export interface IndicatorHandle {
 @Injectable({ providedIn: 'root' })
 export class DownloadIndicator {
   private readonly loadings = inject(Overlays).loadings;
+  private readonly ui = inject(UiFeedback);
 
   open(text: string): IndicatorHandle {
     let current = text;
@@ -23,9 +25,10 @@ export class DownloadIndicator {
       .create({ message: text })
       .then(async (l) => {
         element = l;
-        if (closed) return;
+        // Closed before it appeared: the framework leaves an indicator never shown in the document.
+        if (closed) return l.remove();
         l.message = current;
-        await l.present();
+        await this.ui.showIndicator(l);
         if (closed) await l.dismiss();
       })
       .catch((e: unknown) => console.error('Loading indicator failed', e));

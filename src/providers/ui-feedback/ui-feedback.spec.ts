@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '../ionic/ionic';
+import { settle } from '../../testing/settle';
+import { Platform, provideIonicAngular } from '../ionic/ionic';
 import { Overlays } from '../overlays/overlays';
+import { DownloadIndicator } from './download-indicator';
 import { UiFeedback } from './ui-feedback';
 
 describe('UiFeedback.toastWhenReady', () => {
@@ -51,7 +53,7 @@ describe('UiFeedback.alert', () => {
 
   beforeEach(() => {
     created.length = 0;
-    const alert = { present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) };
+    const alert = { style: {}, overlayIndex: 1, present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) };
     const overlays = { alerts: { create: async (o: Record<string, unknown>) => (created.push(o), alert) } };
     TestBed.configureTestingModule({ providers: [{ provide: Overlays, useValue: overlays }] });
   });
@@ -62,5 +64,112 @@ describe('UiFeedback.alert', () => {
     await ui.alert({ message: 'Why?', buttons: ['OK'], inputs: [{ name: 'reason' }] });
     expect(created.map((o) => 'inputs' in o)).toEqual([false, true]);
     expect(created[1]['inputs']).toEqual([{ name: 'reason' }]);
+  });
+});
+
+describe('UiFeedback: prompts over loading indicators (the framework overlays themselves)', () => {
+  let ui: UiFeedback;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    ui = TestBed.inject(UiFeedback);
+  });
+  afterEach(() => document.querySelectorAll('ion-alert, ion-action-sheet, ion-loading').forEach((o) => o.remove()));
+
+  /** The overlay of `tag` on screen (made and presented), once it is there (the first of a kind loads its code). */
+  function shown(tag: string): Promise<HTMLElement> {
+    return vi.waitFor(
+      () => {
+        const el = Array.from(document.querySelectorAll<HTMLElement>(tag)).find((o) => !o.classList.contains('overlay-hidden'));
+        if (!el) throw new Error(`No ${tag} on screen`);
+        return el;
+      },
+      { timeout: 10_000, interval: 5 },
+    );
+  }
+  const z = (el: Element) => Number((el as HTMLElement).style.zIndex);
+  const follows = (later: Element, earlier: Element) => !!(earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING);
+  function tap(overlay: HTMLElement, text: string): void {
+    const button = Array.from(overlay.querySelectorAll('button')).find((b) => b.textContent?.trim() === text);
+    if (!button) throw new Error(`No button "${text}"`);
+    button.click();
+  }
+  /** The phone's back button, as the framework sends it: the handler of the highest priority runs; false when none registered. */
+  async function pressBack(): Promise<boolean> {
+    const handlers: Array<{ priority: number; handler: () => unknown }> = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) } }));
+    const top = handlers.sort((a, b) => b.priority - a.priority)[0];
+    await top?.handler();
+    return !!top;
+  }
+
+  const prompts: Array<{ name: string; tag: string; open: (ui: UiFeedback) => Promise<unknown>; button: string; answer: unknown }> = [
+    { name: 'prompt', tag: 'ion-alert', open: (u) => u.prompt('Please fill all the fields.'), button: 'ok', answer: undefined },
+    { name: 'confirmation', tag: 'ion-alert', open: (u) => u.confirm('Remove this item?', 'OK'), button: 'OK', answer: true },
+    { name: 'question', tag: 'ion-alert', open: (u) => u.ask('Reason', { okText: 'OK' }), button: 'OK', answer: '' },
+    { name: 'alert', tag: 'ion-alert', open: (u) => u.alert({ message: 'Update?', buttons: [{ text: 'Update', role: 'update' }] }), button: 'Update', answer: { role: 'update' } },
+    { name: 'action sheet', tag: 'ion-action-sheet', open: (u) => u.actionSheet({ buttons: [{ text: 'Take picture', role: 'take' }] }), button: 'Take picture', answer: { role: 'take' } },
+  ];
+  const orders = ['the indicator is already up', 'an indicator opens while it is up'] as const;
+  const cases = prompts.flatMap((p) => orders.map((order) => ({ ...p, order })));
+
+  it.each(cases)('a $name is drawn above the indicator and is the top overlay when $order; its button answers it', async ({ tag, open, button, answer, order }) => {
+    const first = order === orders[0] ? await ui.loading('Please wait...') : null;
+    const answered = open(ui);
+    const prompt = await shown(tag);
+    const second = order === orders[1] ? await ui.loading('Uploading...') : null;
+    await settle(2);
+    const indicators = Array.from(document.querySelectorAll('ion-loading'));
+    expect(indicators.length).toBe(1);
+    for (const l of indicators) {
+      expect(z(prompt)).toBeGreaterThan(z(l));
+      expect(follows(prompt, l)).toBe(true);
+    }
+    tap(prompt, button);
+    const result = await answered;
+    expect(result && typeof result === 'object' ? { role: (result as { role?: string }).role } : result).toEqual(answer);
+    // The indicator stays for the work it stands for.
+    expect(indicators[0].classList.contains('overlay-hidden')).toBe(false);
+    await (first ?? second)?.dismiss();
+  });
+
+  it('the back button closes a prompt beneath which an indicator opened, not the page behind both', async () => {
+    const answered = ui.confirm('Remove this item?', 'OK');
+    await shown('ion-alert');
+    await ui.loading('Uploading...');
+    expect(await pressBack()).toBe(true);
+    expect(await answered).toBe(false);
+    await settle(2);
+    // Then the indicator is the top overlay, and it cannot be closed by the back button.
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('an indicator opening while a question is typed into leaves the focus in its box', async () => {
+    const answered = ui.ask('Reason', { okText: 'OK' });
+    const box = (await shown('ion-alert')).querySelector('input') as HTMLInputElement;
+    box.focus();
+    await ui.loading('Uploading...');
+    expect(document.activeElement).toBe(box);
+    box.value = 'wrong site';
+    box.dispatchEvent(new Event('input'));
+    tap(await shown('ion-alert'), 'OK');
+    expect(await answered).toBe('wrong site');
+  });
+
+  it('the download indicator goes beneath an open prompt too, and one closed before it appeared leaves nothing behind', async () => {
+    const downloads = TestBed.inject(DownloadIndicator);
+    const answered = ui.prompt('Connection failed');
+    const prompt = await shown('ion-alert');
+    const download = downloads.open('Downloading Data...');
+    const indicator = await shown('ion-loading');
+    await settle(2);
+    expect(z(prompt)).toBeGreaterThan(z(indicator));
+    expect(follows(prompt, indicator)).toBe(true);
+    tap(prompt, 'ok');
+    await answered;
+    await download.close();
+    const early = downloads.open('Downloading Data...');
+    await early.close();
+    expect(document.querySelectorAll('ion-loading').length).toBe(0);
   });
 });

@@ -69,10 +69,47 @@ export interface ActionSheetRequest {
 }
 
 /**
+ * The framework draws alerts and action sheets at 20000 + n and loading
+ * indicators at 40000 + n (n counting every overlay made), so a prompt shown
+ * while an indicator is up would lie beneath the indicator's backdrop and no
+ * tap would reach it. Prompts are drawn at 50000 + n instead: above every
+ * indicator, also one opened while the prompt is up, and beneath toasts
+ * (60000 + n).
+ */
+const PROMPT_LAYER = 50000;
+/** The overlays that wait for an answer. */
+const PROMPTS = 'ion-alert, ion-action-sheet';
+
+/** Raises a prompt, made and not yet shown, above every loading indicator. */
+function raiseAboveIndicators(prompt: HTMLIonAlertElement | HTMLIonActionSheetElement): void {
+  prompt.style.zIndex = String(PROMPT_LAYER + prompt.overlayIndex);
+}
+
+/**
+ * The framework takes the last overlay in the document as the top one (for
+ * its focus trap, the Escape key and the hardware back button), and appends
+ * each overlay as it is made. An indicator made while a prompt is open goes
+ * before the prompt instead, so the prompt stays the top one. True when it
+ * was moved.
+ */
+function placeUnderPrompts(indicator: HTMLElement): boolean {
+  const parent = indicator.parentElement;
+  if (!parent) return false;
+  const first = Array.from(parent.children).find(
+    (c) => c.matches(PROMPTS) && !!(c.compareDocumentPosition(indicator) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+  if (!first) return false;
+  parent.insertBefore(indicator, first);
+  return true;
+}
+
+/**
  * The one door for feedback: toasts, prompts, confirmations, questions,
  * alerts with several buttons, action sheets and loading indicators, with
  * the app's standard durations. Pages never reach the screen framework's
- * overlay controllers themselves.
+ * overlay controllers themselves. A prompt, confirmation, question, alert or
+ * action sheet is always drawn above any open loading indicator and can be
+ * answered, also when the indicator opens while it is up.
  */
 @Injectable({ providedIn: 'root' })
 export class UiFeedback {
@@ -101,7 +138,7 @@ export class UiFeedback {
   /** A message with an "ok" button; resolves when it is closed. */
   async prompt(message: string, header?: string): Promise<void> {
     const a = await this.overlays.alerts.create({ header, message, buttons: ['ok'] });
-    await a.present();
+    await this.show(a);
     await a.onDidDismiss();
   }
 
@@ -115,7 +152,7 @@ export class UiFeedback {
         { text: okText, role: 'confirm' },
       ],
     });
-    await a.present();
+    await this.show(a);
     const { role } = await a.onDidDismiss();
     return role === 'confirm';
   }
@@ -135,7 +172,7 @@ export class UiFeedback {
         { text: options.okText ?? 'Save', role: 'confirm' },
       ],
     });
-    await a.present();
+    await this.show(a);
     const { role, data } = await a.onDidDismiss();
     if (role !== 'confirm') return null;
     const answer: unknown = data?.values?.answer;
@@ -154,7 +191,7 @@ export class UiFeedback {
       ...(request.inputs ? { inputs: request.inputs as never } : {}),
       buttons: request.buttons as never,
     });
-    await a.present();
+    await this.show(a);
     const { role, data } = await a.onDidDismiss();
     return { role, data };
   }
@@ -166,7 +203,7 @@ export class UiFeedback {
       cssClass: request.cssClass,
       buttons: request.buttons as never,
     });
-    await s.present();
+    await this.show(s);
     const { role, data } = await s.onDidDismiss();
     return { role, data };
   }
@@ -174,8 +211,28 @@ export class UiFeedback {
   /** Shows a loading indicator; with `duration` it closes itself after that many ms. */
   async loading(message = 'Loading...', duration?: number, options: LoadingOptions = {}): Promise<LoadingHandle> {
     const l = await this.overlays.loadings.create({ message, duration, ...options });
-    await l.present();
+    await this.showIndicator(l);
     return { dismiss: () => l.dismiss().then(() => undefined) };
+  }
+
+  /**
+   * Shows an indicator made with `Overlays.loadings` (`loading` and the
+   * download indicator come here). Made while a prompt is open, it goes
+   * beneath the prompt and leaves the focus in it, so the prompt can still
+   * be answered (and typed into).
+   */
+  async showIndicator(indicator: HTMLIonLoadingElement): Promise<void> {
+    if (!placeUnderPrompts(indicator)) return indicator.present();
+    const focused = document.activeElement;
+    await indicator.present();
+    // Presenting takes the focus (and the phone's keyboard) away from the prompt's box; it goes back.
+    if (focused instanceof HTMLElement && focused.isConnected && focused.closest(PROMPTS) && document.activeElement !== focused) focused.focus();
+  }
+
+  /** Shows a prompt above every loading indicator (see `PROMPT_LAYER`). */
+  private async show(prompt: HTMLIonAlertElement | HTMLIonActionSheetElement): Promise<void> {
+    raiseAboveIndicators(prompt);
+    await prompt.present();
   }
 
   /** Closes every open loading indicator. */
