@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { cameraPhone, launchWithCamera } from './fake-camera';
+import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
 import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectUncovered, scrollToEnd } from './tap-check';
@@ -89,4 +89,30 @@ test.describe('debit-note creation', () => {
     expect((await sql(page, 'SELECT count(*) AS n FROM debit_photo')).rows[0]['n']).toBe(0);
     await page.context().close();
   });
+
+  for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
+    test(`the camera's stamp keeps its time line whole on a ${viewport.width} px phone`, async () => {
+      const page = await cameraPhone(browser, { viewport });
+      await signIn(page, 'Supervisor');
+      await top(page, '[data-test="tab-debitnote"]').click();
+      await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+      await top(page, '[data-test="add-note"]').click();
+      await top(page, '[data-test="add-photo"]').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
+      await top(page, '[data-test="camera-take"]').click();
+      const photo = top(page, '[data-test="stamped-photo"]');
+      await expect(photo).toBeVisible();
+      // The two lines' glyphs lie between 30 and 105 px above the foot.
+      const ink = await stampInk(page, String(await photo.getAttribute('src')), { top: 105, bottom: 30, clear: 140 });
+      expect(ink.width).toBe(viewport.width);
+      expect(ink.first).toBeGreaterThanOrEqual(6);
+      expect(ink.last).toBeLessThanOrEqual(ink.width - 6);
+      expect(ink.columns).toBeGreaterThan(ink.width * 0.5);
+      // The page shows the whole picture, its foot with the stamp above the buttons.
+      const shown = (await photo.boundingBox())!;
+      const footer = (await top(page, 'ion-footer').boundingBox())!;
+      expect(shown.y + shown.height).toBeLessThanOrEqual(footer.y + 1);
+      await page.context().close();
+    });
+  }
 });
