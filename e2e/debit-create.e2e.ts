@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -115,4 +115,34 @@ test.describe('debit-note creation', () => {
       await page.context().close();
     });
   }
+
+  test('on a 360 px phone an amount that is no number is refused with the prompt; a stored one is listed as it is sent', async () => {
+    const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
+    const created = watchOperation(page, 'addDNR');
+    await signIn(page, 'Supervisor');
+    await top(page, '[data-test="tab-debitnote"]').click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await top(page, '[data-test="add-note"]').click();
+    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+    await top(page, '[data-test="picker-type"]').first().click();
+    await top(page, '[data-test="picker-trade"]').first().click();
+    await top(page, '[data-test="picker-head"]').first().click();
+    await top(page, '[data-test="picker-tick"]').first().click();
+    await takePhoto(page);
+    await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
+    await top(page, '[data-test="remark"]').fill('Broken tiles');
+    await top(page, '[data-test="amount"]').fill('1e309');
+    await top(page, '[data-test="add-more"]').click();
+    const prompt = await expectAlert(page, 'Please fill all the fields.');
+    await prompt.locator('button', { hasText: 'ok' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);
+    await top(page, '[data-test="amount"]').fill('1,250.00');
+    await top(page, '[data-test="add-more"]').click();
+    await expect(top(page, '[data-test="basket-amount"]')).toHaveText(['RM1,250.00']);
+    await top(page, '[data-test="create"]').click();
+    await expectToast(page, 'Record update successfully');
+    expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);
+    await page.context().close();
+  });
 });
