@@ -1,12 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { createStatement, insertStatement } from '../src/providers/offline-store/schema';
-import { cameraPhone, launchWithCamera } from './fake-camera';
+import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToast, openApp, test } from './support';
 
 /*
  * The capture road: a worker's selfie punch through the camera page (a
  * fake camera fed by a fixture picture) lands at `saved` 1 and the pending
  * page sends it once; a supervisor's punch is sent once at "Submit"; the
+ * stamp keeps its whole line inside the picture on a narrow phone; the
  * signature pad refuses an empty pad and sends one upload for two taps; the
  * mark-up editor draws, labels and saves a seeded photo.
  */
@@ -114,6 +115,21 @@ test.describe('attendance capture', () => {
     await expect(activePage(page).getByText('No pending record')).toBeVisible();
     expect((await sql(page, 'SELECT saved FROM attendance WHERE id = ?', [captured['id']]))[0]['saved']).toBe(2);
     expect(uploads.count).toBe(1);
+    await page.context().close();
+  });
+
+  test('on a 360 px phone the selfie stamp keeps its whole line, the date first, inside the picture', async () => {
+    // A far-west, southern position gives the longest line the stamp can have.
+    const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 }, geolocation: { latitude: -33.13912, longitude: -101.68745 } });
+    await signInAs(page, 'Worker');
+    await allDaySlot(page);
+    await selfiePunch(page);
+    const [captured] = await sql(page, 'SELECT image FROM attendance WHERE saved = 4');
+    const ink = await stampInk(page, String(captured['image']), { top: 70, bottom: 2, clear: 110 });
+    expect(ink).toMatchObject({ width: 400, height: 500 });
+    expect(ink.first).toBeGreaterThanOrEqual(4);
+    expect(ink.last).toBeLessThanOrEqual(ink.width - 4);
+    expect(ink.columns).toBeGreaterThan(100);
     await page.context().close();
   });
 

@@ -10,7 +10,9 @@ import { expectUncovered } from './tap-check';
  * "addCreditN" and a fresh board shows), signs one pending note once in its
  * view, edits another's item ("Save" re-sends it once) and rejects it with a
  * reason (back on the board), and approves the last in the bulk approval,
- * which then closes by itself.
+ * which then closes by itself. On a 360 px phone an amount that is no
+ * number is refused with the form's prompt, tapped away, and the lines and
+ * total show the figures "addCreditN" carries.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -44,7 +46,8 @@ async function photoFromChooser(page: Page): Promise<void> {
   await expect(top(page, '[data-test="photo"]')).toHaveCount(1);
 }
 
-async function createNote(page: Page): Promise<void> {
+/** "+" on the board, then a worker chosen through the picker. */
+async function openFormForWorker(page: Page): Promise<void> {
   await tap(page, '[data-test="fab-add"]');
   await expect(top(page, 'ion-title')).toHaveText('Create Credit Note');
   await top(page, '[data-test="debitee-type"]').selectOption('Worker');
@@ -53,6 +56,10 @@ async function createNote(page: Page): Promise<void> {
   await tap(page, '[data-test="picker-head"]');
   await tap(page, '[data-test="picker-tick"]');
   await expect(top(page, '[data-test="chosen-worker"]')).toBeVisible();
+}
+
+async function createNote(page: Page): Promise<void> {
+  await openFormForWorker(page);
   await addItem(page, 'Boots refund', '12.5');
   await photoFromChooser(page);
   await addItem(page, 'Transport allowance', '1000');
@@ -132,5 +139,43 @@ test.describe('credit notes', () => {
     await sign(page);
     await expect(page.locator('ion-modal [data-test="slide-ref"]')).toHaveCount(0);
     expect(uploads).toHaveLength(2);
+  });
+});
+
+test.describe('credit-note amounts on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('an amount that is no number is refused with the prompt; the lines and total show what is sent', async ({ page }) => {
+    const created = watchOperation(page, 'addCreditN');
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-debitnote"]');
+    await tap(page, '[data-test="mode-cn"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await tap(page, '[data-test="entry-goCNStatus"]');
+    await openFormForWorker(page);
+
+    await top(page, '[data-test="remark"]').fill('Boots refund');
+    for (const bad of ['12,50', '1e309']) {
+      await top(page, '[data-test="amount"]').fill(bad);
+      await tap(page, '[data-test="add-more"]');
+      const prompt = await expectAlert(page, 'Please fill all the fields.');
+      await prompt.locator('button', { hasText: 'ok' }).click();
+      await expect(prompt).toHaveCount(0);
+      await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);
+    }
+    // The refused amount stays in the field to be put right.
+    await expect(top(page, '[data-test="amount"]')).toHaveValue('1e309');
+    await addItem(page, 'Boots refund', '1,250.00');
+    await addItem(page, 'Transport allowance', '12.5');
+    await expect(top(page, '[data-test="basket-row"] .rm')).toHaveText(['1,250.00', '12.50']);
+    await expect(top(page, '[data-test="total"]')).toHaveText('1,262.50');
+    await top(page, '[data-test="total"]').scrollIntoViewIfNeeded();
+    await expectUncovered(top(page, '[data-test="total"]'));
+
+    await tap(page, '[data-test="create"]');
+    await expectToast(page, 'Record update successfully');
+    expect(created).toHaveLength(1);
+    const note = created[0] as { dataItem: Array<Record<string, unknown>> };
+    expect(note.dataItem.map((d) => d['amount'])).toEqual(['1,250.00', 12.5]);
   });
 });

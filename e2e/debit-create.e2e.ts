@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { cameraPhone, launchWithCamera } from './fake-camera';
+import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, expect, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -133,6 +133,58 @@ test.describe('debit-note creation', () => {
     expect(single[0]).toMatchObject({ worker: '201', remark: 'Broken tiles', amount: '12.50' });
     await expect.poll(() => uploads.length).toBe(1);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
+    await page.context().close();
+  });
+
+  for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
+    test(`the camera's stamp keeps its time line whole on a ${viewport.width} px phone`, async () => {
+      const page = await cameraPhone(browser, { viewport });
+      await signIn(page, 'Supervisor');
+      await top(page, '[data-test="tab-debitnote"]').click();
+      await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+      await top(page, '[data-test="add-note"]').click();
+      await top(page, '[data-test="add-photo"]').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
+      await top(page, '[data-test="camera-take"]').click();
+      const photo = top(page, '[data-test="stamped-photo"]');
+      await expect(photo).toBeVisible();
+      // The two lines' glyphs lie between 30 and 105 px above the foot.
+      const ink = await stampInk(page, String(await photo.getAttribute('src')), { top: 105, bottom: 30, clear: 140 });
+      expect(ink.width).toBe(viewport.width);
+      expect(ink.first).toBeGreaterThanOrEqual(6);
+      expect(ink.last).toBeLessThanOrEqual(ink.width - 6);
+      expect(ink.columns).toBeGreaterThan(ink.width * 0.5);
+      // The page shows the whole picture, its foot with the stamp above the buttons.
+      const shown = (await photo.boundingBox())!;
+      const footer = (await top(page, 'ion-footer').boundingBox())!;
+      expect(shown.y + shown.height).toBeLessThanOrEqual(footer.y + 1);
+      await page.context().close();
+    });
+  }
+
+  test('on a 360 px phone an amount that is no number is refused with the prompt; a stored one is listed as it is sent', async () => {
+    const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
+    const created = watchOperation(page, 'addDNR');
+    await signIn(page, 'Supervisor');
+    await top(page, '[data-test="tab-debitnote"]').click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await top(page, '[data-test="add-note"]').click();
+    await pickWorker(page);
+    await takePhoto(page);
+    await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
+    await top(page, '[data-test="remark"]').fill('Broken tiles');
+    await top(page, '[data-test="amount"]').fill('1e309');
+    await top(page, '[data-test="add-more"]').click();
+    const prompt = await expectAlert(page, 'Please fill all the fields.');
+    await prompt.locator('button', { hasText: 'ok' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);
+    await top(page, '[data-test="amount"]').fill('1,250.00');
+    await top(page, '[data-test="add-more"]').click();
+    await expect(top(page, '[data-test="basket-amount"]')).toHaveText(['RM1,250.00']);
+    await top(page, '[data-test="create"]').click();
+    await expectToast(page, 'Record update successfully');
+    expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);
     await page.context().close();
   });
 });

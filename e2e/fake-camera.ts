@@ -29,18 +29,75 @@ export function launchWithCamera(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that may use the camera. */
-export async function cameraPhone(browser: Browser): Promise<Page> {
+/** What a camera page may be given beside the camera: its size and a position to report. */
+export interface CameraPhoneOptions {
+  readonly viewport?: { width: number; height: number };
+  readonly geolocation?: { latitude: number; longitude: number };
+}
+
+/** A phone-sized page that may use the camera (and the position, when one is given). */
+export async function cameraPhone(browser: Browser, options: CameraPhoneOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     baseURL: `http://127.0.0.1:${E2E_PORT}/`,
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     serviceWorkers: 'block',
-    permissions: ['camera'],
+    permissions: options.geolocation ? ['camera', 'geolocation'] : ['camera'],
+    geolocation: options.geolocation,
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   return page;
+}
+
+/** Where a stamp's ink lies across a picture: the picture's size and the first and last columns with ink. */
+export interface StampInk {
+  readonly width: number;
+  readonly height: number;
+  readonly first: number;
+  readonly last: number;
+  readonly columns: number;
+}
+
+/**
+ * Finds the stamp on a picture of the fixture clip. The clip's frame changes
+ * only from left to right, so a pixel in the rows `top` to `bottom` (counted
+ * up from the foot) that differs much from the same column in row `clear`
+ * (counted likewise, above the stamp) is ink.
+ */
+export function stampInk(page: Page, dataUrl: string, rows: { top: number; bottom: number; clear: number }): Promise<StampInk> {
+  return page.evaluate(
+    async ([src, r]) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, c.width, c.height);
+      const at = (x: number, y: number) => (y * width + x) * 4;
+      let first = -1;
+      let last = -1;
+      let columns = 0;
+      for (let x = 0; x < width; x++) {
+        const ref = at(x, height - 1 - r.clear);
+        let ink = false;
+        for (let y = height - 1 - r.top; y <= height - 1 - r.bottom && !ink; y++) {
+          const p = at(x, y);
+          ink = [0, 1, 2].some((k) => Math.abs(data[p + k] - data[ref + k]) > 60);
+        }
+        if (ink) {
+          if (first < 0) first = x;
+          last = x;
+          columns++;
+        }
+      }
+      return { width, height, first, last, columns };
+    },
+    [dataUrl, rows] as const,
+  );
 }

@@ -4,7 +4,7 @@ import { ItemForm } from '../debit-form/item-form';
 import { ItemFormSteps } from '../debit-form/item-form-steps';
 import { ItemPhotoStrip } from '../debit-form/item-photo-strip';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
-import { money, sumAmounts } from './credit-note-rules';
+import { sumAmounts, tableAmount } from '../../providers/formatters/table-amount';
 
 /**
  * Draws a credit note's item form: the date, the photo strip with "Add
@@ -44,5 +44,5 @@ export class CreditItemFormView {
   readonly cancel = output<void>();
   protected readonly total = computed(() => sumAmounts(this.form().noticeSetDNR()));
   protected readonly text = textOf;
-  protected readonly money = money;
+  protected readonly money = tableAmount;
 }

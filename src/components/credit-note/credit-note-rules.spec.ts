@@ -1,22 +1,7 @@
 import { weeksOfSummary } from '../period-picker/week-builder';
-import { amountNumber, fileKindOf, money, sumAmounts } from './credit-note-rules';
+import { fileKindOf } from './credit-note-rules';
 
 describe('credit-note rules', () => {
-  it.each([
-    [1234.5, '1,234.50'],
-    ['12.50', '12.50'],
-    [0.5, '0.50'],
-    ['1000000', '1,000,000.00'],
-    ['abc', '0.00'],
-    [null, '0.00'],
-    [-1234, '-1,234.00'],
-  ])('money(%j) is %s', (v, shown) => expect(money(v)).toBe(shown));
-
-  it('sums amounts as decimal numbers, a non-numeric amount counting 0, so no total is NaN', () => {
-    expect(sumAmounts([{ amount: 12.5 }, { amount: '7.25' }, { amount: 'x' }, { amount: null }, {}])).toBe(19.75);
-    expect(amountNumber('  ')).toBe(0);
-  });
-
   it.each([
     ['https://p/a.pdf', 'pdf'],
     ['https://p/a.PDF', 'pdf'],

@@ -1,5 +1,6 @@
 import { booleanAttribute, Component, input, output } from '@angular/core';
 import { textOf } from '../../providers/auth-service/reply-readers';
+import { lineAmount } from '../../providers/formatters/table-amount';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { afterUnderscore, beforeUnderscore } from '../debitee-picker/debitee-picker';
 import { ItemForm } from './item-form';
@@ -44,4 +45,5 @@ export class ItemFormView {
   protected readonly text = textOf;
   protected readonly before = beforeUnderscore;
   protected readonly after = afterUnderscore;
+  protected readonly line = lineAmount;
 }

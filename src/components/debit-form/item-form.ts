@@ -4,6 +4,7 @@ import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-servi
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { BasketRepository, newImgcode } from '../../providers/basket/debit-basket';
 import { Clock } from '../../providers/clock/clock';
+import { noteAmount } from '../../providers/formatters/table-amount';
 import { shownDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
@@ -133,11 +134,15 @@ export class ItemForm {
     this.resultData['user_id'] = this.options.user?.ID ?? '';
   }
 
-  /** "Add More Item": stores the item when the page's rules find it complete (the debit note: a photo, a title, comments and a debitee). */
+  /**
+   * "Add More Item": stores the item when the page's rules find it complete
+   * (the debit note: a photo, a title, comments and a debitee) and its
+   * amount, if any, is one the basket keeps as shown.
+   */
   addMore(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
-      if (!(await this.rules.complete(this))) {
+      if (!(await this.rules.complete(this)) || noteAmount(r['amount']) === 'refused') {
         await this.ui.prompt(FILL_ALL);
         return;
       }
@@ -159,10 +164,14 @@ export class ItemForm {
     });
   }
 
-  /** "Save": writes the fields back into the edited row, then a fresh item. */
+  /** "Save": writes the fields back into the edited row, then a fresh item; an amount the basket cannot keep as shown is refused first. */
   savedItem(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
+      if (noteAmount(r['amount']) === 'refused') {
+        await this.ui.prompt(FILL_ALL);
+        return;
+      }
       const title = this.rules.saveTitle(this);
       if (title === null) return;
       const values: Row = { debit_id: r['debit_id'], amount: r['amount'], remark: r['remark'], location: r['location'] };

@@ -40,6 +40,18 @@ describe('decideSend', () => {
     expect(decideSend(state({ photos, debitee, ...fields }), SINGLE_RULES)).toEqual(action);
   });
 
+  // A lone item goes only with an amount the server gets as shown; a basket send carries no typed amount.
+  it.each([
+    ['the debit-note form', 'abc', CREATE_RULES, ALL],
+    ['the debit-note form', '1e309', CREATE_RULES, ALL],
+    ['the credit-note form', '12,50', CREDIT_RULES, { debit_id: '', remark: 'r' }],
+    ['the credit-note form', '100000000000000000000000', CREDIT_RULES, { debit_id: '', remark: 'r' }],
+    ['the single-record editor', '1.005', SINGLE_RULES, ALL],
+  ])('%s refuses a lone item with the amount %j', (_name, amount, rules, fields) => {
+    expect(decideSend(state({ basket: 0, ...fields, amount }), rules)).toEqual(prompt(FILL_ALL));
+    expect(decideSend(state({ basket: 0, ...fields, amount: '1,250.00' }), rules)).toEqual(single);
+  });
+
   it('an amount of 0 counts as filled', () => {
     expect(decideSend(state({ basket: 1, debit_id: 3, remark: 'r', amount: 0 }), CREATE_RULES)).toEqual(prompt(ADD_MORE_FIRST));
   });

@@ -1,4 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
+import { noteAmount } from '../../providers/formatters/table-amount';
 
 /** The prompts of the note forms, word for word. */
 export const FILL_ALL = 'Please fill all the fields.';
@@ -49,8 +50,18 @@ export interface SendRules {
 
 const filled = (v: unknown) => textOf(v).trim() !== '';
 
-/** The send decision: one action from the form's state and the page's rules. */
+/**
+ * The send decision: one action from the form's state and the page's rules.
+ * A lone item goes only with an amount the server will get as shown (or
+ * none where none is needed); otherwise "Please fill all the fields.".
+ */
 export function decideSend(s: SendState, rules: SendRules): SendAction {
+  const prompt = (message: string): SendAction => ({ kind: 'prompt', message });
+  const action = decideFields(s, rules);
+  return action.kind === 'send-single' && noteAmount(s.amount) === 'refused' ? prompt(FILL_ALL) : action;
+}
+
+function decideFields(s: SendState, rules: SendRules): SendAction {
   const prompt = (message: string): SendAction => ({ kind: 'prompt', message });
   if (rules.singleRecord) return s.photos > 0 && filled(s.debit_id) && filled(s.remark) && s.debitee ? { kind: 'send-single' } : prompt(FILL_ALL);
   const fields = [s.debit_id, s.remark, s.amount].filter(filled).length;

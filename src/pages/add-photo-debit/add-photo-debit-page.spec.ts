@@ -49,6 +49,33 @@ describe('the photo stamp', () => {
     ]);
     expect(texts.every((o) => o.font === 'bold 30px Arial' && o.fill === '#FFFFFF')).toBe(true);
   });
+
+  describe('every line stays whole on the picture', () => {
+    // The fake measures 15 px per character at 30 px: the time line is 360 px
+    // wide, as in Chromium's bold Arial, so a 360 px wide window's picture
+    // cut its date at the left edge.
+    const lines = stampLines({ page: 'ModalDebitPage', res_title: 'Demo Tower Block A', at: AT });
+    const ppe = stampLines({ page: 'PpeModalEditPage', res_title: 'Demo Tower Block A', itemTitle: 'Safety helmet', workerInfo: 'Budi Santoso (W-201)', full_name: 'Siti Aminah', staff_id: 'S-52', at: AT });
+    it.each([
+      ['a 360 px window', lines, 360, ['@ Demo Tower Block A']],
+      ['a 412 px window', lines, 412, ['@ Demo Tower Block A', '05 Mar 2024, 02:07:09 PM']],
+      ['a wide picture', lines, 1080, ['@ Demo Tower Block A', '05 Mar 2024, 02:07:09 PM']],
+      ['the equipment stamp on a 360 px window', ppe, 360, ['Safety helmet', 'By:Siti Aminah S-52', '@Demo Tower Block A']],
+    ])('%s: lines end 10 px from the right, start 10 px or more from the left; %j keep 30 px', (_name, text, width, full) => {
+      const ctx = new RecordingContext();
+      drawStamp(ctx, width, 640, text, null);
+      const written = ctx.calls('fillText');
+      expect(written.map((o) => o.args[0]).reverse()).toEqual(text);
+      for (const o of written) {
+        const [line, x] = o.args as [string, number];
+        const probe = new RecordingContext();
+        probe.font = o.font!;
+        expect(x).toBeGreaterThanOrEqual(10);
+        expect(x + probe.measureText(line).width).toBeCloseTo(width - 10, 6);
+        expect(o.font === 'bold 30px Arial').toBe(full.includes(line));
+      }
+    });
+  });
 });
 
 describe('the way back', () => {

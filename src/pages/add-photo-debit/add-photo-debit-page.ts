@@ -50,7 +50,7 @@ const FOOTER_SPACE = 140;
   `,
   styles: `
     ion-content.live { --background: transparent; }
-    .photo { width: 100%; display: block; }
+    .photo { width: 100%; height: 100%; object-fit: contain; display: block; }
     .bar { height: 60px; background: #000; display: flex; justify-content: space-between; align-items: center; padding: 0 8px; }
   `,
 })

@@ -77,7 +77,10 @@ describe('CameraViewPage', () => {
     expect(row).toMatchObject({ time: '07:58:10', date: '2024-03-05', time_id: 61, latitude: 1.23456, longitude: -5.67812, resident_id: 12, saved: 4 });
     // Only the picture shown is stamped: with the picture's time and the rounded position.
     expect(kit.loads).toEqual(['data:image/jpeg;base64,/9j/second']);
-    expect(kit.last().context.calls('fillText')[0]).toMatchObject({ args: ['2024-03-05 7:58(1.235,-5.678)', 392, 492], fill: 'orange', font: 'bold 48px "Josefin Slab"' });
+    // The 400 px preview is too narrow for the line at 48 px: it is written smaller, whole.
+    const [stamp] = kit.last().context.calls('fillText');
+    expect(stamp).toMatchObject({ args: ['2024-03-05 7:58(1.235,-5.678)', 392, 492], fill: 'orange' });
+    expect(stamp.font).toMatch(/^bold (?!48px)[\d.]+px "Josefin Slab"$/);
     expect(row['image']).toBe(kit.last().exports[0]);
     const push = nav.last('push')!;
     expect(push.name).toBe('AddPhotoPage');

@@ -80,6 +80,11 @@ describe('ModalCnDebitPage', () => {
     ['no party', { remark: 'r', amount: '12.50' }, false, false],
     ['no amount', { remark: 'r', amount: '' }, true, false],
     ['a blank description', { remark: '  ', amount: '5' }, true, false],
+    ['thousands commas', { remark: 'r', amount: '1,250.00' }, true, true],
+    ['a decimal comma', { remark: 'r', amount: '12,50' }, true, false],
+    ['an amount that is no number', { remark: 'r', amount: 'abc' }, true, false],
+    ['an amount beyond any number', { remark: 'r', amount: '1e309' }, true, false],
+    ['an amount of 22 digits', { remark: 'r', amount: '1000000000000000000000' }, true, false],
   ])('"Add More Item" with %s: stored %s', async (_name, fields, party, stored) => {
     const { page, r, chooseWorker, ui } = await open();
     if (party) await chooseWorker();
@@ -104,6 +109,44 @@ describe('ModalCnDebitPage', () => {
     expect(el.querySelector('[data-test="total"]')?.textContent).toBe('1,012.50');
     expect([...el.querySelectorAll('[data-test="basket-row"] .rm')].map((c) => c.textContent)).toEqual(['12.50', '1,000.00']);
     expect(page.form.totalDNR()).toBe(2);
+  });
+
+  it('the lines and the total show the figures "Create" sends', async () => {
+    const { page, server, chooseWorker, addItem, f, el, ui } = await open();
+    server.on('addCreditN', { userData: { id: 1 } });
+    await chooseWorker();
+    await addItem('a', '1e21');
+    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    await addItem('a', '1,250.00');
+    await addItem('b', '12.5');
+    await addItem('c', '0.1');
+    await addItem('d', '0.2');
+    f.detectChanges();
+    expect([...el.querySelectorAll('[data-test="basket-row"] .rm')].map((c) => c.textContent)).toEqual(['1,250.00', '12.50', '0.10', '0.20']);
+    expect(el.querySelector('[data-test="total"]')?.textContent).toBe('1,262.80');
+    await page.addDebit();
+    expect(server.bodies('addCreditN')[0].dataItem.map((d: Record<string, unknown>) => d['amount'])).toEqual(['1,250.00', 12.5, 0.1, 0.2]);
+  });
+
+  it('"Save" refuses an amount the basket cannot keep as shown and stays on the item', async () => {
+    const { page, r, chooseWorker, addItem, ui } = await open();
+    await chooseWorker();
+    await addItem('a', '1');
+    await page.form.editDNRitem(page.form.noticeSetDNR()[0]);
+    r()['amount'] = '12,50';
+    await page.form.savedItem();
+    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    expect(await creditRows()).toEqual([expect.objectContaining({ amount: 1 })]);
+    expect([page.form.button(), r()['amount']]).toEqual(['saved', '12,50']);
+  });
+
+  it('a lone item with an amount that is no number is not sent', async () => {
+    const { page, server, r, chooseWorker, ui } = await open();
+    await chooseWorker();
+    Object.assign(r(), { remark: 'one', amount: 'abc' });
+    await page.addDebit();
+    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    expect(server.sent('addCreditNote2')).toEqual([]);
   });
 
   it('"Save" writes the fields back with the title named by the list\'s index', async () => {

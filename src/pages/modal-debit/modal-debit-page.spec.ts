@@ -158,6 +158,28 @@ describe('ModalDebitPage', () => {
     expect(page.chain.lock.busy()).toBe(false);
   });
 
+  it('an amount the basket cannot keep as shown is refused; a stored one is listed as it is sent', async () => {
+    const { page, r, ui, server, f, dnrRows } = await open();
+    r()['worker'] = 41;
+    const item = async (amount: string) => {
+      await page.form.photos.insertPhoto('data:image/jpeg;base64,A');
+      Object.assign(r(), { debit_id: '3', remark: 'x', amount });
+      await page.form.addMore();
+    };
+    for (const bad of ['1e309', '100000000000000000000000', '12,50']) await item(bad);
+    expect(ui.prompts).toEqual([FILL_ALL, FILL_ALL, FILL_ALL]);
+    expect(await dnrRows()).toEqual([]);
+    await item('1,250.00');
+    await item('12.50');
+    await item('');
+    f.detectChanges();
+    const lines = [...f.nativeElement.querySelectorAll('[data-test="basket-amount"]')].map((e) => (e as HTMLElement).textContent);
+    expect(lines).toEqual(['RM1,250.00', 'RM12.5', 'RM']);
+    server.on('addDNR', { userData: [] });
+    await page.addDebit();
+    expect(server.bodies('addDNR')[0].dataItem.map((d: Record<string, unknown>) => d['amount'])).toEqual(['1,250.00', 12.5, '']);
+  });
+
   it('one complete item without "Add More Item" goes as "addDebit"; nothing is written to DNR', async () => {
     const { page, r, server, dnrRows } = await open();
     r()['worker'] = 41;

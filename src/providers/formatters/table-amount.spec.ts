@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
-import { amountValue, tableAmount, typedAmount } from './table-amount';
+import { providePageTest } from '../../testing/page-test-providers';
+import { DebitBasket } from '../basket/debit-basket';
+import { amountValue, lineAmount, noteAmount, sumAmounts, tableAmount, typedAmount } from './table-amount';
 
 describe('tableAmount', () => {
   it.each([
@@ -15,6 +18,17 @@ describe('tableAmount', () => {
     [-0.001, '0.00'],
     ['.5', '0.50'],
     [1234567890.1, '1,234,567,890.10'],
+    ['12.50', '12.50'],
+    [0.5, '0.50'],
+    ['1000000', '1,000,000.00'],
+    [-1234, '-1,234.00'],
+    // Long figures keep every digit, never an exponent.
+    [99999999999999.9, '99,999,999,999,999.90'],
+    [999999999999999, '999,999,999,999,999.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [-1e21, '-1,000,000,000,000,000,000,000.00'],
+    ['1e21', '1,000,000,000,000,000,000,000.00'],
+    [1e-7, '0.00'],
   ])('%j shows as %s', (value, shown) => {
     expect(tableAmount(value)).toBe(shown);
   });
@@ -25,7 +39,10 @@ describe('tableAmount', () => {
     ['', ''],
     ['n/a', 'n/a'],
     ['12abc', '12abc'],
-    [NaN, 'NaN'],
+    // A number JSON cannot carry goes as null: nothing is shown.
+    [NaN, ''],
+    [Infinity, ''],
+    [-Infinity, ''],
   ])('%j is not a figure: shown as %j, nothing thrown', (value, shown) => {
     expect(tableAmount(value)).toBe(shown);
   });
@@ -36,6 +53,91 @@ describe('tableAmount', () => {
 
   it('the pipe formats the same way', () => {
     expect(new TableAmountPipe().transform('98765.4')).toBe('98,765.40');
+  });
+});
+
+describe('the item amount of a note', () => {
+  let basket: DebitBasket;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePageTest() });
+    basket = TestBed.inject(DebitBasket);
+  });
+
+  // typed; what the server gets for it from the basket (JSON); the debit-note line; the credit-note line
+  it.each([
+    ['12', '12', 'RM12', '12.00'],
+    ['12.5', '12.5', 'RM12.5', '12.50'],
+    ['12.50', '12.5', 'RM12.5', '12.50'],
+    ['12.', '12', 'RM12', '12.00'],
+    ['.5', '0.5', 'RM0.5', '0.50'],
+    ['0012', '12', 'RM12', '12.00'],
+    [' 40 ', '40', 'RM40', '40.00'],
+    ['-5', '-5', 'RM-5', '-5.00'],
+    ['1,250.00', '"1,250.00"', 'RM1,250.00', '1,250.00'],
+    ['1,234,567.5', '"1,234,567.5"', 'RM1,234,567.5', '1,234,567.50'],
+    ['9999999999999.99', '9999999999999.99', 'RM9999999999999.99', '9,999,999,999,999.99'],
+    ['999999999999999', '999999999999999', 'RM999999999999999', '999,999,999,999,999.00'],
+  ])('%j is taken; the server gets %s, the lines show %j and %j, the same figure', async (typed, sent, debitLine, creditLine) => {
+    expect(noteAmount(typed)).toBe('amount');
+    await basket.addItem({ amount: typed, imgcode: 'c1' });
+    const [row] = await basket.readBasket();
+    const json = JSON.stringify(basket.sendRecord(row)['amount']);
+    expect(json).toBe(sent);
+    expect(`RM${lineAmount(row['amount'])}`).toBe(debitLine);
+    expect(tableAmount(row['amount'])).toBe(creditLine);
+    expect(amountValue(JSON.parse(json))).toBe(amountValue(creditLine));
+    // A stored amount brought back into the form for editing is taken again.
+    expect(noteAmount(row['amount'])).toBe('amount');
+  });
+
+  it.each([
+    ['12,50', 'a decimal comma (the basket would send the text)'],
+    ['1,2345', 'commas not in threes'],
+    ['abc', 'not a number'],
+    ['12abc', 'a number with letters after it'],
+    ['1e309', 'beyond any number (stored as Infinity, sent as null)'],
+    ['1e21', 'an exponent'],
+    ['100000000000000000000000', '24 digits (sent as 1e+23)'],
+    ['9999999999999999', '16 digits (no longer exact)'],
+    ['1.005', 'three decimals (shown 1.01, sent 1.005)'],
+    ['.', 'a point alone'],
+    ['-', 'a sign alone'],
+    ['1 000', 'a blank inside'],
+    ['0x10', 'hexadecimal'],
+  ])('%j is refused: %s', (typed) => expect(noteAmount(typed)).toBe('refused'));
+
+  it.each([
+    ['', 'none'],
+    ['   ', 'none'],
+    [null, 'none'],
+    [undefined, 'none'],
+    [12.5, 'amount'],
+    [0, 'amount'],
+    [Infinity, 'refused'],
+    [NaN, 'refused'],
+    [1e21, 'refused'],
+    [0.1 + 0.2, 'refused'],
+    [true, 'refused'],
+  ])('%j counts as %s', (value, kind) => expect(noteAmount(value)).toBe(kind));
+
+  it.each([
+    [12.5, '12.5'],
+    ['1,250.00', '1,250.00'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+    [Infinity, ''],
+    [NaN, ''],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+  ])('a basket line shows the stored %j as %j', (stored, shown) => expect(lineAmount(stored)).toBe(shown));
+
+  it('a total adds whole cents, reads thousands commas, and counts what is no number as 0, so it is never NaN', () => {
+    expect(sumAmounts([{ amount: 12.5 }, { amount: '7.25' }, { amount: 'x' }, { amount: null }, {}])).toBe(19.75);
+    expect(sumAmounts([{ amount: '  ' }])).toBe(0);
+    expect(sumAmounts([{ amount: 0.1 }, { amount: 0.2 }])).toBe(0.3);
+    expect(sumAmounts([{ amount: '1,250.00' }, { amount: 12.5 }, { amount: Infinity }])).toBe(1262.5);
+    expect(tableAmount(sumAmounts([{ amount: 9999999999999.99 }, { amount: 0.01 }]))).toBe('10,000,000,000,000.00');
   });
 });
 

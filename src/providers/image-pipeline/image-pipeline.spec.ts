@@ -5,8 +5,10 @@ import {
   CAMERA_STAMP,
   canvasFont,
   drawCornerText,
+  fitFont,
   fitWithin,
   stampCorner,
+  STAMP_INSET,
   stampText,
   threeDecimals,
   TWO_PASS_STAMP,
@@ -118,6 +120,77 @@ describe('image pipeline', () => {
     const out = await stampCorner(kit, fakeImage(400, 500), 'T', CAMERA_STAMP);
     expect(fakeSizeOf(out)).toEqual({ width: 400, height: 500 });
     expect(kit.last().context.calls('fillText')[0]).toMatchObject({ args: ['T', 392, 492], fill: 'orange', alpha: 0.8 });
+  });
+
+  describe('the whole stamp line fits the picture', () => {
+    // The fake measures half the font size per character: Josefin Slab's
+    // digits are a little narrower, a fallback serif face a little wider.
+    const SHORT = '2024-03-28 8:53(3.139,101.687)';
+    const LONG = '2024-12-28 23:59(-33.139,-101.687)';
+    const sizeOf = (font: string) => Number(/([\d.]+)px/.exec(font)?.[1]);
+
+    /** Where the line was written and how wide it measures in the font it was written in. */
+    function written(ctx: RecordingContext) {
+      const [op] = ctx.calls('fillText');
+      const [text, right] = op.args as [string, number];
+      const probe = new RecordingContext();
+      probe.font = op.font!;
+      return { font: op.font!, right, left: right - probe.measureText(text).width };
+    }
+
+    it.each([
+      ['the camera stamp on the 400 x 500 preview', 'camera', 400, 500, SHORT],
+      ['the camera stamp on a narrow preview', 'camera', 240, 320, LONG],
+      ['the camera stamp on a wide preview', 'camera', 1280, 720, LONG],
+      ['the two-pass stamp at its 700 px bound', 'two-pass', 1400, 700, LONG],
+      ['the two-pass stamp on a square photo', 'two-pass', 600, 600, LONG],
+      ['the two-pass stamp on a tall, narrow photo', 'two-pass', 300, 900, LONG],
+      ['the two-pass stamp on a strip', 'two-pass', 120, 900, LONG],
+    ] as const)('%s keeps its inset on both sides', async (_name, stamp, w, h, text) => {
+      const kit = new FakeCanvasKit();
+      if (stamp === 'camera') await stampCorner(kit, fakeImage(w, h), text, CAMERA_STAMP);
+      else await twoPassStamp(kit, fakeImage(w, h), text);
+      const surface = stamp === 'camera' ? kit.last() : kit.surfaces[1];
+      const style = stamp === 'camera' ? CAMERA_STAMP : TWO_PASS_STAMP;
+      const at = written(surface.context);
+      expect(at.left).toBeGreaterThanOrEqual(STAMP_INSET);
+      expect(at.right).toBe(surface.width - STAMP_INSET);
+      const room = surface.width - 2 * STAMP_INSET;
+      const full = new RecordingContext();
+      full.font = canvasFont(style.font);
+      if (full.measureText(text).width <= room) {
+        // Where the line fits at the style's size, it keeps that size.
+        expect(at.font).toBe(canvasFont(style.font));
+      } else {
+        // Otherwise it is smaller, but no smaller than it need be.
+        expect(sizeOf(at.font)).toBeLessThan(sizeOf(canvasFont(style.font)));
+        expect(at.right - at.left).toBeGreaterThan(room * 0.97);
+        expect(at.font).toMatch(/^bold [\d.]+px "Josefin Slab"$/);
+      }
+    });
+
+    /** A face whose width does not follow its size: a fixed side bearing of 6 px on every line. */
+    function bearingContext(): RecordingContext {
+      const ctx = new RecordingContext();
+      const plain = ctx.measureText.bind(ctx);
+      ctx.measureText = (text: string) => ({ width: plain(text).width + 6 }) as TextMetrics;
+      return ctx;
+    }
+
+    it.each([
+      ['fits already', new RecordingContext(), 'bold 20px Arial', 'abcdef', 100, 'bold 20px Arial'],
+      ['fits exactly', new RecordingContext(), 'bold 20px Arial', 'abcdefghij', 100, 'bold 20px Arial'],
+      ['too wide by half', new RecordingContext(), 'bold 20px Arial', 'abcdefghij', 50, 'bold 10px Arial'],
+      ['too wide, a face with side bearings', bearingContext(), 'bold 20px Arial', 'abcdefghij', 50, 'bold 8.8px Arial'],
+      ['no room at all', new RecordingContext(), 'bold 20px Arial', 'abcdefghij', -4, 'bold 1px Arial'],
+      ['a font without a pixel size is left alone', new RecordingContext(), '', 'abcdefghij', 10, ''],
+    ])('fitFont: %s', (_name, ctx, font, text, room, fitted) => {
+      expect(fitFont(ctx, font, text, room)).toBe(fitted);
+      if (fitted && room > 0) {
+        ctx.font = fitted;
+        expect(ctx.measureText(text).width).toBeLessThanOrEqual(room);
+      }
+    });
   });
 
   describe('blobs', () => {

@@ -13,13 +13,17 @@ export const MAX_PHOTO_SIDE = 700;
 export const STAMP_BAND = 40;
 /** JPEG quality of every encoding of the pipeline (80 on a scale of 0 to 100). */
 export const JPEG_QUALITY = 0.8;
-/** Pixels per root-font unit on the stamping surface. */
+/**
+ * Pixels per root-font unit on the stamping surface when the stamp line fits
+ * the picture at that size; on a picture too narrow for it a unit gets fewer
+ * pixels, as many as let the whole line fit (see `fitFont`).
+ */
 export const PX_PER_REM = 16;
-/** Distance of the stamp text from the right and bottom edges. */
+/** Distance of the stamp text from the right and bottom edges (and, at the least, from the left edge). */
 export const STAMP_INSET = 8;
 
 export interface StampStyle {
-  /** A canvas font text; sizes in `rem` are turned into pixels at 16 px per rem. */
+  /** A canvas font text; sizes in `rem` are turned into pixels at 16 px per rem, fewer when the line would not fit. */
   readonly font: string;
   readonly color: string;
   readonly opacity: number;
@@ -84,10 +88,40 @@ export function canvasFont(font: string, pxPerRem = PX_PER_REM): string {
   return font.replace(/(\d+(?:\.\d+)?)rem\b/, (_m, n: string) => `${Math.round(Number(n) * pxPerRem * 100) / 100}px`);
 }
 
-/** Writes one line into the lower-right corner of a surface in the style's font, colour and opacity. */
+const PX_SIZE = /(\d+(?:\.\d+)?)px\b/;
+
+/**
+ * The font (a canvas font text with its size in pixels) at which `text`
+ * measures no wider than `room` pixels: the font as given when the text fits
+ * at its size, otherwise the same font at the largest tenth of a pixel found
+ * that fits, measured again at each try (a face's width does not always
+ * follow its size exactly). Leaves the context's font set to the result.
+ */
+export function fitFont(ctx: Context2d, font: string, text: string, room: number): string {
+  ctx.font = font;
+  const given = Number(PX_SIZE.exec(font)?.[1]);
+  let width = ctx.measureText(text).width;
+  if (!(width > room) || !(given > 0)) return font;
+  let size = given;
+  let fitted = font;
+  for (let tries = 0; tries < 40 && width > room && size > 1; tries++) {
+    const next = Math.floor(((size * Math.max(room, 0)) / width) * 10) / 10;
+    size = Math.max(1, Math.round((next < size ? next : size - 0.1) * 10) / 10);
+    fitted = font.replace(PX_SIZE, `${size}px`);
+    ctx.font = fitted;
+    width = ctx.measureText(text).width;
+  }
+  return fitted;
+}
+
+/**
+ * Writes one line into the lower-right corner of a surface in the style's
+ * font, colour and opacity; a line too wide for the picture at the style's
+ * size is written smaller, so that it keeps the inset from the left edge too.
+ */
 export function drawCornerText(ctx: Context2d, size: Size, text: string, style: StampStyle): void {
   ctx.save();
-  ctx.font = canvasFont(style.font);
+  ctx.font = fitFont(ctx, canvasFont(style.font), text, size.width - 2 * STAMP_INSET);
   ctx.fillStyle = style.color;
   ctx.globalAlpha = style.opacity;
   ctx.textAlign = 'right';

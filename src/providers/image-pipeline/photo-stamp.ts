@@ -1,5 +1,6 @@
 import { textOf } from '../auth-service/reply-readers';
 import type { CanvasKit, Context2d } from './canvas-kit';
+import { fitFont } from './image-pipeline';
 
 /** The stamp's font and colour, and its distances from the bottom and right edges. */
 export const STAMP_FONT = 'bold 30px Arial';
@@ -64,17 +65,27 @@ export function stampLayout(lines: readonly string[], width: number, height: num
 /**
  * Draws the stamp over a picture already on the surface: the tint over the
  * whole picture (left out while no tint colour has come), then the lines.
+ * A line wider than the picture allows (10 px clear of either edge) is
+ * written smaller, so that its start, the date of the time line, is not cut
+ * off at the left edge; every other line keeps the stamp's size.
  */
 export function drawStamp(ctx: Context2d, width: number, height: number, lines: readonly string[], tint: string | null): void {
   if (tint) {
     ctx.fillStyle = tint;
     ctx.fillRect(0, 0, width, height);
   }
-  ctx.font = STAMP_FONT;
   ctx.fillStyle = STAMP_COLOUR;
   ctx.textAlign = 'start';
   ctx.textBaseline = 'alphabetic';
-  for (const line of stampLayout(lines, width, height, (t) => ctx.measureText(t).width)) ctx.fillText(line.text, line.x, line.y);
+  const fonts = new Map(lines.map((line) => [line, fitFont(ctx, STAMP_FONT, line, width - 2 * STAMP_RIGHT)]));
+  const measure = (line: string): number => {
+    ctx.font = fonts.get(line) ?? STAMP_FONT;
+    return ctx.measureText(line).width;
+  };
+  for (const line of stampLayout(lines, width, height, measure)) {
+    ctx.font = fonts.get(line.text) ?? STAMP_FONT;
+    ctx.fillText(line.text, line.x, line.y);
+  }
 }
 
 /**
