@@ -30,6 +30,9 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   ],
 ];
 
+/** The worker chips of a list that sends no trade category: the project alone on the first row. */
+export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[0][0]], CHIP_ROWS[1], CHIP_ROWS[2]];
+
 /**
  * The screen frame of a worker list: header, chip grid with "All" and
  * "Filter", the search field, the spinner, "No record", the totals line and

@@ -75,6 +75,14 @@ describe('permit-group views', () => {
     expect(server.requests.at(-1)!.body.keyword).toBe('');
   });
 
+  it.each([
+    [WorkforcePermitViewPage, [['All Projects', 'All Trade Categories', 'All'], ['All Trades', 'All Types', 'Filter'], ['All Companies', 'All Heads']]],
+    [WorkdeacPermitViewPage, [['All Projects', 'All'], ['All Trades', 'All Types', 'Filter'], ['All Companies', 'All Heads']]],
+  ])('%o draws only the filters it sends, "All" on the first row and "Filter" on the second', async (page, rows) => {
+    const { el } = await open(page, { short: 'misc_permit', permit_title: 'Misc' });
+    expect([...el.querySelectorAll('.chip-row')].map((row) => screenTexts(row, '[data-chip], button'))).toEqual(rows);
+  });
+
   it('a slow earlier search reply is dropped after a later one', async () => {
     const t = setUpPage({ short: 'zt_permit', permit_title: 'ZT' }, USER);
     answer(t.server);
