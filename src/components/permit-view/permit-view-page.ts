@@ -1,7 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
-import { SideMenu } from '../../app/shared/side-menu';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../list-frame/list-frame';
 import { Chip, CHIPS_WITHOUT_CATEGORY, ListFrameView } from '../list-frame/list-frame-view';
 import { PermitView, PermitViewDefinition } from './permit-view';
@@ -18,6 +17,7 @@ export function permitViewFrame(reload: ListFrameDefinition['reload'], withCateg
     takes: ['resident_id', 'trade', 'type', 'company', 'head', 'salary_min', 'salary_max', ...(withCategory ? (['category', 'categoryName'] as const) : []), 'projectName', 'tradeName', 'workerType', 'companyName', 'headName'],
     clearItems: ['resident', 'trade', 'type', 'company', 'head', ...(withCategory ? (['category'] as const) : []), 'salary'],
     filterModal: { category: withCategory },
+    sideMenu: true,
   };
 }
 
@@ -62,7 +62,6 @@ export abstract class PermitViewPage {
     this.chipStyle = look.chipStyle;
     this.chips = look.withCategory ? undefined : CHIPS_WITHOUT_CATEGORY;
     this.frame.isDataAvailable.set(true);
-    if (this.frame.user) void inject(SideMenu).enable();
   }
 
   ionViewWillEnter(): void {
