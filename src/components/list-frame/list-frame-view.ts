@@ -60,7 +60,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
                   }
                 </span>
               } @else {
-                <span class="chip blank"></span>
+                <span class="chip blank" aria-hidden="true">&nbsp;</span>
               }
             }
             @if (r === 0) {
