@@ -90,7 +90,11 @@ export interface ApprovalFamilyRecord {
    * `writes`) lest they change salary changes under loan texts.
    */
   readonly readsAs: ApprovalFamily;
-  /** Whether the family's decisions (reject, sign, edit, worker decision) are sent to the server. */
+  /**
+   * Whether the family's fast-approval rejection, worker edits and worker
+   * decisions are sent to the server. The request page's rejection is always
+   * sent: its texts are those of the family it reads.
+   */
   readonly writes: boolean;
   readonly padIdKey: PadIdKey;
   readonly titles: ApprovalTitles;

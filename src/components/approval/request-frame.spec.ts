@@ -202,13 +202,18 @@ describe('request pages with workers', () => {
     expect(nav.callsOf('removeIndex')).toEqual([]);
   });
 
-  it('the loan page sends no rejection and says loan approval is not available', async () => {
-    const { server, ui, enter, frame } = await open(MEMBERS['loan']);
+  it('the loan page rejects its salary-change request in those words and returns to the loan region menu', async () => {
+    const { server, ui, nav, enter, frame } = await open(MEMBERS['loan']);
     await enter();
+    nav.stack.push('LoanApprovalMenuPage', 'LoanRequestViewPage', 'LoanReqIndexPage');
+    server.on('updateSCRstatus', { feedData: 1 });
+    ui.askAnswers = ['wrong'];
     await frame.rejectSCR();
-    expect(server.sent('updateSCRstatus')).toEqual([]);
-    expect(ui.confirms).toEqual([]);
-    expect(ui.messages()).toEqual(['Loan approval is not available.']);
+    expect(server.sent('updateSCRstatus').map((r) => [r.channel, r.body])).toEqual([['repData', { resident_id: '12', user_id: '7', ref_no: 'R1', reason: 'wrong' }]]);
+    expect(ui.confirms).toEqual(['Are you sure you want to reject this salary changes?']);
+    expect(ui.asks[0]).toMatchObject({ message: 'Please provide a reason for rejecting this salary changes.', options: { header: 'Reject Salary Changes' } });
+    expect(nav.stack).toEqual(['LoanApprovalMenuPage']);
+    expect(ui.messages()).toEqual(['Record update successfully']);
   });
 
   it.each([

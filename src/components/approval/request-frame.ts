@@ -6,10 +6,9 @@ import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 import { SignRejectFlow } from '../sign-reject/sign-reject-flow';
-import { ApprovalFamily, ApprovalFamilyRecord, APPROVAL_FAMILIES, LOAN_NOT_AVAILABLE } from './approval-families';
+import { ApprovalFamily, ApprovalFamilyRecord, APPROVAL_FAMILIES } from './approval-families';
 import { buttonsFor } from './request-rules';
 
 /** The signed-in user's fields a request page sends. */
@@ -55,7 +54,6 @@ export async function backToRegionMenu(nav: NavService): Promise<void> {
 export class ApprovalRequestFrame {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
   private readonly gallery = inject(PhotoGalleryService);
   private readonly replies = injectLatestReply();
   readonly family: ApprovalFamilyRecord;
@@ -122,13 +120,14 @@ export class ApprovalRequestFrame {
     return this.flow.approve('1', params, () => this.getInformation());
   }
 
-  /** "Reject": confirmation, reason, the family's rejection; stored, back to the region menu with the toast. */
+  /**
+   * "Reject": confirmation, reason, the family's rejection; stored, back to
+   * the region menu with the toast. The loan page sends it too: it shows a
+   * salary-change request and asks in the salary-change words, so the
+   * rejection is the one the user was asked about.
+   */
   async rejectSCR(): Promise<unknown> {
     if (!this.user) return 'cancelled';
-    if (!this.family.writes) {
-      void this.ui.toast(LOAN_NOT_AVAILABLE, 'bottom', 3000).catch(() => undefined);
-      return 'cancelled';
-    }
     const ticket = this.replies.take('reject');
     return this.flow.reject({ resident_id: this.header.resident_id, user_id: this.user.ID, ref_no: this.header.ref_no }, () => (ticket.isCurrent() ? backToRegionMenu(this.nav) : undefined));
   }

@@ -211,7 +211,13 @@ export interface DaySummaryDefinition {
   readonly tapKeeps: 'two-digits' | 'as-is';
   /** The figures request of a day (at opening and on each tap). */
   readonly totals?: (s: SummaryScope) => RequestSpec;
-  /** A cell whose `present` reads "CHK" has its figures fetched by this request. */
+  /** While `totals` is on its way, and after it failed, present and absent read 0 (the status kept) rather than blank. */
+  readonly totalsStartAtZero?: boolean;
+  /**
+   * A cell whose `present` reads "CHK" has its figures fetched by this
+   * request; meanwhile, and after a failure, present and absent read 0 with
+   * the status they had.
+   */
   readonly chk?: (s: SummaryScope, yearMonth: string) => RequestSpec;
   readonly figuresLine: FiguresLine;
   /**

@@ -29,6 +29,11 @@ export function openingDay(cdate: unknown, today: Date): number {
   return Math.min(n, last);
 }
 
+/** Present and absent at 0 while their day's figures are asked for; the status stays. */
+function zeroCounts(f: DayFigures): DayFigures {
+  return { ...f, present: 0, absent: 0 };
+}
+
 /** The figures a day cell carries. */
 function cellFigures(cell: Row): DayFigures {
   return { present: cell['present'], status: cell['status'], absent: cell['absent'], offsite: cell['offsite'] };
@@ -201,7 +206,7 @@ export class DaySummary {
     this.flags.set({});
     this.data.set({});
     if (def.chk && textOf(pick.record['present']) === 'CHK') {
-      this.figures.set({});
+      this.figures.update(zeroCounts);
       void this.sendFigures('figures', def.chk(this.scope(), pick.shape.yearMonth), (f) => ({ present: f['present'], status: f['status'], absent: f['absent'] }));
     } else if (def.tapFigures === 'cell') this.figures.set(cellFigures(pick.record));
     if (def.totals) void this.sendTotals();
@@ -211,7 +216,7 @@ export class DaySummary {
   }
 
   private sendTotals(): Promise<void> {
-    this.figures.set({});
+    this.figures.update((f) => (this.definition.totalsStartAtZero ? zeroCounts(f) : {}));
     const req = (this.definition.totals as (s: SummaryScope) => RequestSpec)(this.scope());
     return this.sendFigures('totals', req, (f) => ({ present: f['total'], absent: f['absent'], status: f['status'] }));
   }

@@ -56,9 +56,9 @@ export interface GroupState {
 
 /**
  * The board's stage lists, their counts, the section flags and the groups'
- * open state and requests. A month load empties every list (the four DN
- * lists included, so the "DN" stage never shows another month) and closes
- * every group; the counts keep their values until a reply sets them.
+ * open state and requests. A month load empties every list but "Pending
+ * Validated" and "Validated" (only a DN-lists reply replaces those two) and
+ * closes every group; the counts keep their values until a reply sets them.
  */
 export class StageLists {
   readonly lists = signal<Readonly<Record<ListName, Row[]>>>(emptyLists());
@@ -72,7 +72,7 @@ export class StageLists {
   }
 
   clear(): void {
-    this.lists.set(emptyLists());
+    this.lists.update((l) => ({ ...emptyLists(), DNRListPendV: l.DNRListPendV, DNRListVal: l.DNRListVal }));
     this.groups.set(new Map());
   }
 

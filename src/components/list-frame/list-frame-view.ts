@@ -30,6 +30,9 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
   ],
 ];
 
+/** The worker chips of a list that sends no trade category: the project alone on the first row. */
+export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[0][0]], CHIP_ROWS[1], CHIP_ROWS[2]];
+
 /**
  * The screen frame of a worker list: header, chip grid with "All" and
  * "Filter", the search field, the spinner, "No record", the totals line and
@@ -48,18 +51,22 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
       <div class="chips">
         @for (row of chipRows(); track $index; let r = $index) {
           <div class="chip-row">
-            @for (chip of row; track chip.name) {
-              <span class="chip" [attr.data-chip]="chip.name">
-                {{ frame().names()[chip.name] }}
-                @if (frame().filters(chip.name)) {
-                  <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall(chip.item)"></ion-icon>
-                }
-              </span>
+            @for (chip of row; track $index) {
+              @if (chip) {
+                <span class="chip" [attr.data-chip]="chip.name">
+                  {{ frame().names()[chip.name] }}
+                  @if (frame().filters(chip.name)) {
+                    <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall(chip.item)"></ion-icon>
+                  }
+                </span>
+              } @else {
+                <span class="chip blank" aria-hidden="true">&nbsp;</span>
+              }
             }
             @if (r === 0) {
               <button type="button" class="grid-btn" data-test="all" [class.active]="frame().selectedIdButt() === 'all'" (click)="frame().btnActivateFilter('all'); frame().clearFilter()">All</button>
             }
-            @if (r === 1 || (r === 0 && chipRows().length === 1)) {
+            @if (r === 1) {
               <button type="button" class="grid-btn" data-test="filter" [class.active]="frame().selectedIdButt() === 'filter'" (click)="frame().btnActivateFilter('filter'); frame().goWorkforce()">Filter</button>
             }
           </div>
@@ -113,6 +120,9 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
       background: #e8eaf6;
       font-size: 13px;
     }
+    .chip.blank {
+      background: none;
+    }
     .grid-btn {
       min-width: 64px;
       border-radius: 6px;
@@ -160,10 +170,13 @@ export class ListFrameView {
    * a redraw while the user types never puts an older text back.
    */
   protected readonly startText = computed(() => untracked(() => this.frame().keyword ?? ''));
-  /** The chip rows (default the worker lists'); "All" ends the first row, "Filter" the second (or the first when there is one). */
+  /** The chip rows (default the worker lists'); "All" ends the first row, "Filter" the second (after blank cells when there is one row). */
   readonly chips = input<readonly (readonly Chip[])[] | undefined>(undefined);
   readonly searchPlaceholder = input('Search Worker');
   /** The label before the totals' first figure. */
   readonly totalLabel = input('Total Worker: ');
-  protected readonly chipRows = () => this.chips() ?? CHIP_ROWS;
+  protected readonly chipRows = computed((): readonly (readonly (Chip | null)[])[] => {
+    const rows = this.chips() ?? CHIP_ROWS;
+    return rows.length === 1 ? [rows[0], rows[0].map(() => null)] : rows;
+  });
 }

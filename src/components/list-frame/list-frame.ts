@@ -1,6 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/navigation/nav.service';
+import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { carriedFeed, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { APP_CONFIG } from '../../providers/config/app-config';
@@ -151,6 +152,8 @@ export interface ListFrameDefinition {
   readonly narrowRates?: boolean;
   /** The options `chkResident` asks again, in order (default: the worker lists' order, day-rate minimums before permit types). */
   readonly residentOptions?: readonly OptionRequest[];
+  /** A signed-in user's page enables the side menu named in the settings when it is made. */
+  readonly sideMenu?: boolean;
 }
 
 /** "Day Rate …" from the two day-rate ids. */
@@ -247,6 +250,7 @@ export class ListFrame {
 
   constructor(readonly definition: ListFrameDefinition) {
     inject(DestroyRef).onDestroy(() => this.leave());
+    if (definition.sideMenu && this.user) void inject(SideMenu).enable();
   }
 
   get user_id(): string | undefined {

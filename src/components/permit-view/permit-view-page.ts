@@ -1,9 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
-import { SideMenu } from '../../app/shared/side-menu';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../list-frame/list-frame';
-import { ListFrameView } from '../list-frame/list-frame-view';
+import { Chip, CHIPS_WITHOUT_CATEGORY, ListFrameView } from '../list-frame/list-frame-view';
 import { PermitView, PermitViewDefinition } from './permit-view';
 import { PermitViewScreen } from './permit-view-screen';
 
@@ -18,12 +17,13 @@ export function permitViewFrame(reload: ListFrameDefinition['reload'], withCateg
     takes: ['resident_id', 'trade', 'type', 'company', 'head', 'salary_min', 'salary_max', ...(withCategory ? (['category', 'categoryName'] as const) : []), 'projectName', 'tradeName', 'workerType', 'companyName', 'headName'],
     clearItems: ['resident', 'trade', 'type', 'company', 'head', ...(withCategory ? (['category'] as const) : []), 'salary'],
     filterModal: { category: withCategory },
+    sideMenu: true,
   };
 }
 
 /** The screen of a permit view page and what it draws with. */
 export const PERMIT_VIEW_TEMPLATE = `
-    <list-frame [frame]="frame" [title]="title" [showTotals]="false" [noRecord]="false">
+    <list-frame [frame]="frame" [title]="title" [chips]="chips" [showTotals]="false" [noRecord]="false">
       <permit-view [view]="view" [chipStyle]="chipStyle" />
     </list-frame>
   `;
@@ -52,14 +52,16 @@ export abstract class PermitViewPage {
   readonly view: PermitView;
   protected readonly title: string;
   protected readonly chipStyle: 'plain' | 'green';
+  /** The filter chips: without a trade category filter, no category chip either. */
+  protected readonly chips: readonly (readonly Chip[])[] | undefined;
 
   constructor(look: PermitViewPageLook) {
     this.frame = injectListFrame(permitViewFrame(() => this.view.reload(), look.withCategory));
     this.view = new PermitView(look.definition, this.frame, readParam<string>(this.params, 'short'), readParam<string>(this.params, 'permit_title'));
     this.title = `${look.heading} - ${this.view.permitTitle ?? ''}`;
     this.chipStyle = look.chipStyle;
+    this.chips = look.withCategory ? undefined : CHIPS_WITHOUT_CATEGORY;
     this.frame.isDataAvailable.set(true);
-    if (this.frame.user) void inject(SideMenu).enable();
   }
 
   ionViewWillEnter(): void {

@@ -29,8 +29,8 @@ export interface StaffProjectListDefinition {
 const OPTIONS: readonly OptionRequest[] = ['teamList', 'getStaffTrades', 'getPositionList', 'chkRole'];
 
 /**
- * A staff list counted by project: the frame with the staff chips and the
- * project rows; a tap opens the project's page with the filter ids and the
+ * A staff list counted by project: the frame with the staff chips, the side
+ * menu and the project rows; a tap opens the project's page with the filter ids and the
  * search text. Its channel subscription answers while the page is anywhere
  * on the stack and ends when the page is removed.
  */
@@ -43,7 +43,7 @@ export class StaffProjectList {
   private readonly reasons;
 
   constructor(private readonly definition: StaffProjectListDefinition) {
-    this.frame = injectListFrame(definition.frame);
+    this.frame = injectListFrame({ ...definition.frame, sideMenu: true });
     this.reasons = injectResignReasons(this.frame);
     this.frame.readParams((k) => this.params.get(k));
     this.title = this.frame.res_title ? `${this.frame.res_title} - Staff List` : definition.title;

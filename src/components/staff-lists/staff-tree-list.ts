@@ -26,15 +26,18 @@ export interface StaffTreeListDefinition {
   readonly options?: readonly OptionRequest[];
   /** The constructor's request; default the frame's `getWorkerList` with "". */
   readonly first?: (frame: ListFrame) => void;
+  /** A second spinner from a tap on a person until the page is left (default true). */
+  readonly profileSpinner?: boolean;
 }
 
 const OPTIONS: readonly OptionRequest[] = ['teamList', 'getStaffTrades', 'getPositionList', 'chkRole'];
 
 /**
- * A staff tree page: the frame with its chips, the staff tree of its
- * project, the profile tap (a second spinner until the page is left) and
- * the call badge. The channel subscription answers while the page is on
- * the stack and ends when it is removed.
+ * A staff tree page: the frame with its chips and the side menu, the staff
+ * tree of its project, the profile tap (a second spinner until the page is
+ * left, unless the page has none) and the call badge. The channel
+ * subscription answers while the page is on the stack and ends when it is
+ * removed.
  */
 export class StaffTreeList {
   private readonly nav = inject(NavService);
@@ -54,7 +57,7 @@ export class StaffTreeList {
   private readonly reasons;
 
   constructor(readonly definition: StaffTreeListDefinition) {
-    this.frame = injectListFrame(definition.frame);
+    this.frame = injectListFrame({ ...definition.frame, sideMenu: true });
     this.reasons = injectResignReasons(this.frame);
     this.tree = staffTree(definition.tree);
     this.lines = resignLines(definition.resign ?? 'never');
@@ -80,7 +83,7 @@ export class StaffTreeList {
   }
 
   viewDetail(row: Row, role: string, r: string): void {
-    this.isDataAvailableW.set(false);
+    if (this.definition.profileSpinner !== false) this.isDataAvailableW.set(false);
     viewStaff(this.nav, row, role, r, this.definition.passView ? { view: this.view } : {});
   }
 }

@@ -256,6 +256,20 @@ describe('team forms', () => {
       expect(t.page.workers().map((w) => w.id)).not.toContain('22');
     });
 
+    it.each([
+      ['"Free" is chosen', 'Free', ['Select Team', 'Free']],
+      ['the project is cleared', '', ['Select Team']],
+    ])('teams asked for a project left do not reach the team picker once %s', async (_n, next, teams) => {
+      const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
+      t.server.once('getFilterTeam', FAIL.hold);
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-project]', next);
+      t.server.release({ feedData: [{ id: 8, title: 'Rebar of Tower A' }] });
+      await settlePage(t.f);
+      expect(screenTexts(t.el, '[data-test=pick-team] option')).toEqual(teams);
+      expect((t.el.querySelector('[data-test=pick-project]') as HTMLSelectElement).value).toBe(next);
+    });
+
     it('teams asked before "Add" do not come back into the cleared team picker', async () => {
       const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
       await t.pick('[data-test=pick-project]', '12');

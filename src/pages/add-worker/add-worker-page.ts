@@ -56,12 +56,17 @@ export class AddWorkerPage {
     void this.form.options('projects', 'getFilterProject', { user_id: u.ID, user_role: u.user_role }).then((o) => o && this.projects.set(o));
   }
 
-  /** The project rule: the ticks and workers go (a worker lookup still on its way is dropped); a project asks its teams, "Free" its free workers. */
+  /**
+   * The project rule: the ticks and workers go, and so does any lookup still
+   * on its way for the project left; a project asks its teams, "Free" its
+   * free workers.
+   */
   getFilterTeam(id: string): void {
     this.project.set(id || undefined);
     this.ticked.set([]);
     this.workers.set([]);
     this.form.drop('workers');
+    this.form.drop('teams');
     if (!id) return;
     if (id === FREE) {
       this.teams.set([{ id: FREE, title: FREE }]);

@@ -107,7 +107,10 @@ describe('AttendanceTodayPage', () => {
   });
 
   describe('a day tap', () => {
-    it('loads the totals and the active view for that day; no figure shows until the totals reply', async () => {
+    it.each([
+      ['the reply then shows its figures', { feedData: { total: 7, absent: 1, status: 'chk' } }, 'Total Present : Total Absent : 1'],
+      ['a failure leaves them at 0', FAIL.network, 'Total Present : 0 Total Absent : 0'],
+    ])('loads the totals and the active view for that day; both counts read 0 in the last status while the totals are asked; %s', async (_n, answer, after) => {
       const k = await open(PARAMS, (s) => s.on('checkCalendarTradeByDateTrack', FAIL.hold));
       k.server.release({ feedData: { total: 40, absent: 3, status: 'approved' } });
       await k.settle();
@@ -118,10 +121,10 @@ describe('AttendanceTodayPage', () => {
         ['getTodayAttdTrade2', '2024-01-05'],
         ['getTodayNonQORAttdTradeSubType', '2024-01-05'],
       ]);
-      expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 05/01/2024', 'Total Present : Total Absent :']);
-      k.server.release({ feedData: { total: 7, absent: 1, status: 'chk' } });
+      expect(k.texts('[data-test="date-line"], [data-test="figures"]')).toEqual(['Date: 05/01/2024', 'Total Present : 0 Total Absent : 0']);
+      k.server.release(answer);
       await k.settle();
-      expect(k.texts('[data-test="figures"]')).toEqual(['Total Present : Total Absent : 1']);
+      expect(k.texts('[data-test="figures"]')).toEqual([after]);
     });
 
     it('drops a late reply of an earlier day: the lists of the new day stay', async () => {

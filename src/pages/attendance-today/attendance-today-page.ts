@@ -94,6 +94,7 @@ export const ATTENDANCE_TODAY: DaySummaryDefinition = {
   tapFigures: 'request',
   tapKeeps: 'as-is',
   totals: (s) => request('checkCalendarTradeByDateTrack', 'postData', totalsBody(s)),
+  totalsStartAtZero: true,
   figuresLine: 'present-absent',
   spinner: 'until-both',
   buttonsInDayBlock: true,

@@ -157,14 +157,14 @@ describe('DebitnoteByteamDetailPage', () => {
     });
   });
 
-  it('"Confirm" hands the rows with the note\'s keys and the project title; "+" titles the form too', async () => {
+  it('"Confirm" hands the rows with the note\'s keys; "+" the project alone', async () => {
     const { nav, tap } = await open({ type: 'unprocess', user_id: '7' }, MGR);
     await tap('[data-test="confirm"]');
     await tap('[data-test="add"]');
     const row = { ...ROW, status: 'unprocess' };
     expect(nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([
-      ['DebitnoteAddWorkerPage', { 0: row, debit_id: 'd1', resident_id: '12', type: 'unprocess', res_title: 'Tower' }],
-      ['ModalDebitPage', { resident_id: '12', res_title: 'Tower' }],
+      ['DebitnoteAddWorkerPage', { 0: row, debit_id: 'd1', resident_id: '12', type: 'unprocess' }],
+      ['ModalDebitPage', { resident_id: '12' }],
     ]);
   });
 

@@ -165,16 +165,15 @@ export class DebitnoteByteamDetailPage {
     });
   }
 
-  /** "Confirm": the add-workers page with the note's rows, its id, project, stage and project title. */
+  /** "Confirm": the add-workers page with the note's rows, its id, project and stage (the rows carry the project's name). */
   confirmDebit(): void {
-    const rows = this.noticeSet();
-    const params = { ...rows, debit_id: this.debit_id, resident_id: this.resident_id, type: this.type, res_title: rows[0]?.['residential'] };
+    const params = { ...this.noticeSet(), debit_id: this.debit_id, resident_id: this.resident_id, type: this.type };
     void this.nav.push('DebitnoteAddWorkerPage', requestBody(params)).catch((e: unknown) => console.error('Opening the workers page failed', e));
   }
 
-  /** "+": the debit-note form for the project, titled with the note's project for the photo stamp. */
+  /** "+": the debit-note form for the project alone. */
   addNote(): void {
-    const params = requestBody({ resident_id: this.resident_id, res_title: this.noticeSet()[0]?.['residential'] });
+    const params = requestBody({ resident_id: this.resident_id });
     void this.nav.push('ModalDebitPage', params).catch((e: unknown) => console.error('Opening the form failed', e));
   }
 }

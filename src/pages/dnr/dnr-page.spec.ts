@@ -99,14 +99,22 @@ describe('DnrPage', () => {
     expect(b.picker.isCurrentMonth(12)).toBe(true);
   });
 
-  it('every month load empties all four DN lists, so "DN" never shows another month', async () => {
+  const KEPT = [[], [], ['301'], ['303', '304']];
+  it.each([
+    ['the Draft button', (b: DnrPage['board']) => b.chooseStage('d'), KEPT],
+    ['the Rejected button', (b: DnrPage['board']) => b.chooseStage('r'), KEPT],
+    ['a year button', (b: DnrPage['board']) => b.picker.readYear(), KEPT],
+    ['a month selection, its DN lists on their way', (b: DnrPage['board']) => b.picker.btnActivate(4), [[], [], [], []]],
+  ])('a month load by %s empties "Pending Account" and "Approved DN"; "Pending Validated" and "Validated" go only with a DN-lists request', async (_n, load, dn) => {
     const { b, enter, server, f } = await open();
+    server.on('getDebitNoteAccount', { feedData: { account: [{ id: '300' }], debitnote: [{ id: '302' }], pendval_acc: [{ id: '301' }], validated: [{ id: '303' }, { id: '304' }] } });
     await enter();
-    expect(b.stages.list('DNRListPendV')).toHaveLength(1);
     server.on('getDebitNoteAccount', FAIL.hold);
-    b.picker.btnActivate(4);
+    load(b);
     await settlePage(f);
-    expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map((l) => b.stages.list(l as never).length)).toEqual([0, 0, 0, 0]);
+    const ids = (l: string) => b.stages.list(l as never).map((r) => r['id']);
+    expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map(ids)).toEqual(dn);
+    expect(b.stages.list('DNRListDrf')).toHaveLength(2);
   });
 
   it('a slow reply of an earlier month is not applied', async () => {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, SELF_WORKER, setUpPage } from '../../testing/self-service-testing';
@@ -18,6 +20,15 @@ describe('LpwPage', () => {
     expect(screenText(cards[0])).toBe('Ali Mason Verify By : Verify Date : approved Siti 2024-01-15');
     expect(screenText(cards[1])).toBe('Bala Carpenter Verify By : Verify Date : Siti 2024-01-14');
     expect(screenTexts(f.nativeElement, '.lpw-badge')).toEqual(['approved']);
+  });
+
+  it.each([
+    ['signed in', SELF_WORKER, [{ on: true, id: 'menu-avatar' }]],
+    ['signed out', null, []],
+  ])('%s: enables the side menu the settings name, or nothing', async (_n, user, enabled) => {
+    setUpPage({ resident_id: '12' }, user);
+    await openPage(LpwPage);
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
   });
 
   it('keeps the last list after a failed or empty-handed fetch', async () => {

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParamStrict } from '../../app/navigation/param-reader';
+import { SideMenu } from '../../app/shared/side-menu';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -74,7 +75,9 @@ export class LpwPage {
   protected readonly text = textOf;
 
   constructor() {
-    if (this.user) void this.getProjectWorkerDetails(requestBody({ resident_id: this.resident_id, project_id: this.project_id }));
+    if (!this.user) return;
+    void inject(SideMenu).enable();
+    void this.getProjectWorkerDetails(requestBody({ resident_id: this.resident_id, project_id: this.project_id }));
   }
 
   /** Fills the list from "getProjectWorkerDetails"; a reply without a list keeps the last one. */

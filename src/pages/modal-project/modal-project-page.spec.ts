@@ -61,7 +61,7 @@ describe('ModalProjectPage', () => {
     if (!colour) expect(screenText(el.querySelector('[data-test=remaining]')!)).toBe('(Remaining Days)');
   });
 
-  it('Staff asks on every visit with the "all" filters; the tree starts shut; a staff row calls through the number rule and opens the profile', async () => {
+  it('Staff asks on every visit with the "all" filters; the tree starts shut, a block headed by its trade count, title and staff count; a staff row calls through the number rule and opens the profile', async () => {
     const { server, el, tap, nav, dialler } = await open();
     await tap('[data-tab=staff]');
     await tap('[data-tab=details]');
@@ -72,6 +72,7 @@ describe('ModalProjectPage', () => {
     ]));
     expect(screenText(el.querySelector('[data-test=staff-total]')!)).toBe('Total Stationed Staffs: 2');
     expect(el.querySelector('person-row')).toBeNull();
+    expect(screenTexts(el, '.tree-head')[0]).toBe('1 Site Staff 2');
     await tap('.tree-head');
     await tap('.tree-head', 1);
     expect(el.querySelectorAll('person-row')).toHaveLength(2);

@@ -13,6 +13,7 @@ import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { presentFeed } from '../../components/profile/present-feed';
 import { staffActions, staffLook, staffTree, viewStaff } from '../../components/staff-lists/staff-lists';
+import { WorkerTreeDefinition } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
@@ -37,6 +38,12 @@ const ALL = ['gender', 'team_id', 'trade_id', 'nationality', 'salary_min', 'sala
 
 function allOf(keys: readonly string[]): Record<string, string> {
   return Object.fromEntries(keys.map((k) => [k, 'all']));
+}
+
+/** The stationed staff: the type blocks of the staff tree, each headed by its trade count, its title and its staff count. */
+function stationedStaffTree(): WorkerTreeDefinition {
+  const tree = staffTree({ typeOnly: true });
+  return { ...tree, top: 'type', kinds: { ...tree.kinds, type: { ...tree.kinds['type'], before: 'totalTrade', second: undefined } } };
 }
 
 /** One project: its header card, dates and description, its stationed staff tree and its subcontractors by kind. */
@@ -73,7 +80,7 @@ export class ModalProjectPage {
 
   protected readonly tabs = TABS;
   protected readonly kinds = subconKindChoices();
-  protected readonly tree = { ...staffTree({ typeOnly: true }), top: 'type' };
+  protected readonly tree = stationedStaffTree();
   protected readonly look = staffLook();
   protected readonly viewer = { workerType: '' };
   protected readonly actions = staffActions(

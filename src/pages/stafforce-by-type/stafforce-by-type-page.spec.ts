@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter } from '../../providers/helper/workforce-filter';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -65,6 +66,11 @@ describe('StafforceByTypePage', () => {
     expect(body).toMatchObject(extra);
     expect('selectedType' in body).toBe(false);
     expect('short' in body).toBe(op !== 'getWorkforceStaffZT');
+  });
+
+  it('enables the side menu the settings name', async () => {
+    await open({ short: 'zt_permit' });
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
   });
 
   it('an unknown group asks nothing and keeps its spinner', async () => {

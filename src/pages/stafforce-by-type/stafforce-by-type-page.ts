@@ -49,6 +49,7 @@ export function permitStaffByProject(short: string | undefined, segment: string 
     unhandledClearAsks: true,
     clearItems: ['resident', 'trade', 'type', 'company', 'position', 'head', 'department'],
     filterModal: { role: 'staff', position: false },
+    sideMenu: true,
   };
 }
 

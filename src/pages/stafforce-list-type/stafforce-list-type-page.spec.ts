@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-filter';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -76,6 +77,11 @@ describe('StafforceListTypePage', () => {
     const t = await open({ ...P, ...params });
     expect(t.page.short).toBe(short);
     expect(t.page.selectedType).toBe(type);
+  });
+
+  it('enables the side menu the settings name', async () => {
+    await open();
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
   });
 
   it('a passed trade_id wins over trade', async () => {

@@ -76,17 +76,24 @@ describe('WorkforceAttnSummaryPage', () => {
     expect(k.nav.last()?.params?.['cdate']).toBe(15);
   });
 
-  it('a "CHK" cell shows no figure until getByDatePresent answers, the cell keeping "CHK"', async () => {
+  it.each([
+    ['the reply then shows its figures', { feedData: { present: 50, status: 'rejected', absent: 4 } }, 'Total Present : 50 Total Absent : 4'],
+    ['a failure leaves them at 0', FAIL.network, 'Total Present : 0 Total Absent : 0'],
+  ])('a "CHK" cell reads 0 present in the earlier status\'s colour and 0 absent while getByDatePresent is asked, the cell keeping "CHK"; %s', async (_n, answer, after) => {
     const k = await open((s) => s.on('getByDatePresent', FAIL.hold));
+    const present = () => (k.root.querySelector('[data-test="figures"] b') as HTMLElement).style.color;
     await k.tap(cell(6));
+    const pending = present();
+    expect(pending).not.toBe('');
     await k.tap(cell(9));
     expect(k.server.sent('getByDatePresent').map((r) => [r.channel, r.body])).toEqual([
       ['repData', { curdate: '2024-01-09', year_month: '2024-01', resident_id: '12', company_id: '1', user_id: '103', user_page: '12' }],
     ]);
-    expect(k.texts('[data-test="figures"]')).toEqual(['Total Present : Total Absent :']);
-    k.server.release({ feedData: { present: 50, status: 'rejected', absent: 4 } });
+    expect(k.texts('[data-test="figures"]')).toEqual(['Total Present : 0 Total Absent : 0']);
+    expect(present()).toBe(pending);
+    k.server.release(answer);
     await k.settle();
-    expect(k.texts('[data-test="figures"]')).toEqual(['Total Present : 50 Total Absent : 4']);
+    expect(k.texts('[data-test="figures"]')).toEqual([after]);
     expect(k.texts(`${cell(9)} [data-test="cell-count"]`)).toEqual(['CHK']);
   });
 

@@ -51,6 +51,12 @@ describe('WorkforceMenuPage', () => {
     expect(seen.at(-1)).toMatchObject({ resident_id: 'all', positionName: 'All Positions', status: 'All Status', selectedIdS: 'hide_yes' });
   });
 
+  it('the photo-search button starts halfway down the screen, 100 px in from the right edge', async () => {
+    const { el } = await open();
+    const fab = getComputedStyle(el.querySelector('drag-fab')!);
+    expect([fab.top, fab.left]).toEqual(['50%', 'calc(100% - 100px)']);
+  });
+
   it('"Take picture" opens the stamping camera labelled "Search" with a blank item', async () => {
     const { page, nav, ui } = await open();
     ui.actionSheetChoice = 'Take picture';

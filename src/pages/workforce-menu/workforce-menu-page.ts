@@ -53,6 +53,9 @@ export function blankItem(): Record<string, unknown> {
     </card-menu>
   `,
   styles: `
+    drag-fab {
+      top: 50%;
+    }
     drag-fab img {
       width: 30px;
       height: 30px;

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-filter';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -73,6 +74,19 @@ describe('permit-group views', () => {
     p.frame.onSearchCancel();
     await settlePage(f);
     expect(server.requests.at(-1)!.body.keyword).toBe('');
+  });
+
+  it.each([
+    [WorkforcePermitViewPage, [['All Projects', 'All Trade Categories', 'All'], ['All Trades', 'All Types', 'Filter'], ['All Companies', 'All Heads']]],
+    [WorkdeacPermitViewPage, [['All Projects', 'All'], ['All Trades', 'All Types', 'Filter'], ['All Companies', 'All Heads']]],
+  ])('%o draws only the filters it sends, "All" on the first row and "Filter" on the second', async (page, rows) => {
+    const { el } = await open(page, { short: 'misc_permit', permit_title: 'Misc' });
+    expect([...el.querySelectorAll('.chip-row')].map((row) => screenTexts(row, '[data-chip], button'))).toEqual(rows);
+  });
+
+  it.each([WorkforcePermitViewPage, WorkdeacPermitViewPage])('%o enables the side menu the settings name', async (page) => {
+    await open(page, { short: 'misc_permit' });
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
   });
 
   it('a slow earlier search reply is dropped after a later one', async () => {

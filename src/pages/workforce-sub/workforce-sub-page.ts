@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
-import { Chip, ListFrameView } from '../../components/list-frame/list-frame-view';
+import { CHIPS_WITHOUT_CATEGORY, ListFrameView } from '../../components/list-frame/list-frame-view';
 import { CompanyScope, companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { PersonActions } from '../../components/person-row/person-row';
@@ -29,18 +29,6 @@ export function companyWorkers(scope: CompanyScope): ListFrameDefinition {
     paramIds: ['resident_id'],
   };
 }
-
-const CHIPS: readonly (readonly Chip[])[] = [
-  [{ name: 'projectName', item: 'resident' }],
-  [
-    { name: 'tradeName', item: 'trade' },
-    { name: 'workerType', item: 'type' },
-  ],
-  [
-    { name: 'companyName', item: 'company' },
-    { name: 'headName', item: 'head' },
-  ],
-];
 
 /** The gender choices of the filter panel. */
 export const GENDERS = ['all', 'Male', 'Female'];
@@ -75,7 +63,7 @@ export class WorkforceSubPage {
   readonly scope: CompanyScope = { type: readParam(this.params, 'type'), sub_id: readParam(this.params, 'sub_id') };
   readonly sub_company_title = readParam<string>(this.params, 'sub_company_title');
   readonly frame = injectListFrame(companyWorkers(this.scope));
-  protected readonly chips = CHIPS;
+  protected readonly chips = CHIPS_WITHOUT_CATEGORY;
   protected readonly genders = GENDERS;
   protected readonly tree = projectWorkerTree();
   protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };

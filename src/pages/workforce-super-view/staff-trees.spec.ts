@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-filter';
 import { FakeDialler } from '../../testing/fake-dialler';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -218,6 +219,30 @@ describe('Staff trees', () => {
       t.f.componentInstance.ionViewWillLeave();
       await settlePage(t.f);
       expect(t.el.querySelector('[data-test=opening]')).toBeNull();
+    });
+
+    it.each([
+      [WorkforceSuperViewPage, true],
+      [WorkforceSubconStaffViewPage, true],
+      [WorkforceSuper1Page, false],
+    ])('%o: a tap on a person\'s picture shows a second spinner until the page is left: %s', async (page, spinner) => {
+      const t = await open(page);
+      await openAll(t);
+      await t.tap('person-row [data-test=person-photo]');
+      expect(t.nav.calls.filter((c) => c.name === 'ModalSupervisorPage')).toHaveLength(1);
+      expect(!!t.el.querySelector('[data-test=opening]')).toBe(spinner);
+    });
+
+    it('the menu tree: department, position and "All" on row one; blank cells and "Filter" on row two', async () => {
+      const t = await open(WorkforceSuper1Page);
+      const rows = [...t.el.querySelectorAll('.chip-row')];
+      expect(rows.map((row) => screenTexts(row, '[data-chip], button'))).toEqual([['All Departments', 'All Positions', 'All'], ['Filter']]);
+      expect(rows[1].querySelectorAll('.chip.blank')).toHaveLength(2);
+    });
+
+    it.each([WorkforceSuperViewPage, WorkforceStaffDeacViewPage, WorkforceSuper1Page, WorkforceSubconStaffViewPage])('%o enables the side menu the settings name', async (page) => {
+      await open(page);
+      expect(TestBed.inject(FakeMenuController).enabled).toEqual([{ on: true, id: 'menu-avatar' }]);
     });
 
     it('the inactive tree draws the type branch with resign lines always, even when empty', async () => {

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter } from '../../providers/helper/workforce-filter';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -38,6 +39,16 @@ async function open(page: Type<Page>, opts: { params?: Record<string, unknown>; 
 }
 
 describe('Staff lists by project', () => {
+  it.each([
+    ['WorkforceSuperPage, signed in', WorkforceSuperPage, MANAGER, [{ on: true, id: 'menu-avatar' }]],
+    ['WorkforceStaffDecPage, signed in', WorkforceStaffDecPage, MANAGER, [{ on: true, id: 'menu-avatar' }]],
+    ['WorkforceSuperPage, signed out', WorkforceSuperPage, null, []],
+  ])('%s: the side menu the settings name is enabled for a signed-in user only', async (_n, page, user, enabled) => {
+    setUpPage({}, user);
+    await openPage(page);
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
+  });
+
   describe('WorkforceSuperPage', () => {
     it.each([
       ['QOR', 'repData', 'getSuperListsAllS2', 'getOverallTransferTotalS'],

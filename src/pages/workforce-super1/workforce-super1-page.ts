@@ -34,6 +34,7 @@ export class WorkforceSuper1Page {
   readonly list = new StaffTreeList({
     frame: menuProjectTree(),
     title: (t) => (t ? `${t} - Staff List` : 'Staff List'),
+    profileSpinner: false,
   });
 
   ionViewWillEnter(): void {
