@@ -9,10 +9,10 @@ import type { Page } from '@playwright/test';
 
 /** A layout fault found on the page on top. */
 export interface LayoutFault {
-  kind: 'covered' | 'overflow' | 'image' | 'contrast';
+  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut';
   /** The element at fault: tag, data-test, own classes and the start of its text. */
   element: string;
-  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio. */
+  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off. */
   detail: string;
 }
 
@@ -317,6 +317,46 @@ export function installLayoutKit(): void {
       .map((el) => ({ kind: 'overflow' as const, element: describe(el), detail: `right edge at ${Math.round(el.getBoundingClientRect().right)} px of ${width}` }));
   }
 
+  /** Whether a box clips what runs past it sideways and downwards: an overflow other than visible, or paint containment. */
+  const clips = (s: CSSStyleDeclaration) => ({
+    x: s.overflowX !== 'visible' || /paint|content|strict/.test(s.contain),
+    y: s.overflowY !== 'visible' || /paint|content|strict/.test(s.contain),
+  });
+
+  /**
+   * Header titles whose text runs past a box that clips it: cut short with
+   * "…" (the framework's one-line title) or cut off at a box's edge. Text
+   * that breaks into lines within its boxes is whole.
+   */
+  function cutTitles(root: HTMLElement): LayoutFault[] {
+    const faults: LayoutFault[] = [];
+    for (const title of Array.from(root.querySelectorAll('ion-title'))) {
+      if (!shown(title)) continue;
+      let past = 0;
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        let [l, t, r, b] = [0, 0, vw(), vh()];
+        for (let n = up(node); n; n = up(n)) {
+          if (!(n instanceof Element)) continue;
+          const clip = clips(styleOf(n));
+          if (!clip.x && !clip.y) continue;
+          const box = n.getBoundingClientRect();
+          if (clip.x) [l, r] = [Math.max(l, box.left), Math.min(r, box.right)];
+          if (clip.y) [t, b] = [Math.max(t, box.top), Math.min(b, box.bottom)];
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of Array.from(range.getClientRects())) {
+          if (line.width < 1 || line.height < 1) continue;
+          past = Math.max(past, line.right - r, l - line.left, line.bottom - b, t - line.top);
+        }
+      }
+      if (past > 1) faults.push({ kind: 'cut', element: describe(title), detail: `title cut off: its text runs ${Math.round(past)} px past the box that shows it` });
+    }
+    return faults;
+  }
+
   function brokenImages(root: HTMLElement): LayoutFault[] {
     const pictures: HTMLImageElement[] = Array.from(root.querySelectorAll('img'));
     for (const host of Array.from(root.querySelectorAll('ion-img'))) {
@@ -459,6 +499,7 @@ export function installLayoutKit(): void {
       const found = [
         ...coveredElements(root, { spot, pageName: options.pageName, allowed: options.allowed }),
         ...pastTheEdge(root),
+        ...cutTitles(root),
         ...brokenImages(root),
         ...(options.minimumContrast === null ? [] : await contrast({ minimum: options.minimumContrast })),
       ];
