@@ -68,6 +68,14 @@ test.describe('layout check on fixture pages', () => {
       faults: [],
     },
     {
+      name: 'text a floating button lies on at the top of the scroll is covered, though scrolling would free it; text the content keeps clear of its lane is not',
+      body:
+        '<ion-content><div style="display:flex;margin-top:560px"><p style="flex:1;margin:0">Normal 1</p><p style="width:80px;margin:0">Total 9</p></div><div style="height:900px"></div>' +
+        '<div style="display:flex;padding-right:60px"><p style="flex:1;margin:0">Normal 1</p><p style="width:80px;margin:0">Total 8</p></div><div style="height:300px"></div></ion-content>' +
+        FAB.replace('top:300px', 'top:550px'),
+      faults: [/^covered \[top\] p "Total 9": text covered by div$/],
+    },
+    {
       name: 'an element past the right edge outside a sideways scroll box',
       body:
         '<ion-content><div style="width:420px">Rejected</div>' +

@@ -214,13 +214,31 @@ export function installLayoutKit(): void {
   /** Ionic controls whose inner parts stand for the control itself. */
   const COMPOUND = 'ion-input, ion-textarea, ion-select, ion-searchbar, ion-checkbox, ion-toggle, ion-radio';
 
+  /** Whether an element of the page floats over its scrolled content: a floating button, the content's fixed layer, a box fixed to the window. */
+  const floating = (el: Element): boolean => {
+    for (let n: Node | null = el; n; n = up(n)) {
+      if (!(n instanceof Element)) continue;
+      if (n.classList.contains('ion-page')) return false; // what holds the page (a modal's frame) does not float over it
+      if (n.matches('ion-fab, drag-fab, [slot="fixed"]') || styleOf(n).position === 'fixed') return true;
+    }
+    return false;
+  };
+  /** Whether an element is, or lies in, a control a person taps. */
+  const inControl = (el: Element): boolean => {
+    for (let n: Node | null = el; n; n = up(n)) if (n instanceof Element && (n.matches(CONTROLS) || marked.has(n))) return true;
+    return false;
+  };
+
   /**
    * What lies on the point (x, y) of `el`, when it is neither `el` nor part
    * of it, and the overlap cannot be scrolled away: at the top of a scroll
    * nothing may lie on an element from the upper half of the view (scrolling
    * on only moves it further up); at the end nothing from the lower half
    * (scrolling back only moves it down). An element that does not scroll is
-   * judged once.
+   * judged once. Text under a floating button is the exception: a person
+   * reads the figures where the page shows them, so text a button floats
+   * over is covered wherever it lies, even where scrolling on would free it
+   * (a control's label goes with the control, which a person scrolls to).
    */
   function coverOf(el: Element, x: number, y: number, options: GeometryOptions, clip = clipOf(el), mustPaint = false): Element | null {
     const { spot, pageName, allowed } = options;
@@ -233,14 +251,14 @@ export function installLayoutKit(): void {
     if (mustPaint && !paintsOver(hit, el, x, y)) return null;
     const coverer = named(hit);
     const scroller = scrollBoxOf(el);
-    if (scroller) {
+    if (scroller && !(mustPaint && floating(hit) && !inControl(el))) {
       // Whether the cover stands in the lower or the upper half of the box the element scrolls in.
       const sbox = scroller.getBoundingClientRect();
       const cbox = coverer.getBoundingClientRect();
       const below = cbox.top + cbox.height / 2 > sbox.top + sbox.height / 2;
       if (spot === 'top' && below) return null;
       if (spot === 'end' && !below) return null;
-    } else if (spot === 'end') {
+    } else if (!scroller && spot === 'end') {
       return null;
     }
     const allow = allowed.find((a) => (!a.page || a.page === pageName) && !!closestDrawn(el, a.control) && !!closestDrawn(hit, a.coveredBy));
