@@ -21,7 +21,7 @@ import { SubconDnPane } from './subcon-dn-pane';
   selector: 'page-sub-company-modal',
   imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, SubconDnPane],
   templateUrl: './sub-company-modal-page.html',
-  styleUrl: '../modal-project/modal-project-page.css',
+  styleUrls: ['../../components/subcon-rows/subcon-rows.css', '../modal-project/modal-project-page.css'],
 })
 export class SubCompanyModalPage {
   private readonly auth = inject(AuthService);
