@@ -58,6 +58,38 @@ async function storeItem(page: Page, title: string, remark: string, photos: numb
 }
 
 test.describe('debit-note creation', () => {
+  test('a worker search that finds nobody keeps the search bar; clearing it brings the workers back to pick', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, 'Supervisor');
+    await top(page, '[data-test="tab-debitnote"]').click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await top(page, '[data-test="add-note"]').click();
+    await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+    const bar = top(page, '[data-test="picker-search"]');
+    await expect(top(page, '[data-test="picker-type"]')).toHaveCount(1);
+
+    await bar.pressSequentially('Nobody');
+    await expect(top(page, '[data-test="picker-type"]')).toHaveCount(0);
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveValue('Nobody');
+
+    // Away to "Subcon" and back: the list comes with the text still in the bar, which stays to mend it.
+    await top(page, '[data-test="debitee-type"]').selectOption('Subcon');
+    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+    await expect(bar).toHaveValue('Nobody');
+    await expect(top(page, '[data-test="picker-type"]')).toHaveCount(0);
+    await expect(top(page, '[data-test="all-assigned"]')).toHaveCount(0);
+
+    await top(page, '[data-test="picker-search-cancel"]').click();
+    await expect(bar).toHaveValue('');
+    await top(page, '[data-test="picker-type"]').first().click();
+    await top(page, '[data-test="picker-trade"]').first().click();
+    await top(page, '[data-test="picker-head"]').first().click();
+    await top(page, '[data-test="picker-tick"]').first().click();
+    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+  });
+
   test('a supervisor stores two items with stamped photos and creates the note once', async () => {
     const page = await cameraPhone(browser);
     const created = watchOperation(page, 'addDNR');

@@ -68,6 +68,14 @@ test.describe('layout check on fixture pages', () => {
       faults: [],
     },
     {
+      name: 'text a floating button lies on at the top of the scroll is covered, though scrolling would free it; text the content keeps clear of its lane is not',
+      body:
+        '<ion-content><div style="display:flex;margin-top:560px"><p style="flex:1;margin:0">Normal 1</p><p style="width:80px;margin:0">Total 9</p></div><div style="height:900px"></div>' +
+        '<div style="display:flex;padding-right:60px"><p style="flex:1;margin:0">Normal 1</p><p style="width:80px;margin:0">Total 8</p></div><div style="height:300px"></div></ion-content>' +
+        FAB.replace('top:300px', 'top:550px'),
+      faults: [/^covered \[top\] p "Total 9": text covered by div$/],
+    },
+    {
       name: 'an element past the right edge outside a sideways scroll box',
       body:
         '<ion-content><div style="width:420px">Rejected</div>' +
@@ -91,6 +99,17 @@ test.describe('layout check on fixture pages', () => {
         '<p style="color:#888;background:#fff">Created: 27/12/2026</p></ion-content>',
       faults: [/^contrast \[only\] p "SDNR-9001": contrast 1\.32 \(text #0077ff on #2196f3\)$/, /^contrast \[only\] p "RM150\.00": contrast 1 /],
     },
+    {
+      name: 'a header title cut short with "…" or clipped at its box is cut off; one that breaks into lines is whole',
+      body:
+        '<ion-header><ion-title><div style="width:150px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Demo Tower Block A - Main Menu</div></ion-title>' +
+        '<ion-title><div style="width:150px;height:20px;line-height:20px;overflow:hidden">Active Worker List - ZT Permit</div></ion-title>' +
+        '<ion-title><div style="width:150px;line-height:20px;overflow:hidden">Demo Tower Block A - Staff List</div></ion-title></ion-header><ion-content></ion-content>',
+      faults: [
+        /^cut \[only\] ion-title "Demo Tower Block A - Main Menu": title cut off: its text runs \d+ px past the box that shows it$/,
+        /^cut \[only\] ion-title "Active Worker List - ZT Permit": title cut off/,
+      ],
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
@@ -107,6 +126,17 @@ test.describe('layout check on fixture pages', () => {
       '<ion-content><div style="height:900px"></div><div data-tap style="height:40px;margin-left:280px">Last row</div></ion-content>' + FAB.replace('top:300px', 'top:590px'),
     );
     expect(brief(await check(page))).toEqual(['covered [end] div "Last row": control covered by div']);
+  });
+
+  test('a title the framework\'s one-line box cuts short is cut off; its own text set to break into lines is whole', async ({ page }) => {
+    // As the framework draws a title: its text slotted into a one-line box in the title's shadow root.
+    await fixture(page, '<ion-header><ion-title>Demo Tower Block A - Worker Attended</ion-title><ion-title><span style="display:block;white-space:normal">Demo Tower Block A - Worker Attended</span></ion-title></ion-header>');
+    await page.evaluate(() => {
+      for (const title of Array.from(document.querySelectorAll('ion-title'))) {
+        title.attachShadow({ mode: 'open' }).innerHTML = '<div style="display:block;width:180px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis"><slot></slot></div>';
+      }
+    });
+    expect(brief(await check(page))).toEqual([expect.stringMatching(/^cut \[only\] ion-title "Demo Tower Block A - Worker Attended": title cut off: its text runs \d+ px past/)]);
   });
 
   test('an overlap allowed by name is let through, and only that one', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, signIn, test, watchOperation } from './support';
+import { atPhoneSizes, expectSideInset } from './tap-check';
 
 /*
  * The self-service road against the development peer (months built from
@@ -65,6 +66,8 @@ test.describe('worker self-service', () => {
     await expect(pass.locator('.pass-name')).toHaveText('Ahmad Demo Worker');
     const first = await pass.locator('.pass-clock').textContent();
     await expect.poll(() => pass.locator('.pass-clock').textContent(), { timeout: 3000 }).not.toBe(first);
+    // The particulars' labels ("ID:", "Head:", "Company:") stand in from the screen's edge, as the lines above and below them do.
+    await atPhoneSizes(page, () => expectSideInset(pass.locator('.pass-particulars td:first-child')));
     await pass.locator('.pass-close').click();
     await expect(tile(page, 'Attendance Record')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
-import { expectChosenLook, expectReadable, paintedBackgrounds } from './tap-check';
+import { atPhoneSizes, expectChosenLook, expectReadable, expectSideInset, paintedBackgrounds } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 
 /*
@@ -142,6 +142,8 @@ test.describe('subcontractors and leaders', () => {
     await top(page, '[data-test="subcon-row"]').filter({ hasText: 'Delta Piling Works' }).locator('[data-test="row-photo"]').click();
     await expect(top(page, '[data-test="company-card"]')).toContainText('Delta Piling Works');
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
+    // The search field and the project rows' pictures and names keep a side margin, as on the subcontractor list.
+    await atPhoneSizes(page, () => expectSideInset(top(page, '[data-test="search"], [data-test="project-row"] img, [data-test="project-row"] b'), 4));
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
     // The chosen year, family and week look chosen; the stage labels and figures are painted on nothing.

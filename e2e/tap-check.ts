@@ -98,6 +98,19 @@ export async function expectReadable(target: Locator): Promise<void> {
   expect(look.color, 'text in its ground colour').not.toBe(look.background);
 }
 
+/** Every element `targets` finds keeps at least `inset` px from both side edges of the screen. */
+export async function expectSideInset(targets: Locator, inset = 8): Promise<void> {
+  await expect(targets.first()).toBeVisible();
+  const edges = await targets.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const text = (el.textContent ?? '').trim().slice(0, 20) || el.getAttribute('placeholder') || el.tagName.toLowerCase();
+      return { text, left: Math.round(r.left), right: Math.round(innerWidth - r.right) };
+    }),
+  );
+  for (const e of edges) expect(Math.min(e.left, e.right), `"${e.text}" ${e.left} px from the left edge, ${e.right} px from the right`).toBeGreaterThanOrEqual(inset);
+}
+
 /** Every picture drawn on the page on top has loaded. */
 export async function expectPicturesLoaded(page: Page): Promise<void> {
   await expect

@@ -26,7 +26,8 @@ export interface SeenFault extends SpotFault {
 /**
  * Every layout fault of the page on top at each phone size: covered
  * controls and text, and unreadable text, at the top of its scroll and at
- * its end; elements past the right edge; pictures that did not load. The
+ * its end; elements past the right edge; header titles cut off; pictures
+ * that did not load. The
  * app lays its pages out with style sheets alone (no page measures the
  * window when it opens, but the drawing pad and the camera previews), so the
  * page on screen, resized, is the page as it opens at the other size. The

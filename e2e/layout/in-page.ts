@@ -9,10 +9,10 @@ import type { Page } from '@playwright/test';
 
 /** A layout fault found on the page on top. */
 export interface LayoutFault {
-  kind: 'covered' | 'overflow' | 'image' | 'contrast';
+  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut';
   /** The element at fault: tag, data-test, own classes and the start of its text. */
   element: string;
-  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio. */
+  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off. */
   detail: string;
 }
 
@@ -214,13 +214,31 @@ export function installLayoutKit(): void {
   /** Ionic controls whose inner parts stand for the control itself. */
   const COMPOUND = 'ion-input, ion-textarea, ion-select, ion-searchbar, ion-checkbox, ion-toggle, ion-radio';
 
+  /** Whether an element of the page floats over its scrolled content: a floating button, the content's fixed layer, a box fixed to the window. */
+  const floating = (el: Element): boolean => {
+    for (let n: Node | null = el; n; n = up(n)) {
+      if (!(n instanceof Element)) continue;
+      if (n.classList.contains('ion-page')) return false; // what holds the page (a modal's frame) does not float over it
+      if (n.matches('ion-fab, drag-fab, [slot="fixed"]') || styleOf(n).position === 'fixed') return true;
+    }
+    return false;
+  };
+  /** Whether an element is, or lies in, a control a person taps. */
+  const inControl = (el: Element): boolean => {
+    for (let n: Node | null = el; n; n = up(n)) if (n instanceof Element && (n.matches(CONTROLS) || marked.has(n))) return true;
+    return false;
+  };
+
   /**
    * What lies on the point (x, y) of `el`, when it is neither `el` nor part
    * of it, and the overlap cannot be scrolled away: at the top of a scroll
    * nothing may lie on an element from the upper half of the view (scrolling
    * on only moves it further up); at the end nothing from the lower half
    * (scrolling back only moves it down). An element that does not scroll is
-   * judged once.
+   * judged once. Text under a floating button is the exception: a person
+   * reads the figures where the page shows them, so text a button floats
+   * over is covered wherever it lies, even where scrolling on would free it
+   * (a control's label goes with the control, which a person scrolls to).
    */
   function coverOf(el: Element, x: number, y: number, options: GeometryOptions, clip = clipOf(el), mustPaint = false): Element | null {
     const { spot, pageName, allowed } = options;
@@ -233,14 +251,14 @@ export function installLayoutKit(): void {
     if (mustPaint && !paintsOver(hit, el, x, y)) return null;
     const coverer = named(hit);
     const scroller = scrollBoxOf(el);
-    if (scroller) {
+    if (scroller && !(mustPaint && floating(hit) && !inControl(el))) {
       // Whether the cover stands in the lower or the upper half of the box the element scrolls in.
       const sbox = scroller.getBoundingClientRect();
       const cbox = coverer.getBoundingClientRect();
       const below = cbox.top + cbox.height / 2 > sbox.top + sbox.height / 2;
       if (spot === 'top' && below) return null;
       if (spot === 'end' && !below) return null;
-    } else if (spot === 'end') {
+    } else if (!scroller && spot === 'end') {
       return null;
     }
     const allow = allowed.find((a) => (!a.page || a.page === pageName) && !!closestDrawn(el, a.control) && !!closestDrawn(hit, a.coveredBy));
@@ -315,6 +333,46 @@ export function installLayoutKit(): void {
     return past
       .filter((el) => !past.some((o) => o !== el && within(el, o)))
       .map((el) => ({ kind: 'overflow' as const, element: describe(el), detail: `right edge at ${Math.round(el.getBoundingClientRect().right)} px of ${width}` }));
+  }
+
+  /** Whether a box clips what runs past it sideways and downwards: an overflow other than visible, or paint containment. */
+  const clips = (s: CSSStyleDeclaration) => ({
+    x: s.overflowX !== 'visible' || /paint|content|strict/.test(s.contain),
+    y: s.overflowY !== 'visible' || /paint|content|strict/.test(s.contain),
+  });
+
+  /**
+   * Header titles whose text runs past a box that clips it: cut short with
+   * "…" (the framework's one-line title) or cut off at a box's edge. Text
+   * that breaks into lines within its boxes is whole.
+   */
+  function cutTitles(root: HTMLElement): LayoutFault[] {
+    const faults: LayoutFault[] = [];
+    for (const title of Array.from(root.querySelectorAll('ion-title'))) {
+      if (!shown(title)) continue;
+      let past = 0;
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        let [l, t, r, b] = [0, 0, vw(), vh()];
+        for (let n = up(node); n; n = up(n)) {
+          if (!(n instanceof Element)) continue;
+          const clip = clips(styleOf(n));
+          if (!clip.x && !clip.y) continue;
+          const box = n.getBoundingClientRect();
+          if (clip.x) [l, r] = [Math.max(l, box.left), Math.min(r, box.right)];
+          if (clip.y) [t, b] = [Math.max(t, box.top), Math.min(b, box.bottom)];
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of Array.from(range.getClientRects())) {
+          if (line.width < 1 || line.height < 1) continue;
+          past = Math.max(past, line.right - r, l - line.left, line.bottom - b, t - line.top);
+        }
+      }
+      if (past > 1) faults.push({ kind: 'cut', element: describe(title), detail: `title cut off: its text runs ${Math.round(past)} px past the box that shows it` });
+    }
+    return faults;
   }
 
   function brokenImages(root: HTMLElement): LayoutFault[] {
@@ -459,6 +517,7 @@ export function installLayoutKit(): void {
       const found = [
         ...coveredElements(root, { spot, pageName: options.pageName, allowed: options.allowed }),
         ...pastTheEdge(root),
+        ...cutTitles(root),
         ...brokenImages(root),
         ...(options.minimumContrast === null ? [] : await contrast({ minimum: options.minimumContrast })),
       ];

@@ -36,7 +36,8 @@ import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-pick
         </button>
       }
       @if (p.view()) {
-        <worker-tree [picker]="p.tree" heading="" data-test="debitee-tree" />
+        <!-- The bar stays while the tree is shown, so a search that finds nobody can be mended in place. -->
+        <worker-tree [picker]="p.tree" heading="" [showSearch]="true" data-test="debitee-tree" />
       }
     }
     @if (r['type'] === 'Subcon') {

@@ -1,5 +1,9 @@
 import { Component, input } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalCnDebitPage } from '../../pages/modal-cn-debit/modal-cn-debit-page';
+import { ModalDebitPage } from '../../pages/modal-debit/modal-debit-page';
+import { openCreditPage } from '../../testing/credit-form-testing';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { SUPERVISOR } from '../../testing/demo-users';
 import { FakeServer } from '../../testing/fake-server';
@@ -148,5 +152,60 @@ describe('DebiteePicker', () => {
     host.componentRef.setInput('record', record);
     host.detectChanges();
     expect(screenText(host.nativeElement.querySelector('[data-test="chosen-worker"]'))).toBe(shown);
+  });
+
+  describe('a worker search that finds nobody, on the note forms', () => {
+    // The tree answers by the keyword, as the server does: a name that matches nobody gives an empty list.
+    const byKeyword = (b: Row) => (String(b['keyword'] ?? '').startsWith('zz') ? { feedData: [] } : { feedData: TREE });
+
+    it.each([
+      ['the debit-note form', ModalDebitPage],
+      ['the credit-note form', ModalCnDebitPage],
+    ] as Array<[string, Type<unknown>]>)('%s keeps the search bar with an empty result; clearing it brings the workers back to pick', async (_l, page) => {
+      const t = await openCreditPage(page, { resident_id: '12', res_title: 'B2' }, { getDNWorkerList: byKeyword, getDebitList: { feedData: [] }, getCNNoteList: { feedData: [] } });
+      const el = t.el;
+      const all = (sel: string) => Array.from(el.querySelectorAll(sel)) as HTMLElement[];
+      const bar = () => el.querySelector('[data-test="picker-search"]') as HTMLInputElement | null;
+      const draw = async () => {
+        await settle();
+        t.f.detectChanges();
+      };
+      const choose = async (type: string) => {
+        const box = el.querySelector('[data-test="debitee-type"]') as HTMLSelectElement;
+        box.value = type;
+        box.dispatchEvent(new Event('change'));
+        await draw();
+      };
+      const search = async (text: string) => {
+        bar()!.value = text;
+        bar()!.dispatchEvent(new KeyboardEvent('keyup'));
+        await draw();
+      };
+
+      await choose('Worker');
+      expect(all('[data-test="picker-type"]')).toHaveLength(1);
+      await search('zzz');
+      expect(bar()).not.toBeNull();
+      expect(all('[data-test="picker-type"]')).toEqual([]);
+
+      // Away to "Subcon" and back: the list is asked with the text still in the bar, and the bar stays to mend it.
+      await choose('Subcon');
+      await choose('Worker');
+      expect(t.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: 'zzz' });
+      expect([bar()?.value, all('[data-test="picker-type"]').length]).toEqual(['zzz', 0]);
+      expect(el.querySelector('[data-test="all-assigned"]')).toBeNull();
+
+      (el.querySelector('[data-test="picker-search-cancel"]') as HTMLElement).click();
+      await draw();
+      expect(bar()?.value).toBe('');
+      for (const level of ['picker-type', 'picker-trade', 'picker-head']) {
+        (el.querySelector(`[data-test="${level}"]`) as HTMLElement).click();
+        await draw();
+      }
+      (el.querySelector('[data-test="picker-tick"]') as HTMLInputElement).click();
+      await draw();
+      expect(screenText(el.querySelector('[data-test="chosen-worker"]'))).toBe('W41 (QOR) Change');
+      expect(t.ui.toasts).toEqual([]);
+    });
   });
 });

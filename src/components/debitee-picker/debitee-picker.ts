@@ -76,6 +76,8 @@ export class DebiteePicker {
     this.tree = injectWorkerTree({
       tag: options.tag ?? 'ModalDebitPage',
       tick: 'append',
+      // A failed list changes nothing on the form, and an empty one is no "All worker assigned": that is the overtime forms' word.
+      quiet: true,
       user: options.user,
       project: () => options.project(),
       ticked: (w, checked) => this.afterWorkerTick(w, checked),

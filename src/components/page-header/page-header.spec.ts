@@ -15,9 +15,16 @@ import { PageHeader } from './page-header';
     </page-header>
     <page-header title="Plain" [more]="false"></page-header>
     <page-header title="Own menu" menu menuId="menu-side" [more]="false"></page-header>
+    <page-header title="Worker Details" [more]="false">
+      @if (closable) {
+        <button type="button" end data-test="close">Close</button>
+      }
+    </page-header>
   `,
 })
-class Host {}
+class Host {
+  closable = true;
+}
 
 describe('PageHeader', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: providePageTest() }));
@@ -31,6 +38,16 @@ describe('PageHeader', () => {
     expect(['back', 'menu-button', 'more'].map((t) => !!full.querySelector(`[data-test="${t}"]`))).toEqual([true, true, true]);
     expect(full.querySelector('ion-buttons[slot="end"] [data-test="extra"]')).not.toBeNull();
     expect(['back', 'menu-button', 'more'].map((t) => !!plain.querySelector(`[data-test="${t}"]`))).toEqual([false, false, false]);
+  });
+
+  it('a page\'s own end button shown on a condition (a modal\'s "Close") stands among the end buttons', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const modal = fixture.nativeElement.querySelectorAll('page-header')[3] as HTMLElement;
+    expect(modal.querySelector('ion-buttons[slot="end"] [data-test="close"]')?.textContent).toBe('Close');
+    fixture.componentInstance.closable = false;
+    fixture.detectChanges();
+    expect(modal.querySelector('[data-test="close"]')).toBeNull();
   });
 
   it('the menu button toggles the menu it names, else the enabled one, and stays shown with no menu about', async () => {

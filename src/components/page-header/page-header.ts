@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, inject, input } from '@angular/core';
+import { booleanAttribute, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '../../app/navigation/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,11 +8,16 @@ import { MenuController } from '../../app/ionic';
 import { NavService } from '../../app/navigation/nav.service';
 import { Glyph } from '../glyph/glyph';
 
+/** Characters a title holds in the full type on one line between a phone's back, menu and "more" buttons. */
+const LONG_TITLE = 22;
+
 /**
  * The header of a page: optional back and menu buttons, the title, any
  * buttons the page adds (`<ion-button end>`), and the "more" button that
  * opens the HOME / PROFILE / LOGOUT pop-over at the tap. Content placed
  * without `end` (a segment bar, a search bar) goes below the toolbar.
+ * A title too long for one line takes a second (a long one in smaller
+ * type), so it is read whole at phone width, never cut off with "…".
  * The menu and "more" buttons are plain buttons with inline icons, drawn
  * like the framework's toolbar buttons: every page shows them at once, and
  * the framework's menu button and icons cost a page more to start than the
@@ -37,7 +42,7 @@ import { Glyph } from '../glyph/glyph';
             <button type="button" class="bar-button bar-menu" data-test="menu-button" aria-label="menu" (click)="toggleMenu()"><app-glyph name="menu" /></button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title [class.long-title]="long()"><span class="title-text">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
           @if (more()) {
@@ -49,6 +54,25 @@ import { Glyph } from '../glyph/glyph';
     </ion-header>
   `,
   styles: `
+    /*
+     * The framework's title keeps to one line and cuts the rest with "…"; its
+     * own text breaks into lines instead (its box clips only what runs past
+     * its width, and a line no longer does).
+     */
+    .title-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      line-height: 1.2;
+      padding: 4px 0;
+    }
+    ion-title.long-title {
+      padding-inline: 4px;
+      font-size: 17px;
+    }
+    :host-context(.ios) ion-title.long-title {
+      font-size: 15px;
+    }
     /* As the framework's round toolbar buttons: 48 px, a 24 px icon in the toolbar's colour, a shade while pressed. */
     .bar-button {
       width: 48px;
@@ -108,6 +132,8 @@ export class PageHeader {
   readonly more = input(true, { transform: booleanAttribute });
   /** Classes of the toolbar, e.g. the skin's `main_skin`. */
   readonly toolbarClass = input('');
+  /** A title that takes two lines at phone width in the full type ("Demo Tower Block A - Main Menu") is set smaller. */
+  protected readonly long = computed(() => this.title().length > LONG_TITLE);
 
   /** Opens or closes the side menu (`menuId`, else the first enabled one). */
   protected toggleMenu(): void {

@@ -141,9 +141,10 @@ export type PassVariant = 'worker' | 'search-worker' | 'search-staff';
       border-radius: 50%;
       object-fit: cover;
     }
+    /* A table's own padding is lost where its borders collapse (the app's base style): its inset is a margin. */
     .pass-particulars {
-      width: 100%;
-      padding: 0 12px;
+      width: calc(100% - 24px);
+      margin: 0 12px;
     }
     .pass-particulars td:first-child {
       font-weight: bold;

@@ -3,6 +3,7 @@ import { Component, contentChild, Directive, input, TemplateRef } from '@angular
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { KeptText } from '../kept-text/kept-text';
 import { PersonLook, PersonRow } from '../person-row/person-row';
 import { HeadSpec, TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
 import { WorkerTree } from './worker-tree';
@@ -24,7 +25,7 @@ const HEADS: readonly HeadSpec[] = [
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet],
+  imports: [TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet, KeptText],
   template: `
     @let t = picker();
     @if (t.tree().length && heading()) {
@@ -35,7 +36,7 @@ const HEADS: readonly HeadSpec[] = [
     }
     @if (showSearch() ?? t.tree().length) {
       <div class="search">
-        <input type="search" placeholder="Search Worker" data-test="picker-search" [value]="t.searchTerm() ?? ''" (keyup)="t.onSearch(field.value)" #field />
+        <input type="search" placeholder="Search Worker" data-test="picker-search" [keptText]="t.searchTerm()" (keyup)="t.onSearch(field.value)" #field />
         <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
       </div>
     }

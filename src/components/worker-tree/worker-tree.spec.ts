@@ -49,6 +49,17 @@ describe('the worker tree of a form', () => {
     expect(k.root.querySelector('[data-test="picker-search"]')).not.toBeNull();
   });
 
+  it('a search that matches nobody empties the tree and with it the search bar; the text goes with the next list', async () => {
+    const k = await checked();
+    k.server.once('getDNWorkerList', { feedData: [] });
+    picker(k).onSearch('zzz');
+    await k.settle();
+    expect(k.root.querySelector('[data-test="picker-type"]')).toBeNull();
+    expect(k.root.querySelector('[data-test="picker-search"]')).toBeNull();
+    await k.day(28);
+    expect(k.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: 'zzz' });
+  });
+
   it('a search keeps its text for later list requests and shows the ticked workers ticked', async () => {
     const k = await checked();
     await k.openTree();

@@ -12,6 +12,7 @@ import { signIn, SUPERVISOR, WORKER } from '../../testing/demo-users';
 import { providePageTest } from '../../testing/page-test-providers';
 import { settle } from '../../testing/settle';
 import { insertRows, punch, tableRows } from '../../testing/table-rows';
+import { queryTestDatabase } from '../../testing/test-database';
 import { AddPhotoPage, PREPARING_SYNC } from './add-photo-page';
 
 const PHOTO = 'data:image/jpeg;fake=600x640;n=punch,AAAA';
@@ -120,6 +121,19 @@ describe('AddPhotoPage', () => {
       expect((await tableRows('scan_location')).map((r) => r['saved'])).toEqual([0, 1, 2]);
       expect(await page.removeWorkerLocation(1)).toBe('update');
       expect((await tableRows('scan_location')).map((r) => r['saved'])).toEqual([2, 1, 2]);
+    });
+
+    it('on a fresh database the scanned locations are made before they are looked at: nothing fails, nothing is logged', async () => {
+      configure(workerRecord(1, { page: 'home' }));
+      await insertRows('attendance', [punch({ image: PHOTO, saved: 4 })]);
+      const warned = vi.spyOn(console, 'warn');
+      const failed = vi.spyOn(console, 'error');
+      const { page } = await open();
+      await page.goPunchTime('Worker');
+      await settle();
+      expect([...warned.mock.calls, ...failed.mock.calls]).toEqual([]);
+      expect(await queryTestDatabase('SELECT name FROM sqlite_master WHERE name = ?', ['scan_location'])).toEqual([{ name: 'scan_location' }]);
+      expect(nav.names('push')).toEqual(['PunchTimePage']);
     });
 
     it('"Submit" stays held once the record opened; an opening that failed lets it be tapped again', async () => {

@@ -10,6 +10,7 @@ import { readParam } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
 import { ChoiceAsk, ChoiceRow, SubconKind, subconKindChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
 import { presentFeed } from '../../components/profile/present-feed';
 import { staffActions, staffLook, staffTree, viewStaff } from '../../components/staff-lists/staff-lists';
@@ -49,7 +50,7 @@ function stationedStaffTree(): WorkerTreeDefinition {
 /** One project: its header card, dates and description, its stationed staff tree and its subcontractors by kind. */
 @Component({
   selector: 'page-modal-project',
-  imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, WorkerTreeView],
+  imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, WorkerTreeView],
   templateUrl: './modal-project-page.html',
   styleUrls: ['../../components/subcon-rows/subcon-rows.css', './modal-project-page.css'],
 })

@@ -1,15 +1,13 @@
 import { AfterViewInit, Component, computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { ChoiceRow, regionLetterChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { PageHeader } from '../../components/page-header/page-header';
 import { CalendarCellMarks, MonthCalendarComponent } from '../../components/month-calendar/month-calendar-component';
 import { DnMonthPanel } from '../../components/profile/dn-month-panel';
 import { DnMonthView } from '../../components/profile/dn-month-view';
@@ -45,7 +43,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
 @Component({
   selector: 'page-modal-worker',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
+    PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
     MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, TerminalSections, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',

@@ -1,18 +1,14 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../app/navigation/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { PageHeader } from '../../components/page-header/page-header';
 import { cloudUpload } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { Clock } from '../../providers/clock/clock';
@@ -32,14 +28,9 @@ export const UPLOAD_LOCK_MS = 30000;
 /** Lists the punches waiting on the phone and sends them one at a time. */
 @Component({
   selector: 'page-pending',
-  imports: [FooterComponent, IonFooter, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonList, IonItem, IonLabel, IonIcon],
+  imports: [FooterComponent, IonFooter, PageHeader, IonContent, IonSpinner, IonList, IonItem, IonLabel, IonIcon],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Pending Upload</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-header title="Pending Upload" back [more]="false" />
     <ion-content>
       @if (!isDataAvailable()) {
         <div class="pending-spinner"><ion-spinner></ion-spinner></div>

@@ -70,7 +70,7 @@ export const PROFILE_PLACEHOLDER = 'assets/imgs/profile-pic-upload2.jpg';
     SlotTableComponent,
   ],
   templateUrl: './punch-time-page.html',
-  styleUrl: './punch-time-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './punch-time-page.css'],
 })
 export class PunchTimePage {
   private readonly auth = inject(AuthService);

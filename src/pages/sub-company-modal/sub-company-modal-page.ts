@@ -6,6 +6,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
 import { presentFeed } from '../../components/profile/present-feed';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -19,9 +20,9 @@ import { SubconDnPane } from './subcon-dn-pane';
 /** A DSC or NSC company: its card, its projects by region with a live search, and its debit notes. */
 @Component({
   selector: 'page-sub-company-modal',
-  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, SubconDnPane],
+  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, SubconDnPane],
   templateUrl: './sub-company-modal-page.html',
-  styleUrl: '../modal-project/modal-project-page.css',
+  styleUrls: ['../../components/subcon-rows/subcon-rows.css', '../modal-project/modal-project-page.css'],
 })
 export class SubCompanyModalPage {
   private readonly auth = inject(AuthService);

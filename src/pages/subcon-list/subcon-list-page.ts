@@ -10,6 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FooterComponent } from '../../components/footer/footer-component';
+import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
 
 const PERSON = 'assets/imgs/user.jpg';
@@ -24,7 +25,7 @@ function rowsOf(reply: unknown): Row[] | null {
 /** The subcontractors by kind, or the projects by region, each with a live search. */
 @Component({
   selector: 'page-subcon-list',
-  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow],
+  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText],
   templateUrl: './subcon-list-page.html',
   styleUrls: ['../../components/subcon-rows/subcon-rows.css'],
   styles: `

@@ -16,15 +16,15 @@ export async function removeWorkerLocation(db: LocalDb, id: unknown): Promise<'u
   }
 }
 
-/** A worker's confirmed punch takes the newest scanned location still at 0 along (to 1); nothing when there is none or no table. */
+/** A worker's confirmed punch takes the newest scanned location still at 0 along (to 1); nothing when there is none (the table is made first). */
 export async function confirmNewestScanLocation(db: LocalDb): Promise<void> {
   try {
-    const handle = await db.open();
+    const handle = await db.open('scan_location');
     await handle.executeSql(
       'UPDATE scan_location SET saved = ? WHERE id = (SELECT MAX(id) FROM scan_location WHERE saved = ?)',
       [String(SavedState.Waiting), SavedState.Downloaded],
     );
   } catch (e) {
-    console.warn('No scanned location to confirm', e);
+    console.error('Confirming the scanned location failed', e);
   }
 }
