@@ -142,6 +142,10 @@ test.describe('subcontractors and leaders', () => {
     await top(page, '[data-test="subcon-row"]').filter({ hasText: 'Delta Piling Works' }).locator('[data-test="row-photo"]').click();
     await expect(top(page, '[data-test="company-card"]')).toContainText('Delta Piling Works');
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
+    // The project rows and the search field are laid out as the subcontractor list's rows: picture beside grey lines.
+    expect((await top(page, '[data-test="project-row"] img').first().boundingBox())?.width).toBe(56);
+    await expect(top(page, '[data-test="project-row"] .grey').first()).toHaveCSS('color', 'rgb(119, 119, 119)');
+    await expect(top(page, '[data-test="company-card"] img')).toHaveCSS('width', '72px');
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
     // The chosen year, family and week look chosen; the stage labels and figures are painted on nothing.

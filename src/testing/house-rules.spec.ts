@@ -211,13 +211,18 @@ describe('house rules', () => {
    */
   const STILL_IMPORTING_PAGES: string[] = [];
 
+  it('reads the stylesheets and templates a component names as its files too', () => {
+    const text = "templateUrl: './a-page.html',\n  styleUrl: '../b/b-page.css',\n  styleUrls: ['../../components/c/c.css', './a-page.css'],";
+    expect(resourcesOf({ path: 'src/pages/a/a-page.ts', text })).toEqual(['./a-page.html', '../b/b-page.css', '../../components/c/c.css', './a-page.css']);
+  });
+
   it('a page imports no other page\'s files', () => {
     const pages = APP_CODE.filter((f) => f.path.startsWith('src/pages/'));
     const pageDir = (path: string) => path.split('/').slice(0, 3).join('/');
     const result = ratchet(
       pages,
       (f) =>
-        importsOf(f)
+        [...importsOf(f), ...resourcesOf(f)]
           .map((i) => resolved(f, i))
           .filter((r): r is string => r !== null && r.startsWith('src/pages/') && pageDir(r) !== pageDir(f.path))
           .map((r) => `imports ${r}; move what the pages share to src/components or src/providers`),

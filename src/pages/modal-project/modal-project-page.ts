@@ -43,7 +43,7 @@ function allOf(keys: readonly string[]): Record<string, string> {
   selector: 'page-modal-project',
   imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, WorkerTreeView],
   templateUrl: './modal-project-page.html',
-  styleUrls: ['../../components/subcon-rows/subcon-rows.css', './modal-project-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './modal-project-page.css'],
 })
 export class ModalProjectPage {
   private readonly auth = inject(AuthService);

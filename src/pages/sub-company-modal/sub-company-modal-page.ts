@@ -20,7 +20,7 @@ import { SubconDnPane } from './subcon-dn-pane';
   selector: 'page-sub-company-modal',
   imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, SubconDnPane],
   templateUrl: './sub-company-modal-page.html',
-  styleUrl: '../modal-project/modal-project-page.css',
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './sub-company-modal-page.css'],
 })
 export class SubCompanyModalPage {
   private readonly auth = inject(AuthService);
