@@ -144,6 +144,10 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="project-row"]')).toContainText(PROJECT);
     // The search field and the project rows' pictures and names keep a side margin, as on the subcontractor list.
     await atPhoneSizes(page, () => expectSideInset(top(page, '[data-test="search"], [data-test="project-row"] img, [data-test="project-row"] b'), 4));
+    // The project rows and the search field are laid out as the subcontractor list's rows: picture beside grey lines.
+    expect((await top(page, '[data-test="project-row"] img').first().boundingBox())?.width).toBe(56);
+    await expect(top(page, '[data-test="project-row"] .grey').first()).toHaveCSS('color', 'rgb(119, 119, 119)');
+    await expect(top(page, '[data-test="company-card"] img')).toHaveCSS('width', '72px');
     await tap(page, '[data-tab="DN"]');
     await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
     // The chosen year, family and week look chosen; the stage labels and figures are painted on nothing.

@@ -9,6 +9,10 @@
 // origin, where the development peer answers.
 //
 //   node scripts/build.mjs [production|peer|development] [extra ng build args]
+//
+// A build whose output carries a warning of the Angular compiler about the
+// app's own code (a template under src/, say) is refused, so a new one is
+// seen at once rather than scrolled past.
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -82,22 +86,55 @@ export function wipeDefines(env = process.env) {
   return ['--define', `APP_WIPE_PASS_PHRASE=${JSON.stringify(phrase)}`];
 }
 
-/** Runs the Angular CLI with `args`; resolves with its exit code. */
-export function runNg(args, { env = process.env } = {}) {
+/**
+ * Runs the Angular CLI with `args`; resolves with its exit code. With
+ * `readErrors` the CLI's error stream (where the builder prints its
+ * warnings and errors) still reaches this process's own, and `readErrors`
+ * hears every piece of it as text; its standard output stays this
+ * process's own, so progress and tables look as they do without it.
+ */
+export function runNg(args, { env = process.env, readErrors } = {}) {
   const cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
   return new Promise((done) => {
     const child = spawn(process.execPath, [cli, ...args], {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: readErrors ? ['inherit', 'inherit', 'pipe'] : 'inherit',
       env: { NG_CLI_ANALYTICS: 'false', ...env },
     });
-    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    if (readErrors) {
+      child.stderr.setEncoding('utf8');
+      child.stderr.on('data', (text) => {
+        process.stderr.write(text);
+        readErrors(text);
+      });
+    }
+    child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
     child.on('error', () => done(1));
   });
 }
 
-/** Builds the app (project "attendance") in one configuration. */
-export async function buildApp(configuration = 'production', extra = []) {
+/**
+ * The Angular compiler's warnings about the app's own code in a build's
+ * output: each "[WARNING] NGnnnn: ..." block whose place is a file under
+ * src/, as `{ code, message, file, line }`. Warnings about other files (a
+ * package, a budget) are not the app's own.
+ */
+export function ownTemplateWarnings(output) {
+  const lines = output.replace(/\x1b\[[0-9;]*[A-Za-z]/g, '').split(/\r?\n/);
+  const found = [];
+  for (const [i, line] of lines.entries()) {
+    const head = /^\s*(?:▲\s*)?\[WARNING\]\s+(NG\d+):\s+(?:NG\d+:\s+)?(.*?)(?:\s+\[plugin [^\]]+\])?\s*$/.exec(line);
+    if (!head) continue;
+    const place = lines.slice(i + 1).find((l) => l.trim() !== '');
+    const at = place && /^\s+(\S+?):(\d+):(\d+):\s*$/.exec(place);
+    const file = at?.[1].replace(/\\/g, '/');
+    if (file?.startsWith('src/')) found.push({ code: head[1], message: head[2], file, line: Number(at[2]) });
+  }
+  return found;
+}
+
+/** Builds the app (project "attendance") in one configuration; `run` stands in for the CLI in tests. */
+export async function buildApp(configuration = 'production', extra = [], { run = runNg } = {}) {
   let server;
   let push;
   let wipe;
@@ -114,10 +151,19 @@ export async function buildApp(configuration = 'production', extra = []) {
   if (wipe.length > 0) console.log('Wipe pass phrase supplied from the environment.');
   const checked = CHECKED_CONFIGURATIONS.includes(configuration);
   const stats = checked && !extra.includes('--stats-json') ? ['--stats-json'] : [];
-  const code = await runNg(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra, ...stats], {
+  let output = '';
+  const code = await run(['build', 'attendance', '--configuration', configuration, ...server, ...push, ...wipe, ...extra, ...stats], {
     env: { ...process.env, ...chunkMergingEnv(configuration) },
+    readErrors: (text) => void (output += text),
   });
-  if (code !== 0 || !checked) return code;
+  if (code !== 0) return code;
+  const warnings = ownTemplateWarnings(output);
+  if (warnings.length > 0) {
+    console.error(`Build refused: the compiler warned about the app's own code (${warnings.length}); mend each:`);
+    for (const w of warnings) console.error(`  ${w.file}:${w.line} ${w.code} ${w.message}`);
+    return 4;
+  }
+  if (!checked) return code;
   const marked = await markStartScripts(resolve(ROOT, outputPathOf(extra)));
   console.log(`Compiled whole at start (compile-hints.mjs): ${marked.length} scripts.`);
   const { ok, lines } = await checkFirstDownload(resolve(ROOT, outputPathOf(extra)));

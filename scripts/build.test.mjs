@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { serverDefines } from './build.mjs';
+import { buildApp, ownTemplateWarnings, serverDefines } from './build.mjs';
 
 describe('serverDefines', () => {
   it('hands the production build the address from SERVER_URL, ending in "/"', () => {
@@ -35,5 +35,75 @@ describe('serverDefines', () => {
       assert.deepEqual(serverDefines(configuration, { SERVER_URL: 'https://srv.test/' }), []);
       assert.deepEqual(serverDefines(configuration, {}), []);
     }
+  });
+});
+
+/** A warning block as the CLI prints it, in its colours, at `file`. */
+const warning = (code, message, file, extra = '') =>
+  `\x1b[33m▲ \x1b[43;33m[\x1b[43;30mWARNING\x1b[43;33m]\x1b[0m \x1b[1m${code}: ${code}: ${message}\x1b[0m \x1b[1m\x1b[35m[plugin angular-compiler]\x1b[0m\n\n` +
+  `    ${file}:\n\x1b[37m      2 │ \x1b[32m@let _ = choices();\x1b[37m\n        ╵ \x1b[32m~~~~~~~\x1b[0m\n\n${extra}`;
+
+const OUTPUT = [
+  'Initial chunk files   | Names         |  Raw size | Estimated transfer size\n',
+  'Application bundle generation complete. [22.758 seconds]\n\n',
+  warning('NG8112', '@let _ is declared but its value is never read.', 'src/pages/a/a-page.html:2:0', '  Warning occurs in the template of component APage.\n\n    src/pages/a/a-page.ts:47:15:\n\n'),
+  warning('NG8102', "The left side of this nullish coalescing operation does not include 'null'.", 'src/pages/b/b-page.html:28:71'),
+  'Output location: dist/attendance\n',
+].join('');
+
+describe('ownTemplateWarnings', () => {
+  it('reads each compiler warning about the app\'s own code, with its file and line, through the colours', () => {
+    assert.deepEqual(
+      ownTemplateWarnings(OUTPUT).map((w) => [w.code, w.file, w.line]),
+      [
+        ['NG8112', 'src/pages/a/a-page.html', 2],
+        ['NG8102', 'src/pages/b/b-page.html', 28],
+      ],
+    );
+    assert.equal(ownTemplateWarnings(OUTPUT)[0].message, '@let _ is declared but its value is never read.');
+  });
+
+  it('leaves out what is not a compiler warning about a file under src/', () => {
+    for (const [what, output] of [
+      ['a clean build', 'Application bundle generation complete.\nOutput location: dist/attendance\n'],
+      ['a package\'s file', warning('NG8102', 'x', 'node_modules/some-lib/fesm2022/lib.mjs:3:1')],
+      ['a file outside src', warning('NG8102', 'x', 'bench/shell/app.html:3:1')],
+      ['a budget', '▲ [WARNING] bundle initial exceeded maximum budget. Budget 500.00 kB was not met by 1.00 kB.\n\n'],
+      ['a bundler warning in src', '▲ [WARNING] Duplicate key "a" in object literal [duplicate-object-key]\n\n    src/app/x.ts:3:4:\n'],
+    ]) {
+      assert.deepEqual(ownTemplateWarnings(output), [], what);
+    }
+  });
+
+  it('reads a warning printed without colours or the triangle too', () => {
+    const plain = '[WARNING] NG8113: NG8113: Foo is not used within the template of Bar [plugin angular-compiler]\n\n    src/components/bar/bar.ts:9:12:\n';
+    assert.deepEqual(ownTemplateWarnings(plain).map((w) => [w.code, w.file, w.line]), [['NG8113', 'src/components/bar/bar.ts', 9]]);
+  });
+});
+
+describe('buildApp', () => {
+  /** A CLI that prints `output` and ends with `code`. */
+  const cli = (output, code = 0) => async (_args, { readErrors }) => {
+    readErrors?.(output);
+    return code;
+  };
+
+  it('refuses a build the compiler warned about the app\'s own code, and passes a clean one', async () => {
+    assert.notEqual(await buildApp('development', [], { run: cli(OUTPUT) }), 0);
+    assert.equal(await buildApp('development', [], { run: cli('Application bundle generation complete.\n') }), 0);
+    assert.equal(await buildApp('development', [], { run: cli(warning('NG8102', 'x', 'node_modules/lib/lib.mjs:3:1')) }), 0);
+  });
+
+  it('hands on the CLI\'s own failure', async () => {
+    assert.equal(await buildApp('development', [], { run: cli('✘ [ERROR] TS2304\n', 1) }), 1);
+  });
+
+  it('reads the output of a warning split across pieces', async () => {
+    const pieces = [OUTPUT.slice(0, 300), OUTPUT.slice(300)];
+    const run = async (_args, { readErrors }) => {
+      for (const p of pieces) readErrors(p);
+      return 0;
+    };
+    assert.notEqual(await buildApp('development', [], { run }), 0);
   });
 });

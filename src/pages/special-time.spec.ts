@@ -65,6 +65,22 @@ describe('ModalspecialPage', () => {
     expect(k.nav.names('dismissModal')).toHaveLength(1);
   });
 
+  it('the record goes while "Loading..." is still being put up, and the form closes once it is', async () => {
+    const k = await openSummaryPage(ModalspecialPage, { resident_id: '12' }, { before: script({ userData: 1 }) });
+    let shown!: (indicator: { dismiss(): Promise<void> }) => void;
+    const dismiss = vi.fn(async () => undefined);
+    vi.spyOn(k.feedback, 'loading').mockReturnValueOnce(new Promise((resolve) => (shown = resolve)));
+    const done = (k.page as ModalspecialPage).addSpecial();
+    await k.settle();
+    expect(k.server.sent('addSpecial')).toHaveLength(1);
+    expect(k.nav.names('dismissModal')).toEqual([]);
+    shown({ dismiss });
+    await done;
+    await k.settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(k.nav.names('dismissModal')).toHaveLength(1);
+  });
+
   it.each([
     ['a reply without userData', { feedData: [] }],
     ['a failure', FAIL.network],

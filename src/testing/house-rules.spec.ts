@@ -3,6 +3,8 @@
  * tree: a rule broken anywhere fails here with the file that breaks it.
  */
 
+import { isGiven } from '../providers/auth-service/reply-readers';
+import { countsAsSet } from '../providers/value-rules/counts-as-set';
 import { filesUnder, sourceFs as fs } from './source-tree';
 
 interface SourceFile {
@@ -23,6 +25,62 @@ const APP_CODE = ALL.filter((f) => !f.path.endsWith('.spec.ts') && !f.path.start
 function importsOf(file: SourceFile): string[] {
   const found: string[] = [];
   for (const m of file.text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)) found.push(m[1]);
+  return found;
+}
+
+/** The files a component reads beside its code: `templateUrl`, `styleUrl` and every entry of `styleUrls`. */
+function resourcesOf(file: SourceFile): string[] {
+  const found: string[] = [];
+  for (const m of file.text.matchAll(/\b(?:templateUrl|styleUrl)\s*:\s*'([^']+)'/g)) found.push(m[1]);
+  for (const m of file.text.matchAll(/\bstyleUrls\s*:\s*\[([^\]]*)\]/g)) for (const u of m[1].matchAll(/'([^']+)'/g)) found.push(u[1]);
+  return found;
+}
+
+/*
+ * A value rule written again by hand: a function of one value whose body
+ * does nothing but compare that value with the empty values (undefined,
+ * null, false, 0, "" and "0"), beside a shared rule perhaps, and which so
+ * answers for every value as a shared rule (or its opposite) does. A
+ * function that names the shared rule (`return isGiven(flag)`), or whose
+ * rule is its own (it also refuses "Nil", or takes "0" for empty where no
+ * shared rule does), is not one.
+ */
+const SHARED_VALUE_RULES: Readonly<Record<string, (v: unknown) => boolean>> = { isGiven, countsAsSet };
+const PROBES: readonly unknown[] = [undefined, null, false, true, 0, 1, '', '0', 'a', [], {}];
+const EMPTY_VALUES = new Set(['undefined', 'null', 'false', '0', "''", '""', "'0'", '"0"']);
+const OPERATORS = new Set(['===', '!==', '==', '!=', '&&', '||', '!', '(', ')']);
+const ONE_VALUE_FUNCTIONS = [
+  /\bfunction\s+(\w+)\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?\{\s*return\s+([^;{}]+);\s*\}/g,
+  /\b(\w+)\s*=\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?=>\s*([^;\n{]+)/g,
+  /^[ \t]*(?:(?:private|protected|public|static|readonly)\s+)*(\w+)\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*:\s*boolean\s*\{\s*return\s+([^;{}]+);\s*\}/gm,
+];
+
+const signature = (rule: (v: unknown) => unknown) => PROBES.map((p) => (rule(p) ? '1' : '0')).join('');
+
+/** The shared rule that a body over `param` answers as, or null. */
+function sharedRuleOf(param: string, body: string): string | null {
+  const tokens = body.match(/===|!==|==|!=|&&|\|\||!|\(|\)|'[^']*'|"[^"]*"|[\w$.]+|\S/g) ?? [];
+  const known = (t: string, i: number) => t === param || OPERATORS.has(t) || EMPTY_VALUES.has(t) || (Object.prototype.hasOwnProperty.call(SHARED_VALUE_RULES, t) && tokens[i + 1] === '(');
+  if (!tokens.every(known)) return null;
+  const comparesByHand = tokens.some((t, i) => /^[!=]==?$/.test(t) && (EMPTY_VALUES.has(tokens[i - 1]) || EMPTY_VALUES.has(tokens[i + 1])));
+  if (!comparesByHand) return null;
+  const names = Object.keys(SHARED_VALUE_RULES);
+  // Only the tokens checked above reach the evaluation: the value, the empty values, comparisons and the shared rules.
+  const rule = new Function(...names, param, `return (${body});`) as (...args: unknown[]) => unknown;
+  const own = signature((v) => rule(...names.map((n) => SHARED_VALUE_RULES[n]), v));
+  const opposite = own.replace(/[01]/g, (c) => (c === '1' ? '0' : '1'));
+  return names.find((n) => [own, opposite].includes(signature(SHARED_VALUE_RULES[n]))) ?? null;
+}
+
+/** The functions of `text` that write a shared value rule again, with the rule each copies. */
+function valueRuleCopies(text: string): Array<{ name: string; copies: string }> {
+  const found: Array<{ name: string; copies: string }> = [];
+  for (const pattern of ONE_VALUE_FUNCTIONS) {
+    for (const m of text.matchAll(pattern)) {
+      const copies = sharedRuleOf(m[2], m[3].trim());
+      if (copies) found.push({ name: m[1], copies });
+    }
+  }
   return found;
 }
 
@@ -121,6 +179,30 @@ describe('house rules', () => {
     expect(result).toEqual({ unexpected: [], mended: [] });
   });
 
+  describe('a shared value rule is not written again by hand', () => {
+    it.each([
+      ['the credit-note view\'s old copy', "const present = (v: unknown): boolean => isGiven(v) && v !== false && v !== 0;", [{ name: 'present', copies: 'countsAsSet' }]],
+      ['a declared copy', "function given(v: unknown): boolean {\n  return v !== undefined && v !== null && v !== '';\n}", [{ name: 'given', copies: 'isGiven' }]],
+      ['the opposite, as a method with loose comparisons', "  private unset(v: unknown): boolean {\n    return v == null || v === '' || v === false || v === 0;\n  }", [{ name: 'unset', copies: 'countsAsSet' }]],
+      ['a field holding a copy', "  protected readonly shown = (v: unknown) => v !== null && v !== undefined && v !== '';", [{ name: 'shown', copies: 'isGiven' }]],
+      ['a rule that names the shared one', 'export function flagPresent(flag: Flag): boolean {\n  return isGiven(flag);\n}', []],
+      ['a rule of its own ("Nil" says nothing)', "function hasTime(v: unknown): boolean {\n  return isGiven(v) && v !== 'Nil';\n}", []],
+      ['a rule of its own ("0" is empty, false is not)', "export function isUnverified(verifyBy: unknown): boolean {\n  return verifyBy === undefined || verifyBy === null || verifyBy === '' || verifyBy === 0 || verifyBy === '0';\n}", []],
+      ['a rule over a text', "const filled = (v: unknown) => textOf(v).trim() !== '';", []],
+      ['a rule over two values', "const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);", []],
+      ['a test of a field', "function hasPhoto(entry: Row): boolean {\n  return entry['upload_photo'] !== undefined && entry['upload_photo'] !== null;\n}", []],
+    ])('%s', (_label, text, copies) => {
+      expect(valueRuleCopies(text)).toEqual(copies);
+    });
+
+    it('holds over the source tree', () => {
+      const rules = ['src/providers/auth-service/reply-readers.ts', 'src/providers/value-rules/counts-as-set.ts'];
+      const outside = ALL.filter((f) => !f.path.endsWith('.spec.ts') && !rules.includes(f.path));
+      const bad = offenders(outside, (f) => valueRuleCopies(f.text).map((c) => `${c.name} writes ${c.copies} again; use it`));
+      expect(bad).toEqual([]);
+    });
+  });
+
   /*
    * A page imports no other page's files: what two pages share lives in
    * src/components or src/providers. Pages open one another by registered
@@ -129,13 +211,18 @@ describe('house rules', () => {
    */
   const STILL_IMPORTING_PAGES: string[] = [];
 
+  it('reads the stylesheets and templates a component names as its files too', () => {
+    const text = "templateUrl: './a-page.html',\n  styleUrl: '../b/b-page.css',\n  styleUrls: ['../../components/c/c.css', './a-page.css'],";
+    expect(resourcesOf({ path: 'src/pages/a/a-page.ts', text })).toEqual(['./a-page.html', '../b/b-page.css', '../../components/c/c.css', './a-page.css']);
+  });
+
   it('a page imports no other page\'s files', () => {
     const pages = APP_CODE.filter((f) => f.path.startsWith('src/pages/'));
     const pageDir = (path: string) => path.split('/').slice(0, 3).join('/');
     const result = ratchet(
       pages,
       (f) =>
-        importsOf(f)
+        [...importsOf(f), ...resourcesOf(f)]
           .map((i) => resolved(f, i))
           .filter((r): r is string => r !== null && r.startsWith('src/pages/') && pageDir(r) !== pageDir(f.path))
           .map((r) => `imports ${r}; move what the pages share to src/components or src/providers`),

@@ -1,3 +1,4 @@
+import { isGiven } from '../../providers/auth-service/reply-readers';
 import { givenParam } from '../../providers/request-body/request-body';
 import { NavParams, ParamRecord } from './nav-params';
 
@@ -11,7 +12,7 @@ import { NavParams, ParamRecord } from './nav-params';
 
 /** True for a value a page takes: not undefined, null or the empty text. */
 export function isParamGiven(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
+  return isGiven(v);
 }
 
 /** True for a value the strict reader takes: given, and neither 0, "0", NaN nor false. */

@@ -1,10 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { permitColours } from '../../providers/permit-colours/permit-colours';
 import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 
-/** A memo party's heading colour by kind: "sl", "dsc", "nsc", any other green. */
+const PARTY_CLASSES: Readonly<Record<string, string>> = { sl: 'sl-color', dsc: 'dsc-color', nsc: 'nsc-color' };
+
+/** A memo party's heading colour by kind: "sl", "dsc", "nsc" their permit group's, any other the ZT green. */
 export function partyColour(kind: unknown): string {
-  return kind === 'sl' ? '#ff99ff' : kind === 'dsc' ? '#66ccff' : kind === 'nsc' ? '#6699ff' : '#089b08';
+  return permitColours()[typeof kind === 'string' && Object.prototype.hasOwnProperty.call(PARTY_CLASSES, kind) ? PARTY_CLASSES[kind] : 'zt-color'];
 }
 
 /** The lines beside a party's photo, by kind; [] for a kind with the photo alone. */

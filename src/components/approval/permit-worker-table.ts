@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { permitColours, permitTypeColorClass } from '../../providers/permit-colours/permit-colours';
 import { countsAsSet } from '../../providers/value-rules/counts-as-set';
-import { permitColour } from './request-rules';
 
 /** What stands beside each worker: the two rates, the reason and project history, or the loan amounts. */
 export type WorkerBody = 'rates' | 'history' | 'loan';
@@ -29,8 +29,6 @@ export function workerBadge(status: unknown): 'A' | 'R' | null {
   styles: `
     table { width: 100%; border-collapse: collapse; margin-bottom: 8px; } td { border: 1px solid #ddd; padding: 3px; vertical-align: top; }
     th { color: #fff; padding: 4px; text-align: left; }
-    .permit-misc { background: #979696; } .permit-sl { background: #ff99ff; } .permit-dsc { background: #66ccff; } .permit-nsc { background: #6699ff; } .permit-other { background: #089b08; }
-    .t-permit-misc { color: #979696; } .t-permit-sl { color: #ff99ff; } .t-permit-dsc { color: #66ccff; } .t-permit-nsc { color: #6699ff; } .t-permit-other { color: #089b08; }
     .photo { position: relative; } .photo img { width: 100%; } .badge { position: absolute; top: 0; right: 0; color: #fff; padding: 0 4px; border-radius: 4px; }
     .badge.A { background: green; } .badge.R { background: red; }
     .grid { display: grid; grid-template-columns: repeat(4, 1fr); font-size: 0.85em; } .grid .dark { background: #e4e4e4; }
@@ -40,7 +38,7 @@ export function workerBadge(status: unknown): 'A' | 'R' | null {
   template: `
     @for (g of groups(); track $index) {
       <table data-test="permit-group">
-        <tr><th colspan="3" [class]="colour(g['permit_type'])" data-test="permit-head">Permit By: {{ text(g['permit_type']) }}</th></tr>
+        <tr><th colspan="3" [class]="colour(g['permit_type'])" [style.background]="paint[colour(g['permit_type'])]" data-test="permit-head">Permit By: {{ text(g['permit_type']) }}</th></tr>
         @for (w of workers(g); track $index; let i = $index) {
           <tr data-test="worker-row" (click)="picked.emit(w['index'])">
             <td style="width: 5%"><b>{{ i + 1 }}.</b></td>
@@ -55,7 +53,7 @@ export function workerBadge(status: unknown): 'A' | 'R' | null {
               <div>ID#:&nbsp;{{ text(w['nric']) }}</div>
               <div>SID#:&nbsp;{{ text(w['staff_id']) }}</div>
               @if (body() !== 'history' && set(w['sub_type'])) {
-                <div data-test="sub-type" [class]="'t-' + colour(w['sub_typeP'])">{{ text(w['sub_type']) }}</div>
+                <div data-test="sub-type" [style.color]="paint[colour(w['sub_typeP'])]">{{ text(w['sub_type']) }}</div>
               }
               @switch (body()) {
                 @case ('rates') {
@@ -96,7 +94,8 @@ export class PermitWorkerTable {
   readonly picked = output<unknown>();
   protected readonly text = textOf;
   protected readonly set = countsAsSet;
-  protected readonly colour = permitColour;
+  protected readonly colour = permitTypeColorClass;
+  protected readonly paint = permitColours();
   protected readonly badge = workerBadge;
   protected readonly history = historyColumns;
   protected readonly workers = (g: Row) => listOf(g['worker']);

@@ -97,7 +97,7 @@ describe('request pages with workers', () => {
     const { enter, el, text } = await open();
     await enter();
     expect(text('permit-head')).toEqual(['Permit By: SL', 'Permit By: Other']);
-    expect(Array.from(el.querySelectorAll('[data-test="permit-head"]')).map((h) => h.className)).toEqual(['permit-sl', 'permit-other']);
+    expect(Array.from(el.querySelectorAll<HTMLElement>('[data-test="permit-head"]')).map((h) => [h.className, h.style.background])).toEqual([['sl-color', 'rgb(255, 153, 255)'], ['zt-color', 'rgb(8, 155, 8)']]);
     expect(text('worker-row').map((r) => r.slice(0, 2))).toEqual(['1.', '1.']);
     expect(text('worker-badge')).toEqual(['A']);
     expect(text('sub-type')).toEqual(['Lead']);

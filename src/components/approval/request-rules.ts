@@ -32,22 +32,6 @@ export function buttonsFor(role: unknown, stage: unknown, sign1: unknown, sign2:
   return { approvedBy: first || (summaryArrived && second), first, second, pair };
 }
 
-/** The colour class of a permit type ("MISC", "SL", "DSC", "NSC", any other value green). */
-export function permitColour(type: unknown): string {
-  switch (type) {
-    case 'MISC':
-      return 'permit-misc';
-    case 'SL':
-      return 'permit-sl';
-    case 'DSC':
-      return 'permit-dsc';
-    case 'NSC':
-      return 'permit-nsc';
-    default:
-      return 'permit-other';
-  }
-}
-
 /** The stage band's background; null: no band (not one of the four stages). */
 export function stageBand(stage: unknown): string | null {
   switch (stage) {

@@ -1,3 +1,5 @@
+import { isGiven } from '../../providers/auth-service/reply-readers';
+
 /*
  * The worker edit's rules as plain functions: the difference shown beside a
  * new daily rate, the whole-number test, the decision read from what the
@@ -15,7 +17,7 @@ export type EditPrompt = (typeof EDIT_PROMPTS)[keyof typeof EDIT_PROMPTS];
 
 /** No value: unset, null or the empty text. */
 export function hasNoValue(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
+  return !isGiven(v);
 }
 
 /**

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, feedRecord, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, feedOf, feedRecord, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { pad2, serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -169,11 +169,10 @@ export class DaySummary {
     const req: RequestSpec = body ? { ...base, body } : base;
     const counter = load.counter ? this.counters[load.counter] : undefined;
     const call = () => this.auth.send<unknown>(req.channel, req.body, req.operation);
-    const hasFeed = (r: unknown) => feedOf(r) !== undefined && feedOf(r) !== null;
-    const outcome = await this.guard.request(load.id, counter ? () => counter.run(call, hasFeed) : call);
+    const outcome = await this.guard.request(load.id, counter ? () => counter.run(call, carriesData) : call);
     if (outcome.status !== 'reply' || s.date !== this.selected()) return;
-    const feed = feedOf(outcome.reply);
-    if (feed === undefined || feed === null) return;
+    const feed = carriedFeed(outcome.reply);
+    if (feed === undefined) return;
     const fields = load.read(feed);
     if (!fields) return;
     this.data.update((d) => ({ ...d, ...fields }));
@@ -190,8 +189,8 @@ export class DaySummary {
     const body = requestBody({ resident_id: this.params['resident_id'], user_id: entry['users'] });
     try {
       const reply = await this.auth.repData<unknown>(body, 'getStaffByUsers');
-      const feed = feedOf(reply);
-      if (feed === undefined || feed === null || this.guard.closed || date !== this.selected()) return null;
+      const feed = carriedFeed(reply);
+      if (feed === undefined || this.guard.closed || date !== this.selected()) return null;
       return listOf(feed);
     } catch {
       return null;

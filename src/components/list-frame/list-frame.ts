@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { NavService } from '../../app/navigation/nav.service';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { carriedFeed, feedOf, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, feedOf, listOf, presentFeed, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { APP_CONFIG } from '../../providers/config/app-config';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { HelperProvider } from '../../providers/helper/helper-provider';
@@ -736,8 +736,8 @@ export class ListFrame {
     if (out.status !== 'reply') return;
     const emptied = EMPTIED_BY_ANY_REPLY[name];
     if (emptied) this.options.update((o) => ({ ...o, ...Object.fromEntries(emptied.map((k) => [k, []])) }));
-    const feed = feedOf(out.reply);
-    if (feed === undefined || feed === null || feed === '' || feed === false) return;
+    const feed = presentFeed(out.reply);
+    if (feed === undefined) return;
     if (name === 'getTotalProject') {
       const rec = recordOf(feed);
       if (rec) this.counts.set({ registered: rec['registered'], present: rec['present'], absent: rec['absent'] });

@@ -49,7 +49,7 @@ export const NOT_CONNECTED_LEGEND = 'More than 3 hours not connected';
   template: `
     <page-header [title]="title()" back />
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="grid().doRefresh($any($event.target))">
+      <ion-refresher slot="fixed" (ionRefresh)="grid().doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
       @if (grid().showActiveRetired) {

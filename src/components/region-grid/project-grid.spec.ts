@@ -127,7 +127,7 @@ describe('project grid', () => {
     await grid.readRetired();
     await grid.readActive();
     const refresher = { complete: vi.fn() };
-    await grid.doRefresh(refresher);
+    await grid.doRefresh({ target: refresher } as unknown as Event);
     f.detectChanges();
     expect(grid.state.region()).toBe('southern');
     expect(titles(el)).toEqual(['Tower 3']);
@@ -145,7 +145,7 @@ describe('project grid', () => {
     const { grid } = await open();
     server.on('getProjectByLeaderSegment', FAIL.hold);
     const refresher = { complete: vi.fn() };
-    void grid.doRefresh(refresher);
+    void grid.doRefresh({ target: refresher } as unknown as Event);
     TestBed.inject(FakeClock).advance(500);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });

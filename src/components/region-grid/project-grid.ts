@@ -5,7 +5,6 @@ import { ParamRecord } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, feedRecord, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply, LatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { ProjectMemory } from '../../providers/login-record/project-memory';
@@ -13,6 +12,7 @@ import { UserDetails } from '../../providers/login-record/user-details';
 import { PhotoSource } from '../../providers/photo-source/photo-source';
 import type { DragFab } from '../drag-fab/drag-fab';
 import { runPhotoSearch } from '../drag-fab/photo-search';
+import { injectRefreshClose } from '../refresher/refresh-close';
 import { isRegion } from '../region-tabs/regions';
 import { RegionGridState } from './region-grid-state';
 
@@ -58,10 +58,6 @@ export type ActiveChoice = 'active' | 'inactive';
 
 export const defaultActiveRetired = (u: ProjectGridUser): boolean => COUNT_ROLES.includes(u.user_role) && u.worker_type === 'QOR';
 
-interface Refresher {
-  complete(): unknown;
-}
-
 function gridUser(u: UserDetails | null): ProjectGridUser {
   return {
     user_id: u?.ID ?? '',
@@ -104,7 +100,7 @@ export class ProjectGrid {
 
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly clock = inject(Clock);
+  private readonly closeRefresh = injectRefreshClose();
   private readonly memory = inject(ProjectMemory);
   private readonly photos = inject(PhotoSource);
   private readonly replies: LatestReply = injectLatestReply();
@@ -168,8 +164,8 @@ export class ProjectGrid {
   }
 
   /** Pull-to-refresh: loads the grid again and closes the refresher 500 ms later, reply or not. */
-  doRefresh(refresher: Refresher): Promise<void> {
-    this.clock.setTimeout(() => refresher.complete(), 500);
+  doRefresh(event: Event): Promise<void> {
+    this.closeRefresh(event);
     return this.chkRole();
   }
 

@@ -12,18 +12,16 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriedFeed, isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 
 const HEADING = ['resident_id', 'res_title', 'ref_no', 'month', 'year', 'reject_reason', 'reject_by', 'dnr', 'award', 'dbt_to_type', 'docu_date', 'create_date', 'appr_date', 'appr_by', 'debitPdf', 'file_status', 'fileType'] as const;
 type Heading = (typeof HEADING)[number];
-
-/** A reply value taken only when present (not absent, null, false, 0 or ""). */
-const present = (v: unknown): boolean => isGiven(v) && v !== false && v !== 0;
 
 /** One credit note: items, total, rejection, signatures, and the signing user's actions. */
 @Component({
@@ -90,11 +88,11 @@ export class CnrViewPage {
     if (carried === null) return;
     const feed = recordOf(carried) ?? {};
     this.DNRDetail.set(listOf(feed['data']));
-    if (present(feed['status'])) this.status.set(feed['status']);
-    if (present(feed['amount'])) this.amount.set(feed['amount']);
-    if (present(feed['showSign'])) this.showSign.set(feed['showSign']);
+    if (countsAsSet(feed['status'])) this.status.set(feed['status']);
+    if (countsAsSet(feed['amount'])) this.amount.set(feed['amount']);
+    if (countsAsSet(feed['showSign'])) this.showSign.set(feed['showSign']);
     const flags = { ...this.signatures() };
-    for (const k of ['sign1', 'sign2', 'sign3', 'sign4']) if (present(feed[k])) flags[k] = feed[k];
+    for (const k of ['sign1', 'sign2', 'sign3', 'sign4']) if (countsAsSet(feed[k])) flags[k] = feed[k];
     this.signatures.set(flags);
   }
 

@@ -70,10 +70,10 @@ describe('DnrMenuPage', () => {
   });
 
   it.each([
-    ['a URL', { feedData: 'https://peer/prices.xlsx' }, 1],
-    ['no data', { feedData: '' }, 0],
-    ['a failure', FAIL.network, 0],
-  ])('the material price list with %s downloads %i PDF, under one indicator shown from the tap', async (_n, reply, n) => {
+    ['a URL', 1, { feedData: 'https://peer/prices.xlsx' }],
+    ['no data', 0, { feedData: '' }],
+    ['a failure', 0, FAIL.network],
+  ])('the material price list with %s downloads %i PDF, under one indicator shown from the tap', async (_n, n, reply) => {
     const { server, page, ui } = await open();
     server.on('getMaterialPdf', FAIL.hold);
     const done = page.downloadPermit();

@@ -131,6 +131,21 @@ describe('DnrPage', () => {
     expect(b.stages.list('DNRListDrf').map((g) => g['debit_to_id'])).toEqual(['8', '7', '6']);
   });
 
+  it('figures asked for the month left do not land under the month chosen since', async () => {
+    const { b, enter, server, f, texts } = await open();
+    server.on('getDNRBySpSummByMonthV3', FAIL.hold);
+    await enter();
+    const before = texts('figures');
+    // April has no weeks, so nothing asks April's figures.
+    server.on('getDNRSummaryByMonth', { feedData: {} });
+    b.picker.btnActivate(4);
+    await settlePage(f);
+    server.release({ feedData: { previous: 9, mtd: 9, utd: 9 } });
+    await settlePage(f);
+    expect(texts('figures')).toEqual(before);
+    expect(texts('figures').join(' ')).not.toContain('9');
+  });
+
   it('a group toggle asks its requests on opening and on closing; the reply fills only that group', async () => {
     const { b, enter, server, f, texts } = await open();
     await enter();

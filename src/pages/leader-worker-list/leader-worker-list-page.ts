@@ -129,6 +129,12 @@ export class LeaderWorkerListPage {
     void this.getCompList('');
   }
 
+  /** The filter the card draws; reading `choices` redraws the card after each choice. */
+  protected filterShown(): ListFrame['filterData'] {
+    this.choices();
+    return this.frame.filterData;
+  }
+
   protected options(name: string): Row[] {
     return this.frame.options()[name] ?? [];
   }

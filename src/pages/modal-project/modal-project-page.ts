@@ -12,12 +12,11 @@ import { ChoiceAsk, ChoiceRow, SubconKind, subconKindChoices } from '../../compo
 import { FooterComponent } from '../../components/footer/footer-component';
 import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
-import { presentFeed } from '../../components/profile/present-feed';
 import { staffActions, staffLook, staffTree, viewStaff } from '../../components/staff-lists/staff-lists';
 import { WorkerTreeDefinition } from '../../components/tree-view/worker-tree';
 import { WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { isGiven, listOf, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { isGiven, listOf, presentFeed, recordOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -52,7 +51,7 @@ function stationedStaffTree(): WorkerTreeDefinition {
   selector: 'page-modal-project',
   imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, WorkerTreeView],
   templateUrl: './modal-project-page.html',
-  styleUrls: ['../../components/subcon-rows/subcon-rows.css', './modal-project-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './modal-project-page.css'],
 })
 export class ModalProjectPage {
   private readonly auth = inject(AuthService);

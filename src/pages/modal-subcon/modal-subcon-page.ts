@@ -40,7 +40,7 @@ const TABS: readonly ProfileTab[] = [
     CalendarCellMarks, PunchChipsComponent, TerminalCardsComponent, TerminalSections, DnMonthPanel,
   ],
   templateUrl: './modal-subcon-page.html',
-  styleUrls: ['../../components/profile/profile-head.css', '../modal-worker/modal-worker-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-views.css'],
 })
 export class ModalSubconPage {
   private readonly auth = inject(AuthService);

@@ -36,7 +36,7 @@ export type StaffTab = 'profile' | 'attn' | 'DN';
     PunchChipsComponent, PunchRecordComponent, TerminalSections, StaffDnPanel,
   ],
   templateUrl: './modal-supervisor-page.html',
-  styleUrls: ['../../components/profile/profile-head.css', './modal-supervisor-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-card.css', './modal-supervisor-page.css'],
 })
 export class ModalSupervisorPage {
   private readonly auth = inject(AuthService);

@@ -47,7 +47,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
     MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, TerminalSections, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',
-  styleUrls: ['../../components/profile/profile-head.css', './modal-worker-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-views.css', './modal-worker-page.css'],
 })
 export class ModalWorkerPage implements AfterViewInit {
   private readonly auth = inject(AuthService);

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
-import { feedOf, isGiven, listOf, Row } from '../../providers/auth-service/reply-readers';
+import { listOf, presentFeed, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
 import { ChoiceAsk, RegionLetter } from '../../components/choice-row/choice-row';
@@ -136,7 +136,7 @@ export class WorkerRecords {
     const out = await this.replies.request(target, () => this.auth.send(channel, requestBody(body), operation));
     if (out.status !== 'reply') return;
     first?.();
-    const feed = feedOf(out.reply);
-    if (isGiven(feed) && feed !== false) apply(feed);
+    const feed = presentFeed(out.reply);
+    if (feed !== undefined) apply(feed);
   }
 }

@@ -4,6 +4,7 @@ import { emptySlotSelection, getTimeSlotS, goCWA, goView, payAttendanceId, pickS
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedOf, isGiven, Row } from '../../providers/auth-service/reply-readers';
 import { requestBody } from '../../providers/request-body/request-body';
+import { isEmptyImage } from '../../providers/row-actions/row-actions';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { WorkerAttendance } from './worker-attendance';
 
@@ -83,7 +84,7 @@ export class WorkerSlotActions {
   /** A punch photo of a row's side ("in" or the other), when there is one. */
   viewImg(row: Row, side: string): void {
     const img = side === 'in' ? row['punch_in_image'] : row['punch_out_image'];
-    if (img === null || img === undefined || img === 0 || img === '0' || img === '') return;
+    if (isEmptyImage(img)) return;
     void this.nav.pushOver('PhotoViewPage', { img, checked: side }).catch((e: unknown) => console.error('Opening the photo failed', e));
   }
 

@@ -3,6 +3,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { carriedFeed, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 
 /** `week` and `num` of a week id: "w1" to "w4", any other id the fifth week. */
 export function weekOf(id: unknown): { week: string; num: number } {
@@ -14,7 +15,7 @@ export function weekOf(id: unknown): { week: string; num: number } {
 
 /** A day total's `future` flag: set unless absent, null, false, 0 or empty. */
 export function isFuture(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+  return countsAsSet(v);
 }
 
 /** What the weekly table reads of its page when it loads. */

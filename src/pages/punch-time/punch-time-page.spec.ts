@@ -131,6 +131,58 @@ describe('PunchTimePage', () => {
       expect((TestBed.inject(MapLauncherService) as FakeMapLauncher).opened).toEqual([{ latitude: 3.1, longitude: 101.6 }]);
     });
 
+    describe('a reply that comes after the user moved on is dropped', () => {
+      /** Day `d`'s terminal record and punch time, each naming its day. */
+      const terminalOf = (d: number) => ({ feedData: [{ date: `2026-03-0${d}`, punch_in: `07:0${d}`, punch_out: `17:0${d}`, project_name: 'P', punch_in_image: '' }] });
+      const timesOf = (d: number) => ({ feedData: [{ id1: `t${d}`, attn_id: d, time: `08:0${d}`, status: 'approved' }] });
+      const dayOf = (body: { date?: string }) => Number(body.date?.slice(8));
+      const tapDay = async (f: Awaited<ReturnType<typeof enter>>['f'], d: number) => {
+        (f.nativeElement.querySelector(`.calendar-day[data-day="${d}"]`) as HTMLElement).click();
+        await settlePage(f);
+      };
+
+      it.each([
+        ['the terminal record', 'getAttnTerminal'],
+        ['the punch times', 'getPunchTimeWorker'],
+      ])('%s of day 5, answered once day 6 is shown, leave day 6 on the screen', async (_what, late) => {
+        let answerLate!: (reply: unknown) => void;
+        const held = new Promise((resolve) => (answerLate = resolve));
+        const { t, f } = await enter(SELF_WORKER, undefined, (x) => {
+          x.server.on('getAttnTerminal', (b: { date?: string }) => (late === 'getAttnTerminal' && dayOf(b) === 5 ? held : terminalOf(dayOf(b) || 1)));
+          x.server.on('getPunchTimeWorker', (b: { date?: string }) => (late === 'getPunchTimeWorker' && dayOf(b) === 5 ? held : timesOf(dayOf(b) || 1)));
+        });
+        await tapDay(f, 5);
+        await tapDay(f, 6);
+        const shown = () => [screenText(f.nativeElement.querySelector('.terminal-badge')), screenTexts(f.nativeElement, '.punch-chip')];
+        expect(shown()).toEqual(['In - 07:06 | Out - 17:06', ['08:06']]);
+        answerLate(late === 'getAttnTerminal' ? terminalOf(5) : timesOf(5));
+        await settlePage(f);
+        expect(shown()).toEqual(['In - 07:06 | Out - 17:06', ['08:06']]);
+        expect(t.server.bodies('getPunchTimeWorker').map(dayOf).slice(-1)).toEqual([6]);
+      });
+
+      it('the details of the punch tapped first, answered after the second, leave the second on the screen', async () => {
+        let answerLate!: (reply: unknown) => void;
+        const held = new Promise((resolve) => (answerLate = resolve));
+        const detailOf = (id: number) => ({ feedData: [{ image: '', date: '2026-03-10', time: `0${id}:00`, project_name: 'P', area_type: 'Common Area', area_title: `Lobby ${id}`, latitude: 0, longitude: 0, verify_status: 'approved' }] });
+        const { f } = await enter(SELF_WORKER, undefined, (x) => {
+          x.server.on('getAttnTerminal', terminalOf(1));
+          x.server.on('getPunchTimeWorker', { feedData: [{ id1: 'a', attn_id: 8, time: '08:00', status: 'approved' }, { id1: 'b', attn_id: 9, time: '09:00', status: 'pending' }] });
+          x.server.on('getWorkerDetails3', (b: { worker_id: number }) => (b.worker_id === 8 ? held : detailOf(9)));
+        });
+        const chips = f.nativeElement.querySelectorAll('.punch-chip') as NodeListOf<HTMLElement>;
+        chips[0].click();
+        await settlePage(f);
+        chips[1].click();
+        await settlePage(f);
+        expect(screenText(f.nativeElement.querySelector('.punch-record'))).toContain('Area: Lobby 9');
+        answerLate(detailOf(8));
+        await settlePage(f);
+        expect(screenText(f.nativeElement.querySelector('.punch-record'))).toContain('Area: Lobby 9');
+        expect(screenText(f.nativeElement.querySelector('.punch-record'))).not.toContain('Lobby 8');
+      });
+    });
+
     it('a terminal reply without a list turns the badge grey and keeps the earlier chips', async () => {
       const { t, f } = await enter(SELF_WORKER, undefined, (t) => {
         t.server.on('getAttnTerminal', { feedData: TERMINAL(1, { punch_out: 'Nil' }) });

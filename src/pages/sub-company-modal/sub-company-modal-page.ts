@@ -8,9 +8,8 @@ import { ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices } from '../../c
 import { FooterComponent } from '../../components/footer/footer-component';
 import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
-import { presentFeed } from '../../components/profile/present-feed';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { listOf, presentFeed, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
@@ -22,7 +21,7 @@ import { SubconDnPane } from './subcon-dn-pane';
   selector: 'page-sub-company-modal',
   imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, SubconDnPane],
   templateUrl: './sub-company-modal-page.html',
-  styleUrls: ['../../components/subcon-rows/subcon-rows.css', '../modal-project/modal-project-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './sub-company-modal-page.css'],
 })
 export class SubCompanyModalPage {
   private readonly auth = inject(AuthService);

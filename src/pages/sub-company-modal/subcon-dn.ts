@@ -1,10 +1,9 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
-import { presentFeed } from '../../components/profile/present-feed';
 import { TreeOpenState } from '../../components/tree-accordion/tree-accordion';
 import { isCurrentMonthOf } from '../../components/period-picker/current-month';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { isRecord, listOf, presentFeed, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { serverDate } from '../../providers/formatters/formatters';
 import { monthName } from '../../providers/formatters/month-name';

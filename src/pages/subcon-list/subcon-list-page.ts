@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ChoiceAsk, ChoiceRow, RegionLetter, regionLetterChoices, SubconKind, subconKindChoices } from '../../components/choice-row/choice-row';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { listOf, presentFeed, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
 import { handedParams } from '../../providers/navigation/handed-params';
@@ -16,10 +16,10 @@ import { PageHeader } from '../../components/page-header/page-header';
 const PERSON = 'assets/imgs/user.jpg';
 const COMPANY = 'assets/imgs/quality.png';
 
-/** A reply's rows: `feedData` unless it is missing, null, false or the empty text. */
+/** A reply's rows, when its `feedData` is present (0 counts). */
 function rowsOf(reply: unknown): Row[] | null {
-  const feed = feedOf(reply);
-  return feed === undefined || feed === null || feed === false || feed === '' ? null : listOf(feed);
+  const feed = presentFeed(reply);
+  return feed === undefined ? null : listOf(feed);
 }
 
 /** The subcontractors by kind, or the projects by region, each with a live search. */

@@ -17,7 +17,7 @@ import { WorkerTreeDefinition } from '../../components/tree-view/worker-tree';
 import { TreeRowTemplate, WorkerTreeView } from '../../components/tree-view/worker-tree-view';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriedFeed, carriesData, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { carriedFeed, carriesData, isGiven, listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
@@ -74,7 +74,7 @@ export class TransferAddPage {
   protected readonly viewer = { workerType: textOf(this.user?.worker_type) };
 
   constructor() {
-    if (!this.user || !isGivenId(this.resident_id)) return;
+    if (!this.user || !isGiven(this.resident_id)) return;
     this.grid.getDaysOfMonth();
     void this.chkRole().then(() => this.chkRole2());
   }
@@ -207,8 +207,4 @@ export class TransferAddPage {
     const feed = await this.replies.read(target, () => this.auth.postData<unknown>(body, operation), carriedFeed);
     return feed === null ? null : listOf(feed);
   }
-}
-
-function isGivenId(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
 }

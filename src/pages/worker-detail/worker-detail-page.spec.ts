@@ -107,6 +107,19 @@ describe('WorkerDetailPage', () => {
       expect(t.nav.callsOf('pop').length).toBe(closes ? 1 : 0);
     });
 
+    it('while a decision is on its way the buttons are held: more taps send nothing, and its answer frees them', async () => {
+      const t = await openDetail(WorkerDetailPage, VERIFY, verifier('Supervisor'), day());
+      t.server.on('superVerify', FAIL.hold);
+      await t.tap('.detail-approve');
+      await t.tap('.detail-approve');
+      await t.tap('.detail-reject');
+      expect(t.server.bodies('superVerify').map((b) => b.status)).toEqual(['approved']);
+      expect(Array.from(t.el.querySelectorAll<HTMLButtonElement>('.detail-decide button')).map((b) => b.disabled)).toEqual([true, true]);
+      t.server.release({ error: { text: 'Already verified' } });
+      await t.settle();
+      expect(Array.from(t.el.querySelectorAll<HTMLButtonElement>('.detail-decide button')).map((b) => b.disabled)).toEqual([false, false]);
+    });
+
     it('a decision answered after the page was left closes nothing', async () => {
       const t = await openDetail(WorkerDetailPage, VERIFY, verifier('Supervisor'), day());
       t.server.on('superVerify', FAIL.hold);

@@ -1,5 +1,5 @@
 /** The colour of an overtime slot badge by its status. */
-export const SLOT_COLOURS: Readonly<Record<string, string>> = {
+export const SLOT_COLOURS: Readonly<Record<string, string | undefined>> = {
   approved: '#2e9d3a',
   rejected: '#d32f2f',
   missed: '#d32f2f',

@@ -38,8 +38,8 @@ describe('WorkforceAttnSummaryPage', () => {
     expect(k.texts('[data-test="download-report"]')).toEqual(['Download Report']);
   });
 
-  it('a types reply without feedData closes the counter without showing 100, and shows no cards', async () => {
-    const k = await open((s) => s.on('getWorkerTypeListByType', { feedData: null }));
+  it.each([null, 0, '', false])('a types reply whose feedData is %j closes the counter without showing 100, and shows no cards', async (feedData) => {
+    const k = await open((s) => s.on('getWorkerTypeListByType', { feedData }));
     expect(k.indicator.last.texts).not.toContain('Loading 100%');
     expect(k.indicator.last.closed).toBe(true);
     expect(k.root.querySelector('[data-test="type-card"], [data-test="day-block"]')).toBeNull();

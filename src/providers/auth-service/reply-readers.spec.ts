@@ -1,4 +1,4 @@
-import { carriedFeed, carriesData, countOf, errorText, feedList, feedRecord, isGiven, listOf, numberOf, textOf, userDataOf, userRecord } from './reply-readers';
+import { carriedFeed, carriesData, countOf, errorText, feedList, feedRecord, isGiven, listOf, numberOf, presentFeed, textOf, userDataOf, userRecord } from './reply-readers';
 
 describe('reply readers', () => {
   it.each([
@@ -15,22 +15,26 @@ describe('reply readers', () => {
     expect(feedList(reply)).toEqual(expected);
   });
 
+  // carriedFeed: data unless missing, null, false, 0 or ""; presentFeed: the same, except that 0 counts.
   it.each([
-    ['an empty list', { feedData: [] }, []],
-    ['an empty record', { feedData: {} }, {}],
-    ['the text "0"', { feedData: '0' }, '0'],
-    ['true', { feedData: true }, true],
-    ['a number', { feedData: 3 }, 3],
-    ['false', { feedData: false }, undefined],
-    ['0', { feedData: 0 }, undefined],
-    ['the empty text', { feedData: '' }, undefined],
-    ['null', { feedData: null }, undefined],
-    ['no feedData', { userData: 'x' }, undefined],
-    ['an error reply', { error: { text: 'No' }, feedData: [{ id: 1 }] }, undefined],
-    ['a reply that is a text', 'oops', undefined],
-  ])('a reply with %s carries data only when carriedFeed gives a value', (_label, reply, expected) => {
-    expect(carriedFeed(reply)).toEqual(expected);
-    expect(carriesData(reply)).toBe(expected !== undefined);
+    ['an empty list', { feedData: [] }, [], []],
+    ['an empty record', { feedData: {} }, {}, {}],
+    ['the text "0"', { feedData: '0' }, '0', '0'],
+    ['true', { feedData: true }, true, true],
+    ['a number', { feedData: 3 }, 3, 3],
+    ['false', { feedData: false }, undefined, undefined],
+    ['0', { feedData: 0 }, undefined, 0],
+    ['the empty text', { feedData: '' }, undefined, undefined],
+    ['null', { feedData: null }, undefined, undefined],
+    ['no feedData', { userData: 'x' }, undefined, undefined],
+    ['an error reply', { error: { text: 'No' }, feedData: [{ id: 1 }] }, undefined, undefined],
+    ['an error reply with 0', { error: { text: 'No' }, feedData: 0 }, undefined, undefined],
+    ['a reply that is a text', 'oops', undefined, undefined],
+    ['a reply that is null', null, undefined, undefined],
+  ])('a reply with %s: carriedFeed %j, presentFeed %j', (_label, reply, carried, present) => {
+    expect(carriedFeed(reply)).toEqual(carried);
+    expect(carriesData(reply)).toBe(carried !== undefined);
+    expect(presentFeed(reply)).toEqual(present);
   });
 
   it.each([

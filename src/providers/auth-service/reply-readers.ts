@@ -55,6 +55,18 @@ export function carriesData(reply: unknown): boolean {
 }
 
 /**
+ * `feedData` when present, for the pages whose replies count 0 as data
+ * (the project and company profiles, the subcontractor list, the worker
+ * list frame's option lists, the worker profile's records): a missing
+ * value, null, false or "" is none (undefined then), and so is a reply
+ * with `error`; 0, an empty list and an empty record count.
+ */
+export function presentFeed(reply: unknown): unknown {
+  const feed = feedOf(reply);
+  return feed === null || feed === false || feed === '' ? undefined : feed;
+}
+
+/**
  * `feedData` when it is a list, keeping only the entries that are records;
  * null when the reply has no `feedData` list (missing, another shape, or an
  * `error` reply). An empty list is a good reply with no rows.

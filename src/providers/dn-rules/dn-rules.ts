@@ -1,3 +1,4 @@
+import { isGiven } from '../auth-service/reply-readers';
 import { serverDate } from '../formatters/formatters';
 import { addressType } from '../report-download/address-type';
 
@@ -19,7 +20,7 @@ export type Flag = unknown;
 
 /** True for a flag that was given at all (0 and "0" count as given). */
 export function flagPresent(flag: Flag): boolean {
-  return flag !== undefined && flag !== null && flag !== '';
+  return isGiven(flag);
 }
 
 /** Not signed: a present flag equal to 0 (the number or its text). */

@@ -1,4 +1,4 @@
-import { getCardColorClass, holderCardColorClass } from './permit-colours';
+import { getCardColorClass, holderCardColorClass, permitTypeColorClass } from './permit-colours';
 
 describe('permit card colours', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('permit card colours', () => {
   ])('short %j: group %j, holder %j', (short, group, holder) => {
     expect(getCardColorClass({ short })).toBe(group);
     expect(holderCardColorClass({ short })).toBe(holder);
+  });
+
+  it.each([
+    ['MISC', 'misc-color'],
+    ['SL', 'sl-color'],
+    ['DSC', 'dsc-color'],
+    ['NSC', 'nsc-color'],
+    ['sl', 'zt-color'],
+    ['Other', 'zt-color'],
+    ['toString', 'zt-color'],
+    [undefined, 'zt-color'],
+  ])('a request\'s permit type %j draws in %j', (type, cls) => {
+    expect(permitTypeColorClass(type)).toBe(cls);
   });
 });

@@ -39,7 +39,17 @@ export function holderCardColorClass(record: unknown): string {
   return classOf(HOLDER_CLASSES, record);
 }
 
-/** The background of each colour class; every coloured card has black text. */
+/** The permit type of an approval request's worker group to its colour class; any other type is the ZT group's. */
+const TYPE_CLASSES: Readonly<Record<string, string>> = { MISC: 'misc-color', SL: 'sl-color', DSC: 'dsc-color', NSC: 'nsc-color' };
+
+/** The colour class of an approval request's permit type ("MISC", "SL", "DSC", "NSC"; any other type "zt-color"). */
+export function permitTypeColorClass(type: unknown): string {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_CLASSES, type) ? TYPE_CLASSES[type] : 'zt-color';
+}
+
+const COLOURS: Readonly<Record<string, string>> = { 'zt-color': '#089b08', 'sl-color': '#ff99ff', 'dsc-color': '#66ccff', 'nsc-color': '#6699ff', 'misc-color': '#979696' };
+
+/** The colour of each colour class: a card's background (its text then black), a permit group's heading. */
 export function permitColours(): Readonly<Record<string, string>> {
-  return { 'zt-color': '#089b08', 'sl-color': '#ff99ff', 'dsc-color': '#66ccff', 'nsc-color': '#6699ff', 'misc-color': '#979696' };
+  return COLOURS;
 }
