@@ -1,7 +1,7 @@
 // Worker lists and the worker profile of the development peer: a project's
 // worker tree (groups, worker types, trades, heads, workers), the company's
-// count per project (all counted from dev-peer/demo-workforce.mjs), the
-// profile's debit notes by month and its incidents. The first worker of the
+// count per project (all counted from dev-peer/demo-workforce.mjs) and the
+// profile's incidents (its debit notes: dev-peer/debit-reports.mjs). The first worker of the
 // demo project's tree is the demo worker, whose profile opens.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today, workerFields } from './demo-workforce.mjs';
