@@ -9,7 +9,7 @@
 // figures of a month are sums of its notes not rejected.
 import { findUserById } from './demo-users.mjs';
 import { WORKERS, today } from './demo-workforce.mjs';
-import { beforeMonth, debiteeFromForm, debiteeOf, money, ofDates, ofMonth, ofProject, signatureBy } from './debit-store.mjs';
+import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, signatureBy } from './debit-store.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
 
 const obj = (b) => (b && typeof b === 'object' ? b : {});
@@ -36,7 +36,7 @@ function seed() {
     ['9102', '9121', 'Boots refund', '20.50', '08:20:00'],
     ['9103', '9131', 'Gloves refund', '8.00', '08:30:00'],
   ].map(([id, itemId, description, amount, time]) => ({
-    id, ref_no: `CN-${id}`, resident_id: '12', party, create_by: '103', created: `${at} ${time}`, stage: 'signed', signatures: {}, reject_reason: '', reject_by: '',
+    id, ref_no: `CN-${id}`, resident_id: '12', debitee: party, create_by: '103', created: `${at} ${time}`, stage: 'signed', signatures: {}, reject_reason: '', reject_by: '',
     items: [{ id: itemId, debit_id: '1', DN_type: 'Refund', description, location: '', amount, pic: '103', occured_date: at }],
   }));
 }
@@ -70,7 +70,7 @@ function noteRow(note, origin) {
   const last = s[2] ?? s[1];
   const pdf = `${origin}/peer-files/reports/attendance.pdf`;
   return {
-    id: note.id, ref_no: note.ref_no, name: note.party.name, award: note.party.award, dbt_to_type: note.party.kind, date: note.created.slice(0, 10), amount: totalOf(note), amount1: totalOf(note),
+    id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: totalOf(note), amount1: totalOf(note),
     create_date: note.created, appr_date: last?.date ?? note.created.slice(0, 10), appr_by: last?.name ?? findUserById(note.create_by)?.full_name ?? '',
     reject_reason: note.reject_reason, reject_by: note.reject_by, file_status: s[1] ? 'signed' : 'not signed', fileType: 'pdf', file: pdf, debitPdf: '',
     signature_1: s[1] ? '1' : '0', signature_2: s[2] ? '1' : '0', signature_3: '0', status: statusOf(note),
@@ -94,19 +94,6 @@ function signatures(note) {
   return Object.keys(info).length ? [info] : [];
 }
 
-/** Party entries (one per credited party) of a list of notes. */
-function partiesOf(notes) {
-  const parties = new Map();
-  for (const note of [...notes].sort((a, b) => Number(a.id) - Number(b.id))) {
-    const key = `${note.party.kind}:${note.party.id}`;
-    if (!parties.has(key)) parties.set(key, { debit_to_id: note.party.id, name: note.party.name, award: note.party.award, staff_id: note.party.staff_id, dates: [], count: 0 });
-    const p = parties.get(key);
-    p.count += 1;
-    if (!p.dates.includes(note.created.slice(0, 10))) p.dates.push(note.created.slice(0, 10));
-  }
-  return [...parties.values()].map((p) => ({ ...p, count: String(p.count) }));
-}
-
 /** The notes' items replaced by basket rows (or a form's one item); an item keeps its id at its place. */
 function replaceItems(ctx, note, rows, userId) {
   note.items = rows.map((r, i) => ({
@@ -124,7 +111,7 @@ function create(ctx, form, rows) {
   const project = given(form?.resident_id) ? form.resident_id : rows.find((r) => given(r.resident_id))?.resident_id;
   if (!party || !given(project)) return refused('Party and project required');
   if (!complete(rows)) return refused('Each item needs a description and an amount');
-  const note = { id: nextId(ctx), resident_id: text(project), party, create_by: text(form.user_id), created: nowText(), stage: 'signed', signatures: {}, reject_reason: '', reject_by: '', items: [] };
+  const note = { id: nextId(ctx), resident_id: text(project), debitee: party, create_by: text(form.user_id), created: nowText(), stage: 'signed', signatures: {}, reject_reason: '', reject_by: '', items: [] };
   note.ref_no = `CN-${note.id}`;
   replaceItems(ctx, note, rows, form.user_id);
   notesOf(ctx).push(note);
@@ -137,34 +124,34 @@ function edit(ctx, form, rows) {
   if (!note || !PENDING.includes(note.stage)) return refused('This credit note can no longer be edited');
   if (!complete(rows)) return refused('Each item needs a description and an amount');
   const party = debiteeFromForm(form);
-  if (party) note.party = party;
+  if (party) note.debitee = party;
   replaceItems(ctx, note, rows, form.user_id);
   return { userData: note.id };
 }
 
 /** A group's notes by the group code the board sends, and the reply member they go under. */
 const GROUP = { notSigned: ['notSigned', 'pending'], qs_signed: ['qs_signed', 'pending'], signed: ['signed', 'pending'], submiss: ['submiss', 'pending'], draft: ['draft', 'draft'], approved: ['approved', 'approved'], rejected: ['rejected', 'rejected'] };
-const CATEGORY = (party) => party.type.toLowerCase();
+const CATEGORY = (debitee) => debitee.type.toLowerCase();
 
 /** The parties a month's notes (not rejected) credit in a category, each with its credited amount. */
 export function creditedParties(ctx, body, category) {
-  const notes = monthNotes(ctx, body).filter((n) => n.stage !== 'rejected' && CATEGORY(n.party) === category);
-  return partiesOf(notes).map((p) => {
-    const mine = notes.filter((n) => n.party.id === p.debit_to_id);
-    return { user_id: p.debit_to_id, role: mine[0].party.kind === 'Worker' ? 'Worker' : 'Subcon', name: p.name, staff_id: p.staff_id, award: p.award, count: p.count, total: sumOf(mine) };
+  const notes = monthNotes(ctx, body).filter((n) => n.stage !== 'rejected' && CATEGORY(n.debitee) === category);
+  return groupsOf(notes).map((p) => {
+    const mine = notes.filter((n) => n.debitee.id === p.debit_to_id);
+    return { user_id: p.debit_to_id, role: mine[0].debitee.kind === 'Worker' ? 'Worker' : 'Subcon', name: p.name, staff_id: p.staff_id, award: p.award, count: p.count, total: sumOf(mine) };
   });
 }
 
 /** A credited party's weeks of a month: each week's credited amount. */
 export function creditedWeeks(ctx, body) {
-  const notes = monthNotes(ctx, body).filter((n) => n.party.id === text(obj(body).create_by));
+  const notes = monthNotes(ctx, body).filter((n) => n.debitee.id === text(obj(body).create_by));
   return weekReply(periodOf(body), (dates) => sumOf(ofDates(notes, dates)));
 }
 
 /** A party's credit notes of a month for the debitee detail: pending and approved, with the period heads. */
 export function partyNotes(ctx, body, origin) {
   const b = obj(body);
-  const mine = monthNotes(ctx, b).filter((n) => n.party.id === text(b.pic_id));
+  const mine = monthNotes(ctx, b).filter((n) => n.debitee.id === text(b.pic_id));
   const week = given(b.dates) ? ofDates(mine, b.dates) : mine;
   const rows = (...stages) => week.filter((n) => stages.includes(n.stage)).map((n) => noteRow(n, origin));
   return { pending: rows(...PENDING), approved: rows('approved'), Totalpending: String(rows(...PENDING).length), Totalapproved: String(rows('approved').length) };
@@ -174,7 +161,7 @@ export function partyNotes(ctx, body, origin) {
 export function partyTotals(ctx, body) {
   const b = obj(body);
   const period = periodOf(b);
-  const mine = notesFor(ctx, b).filter((n) => n.party.id === text(b.create_by));
+  const mine = notesFor(ctx, b).filter((n) => n.debitee.id === text(b.create_by));
   const cell = (notes) => ({ count: String(notes.length), amount: money(notes.reduce((s, n) => s + Number(totalOf(n)), 0)) });
   const figure = (stages) => {
     const of = mine.filter((n) => stages.includes(n.stage));
@@ -211,7 +198,7 @@ export const creditNotes = {
     const n = (list) => String(list.length);
     return {
       feedData: {
-        Notsigned: partiesOf(of('notSigned')), qs_signed: partiesOf(of('qs_signed')), signed: partiesOf(of('signed')), submiss: partiesOf(of('submiss')), draft: [], approved: partiesOf(of('approved')), rejected: partiesOf(of('rejected')),
+        Notsigned: groupsOf(of('notSigned')), qs_signed: groupsOf(of('qs_signed')), signed: groupsOf(of('signed')), submiss: groupsOf(of('submiss')), draft: [], approved: groupsOf(of('approved')), rejected: groupsOf(of('rejected')),
         TotalNotsigned: n(of('notSigned')), TotalQs_signed: n(of('qs_signed')), Totalsigned: n(of('signed')), TotalQs_submiss: n(of('submiss')), Totaldraft: '0',
         Totalapproved: n(of('approved')), Totalrejected: n(of('rejected')), Totalpending: n(of(...PENDING)),
       },
@@ -231,7 +218,7 @@ export const creditNotes = {
   getCNBySpSummByMonth2: (body, ctx) => {
     const b = obj(body);
     const [stage, member] = GROUP[text(b.status)] ?? ['', 'pending'];
-    const notes = monthNotes(ctx, b).filter((n) => n.stage === stage && n.party.id === text(b.debit_to_id));
+    const notes = monthNotes(ctx, b).filter((n) => n.stage === stage && n.debitee.id === text(b.debit_to_id));
     return { feedData: { [member]: notes.map((n) => noteRow(n, ctx.origin)) } };
   },
   getCNTotalById: (body, ctx) => {
@@ -274,7 +261,7 @@ export const creditNotes = {
   getCNEditMultiple: (body, ctx) => {
     const note = findNote(ctx, obj(body).dnr_id);
     if (!note || !PENDING.includes(note.stage)) return { feedData: [] };
-    const p = note.party;
+    const p = note.debitee;
     const items = note.items.map((i) => ({ amount: i.amount, debit_id: i.debit_id, remark: i.description, photo_id: i.id, DN_type: i.DN_type, location: i.location, pic: i.pic, occured_date: i.occured_date }));
     return { feedData: [{ debit_to_type: p.kind, debit_to: p.id, name: p.name, photoWorker: p.photo, award: p.kind === 'Worker' ? '' : p.award, awardID: '', DNRdetail: items }] };
   },

@@ -67,6 +67,17 @@ async function openNote(page: Page, ref: string): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
 }
 
+/** "Reject" on the note's view: the confirmation, then the reason. */
+async function rejectWithReason(page: Page, text: string): Promise<void> {
+  await tap(page, '[data-test="reject"]');
+  const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
+  await confirm.locator('button', { hasText: 'OK' }).click();
+  const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
+  await reason.locator('input').fill(text);
+  await reason.locator('button', { hasText: 'Save' }).click();
+  await expectToast(page, 'Record update successfully');
+}
+
 test.describe('credit notes', () => {
   test('a manager signs a note, rejects another and approves the last in bulk', async ({ page }) => {
     const uploads = watchOperation(page, 'uploadSignatureCN');
@@ -118,13 +129,7 @@ test.describe('credit notes', () => {
     expect((edits[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual([25]);
     await top(page, 'ion-back-button').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
-    await tap(page, '[data-test="reject"]');
-    const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
-    await confirm.locator('button', { hasText: 'OK' }).click();
-    const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
-    await reason.locator('input').fill('Duplicate');
-    await reason.locator('button', { hasText: 'Save' }).click();
-    await expectToast(page, 'Record update successfully');
+    await rejectWithReason(page, 'Duplicate');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
     expect(rejections).toEqual([{ resident_id: '12', user_id: expect.any(String), dnr_id: '9102', reason: 'Duplicate' }]);
 
@@ -193,13 +198,7 @@ test.describe('a created credit note on the board', () => {
     await expect(top(page, '[data-test="cn-total"]')).toHaveText('1012.50');
     await expect(top(page, '[data-test="cn-heading"]')).toContainText(party);
 
-    await tap(page, '[data-test="reject"]');
-    const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
-    await confirm.locator('button', { hasText: 'OK' }).click();
-    const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
-    await reason.locator('input').fill('Paid in cash');
-    await reason.locator('button', { hasText: 'Save' }).click();
-    await expectToast(page, 'Record update successfully');
+    await rejectWithReason(page, 'Paid in cash');
     await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - CN Status`);
     expect(rejections).toEqual([expect.objectContaining({ resident_id: '14', dnr_id: ref!.slice(3), reason: 'Paid in cash' })]);
     await expect.poll(() => figure(page, '[data-test="tab-m"]')).toBe(pending);
