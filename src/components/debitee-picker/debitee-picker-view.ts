@@ -36,7 +36,7 @@ import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-pick
         </button>
       }
       @if (p.view()) {
-        <worker-tree [picker]="p.tree" heading="" data-test="debitee-tree" />
+        <worker-tree [picker]="p.tree" heading="" [showSearch]="true" data-test="debitee-tree" />
       }
     }
     @if (r['type'] === 'Subcon') {

@@ -149,4 +149,29 @@ describe('DebiteePicker', () => {
     host.detectChanges();
     expect(screenText(host.nativeElement.querySelector('[data-test="chosen-worker"]'))).toBe(shown);
   });
+
+  it('a worker search that finds nobody keeps its search bar, so the search can be cleared', async () => {
+    const { picker, record, server } = setUp('form');
+    record['type'] = 'Worker';
+    picker.getTeam('Worker');
+    await settle();
+    const host = TestBed.createComponent(PickerHost);
+    host.componentRef.setInput('picker', picker);
+    host.componentRef.setInput('record', record);
+    host.detectChanges();
+    const el = host.nativeElement as HTMLElement;
+    server.on('getDNWorkerList', (body: Row) => ({ feedData: body['keyword'] ? [] : TREE }));
+    const search = () => el.querySelector<HTMLInputElement>('[data-test="picker-search"]');
+    search()!.value = 'zzz';
+    search()!.dispatchEvent(new KeyboardEvent('keyup'));
+    await settle();
+    host.detectChanges();
+    expect(picker.tree.tree()).toEqual([]);
+    expect(search()).not.toBeNull();
+    el.querySelector<HTMLElement>('[data-test="picker-search-cancel"]')!.click();
+    await settle();
+    host.detectChanges();
+    expect(server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: '' });
+    expect(picker.tree.tree()).toEqual(TREE);
+  });
 });
