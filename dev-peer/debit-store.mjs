@@ -89,6 +89,7 @@ function seedRows() {
     ['9010', DEMO_PROJECT.id, ...worker(at12(1)), '102', 40, '10:00:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7003', [item('8012', 'Safety offence', 'No helmet on the deck', 'Level 6', 90)]],
     ['9011', DEMO_PROJECT.id, ...company('31'), '103', 70, '09:00:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7004', [item('8013', 'Damaged material', 'Rebar cut to the wrong length', 'Level 2', 400)]],
     ['9012', DEMO_PROJECT.id, ...worker(at12(5)), '102', 100, '09:30:00', 'rejected', {}, '', [item('8014', 'Housekeeping', 'Tools left on the scaffold', 'Block B', 25)]],
+    ['9030', '21', ...company('33'), '103', 1, '12:00:00', 'draft', {}, '', [item('8030', 'Housekeeping', 'Cable drums left at the gate', 'Gate 2', 35)]],
     ['9020', '14', ...worker(at14(0)), '103', 35, '10:00:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7005', [item('8020', 'Damaged material', 'Tiles chipped while cutting', 'Show unit', 75)]],
     ['9021', '14', ...worker(at14(3)), '103', 45, '11:00:00', 'notSigned', { 1: '103' }, '', [item('8021', 'Housekeeping', 'Paint tins left open', 'Level 1', 45)]],
   ];
@@ -102,9 +103,9 @@ function seed() {
     note.dn = dn;
     note.signatures = Object.fromEntries(Object.entries(signers).map(([slot, user]) => [slot, { ...signatureBy(user), date: daysAgo(Math.max(ago - 1, 0)) }]));
     if (stage === 'rejected') Object.assign(note, { reject_reason: 'The wrong worker was named', reject_by: findUserById('103').full_name });
-    note.items = items.map((it, i) => ({
+    note.items = items.map((it) => ({
       id: it.id, debit_id: DEBIT_TITLES.find((t) => t.title === it.title)?.id ?? '1', DN_type: it.title, description: it.remark, location: it.location,
-      pic, occured_date: daysAgo(ago), amount: money(it.amount), photos: i === 0 ? ['assets/imgs/28a.jpg'] : [], checked: true, imgcode: '',
+      pic, occured_date: daysAgo(ago), amount: money(it.amount), photos: [], checked: true, imgcode: '',
     }));
     return note;
   });
