@@ -71,12 +71,18 @@ test.describe('debit-note reports', () => {
     expect(values[weekIndexOf(NOTES_DAY) + 1]).toBeGreaterThan(0);
     await tap(page, '[data-test="party-view"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PIC Performance`);
-    await expect(top(page, '[data-test="week"]')).toHaveCount(weeks);
+    // The detail opens on the month chosen, of the current year.
+    const thisYear = new Date().getFullYear();
+    await expect(top(page, '[data-test="week"]')).toHaveCount(Math.ceil((new Date(thisYear, month, 0).getDate() + new Date(thisYear, month - 1, 1).getDay()) / 7));
     expect(await sent(groups, 1)).toMatchObject({ pic_id: '103', month });
 
-    // The week of the notes: the manager's drafts none, his pending requests two companies.
-    await tap(page, '[data-test="week"]', weekIndexOf(NOTES_DAY));
-    await expect(top(page, '[data-test="week"]').nth(weekIndexOf(NOTES_DAY))).toHaveClass(/selected/);
+    // The week of the notes (or, for last year's, the whole month): the manager's drafts none, his pending requests two companies.
+    if (year < thisYear) {
+      await tap(page, '[data-test="year-last"]');
+    } else {
+      await tap(page, '[data-test="week"]', weekIndexOf(NOTES_DAY));
+      await expect(top(page, '[data-test="week"]').nth(weekIndexOf(NOTES_DAY))).toHaveClass(/selected/);
+    }
     await expect(top(page, '[data-test="no-record"]')).toHaveCount(1);
     await tap(page, '[data-test="stage-pending"]');
     await expect(top(page, '[data-test="entry"]')).toHaveText([/Demo Builders Sdn Bhd/, /Delta Piling Works/]);

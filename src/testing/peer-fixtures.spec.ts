@@ -113,6 +113,10 @@ import getDNRDbtToByWorker from '../../dev-peer/fixtures/getDNRDbtToByWorker.mjs
 import getWorkerTypeListDN from '../../dev-peer/fixtures/getWorkerTypeListDN.mjs';
 import getCompListDN from '../../dev-peer/fixtures/getCompListDN.mjs';
 import getCNStatusByMonth from '../../dev-peer/fixtures/syncData/getCNStatusByMonth.mjs';
+import getListOfMonthsSubcon from '../../dev-peer/fixtures/getListOfMonthsSubcon.mjs';
+import getDNRSubconListTotal from '../../dev-peer/fixtures/getDNRSubconListTotal.mjs';
+import getDNRDbtByMonthSubcon from '../../dev-peer/fixtures/getDNRDbtByMonthSubcon.mjs';
+import getDNRSubconByMonths from '../../dev-peer/fixtures/getDNRSubconByMonths.mjs';
 import getCNSummaryByMonth from '../../dev-peer/fixtures/syncData/getCNSummaryByMonth.mjs';
 import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth.mjs';
 import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
@@ -919,6 +923,13 @@ describe("the development peer's figures agree from page to page", () => {
       ["the month button of the worker's profile", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { ...MONTH, user_id: WORKER_ID }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
       ["the profile's MTD", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => r['feedData']['mtd']],
       ["sum of the profile's groups", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => sum(r['feedData']['personal'], 'count')],
+    ],
+    "a subcontractor company's requests standing this month": [
+      ['its row of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'dsc' }, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === '34')!['count']],
+      ["the month on its profile's DN strip", 'getListOfMonthsSubcon', getListOfMonthsSubcon, { user_id: '34', year: now.getFullYear() }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["MTD of its profile's SDNR totals", 'getDNRSubconListTotal', getDNRSubconListTotal, { ...MONTH, resident_id: undefined, create_by: '34' }, (r) => r['feedData']['totalAll']['mtd']['count']],
+      ["sum of its profile's weeks", 'getDNRDbtByMonthSubcon', getDNRDbtByMonthSubcon, { ...MONTH, resident_id: undefined, create_by: '34' }, (r) => sum(Object.values(r['feedData']))],
+      ["sum of its profile's projects", 'getDNRSubconByMonths', getDNRSubconByMonths, { ...MONTH, resident_id: undefined, pic_id: '34', dates: '' }, (r) => sum(r['feedData']['projectList'])],
     ],
     'debit notes charged to direct labour': [
       ['the QOR card of the report by type', 'getWorkerTypeListDN', getWorkerTypeListDN, {}, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
