@@ -1,34 +1,116 @@
 // Debit-note creation on the demo projects: the debit titles, the debitee
-// types and companies, the camera's tint, and the creating operations.
-// `state.dnrCreated` keeps each note received, `state.dnrPhotos` each photo
-// upload; every photo sent is confirmed. A rejected note (8101) and a
-// waiting one (8102) can be reloaded for resubmission and editing.
+// types and companies, the camera's tint, and the operations that create,
+// resubmit and edit notes in the one store (dev-peer/debit-store.mjs). A
+// created note is a draft of its project and month at once; its photos join
+// its items as they are uploaded. A rejected note reloaded for resubmission
+// comes back as a draft with the basket's items; an edit of a waiting note
+// changes its items and keeps its signatures.
+import {
+  DEBIT_TITLES, attachPhotos, createNote, debiteeFromForm, debiteeOf, findNote, replaceItems,
+} from './debit-store.mjs';
+
 const body = (b) => (b && typeof b === 'object' ? b : {});
-const ids = (rows) => (Array.isArray(rows) ? rows.map((r) => r?.id).filter((id) => id !== undefined) : []);
-const ITEM = (n, photos) => ({ amount: `${n}50.00`, debit_id: '1', DN_type: 'Damaged material', remark: `Item ${n}`, location: 'Level 2', pic: '102', occured_date: '2026-01-05', photo_id: '102', photos: Array.from({ length: photos }, () => ({ photo: 'assets/imgs/user.jpg' })) });
-const NOTE = { debit_to_type: 'Worker', debit_to: '201', name: 'Budi Santoso', photoWorker: '', award: '', awardID: '', DNRdetail: [ITEM(1, 1), ITEM(2, 0)] };
-let next = 5000;
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+const rowsOf = (b) => (Array.isArray(body(b).dataItem) ? b.dataItem.filter((r) => r && typeof r === 'object') : []);
+const refused = (why) => ({ error: { text: why } });
+
+/** A note as the resubmission and item editor reload it: its debitee and its items with their photos. */
+function reloaded(note) {
+  const d = note.debitee;
+  return {
+    debit_to_type: d.kind, debit_to: d.id, name: d.name, photoWorker: d.kind === 'Worker' ? d.photo : '', award: d.kind === 'Worker' ? '' : d.award, awardID: '',
+    DNRdetail: note.items.map((i) => ({
+      amount: i.amount, debit_id: i.debit_id, DN_type: i.DN_type, remark: i.description, location: i.location, pic: i.pic, occured_date: i.occured_date,
+      photo_id: i.id, photos: i.photos.map((photo) => ({ photo })),
+    })),
+  };
+}
+
+/** A form record's single item as a basket row. */
+const formItem = (f) => ({ debit_id: f.debit_id, remark: f.remark, location: f.location, amount: f.amount, imgcode: f.imgcode, pic: f.user_id });
+
+/** The note a resubmission or edit names, when it may still be changed that way. */
+function changeable(ctx, form, stages) {
+  const note = findNote(ctx, body(form).dnr_id);
+  return note && stages.includes(note.stage) ? note : undefined;
+}
+
+/** Replaces a note's debitee (when the form names one) and items from a basket; the reply pairs each row's `imgcode` with its item id. */
+function rewrite(ctx, note, form, rows) {
+  const debitee = debiteeFromForm(form);
+  if (debitee) note.debitee = debitee;
+  return { userData: replaceItems(ctx, note, rows, form.user_id) };
+}
+
+const WAITING = ['draft', 'notSigned', 'qs_signed'];
 
 export const debitCreate = {
-  getDebitList: () => ({ feedData: [{ id: '1', title: 'Damaged material' }, { id: '2', title: 'Safety offence' }, { id: '3', title: 'Housekeeping' }] }),
+  getDebitList: () => ({ feedData: DEBIT_TITLES }),
   getTypeWorker: () => ({ feedData: [{ type: 'Worker' }, { type: 'Subcon' }] }),
-  getCompanyListDN: () => ({ feedData: [{ testid: '1', title: 'SL', total: '1', subcon: [{ id: '31', title: 'Demo Builders', name: 'Demo Builders', award: 'Tiling', awardID: '7', photo: '', real_name: 'Lim', staff_id: 'SL31', team_id: '5', checked: false, status: '' }] }] }),
-  getCompanyListDNByID: (b) => (body(b).sub_type === 'Subcon' ? { feedData: [{ subcon: [{ name: 'Demo Builders', award: 'Tiling', photo: '' }] }] } : { feedData: [{ name: 'Budi Santoso', additional: '', photo: '' }] }),
+  getCompanyListDN: () => ({ feedData: [{ testid: '1', title: 'SL', total: '1', subcon: [{ id: '31', title: 'Demo Builders Sdn Bhd', name: 'Demo Builders Sdn Bhd', award: 'Carpenter', awardID: '7', photo: '', real_name: 'Hassan Demo Leader', staff_id: 'L0108', team_id: '5', checked: false, status: '' }] }] }),
+  getCompanyListDNByID: (b) => {
+    const d = debiteeOf(body(b).sub_type === 'Subcon' ? 'Subcon' : 'Worker', body(b).sub_type === 'Subcon' ? body(b).sub_id : body(b).worker_id);
+    return d.kind === 'Subcon' ? { feedData: [{ subcon: [{ name: d.name, award: d.award, photo: '' }] }] } : { feedData: [{ name: d.name, additional: '', photo: d.photo }] };
+  },
   getTeamListDebit: () => ({ feedData: [] }),
   getTeamListDebitMapping: () => ({ feedData: [] }),
   checkingSettingCanvas: () => ({ userData: 'rgba(0, 0, 0, 0.25)' }),
+  /** A note of the basket's items: each row's `imgcode` with its item's new id. */
   addDNR: (b, ctx) => {
-    (ctx.state.dnrCreated ??= []).push(b);
-    const rows = Array.isArray(body(b).dataItem) ? b.dataItem : [];
-    return { userData: rows.map((r) => ({ imgcode: r.imgcode, id: String(next++) })) };
+    const rows = rowsOf(b);
+    if (rows.length === 0) return refused('No items received');
+    const note = createNote(ctx, body(b).resultData, rows);
+    return note ? { userData: note.items.map((i) => ({ imgcode: i.imgcode, id: i.id })) } : refused('Debitee and project required');
   },
-  addDebit: (b, ctx) => ((ctx.state.dnrCreated ??= []).push(b), { userData: String(next++) }),
-  uploadDNRPhoto: (b, ctx) => ((ctx.state.dnrPhotos ??= []).push(b), { feedData: ids(b) }),
-  getDNRresubmit: () => ({ feedData: [NOTE] }),
-  getDNREditMultiple: () => ({ feedData: [NOTE] }),
-  getDNREdit: () => ({ feedData: [{ debit_to_type: 'Worker', debit_to: '201', name: 'Budi Santoso', photoWorker: '', team_id: '5', debit_id: '1', remark: 'Broken tiles', amount: '80', photo: [{ photo: 'assets/imgs/user.jpg' }] }] }),
-  addDNRResubmit: (b) => debitCreate.addDNR(b, { state: {} }),
-  editDebitMultiple: (b) => debitCreate.addDNR(b, { state: {} }),
-  editDebit: () => ({ userData: String(next++) }),
-  uploadDebitPhotoEdit: (b) => ({ feedData: ids(b) }),
+  /** A note of the form's one item: the item's id, which its photos carry. */
+  addDebit: (b, ctx) => {
+    const form = body(b);
+    if (!text(form.debit_id) || !text(form.remark)) return refused('Debit title and comments required');
+    const note = createNote(ctx, form, [formItem(form)]);
+    return note ? { userData: note.items[0].id } : refused('Debitee and project required');
+  },
+  uploadDNRPhoto: (b, ctx) => ({ feedData: attachPhotos(ctx, b) }),
+  uploadDebitPhotoEdit: (b, ctx) => ({ feedData: attachPhotos(ctx, b) }),
+  getDNRresubmit: (b, ctx) => {
+    const note = findNote(ctx, body(b).dnr_id);
+    return { feedData: note?.stage === 'rejected' ? [reloaded(note)] : [] };
+  },
+  getDNREditMultiple: (b, ctx) => {
+    const note = findNote(ctx, body(b).dnr_id);
+    return { feedData: note && WAITING.includes(note.stage) ? [reloaded(note)] : [] };
+  },
+  getDNREdit: (b, ctx) => {
+    const note = findNote(ctx, body(b).dnr_id);
+    if (!note) return { feedData: [] };
+    const first = note.items[0] ?? {};
+    return { feedData: [{ debit_to_type: note.debitee.kind, debit_to: note.debitee.id, name: note.debitee.name, photoWorker: note.debitee.photo, team_id: '', debit_id: first.debit_id ?? '', remark: first.description ?? '', amount: first.amount ?? '', photo: (first.photos ?? []).map((photo) => ({ photo })) }] };
+  },
+  /** The rejected note again, as a draft with the basket's items. */
+  addDNRResubmit: (b, ctx) => {
+    const form = body(body(b).resultData);
+    const rows = rowsOf(b);
+    const note = changeable(ctx, form, ['rejected']);
+    if (!note) return refused('Only a rejected note can be resubmitted');
+    if (rows.length === 0) return refused('No items received');
+    const reply = rewrite(ctx, note, form, rows);
+    Object.assign(note, { stage: 'draft', signatures: {}, reject_reason: '', reject_by: '' });
+    return reply;
+  },
+  /** The waiting note's items become the basket's. */
+  editDebitMultiple: (b, ctx) => {
+    const form = body(body(b).resultData);
+    const rows = rowsOf(b);
+    const note = changeable(ctx, form, WAITING);
+    if (!note) return refused('This note can no longer be edited');
+    return rows.length ? rewrite(ctx, note, form, rows) : refused('No items received');
+  },
+  /** The note's one item is the form's (the editor's basket became empty, or the single-note editor). */
+  editDebit: (b, ctx) => {
+    const form = body(b);
+    const note = changeable(ctx, form, WAITING);
+    if (!note) return refused('This note can no longer be edited');
+    if (!text(form.debit_id) || !text(form.remark)) return refused('Debit title and comments required');
+    const [{ id }] = rewrite(ctx, note, form, [formItem(form)]).userData;
+    return { userData: id };
+  },
 };

@@ -1,5 +1,6 @@
-// Debit-note reports by debitee type and the per-team register of the demo
-// project: two types, a few debitees, one team with one worker and one note.
+// The per-team debit-note register of the demo project (no screen opens it):
+// one team with one worker and one note. The reports by debitee type count
+// the one store of notes (dev-peer/debit-reports.mjs).
 const TEAMS = [{ id: '501', title: 'Concrete Team', total: '1', count: '1' }];
 const WORKER = { user_id: '7001', name: 'Ahmad Bin Ali', staff_id: 'W-7001', mobile: '0123456789', sex: 'Male', nationality: 'Malaysia', gang: 'G1', p: '0', c: '1', photo: '' };
 const NOTE = { date: '2024-03-05', ref_no: 'DN-8001', title: 'Damaged formwork', amount: '150.00', debit_id: '8001' };
@@ -8,25 +9,10 @@ const ROW = {
   amount: NOTE.amount, date: NOTE.date, time: '10:00', residential: 'Demo Tower', area_type: 'Common Area', building: 'Block A', floor: 'L2',
   resi_level: '', units: '', area_title: 'Lobby', supername: 'Demo Supervisor', status: 'pending',
 };
-const PERSONS = [
-  { id: '7001', registered: 'yes', photo: '', name: 'Ahmad Bin Ali', passport: 'A1234', staff_id: 'W-7001', permit: 'ZT', trade: 'Carpenter', head: 'Ah Seng', mobile: '0123456789', sex: 'Male', nationality: 'Malaysia', gang: 'G1', count: '2' },
-  { id: '7002', registered: 'no', photo: '', name: 'Bala Raj', passport: '', staff_id: '', permit: '', trade: '', head: '', mobile: '', sex: 'Male', nationality: 'India', gang: '', count: '1' },
-];
-const COMPANIES = [{ id: '301', title: 'Demo Subcon Sdn Bhd', reg_no: '123456-A', count: '3' }];
-
-const matches = (keyword, text) => !keyword || String(text).toLowerCase().includes(String(keyword).toLowerCase());
-
 export const dnRegister = {
-  getWorkerTypeListDN: () => ({ feedData: [{ short: 'QOR', title: 'Own Workers', total: '3' }, { short: 'DSC', title: 'Direct Subcon', total: '3' }] }),
-  getCompListDN: (body) => {
-    const people = body?.type === 'QOR' || body?.type === 'SL';
-    const list = (people ? PERSONS : COMPANIES).filter((r) => matches(body?.keyword, r.name ?? r.title));
-    return { feedData: { list, totalCompany: String(list.length), totalWorker: String(list.reduce((n, r) => n + Number(r.count), 0)) } };
-  },
   getTeamListDebitBySp: () => ({ feedData: TEAMS }),
   getTeamListDebitBySpByMonth: () => ({ feedData: TEAMS }),
   getDNByTeamTotal: () => ({ feedData: { debitnote: '1', workers: '1' } }),
-  getDNByTeamTotalByMonth: () => ({ feedData: { debitnote: '1', workers: '1' } }),
   getWorkerListDebitBySp: () => ({ feedData: [WORKER] }),
   getWorkerListDebitBySpByMonth: () => ({ feedData: [WORKER] }),
   getWorkerDetailOneListDebitByMonth: () => ({ feedData: [NOTE] }),

@@ -117,24 +117,7 @@ const REPLIES = {
   getTodayNonAttendTradeSub: (body) => ({ feedData: tradesAbsent(body) }),
 };
 
-/** A debit-note figure pair for the totals table. */
-const figure = (count, amount) => ({ previous: { count: 0, amount: 0 }, mtd: { count, amount }, total: { count, amount } });
-
-/** The weeks of a month: one week holding the month's first day. */
-const weeksOf = (body) => {
-  const y = Number(body?.year) || new Date().getFullYear();
-  const m = String(Number(body?.month) || new Date().getMonth() + 1).padStart(2, '0');
-  return { 'Week 1': { total: 1, d1: `${y}-${m}-01`, d2: `${y}-${m}-02` } };
-};
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((month, i) => ({ id: i + 1, month, count: 1 }));
-const DN_NOTE = {
-  id: '501', name: 'SDNR-501', award: 'Piling', ref_no: 'DN/31/501', amount: '250.00', date: '2025-01-02', create_date: '2025-01-02', appr_date: '2025-01-03',
-  appr_by: 'Demo Manager', appr: '03/01/2025', sdnr_total: 1, dbt_to_type: 'DSC', file_status: 'no', fileType: '', debitPdf: '', file: '',
-};
-const DN_PROJECT = { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, total: 1, dn_ids: '501' };
-
-/** A project profile, its subcontractors by kind and a DSC company's projects and debit notes. */
+/** A project profile, its subcontractors by kind and a DSC company's projects (its debit notes: dev-peer/subcon-notes.mjs). */
 const PROFILES = {
   getProjectProfile: () => ({
     feedData: {
@@ -157,16 +140,6 @@ const PROFILES = {
     const ids = given(body?.project_ids) ? String(body.project_ids).split(',') : [DEMO_PROJECT.id];
     return { feedData: DEMO_PROJECTS.filter((p) => ids.includes(p.id)).map((p) => ({ id: p.id, title: p.title, given_name: p.title.split(' ').slice(-2).join(' '), awardList: [{ short: 'A', title: 'Piling' }] })) };
   },
-  getListOfMonthsSubcon: () => ({ feedData: MONTHS }),
-  getListOfMonthsSubconDN: () => ({ feedData: MONTHS }),
-  getDNRSubconListTotal: () => ({ feedData: { draft: figure(0, 0), pending: figure(1, 250), approved: figure(0, 0), totalAll: figure(1, 250) } }),
-  getDNRDbtSubconTotalDN: () => ({ feedData: { pending: figure(0, 0), approved: figure(0, 0), totalAll: figure(0, 0) } }),
-  getDNRDbtSubconTotalDebitN: () => ({ feedData: { pending: figure(0, 0), approved: figure(0, 0), totalAll: figure(0, 0) } }),
-  getDNRDbtByMonthSubcon: (body) => ({ feedData: weeksOf(body) }),
-  getDNRDbtNoteByMonthSubcon: (body) => ({ feedData: weeksOf(body) }),
-  getDNRSubconByMonths: (body) => ({ feedData: { projectList: [{ ...DN_PROJECT, dates: body?.dates ?? [] }], previous: '', mtd: '', utd: '' } }),
-  getDNRSubconByMonthsDN: () => ({ feedData: { projectList: [], previous: '', mtd: '', utd: '' } }),
-  getDebitNoteByStatusItem: () => ({ feedData: [{ status: 'Pending', count: 1, itemData: [DN_NOTE] }] }),
   getProjectByID: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title }] }),
 };
 

@@ -1,7 +1,7 @@
 // Worker lists and the worker profile of the development peer: a project's
 // worker tree (groups, worker types, trades, heads, workers), the company's
-// count per project (all counted from dev-peer/demo-workforce.mjs), the
-// profile's debit notes by month and its incidents. The first worker of the
+// count per project (all counted from dev-peer/demo-workforce.mjs) and the
+// profile's incidents (its debit notes: dev-peer/debit-reports.mjs). The first worker of the
 // demo project's tree is the demo worker, whose profile opens.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_WORKERS, WORKER_TYPES, WORKERS, attendance, groupBy, isPresent, narrowPeople, projectOf, today, workerFields } from './demo-workforce.mjs';
@@ -69,40 +69,6 @@ export function workerTotals(body, people = WORKERS) {
 export const formerTree = (body) => workerTree(body, FORMER_WORKERS);
 export const formerCounts = (body) => projectCounts(body, FORMER_WORKERS);
 export const formerTotals = (body) => workerTotals(body, FORMER_WORKERS);
-
-/** The twelve month buttons of a year's debit notes; this month and the one before have notes. */
-export function dnMonths(body) {
-  const now = new Date();
-  const year = Number(body?.year) || now.getFullYear();
-  const names = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-  return {
-    feedData: names.map((month, i) => {
-      const has = year === now.getFullYear() && (i === now.getMonth() || i === now.getMonth() - 1);
-      return { id: i + 1, month, count: has ? 2 : 0, amount: has ? 150 : 0 };
-    }),
-  };
-}
-
-/** A month's debit notes of the worker: one person in charge with two notes. */
-export function dnMonth(body) {
-  const ym = `${body?.year ?? new Date().getFullYear()}-${pad(Number(body?.month) || 1)}`;
-  const group = { id: DEMO_PROJECT.id, dnr_id: `dnr-${ym}`, dates: ym, debit_to_id: '102', name: 'Siti Demo Supervisor', staff_id: 'S0102', count: 2 };
-  return {
-    feedData: { Totalpersonal: 1, Totalsubcon: 0, personal: [group], subcon: [], previous: 1, mtd: 2, utd: 3, previous_amount: 50, mtd_amount: 150, utd_amount: 200 },
-  };
-}
-
-/** The notes of one person in charge in a month. */
-export function dnNotes(body) {
-  const ym = String(body?.dates ?? '');
-  if (!/^\d{4}-\d{2}$/.test(ym)) return { feedData: [] };
-  return {
-    feedData: [
-      { id: `${ym}-1`, name: 'Damaged formwork', ref_no: `DN-${ym}-01`, create_date: `${ym}-03`, appr_date: `${ym}-05`, amount: 100, date: `${ym}-02`, status: 'approved' },
-      { id: `${ym}-2`, name: 'Lost helmet', ref_no: `DN-${ym}-02`, create_date: `${ym}-08`, appr_date: '', amount: 50, date: `${ym}-07`, status: 'pending' },
-    ],
-  };
-}
 
 /** The worker's incidents, kept per worker across requests; `addIncident` adds one. */
 export function incidents(state, userId) {

@@ -149,7 +149,8 @@ test.describe('attendance capture', () => {
     const page = await phone();
     await signInAs(page, 'Manager');
     const sent = counter(page, 'uploadSignaturePhoto');
-    await hook(page, 'openPad', { dnr_id: '88', resident_id: '12', managerSign: 'yes' });
+    // A draft of the peer's that waits for the manager and that no other test signs (dev-peer/debit-store.mjs).
+    await hook(page, 'openPad', { dnr_id: '9030', resident_id: '21', managerSign: 'yes' });
     const confirm = page.locator('ion-modal .signature-confirm');
     await confirm.click();
     const alert = await expectAlert(page, 'Signature required prior to confirmation.');

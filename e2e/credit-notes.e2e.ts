@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
 import { expectUncovered } from './tap-check';
 
 /*
@@ -9,10 +9,11 @@ import { expectUncovered } from './tap-check';
  * items and a photo from the file chooser; "Create" tapped twice sends one
  * "addCreditN" and a fresh board shows), signs one pending note once in its
  * view, edits another's item ("Save" re-sends it once) and rejects it with a
- * reason (back on the board), and approves the last in the bulk approval,
- * which then closes by itself. On a 360 px phone an amount that is no
- * number is refused with the form's prompt, tapped away, and the lines and
- * total show the figures "addCreditN" carries.
+ * reason (back on the board), and approves the last and the new one in the
+ * bulk approval, which then closes by itself. On a 360 px phone an amount
+ * that is no number is refused with the form's prompt, tapped away, and the
+ * lines and total show the figures "addCreditN" carries (answered in front
+ * of the peer, so the demo project's counts stay as the other tests read them).
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -74,6 +75,17 @@ async function openNote(page: Page, ref: string): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
 }
 
+/** "Reject" on the note's view: the confirmation, then the reason. */
+async function rejectWithReason(page: Page, text: string): Promise<void> {
+  await tap(page, '[data-test="reject"]');
+  const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
+  await confirm.locator('button', { hasText: 'OK' }).click();
+  const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
+  await reason.locator('input').fill(text);
+  await reason.locator('button', { hasText: 'Save' }).click();
+  await expectToast(page, 'Record update successfully');
+}
+
 test.describe('credit notes', () => {
   test('a manager signs a note, rejects another and approves the last in bulk', async ({ page }) => {
     const uploads = watchOperation(page, 'uploadSignatureCN');
@@ -101,6 +113,8 @@ test.describe('credit notes', () => {
     const note = created[0] as { dataItem: Array<Record<string, unknown>>; resultData: Record<string, unknown> };
     expect(note.dataItem.map((d) => [d['remark'], d['amount']])).toEqual([['Boots refund', 12.5], ['Transport allowance', 1000]]);
     expect(note.resultData['type']).toBe('Worker');
+    // The new note waits for the manager with the others.
+    await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 4');
 
     await openNote(page, 'CN-9101');
     await expect(top(page, '[data-test="cn-total"]')).toHaveText('150.00');
@@ -123,22 +137,80 @@ test.describe('credit notes', () => {
     expect((edits[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual([25]);
     await top(page, 'ion-back-button').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
-    await tap(page, '[data-test="reject"]');
-    const confirm = await expectAlert(page, 'Are you sure you want to reject this credit note?');
-    await confirm.locator('button', { hasText: 'OK' }).click();
-    const reason = await expectAlert(page, 'Please provide a reason for rejecting this CN.');
-    await reason.locator('input').fill('Duplicate');
-    await reason.locator('button', { hasText: 'Save' }).click();
-    await expectToast(page, 'Record update successfully');
+    await rejectWithReason(page, 'Duplicate');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
     expect(rejections).toEqual([{ resident_id: '12', user_id: expect.any(String), dnr_id: '9102', reason: 'Duplicate' }]);
 
+    // The bulk approval holds the notes still waiting for the manager: the last demo note and the one created.
     await tap(page, '[data-test="fab-approve"]');
-    await expect(page.locator('ion-modal [data-test="slide-ref"]')).toHaveText('CN-9103');
-    await page.locator('ion-modal [data-test="approve"]').click();
+    const refs = page.locator('ion-modal [data-test="slide-ref"]');
+    await expect(page.locator('ion-modal [data-test="pager-dot"]')).toHaveCount(2);
+    await expect(refs.first()).toHaveText('CN-9103');
+    await page.locator('ion-modal [data-test="approve"]').first().click();
     await sign(page);
-    await expect(page.locator('ion-modal [data-test="slide-ref"]')).toHaveCount(0);
-    expect(uploads).toHaveLength(2);
+    await expect(refs.first()).toHaveText(/^CN-\d+$/);
+    await expect(refs.first()).not.toHaveText('CN-9103');
+    await page.locator('ion-modal [data-test="approve"]').first().click();
+    await sign(page);
+    await expect(refs).toHaveCount(0);
+    expect(uploads).toHaveLength(3);
+    // Both wait for the account now, and the board's pending count is what it was before the rejection.
+    await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 3');
+  });
+});
+
+/*
+ * A created credit note on the board: the manager creates one on the second
+ * project (no other test writes credit notes there), so its board's counts
+ * move by the note alone. It waits for the manager with its items and total,
+ * and a rejection takes it off the pending count onto the rejected one.
+ */
+const SECOND = 'Harbour View Residences';
+
+async function figure(page: Page, selector: string): Promise<number> {
+  const label = top(page, selector);
+  await expect(label).toHaveText(/\d+\s*$/);
+  return Number((await label.textContent())?.trim().split(/\s+/).at(-1));
+}
+
+test.describe('a created credit note on the board', () => {
+  test("a manager's new credit note is counted pending, opens with its items and leaves the count when rejected", async ({ page }) => {
+    const created = watchOperation(page, 'addCreditN');
+    const rejections = watchOperation(page, 'updateCNstatus');
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-debitnote"]');
+    await tap(page, '[data-test="mode-cn"]');
+    await tap(page, '[data-test="region-tab-southern"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: SECOND }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Credit Note`);
+    await tap(page, '[data-test="entry-goCNStatus"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - CN Status`);
+    const REJECTED = '.tabs ion-button[disabled]';
+    const pending = await figure(page, '[data-test="tab-m"]');
+    const rejected = await figure(page, REJECTED);
+
+    await createNote(page);
+    await tap(page, '[data-test="create"]');
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - CN Status`);
+    await expect.poll(() => figure(page, '[data-test="tab-m"]')).toBe(pending + 1);
+    const party = String((created[0] as { resultData: Record<string, unknown> }).resultData['unit_name']);
+
+    await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
+    await top(page, '[data-test="cn-entry"]').filter({ hasText: party }).click();
+    const note = top(page, '[data-test="cn-note"]').last();
+    const ref = await note.locator('b').first().textContent();
+    expect(ref).toMatch(/^CN-\d+$/);
+    await note.click();
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Credit Note`);
+    await expect(top(page, '[data-test="cn-total"]')).toHaveText('1012.50');
+    await expect(top(page, '[data-test="cn-heading"]')).toContainText(party);
+
+    await rejectWithReason(page, 'Paid in cash');
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - CN Status`);
+    expect(rejections).toEqual([expect.objectContaining({ resident_id: '14', dnr_id: ref!.slice(3), reason: 'Paid in cash' })]);
+    await expect.poll(() => figure(page, '[data-test="tab-m"]')).toBe(pending);
+    expect(await figure(page, REJECTED)).toBe(rejected + 1);
   });
 });
 
@@ -146,7 +218,7 @@ test.describe('credit-note amounts on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('an amount that is no number is refused with the prompt; the lines and total show what is sent', async ({ page }) => {
-    const created = watchOperation(page, 'addCreditN');
+    const created = await answerOperation(page, 'addCreditN', { userData: '99001' });
     await signIn(page, 'Manager');
     await tap(page, '[data-test="tab-debitnote"]');
     await tap(page, '[data-test="mode-cn"]');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { daysAgo, showMonthOf } from './period-strip';
 import { activePage, drawStroke, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
 
@@ -7,7 +8,7 @@ import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds
  * QOR manager opens "All Debit Note" from the footer, switches to "CN" and
  * back, opens the project's menu, "DN Status", the draft group and its
  * request, rejects an item with a reason and signs once on the pad; the
- * request then waits for the QS. An Account user opens the note waiting in
+ * request then waits for the QS, signed with the manager's name and picture. An Account user opens the note waiting in
  * "Pending Account" and one of its SDNR codes.
  */
 
@@ -26,6 +27,8 @@ async function openStatusBoard(page: Page): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit Note`);
   await tap(page, '[data-test="entry-goDNStatus"]');
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
+  // The demo notes were created yesterday.
+  await showMonthOf(page, daysAgo(1));
 }
 
 test.describe('debit-note approval', () => {
@@ -71,7 +74,10 @@ test.describe('debit-note approval', () => {
     await expect(page.locator('ion-modal .signature-surface')).toHaveCount(0);
     expect(uploads).toHaveLength(1);
     await expect(top(page, '[data-test="approve"]')).toHaveCount(0);
+    // The signature is the signed-in manager's, with the picture drawn on the pad.
     await expect(top(page, '[data-test="view-header"]')).toContainText('Signed By:');
+    await expect(top(page, '[data-test="sign-manager"]')).toContainText('Lim Demo Manager');
+    expect(await top(page, '[data-test="sign-manager"] img').getAttribute('src')).toBe((uploads[0] as { imagebase64: string }).imagebase64);
   });
 
   test('an account user opens a note waiting for the account and an SDNR code', async ({ page }) => {
@@ -84,7 +90,8 @@ test.describe('debit-note approval', () => {
     await tap(page, '[data-test="account-card"]');
     await expect(top(page, '[data-test="dn-header"]')).toContainText('DN-7001');
     await expect(top(page, '[data-test="approve"]')).toBeVisible();
-    await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9002' }).click();
-    await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9002' }]);
+    await expect(top(page, '[data-test="sdnr-code"]')).toHaveText(['SDNR-9006', 'SDNR-9007']);
+    await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9007' }).click();
+    await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9007' }]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -217,6 +217,89 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="create"]').click();
     await expectToast(page, 'Record update successfully');
     expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);
+    await page.context().close();
+  });
+});
+
+/*
+ * A created note on the boards: the manager creates one on the second
+ * project (no other test writes there), so its board's counts move by the
+ * note alone. The note waits under Draft with its item and photo; its view
+ * says a note of today cannot be signed there, and the approval dialog
+ * signs it, after which it waits for the QS with the manager's signature.
+ */
+const SECOND = 'Harbour View Residences';
+
+async function stageCount(page: Page, stage: string): Promise<number> {
+  const label = top(page, `[data-test="stage-${stage}"]`);
+  await expect(label).toHaveText(/\d+\s*$/);
+  return Number((await label.textContent())?.trim().split(/\s+/).at(-1));
+}
+
+test.describe('a created debit note on the boards', () => {
+  test("a manager's new note with a photo stands on the board, opens, and moves on when signed", async () => {
+    const page = await cameraPhone(browser);
+    const created = watchOperation(page, 'addDNR');
+    const uploads = watchOperation(page, 'uploadDNRPhoto');
+    const signatures = watchOperation(page, 'uploadSignaturePhoto');
+    await signIn(page, 'Manager');
+    await top(page, '[data-test="tab-debitnote"]').click();
+    await top(page, '[data-test="region-tab-southern"]').click();
+    await top(page, '[data-test="region-card"]').filter({ hasText: SECOND }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Debit Note`);
+    await top(page, '[data-test="entry-goDNStatus"]').click();
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - DN Status`);
+    const drafts = await stageCount(page, 'd');
+    const pending = await stageCount(page, 'm');
+
+    await top(page, '[data-test="fab-create"]').click();
+    await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+    await top(page, '[data-test="picker-type"]').first().click();
+    await top(page, '[data-test="picker-trade"]').first().click();
+    await top(page, '[data-test="picker-head"]').first().click();
+    await top(page, '[data-test="picker-tick"]').first().click();
+    const debitee = ((await top(page, '[data-test="chosen-worker"]').textContent()) ?? '').replace(/Change/, '').trim();
+    await storeItem(page, 'Safety offence', 'No harness on the scaffold', 1);
+    await top(page, '[data-test="create"]').click();
+    await expectToast(page, 'Record update successfully');
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - DN Status`);
+    await expect.poll(() => uploads.length).toBe(1);
+    const photo = String((uploads[0] as Array<Record<string, unknown>>)[0]['imagebase64']);
+    expect((created[0] as { resultData: Record<string, unknown> }).resultData['resident_id']).toBe('14');
+
+    // On the board: one draft more, under its debitee; its view shows the item and the photo sent.
+    await expect.poll(() => stageCount(page, 'd')).toBe(drafts + 1);
+    await top(page, '[data-test="group-head"]').filter({ hasText: debitee }).click();
+    await top(page, '[data-test="draft-card"] .text').first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Debit Note`);
+    await expect(top(page, '[data-test="item-row"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="item-row"]')).toContainText('No harness on the scaffold');
+    await expect(top(page, '[data-test="view-amount"]')).toHaveText('RM 12.50');
+    await expect(top(page, '[data-test="today-note"]')).toBeVisible();
+    await top(page, '[data-test="item-photos"]').click();
+    await expect(page.locator('.photo-viewer-image')).toHaveAttribute('src', photo);
+    await page.locator('.photo-viewer-close').click();
+    const ref = ((await top(page, '[data-test="view-header"]').textContent()) ?? '').match(/SDNR-\d+/)?.[0];
+    expect(ref).toBeTruthy();
+    await top(page, 'ion-back-button').click();
+
+    // The approval dialog signs it: the draft leaves, a request waits for the QS.
+    await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - DN Status`);
+    await top(page, '[data-test="fab-approve"]').click();
+    const slide = page.locator('ion-modal [data-test="slide"]').filter({ hasText: ref! });
+    await slide.locator('[data-test="approve"]').click();
+    await signOnPad(page);
+    await expectToast(page, 'Record update successfully');
+    await expect.poll(() => signatures.length).toBe(1);
+    await expect(page.locator('ion-modal [data-test="slide"]')).toHaveCount(0);
+    await expect.poll(() => stageCount(page, 'd')).toBe(drafts);
+    expect(await stageCount(page, 'm')).toBe(pending + 1);
+    await top(page, '[data-test="stage-m"]').click();
+    await top(page, '[data-test="group"]').filter({ hasText: debitee }).first().click();
+    await top(page, '[data-test="pending-card"]').filter({ hasText: ref! }).click();
+    await expect(top(page, '[data-test="sign-manager"]')).toContainText('Lim Demo Manager');
+    expect(await top(page, '[data-test="sign-manager"] img').getAttribute('src')).toBe((signatures[0] as { imagebase64: string }).imagebase64);
     await page.context().close();
   });
 });

@@ -1,21 +1,30 @@
 import type { Locator, Page } from '@playwright/test';
+import { peerModules } from './peer-figures';
+import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
 import { activePage, expect, expectPage, signIn, test, watchOperation } from './support';
 
 /*
- * Debit-note reports against the development peer (dev-peer/debit-reports.mjs
- * and dev-peer/dn-register.mjs). A QOR manager opens the project's debit-note
- * menu, "PIC Performance" for a month of last year, a PIC's weeks and "View";
- * in the detail a week, "Pending", a debitee and one of its notes. Then
- * "Debit To": a chip, a debitee's "View", and in its detail the three views
- * and a credit note. From a director's report menu: "Debit Note", a type, a search,
- * a profile, and "Staff Performance".
+ * Debit-note reports against the development peer, counted from its one
+ * store of notes (dev-peer/debit-reports.mjs). A QOR manager opens the
+ * project's debit-note menu, "PIC Performance" for the month of the demo
+ * notes, the manager's own row (his weeks add up to his count) and "View";
+ * in the detail the week of the notes, "Pending", a debitee and its note.
+ * Then "Debit To": a chip, a company's "View", and in its detail the three
+ * views; from the credit-note menu's "Debit To" the credited worker's
+ * detail and one of its credit notes. From a director's report menu:
+ * "Debit Note", a type, a search, a profile, and "Staff Performance".
+ *
+ * Other tests create notes on this peer meanwhile (the supervisor's on the
+ * demo project, the manager's on the second project), so the figures read
+ * here are the manager's own notes on the demo project, or read relative to
+ * what the page showed.
  */
 
 const PROJECT = 'Demo Tower Block A';
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 const back = (page: Page) => top(page, 'ion-back-button').click();
-const thisYear = new Date().getFullYear();
+const NOTES_DAY = daysAgo(1);
 
 async function openDebitMenu(page: Page): Promise<void> {
   await tap(page, '[data-test="tab-debitnote"]');
@@ -32,42 +41,55 @@ async function sent(bodies: unknown[], count: number): Promise<Record<string, un
 
 test.describe('debit-note reports', () => {
   test('a manager follows a PIC to a note and a debitee to a credit note', async ({ page }) => {
-    const strips = watchOperation(page, 'getDNTotalByYear');
     const pics = watchOperation(page, 'getDNRBySpPerfByMonthV3');
     const groups = watchOperation(page, 'getDNRPicDetailByMonths');
     const items = watchOperation(page, 'getDNRPICItem');
     const debitees = watchOperation(page, 'getDNRBySpDbtDtlByMonth');
     const credits = watchOperation(page, 'getCNCdToDetailByMonths');
+    const { workforce } = await peerModules();
+    const credited = workforce.WORKERS.filter((w: { resident_id: string; type: string; user_id: string }) => w.resident_id === '12' && w.type === 'QOR' && w.user_id !== '101')[0];
     await signIn(page, 'Manager');
     await openDebitMenu(page);
 
     await tap(page, '[data-test="entry-goPerformance"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PIC Performance`);
     await expect(top(page, '[data-test="strip-month"]')).toHaveCount(12);
-    await tap(page, '[data-test="year-last"]');
-    expect(await sent(strips, 2)).toMatchObject({ year: thisYear - 1, page: 'performance' });
-    await top(page, '[data-test="strip-month"]').filter({ hasText: 'MAC' }).click();
-    await expect(top(page, '[data-test="month-label"]')).toHaveText('Month: March');
-    expect(await sent(pics, 3)).toMatchObject({ month: 3, year: thisYear - 1, resident_id: '12' });
+    await showMonthOf(page, NOTES_DAY);
+    const [year, month] = NOTES_DAY.split('-').map(Number);
+    expect(await sent(pics, 1)).toMatchObject({ month, year, resident_id: '12' });
 
+    // The manager's own row: P, a cell per week of the month, T; the weeks add up to T and to the count.
     await tap(page, '[data-test="section-active"]');
-    await top(page, '[data-test="party"]').filter({ hasText: 'Demo Supervisor' }).click();
-    // Weeks 1 and 2 of the fixture; week 3 is empty and dropped.
-    await expect(top(page, '[data-test="grid-head"] td')).toHaveText(['P', '1', '2', 'T']);
-    await expect(top(page, '[data-test="grid-values"] td')).toHaveText(['1', '2', '1', '3']);
+    const row = top(page, '[data-test="party"]').filter({ hasText: 'Lim Demo Manager' });
+    await row.click();
+    const weeks = Math.ceil((new Date(year, month, 0).getDate() + new Date(year, month - 1, 1).getDay()) / 7);
+    await expect(top(page, '[data-test="grid-head"] td')).toHaveText(['P', ...Array.from({ length: weeks }, (_, i) => String(i + 1)), 'T']);
+    const values = (await top(page, '[data-test="grid-values"] td').allTextContents()).map(Number);
+    const count = Number((await row.locator('.count').textContent())?.replace(/[^\d]/g, ''));
+    expect(values.slice(1, -1).reduce((a, b) => a + b, 0)).toBe(values.at(-1));
+    expect(values.at(-1)).toBe(count);
+    expect(values[weekIndexOf(NOTES_DAY) + 1]).toBeGreaterThan(0);
     await tap(page, '[data-test="party-view"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PIC Performance`);
-    await expect(top(page, '[data-test="week"]')).toHaveCount(2);
-    expect(await sent(groups, 1)).toMatchObject({ pic_id: '301', month: 3 });
+    // The detail opens on the month chosen, of the current year.
+    const thisYear = new Date().getFullYear();
+    await expect(top(page, '[data-test="week"]')).toHaveCount(Math.ceil((new Date(thisYear, month, 0).getDate() + new Date(thisYear, month - 1, 1).getDay()) / 7));
+    expect(await sent(groups, 1)).toMatchObject({ pic_id: '103', month });
 
-    await tap(page, '[data-test="week"]', 1);
-    await expect(top(page, '[data-test="week"]').nth(1)).toHaveClass(/selected/);
+    // The week of the notes (or, for last year's, the whole month): the manager's drafts none, his pending requests two companies.
+    if (year < thisYear) {
+      await tap(page, '[data-test="year-last"]');
+    } else {
+      await tap(page, '[data-test="week"]', weekIndexOf(NOTES_DAY));
+      await expect(top(page, '[data-test="week"]').nth(weekIndexOf(NOTES_DAY))).toHaveClass(/selected/);
+    }
+    await expect(top(page, '[data-test="no-record"]')).toHaveCount(1);
     await tap(page, '[data-test="stage-pending"]');
-    // Draft stays open at first: its debitee comes first, then Pending's.
-    await expect(top(page, '[data-test="entry"]')).toHaveCount(2);
-    await tap(page, '[data-test="entry"]', 1);
+    await expect(top(page, '[data-test="entry"]')).toHaveText([/Demo Builders Sdn Bhd/, /Delta Piling Works/]);
+    await top(page, '[data-test="entry"]').filter({ hasText: 'Delta Piling Works' }).click();
     await expect(top(page, '[data-test="item"]')).toHaveCount(1);
-    expect(await sent(items, 1)).toMatchObject({ pic_id: '301', status: 'pending', debit_to_id: '501' });
+    expect(await sent(items, 1)).toMatchObject({ pic_id: '103', status: 'pending', debit_to_id: '34' });
+    await expect(top(page, '[data-test="item"]')).toContainText('SDNR-9005');
     await tap(page, '[data-test="item"]');
     await expectPage(page, 'DnrViewPage');
     await back(page);
@@ -79,15 +101,16 @@ test.describe('debit-note reports', () => {
 
     await tap(page, '[data-test="entry-goDbtTo"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit To`);
-    await expect(top(page, '[data-test="party"]').filter({ hasText: 'Ahmad Ali' })).toHaveCount(1);
+    await showMonthOf(page, NOTES_DAY);
+    await expect(top(page, '[data-test="party"]').filter({ hasText: credited.name })).toHaveCount(1);
     await tap(page, '[data-test="chip-dsc"]');
     expect(await sent(debitees, 1)).toMatchObject({ types: 'dsc' });
     await tap(page, '[data-test="section-active"]');
-    await top(page, '[data-test="party"]').filter({ hasText: 'Demo Subcon Sdn Bhd' }).click();
+    await top(page, '[data-test="party"]').filter({ hasText: 'Delta Piling Works' }).click();
     await tap(page, '[data-test="party-view"]');
 
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Debit To`);
-    await expect(top(page, '[data-test="profile-text"]')).toContainText('Ahmad Ali');
+    await expect(top(page, '[data-test="profile-text"]')).toContainText('Delta Piling Works');
     await expect(top(page, '[data-test="table-row"]')).not.toHaveCount(0);
     await tap(page, '[data-test="view-debitnote"]');
     await expect(top(page, '[data-test="stage-draft"]')).toHaveCount(0);
@@ -95,9 +118,24 @@ test.describe('debit-note reports', () => {
     await tap(page, '[data-test="view-sdnr"]');
     await expect(top(page, '[data-test="stage-draft"]')).toBeVisible();
     await tap(page, '[data-test="view-creditnote"]');
-    expect(await sent(credits, 1)).toMatchObject({ pic_id: '601', segment: 'creditnote', types: 'dsc' });
+    expect(await sent(credits, 1)).toMatchObject({ pic_id: '34', segment: 'creditnote', types: 'dsc' });
+
+    // The credited worker, from the credit-note menu's "Debit To": one of its credit notes.
+    for (let i = 0; i < 3; i++) await back(page);
+    await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
+    await tap(page, '[data-test="mode-cn"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
+    await tap(page, '[data-test="entry-goDbtTo"]');
+    await top(page, '[data-test="party"]').filter({ hasText: credited.name }).click();
+    await tap(page, '[data-test="party-view"]');
+    await expect(top(page, '[data-test="profile-text"]')).toContainText(credited.name);
+    await tap(page, '[data-test="view-creditnote"]');
+    expect(await sent(credits, 2)).toMatchObject({ pic_id: credited.user_id, segment: 'creditnote', types: 'qor' });
+    // The demo credit notes are today's: their week.
+    await tap(page, '[data-test="week"]', weekIndexOf(daysAgo(0)));
     await tap(page, '[data-test="stage-pending"]');
-    await top(page, '[data-test="card"]').filter({ hasText: 'CN/0001' }).click();
+    await top(page, '[data-test="card"]').filter({ hasText: 'CN-9101' }).click();
     await expectPage(page, 'CnrViewPage');
   });
 
@@ -109,15 +147,15 @@ test.describe('debit-note reports', () => {
     await expect(top(page, 'ion-title')).toHaveText('DN - Worker Types');
     await expect(top(page, '[data-test="staff-count"]')).toBeVisible();
 
-    await top(page, '[data-test="type-card"]').filter({ hasText: 'Own Workers' }).click();
-    await expect(top(page, '[data-test="person"]')).toHaveCount(2);
-    await top(page, '[data-test="search"]').pressSequentially('bala');
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'Direct Labour' }).click();
+    await expect.poll(() => top(page, '[data-test="person"]').count()).toBeGreaterThan(1);
+    await top(page, '[data-test="search"]').pressSequentially('ahmad demo');
     await expect(top(page, '[data-test="person"]')).toHaveCount(1);
     // One request per key; the last one carries the whole text.
-    await expect.poll(() => searches.at(-1)).toMatchObject({ keyword: 'bala', type: 'QOR' });
+    await expect.poll(() => searches.at(-1)).toMatchObject({ keyword: 'ahmad demo', type: 'QOR' });
     await top(page, '[data-test="search-cancel"]').click();
-    await expect(top(page, '[data-test="person"]')).toHaveCount(2);
-    await top(page, '[data-test="person"]').filter({ hasText: 'Ahmad Bin Ali' }).locator('[data-test="particulars"]').click();
+    await expect.poll(() => top(page, '[data-test="person"]').count()).toBeGreaterThan(1);
+    await top(page, '[data-test="person"]').filter({ hasText: 'Ahmad Demo Worker' }).locator('[data-test="particulars"]').click();
     await expectPage(page, 'ModalWorkerPage');
     // Off the other area's page without relying on its controls.
     await page.locator('ion-app ion-nav').evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());

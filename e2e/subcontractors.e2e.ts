@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
 import { atPhoneSizes, expectChosenLook, expectReadable, expectSideInset, paintedBackgrounds } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
+import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
 
 /*
  * Subcontractors and leaders against the development peer: a manager walks
@@ -149,17 +150,21 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="project-row"] .grey').first()).toHaveCSS('color', 'rgb(119, 119, 119)');
     await expect(top(page, '[data-test="company-card"] img')).toHaveCSS('width', '72px');
     await tap(page, '[data-tab="DN"]');
-    await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('250.00');
+    // The demo notes were made yesterday: the company's pending request of RM300.00 (dev-peer/debit-store.mjs).
+    const notesDay = daysAgo(1);
+    await showMonthOf(page, notesDay, { lastYear: '[data-test="last-year"]', month: '[data-test="month"]' });
+    await expect(top(page, '[data-test="totals-row"]').filter({ hasText: 'Pending' })).toContainText('300.00');
     // The chosen year, family and week look chosen; the stage labels and figures are painted on nothing.
     await expectChosenLook(top(page, '[data-test="this-year"]'), top(page, '[data-test="last-year"]'));
     await expectChosenLook(top(page, '[data-family="sdnr"]'), top(page, '[data-family="debitnote"]'));
-    await top(page, '[data-test="week"]').first().click();
-    await expect(top(page, '[data-test="week"]').first()).toHaveClass(/\bon\b/);
-    await expectReadable(top(page, '[data-test="week"]').first());
+    const week = top(page, '[data-test="week"]').nth(weekIndexOf(notesDay));
+    await week.click();
+    await expect(week).toHaveClass(/\bon\b/);
+    await expectReadable(week);
     expect(await paintedBackgrounds(top(page, '[data-test="totals-row"]').first())).toEqual([]);
     await tap(page, '[data-test="dn-project"]', PROJECT);
     await tap(page, '[data-test="dn-status"]', 'Pending');
-    await tap(page, '[data-test="dn-card"]', 'SDNR-501');
+    await tap(page, '[data-test="dn-card"]', 'SDNR-9005');
     await expectPage(page, 'DnrViewPage');
   });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, signIn, test } from './support';
 import { expectChosenLook, expectUncovered } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
+import { daysAgo } from './period-strip';
 
 /*
  * The worker lists and the worker profile against the development peer
@@ -99,17 +100,18 @@ test.describe('worker lists and profiles', () => {
     await top(page, `.calendar-day[data-day="${day}"]`).click();
     await expect(top(page, '[data-test="att-date"]')).toHaveText(`Date: ${pad(day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
 
-    // DN: this month, its person in charge, a note opening the debit note.
+    // DN: the month of the demo notes (made yesterday), its person in charge, a note opening the debit note.
     await top(page, '[data-tab="DN"]').click();
     await expectUncovered(top(page, '[data-test="last-year"]'));
     await expectChosenLook(top(page, '[data-test="this-year"]'), top(page, '[data-test="last-year"]'));
-    const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][now.getMonth()];
+    const notesDay = daysAgo(1);
+    if (Number(notesDay.slice(0, 4)) < now.getFullYear()) await top(page, '[data-test="last-year"]').click();
+    const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][Number(notesDay.slice(5, 7)) - 1];
     await top(page, '[data-test="month"]').filter({ hasText: month }).click();
     await top(page, '[data-test="dn-group"]').filter({ hasText: 'Siti Demo Supervisor' }).click();
-    await top(page, '[data-test="dn-note"]').filter({ hasText: 'Damaged formwork' }).click();
-    const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-    await expect(top(page, 'ion-title')).toHaveText('Debit Note');
-    await expect(top(page, 'ion-content')).toContainText(`DN-${ym}-01`);
+    await top(page, '[data-test="dn-note"]').filter({ hasText: 'SDNR-9004' }).click();
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Debit Note`);
+    await expect(top(page, 'ion-content')).toContainText('SDNR-9004');
     await expect(top(page, 'ion-content')).toContainText('Damaged formwork');
     await top(page, 'ion-back-button').click();
 

@@ -105,6 +105,38 @@ import getMemoBySeg from '../../dev-peer/fixtures/syncData/getMemoBySeg.mjs';
 import getFastPendingMemo from '../../dev-peer/fixtures/getFastPendingMemo.mjs';
 import getDNRBySpPerfByMonthV3 from '../../dev-peer/fixtures/getDNRBySpPerfByMonthV3.mjs';
 import getSupervisorProfile from '../../dev-peer/fixtures/getSupervisorProfile.mjs';
+import getDNTotalByYear from '../../dev-peer/fixtures/getDNTotalByYear.mjs';
+import getDNStatusByMonthV2 from '../../dev-peer/fixtures/getDNStatusByMonthV2.mjs';
+import getDNRSummaryByMonth from '../../dev-peer/fixtures/getDNRSummaryByMonth.mjs';
+import getDNRBySpSummByMonthV3 from '../../dev-peer/fixtures/getDNRBySpSummByMonthV3.mjs';
+import getDebitNoteAccount from '../../dev-peer/fixtures/getDebitNoteAccount.mjs';
+import getDNRAccountPending from '../../dev-peer/fixtures/getDNRAccountPending.mjs';
+import getDNRByMonthForApp from '../../dev-peer/fixtures/getDNRByMonthForApp.mjs';
+import getDNRByMonthForAppPending1 from '../../dev-peer/fixtures/getDNRByMonthForAppPending1.mjs';
+import getDNByTeamTotalByMonth from '../../dev-peer/fixtures/getDNByTeamTotalByMonth.mjs';
+import getProjectReportTrackDNRWeekList from '../../dev-peer/fixtures/getProjectReportTrackDNRWeekList.mjs';
+import getProjectBySegmentCount from '../../dev-peer/fixtures/getProjectBySegmentCount.mjs';
+import getDNRSummarySubconByMonth from '../../dev-peer/fixtures/getDNRSummarySubconByMonth.mjs';
+import getProjectReportCreditNList from '../../dev-peer/fixtures/getProjectReportCreditNList.mjs';
+import getDNRPicPerfByMonth from '../../dev-peer/fixtures/getDNRPicPerfByMonth.mjs';
+import getDNRPicDetailByMonths from '../../dev-peer/fixtures/getDNRPicDetailByMonths.mjs';
+import getDNTotalByYearAndByTypes from '../../dev-peer/fixtures/getDNTotalByYearAndByTypes.mjs';
+import getDNRByDbtToByMonth from '../../dev-peer/fixtures/getDNRByDbtToByMonth.mjs';
+import getDNRBySpDbtDtlByMonth from '../../dev-peer/fixtures/getDNRBySpDbtDtlByMonth.mjs';
+import getListOfMonthsDbtByProfile from '../../dev-peer/fixtures/getListOfMonthsDbtByProfile.mjs';
+import getDNRDbtToByWorker from '../../dev-peer/fixtures/getDNRDbtToByWorker.mjs';
+import getWorkerTypeListDN from '../../dev-peer/fixtures/getWorkerTypeListDN.mjs';
+import getCompListDN from '../../dev-peer/fixtures/getCompListDN.mjs';
+import getCNStatusByMonth from '../../dev-peer/fixtures/syncData/getCNStatusByMonth.mjs';
+import getListOfMonthsSubcon from '../../dev-peer/fixtures/getListOfMonthsSubcon.mjs';
+import getDNRSubconListTotal from '../../dev-peer/fixtures/getDNRSubconListTotal.mjs';
+import getDNRDbtByMonthSubcon from '../../dev-peer/fixtures/getDNRDbtByMonthSubcon.mjs';
+import getDNRSubconByMonths from '../../dev-peer/fixtures/getDNRSubconByMonths.mjs';
+import getCNSummaryByMonth from '../../dev-peer/fixtures/syncData/getCNSummaryByMonth.mjs';
+import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth.mjs';
+import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
+import { DnrPage } from '../pages/dnr/dnr-page';
+import { DnrSubconPage } from '../pages/dnr-subcon/dnr-subcon-page';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -160,10 +192,12 @@ interface PeerCase {
   /** The signed-in user (a manager when not given). */
   user?: UserDetails;
   fixtures: Record<string, PeerFixture>;
+  /** The pages' clock, when the page asks for the peer's own day or month (the peer's clock is PEER_TODAY). */
+  now?: Date;
+  /** The page asks the server when it becomes the active page (`ionViewDidEnter`, else `ionViewWillEnter`): it is entered once before the steps, as the navigation would. */
+  enter?: boolean;
   /** Before the screen is read, in order: a selector to tap, milliseconds the clock moves on, or a choice in a picker. */
   steps?: ReadonlyArray<string | number | { pick: string; value: string }>;
-  /** The page loads when it is entered: it is entered once before the steps, as the navigation would. */
-  enter?: true;
   shows: readonly Shown[];
 }
 
@@ -354,11 +388,40 @@ const CASES: Record<string, PeerCase> = {
   "the parties credit notes went to, with the month's credited total": {
     page: CnrDbtToPage,
     params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    now: PEER_TODAY,
     fixtures: { getCNTotalByYear, getCNByDbtToByMonth, getCNBySpDbtDtlByMonth, getCNTotalByYearAndByTypes },
     shows: [
       ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.name'],
       ['[data-test="party-label"]', 'getCNByDbtToByMonth', 'feedData.0.total'],
       ['[data-test="tab-qor"]', 'getCNTotalByYearAndByTypes', 'feedData.qor'],
+    ],
+  },
+  "a project's debit-note board: its stage counts, draft group and figures": {
+    page: DnrPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    now: PEER_TODAY,
+    enter: true,
+    fixtures: { getDNTotalByYear, getDNStatusByMonthV2, getDNRSummaryByMonth, getDNRBySpSummByMonthV3, getDebitNoteAccount },
+    shows: [
+      ['[data-test="stage-d"]', 'getDNStatusByMonthV2', 'feedData.Totaldraft'],
+      ['[data-test="stage-m"]', 'getDNStatusByMonthV2', 'feedData.Totalpending'],
+      ['[data-test="stage-dn"]', 'getDNStatusByMonthV2', 'feedData.totalAll_DN'],
+      ['[data-test="stage-r"]', 'getDNStatusByMonthV2', 'feedData.Totalrejected'],
+      ['[data-test="group-head"]', 'getDNStatusByMonthV2', 'feedData.draft.0.name'],
+      ['[data-test="figures"]', 'getDNRBySpSummByMonthV3', 'feedData.mtd'],
+      ['[data-test="week"]', 'getDNRSummaryByMonth', 'feedData.1.total'],
+    ],
+  },
+  "All Debit Note's project card: pending stages and the month's weeks": {
+    page: DnrSubconPage,
+    params: {},
+    now: PEER_TODAY,
+    enter: true,
+    fixtures: { getProjectReportTrackDNRWeekList, getProjectBySegmentCount, getDNRSummarySubconByMonth },
+    shows: [
+      ['[data-test="counters"]', 'getProjectReportTrackDNRWeekList', 'feedData.central.0.pq'],
+      ['[data-test="row-draft"]', 'getProjectReportTrackDNRWeekList', 'feedData.central.0.totald'],
+      ['[data-test="weeks"]', 'getProjectReportTrackDNRWeekList', 'feedData.central.0.totT'],
     ],
   },
   "a supply-labour leader's projects": {
@@ -660,7 +723,13 @@ function at(reply: unknown, path: string): unknown {
 
 async function openFromPeer(c: PeerCase) {
   let replies: PeerReplies | undefined;
-  const kit = await openSummaryPage(c.page, c.params, { user: c.user ?? MANAGER, before: (server) => (replies = answerFromPeer(server, c.fixtures)) });
+  const kit = await openSummaryPage(c.page, c.params, {
+    user: c.user ?? MANAGER,
+    before: (server, clock) => {
+      if (c.now) clock.setNow(c.now);
+      replies = answerFromPeer(server, c.fixtures);
+    },
+  });
   if (c.enter) {
     const page = kit.page as { ionViewWillEnter?(): void; ionViewDidEnter?(): void };
     (page.ionViewDidEnter ?? page.ionViewWillEnter)?.call(page);
@@ -768,6 +837,9 @@ describe("the development peer's figures agree from page to page", () => {
       ]),
     ),
   );
+  const MONTH = { resident_id: '12', user_id: MANAGER.ID, user_role: 'Manager', company_id: '1', month: now.getMonth() + 1, year: now.getFullYear() };
+  /** The worker the demo credit notes credit (dev-peer/credit-notes.mjs): the demo project's first direct-labour worker after the demo worker. */
+  const CREDITED = '1001';
 
   const GROUPS: Record<string, readonly Figure[]> = {
     "the company's active workers": [
@@ -878,12 +950,82 @@ describe("the development peer's figures agree from page to page", () => {
       ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
     ],
     "the credited party's amount (in cents)": [
-      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => Math.round(Number(r['feedData'][0]['total']) * 100)],
-      ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...PROJECT, create_by: '41' }, (r) => Math.round(sum(Object.values(r['feedData'])) * 100)],
+      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => cents(listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['total'])],
+      ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...MONTH, create_by: CREDITED }, (r) => cents(sum(Object.values(r['feedData'])))],
     ],
     'parties credited this month': [
-      ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, PROJECT, (r) => r['feedData']['qor']],
-      ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...PROJECT, types: 'qor' }, (r) => listOf(r['feedData']).length],
+      ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
+      ['rows of the QOR list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's credited amount this month (in cents)": [
+      ["the board's MTD", 'getCNBySpSummByMonth', getCNBySpSummByMonth, MONTH, (r) => cents(r['feedData']['mtd'])],
+      ["sum of the board's weeks", 'getCNSummaryByMonth', getCNSummaryByMonth, MONTH, (r) => cents(sum(Object.values(r['feedData'])))],
+      ['sum of the credit-to rows', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => cents(sum(r['feedData']))],
+    ],
+    "the demo project's credit notes waiting for the manager": [
+      ["the board's Pending Manager heading", 'getCNStatusByMonth', getCNStatusByMonth, MONTH, (r) => r['feedData']['Totalsigned']],
+      ['sum of its parties', 'getCNStatusByMonth', getCNStatusByMonth, MONTH, (r) => sum(r['feedData']['signed'], 'count')],
+      ["the manager's bulk approval", 'getCNForFastApp', getCNForFastApp, MONTH, (r) => listOf(r['feedData']).length],
+      ['PM on the CN card of All Debit Note', 'getProjectReportCreditNList', getProjectReportCreditNList, { user_id: MANAGER.ID }, (r) => centralCard(r)['pm']],
+    ],
+    "the demo project's debit-note requests this month": [
+      ['the month on the month strip', 'getDNTotalByYear', getDNTotalByYear, MONTH, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ['sum of the week strip', 'getDNRSummaryByMonth', getDNRSummaryByMonth, MONTH, (r) => sum(Object.values(r['feedData']))],
+      ["the board's MTD", 'getDNRBySpSummByMonthV3', getDNRBySpSummByMonthV3, MONTH, (r) => r['feedData']['mtd']],
+      ["the leader's board's month total", 'getDNByTeamTotalByMonth', getDNByTeamTotalByMonth, MONTH, (r) => r['feedData']['debitnote']],
+    ],
+    "the demo project's drafts this month": [
+      ['the Draft button', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['Totaldraft']],
+      ['sum of the draft groups', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => sum(r['feedData']['draft'], 'count')],
+      ["the manager's approval dialog", 'getDNRByMonthForApp', getDNRByMonthForApp, MONTH, (r) => listOf(r['feedData']).length],
+      ['T of the Draft row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totald']],
+      ['sum of that row\'s weeks', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => sum(Object.values(centralCard(r)['draft2'] as Reply))],
+    ],
+    "the demo project's requests waiting for the QS": [
+      ['the Pending QS heading', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['TotalNotsigned']],
+      ['sum of its groups', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => sum(r['feedData']['Notsigned'], 'count')],
+      ["the QS's approval dialog", 'getDNRByMonthForAppPending1', getDNRByMonthForAppPending1, { ...MONTH, user_role: 'QS' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's requests waiting for the director": [
+      ['the Pending Director heading', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['TotalQs_signed']],
+      ["the director's approval dialog", 'getDNRByMonthForAppPending1', getDNRByMonthForAppPending1, { ...MONTH, user_role: 'Director' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's debit notes waiting for the account": [
+      ['the Pending Account heading', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['total_account']],
+      ['the Pending Account list', 'getDebitNoteAccount', getDebitNoteAccount, { ...MONTH, status: 'account' }, (r) => listOf(r['feedData']['account']).length],
+      ["the account's approval dialog", 'getDNRAccountPending', getDNRAccountPending, { ...MONTH, user_role: 'Account' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo project's requests standing this month": [
+      ['T of the Total row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totT']],
+      ['sum of the PIC rows', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => sum(r['feedData']['active'], 'count')],
+      ['sum of the debitee rows of every type', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'qor&sl&dsc&nsc' }, (r) => sum(r['feedData']['active'], 'count')],
+    ],
+    "the supervisor's requests standing this month": [
+      ['its PIC row', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === SUPERVISOR.ID)!['count']],
+      ['sum of its weeks', 'getDNRPicPerfByMonth', getDNRPicPerfByMonth, { ...MONTH, create_by: SUPERVISOR.ID }, (r) => sum(Object.values(r['feedData']))],
+      ['its three stage groups', 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+    ],
+    'debitees of direct labour this month': [
+      ['the QOR chip of Debit To', 'getDNTotalByYearAndByTypes', getDNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
+      ['rows of the QOR list', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).length],
+    ],
+    "the demo worker's debit notes this month": [
+      ['its row of Debit To', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === WORKER_ID)!['count']],
+      ["the month button of the worker's profile", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { ...MONTH, user_id: WORKER_ID }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["the profile's MTD", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => r['feedData']['mtd']],
+      ["sum of the profile's groups", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => sum(r['feedData']['personal'], 'count')],
+    ],
+    "a subcontractor company's requests standing this month": [
+      ['its row of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'dsc' }, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === '34')!['count']],
+      ["the month on its profile's DN strip", 'getListOfMonthsSubcon', getListOfMonthsSubcon, { user_id: '34', year: now.getFullYear() }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["MTD of its profile's SDNR totals", 'getDNRSubconListTotal', getDNRSubconListTotal, { ...MONTH, resident_id: undefined, create_by: '34' }, (r) => r['feedData']['totalAll']['mtd']['count']],
+      ["sum of its profile's weeks", 'getDNRDbtByMonthSubcon', getDNRDbtByMonthSubcon, { ...MONTH, resident_id: undefined, create_by: '34' }, (r) => sum(Object.values(r['feedData']))],
+      ["sum of its profile's projects", 'getDNRSubconByMonths', getDNRSubconByMonths, { ...MONTH, resident_id: undefined, pic_id: '34', dates: '' }, (r) => sum(r['feedData']['projectList'])],
+    ],
+    'debit notes charged to direct labour': [
+      ['the QOR card of the report by type', 'getWorkerTypeListDN', getWorkerTypeListDN, {}, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
+      ['the QOR list total', 'getCompListDN', getCompListDN, { type: 'QOR' }, (r) => r['feedData']['totalWorker']],
+      ['sum of the QOR rows', 'getCompListDN', getCompListDN, { type: 'QOR' }, (r) => sum(r['feedData']['list'], 'count')],
     ],
     ...waitingRequests,
     "a salary-change request's workers": [

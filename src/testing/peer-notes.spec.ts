@@ -1,0 +1,220 @@
+import addDNR from '../../dev-peer/fixtures/addDNR.mjs';
+import addDebit from '../../dev-peer/fixtures/addDebit.mjs';
+import uploadDNRPhoto from '../../dev-peer/fixtures/uploadDNRPhoto.mjs';
+import uploadDebitPhotoEdit from '../../dev-peer/fixtures/uploadDebitPhotoEdit.mjs';
+import getDNStatusByMonthV2 from '../../dev-peer/fixtures/getDNStatusByMonthV2.mjs';
+import getDNRBySpSummByMonthV5 from '../../dev-peer/fixtures/getDNRBySpSummByMonthV5.mjs';
+import getDNByTeamTotalById3 from '../../dev-peer/fixtures/getDNByTeamTotalById3.mjs';
+import getDNInformation from '../../dev-peer/fixtures/getDNInformation.mjs';
+import getDNRByMonthForApp from '../../dev-peer/fixtures/getDNRByMonthForApp.mjs';
+import uploadSignaturePhoto from '../../dev-peer/fixtures/uploadSignaturePhoto.mjs';
+import updateDNRstatus from '../../dev-peer/fixtures/updateDNRstatus.mjs';
+import getDNRresubmit from '../../dev-peer/fixtures/getDNRresubmit.mjs';
+import addDNRResubmit from '../../dev-peer/fixtures/addDNRResubmit.mjs';
+import getDNREditMultiple from '../../dev-peer/fixtures/getDNREditMultiple.mjs';
+import editDebitMultiple from '../../dev-peer/fixtures/editDebitMultiple.mjs';
+import updateSDNRItem from '../../dev-peer/fixtures/updateSDNRItem.mjs';
+import removeDNR from '../../dev-peer/fixtures/removeDNR.mjs';
+import removeDNRItem from '../../dev-peer/fixtures/removeDNRItem.mjs';
+import getDebitNoteAccount from '../../dev-peer/fixtures/getDebitNoteAccount.mjs';
+import uploadSignatureDNRAcc from '../../dev-peer/fixtures/uploadSignatureDNRAcc.mjs';
+import addCreditN from '../../dev-peer/fixtures/syncData/addCreditN.mjs';
+import getCNStatusByMonth from '../../dev-peer/fixtures/syncData/getCNStatusByMonth.mjs';
+import getCNInformation from '../../dev-peer/fixtures/syncData/getCNInformation.mjs';
+import getCNTotalById from '../../dev-peer/fixtures/syncData/getCNTotalById.mjs';
+import updateCNstatus from '../../dev-peer/fixtures/syncData/updateCNstatus.mjs';
+import uploadSignatureCN from '../../dev-peer/fixtures/uploadSignatureCN.mjs';
+import { PEER_TEST_ORIGIN } from './peer-answer';
+
+/*
+ * The development peer keeps the debit notes and credit notes the app
+ * writes: each case runs operations, as the app sends them, on one peer
+ * state and reads the result where a person looks for it next.
+ */
+
+type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Fixture = (body: unknown, ctx: unknown) => Reply;
+
+let ctx: { state: Record<string, unknown>; origin: string; log: () => void };
+beforeEach(() => {
+  ctx = { state: {}, origin: PEER_TEST_ORIGIN, log: () => undefined };
+});
+const ask = (fixture: unknown, body: unknown): Reply => (fixture as Fixture)(body, ctx);
+
+const now = new Date();
+const MONTH = { resident_id: '14', user_id: '103', user_role: 'Manager', month: now.getMonth() + 1, year: now.getFullYear() };
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
+const FORM = { type: 'Worker', worker: '1001', unit_name: 'Chandra QOR Carpenter 1', resident_id: '14', user_id: '102', debit_id: '', remark: '', amount: '' };
+const row = (imgcode: string, debit_id: string, remark: string, amount: string) => ({ imgcode, debit_id, debit_title: '', remark, amount, location: 'Level 1', resident_id: '14' });
+
+/** A note of two items on the second project, created as the form sends it; its id and item ids. */
+function createTwoItems(): { id: string; items: string[] } {
+  const reply = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', '100'), row('b', '3', 'Debris', '20.5')], resultData: FORM });
+  const items = (reply['userData'] as Array<{ imgcode: string; id: string }>).map((p) => p.id);
+  const drafts = ask(getDNRBySpSummByMonthV5, { ...MONTH, status: 'draft', debit_to_id: '1001' })['feedData']['draft'];
+  return { id: drafts.at(-1)['id'], items };
+}
+const status = () => ask(getDNStatusByMonthV2, MONTH)['feedData'];
+const sign = (id: string, user_id: string, user_role: string) => ask(uploadSignaturePhoto, { dnr_id: id, imagebase64: PNG, user_id, user_role });
+
+describe('a debit note the app creates', () => {
+  it('stands on its board as a draft of its project and month, with its items, total and photos', () => {
+    const before = Number(status()['Totaldraft']);
+    const { id, items } = createTwoItems();
+    expect(ask(uploadDNRPhoto, [{ id: 7, debit_photo_id: items[1], imagebase64: JPEG, imgcode: 'b' }])).toEqual({ feedData: [7] });
+
+    expect(Number(status()['Totaldraft'])).toBe(before + 1);
+    expect(status()['draft'].find((g: Reply) => g['debit_to_id'] === '1001')).toMatchObject({ name: 'Chandra QOR Carpenter 1', count: '1' });
+    expect(ask(getDNByTeamTotalById3, { dnr_id: id })['feedData']['data'].map((i: Reply) => [i['DN_type'], i['description'], i['amount'], i['photo']])).toEqual([
+      ['Damaged material', 'Broken door', '100.00', []],
+      ['Housekeeping', 'Debris', '20.50', [JPEG]],
+    ]);
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']).toMatchObject({ status: 'd', sign1: '0', amount: '120.50', data: [] });
+    expect(ask(getDNRByMonthForApp, MONTH)['feedData'].map((r: Reply) => r['id'])).toContain(id);
+  });
+
+  it.each([
+    ['no items', { dataItem: [], resultData: FORM }, 'No items received'],
+    ['no debitee', { dataItem: [row('a', '1', 'x', '1')], resultData: { ...FORM, worker: '' } }, 'Debitee and project required'],
+    ['no project', { dataItem: [{ ...row('a', '1', 'x', '1'), resident_id: '' }], resultData: { ...FORM, resident_id: '' } }, 'Debitee and project required'],
+  ])('is refused with %s, and nothing joins the board', (_what, body, text) => {
+    const before = status();
+    expect(ask(addDNR, body)).toEqual({ error: { text } });
+    expect(status()).toEqual(before);
+  });
+
+  it('of one item ("addDebit") gets that item\'s id, which its photos carry', () => {
+    const reply = ask(addDebit, { ...FORM, debit_id: '2', remark: 'No harness', amount: '80' });
+    expect(ask(uploadDNRPhoto, [{ id: 1, debit_photo_id: reply['userData'], imagebase64: JPEG }])).toEqual({ feedData: [1] });
+    expect(ask(addDebit, { ...FORM, debit_id: '2', remark: '' })).toEqual({ error: { text: 'Debit title and comments required' } });
+  });
+
+  it('keeps a photo sent twice once, and takes no photo for an unknown item or without picture data', () => {
+    const { id, items } = createTwoItems();
+    const photo = { id: 3, debit_photo_id: items[0], imagebase64: JPEG };
+    expect(ask(uploadDNRPhoto, [photo, { ...photo, id: 4 }, { id: 5, debit_photo_id: '999999', imagebase64: JPEG }, { id: 6, debit_photo_id: items[0], imagebase64: 'javascript:alert(1)' }])).toEqual({ feedData: [3, 4] });
+    expect(ask(getDNByTeamTotalById3, { dnr_id: id })['feedData']['data'][0]['photo']).toEqual([JPEG]);
+  });
+});
+
+describe('signing and rejecting a debit-note request', () => {
+  it('moves it through the manager, the QS and the director, each signature by its own signer and picture', () => {
+    const { id } = createTwoItems();
+    const stageOf = () => ask(getDNInformation, { dnr_id: id })['feedData'];
+    expect(sign(id, '104', 'Director')).toEqual({ error: { text: 'This request is not waiting for your signature' } });
+    expect(stageOf()).toMatchObject({ status: 'd', sign1: '0' });
+    for (const [user, role] of [['103', 'Manager'], ['105', 'QS'], ['104', 'Director']]) expect(sign(id, user, role)).toEqual({ feedData: 'success' });
+    expect(stageOf()).toMatchObject({ status: 'm', sign1: '1', sign2: '1', sign3: '1' });
+    expect(stageOf()['data'][0]).toMatchObject({ img1: PNG, sign1_name: 'Lim Demo Manager', sign3_name: 'Tan Demo QS', sign2_name: 'Rajesh Demo Director', sign2_role: 'Director' });
+    expect(status()['Totalsigned']).toBe('1');
+    expect(sign(id, '103', 'Manager')['error']).toBeDefined();
+  });
+
+  it('rejected, it leaves the pending lists for the rejected one, and a resubmission brings it back as a draft of the basket\'s items', () => {
+    const { id, items } = createTwoItems();
+    ask(uploadDNRPhoto, [{ id: 1, debit_photo_id: items[0], imagebase64: JPEG }]);
+    sign(id, '103', 'Manager');
+    expect(ask(updateDNRstatus, { resident_id: '14', user_id: '105', dnr_id: id, reason: 'Wrong worker' })).toEqual({ feedData: 'success' });
+    expect(status()).toMatchObject({ TotalNotsigned: '0', Totalrejected: '1' });
+    expect(ask(getDNRBySpSummByMonthV5, { ...MONTH, status: 'rejected', debit_to_id: '1001' })['feedData']['rejected'][0]).toMatchObject({ id, reject_reason: 'Wrong worker', reject_by: 'Tan Demo QS' });
+
+    const [note] = ask(getDNRresubmit, { dnr_id: id })['feedData'];
+    expect(note['DNRdetail'].map((i: Reply) => [i['remark'], i['photos']])).toEqual([['Broken door', [{ photo: JPEG }]], ['Debris', []]]);
+    const reply = ask(addDNRResubmit, { dataItem: [row('c', '2', 'Harness missing', '75')], resultData: { ...FORM, dnr_id: id } });
+    expect(reply['userData']).toEqual([{ imgcode: 'c', id: expect.any(String) }]);
+    expect(status()).toMatchObject({ Totaldraft: '1', Totalrejected: '0' });
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']).toMatchObject({ status: 'd', sign1: '0', amount: '75.00', data: [] });
+    expect(ask(addDNRResubmit, { dataItem: [row('c', '2', 'x', '1')], resultData: { ...FORM, dnr_id: id } })['error']).toBeDefined();
+  });
+
+  it('edited while it waits, keeps its signatures and the photos of the items it keeps', () => {
+    const { id, items } = createTwoItems();
+    sign(id, '103', 'Manager');
+    expect(ask(getDNREditMultiple, { dnr_id: id })['feedData']).toHaveLength(1);
+    // The reload gave the items fresh codes; the first send re-keys them, a later one keeps them by code.
+    const first = ask(editDebitMultiple, { dataItem: [row('x', '1', 'Broken door', '100'), row('y', '3', 'Debris', '20.5')], resultData: { ...FORM, dnr_id: id } })['userData'];
+    expect(first.map((p: Reply) => p['id'])).not.toContain(items[0]);
+    ask(uploadDebitPhotoEdit, [{ id: 1, debit_photo_id: first[0].id, imagebase64: JPEG }]);
+    const second = ask(editDebitMultiple, { dataItem: [row('x', '1', 'Broken door', '90')], resultData: { ...FORM, dnr_id: id } })['userData'];
+    expect(second).toEqual([first[0]]);
+    expect(ask(getDNByTeamTotalById3, { dnr_id: id })['feedData']['data']).toEqual([expect.objectContaining({ amount: '90.00', photo: [JPEG] })]);
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']).toMatchObject({ status: 'm', sign1: '1', amount: '90.00' });
+  });
+
+  it.each([
+    ['a number', '45', { feedData: '145.00' }],
+    ['an empty text', '', { error: { text: 'The amount must be a number' } }],
+    ['a word', 'ten', { error: { text: 'The amount must be a number' } }],
+  ])("changes an item's amount to %s in the dialog, or refuses it", (_what, newAmount, reply) => {
+    const { items } = createTwoItems();
+    expect(ask(updateSDNRItem, { dnr_id: items[1], newAmount })).toEqual(reply);
+  });
+
+  it('removes an item, and a draft with the trash icon, but no request once signed', () => {
+    const { id, items } = createTwoItems();
+    expect(ask(removeDNRItem, { dnr_id: items[0] })).toEqual({ feedData: 'success' });
+    expect(ask(getDNByTeamTotalById3, { dnr_id: id })['feedData']['data']).toHaveLength(1);
+    const other = createTwoItems();
+    sign(other.id, '103', 'Manager');
+    expect(ask(removeDNR, { dnr_id: other.id })['error']).toBeDefined();
+    expect(ask(removeDNR, { dnr_id: id })).toEqual({ feedData: 1 });
+    expect(ask(getDNByTeamTotalById3, { dnr_id: id })['error']).toBeDefined();
+  });
+});
+
+describe("the account's signature on a debit note", () => {
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const DEMO = { resident_id: '12', user_id: '106', user_role: 'Account', month: yesterday.getMonth() + 1, year: yesterday.getFullYear(), status: 'account' };
+
+  it('approves the demo note waiting for it and moves it to the approved ones; nobody else may sign it', () => {
+    const lists = () => ask(getDebitNoteAccount, DEMO)['feedData'];
+    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7001']);
+    expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '103', user_role: 'Manager' })['error']).toBeDefined();
+    expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '106', user_role: 'Account' })).toEqual({ feedData: 'success' });
+    expect(lists()['account']).toEqual([]);
+    expect(lists()['debitnote'].find((d: Reply) => d['id'] === '7001')).toMatchObject({ signature_1: '1', signature: [expect.objectContaining({ img1: PNG, sign1_name: 'Mei Demo Account' })] });
+  });
+});
+
+describe('a credit note the app creates', () => {
+  const CN_FORM = { ...FORM, remark: '', amount: '' };
+  const cnStatus = () => ask(getCNStatusByMonth, MONTH)['feedData'];
+  const create = () => {
+    ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount: 12.5, resident_id: '14' }, { remark: 'Transport', amount: 1000, resident_id: '14' }], resultData: CN_FORM });
+    return String(cnStatus()['signed'][0]['debit_to_id']);
+  };
+  const info = (id: string, user_id: string) => ask(getCNInformation, { dnr_id: id, user_id })['feedData'];
+
+  it('waits for the manager, then for the account, then is approved; each turn shows only to its signer', () => {
+    create();
+    const id = String(ask(addCreditN, { dataItem: [{ remark: 'Gloves', amount: 8, resident_id: '14' }], resultData: CN_FORM })['userData']);
+    expect(cnStatus()).toMatchObject({ Totalpending: '2', Totalsigned: '2' });
+    expect(ask(getCNTotalById, { dnr_id: id })['feedData']['data']).toEqual([expect.objectContaining({ description: 'Gloves', amount: '8.00' })]);
+    expect([info(id, '103')['showSign'], info(id, '106')['showSign']]).toEqual([1, 0]);
+    expect(ask(uploadSignatureCN, { dnr_id: id, imagebase64: PNG, user_id: '106' })['error']).toBeDefined();
+    expect(ask(uploadSignatureCN, { dnr_id: id, imagebase64: PNG, user_id: '103' })).toEqual({ feedData: 'success' });
+    expect([info(id, '103')['showSign'], info(id, '106')['showSign']]).toEqual([0, 1]);
+    expect(cnStatus()).toMatchObject({ Totalpending: '2', Totalsigned: '1', TotalQs_submiss: '1' });
+    ask(uploadSignatureCN, { dnr_id: id, imagebase64: PNG, user_id: '106' });
+    expect(cnStatus()).toMatchObject({ Totalpending: '1', Totalapproved: '1' });
+    expect(info(id, '103')).toMatchObject({ status: 'v', data: [expect.objectContaining({ sign1_name: 'Lim Demo Manager', sign2_name: 'Mei Demo Account', img1: PNG })] });
+  });
+
+  it('rejected, it leaves the pending count for the rejected one and cannot be rejected again', () => {
+    create();
+    const id = String(ask(addCreditN, { dataItem: [{ remark: 'Gloves', amount: 8, resident_id: '14' }], resultData: CN_FORM })['userData']);
+    expect(ask(updateCNstatus, { dnr_id: id, user_id: '103', reason: 'Paid in cash' })).toEqual({ feedData: 'success' });
+    expect(cnStatus()).toMatchObject({ Totalpending: '1', Totalrejected: '1' });
+    expect(ask(updateCNstatus, { dnr_id: id, user_id: '103', reason: 'Again' })['error']).toBeDefined();
+  });
+
+  it.each([
+    ['an item without an amount', [{ remark: 'Boots', amount: '', resident_id: '14' }]],
+    ['an item without a description', [{ remark: '', amount: 5, resident_id: '14' }]],
+    ['an amount that is no number', [{ remark: 'Boots', amount: 'ten', resident_id: '14' }]],
+  ])('is refused with %s, and nothing joins the board', (_what, dataItem) => {
+    expect(ask(addCreditN, { dataItem, resultData: CN_FORM })['error']).toBeDefined();
+    expect(cnStatus()['Totalpending']).toBe('0');
+  });
+});
