@@ -701,7 +701,7 @@ const CASES: Record<string, PeerCase> = {
   },
   'the PIC performance detail of a PIC the report lists': {
     page: DnrPerfDetailPage,
-    params: { resident_id: '12', res_title: 'Demo Tower Block A', pic_id: '301', role: 'Supervisor', selectedId: 12 },
+    params: { resident_id: '12', res_title: 'Demo Tower Block A', pic_id: '102', role: 'Supervisor', selectedId: 12 },
     fixtures: { getSupervisorProfile },
     shows: [
       ['report-profile-card', 'getSupervisorProfile', 'feedData.0.name'],
