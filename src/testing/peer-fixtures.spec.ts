@@ -14,8 +14,8 @@ import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.m
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
-import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
-import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
+import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.mjs';
+import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.mjs';
 import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.mjs';
 import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.mjs';
 import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.mjs';
@@ -53,9 +53,9 @@ import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1
 import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.mjs';
 import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.mjs';
 import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.mjs';
-import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
-import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
-import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
+import getFilterProject from '../../dev-peer/fixtures/getFilterProject.mjs';
+import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.mjs';
+import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.mjs';
 import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
 import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
 import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
@@ -421,9 +421,9 @@ const CASES: Record<string, PeerCase> = {
   },
   "a team's new worker picked by project and team": {
     page: AddWorkerPage,
-    params: { resident_id: '12', team_id: '5' },
+    params: { resident_id: '12', team_id: '2' },
     fixtures: { getFilterProject, getFilterTeam, getFilterWorker },
-    steps: [{ pick: '[data-test="pick-project"]', value: '12' }, { pick: '[data-test="pick-team"]', value: '5' }],
+    steps: [{ pick: '[data-test="pick-project"]', value: '12' }, { pick: '[data-test="pick-team"]', value: '1' }],
     shows: [
       ['[data-test="pick-project"]', 'getFilterProject', 'feedData.0.title'],
       ['[data-test="pick-team"]', 'getFilterTeam', 'feedData.0.title'],
@@ -455,7 +455,7 @@ const CASES: Record<string, PeerCase> = {
   },
   'the supervisors who punched at a check time': {
     page: CsupervisorListPage,
-    params: { resident_id: '12', date: '2026-12-01', time: '07:30', time_id: '61', supervisor: '103' },
+    params: { resident_id: '12', date: '2026-11-24', time: '08:00', time_id: 's1', supervisor: '103' },
     fixtures: { getSupervisorDetails, getTotalSupervisor },
     shows: [
       ['.ct-card', 'getSupervisorDetails', 'feedData.0.full_name'],
