@@ -56,8 +56,8 @@ import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.mjs
 import getFilterProject from '../../dev-peer/fixtures/getFilterProject.mjs';
 import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.mjs';
 import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.mjs';
-import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
-import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
+import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.mjs';
+import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.mjs';
 import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
@@ -432,7 +432,7 @@ const CASES: Record<string, PeerCase> = {
   },
   "the overtime slots offered to the chosen workers": {
     page: ModalOt1Page,
-    params: { slot_id: '3', team_id: '5', worker_list: '101,109', resident_id: '12', company_id: '1' },
+    params: { slot_id: ['O_1'], team_id: '1', worker_list: ['1_1001', '2_1004'], resident_id: '12', company_id: '1' },
     fixtures: { getWorkerSlotOt },
     steps: ['[data-test="worker-fold"]'],
     shows: [
