@@ -192,7 +192,10 @@ export function tradesOf(records) {
   return [...trades.values()].map(({ people, ...t }) => ({ ...t, count: people.size }));
 }
 
-/** The team groups of the team lists: pending punches today as `count`, members as `total`; a supervisor's own teams only when `leader` is given. */
+/** A member of staff's name by user id. */
+const supervisorName = (id) => findUserById(id)?.full_name ?? staffById(id)?.name ?? '';
+
+/** The team groups of the team lists (the supervisor by name): pending punches today as `count`, members as `total`; a supervisor's own teams only when `leader` is given. */
 export function teamGroups(state, project, leader) {
   const site = String(project ?? DEMO_PROJECT.id);
   const user = findUserById(leader);
@@ -200,7 +203,7 @@ export function teamGroups(state, project, leader) {
   return teamGroupsOf(teams, (t) => ({
     id: t.id,
     title: t.title,
-    supervisor: t.main,
+    supervisor: supervisorName(t.main),
     manager: '103',
     count: dayRecords(state, peerToday(), { team: t.id, project: site, pending: true }).filter((r) => r.side !== 'special').length,
     total: teamMembers(state, t.id).length,
@@ -212,7 +215,7 @@ export function teamTodayGroups(state, project, leader) {
   const site = String(project ?? DEMO_PROJECT.id).split(',')[0];
   const user = findUserById(leader);
   const teams = user?.user_role === 'Supervisor' ? teamsLedBy(state, user.ID, site) : teamsAt(state, site);
-  return teamGroupsOf(teams, (t) => ({ id: t.id, title: t.title, supervisor: t.main, count: teamMembers(state, t.id).filter((w) => isPresent(w, peerToday())).length }));
+  return teamGroupsOf(teams, (t) => ({ id: t.id, title: t.title, supervisor: supervisorName(t.main), count: teamMembers(state, t.id).filter((w) => isPresent(w, peerToday())).length }));
 }
 
 /** A month of a team's verification calendar: people who punched and the day's status. */
