@@ -11,6 +11,7 @@ import { CATEGORIES, COMPANIES, WORKERS, WORKER_TYPES, groupBy, isPresent, narro
 import { projectCards } from './project-regions.mjs';
 import { monthDays } from './self-service.mjs';
 import { findTeam, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
+import { punchIdOf } from './verification.mjs';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const rec = (b) => (b && typeof b === 'object' ? b : {});
@@ -299,7 +300,7 @@ export const overtime = {
           mobile: w.mobile,
           team_id: teamIdOf(ctx.state, w),
           resident_id: w.resident_id,
-          time: a.slots.map((s) => ({ time: slotLabel(s), status: slotStatus(w, date), attn_id: `v${date.replaceAll('-', '')}-${w.user_id}-out` })),
+          time: a.slots.map((s) => ({ time: slotLabel(s), status: slotStatus(w, date), attn_id: punchIdOf(date, w.user_id, 'out') })),
         })),
     };
   },

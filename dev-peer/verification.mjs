@@ -6,7 +6,7 @@
 // the punch records and the fast approval show them until the peer stops.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { STAFF, WORKERS, dayStatus, isPresent, seeded, workerFields } from './demo-workforce.mjs';
-import { monthDays, peerToday } from './self-service.mjs';
+import { monthDays, peerToday, worked } from './self-service.mjs';
 import { findTeam, teamGroupsOf, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 
 /** The check times of a day: in at 08:00, out at 17:00. */
@@ -21,12 +21,23 @@ const dayBefore = (date) => {
   return `${x.getFullYear()}-${pad(x.getMonth() + 1)}-${pad(x.getDate())}`;
 };
 
-/** The attendance id of one punch: "v", the date's digits, the person, the side. */
+/**
+ * The demo worker's own punches are those of the own attendance record
+ * (dev-peer/self-service.mjs): the same ids, times, place and starting
+ * status, on the same worked days, so his record and his supervisor's lists
+ * show one day and one decision.
+ */
+const OWN_WORKER = '101';
+
+/** The attendance id of one punch: "v", the date's digits, the person, the side (the demo worker's own record ids for him). */
 function attendanceId(date, person, side) {
+  if (person === OWN_WORKER) return `${date.replaceAll('-', '')}${side === 'in' ? 1 : 2}`;
   return `v${date.replaceAll('-', '')}-${person}-${side}`;
 }
 
 function parseId(id) {
+  const own = /^(\d{4})(\d{2})(\d{2})([12])$/.exec(String(id ?? ''));
+  if (own) return { date: `${own[1]}-${own[2]}-${own[3]}`, person: OWN_WORKER, side: own[4] === '1' ? 'in' : 'out' };
   const m = /^v(\d{4})(\d{2})(\d{2})-(\d+)-(in|out|special)$/.exec(String(id ?? ''));
   return m ? { date: `${m[1]}-${m[2]}-${m[3]}`, person: m[4], side: m[5] } : null;
 }
@@ -34,8 +45,9 @@ function parseId(id) {
 const workerById = (id) => WORKERS.find((w) => w.user_id === String(id));
 const staffById = (id) => STAFF.find((s) => s.user_id === String(id));
 
-/** A punch's time: a few minutes either side of the check time, the same whenever asked. */
+/** A punch's time: a few minutes either side of the check time, the same whenever asked (the demo worker's as his own record has it). */
 function punchTime(person, date, side) {
+  if (person === OWN_WORKER) return side === 'in' ? '07:58:12' : '17:04:40';
   const n = seeded(`${side}|${person}|${date}`, 16);
   if (side === 'special') return `00:${pad(10 + n * 3)}:${pad(n * 7 % 60)}`;
   const [h, m] = (side === 'in' ? SLOTS.in : SLOTS.out).split(':').map(Number);
@@ -47,9 +59,11 @@ function punchTime(person, date, side) {
  * The status a punch starts with: today's and yesterday's punches wait for a
  * decision; earlier ones were decided by the team's supervisor, except on
  * the days the summaries show as pending (still waiting) or rejected (one
- * punch in four turned down).
+ * punch in four turned down). The demo worker's check-in is approved and
+ * his check-out waits, as on his own record.
  */
 function startStatus(person, date, side) {
+  if (person === OWN_WORKER) return side === 'in' ? 'approved' : 'pending';
   if (date >= dayBefore(peerToday())) return 'pending';
   const day = dayStatus(date);
   if (day === 'pending') return 'pending';
@@ -67,6 +81,7 @@ function decisionsOf(state) {
 /** One punch record as the server sends it, with its decisions applied. */
 function record(state, date, person, side, kind) {
   const id = attendanceId(date, person.user_id, side);
+  const own = person.user_id === OWN_WORKER;
   const team = kind === 'staff' ? undefined : findTeam(state, teamIdOf(state, person));
   const leader = findUserById(team?.main ?? '102');
   const decided = decisionsOf(state)[id];
@@ -86,9 +101,9 @@ function record(state, date, person, side, kind) {
     project_name: person.project,
     area_type: 'Common Area',
     building: person.block ?? 'Block A',
-    floor: person.floor ?? 'L1',
-    units: person.unit ?? '',
-    area_title: person.area_title ?? 'Site Office',
+    floor: own ? 'Level 3' : (person.floor ?? 'L1'),
+    units: own ? '' : (person.unit ?? ''),
+    area_title: own ? 'Lobby' : (person.area_title ?? 'Site Office'),
     latitude: '3.1390',
     longitude: '101.6869',
     verify_status: status,
@@ -118,7 +133,8 @@ function record(state, date, person, side, kind) {
 /** The punches of one person on a day up to today: in and out when present, and a midnight punch for some workers. */
 function punchesOf(state, date, person, kind) {
   if (date > peerToday() || !isPresent(person, date)) return [];
-  const sides = kind === 'worker' && workedPastMidnight(person, date) ? ['in', 'out', 'special'] : ['in', 'out'];
+  if (person.user_id === OWN_WORKER && !worked(date)) return [];
+  const sides = kind === 'worker' && person.user_id !== OWN_WORKER && workedPastMidnight(person, date) ? ['in', 'out', 'special'] : ['in', 'out'];
   return sides.map((side) => record(state, date, person, side, kind));
 }
 
@@ -159,6 +175,9 @@ export function recordById(state, id) {
   const rows = punchesOf(state, p.date, person, worker ? 'worker' : 'staff').filter((r) => r.side === p.side);
   return rows.length ? rows : null;
 }
+
+/** The attendance id of a person's punch of a day, as the punch pages know it. */
+export const punchIdOf = (date, person, side) => attendanceId(date, String(person), side);
 
 /** The side a check time opens ("08:00" the check-ins, "17:00" the check-outs). */
 export function sideOf(time) {

@@ -61,7 +61,7 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="picker-trade"]').first().click();
     await top(page, '[data-test="picker-head"]').first().click();
     await top(page, '[data-test="picker-tick"]').first().click();
-    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
 
     await storeItem(page, 'Damaged material', 'Broken tiles', 2);
     await storeItem(page, 'Housekeeping', 'Debris left', 1);
@@ -81,7 +81,7 @@ test.describe('debit-note creation', () => {
     expect(created).toHaveLength(1);
     const note = created[0] as { dataItem: Array<Record<string, unknown>>; resultData: Record<string, unknown> };
     expect(note.dataItem.map((d) => d['debit_title'])).toEqual(['Damaged material', 'Housekeeping']);
-    expect(note.resultData['worker']).toBe('201');
+    expect(note.resultData['worker']).toBe('101');
     const photos = uploads[0] as Array<Record<string, unknown>>;
     expect(photos).toHaveLength(3);
     expect(photos.every((p) => String(p['imagebase64']).startsWith('data:image/jpeg;base64,'))).toBe(true);

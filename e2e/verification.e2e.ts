@@ -46,6 +46,13 @@ function approvedDay(team: string): Date {
   throw new Error('no approved day in the last two months');
 }
 
+/** Today, or Saturday on a Sunday (the crew does not punch on Sundays); both still wait for decisions. */
+function workday(): Date {
+  const day = new Date();
+  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
+  return day;
+}
+
 async function openApproval(page: Page): Promise<void> {
   await signIn(page, 'Supervisor');
   await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
@@ -56,29 +63,34 @@ async function openApproval(page: Page): Promise<void> {
 }
 
 test('a supervisor verifies his crew\'s day from the calendar, the check-time list and the fast approval', async ({ page }) => {
-  const today = new Date();
-  const present = punchedOn('1', dateOf(today));
+  const day = workday();
+  const present = punchedOn('1', dateOf(day));
+  // The demo worker's check-in is approved already, as his own record shows it.
+  const waiting = present.length * 2 - (present.some((w) => w.user_id === '101') ? 1 : 0);
+  const chosen = present.find((w) => w.user_id !== '101')!;
   await openApproval(page);
   // His teams by type, the carpenters among the direct labour, with today's punches to verify.
   const groups = Object.keys(peer.verification.teamGroups({}, '12', '102'));
   await expect(top(page, '.team-divider')).toHaveText(groups);
   const crew = top(page, '.team-row').filter({ hasText: OWN_CREW });
-  await expect(crew.locator('.team-count')).toHaveText(String(present.length * 2));
+  if (day.getDate() === new Date().getDate()) await expect(crew.locator('.team-count')).toHaveText(String(waiting));
   await crew.click();
 
   await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
-  await top(page, `.calendar-day[data-day="${today.getDate()}"]`).click();
-  await expect(top(page, '.cal-date')).toContainText(`Date: ${pad(today.getDate())}/`);
+  if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+  await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
+  await expect(top(page, '.cal-date')).toContainText(`Date: ${pad(day.getDate())}/`);
   // The fast-approval button leaves the first slot's check times free.
   await expectUncovered(top(page, '.slot-cell[data-side="end"]').first());
   await expectUncovered(top(page, '.slot-cell[data-side="start"]').first());
   await top(page, '.slot-cell[data-side="start"]').first().click();
   await expect(top(page, 'ion-title')).toContainText('| 08:00');
   await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
+  const verifiedBefore = present.length - present.filter((w) => w.user_id !== '101').length;
 
   // Every key release searches on the server.
-  await top(page, 'ion-searchbar input').pressSequentially('demo');
-  await expect(top(page, '.ct-name')).toHaveText(['Ahmad Demo Worker']);
+  await top(page, 'ion-searchbar input').pressSequentially(chosen.name);
+  await expect(top(page, '.ct-name')).toHaveText([chosen.name]);
   await top(page, '.ct-card').first().click();
   await expect(modal(page).locator('.detail-approve')).toBeVisible();
   await modal(page).locator('.detail-approve').click();
@@ -86,15 +98,17 @@ test('a supervisor verifies his crew\'s day from the calendar, the check-time li
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // The list is asked again without the search text: everyone, the new status and its verifier shown.
   await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
-  await expect(top(page, '.ct-card').filter({ hasText: 'Ahmad Demo Worker' }).locator('.ct-badge')).toHaveText('approved');
+  await expect(top(page, '.ct-card').filter({ hasText: chosen.name }).locator('.ct-badge')).toHaveText('approved');
   const verified = top(page, '.ct-verified');
-  await expect(verified).toHaveCount(1);
-  await expect(verified).toContainText('Verify By : Siti Demo Supervisor');
-  await expect(verified).not.toContainText('Revoke By');
+  await expect(verified).toHaveCount(verifiedBefore + 1);
+  for (const box of await verified.all()) {
+    await expect(box).toContainText('Verify By : Siti Demo Supervisor');
+    await expect(box).not.toContainText('Revoke By');
+  }
 
   // The midnight punches open their detail without decisions.
   await top(page, 'ion-back-button').click();
-  const midnight = peer.verification.dayRecords({}, dateOf(today), { team: '1', side: 'special' });
+  const midnight = peer.verification.dayRecords({}, dateOf(day), { team: '1', side: 'special' });
   if (midnight.length > 0) {
     await top(page, '.cal-midnight').click();
     await expect(top(page, 'ion-title')).toHaveText('Midnight Punch');
@@ -107,22 +121,24 @@ test('a supervisor verifies his crew\'s day from the calendar, the check-time li
     await top(page, 'ion-back-button').click();
   }
 
-  // The fast approval takes the day's other punches one after another and closes when none is left.
-  await top(page, '.cal-timer').click();
-  const left = present.length * 2 - 1;
-  await expect(top(page, '.slide-dot')).toHaveCount(Math.min(left, 9));
-  for (let n = left; n > 0; n--) {
-    await top(page, '.fast-slide-shown .fast-approve').click();
-    await expectToast(page, 'Record verified successfully');
-    if (n > 1) await expect(top(page, '.slide-dot')).toHaveCount(Math.min(n - 1, 9));
-  }
-  await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
+  // The fast approval (today's punches) takes the crew's others one after another and closes when none is left.
+  if (day.getDate() === new Date().getDate()) {
+    await top(page, '.cal-timer').click();
+    const left = waiting - 1;
+    await expect(top(page, '.slide-dot')).toHaveCount(Math.min(left, 9));
+    for (let n = left; n > 0; n--) {
+      await top(page, '.fast-slide-shown .fast-approve').click();
+      await expectToast(page, 'Record verified successfully');
+      if (n > 1) await expect(top(page, '.slide-dot')).toHaveCount(Math.min(n - 1, 9));
+    }
+    await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
 
-  // Back on the team list, a pull shows the crew with nothing left to verify today.
-  await top(page, 'ion-back-button').click();
-  await expect(top(page, 'ion-title')).toHaveText('Team List');
-  await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
-  await expect(top(page, '.team-row').filter({ hasText: OWN_CREW }).locator('.team-count')).toHaveCount(0);
+    // Back on the team list, a pull shows the crew with nothing left to verify today.
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText('Team List');
+    await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect(top(page, '.team-row').filter({ hasText: OWN_CREW }).locator('.team-count')).toHaveCount(0);
+  }
 });
 
 test('a manager revokes a punch approved on an earlier day, approves it again, and the row names both', async ({ page }) => {
@@ -166,11 +182,12 @@ test('a manager revokes a punch approved on an earlier day, approves it again, a
 });
 
 test('the footer of a punch detail shown as a modal opens its page above the modal, and back returns to the detail', async ({ page }) => {
-  const today = new Date();
-  const [someone] = punchedOn('1', dateOf(today));
+  const day = workday();
+  const [someone] = punchedOn('1', dateOf(day));
   await openApproval(page);
   await top(page, '.team-row').filter({ hasText: OWN_CREW }).click();
-  await top(page, `.calendar-day[data-day="${today.getDate()}"]`).click();
+  if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+  await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
   await top(page, '.slot-cell[data-side="start"]').first().click();
   await top(page, '.ct-card').filter({ hasText: someone.name }).click();
   // The root stack's own top page, under every modal.
