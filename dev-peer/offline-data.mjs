@@ -9,6 +9,7 @@
 // or the environment variable OFFLINE_SCALE with the same JSON.
 
 import { DEMO_PROJECT, DEMO_USERS, findUserById } from './demo-users.mjs';
+import { STAFF, WORKERS } from './demo-workforce.mjs';
 
 export const DEFAULT_SCALE = { workers: 1, teamMappings: 3, timeSlots: 6, attendance: 40, seed: 7 };
 
@@ -62,6 +63,8 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
   const rnd = random(scale.seed + Number(user.ID));
   const pick = (list) => list[Math.floor(rnd() * list.length)];
   const uid = user.ID;
+  // The user's own phone number is the one the demo workforce gives the person everywhere.
+  const selfMobile = [...WORKERS, ...STAFF].find((p) => p.user_id === uid)?.mobile;
   const company = user.company_id;
   const home = String(user.user_page).split(',')[0];
 
@@ -120,7 +123,7 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
       staff_id: self ? user.staff_id : `W${String(20000 + i).padStart(5, '0')}`,
       name: self ? user.full_name : `${pick(names)} ${pick(names)} ${i}`,
       email: self ? user.user_email : `worker${i}@demo.test`,
-      mobile: `01${Math.floor(10000000 + rnd() * 89999999)}`,
+      mobile: ((m) => (self ? (selfMobile ?? m) : m))(`01${Math.floor(10000000 + rnd() * 89999999)}`),
       photo: `uploads/profile/${id}.jpg`,
       nric: self ? user.passport : `A${Math.floor(1000000 + rnd() * 8999999)}`,
       nric_photo: i % 3 === 0 ? null : `uploads/nric/${id}.jpg`,

@@ -2,6 +2,7 @@
 // pass, photo search): months built from the request's `year_month`, and a
 // plain punch day for every weekday up to today.
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { STAFF, WORKERS } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -81,25 +82,28 @@ export function terminalRows(date) {
   return [{ date, date_in: date, date_out: date, punch_in: '07:55', punch_out: '17:10', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
 }
 
-/** The person card of a demo user. */
+/** The person card of a demo user: as the demo workforce has the person (worker or staff), else from the account. */
 export function ownCard(user) {
+  const w = WORKERS.find((x) => x.user_id === user.ID);
+  const s = STAFF.find((x) => x.user_id === user.ID);
+  const role = user.user_role === 'Worker' ? 'Carpenter' : user.user_role;
   return [
     {
       user_id: user.ID,
-      resident_id: DEMO_PROJECT.id,
-      team_id: '4',
+      resident_id: w?.resident_id ?? s?.resident_id ?? DEMO_PROJECT.id,
+      team_id: w?.team_id ?? s?.team_id ?? '1',
       photo: '',
       full_name: user.full_name,
-      trade_title: user.user_role === 'Worker' ? 'Carpenter' : user.user_role,
-      gang: user.user_role === 'Worker' ? 'G1' : '',
+      trade_title: w?.trade ?? s?.position ?? role,
+      gang: w?.gang ?? '',
       passport: user.passport,
       staff_id: user.staff_id,
-      permit: '',
-      trade: 'Carpentry',
-      head: 'Siti Demo Supervisor',
-      mobile: '0123456789',
-      sex: 'Male',
-      nationality: 'Malaysia',
+      permit: w?.company ?? '',
+      trade: w?.trade ?? s?.position ?? role,
+      head: w?.head ?? '',
+      mobile: w?.mobile ?? s?.mobile ?? '',
+      sex: w?.sex ?? s?.sex ?? 'Male',
+      nationality: w?.nationality ?? s?.nationality ?? 'Malaysia',
     },
   ];
 }

@@ -117,14 +117,46 @@ const REPLIES = {
   getTodayNonAttendTradeSub: (body) => ({ feedData: tradesAbsent(body) }),
 };
 
+/** Each demo project's own particulars: its site, its employer and its contract dates ("YYYY-MM-DD"). */
+const PROJECT_PROFILES = {
+  12: { given_name: 'Tower A', location: 'Kuala Lumpur', employer: 'Demo Owner Bhd', commence: '2025-01-06', completion: '2027-06-30', text: '<p>Two towers of <b>twenty</b> floors.</p>' },
+  14: { given_name: 'Harbour View', location: 'Port Klang', employer: 'Harbour Homes Bhd', commence: '2024-07-01', completion: '2026-12-31', text: '<p>Three blocks of <b>serviced</b> apartments.</p>' },
+  21: { given_name: 'Depot Extension', location: 'Ipoh', employer: 'Northern Rail Depot Sdn Bhd', commence: '2025-09-01', completion: '2026-09-30', text: '<p>A <b>maintenance</b> shed and its yard.</p>' },
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
+const daysBetween = (from, to) => Math.round((Date.UTC(...ymd(to)) - Date.UTC(...ymd(from))) / DAY_MS);
+const ymd = (date) => {
+  const [y, m, d] = String(date).split('-').map(Number);
+  return [y, m - 1, d];
+};
+const shown = (date) => String(date).split('-').reverse().join('/');
+
+/**
+ * A project's profile on the peer's day: the days since it commenced (none
+ * before it starts) and the days left to its completion (none once past),
+ * coloured green with more than half a year left, orange within it, red
+ * within two months and dark once the completion date has passed.
+ */
+export function projectProfile(id, day = today()) {
+  const p = PROJECT_PROFILES[id];
+  if (!p) return null;
+  const progress = Math.max(0, daysBetween(p.commence, day));
+  const left = daysBetween(day, p.completion);
+  const remaining = Math.max(0, left);
+  const remaining_status = left < 0 ? 'Dark' : left <= 60 ? 'Red' : left <= 182 ? 'Orange' : 'Green';
+  return { photo: '', given_name: p.given_name, location: p.location, employer: p.employer, commence: shown(p.commence), progress, completion: shown(p.completion), remaining, remaining_status, text: p.text };
+}
+
 /** A project profile, its subcontractors by kind and a DSC company's projects (its debit notes: dev-peer/subcon-notes.mjs). */
 const PROFILES = {
-  getProjectProfile: () => ({
-    feedData: {
-      data: [{ photo: '', given_name: 'Tower A', location: 'Kuala Lumpur', employer: 'Demo Owner Bhd', commence: '01/01/2025', progress: 300, completion: '31/12/2026', remaining: 30, remaining_status: 'Green' }],
-      text: '<p>Two towers of <b>twenty</b> floors.</p>',
-    },
-  }),
+  getProjectProfile: (body) => {
+    const profile = projectProfile(projectOf(body) ?? DEMO_PROJECT.id);
+    if (!profile) return { error: { text: 'Unknown project' } };
+    const { text, ...data } = profile;
+    return { feedData: { data: [data], text } };
+  },
   getCompanyListSL: (body) => ({ feedData: leadersOf(body, projectOf(body) ?? DEMO_PROJECT.id).map((l) => ({ ...l, awardList: [{ title: `${l.trade} works` }] })) }),
   getCompListByProjectDetail: (body) => {
     const kind = given(body?.type) ? String(body.type).toUpperCase() : '';

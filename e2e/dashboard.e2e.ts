@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { activePage, answerOperation, DemoRole, expect, expectAlert, expectPage, signIn, test } from './support';
+import { peerModules } from './peer-figures';
 
 /** Tiles of each demo role's dashboard. */
 const TILES: ReadonlyArray<readonly [DemoRole, string[]]> = [
@@ -51,8 +52,11 @@ test.describe('dashboard and project navigation', () => {
   });
 
   test('a Manager sees the badge, walks the project grid and opens a project\'s transfers', async ({ page }) => {
+    // The badge counts the demo's transfers waiting to be processed (no browser test writes one).
+    const { transfers } = await peerModules();
+    const waiting = transfers.transfers.pendingCount({ status: 'pending', company_id: '1' }, { state: {} }).feedData;
     await signIn(page, 'Manager');
-    await expect(activePage(page).locator('[data-test="badge"]')).toHaveText('3');
+    await expect(activePage(page).locator('[data-test="badge"]')).toHaveText(String(waiting));
     await tap(page, '[data-test="tile"]', 'Projects');
     const grid = activePage(page);
     await expect(grid.locator('ion-title')).toHaveText('Projects');

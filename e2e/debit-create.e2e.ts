@@ -44,7 +44,7 @@ async function pickWorker(page: Page): Promise<void> {
   await top(page, '[data-test="picker-trade"]').first().click();
   await top(page, '[data-test="picker-head"]').first().click();
   await top(page, '[data-test="picker-tick"]').first().click();
-  await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+  await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
 }
 
 async function storeItem(page: Page, title: string, remark: string, photos: number): Promise<void> {
@@ -87,7 +87,7 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="picker-trade"]').first().click();
     await top(page, '[data-test="picker-head"]').first().click();
     await top(page, '[data-test="picker-tick"]').first().click();
-    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Budi Santoso');
+    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
   });
 
   test('a supervisor stores two items with stamped photos and creates the note once', async () => {
@@ -121,7 +121,7 @@ test.describe('debit-note creation', () => {
     expect(created).toHaveLength(1);
     const note = created[0] as { dataItem: Array<Record<string, unknown>>; resultData: Record<string, unknown> };
     expect(note.dataItem.map((d) => d['debit_title'])).toEqual(['Damaged material', 'Housekeeping']);
-    expect(note.resultData['worker']).toBe('201');
+    expect(note.resultData['worker']).toBe('101');
     const photos = uploads[0] as Array<Record<string, unknown>>;
     expect(photos).toHaveLength(3);
     expect(photos.every((p) => String(p['imagebase64']).startsWith('data:image/jpeg;base64,'))).toBe(true);
@@ -162,7 +162,7 @@ test.describe('debit-note creation', () => {
     const [notes, single, uploads] = sent;
     expect(notes).toEqual([]);
     expect(single).toHaveLength(1);
-    expect(single[0]).toMatchObject({ worker: '201', remark: 'Broken tiles', amount: '12.50' });
+    expect(single[0]).toMatchObject({ worker: '101', remark: 'Broken tiles', amount: '12.50' });
     await expect.poll(() => uploads.length).toBe(1);
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
     await page.context().close();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectPage, signIn, test } from './support';
+import { peerModules } from './peer-figures';
 
 /*
  * The offwork status against the development peer: a Director opens the
@@ -7,7 +8,26 @@ import { activePage, answerOperation, expect, expectPage, signIn, test } from '.
  * time and switches region mid-run; the "Q" grid leads through the month
  * page, a slot's day page (filled in eight ranges) and a trade's people to a
  * punch; the "S" grid through a company to the subcontractor's pages.
+ * The slots' people are those of the demo workforce (dev-peer/offwork.mjs):
+ * each test picks a day of this month on which somebody stayed after hours.
  */
+
+let offwork: Awaited<ReturnType<typeof peerModules>>['offwork']['offwork'];
+test.beforeAll(async () => {
+  ({ offwork } = (await peerModules()).offwork);
+});
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+/** The latest day of this month up to today on which a slot of a side counts somebody, with that slot. */
+function busyDay(side: 'in' | 'out', body: Record<string, unknown>): { day: number; slot: { title: string; total: number } } {
+  const now = new Date();
+  for (let day = now.getDate(); day >= 1; day--) {
+    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+    const slot = offwork.slots(side, 'worker')({ ...body, date }).feedData.find((s: { total: number }) => s.total > 0);
+    if (slot) return { day, slot };
+  }
+  throw new Error('nobody stayed after hours this month yet');
+}
 
 const PROJECT = 'Demo Tower Block A';
 
@@ -77,10 +97,12 @@ test.describe('offwork status', () => {
     // The month page: a day, "Check-Out", a slot.
     await expectPage(page, 'OffworkWorkerPage');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Offwork Status`);
-    await tap(page, '.calendar-day[data-day="5"]');
-    await expectFigureBelowNumber(page, 4, '[data-test="cell-count"]');
+    const { day, slot } = busyDay('out', { worker_type: 'QOR', resident_id: '12' });
+    const date = `${new Date().getFullYear()}-${pad(new Date().getMonth() + 1)}-${pad(day)}`;
+    await tap(page, `.calendar-day[data-day="${day}"]`);
+    await expectFigureBelowNumber(page, day, '[data-test="cell-count"]');
     await tap(page, '[data-test="side-out"]');
-    await expect(top(page, '[data-test="slot"]')).toHaveText(['10p-12a3']);
+    await expect(top(page, '[data-test="slot"]')).toHaveText([`${slot.title}${slot.total}`]);
     const ranges = await answerOperation(page, 'checkCalendaroffWork', rangeCounts);
     await tap(page, '[data-test="slot"]');
 
@@ -88,12 +110,13 @@ test.describe('offwork status', () => {
     await expectPage(page, 'OffworkWorker1Page');
     await expect(top(page, '[data-test="spinner"]')).toHaveCount(0);
     expect(ranges).toHaveLength(8);
-    await expect(top(page, '[data-test="date-line"]')).toContainText('Date: 05/');
-    await expectFigureBelowNumber(page, 4, '[data-test="cell-figure"]');
+    await expect(top(page, '[data-test="date-line"]')).toContainText(`Date: ${pad(day)}/`);
+    await expectFigureBelowNumber(page, day, '[data-test="cell-figure"]');
+    const groups = Object.values(offwork.byTrade('worker')({ type: 'QOR', resident_id: '12', dateGet: date, formula: '41' }).feedData.by_trade) as Array<{ trade: Record<string, { title: string }> }>;
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
     await expectPage(page, 'TodayAttdOffworkPage');
-    await expect(top(page, 'ion-title')).toHaveText('Bar Bender');
+    await expect(top(page, 'ion-title')).toHaveText(Object.values(groups[0].trade)[0].title);
     await tap(page, '[data-test="head"]');
     await expect(top(page, '[data-test="person-name"]').first()).toBeVisible();
     await tap(page, '[data-test="terminal"]');
@@ -101,19 +124,27 @@ test.describe('offwork status', () => {
   });
 
   test('the "S" grid through a company to the subcontractor month, day and people', async ({ page }) => {
-    await answerOperation(page, 'getCompList', { feedData: { list: [{ id: '55', title: 'Alpha Sdn Bhd', total: 4 }], totalCompany: 1, totalWorker: 4 } });
+    const company = { id: '31', title: 'Demo Builders Sdn Bhd' };
+    const { day, slot } = busyDay('in', { resident_id: '12', sub_id: company.id, type: 'SL' });
+    const date = `${new Date().getFullYear()}-${pad(new Date().getMonth() + 1)}-${pad(day)}`;
+    const formula = offwork.slots('in', 'worker')({ resident_id: '12', sub_id: company.id, date }).feedData.find((s: { title: string; total: number }) => s.total > 0).id;
+    const groups = Object.values(offwork.byTrade('worker')({ sub_id: company.id, type: 'SL', resident_id: '12', dateGet: date, formula }).feedData.by_trade) as Array<{ trade: Record<string, { users: string }> }>;
+    const users = Object.values(groups[0].trade)[0].users.split(',');
+    const { workforce } = await peerModules();
+    const names = users.map((id) => workforce.WORKERS.find((w: { user_id: string }) => w.user_id === id).name);
     await openSummary(page);
     await expect(top(page, '[data-test="spinner"]')).toHaveCount(0);
     await tap(page, '[data-test="grid-S"]');
     await expectPage(page, 'WorkforceCompPage');
-    await tap(page, '[data-test="company"]');
+    await top(page, '[data-test="company"]').filter({ hasText: company.title }).click();
     await expectPage(page, 'SubconOffworkPage');
-    await expect(top(page, '[data-test="band"]')).toHaveText('Alpha Sdn Bhd');
-    await tap(page, '[data-test="slot"]');
+    await expect(top(page, '[data-test="band"]')).toHaveText(company.title);
+    await tap(page, `.calendar-day[data-day="${day}"]`);
+    await top(page, '[data-test="slot"]').filter({ hasText: `${slot.title}${slot.total}` }).click();
     await expectPage(page, 'SubconOffwork1Page');
     await tap(page, '[data-test="trade-group"]');
     await tap(page, '[data-test="trade-row"]');
     await expectPage(page, 'TodayAttdSubOffworkPage');
-    await expect(top(page, '[data-test="person-name"]')).toHaveText(['Kumar Subcon']);
+    await expect(top(page, '[data-test="person-name"]')).toHaveText(names);
   });
 });

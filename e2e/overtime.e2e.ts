@@ -1,25 +1,46 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
- * Overtime against the development peer (dev-peer/overtime.mjs): a QOR
- * manager with two projects opens "All OT" from the footer, then a
- * project's overtime calendar; a later day opens down to the slot badges,
- * a worker's overtime is removed and the list reloads; "+", "OT" assigns a
- * weekday and a Sunday slot to a worker, and a refusal keeps the form open;
- * "Special" assigns a special slot. (The worker menu and the company menu
- * that lead to the reports are not built yet; page tests cover the reports.)
+ * Overtime against the development peer (dev-peer/overtime.mjs, the workers
+ * of the demo workforce): a QOR manager with two projects opens "All OT"
+ * from the footer, then a project's overtime calendar. "+", "OT" assigns a
+ * weekday and a Sunday slot of next month to a carpenter of his first crew
+ * (a refusal first keeps the form open); back on the calendar both days
+ * count one more, the day list shows the worker under his crew with the
+ * slot, and removing him takes the count back. "Special" assigns a special
+ * slot, which the day list shows. The report by trade, reached from the
+ * project's worker menu, counts today's overtime as the calendar does.
  */
 
 const PROJECT = 'Demo Tower Block A';
+const CREW = "Siti's Carpenters";
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const tap = (page: Page, selector: string, index = 0) => top(page, selector).nth(index).click();
 
-/** Day numbers of next month: its first Monday and first Sunday. */
-function nextMonthDays(): { monday: number; sunday: number } {
+let peer: Awaited<ReturnType<typeof peerModules>>;
+test.beforeAll(async () => {
+  peer = await peerModules();
+});
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Next month's first Monday, Tuesday and Sunday, as day numbers and dates (each test writes days of its own). */
+function nextMonthDays(): { monday: number; tuesday: number; sunday: number; mondayDate: string; tuesdayDate: string; sundayDate: string } {
   const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth() + 1, 1).getDay();
-  return { monday: 1 + ((8 - first) % 7), sunday: 1 + ((7 - first) % 7) };
+  const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const monday = 1 + ((8 - first.getDay()) % 7);
+  const tuesday = 1 + ((9 - first.getDay()) % 7);
+  const sunday = 1 + ((7 - first.getDay()) % 7);
+  const ym = `${first.getFullYear()}-${pad(first.getMonth() + 1)}`;
+  return { monday, tuesday, sunday, mondayDate: `${ym}-${pad(monday)}`, tuesdayDate: `${ym}-${pad(tuesday)}`, sundayDate: `${ym}-${pad(sunday)}` };
+}
+
+/** The first worker the form's picker offers under the crew's head: the first carpenter without that day's overtime. */
+function firstFree(date: string): DemoPerson {
+  const taken = new Set(peer.overtime.assignedOn({}, '12', date).map((x: { w: DemoPerson }) => x.w.user_id));
+  return peer.workforce.WORKERS.find((w: DemoPerson & { team_id: string }) => w.team_id === '1' && !taken.has(w.user_id));
 }
 
 async function openCalendar(page: Page): Promise<void> {
@@ -30,38 +51,38 @@ async function openCalendar(page: Page): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText('Worker OT Detail');
 }
 
-/** The form's choice: next month's first Monday and Sunday, the team, the weekday slot, the first worker. */
+/** The form's choice: next month's first Monday and Sunday, the crew, the weekday slot, the first worker offered. */
 async function fillOtForm(page: Page): Promise<void> {
   const { monday, sunday } = nextMonthDays();
   await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker OT');
   await tap(page, '.calendar-forward');
   await tap(page, `.calendar-day[data-day="${monday}"] .calendar-number`);
   await tap(page, `.calendar-day[data-day="${sunday}"] .calendar-number`);
-  await top(page, '[data-test="own-team"]').selectOption('5');
+  await top(page, '[data-test="own-team"]').selectOption('1');
   await tap(page, '[data-test="weekday-box"]');
   for (const level of ['picker-type', 'picker-trade', 'picker-head']) await tap(page, `[data-test="${level}"]`);
   await tap(page, '[data-test="picker-tick"]');
 }
 
+/** Opens the day list's crew down to its workers. */
+async function openCrew(page: Page): Promise<void> {
+  await top(page, '[data-test="ot-team"]').filter({ hasText: CREW }).click();
+  for (const level of ['ot-type', 'ot-trade', 'ot-head']) await tap(page, `[data-test="${level}"]`);
+}
+
 test.describe('overtime', () => {
-  test('the calendar, a removal and the two assignment forms', async ({ page }) => {
-    const months = watchOperation(page, 'getCalTodayOTTotal');
+  test('an assignment shows on the calendar and the day list, and its removal takes it back', async ({ page }) => {
     const added = watchOperation(page, 'addSlotOT1');
-    const special = watchOperation(page, 'addSlotOT1Special');
+    const { monday, sunday, mondayDate, sundayDate } = nextMonthDays();
+    const worker = firstFree(mondayDate);
     await openCalendar(page);
-    const { monday } = nextMonthDays();
     await tap(page, '.calendar-forward');
+    const count = (day: number): Locator => top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`);
+    await expect(count(monday)).toHaveText(/^\d+$/);
+    const before = { monday: Number(await count(monday).innerText()), sunday: Number(await count(sunday).innerText()) };
     await tap(page, `.calendar-day[data-day="${monday}"]`);
-    for (const level of ['ot-team', 'ot-type', 'ot-trade', 'ot-head']) await tap(page, `[data-test="${level}"]`);
-    await expect(top(page, '[data-test="ot-slot"]')).toHaveText(['17:00 - 19:00', '17:00 - 19:00']);
 
-    const before = months.length;
-    await tap(page, '[data-test="remove-worker"]');
-    await page.locator('ion-alert button').filter({ hasText: 'Delete' }).click();
-    await expect.poll(() => months.length).toBeGreaterThan(before);
-    await expect(top(page, '[data-test="ot-team"]')).toContainText('1');
-
-    await tap(page, '[data-test="drag-fab"]');
+    await tap(page, 'drag-fab');
     await tap(page, '[data-test="add-ot"]');
     await fillOtForm(page);
     await answerOperation(page, 'addSlotOT1', { error: { text: 'Slot already taken' } });
@@ -69,25 +90,71 @@ test.describe('overtime', () => {
     await expectToast(page, 'Slot already taken');
     await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker OT');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    const refreshed = months.length;
     await tap(page, '[data-test="submit"]');
     await expectToast(page, 'Record update successfully');
     await expect(top(page, 'ion-title')).toHaveText('Worker OT Detail');
     expect(added).toHaveLength(2);
-    expect(added[1]).toMatchObject({ slot_id: ['O_1'], slot_idSunday: ['F_0'], team_id: '5', worker_list: ['5_201'] });
-    await expect.poll(() => months.length).toBeGreaterThan(refreshed);
+    expect(added[1]).toMatchObject({ selectDate: [mondayDate, sundayDate], slot_id: ['O_1'], slot_idSunday: ['F_0'], team_id: '1', worker_list: [`1_${worker.user_id}`] });
 
-    await tap(page, '[data-test="drag-fab"]');
+    // Both days count him, and the chosen Monday lists him under the crew with his slot.
+    await expect(count(monday)).toHaveText(String(before.monday + 1));
+    await expect(count(sunday)).toHaveText(String(before.sunday + 1));
+    await openCrew(page);
+    const row = top(page, '[data-test="ot-worker"]').filter({ hasText: worker.name });
+    await expect(row.locator('[data-test="ot-slot"]')).toHaveText(['17:00 - 19:00']);
+
+    // Removing him: the Monday counts as before.
+    await row.locator('[data-test="remove-worker"]').click();
+    await page.locator('ion-alert button').filter({ hasText: 'Delete' }).click();
+    await expect(count(monday)).toHaveText(String(before.monday));
+    await expect(count(sunday)).toHaveText(String(before.sunday + 1));
+
+    // The Sunday lists him with the full day.
+    await tap(page, `.calendar-day[data-day="${sunday}"]`);
+    await openCrew(page);
+    await expect(top(page, '[data-test="ot-worker"]').filter({ hasText: worker.name }).locator('[data-test="ot-slot"]')).toHaveText(['08:00 - 19:00']);
+  });
+
+  test('a special slot shows on the chosen day, and the report by trade counts today as the calendar does', async ({ page }) => {
+    const special = watchOperation(page, 'addSlotOT1Special');
+    const { tuesday, tuesdayDate } = nextMonthDays();
+    // The special form's picker leaves out only those with a special slot that day: the crew's first carpenter stays.
+    const worker = peer.workforce.WORKERS.find((w: DemoPerson & { team_id: string }) => w.team_id === '1');
+    await openCalendar(page);
+    const today = new Date().getDate();
+    const todayCount = top(page, `.calendar-day[data-day="${today}"] [data-test="ot-count"]`);
+    await expect(todayCount).toHaveText(/^\d+$/);
+    const assignedToday = await todayCount.innerText();
+
+    await tap(page, 'drag-fab');
     await tap(page, '[data-test="add-special"]');
     await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker Special');
     await tap(page, '.calendar-forward');
-    await tap(page, `.calendar-day[data-day="${monday}"] .calendar-number`);
-    await top(page, '[data-test="own-team"]').selectOption('5');
+    await tap(page, `.calendar-day[data-day="${tuesday}"] .calendar-number`);
+    await top(page, '[data-test="own-team"]').selectOption('1');
     await tap(page, '[data-test="special-radio"]', 1);
     for (const level of ['picker-type', 'picker-trade', 'picker-head']) await tap(page, `[data-test="${level}"]`);
     await tap(page, '[data-test="picker-tick"]');
     await tap(page, '[data-test="submit"]');
+    await expectToast(page, 'Record update successfully');
     await expect(top(page, 'ion-title')).toHaveText('Worker OT Detail');
-    expect(special).toEqual([expect.objectContaining({ slot_id: ['S_8'], worker_list: ['5_201'] })]);
+    expect(special).toEqual([expect.objectContaining({ selectDate: [tuesdayDate], slot_id: ['S_8'], worker_list: [`1_${worker.user_id}`] })]);
+
+    await tap(page, '.calendar-forward');
+    await tap(page, `.calendar-day[data-day="${tuesday}"]`);
+    await openCrew(page);
+    await expect(top(page, '[data-test="ot-worker"]').filter({ hasText: worker.name }).locator('[data-test="ot-slot"]')).toContainText(['Night Shift']);
+
+    // The project's worker menu leads to the report by trade: today's total is the calendar's.
+    await tap(page, 'footer [data-test="tab-project"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await tap(page, '[data-test="entry-goWorker"]');
+    await tap(page, '[data-test="hub-regis"]');
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).first().click();
+    await tap(page, '[data-test="entry-goOTSummary"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker`);
+    await tap(page, '[data-test="entry-goOTSummary"]');
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - OT Report`);
+    await expect(top(page, '[data-test="total"]')).toHaveText(`Total ${assignedToday} Workers assigned OT`);
   });
 });

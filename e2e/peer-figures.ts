@@ -30,7 +30,11 @@ export interface DemoPerson {
 type Module = Record<string, any>;
 
 /** The modules of dev-peer that count the demo workforce. */
-export async function peerModules(): Promise<{ workforce: Module; documentation: Module; staffDays: Module }> {
+export async function peerModules(): Promise<{ workforce: Module; documentation: Module; staffDays: Module; teams: Module; verification: Module; overtime: Module; ppe: Module; transfers: Module; subcontractors: Module; offwork: Module }> {
   const [workforce, documentation, staffDays] = await Promise.all([import('../dev-peer/demo-workforce.mjs'), import('../dev-peer/documentation.mjs'), import('../dev-peer/staff-days.mjs')]);
-  return { workforce, documentation, staffDays };
+  // The workforce pages' own modules: their figures from a fresh state, as the demo starts.
+  const [teams, verification, overtime, ppe, transfers, subcontractors, offwork] = await Promise.all(
+    ['teams', 'verification', 'overtime', 'ppe', 'transfers', 'subcontractors', 'offwork'].map((name) => import(`../dev-peer/${name}.mjs`)),
+  );
+  return { workforce, documentation, staffDays, teams, verification, overtime, ppe, transfers, subcontractors, offwork };
 }

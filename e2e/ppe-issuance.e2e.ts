@@ -1,15 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
 import { expectUncovered } from './tap-check';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
- * PPE issuance against the development peer (dev-peer/ppe.mjs): a QOR
- * manager opens the project's "PPE Issuance" calendar, steps the month,
- * taps the 5th, opens its issue, opens the PDF and removes a worker; back
- * on the calendar drags and taps the add button, picks "QOR", opens a head,
+ * PPE issuance against the development peer (dev-peer/ppe.mjs, the workers
+ * of the demo workforce): a QOR manager opens the project's "PPE Issuance"
+ * calendar, steps the month, taps the 5th, opens its issue, opens the PDF
+ * and removes a worker, which the issue and the day's row count; back on
+ * the calendar drags and taps the add button, picks "QOR", opens a head,
  * ticks a worker, gives one item a quantity and a library photo, confirms,
- * submits and is back on the calendar; removes an issue. A director opens
- * the report menu's "PPE Issuance", switches regions and opens a calendar.
+ * submits and is back on the calendar, where today counts the new issue and
+ * lists it with its worker; removes an issue. A director opens the report
+ * menu's "PPE Issuance", switches regions and opens a calendar.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -21,12 +24,17 @@ async function projectGrid(page: Page): Promise<void> {
   await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
 }
 
+let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+test.beforeAll(async () => {
+  ({ workforce } = await peerModules());
+});
+
 async function answer(page: Page, button: string): Promise<void> {
   await page.locator('ion-alert button').filter({ hasText: button }).click();
 }
 
 test.describe('PPE issuance', () => {
-  test('a QOR manager walks the calendar and an issue, then records a new issue and removes one', async ({ page }) => {
+  test('a QOR manager walks the calendar and an issue, records a new issue that the calendar and its day show, and removes one', async ({ page }) => {
     const stored = watchOperation(page, 'addPPEDetails');
     await projectGrid(page);
     await signIn(page, 'Manager');
@@ -41,14 +49,15 @@ test.describe('PPE issuance', () => {
     await top(page, '.calendar-back').click();
     await expect(top(page, '.calendar-title')).toHaveText(month);
     await top(page, '.calendar-day[data-day="5"]').click();
-    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' })).toHaveCount(1);
+    await expect(top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' }).locator('.ppe-total')).toHaveText('2');
     // The chosen day's disc leaves its number readable; the add button leaves the row's worker count.
     await expect(top(page, '.calendar-day[data-day="5"] [data-test="picked-disc"]')).toBeVisible();
     await expectUncovered(top(page, '.calendar-day[data-day="5"] .calendar-number'));
-    await expectUncovered(top(page, '[data-test="ppe-row"] .ppe-total'));
+    await expectUncovered(top(page, '[data-test="ppe-row"] .ppe-total').first());
 
-    // The issue: its workers, the PDF, one worker removed.
-    await top(page, '[data-test="ppe-row"]').click();
+    // The issue: its two carpenters, the PDF, one worker removed; the day's row then counts one.
+    await top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' }).click();
     await expect(top(page, '.ref')).toHaveText('PPE-0091');
     await expect(top(page, '[data-test="ppe-card"]')).toHaveCount(2);
     await top(page, '[data-test="ppe-card"] .card-head').first().click();
@@ -57,10 +66,21 @@ test.describe('PPE issuance', () => {
     await top(page, '[data-test="ppe-bin"]').first().click();
     await answer(page, 'Yes');
     await expectToast(page, 'Record update successfully');
+    await expect(top(page, '[data-test="ppe-card"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="ppe-total"]')).toHaveText('Total Workers: 1');
     await top(page, 'ion-back-button').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - PPE Issuance`);
+    await expect(top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' }).locator('.ppe-total')).toHaveText('1');
 
-    // A new issue from the draggable add button.
+    // Today's issues before the new one.
+    const today = new Date().getDate();
+    await top(page, `.calendar-day[data-day="${today}"]`).click();
+    const todayCount = top(page, `.calendar-day[data-day="${today}"] [data-test="ppe-count"]`);
+    const rowsBefore = await top(page, '[data-test="ppe-row"]').count();
+    const countBefore = Number((await todayCount.innerText()) || '0');
+    expect(countBefore).toBe(rowsBefore);
+
+    // A new issue from the draggable add button, to the first carpenter of the demo project.
     const fab = top(page, 'drag-fab');
     const start = (await fab.boundingBox())!;
     const touch = (x: number, y: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: y }] });
@@ -73,7 +93,8 @@ test.describe('PPE issuance', () => {
     await top(page, '[data-test="ppe-types"]').selectOption(['QOR']);
     await top(page, '[data-test="picker-type"]').first().click();
     await top(page, '[data-test="picker-trade"]').first().click();
-    await expect(top(page, '[data-test="picker-head-label"]')).toHaveText('G1_Mason(2)');
+    const crew = workforce.WORKERS.filter((w: DemoPerson & { team_id: string }) => w.team_id === '1');
+    await expect(top(page, '[data-test="picker-head-label"]').first()).toHaveText(`Siti Demo Supervisor_Carpenter(${crew.length})`);
     await top(page, '[data-test="picker-head"]').first().click();
     await top(page, '[data-test="picker-tick"]').first().click();
     await expect(top(page, '[data-test="ppe-selected-count"]')).toHaveText('Selected worker: 1');
@@ -101,11 +122,24 @@ test.describe('PPE issuance', () => {
     expect(body.dataItem[0].ppeList[0].qty).toBe(2);
     expect(body.dataItem[0].ppeList[0].upload_photo).toMatch(/^data:image\/jpeg;base64,/);
 
-    // Removing the issue of the 5th.
+    // Today counts the new issue, and its row opens on the worker with the helmets issued.
+    await expect(todayCount).toHaveText(String(countBefore + 1));
+    await top(page, `.calendar-day[data-day="${today}"]`).click();
+    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(rowsBefore + 1);
+    const fresh = top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0092' });
+    await expect(fresh.locator('.ppe-total')).toHaveText('1');
+    await fresh.click();
+    await expect(top(page, '[data-test="ppe-card"]')).toContainText(crew[0].name);
+    await top(page, '[data-test="ppe-card"] .card-head').first().click();
+    await expect(top(page, 'ppe-item-grid')).toContainText('Helmet');
+    await top(page, 'ion-back-button').click();
+
+    // Removing the issue of the 5th: its day has none left.
     await top(page, '.calendar-day[data-day="5"]').click();
-    await top(page, '[data-test="ppe-row"] [data-test="ppe-bin"]').first().click();
+    await top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' }).locator('[data-test="ppe-bin"]').click();
     await answer(page, 'Delete');
     await expectToast(page, 'Successfully remove');
+    await expect(top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0091' })).toHaveCount(0);
   });
 
   test('a director opens the regional PPE summary, switches regions and opens a calendar', async ({ page }) => {

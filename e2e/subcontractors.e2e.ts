@@ -10,8 +10,9 @@ import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
  * types, the "SL" companies, a company's menu and its workers; a leader of
  * mixed labour picks "SL", a project, and on the hub changes month, picks a
  * day, opens a trade and, on the Details tab, the worker list; a supervisor
- * reaches the team list by "QOR" and "Team" and pulls to refresh. A
- * manager also opens a project's profile, a DSC company from the workforce
+ * reaches the team list by "QOR" and "Team" (the crews he leads, with
+ * their members present today) and pulls to refresh. A manager also opens
+ * a project's profile (its days counted from its own dates), a DSC company from the workforce
  * menu's "Subcon" down to a debit note, and a company's staff menu from the
  * project's staff summary. The companies' workers are those of
  * dev-peer/demo-workforce.mjs.
@@ -27,8 +28,10 @@ const back = (page: Page): Promise<void> => top(page, 'ion-back-button').first()
 
 type Worker = DemoPerson;
 let workforce: Awaited<ReturnType<typeof peerModules>>['workforce'];
+let peer: Awaited<ReturnType<typeof peerModules>>;
 test.beforeAll(async () => {
-  ({ workforce } = await peerModules());
+  peer = await peerModules();
+  ({ workforce } = peer);
 });
 const groupBy = (list: Worker[], field: keyof Worker): [string, Worker[]][] => workforce.groupBy(list, field);
 /** The company's workers at the demo project. */
@@ -111,7 +114,13 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="type-card"]', 'QOR');
     await tap(page, '[data-test="entry-goTeam"]');
     await expect(top(page, 'ion-title')).toHaveText('Team List');
-    await expect(top(page, '.team-row').first()).toBeVisible();
+    // The crews he leads, each with its members present today.
+    const crews = peer.teams.teamsLedBy({}, '102', '12');
+    await expect(top(page, '.team-row')).toHaveCount(crews.length);
+    const first = crews[0];
+    const present = peer.teams.teamMembers({}, first.id).filter((w: Worker) => workforce.isPresent(w, dateOfDay(new Date().getDate()))).length;
+    await expect(top(page, '.team-row').first()).toContainText(first.title);
+    if (present > 0) await expect(top(page, '.team-row').first().locator('.team-count')).toHaveText(String(present));
     const before = await top(page, '.team-row').count();
     const refreshed = page.waitForRequest((r) => r.url().endsWith('/getTeamlistWorker'));
     await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
@@ -126,6 +135,10 @@ test.describe('subcontractors and leaders', () => {
     await tap(page, '[data-test="entry-goprojectView"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Project Profile`);
     await expect(top(page, '[data-test="project-text"] b')).toHaveText('twenty');
+    // Its days, counted from its own dates to today.
+    const profile = peer.subcontractors.projectProfile('12');
+    const dates = top(page, '[data-test="dates"]');
+    for (const line of [profile.commence, `(Progressed ${profile.progress} Days)`, profile.completion, `(Remaining ${profile.remaining} Days)`]) await expect(dates).toContainText(line);
     await tap(page, '[data-tab="staff"]');
     await expect(top(page, '[data-test="staff-total"]')).toContainText('Total Stationed Staffs:');
     await tap(page, '[data-tab="subcon"]');

@@ -1,95 +1,195 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
 import { expectUncovered } from './tap-check';
+import { DemoPerson, peerModules } from './peer-figures';
 
 /*
  * Attendance verification against the development peer (its decisions are
- * kept while it runs): a supervisor goes from a project's menu through
- * "Approval" to a team's calendar, a day and its check-in time, searches the
- * workers, approves one and sees the list reloaded; looks at the midnight
- * punches; decides the rest in the fast approval until it closes; and opens
- * the menu's own fast approval.
+ * kept while it runs; the teams and punches are those of the demo
+ * workforce): a supervisor goes from a project's menu through "Approval" to
+ * his crew of carpenters, today and its check-in time, searches the workers,
+ * approves one and sees the list reloaded with his name as verifier; looks
+ * at the midnight punches; decides the rest in the fast approval until it
+ * closes, and the team list, pulled, has nothing left to verify. A manager
+ * revokes a punch a supervisor approved on an earlier day, approves it again
+ * and sees both names on the row. Each test decides punches of its own team
+ * and day, so they run side by side.
  */
 
 const PROJECT = 'Demo Tower Block A';
+const OWN_CREW = "Siti's Carpenters";
+const OTHER_CREW = "Ravi's Carpenters";
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const modal = (page: Page): Locator => page.locator('ion-modal').last();
 
-test('a supervisor verifies a team day from the calendar, the check-time list and the fast approval', async ({ page }) => {
+let peer: Awaited<ReturnType<typeof peerModules>>;
+test.beforeAll(async () => {
+  peer = await peerModules();
+});
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const dateOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The members of a crew of the demo project who punched on a date, in the list's order. */
+const punchedOn = (team: string, date: string): DemoPerson[] => peer.workforce.WORKERS.filter((w: DemoPerson & { team_id: string }) => w.team_id === team && peer.workforce.isPresent(w, date));
+
+/**
+ * The latest day before yesterday whose punches the crew's supervisor
+ * approved (a day the summaries show as approved with somebody present).
+ */
+function approvedDay(team: string): Date {
+  for (let back = 2; back < 60; back++) {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    if (peer.workforce.dayStatus(dateOf(d)) === 'approved' && punchedOn(team, dateOf(d)).length > 0) return d;
+  }
+  throw new Error('no approved day in the last two months');
+}
+
+/** Today, or Saturday on a Sunday (the crew does not punch on Sundays); both still wait for decisions. */
+function workday(): Date {
+  const day = new Date();
+  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
+  return day;
+}
+
+async function openApproval(page: Page): Promise<void> {
   await signIn(page, 'Supervisor');
   await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
   await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Main Menu`);
   await top(page, '[data-entry]').filter({ hasText: 'Approval' }).click();
-
   await expect(top(page, 'ion-title')).toHaveText('Team List');
-  await expect(top(page, '.team-divider')).toHaveText(['Structure', 'Finishing']);
-  await top(page, '.team-row').filter({ hasText: 'Team Alpha' }).click();
+}
 
-  // The team's month, the first day and its check-in time.
-  await expect(top(page, 'ion-title')).toHaveText('Team Alpha');
-  await top(page, '.calendar-day[data-day="1"]').click();
-  await expect(top(page, '.cal-date')).toContainText('Date: 01/');
+test('a supervisor verifies his crew\'s day from the calendar, the check-time list and the fast approval', async ({ page }) => {
+  const day = workday();
+  const present = punchedOn('1', dateOf(day));
+  // The demo worker's check-in is approved already, as his own record shows it.
+  const waiting = present.length * 2 - (present.some((w) => w.user_id === '101') ? 1 : 0);
+  const chosen = present.find((w) => w.user_id !== '101')!;
+  await openApproval(page);
+  // His teams by type, the carpenters among the direct labour, with today's punches to verify.
+  const groups = Object.keys(peer.verification.teamGroups({}, '12', '102'));
+  await expect(top(page, '.team-divider')).toHaveText(groups);
+  const crew = top(page, '.team-row').filter({ hasText: OWN_CREW });
+  if (day.getDate() === new Date().getDate()) await expect(crew.locator('.team-count')).toHaveText(String(waiting));
+  await crew.click();
+
+  await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
+  if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+  await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
+  await expect(top(page, '.cal-date')).toContainText(`Date: ${pad(day.getDate())}/`);
   // The fast-approval button leaves the first slot's check times free.
   await expectUncovered(top(page, '.slot-cell[data-side="end"]').first());
   await expectUncovered(top(page, '.slot-cell[data-side="start"]').first());
   await top(page, '.slot-cell[data-side="start"]').first().click();
   await expect(top(page, 'ion-title')).toContainText('| 08:00');
-  await expect(top(page, '.ct-name')).toHaveText(['Ahmad Bin Ali', 'Bala Krishnan', 'Chong Wei']);
+  await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
+  const verifiedBefore = present.length - present.filter((w) => w.user_id !== '101').length;
 
   // Every key release searches on the server.
-  await top(page, 'ion-searchbar input').pressSequentially('bal');
-  await expect(top(page, '.ct-name')).toHaveText(['Bala Krishnan']);
+  await top(page, 'ion-searchbar input').pressSequentially(chosen.name);
+  await expect(top(page, '.ct-name')).toHaveText([chosen.name]);
   await top(page, '.ct-card').first().click();
-  const detail = modal(page);
-  await expect(detail.locator('.detail-approve')).toBeVisible();
-  await detail.locator('.detail-approve').click();
+  await expect(modal(page).locator('.detail-approve')).toBeVisible();
+  await modal(page).locator('.detail-approve').click();
   await expectToast(page, 'Record verified successfully');
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  // The list is asked again without the search text: everyone, the new status shown.
-  await expect(top(page, '.ct-name')).toHaveText(['Ahmad Bin Ali', 'Bala Krishnan', 'Chong Wei']);
-  await expect(top(page, '.ct-card').filter({ hasText: 'Bala Krishnan' }).locator('.ct-badge')).toHaveText('approved');
-
-  // The midnight punch opens its detail without decisions.
-  await top(page, 'ion-back-button').click();
-  await top(page, '.cal-midnight').click();
-  await expect(top(page, 'ion-title')).toHaveText('Midnight Punch');
-  await top(page, '.ct-punch').first().click();
-  await modal(page).locator('.detail-selfie-heading').click();
-  await expect(modal(page).locator('punch-record')).toContainText('00:30:15');
-  await expect(modal(page).locator('.detail-approve, .detail-reject, .detail-revoke')).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await top(page, 'ion-back-button').click();
-
-  // The fast approval takes the day's other punches one after another and closes when none is left.
-  await top(page, '.cal-timer').click();
-  await expect(top(page, '.slide-dot')).toHaveCount(2);
-  for (const left of [1, 0]) {
-    await top(page, '.fast-slide-shown .fast-approve').click();
-    await expectToast(page, 'Record verified successfully');
-    if (left) await expect(top(page, '.slide-dot')).toHaveCount(left);
+  // The list is asked again without the search text: everyone, the new status and its verifier shown.
+  await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
+  await expect(top(page, '.ct-card').filter({ hasText: chosen.name }).locator('.ct-badge')).toHaveText('approved');
+  const verified = top(page, '.ct-verified');
+  await expect(verified).toHaveCount(verifiedBefore + 1);
+  for (const box of await verified.all()) {
+    await expect(box).toContainText('Verify By : Siti Demo Supervisor');
+    await expect(box).not.toContainText('Revoke By');
   }
-  await expect(top(page, 'ion-title')).toHaveText('Team Alpha');
 
-  // The menu's own timer button: today's punches of every team.
+  // The midnight punches open their detail without decisions.
   await top(page, 'ion-back-button').click();
-  await top(page, 'ion-back-button').click();
-  await top(page, '[data-test="fast-approve"]').click();
-  await expect(top(page, '.fast-title')).toHaveText('Attendance Details');
-  await expect(top(page, '.fast-slide-shown')).toContainText(/Dewi Lestari|Ahmad Bin Ali/);
+  const midnight = peer.verification.dayRecords({}, dateOf(day), { team: '1', side: 'special' });
+  if (midnight.length > 0) {
+    await top(page, '.cal-midnight').click();
+    await expect(top(page, 'ion-title')).toHaveText('Midnight Punch');
+    await top(page, '.ct-punch').first().click();
+    await modal(page).locator('.detail-selfie-heading').click();
+    await expect(modal(page).locator('punch-record')).toContainText(midnight[0].time);
+    await expect(modal(page).locator('.detail-approve, .detail-reject, .detail-revoke')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await top(page, 'ion-back-button').click();
+  }
+
+  // The fast approval (today's punches) takes the crew's others one after another and closes when none is left.
+  if (day.getDate() === new Date().getDate()) {
+    await top(page, '.cal-timer').click();
+    const left = waiting - 1;
+    await expect(top(page, '.slide-dot')).toHaveCount(Math.min(left, 9));
+    for (let n = left; n > 0; n--) {
+      await top(page, '.fast-slide-shown .fast-approve').click();
+      await expectToast(page, 'Record verified successfully');
+      if (n > 1) await expect(top(page, '.slide-dot')).toHaveCount(Math.min(n - 1, 9));
+    }
+    await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
+
+    // Back on the team list, a pull shows the crew with nothing left to verify today.
+    await top(page, 'ion-back-button').click();
+    await expect(top(page, 'ion-title')).toHaveText('Team List');
+    await top(page, 'ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect(top(page, '.team-row').filter({ hasText: OWN_CREW }).locator('.team-count')).toHaveCount(0);
+  }
+});
+
+test('a manager revokes a punch approved on an earlier day, approves it again, and the row names both', async ({ page }) => {
+  const day = approvedDay('2');
+  const [first] = punchedOn('2', dateOf(day));
+  await signIn(page, 'Manager');
+  await top(page, '[data-test="tab-project"]').click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await top(page, '[data-test="entry-goWorker"]').click();
+  await top(page, '[data-test="hub-regis"]').click();
+  await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).first().click();
+  await top(page, '[data-test="entry-goVerifyAttendance"]').click();
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Verify Attend`);
+  await top(page, '.team-row').filter({ hasText: OTHER_CREW }).click();
+  await expect(top(page, 'ion-title')).toHaveText(OTHER_CREW);
+  if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+  await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
+  await top(page, '.slot-cell[data-side="start"]').first().click();
+  const row = top(page, '.ct-card').filter({ hasText: first.name });
+  const box = (): Locator => top(page, '.ct-card, .ct-verified').filter({ hasText: 'Verify By' }).first();
+  await expect(row.locator('.ct-badge')).toHaveText('approved');
+  await expect(box()).toContainText('Verify By : Siti Demo Supervisor');
+
+  await row.click();
+  await modal(page).locator('.detail-revoke').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Revoke Current Status');
+  await alert.locator('input').fill('Punched for a workmate');
+  await alert.locator('button').filter({ hasText: 'OK' }).click();
+  await expectToast(page, 'Record update successfully');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // Revoked, the punch waits again: no verifier box until somebody decides.
+  await expect(row.locator('.ct-badge')).toHaveText('pending');
+
+  await row.click();
+  await modal(page).locator('.detail-approve').click();
+  await expectToast(page, 'Record verified successfully');
+  await expect(row.locator('.ct-badge')).toHaveText('approved');
+  await expect(box()).toContainText('Verify By : Lim Demo Manager');
+  await expect(box()).toContainText('Revoke By : Lim Demo Manager');
 });
 
 test('the footer of a punch detail shown as a modal opens its page above the modal, and back returns to the detail', async ({ page }) => {
-  await signIn(page, 'Supervisor');
-  await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
-  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-  await top(page, '[data-entry]').filter({ hasText: 'Approval' }).click();
-  await top(page, '.team-row').filter({ hasText: 'Team Alpha' }).click();
-  await top(page, '.calendar-day[data-day="1"]').click();
+  const day = workday();
+  const [someone] = punchedOn('1', dateOf(day));
+  await openApproval(page);
+  await top(page, '.team-row').filter({ hasText: OWN_CREW }).click();
+  if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+  await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
   await top(page, '.slot-cell[data-side="start"]').first().click();
-  await top(page, '.ct-card').filter({ hasText: 'Chong Wei' }).click();
+  await top(page, '.ct-card').filter({ hasText: someone.name }).click();
   // The root stack's own top page, under every modal.
   const rootTop = page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
   await expect(rootTop).toHaveAttribute('data-page', 'CwaPage');

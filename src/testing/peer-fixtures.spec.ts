@@ -14,8 +14,8 @@ import getAttnTerminalTrack from '../../dev-peer/fixtures/getAttnTerminalTrack.m
 import getSalaryHistory from '../../dev-peer/fixtures/getSalaryHistory.json';
 import getSubconProjectDetail from '../../dev-peer/fixtures/getSubconProjectDetail.mjs';
 import getSubconProjectDetailView from '../../dev-peer/fixtures/getSubconProjectDetailView.mjs';
-import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.json';
-import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.json';
+import getSupervisorDetails from '../../dev-peer/fixtures/getSupervisorDetails.mjs';
+import getTotalSupervisor from '../../dev-peer/fixtures/getTotalSupervisor.mjs';
 import getTeamlistBlock from '../../dev-peer/fixtures/getTeamlistBlock.mjs';
 import getTeamlistTeamType2 from '../../dev-peer/fixtures/getTeamlistTeamType2.mjs';
 import getTeamlistTrade22 from '../../dev-peer/fixtures/getTeamlistTrade22.mjs';
@@ -53,11 +53,11 @@ import getProjectReportList1 from '../../dev-peer/fixtures/getProjectReportList1
 import getFilterWorkerListByOne2 from '../../dev-peer/fixtures/getFilterWorkerListByOne2.mjs';
 import getSuperListsAll from '../../dev-peer/fixtures/getSuperListsAll.mjs';
 import getFilterSupervisor from '../../dev-peer/fixtures/getFilterSupervisor.mjs';
-import getFilterProject from '../../dev-peer/fixtures/getFilterProject.json';
-import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.json';
-import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.json';
-import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.json';
-import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.json';
+import getFilterProject from '../../dev-peer/fixtures/getFilterProject.mjs';
+import getFilterTeam from '../../dev-peer/fixtures/getFilterTeam.mjs';
+import getFilterWorker from '../../dev-peer/fixtures/getFilterWorker.mjs';
+import getWorkerSlotOt from '../../dev-peer/fixtures/getWorkerSlotOt.mjs';
+import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.mjs';
 import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
@@ -137,6 +137,48 @@ import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSumm
 import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
 import { DnrPage } from '../pages/dnr/dnr-page';
 import { DnrSubconPage } from '../pages/dnr-subcon/dnr-subcon-page';
+import getTeamlist from '../../dev-peer/fixtures/getTeamlist.mjs';
+import getTeamlistWorker from '../../dev-peer/fixtures/getTeamlistWorker.mjs';
+import getTeamWorker from '../../dev-peer/fixtures/getTeamWorker.mjs';
+import getTeamDetail from '../../dev-peer/fixtures/getTeamDetail.mjs';
+import getTeamAttn2 from '../../dev-peer/fixtures/getTeamAttn2.mjs';
+import checkCalendarVerifyFullMonth from '../../dev-peer/fixtures/checkCalendarVerifyFullMonth.mjs';
+import getfastApprovalSup from '../../dev-peer/fixtures/getfastApprovalSup.mjs';
+import getWorkerDetails from '../../dev-peer/fixtures/getWorkerDetails.mjs';
+import getWorkerDetails3 from '../../dev-peer/fixtures/getWorkerDetails3.mjs';
+import getWorkerDetail from '../../dev-peer/fixtures/getWorkerDetail.mjs';
+import getCalTodayOTTotal from '../../dev-peer/fixtures/getCalTodayOTTotal.mjs';
+import getTeamlistOTByTrade from '../../dev-peer/fixtures/getTeamlistOTByTrade.mjs';
+import getTeamTypeOT from '../../dev-peer/fixtures/getTeamTypeOT.mjs';
+import getHeadOT from '../../dev-peer/fixtures/getHeadOT.mjs';
+import getTodayOTTotal from '../../dev-peer/fixtures/getTodayOTTotal.mjs';
+import checkCalendarTradeOTFullMonth from '../../dev-peer/fixtures/checkCalendarTradeOTFullMonth.mjs';
+import getTeamlistOTTrade from '../../dev-peer/fixtures/getTeamlistOTTrade.mjs';
+import getTeamlistOTTeam from '../../dev-peer/fixtures/getTeamlistOTTeam.mjs';
+import getTeamlistOTBlocks from '../../dev-peer/fixtures/getTeamlistOTBlocks.mjs';
+import getTeamlistOTBlock from '../../dev-peer/fixtures/getTeamlistOTBlock.mjs';
+import getAttByTeamType from '../../dev-peer/fixtures/getAttByTeamType.mjs';
+import getProjectReportTrack3OTList from '../../dev-peer/fixtures/getProjectReportTrack3OTList.mjs';
+import getDNWorkerList from '../../dev-peer/fixtures/getDNWorkerList.mjs';
+import checkCalendarPPEByMonth from '../../dev-peer/fixtures/checkCalendarPPEByMonth.mjs';
+import getListOfPPEByMonth from '../../dev-peer/fixtures/getListOfPPEByMonth.mjs';
+import getPpeDetailsView from '../../dev-peer/fixtures/getPpeDetailsView.mjs';
+import getListingByAwardTrade from '../../dev-peer/fixtures/getListingByAwardTrade.mjs';
+import checkCalendarTransferFullMonth from '../../dev-peer/fixtures/checkCalendarTransferFullMonth.mjs';
+import getTransferListByCalendar from '../../dev-peer/fixtures/getTransferListByCalendar.mjs';
+import getLoanListByCalendar from '../../dev-peer/fixtures/getLoanListByCalendar.mjs';
+import getLoanListDetailByTrade from '../../dev-peer/fixtures/getLoanListDetailByTrade.mjs';
+import getProjectReportTransferList from '../../dev-peer/fixtures/getProjectReportTransferList.mjs';
+import getProjectReportTransferCompact from '../../dev-peer/fixtures/getProjectReportTransferCompact.mjs';
+import getTransferList from '../../dev-peer/fixtures/getTransferList.mjs';
+import getTransferListDetailByTrade from '../../dev-peer/fixtures/getTransferListDetailByTrade.mjs';
+import getOverallTransfer from '../../dev-peer/fixtures/getOverallTransfer.mjs';
+import getOffworkWorkerByDate1 from '../../dev-peer/fixtures/getOffworkWorkerByDate1.mjs';
+import checkCalendaroffWork1 from '../../dev-peer/fixtures/checkCalendaroffWork1.mjs';
+import getTodayAttdTradeOffwork1 from '../../dev-peer/fixtures/getTodayAttdTradeOffwork1.mjs';
+import getTradeAttKepalaOffwork from '../../dev-peer/fixtures/getTradeAttKepalaOffwork.mjs';
+import getProjectReportOffList from '../../dev-peer/fixtures/getProjectReportOffList.mjs';
+import getListOfWorker from '../../dev-peer/fixtures/getListOfWorker.mjs';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -505,9 +547,9 @@ const CASES: Record<string, PeerCase> = {
   },
   "a team's new worker picked by project and team": {
     page: AddWorkerPage,
-    params: { resident_id: '12', team_id: '5' },
+    params: { resident_id: '12', team_id: '2' },
     fixtures: { getFilterProject, getFilterTeam, getFilterWorker },
-    steps: [{ pick: '[data-test="pick-project"]', value: '12' }, { pick: '[data-test="pick-team"]', value: '5' }],
+    steps: [{ pick: '[data-test="pick-project"]', value: '12' }, { pick: '[data-test="pick-team"]', value: '1' }],
     shows: [
       ['[data-test="pick-project"]', 'getFilterProject', 'feedData.0.title'],
       ['[data-test="pick-team"]', 'getFilterTeam', 'feedData.0.title'],
@@ -516,7 +558,7 @@ const CASES: Record<string, PeerCase> = {
   },
   "the overtime slots offered to the chosen workers": {
     page: ModalOt1Page,
-    params: { slot_id: '3', team_id: '5', worker_list: '101,109', resident_id: '12', company_id: '1' },
+    params: { slot_id: ['O_1'], team_id: '1', worker_list: ['1_1001', '2_1004'], resident_id: '12', company_id: '1' },
     fixtures: { getWorkerSlotOt },
     steps: ['[data-test="worker-fold"]'],
     shows: [
@@ -539,7 +581,7 @@ const CASES: Record<string, PeerCase> = {
   },
   'the supervisors who punched at a check time': {
     page: CsupervisorListPage,
-    params: { resident_id: '12', date: '2026-12-01', time: '07:30', time_id: '61', supervisor: '103' },
+    params: { resident_id: '12', date: '2026-11-24', time: '08:00', time_id: 's1', supervisor: '103' },
     fixtures: { getSupervisorDetails, getTotalSupervisor },
     shows: [
       ['.ct-card', 'getSupervisorDetails', 'feedData.0.full_name'],
@@ -804,7 +846,7 @@ describe("the development peer's figures agree from page to page", () => {
   const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
   const SUB_DAY = { resident_id: '12', subcon_company_id: '31', date: TODAY, dateGet: TODAY };
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown];
+  type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown | Promise<unknown>];
   const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
   const centralCard = (r: Reply) => listOf(r['feedData']['central']).find((c) => c['id'] === '12')!;
   const operation = (name: string) => ({ channel: 'postData', operation: name, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
@@ -840,6 +882,8 @@ describe("the development peer's figures agree from page to page", () => {
   const MONTH = { resident_id: '12', user_id: MANAGER.ID, user_role: 'Manager', company_id: '1', month: now.getMonth() + 1, year: now.getFullYear() };
   /** The worker the demo credit notes credit (dev-peer/credit-notes.mjs): the demo project's first direct-labour worker after the demo worker. */
   const CREDITED = '1001';
+  /** A further reply a figure is made from (a list's rows opened one level down), on a fresh peer as well. */
+  const call = async (fixture: PeerFixture, body: Record<string, unknown>, op = 'figure') => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
 
   const GROUPS: Record<string, readonly Figure[]> = {
     "the company's active workers": [
@@ -938,11 +982,100 @@ describe("the development peer's figures agree from page to page", () => {
       ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['allWorker']],
       ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['totWorker']],
       ["rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
+      ['the team of the team lists', 'getTeamlist', getTeamlist, DAY, (r) => Object.values(r['feedData'] as Record<string, Reply[]>).flat().find((t) => t['id'] === '1')!['total']],
+      ["rows of the team's workers", 'getTeamWorker', getTeamWorker, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
+      ["the team detail's size", 'getTeamDetail', getTeamDetail, { ...DAY, team_id: '1' }, (r) => r['feedData']['team_size']],
+      ['rows of the team today', 'getTeamAttn2', getTeamAttn2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
     ],
     "a team's members present today": [
       ['the team of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => listOf(r['feedData']).find((t) => textOf(t['id']) === '1')!['worker']],
       ['the team of the day by team', 'getTeamlistBlock', getTeamlistBlock, DAY, (r) => r['feedData'][0]['team']['1']['worker']],
       ["present rows of the team's page", 'getTeamAtt2', getTeamAtt2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ['present rows of the team today', 'getTeamAttn2', getTeamAttn2, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ["the team detail's present", 'getTeamDetail', getTeamDetail, { ...DAY, team_id: '1' }, (r) => r['feedData']['present']],
+      ["the supervisor's team list", 'getTeamlistWorker', getTeamlistWorker, { ...DAY, user_id: SUPERVISOR.ID }, (r) => Object.values(r['feedData'] as Record<string, Reply[]>).flat().find((t) => t['id'] === '1')!['count']],
+      ["today's cell of the team's verification calendar", 'checkCalendarVerifyFullMonth', checkCalendarVerifyFullMonth, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+    ],
+    "a team's punches to verify today": [
+      ['the team of the team lists', 'getTeamlist', getTeamlist, DAY, (r) => Object.values(r['feedData'] as Record<string, Reply[]>).flat().find((t) => t['id'] === '1')!['count']],
+      ["the team's fast approval", 'getfastApprovalSup', getfastApprovalSup, { ...DAY, team_id: '1' }, (r) => listOf(r['feedData']).length],
+      ['pending rows at check-in and check-out', 'getWorkerDetails', getWorkerDetails, { ...PROJECT, schedule_date: TODAY, team_id: '1', time: '08:00' }, async (r) => {
+        const out = (await call(getWorkerDetails, { ...PROJECT, schedule_date: TODAY, team_id: '1', time: '17:00' })) as Reply;
+        return [r, out].reduce((n, x) => n + listOf(x['feedData']).filter((w) => w['verify_status'] === 'pending').length, 0);
+      }],
+    ],
+    "the demo project's workers on overtime today": [
+      ["today's cell of the overtime calendar", 'getCalTodayOTTotal', getCalTodayOTTotal, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['count']],
+      ["sum of the day list's teams", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, (r) => sum(r['feedData'])],
+      ["the report's total", 'getTodayOTTotal', getTodayOTTotal, DAY, (r) => r['feedData']['worker']],
+      ["today's cell of the report's calendar", 'checkCalendarTradeOTFullMonth', checkCalendarTradeOTFullMonth, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+      ["sum of the report's trade groups", 'getTeamlistOTTrade', getTeamlistOTTrade, DAY, (r) => sum(r['feedData'], 'worker')],
+      ["sum of the report's teams", 'getTeamlistOTTeam', getTeamlistOTTeam, DAY, (r) => sum(r['feedData'], 'worker')],
+      ["the report's workers by team type", 'getAttByTeamType', getAttByTeamType, DAY, (r) => r['feedData']['worker']],
+      ['the project row of the overtime project list', 'getProjectReportTrack3OTList', getProjectReportTrack3OTList, { user_id: MANAGER.ID, segment: 'central' }, (r) => centralCard(r)['total']],
+    ],
+    "the demo project's overtime today, by who punched": [
+      ["today's cell of the overtime calendar", 'getCalTodayOTTotal', getCalTodayOTTotal, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['count']],
+      ['sum of the blocks and the non-punch workers', 'getTeamlistOTBlocks', getTeamlistOTBlocks, DAY, async (r) => sum(r['feedData'], 'count') + Number(((await call(getTeamlistOTBlock, DAY)) as Reply)['feedData']['count'])],
+    ],
+    "a team's overtime workers today": [
+      ["the team's row of the day list", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, (r) => listOf(r['feedData'])[0]['total']],
+      ["sum of the team's worker types", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, async (r) => {
+        const t = listOf(r['feedData'])[0];
+        return sum(((await call(getTeamTypeOT, { team_id: t['id'], users: t['users'], date: TODAY })) as Reply)['feedData']);
+      }],
+      ["rows of the team's workers with their slots", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, async (r) => {
+        const t = listOf(r['feedData'])[0];
+        return listOf(((await call(getHeadOT, { resident_id: '12', team_id: t['id'], users: t['users'], date: TODAY })) as Reply)['feedData']).length;
+      }],
+    ],
+    "a PPE issue's workers": [
+      ["the issue's row of its day", 'getListOfPPEByMonth', getListOfPPEByMonth, { ...PROJECT, Getdate: `${TODAY.slice(0, 8)}05` }, (r) => listOf(r['feedData'])[0]['total']],
+      ["the issue's worker cards", 'getPpeDetailsView', getPpeDetailsView, { ...PROJECT, ref_no: 'PPE-0091' }, (r) => listOf(r['feedData']['workers']).length],
+    ],
+    'PPE issues of a day': [
+      ["the day's cell of the PPE calendar", 'checkCalendarPPEByMonth', checkCalendarPPEByMonth, DAY, (r) => listOf(r['feedData']['calendar'])[4]['count']],
+      ["rows of the day's list", 'getListOfPPEByMonth', getListOfPPEByMonth, { ...PROJECT, Getdate: `${TODAY.slice(0, 8)}05` }, (r) => listOf(r['feedData']).length],
+    ],
+    "workers transferred at the demo project today": [
+      ["today's cell of the transfer calendar", 'checkCalendarTransferFullMonth', checkCalendarTransferFullMonth, DAY, (r) => listOf(r['feedData']['days'])[now.getDate() - 1]['present']],
+      ['the transfers of "Today"', 'checkCalendarTransferFullMonth', checkCalendarTransferFullMonth, DAY, (r) => String(r['feedData']['countT']).split(' / ')[0]],
+      ["approved workers of the day's transfers in and out", 'getTransferListByCalendar', getTransferListByCalendar, DAY, (r) => sum(r['feedData']['in'], 'totApp') + sum(r['feedData']['out'], 'totApp')],
+      ["the project's transfers in and out of the region list", 'getProjectReportTransferList', getProjectReportTransferList, DAY, (r) => Number(centralCard(r)['transferIN']) + Number(centralCard(r)['transferOut'])],
+    ],
+    "workers on loan at the demo project today": [
+      ["today's cell of the transfer calendar", 'checkCalendarTransferFullMonth', checkCalendarTransferFullMonth, DAY, (r) => listOf(r['feedData']['days'])[now.getDate() - 1]['out']],
+      ['the loans of "Today"', 'checkCalendarTransferFullMonth', checkCalendarTransferFullMonth, DAY, (r) => String(r['feedData']['countT']).split(' / ')[1]],
+      ["approved workers of the day's loans", 'getLoanListByCalendar', getLoanListByCalendar, DAY, (r) => sum(r['feedData']['in'], 'totApp') + sum(r['feedData']['out'], 'totApp')],
+      ["the loan records' workers", 'getLoanListByCalendar', getLoanListByCalendar, DAY, async (r) => {
+        const loans = [...listOf(r['feedData']['in']), ...listOf(r['feedData']['out'])];
+        const groups = await Promise.all(loans.map((l) => call(getLoanListDetailByTrade, { user_id: MANAGER.ID, users: l['user_id'], date: TODAY })));
+        return groups.reduce<number>((n, g) => n + sum((g as Reply)['feedData']), 0);
+      }],
+      ["the project's loans of the region list", 'getProjectReportTransferList', getProjectReportTransferList, DAY, (r) => Number(centralCard(r)['loanIN']) + Number(centralCard(r)['loanOut'])],
+    ],
+    "workers who came into the demo project today": [
+      ['the compact list', 'getProjectReportTransferCompact', getProjectReportTransferCompact, DAY, (r) => centralCard(r)['allIn']],
+      ['the region list', 'getProjectReportTransferList', getProjectReportTransferList, DAY, (r) => centralCard(r)['allIn']],
+      ["the day's transfers and loans in", 'getTransferListByCalendar', getTransferListByCalendar, DAY, async (r) => sum(r['feedData']['in'], 'totApp') + sum(((await call(getLoanListByCalendar, DAY)) as Reply)['feedData']['in'], 'totApp')],
+    ],
+    "a transfer's workers": [
+      ["its card on the confirmed tab", 'getTransferList', getTransferList, { ...PROJECT, status: 'accepted' }, (r) => listOf(r['feedData'])[0]['total']],
+      ["its record's worker groups", 'getTransferList', getTransferList, { ...PROJECT, status: 'accepted' }, async (r) => {
+        const id = listOf(r['feedData'])[0]['id'];
+        return sum(((await call(getTransferListDetailByTrade, { user_id: MANAGER.ID, transfer_id: id })) as Reply)['feedData']);
+      }],
+    ],
+    "the demo project's direct labour checked in at 10p-12a today": [
+      ["the slot's row of the day", 'getOffworkWorkerByDate1', getOffworkWorkerByDate1, { worker_type: 'QOR', resident_id: '12', date: TODAY }, (r) => listOf(r['feedData']).find((x) => x['id'] === '31')!['total']],
+      ["the day in the slot's month", 'checkCalendaroffWork1', checkCalendaroffWork1, { type: 'QOR', resident_id: '12', end_date: TODAY, start_date: TODAY, formula_id: '31' }, (r) => listOf(r['feedData'])[0]['present']],
+      ["sum of the slot's trade groups", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, (r) => sum(Object.values(r['feedData']['by_trade']))],
+      ["the slot's heads of every trade", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => {
+        const trades = Object.values(r['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
+        const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY })));
+        return heads.reduce<number>((n, h) => n + Number((h as Reply)['feedData']['presentT']), 0);
+      }],
+      ["today's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 6) % 7]['total']],
     ],
     "the demo project's workers present today, by place": [
       ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
@@ -1057,14 +1190,12 @@ describe("the development peer's figures agree from page to page", () => {
   const MAY_BE_NONE = new Set(["a subcontractor's workers absent today"]);
 
   it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
-    const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
+    const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(await figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
     // A count of nobody would agree vacuously; absences may truly be none on a day.
     if (!MAY_BE_NONE.has(_name)) expect(given[0][1], `${given[0][0]} counts somebody`).toBeGreaterThan(0);
     expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
     expect(Object.fromEntries(given)).toEqual(Object.fromEntries(given.map(([what]) => [what, given[0][1]])));
   });
-
-  const call = async (fixture: PeerFixture, op: string, body: Record<string, unknown>) => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
 
   it.each([
     ['salary changes', getSalaryChangesBySeg, 'getSalaryChangesBySeg', getSalaryChangesByWorker, 'getSalaryChangesByWorker', getSalaryChangesBySumm, 'getSalaryChangesBySumm'],
@@ -1072,13 +1203,13 @@ describe("the development peer's figures agree from page to page", () => {
   ] as const)("the workers of the demo project's %s are the demo workforce's people, with the fields their profiles give them", async (_family, list, listOp, byWorker, byWorkerOp, summary, summaryOp) => {
     let seen = 0;
     for (const stage of ['p_manager', 'p_director', 'approved', 'rejected']) {
-      const rows = listOf((await call(list, listOp, { segment: stage, resident_id: '12', user_id: MANAGER.ID }))['feedData']).flatMap((g) => listOf(g['item']));
+      const rows = listOf((await call(list, { segment: stage, resident_id: '12', user_id: MANAGER.ID }, listOp))['feedData']).flatMap((g) => listOf(g['item']));
       for (const request of rows) {
         const body = { ref_no: request['ref_no'], resident_id: '12' };
-        const slides = listOf((await call(byWorker, byWorkerOp, body))['feedData']);
-        const lines = groupWorkers((await call(summary, summaryOp, body))['feedData']);
+        const slides = listOf((await call(byWorker, body, byWorkerOp))['feedData']);
+        const lines = groupWorkers((await call(summary, body, summaryOp))['feedData']);
         for (const [i, w] of slides.entries()) {
-          const profile = (await call(getWorkerProfile, 'getWorkerProfile', { user_id: w['user_id'] }))['feedData'][0];
+          const profile = (await call(getWorkerProfile, { user_id: w['user_id'] }, 'getWorkerProfile'))['feedData'][0];
           const where = `${request['ref_no']} ${w['user_id']}`;
           expect({ name: w['name'], staff_id: w['staff_id'], passport: w['passport'], trade: w['trade'], permit: w['permit'], mobile: w['mobile'] }, where).toEqual({
             name: profile['name'], staff_id: profile['staff_id'], passport: profile['nric'], trade: profile['trade'], permit: profile['company'], mobile: profile['mobile'],
@@ -1093,12 +1224,79 @@ describe("the development peer's figures agree from page to page", () => {
 
   it('every PIC of the PIC performance report opens a profile with the name and staff number the report gives', async () => {
     const now = new Date();
-    const feed = (await call(getDNRBySpPerfByMonthV3, 'getDNRBySpPerfByMonthV3', { resident_id: '12', user_id: MANAGER.ID, month: now.getMonth() + 1, year: now.getFullYear(), user_role: 'Manager' }))['feedData'];
+    const feed = (await call(getDNRBySpPerfByMonthV3, { resident_id: '12', user_id: MANAGER.ID, month: now.getMonth() + 1, year: now.getFullYear(), user_role: 'Manager' }, 'getDNRBySpPerfByMonthV3'))['feedData'];
     const pics = [...listOf(feed['active']), ...listOf(feed['inactive'])];
     expect(pics.length).toBeGreaterThan(0);
     for (const pic of pics) {
-      const reply = await call(getSupervisorProfile, 'getSupervisorProfile', { user_id: pic['user_id'], role: pic['role'] });
+      const reply = await call(getSupervisorProfile, { user_id: pic['user_id'], role: pic['role'] }, 'getSupervisorProfile');
       expect(reply['feedData']?.[0], `PIC ${pic['user_id']}`).toMatchObject({ name: pic['name'], staff_id: pic['staff_id'] });
+    }
+  });
+});
+
+/*
+ * A person of the demo workforce reads the same wherever a page shows them:
+ * name, staff number, phone and trade, as the workforce has them. Each row
+ * finds the person in one operation's reply (at any depth) under that page's
+ * own field names.
+ */
+describe("a worker's fields agree from page to page", () => {
+  const TODAY = '2026-12-02';
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  type Fields = Partial<Record<'name' | 'staff_id' | 'mobile' | 'trade', unknown>>;
+  /** The first record at any depth of a reply whose `user_id` (or `id` beside a name) is the person's. */
+  function found(reply: unknown, id: string): Reply | undefined {
+    if (!reply || typeof reply !== 'object') return undefined;
+    const r = reply as Reply;
+    if (String(r['user_id'] ?? '') === id || (String(r['id'] ?? '') === id && ('name' in r || 'full_name' in r))) return r;
+    for (const v of Object.values(r)) {
+      const hit = found(v, id);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+  const person: (r: Reply) => Fields = (r) => ({ name: r['name'] ?? r['full_name'], staff_id: r['staff_id'], mobile: r['mobile'], trade: r['trade_title'] ?? r['trade'] });
+  const only = (keys: (keyof Fields)[]) => (r: Reply): Fields => Object.fromEntries(keys.map((k) => [k, person(r)[k]]));
+  type Page = readonly [what: string, fixture: PeerFixture, body: Record<string, unknown>, read: (r: Reply) => Fields];
+  const ALL = person;
+  const PAGES: Record<string, readonly Page[]> = {
+    '101': [
+      ['the worker profile', getWorkerProfile, { user_id: '101' }, ALL],
+      ["the punch detail's card", getWorkerDetail, { worker_id: '101' }, ALL],
+      ["the day's punch record", getWorkerDetails3, { worker_id: `v${TODAY.replaceAll('-', '')}-101-in` }, ALL],
+      ["the team's workers", getTeamWorker, { resident_id: '12', team_id: '1' }, only(['name', 'staff_id', 'mobile'])],
+      ["the team's day", getTeamAttn2, { resident_id: '12', team_id: '1' }, only(['name', 'staff_id', 'mobile'])],
+      ["the overtime form's worker picker", getDNWorkerList, { user_page: '12', page: 'ModalOtPage' }, ALL],
+      ["the PPE form's worker picker", getListingByAwardTrade, { user_page: '12', type: ['QOR'] }, ALL],
+      ["the new transfer's worker picker", getOverallTransfer, { resident_id: '12', date: TODAY }, only(['name', 'mobile'])],
+      ["the company's worker list", getListOfWorker, { pageNumber: 1, pageSize: 20 }, ALL],
+    ],
+    '1004': [
+      ['the worker profile', getWorkerProfile, { user_id: '1004' }, ALL],
+      ["a PPE issue's worker card", getPpeDetailsView, { ref_no: 'PPE-0091' }, ALL],
+      ["the special-time records", getWorkerListSpc, { user_id: MANAGER.ID }, only(['name', 'staff_id'])],
+      ["the team's workers", getTeamWorker, { resident_id: '12', team_id: '2' }, only(['name', 'staff_id', 'mobile'])],
+    ],
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(PEER_TODAY);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(Object.entries(PAGES))('worker %s', async (id, pages) => {
+    const { WORKERS } = (await import('../../dev-peer/demo-workforce.mjs')) as unknown as { WORKERS: Reply[] };
+    const w = WORKERS.find((x) => x['user_id'] === id)!;
+    const own: Fields = { name: w['name'], staff_id: w['staff_id'], mobile: w['mobile'], trade: w['trade'] };
+    for (const [what, fixture, body, read] of pages) {
+      const reply = await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: what, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
+      const row = found(reply, id);
+      expect(row, `${what} shows the worker`).toBeDefined();
+      const shown = read(row!);
+      expect(shown, what).toEqual(Object.fromEntries(Object.keys(shown).map((k) => [k, own[k as keyof Fields]])));
     }
   });
 });

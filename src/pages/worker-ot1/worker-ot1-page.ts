@@ -32,7 +32,7 @@ addIcons({ add, call, trash });
   selector: 'page-worker-ot1',
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, TreeAccordion, DragFab, FooterComponent],
   templateUrl: './worker-ot1-page.html',
-  styleUrl: './worker-ot1-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './worker-ot1-page.css'],
 })
 export class WorkerOt1Page {
   /** Read without a check: the footer returns to the login page when there is none. */
