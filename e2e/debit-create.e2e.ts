@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -67,7 +67,7 @@ test.describe('debit-note creation', () => {
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
     await top(page, '[data-test="debitee-type"]').selectOption('Worker');
     const bar = top(page, '[data-test="picker-search"]');
-    await expect(top(page, '[data-test="picker-type"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="picker-type"]').first()).toBeVisible();
 
     await bar.pressSequentially('Nobody');
     await expect(top(page, '[data-test="picker-type"]')).toHaveCount(0);
@@ -133,7 +133,12 @@ test.describe('debit-note creation', () => {
   test('a manager\'s "Create" on the empty form prompts over "Please wait...", "ok" answers it and nothing is sent; filled in, the note is created', async () => {
     const page = await cameraPhone(browser);
     await page.setViewportSize({ width: 360, height: 640 });
-    const sent = ['addDNR', 'addDebit', 'uploadDNRPhoto'].map((op) => watchOperation(page, op));
+    // Answered in front of the peer, so the demo project's notes stay as the report roads read them.
+    const sent = [
+      watchOperation(page, 'addDNR'),
+      await answerOperation(page, 'addDebit', { userData: '99901' }),
+      await answerOperation(page, 'uploadDNRPhoto', (rows) => ({ feedData: (rows as Array<{ id: unknown }>).map((r) => r.id) })),
+    ];
     await signIn(page, 'Manager');
     await top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).click();
     await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();

@@ -39,10 +39,16 @@ export interface WalkOptions {
 
 /** The controls of a menu page: each opens a page of its own. */
 const MENU_ENTRIES = '[data-entry], [data-test="region-card"], [data-test="tile"]';
-/** Never tapped to find the page behind: form fields, switches, tabs, the header, the footer, floating buttons. */
+/**
+ * Never tapped to find the page behind: form fields, switches, tabs, the
+ * header, the footer, floating buttons, and call buttons (a call leaves the
+ * app: in headless Chromium the "tel:" link it follows never settles, and no
+ * page or menu animates after it).
+ */
 const NOT_A_ROW =
   'input, textarea, select, ion-input, ion-textarea, ion-select, ion-toggle, ion-checkbox, ion-radio, ion-segment, ion-segment-button, ' +
-  'ion-searchbar, ion-datetime, footer, page-header, ion-header, ion-footer, ion-fab, drag-fab, [role="tab"]';
+  'ion-searchbar, ion-datetime, footer, page-header, ion-header, ion-footer, ion-fab, drag-fab, [role="tab"], ' +
+  '[data-test="call"], [data-test$="-call"], ion-icon[name="call"]';
 /** Labels of taps that act rather than open: the walk only looks. */
 const ACTS = /approve|reject|delete|remove|cancel|submit|save|sign|logout|log out|download|upload|punch|check ?in|check ?out|scan|camera|photo|clear|reset|create|add|confirm|verify|revoke|send/i;
 /** Rows tried on a page before the walk takes it for one that opens nothing. */
