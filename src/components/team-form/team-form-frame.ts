@@ -16,7 +16,7 @@ import { TeamForm } from './team-form';
   selector: 'team-form-frame',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   host: { style: 'display: contents' },
-  styleUrl: './team-form-buttons.css',
+  styleUrls: ['../form-buttons/form-buttons.css', './team-form-buttons.css'],
   template: `
     <page-header [title]="title()" [more]="false" />
     <ion-content>
