@@ -1,8 +1,17 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL } from '../../testing/fake-server';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { WorkforceWorkerPage } from '../../pages/workforce-worker/workforce-worker-page';
 import { WorkforceWorkerViewPage } from '../../pages/workforce-worker-view/workforce-worker-view-page';
+import { WorkforceWorker1Page } from '../../pages/workforce-worker1/workforce-worker1-page';
+import { WorkforceWorkerDeacPage } from '../../pages/workforce-worker-deac/workforce-worker-deac-page';
+import { WorkforceWorkerDeac1Page } from '../../pages/workforce-worker-deac1/workforce-worker-deac1-page';
+import { WorkforcePermitWorkersPage } from '../../pages/workforce-permit-workers/workforce-permit-workers-page';
+import { WorkdeacPermitWorkersPage } from '../../pages/workdeac-permit-workers/workdeac-permit-workers-page';
+import { WorkforceSubPage } from '../../pages/workforce-sub/workforce-sub-page';
+import { LeaderWorkerListPage } from '../../pages/leader-worker-list/leader-worker-list-page';
 import { ListFrame } from './list-frame';
 
 // The frame's members that no control calls, on a summary page (rates asked
@@ -25,6 +34,31 @@ async function open(page: Type<{ frame: ListFrame }>, user: Record<string, unkno
   const sentSince = () => t.server.requests.slice(after).map((r) => `${r.channel}:${r.operation}`);
   return { ...t, f, frame, sentSince };
 }
+
+describe('the worker lists on the frame and the side menu', () => {
+  const ENABLED = [{ on: true, id: 'menu-avatar' }];
+  // The company and leader lists of a subcontractor enable none; every other worker list does.
+  it.each<[string, Type<{ frame: ListFrame }>, unknown[]]>([
+    ['the active summary', WorkforceWorkerPage, ENABLED],
+    ['a project\'s active tree', WorkforceWorkerViewPage, ENABLED],
+    ['the project menu\'s tree', WorkforceWorker1Page, ENABLED],
+    ['the inactive summary', WorkforceWorkerDeacPage, ENABLED],
+    ['a project\'s inactive tree', WorkforceWorkerDeac1Page, ENABLED],
+    ['a permit group\'s workers', WorkforcePermitWorkersPage, ENABLED],
+    ['a permit type\'s inactive workers', WorkdeacPermitWorkersPage, ENABLED],
+    ['a subcontractor company\'s workers', WorkforceSubPage, []],
+    ['a leader\'s workers', LeaderWorkerListPage, []],
+  ])('%s: the side menu the settings name, once, when made', async (_l, page, enabled) => {
+    await open(page, DIRECTOR, { resident_id: '12', res_title: 'Tower A', page: 'project' });
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
+  });
+
+  it('without a login record nothing is enabled', async () => {
+    setUpPage({ resident_id: '12' }, null);
+    await openPage(WorkforceWorkerViewPage);
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual([]);
+  });
+});
 
 describe('list frame members without a control', () => {
   describe('chkResident', () => {

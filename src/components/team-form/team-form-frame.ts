@@ -16,27 +16,7 @@ import { TeamForm } from './team-form';
   selector: 'team-form-frame',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   host: { style: 'display: contents' },
-  styles: `
-    .buttons {
-      display: flex;
-      gap: 10px;
-      padding: 12px;
-    }
-    .buttons button {
-      flex: 1;
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      font-weight: 600;
-    }
-    .submit {
-      background: var(--ion-color-primary, #3880ff);
-      color: #fff;
-    }
-    .submit:disabled {
-      opacity: 0.5;
-    }
-  `,
+  styleUrls: ['../form-buttons/form-buttons.css', './team-form-buttons.css'],
   template: `
     <page-header [title]="title()" [more]="false" />
     <ion-content>

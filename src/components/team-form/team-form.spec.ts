@@ -201,6 +201,20 @@ describe('team forms', () => {
       expect(t.server.bodies('submitAddWorker')).toEqual([{ company_id: '3', resident_id: '12', team_id: '4', worker_id: ['22', '30'] }]);
     });
 
+    it('"Add" is drawn as the form\'s own buttons: their row with its side margin, their padding, corners and weight', async () => {
+      const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
+      const look = (sel: string) => {
+        const button = t.el.querySelector(sel) as HTMLElement;
+        const [b, row] = [getComputedStyle(button), getComputedStyle(button.parentElement!)];
+        return { padding: b.padding, radius: b.borderRadius, weight: b.fontWeight, flex: b.flexGrow, row: [row.display, row.padding] };
+      };
+      expect(look('[data-test=add]')).toEqual(look('[data-test=cancel]'));
+      expect(look('[data-test=add]')).toMatchObject({ radius: '4px', row: ['flex', '12px'] });
+    });
+
     it('a collected worker cannot be ticked again until removed; another project clears the ticks', async () => {
       const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
       await t.pick('[data-test=pick-project]', '12');

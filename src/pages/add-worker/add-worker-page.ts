@@ -13,6 +13,7 @@ export const FREE = 'Free';
   imports: [TeamFormFrame, TickPicker],
   host: { class: 'ion-page' },
   templateUrl: './add-worker-page.html',
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/team-form/team-form-buttons.css'],
   styles: `
     label {
       display: block;

@@ -38,7 +38,7 @@ addIcons({ call, chevronDown, chevronForward, create, trash });
   selector: 'page-modal-ppe',
   imports: [PageHeader, IonContent, IonFooter, IonIcon, FooterComponent, WorkerTreeView, WorkerRowTemplate, PpeWorkerHeader, PpeItemGrid],
   templateUrl: './modal-ppe-page.html',
-  styleUrls: ['../../components/ppe-items/ppe-dialog-buttons.css', './modal-ppe-page.css'],
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/ppe-items/ppe-dialog-buttons.css', './modal-ppe-page.css'],
 })
 export class ModalPpePage {
   private readonly auth = inject(AuthService);

@@ -130,6 +130,18 @@ describe('StafforceListTypePage', () => {
     expect(t.el.querySelectorAll('[data-test=person-name]').length).toBe(0);
   });
 
+  it('a tap on a person\'s picture opens the profile under a second spinner, gone once the page is left', async () => {
+    const t = await open();
+    await t.openAll();
+    (t.el.querySelector('person-row [data-test=person-photo]') as HTMLElement).click();
+    await settlePage(t.f);
+    expect(t.nav.calls.filter((c) => c.name === 'ModalSupervisorPage')).toHaveLength(1);
+    expect(t.el.querySelector('[data-test=opening]')).not.toBeNull();
+    t.page.ionViewWillLeave();
+    await settlePage(t.f);
+    expect(t.el.querySelector('[data-test=opening]')).toBeNull();
+  });
+
   it('a later reply without feedData leaves the tree and totals', async () => {
     const t = await open();
     t.server.on(OP, { error: 'busy' });

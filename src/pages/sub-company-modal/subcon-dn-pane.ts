@@ -5,6 +5,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { TreeAccordion, TreeLevel, TreeNodeContext } from '../../components/tree-accordion/tree-accordion';
 import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { shownDateOf } from '../../providers/formatters/formatters';
+import { tableAmount } from '../../providers/formatters/table-amount';
 import { SubconDn } from './subcon-dn';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
@@ -21,13 +22,6 @@ export function cardLookOf(family: string, status: unknown): { kind: CardKind; c
     return null;
   }
   return status === 'Pending' || status === 'Approved' ? { kind: 'account', colour } : null;
-}
-
-/** An amount with two decimals and thousands separators; a missing one is an empty cell. */
-export function moneyOf(v: unknown): string {
-  if (v === undefined || v === null || v === '') return '';
-  const n = Number(String(v).replace(/,/g, ''));
-  return Number.isFinite(n) ? n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }) : '';
 }
 
 /** The DN pane of a subcontractor company: figures by family, year and month, then weeks, projects, groups and notes. */
@@ -55,7 +49,7 @@ export class SubconDnPane {
   protected readonly periods = ['previous', 'mtd', 'total'];
   protected readonly show = textOf;
   protected readonly date = shownDateOf;
-  protected readonly money = moneyOf;
+  protected readonly money = tableAmount;
   protected readonly list = listOf;
 
   protected readonly totalRows = computed(() => {

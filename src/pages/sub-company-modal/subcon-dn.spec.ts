@@ -3,7 +3,7 @@ import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, screenActions, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { skinClassesIn } from '../../testing/skin-classes';
 import { SubCompanyModalPage } from './sub-company-modal-page';
-import { cardLookOf, moneyOf } from './subcon-dn-pane';
+import { cardLookOf } from './subcon-dn-pane';
 import { familyOperation, weekEntries } from './subcon-dn-rules';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3' };
@@ -57,7 +57,15 @@ describe('SubCompanyModalPage: DN pane', () => {
     ['1234567', '1,234,567.00'],
     [undefined, ''],
     ['', ''],
-  ])('money %s → "%s"', (v, shown) => expect(moneyOf(v)).toBe(shown));
+    ['-0.001', '0.00'],
+    ['n/a', 'n/a'],
+    ['1.005', '1.01'],
+  ])('a totals amount %j shows as "%s", by the rule of the other report tables', async (amount, shown) => {
+    const draft = { previous: { count: 1, amount }, mtd: { count: 0, amount: 0 }, total: { count: 1, amount: 0 } };
+    const { el } = await open(MANAGER, (s) => s.on('getDNRSubconListTotal', { feedData: { draft, pending: TOTAL(2), approved: TOTAL(3), totalAll: TOTAL(6) } }));
+    const row = el.querySelector('[data-test=totals-row]')!;
+    expect(screenText(row.querySelectorAll('td')[2])).toBe(shown);
+  });
 
   it.each([
     ['sdnr', 'Draft', 'draft'],

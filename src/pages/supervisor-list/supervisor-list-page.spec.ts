@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -6,7 +8,7 @@ import { SupervisorListPage } from './supervisor-list-page';
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '55', worker_type: 'QOR' };
 const ROWS = [{ photo: '', name: 'Lee', position: 'Supervisor', text: 'Tower A', user_id: '41', resident_id: '12', team_id: '9' }];
 
-async function open(user: Record<string, unknown> = MANAGER, setup?: (s: FakeServer) => void) {
+async function open(user: Record<string, unknown> | null = MANAGER, setup?: (s: FakeServer) => void) {
   const t = setUpPage({}, user);
   t.server.fallback = { feedData: [] };
   t.server.on('getSuperListsAll', { feedData: ROWS });
@@ -30,6 +32,14 @@ describe('SupervisorListPage', () => {
     expect(server.bodies('getSuperListsAll')).toEqual([{ resident_id: 'all', user_role: 'Manager', user_id: '7', company_id: '3', keyword: '' }]);
     expect(screenTexts(el, '[data-test=supervisor]')).toEqual(['Lee Supervisor Tower A']);
     expect(el.querySelector('[data-test=supervisor] img')?.getAttribute('src')).toBe('assets/imgs/profile-pic-upload.png');
+  });
+
+  it.each([
+    ['signed in', MANAGER, [{ on: true, id: 'menu-avatar' }]],
+    ['signed out', null, []],
+  ])('%s: enables the side menu the settings name, or nothing', async (_n, user, enabled) => {
+    await open(user);
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
   });
 
   it('a supervisor opens the profile with the row ids only', async () => {

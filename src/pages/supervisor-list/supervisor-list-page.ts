@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
+import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { viewStaff } from '../../components/staff-lists/staff-lists';
@@ -59,6 +60,7 @@ export class SupervisorListPage {
   constructor() {
     const u = this.userData;
     if (!u) return;
+    void inject(SideMenu).enable();
     void this.option('getTeamListDebitAll', { resident_id: this.filterData.resident_id }, this.teamlist);
     void this.option('getPositionListAll', { company_id: u.company_id, resident_id: this.filterData.resident_id }, this.tradelist);
     if (['Manager', 'Director', 'Administrator'].includes(textOf(u.user_role))) {

@@ -24,6 +24,7 @@ export function deacPermitWorkers(users: unknown): ListFrameDefinition {
     keptOnClear: ['resident_id'],
     filterModal: { category: true, page: 'WorkforceWorkerDeac1Page' },
     paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'category', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
+    sideMenu: true,
   };
 }
 

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../providers/config/app-config';
+import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -12,7 +14,7 @@ const ROWS = [
   { id: 'c', status: 'leave', title: 'Chan' },
 ];
 
-async function open(params: Record<string, unknown>, user: Record<string, unknown> = DIRECTOR, privileged = '1') {
+async function open(params: Record<string, unknown>, user: Record<string, unknown> | null = DIRECTOR, privileged = '1') {
   const t = setUpPage(params, user, [{ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, privilegedUserId: privileged } }]);
   t.server.fallback = { feedData: [] };
   t.server.on('getProject2', { feedData: '15' });
@@ -95,6 +97,14 @@ describe('WorkerListPage', () => {
     server.on('getSalary', FAIL.network);
     await page.state!.getMax();
     expect(page.state!.options()['salaryMax']!.map((r) => r['salary'])).toEqual(['60']);
+  });
+
+  it.each([
+    ['signed in', DIRECTOR, [{ on: true, id: 'menu-avatar' }]],
+    ['signed out', null, []],
+  ])('%s: enables the side menu the settings name, or nothing', async (_n, user, enabled) => {
+    await open({ resident_id: '12', page: 'project' }, user);
+    expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
   });
 
   it('a row opens the profile by its id', async () => {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
+import { SideMenu } from '../../app/shared/side-menu';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Row, textOf } from '../../providers/auth-service/reply-readers';
@@ -36,6 +37,7 @@ export class WorkerListPage {
   constructor() {
     const s = this.state;
     if (!s) return;
+    void inject(SideMenu).enable();
     const resident = readParam<string>(this.params, 'resident_id');
     if (resident !== undefined) s.filterData.resident_id = String(resident);
     else void s.chkResident();

@@ -24,6 +24,7 @@ export function permitWorkers(users: unknown): ListFrameDefinition {
     filterModal: { page: 'WorkforceWorkerViewPage' },
     paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
     residentOptions: ['getTotalProject', 'teamList', 'getTradesList', 'getNationality', 'getPermitType', 'getSalary', 'getheadList', 'chkRole'],
+    sideMenu: true,
   };
 }
 

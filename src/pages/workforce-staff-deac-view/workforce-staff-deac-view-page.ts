@@ -37,6 +37,7 @@ export class WorkforceStaffDeacViewPage {
     resign: 'always',
     resignReasons: true,
     first: (f) => void f.searchFilterBtn(),
+    profileSpinner: false,
   });
 
   ionViewWillEnter(): void {

@@ -225,6 +225,7 @@ describe('Staff trees', () => {
       [WorkforceSuperViewPage, true],
       [WorkforceSubconStaffViewPage, true],
       [WorkforceSuper1Page, false],
+      [WorkforceStaffDeacViewPage, false],
     ])('%o: a tap on a person\'s picture shows a second spinner until the page is left: %s', async (page, spinner) => {
       const t = await open(page);
       await openAll(t);

@@ -20,6 +20,7 @@ export const INACTIVE_SUMMARY: ListFrameDefinition = {
   cancel: 'searchFilterBtn',
   filterModal: { category: true },
   paramIds: ['resident_id'],
+  sideMenu: true,
 };
 
 /** The keys a project's inactive tree opens with. */

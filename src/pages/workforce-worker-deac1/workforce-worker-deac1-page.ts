@@ -46,6 +46,7 @@ export const INACTIVE_TREE: ListFrameDefinition = {
   keptOnClear: ['resident_id', 'reason'],
   filterModal: { category: true, page: 'WorkforceWorkerDeac1Page' },
   paramIds: ['resident_id', 'keyword', 'gender', 'team', 'category', 'reason', 'trade', 'nationality', 'head', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang'],
+  sideMenu: true,
 };
 
 @Component({

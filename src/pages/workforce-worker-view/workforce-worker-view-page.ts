@@ -22,6 +22,7 @@ export const PROJECT_TREE: ListFrameDefinition = {
   keptOnClear: ['resident_id'],
   filterModal: { page: 'WorkforceWorkerViewPage' },
   paramIds: ['resident_id', 'keyword', 'gender', 'team', 'trade', 'type', 'nationality', 'head', 'company', 'salary_min', 'salary_max', 'permit', 'permit_status', 'cidb_status', 'gang', 'category'],
+  sideMenu: true,
 };
 
 @Component({

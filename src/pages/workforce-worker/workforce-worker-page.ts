@@ -16,6 +16,7 @@ export const ACTIVE_SUMMARY: ListFrameDefinition = {
   clearItems: ['resident', 'trade', 'category', 'type', 'company', 'head', 'salary'],
   filterModal: { category: true },
   paramIds: ['resident_id', 'type'],
+  sideMenu: true,
 };
 
 /** The filter keys a project's tree opens with. */

@@ -35,6 +35,7 @@ export const MENU_TREE: ListFrameDefinition = {
   keptOnClear: ['resident_id', 'category'],
   filterModal: { page: 'WorkforceWorker1Page' },
   paramIds: ['resident_id'],
+  sideMenu: true,
 };
 
 @Component({

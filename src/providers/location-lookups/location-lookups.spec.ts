@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { insertRows } from '../../testing/table-rows';
 import { providePageTest } from '../../testing/page-test-providers';
+import { queryTestDatabase } from '../../testing/test-database';
 import { LocationLookups, USER_LOCATION_FIELDS } from './location-lookups';
 
 describe('LocationLookups', () => {
@@ -128,15 +129,41 @@ describe('LocationLookups', () => {
     expect(titles(look.areaSet)).toEqual(['kept']);
   });
 
-  it('absent location tables keep every list and create nothing', async () => {
-    look.buildingSet = [{ title: 'b' }];
-    look.areaSet = [{ title: 'a' }];
-    look.userLocation.floorplan_id = '3';
-    await look.getBuilding();
-    await look.getComplaintArea2();
-    await look.getComplaintArea('B-1-1');
-    expect(titles(look.buildingSet)).toEqual(['b']);
-    expect(titles(look.areaSet)).toEqual(['a']);
+  describe('a database without location rows', () => {
+    const seedLists = () => {
+      look.buildingSet = [{ title: 'b' }];
+      look.unitCatSet = [{ title: 'c' }];
+      look.unitSet = [{ title: 'u' }];
+      look.commonFloor = [{ title: 'f' }];
+      look.areaSet = [{ title: 'a' }];
+      Object.assign(look.userLocation, { area_type: 'resident', building_id: '1', floorplan_id: '3' });
+    };
+    const runAll = async () => {
+      await look.getBuilding();
+      await look.getUnitCat();
+      await look.getUnits('5');
+      await look.getFloorplan();
+      await look.getComplaintArea2();
+    };
+    const lists = () => [look.buildingSet, look.unitCatSet, look.unitSet, look.commonFloor, look.areaSet].map(titles);
+
+    it('a fresh one: the four tables are made, every lookup reads an empty list, nothing is logged', async () => {
+      seedLists();
+      await runAll();
+      expect(lists()).toEqual([[], [], [], [], []]);
+      const made = await queryTestDatabase("SELECT name FROM sqlite_master WHERE type = ? AND name LIKE ? ORDER BY name", ['table', 'wp4500%']);
+      expect(made.map((r) => r['name'])).toEqual(['wp4500_amgt_area', 'wp4500_amgt_floorplan', 'wp4500_amgt_residential_units', 'wp4500_posts']);
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+
+    it('a read that fails (tables of another shape) keeps every list', async () => {
+      for (const t of ['wp4500_posts', 'wp4500_amgt_residential_units', 'wp4500_amgt_floorplan', 'wp4500_amgt_area']) await queryTestDatabase(`CREATE TABLE ${t} (x TEXT)`);
+      seedLists();
+      await runAll();
+      await look.getComplaintArea('B-1-1');
+      expect(lists()).toEqual([['b'], ['c'], ['u'], ['f'], ['a']]);
+      expect(console.warn).toHaveBeenCalled();
+    });
   });
 
   it('binds every value: a quote in a unit name is only a name', async () => {

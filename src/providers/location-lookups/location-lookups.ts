@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { LocalDb, rowsOf } from '../database/local-db';
+import { TableName } from '../offline-store/schema';
 
 type Row = Record<string, unknown>;
 
@@ -34,6 +35,9 @@ export function newUserLocation(): UserLocation {
   return Object.fromEntries(USER_LOCATION_FIELDS.map((f) => [f, ''])) as UserLocation;
 }
 
+/** The location tables every lookup reads; each is made (empty) when absent before any read. */
+const LOCATION_TABLES: readonly TableName[] = ['wp4500_posts', 'wp4500_amgt_residential_units', 'wp4500_amgt_floorplan', 'wp4500_amgt_area'];
+
 /** Block titles that are no resident units' blocks. */
 const NOT_RESIDENT_BLOCKS = new Set(['Podium', 'Sky Facilities']);
 const COMMON_AREA = 'Common Area';
@@ -57,8 +61,9 @@ function byFloorplan(rows: readonly Row[], id: unknown): Row[] {
 /**
  * The offline pickers of a site location: area type, block, level and unit
  * (resident unit) or common-area level, then area. Each lookup reads the
- * four location tables of the device database and replaces one list; a
- * failing read (an absent table included) keeps the list as it was. A page
+ * four location tables of the device database (made empty when absent, so a
+ * fresh database gives empty lists) and replaces one list; a failing read
+ * keeps the list as it was. A page
  * holds one instance (make it in a field initialiser) and binds its pickers
  * to the record and the lists.
  */
@@ -72,12 +77,12 @@ export class LocationLookups {
   commonFloor: Row[] = [];
   areaSet: Row[] = [];
 
-  /** Runs one read; undefined when the database or the table is not there. */
+  /** Runs one read on the location tables; undefined when the database does not open or the read fails. */
   private async read(sql: string, params: readonly unknown[]): Promise<Row[] | undefined> {
     try {
-      return rowsOf(await (await this.db.open()).executeSql(sql, params));
+      return rowsOf(await (await this.db.open(...LOCATION_TABLES)).executeSql(sql, params));
     } catch (e) {
-      console.warn('A location lookup found nothing to read', e);
+      console.warn('A location lookup could not be read', e);
       return undefined;
     }
   }
