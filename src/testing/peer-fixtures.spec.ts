@@ -124,6 +124,14 @@ import getDNTotalByYearAndByTypes from '../../dev-peer/fixtures/getDNTotalByYear
 import getDNRByDbtToByMonth from '../../dev-peer/fixtures/getDNRByDbtToByMonth.mjs';
 import getDNRBySpDbtDtlByMonth from '../../dev-peer/fixtures/getDNRBySpDbtDtlByMonth.mjs';
 import getListOfMonthsDbtByProfile from '../../dev-peer/fixtures/getListOfMonthsDbtByProfile.mjs';
+import getListOfMonths from '../../dev-peer/fixtures/getListOfMonths.mjs';
+import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthWorkerByperson.mjs';
+import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
+import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
+import getDNRPicDetailByProfile from '../../dev-peer/fixtures/getDNRPicDetailByProfile.mjs';
+import getDNRPicProfileByMonths2 from '../../dev-peer/fixtures/getDNRPicProfileByMonths2.mjs';
+import getDNRPICItem2 from '../../dev-peer/fixtures/getDNRPICItem2.mjs';
+import getOverallDNPIC from '../../dev-peer/fixtures/getOverallDNPIC.mjs';
 import getDNRDbtToByWorker from '../../dev-peer/fixtures/getDNRDbtToByWorker.mjs';
 import getWorkerTypeListDN from '../../dev-peer/fixtures/getWorkerTypeListDN.mjs';
 import getCompListDN from '../../dev-peer/fixtures/getCompListDN.mjs';
@@ -882,6 +890,18 @@ describe("the development peer's figures agree from page to page", () => {
   const MONTH = { resident_id: '12', user_id: MANAGER.ID, user_role: 'Manager', company_id: '1', month: now.getMonth() + 1, year: now.getFullYear() };
   /** The worker the demo credit notes credit (dev-peer/credit-notes.mjs): the demo project's first direct-labour worker after the demo worker. */
   const CREDITED = '1001';
+  /** The month strips of the supervisor's PIC detail and of the manager's staff profile, and the profile's month and demo-project group. */
+  const SUPERVISOR_STRIP = { user_id: SUPERVISOR.ID, role: 'Supervisor', year: now.getFullYear(), pic_id: SUPERVISOR.ID, resident_id: '12' };
+  const MANAGER_STRIP = { user_role: 'Manager', user_id: MANAGER.ID, role: 'Manager', year: now.getFullYear(), pic_id: MANAGER.ID };
+  const MANAGER_PROFILE = { pic_id: MANAGER.ID, user_id: MANAGER.ID, user_role: 'Manager', month: now.getMonth() + 1, year: now.getFullYear() };
+  const MANAGER_GROUP = { ...MANAGER_PROFILE, resident_id: '12' };
+  const PROFILE_TOTALS = ['Totaldraft', 'Totalpending1', 'Totalpending2', 'Totalpending3', 'Totalpending4', 'Totalapproved'];
+  const PROFILE_LISTS = ['draft', 'pendingQs', 'pendingDir', 'pendingSub', 'pendingDn', 'approved'];
+  /** The days of the month before the fixed day's. */
+  const LAST_MONTH = Array.from({ length: new Date(now.getFullYear(), now.getMonth(), 0).getDate() }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
   /** A further reply a figure is made from (a list's rows opened one level down), on a fresh peer as well. */
   const call = async (fixture: PeerFixture, body: Record<string, unknown>, op = 'figure') => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
 
@@ -1137,10 +1157,60 @@ describe("the development peer's figures agree from page to page", () => {
       ['its PIC row', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === SUPERVISOR.ID)!['count']],
       ['sum of its weeks', 'getDNRPicPerfByMonth', getDNRPicPerfByMonth, { ...MONTH, create_by: SUPERVISOR.ID }, (r) => sum(Object.values(r['feedData']))],
       ['its three stage groups', 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ['the month on his detail strip', 'getListOfMonths', getListOfMonths, SUPERVISOR_STRIP, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["his detail's MTD", 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID, dates: '' }, (r) => r['feedData']['mtd']],
+    ],
+    "the supervisor's requests standing from earlier months": [
+      ["its PIC row's P", 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === SUPERVISOR.ID)!['totP']],
+      ["his detail's Previous", 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID, dates: '' }, (r) => r['feedData']['previous']],
+    ],
+    "the manager's requests standing this month, on his staff profile": [
+      ["the month's button", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["the month's MTD", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => r['feedData']['mtd']],
+      ["sum of the month's project groups", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => sum(r['feedData']['project'], 'count')],
+      ['his PIC rows of every project', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, async () => {
+        const rows = await Promise.all(['12', '14', '21'].map((id) => call(getDNRBySpPerfByMonthV3, { ...MONTH, resident_id: id })));
+        return rows.reduce((n, r) => n + Number(listOf(r['feedData']['active']).find((p) => p['user_id'] === MANAGER.ID)?.['count'] ?? 0), 0);
+      }],
+    ],
+    "the manager's amount this month, on his staff profile (in cents)": [
+      ["the month's button", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => cents(listOf(r['feedData'])[now.getMonth()]['amount'])],
+      ["the month's MTD", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => cents(r['feedData']['mtd_amount'])],
+    ],
+    "the manager's requests standing this month at the demo project, on his staff profile": [
+      ["the demo project's group", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => listOf(r['feedData']['project']).find((g) => g['id'] === '12')!['count']],
+      ["his PIC row of the demo project's report", 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === MANAGER.ID)!['count']],
+      ["sum of the group's six stages", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, (r) => PROFILE_TOTALS.reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["sum of its stages' debitees", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, (r) => PROFILE_LISTS.reduce((n, k) => n + sum(r['feedData'][k], 'count'), 0)],
+      ["its debitees' items", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, async (r) => {
+        const asks = PROFILE_LISTS.flatMap((status) => listOf(r['feedData'][status]).map((e) => call(getDNRPICItem2, { ...MANAGER_GROUP, debit_to_id: e['debit_to_id'], status })));
+        return (await Promise.all(asks)).reduce((n, items) => n + listOf(items['feedData']).length, 0);
+      }],
+    ],
+    "the manager's requests standing this year, on his staff profile": [
+      ['P.Total of the Overall line', 'getOverallDNPIC', getOverallDNPIC, MANAGER_PROFILE, (r) => r['feedData']['total']['p_count']],
+      ["sum of the Overall's projects", 'getOverallDNPIC', getOverallDNPIC, MANAGER_PROFILE, (r) => sum(r['feedData']['content'], 'p_count')],
+      ["sum of the year's month buttons", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => sum(r['feedData'], 'count')],
     ],
     'debitees of direct labour this month': [
       ['the QOR chip of Debit To', 'getDNTotalByYearAndByTypes', getDNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
       ['rows of the QOR list', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).length],
+    ],
+    // Last month holds Sundays: nobody, the demo accounts included, works on them.
+    "the demo worker's days at work last month": [
+      ['days of his own record', 'checkCalendarWorkerByDay', checkCalendarWorkerByDay, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((date) => call(checkCalendarWorkerByDay, { date, resident_id: '12', user_id: WORKER_ID })));
+        return days.filter((d) => Number(d['feedData']['total']) > 0).length;
+      }],
+      ['worked days of his profile calendar', 'checkCalendarTradeFullMonthWorkerByperson', checkCalendarTradeFullMonthWorkerByperson, { year_month: LAST_MONTH[0].slice(0, 7), user_id: WORKER_ID }, (r) => listOf(r['feedData']).filter((d) => Number(d['count']) > 0).length],
+      ["days his head's workers show him present", 'getTradeAttTrack', getTradeAttTrack, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((selectedDate) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', user_id: WORKER_ID, selectedDate }, 'getTradeAttTrack')));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === WORKER_ID && w['status'] === 'present')).length;
+      }],
+      ["days his supervisor's check-in list holds his punch", 'getWorkerDetails', getWorkerDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getWorkerDetails, { ...PROJECT, schedule_date, team_id: '1', time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === WORKER_ID)).length;
+      }],
     ],
     "the demo worker's debit notes this month": [
       ['its row of Debit To', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === WORKER_ID)!['count']],
