@@ -156,7 +156,7 @@ export const offwork = {
   month: (body) => ({ feedData: monthCells(body?.year_month) }),
   rangeCounts,
   byTrade,
-  /** The heads of a trade row's workers (`users`), each with the workers of the slot. */
+  /** The heads of a trade row's workers (`users`), each naming the workers of the slot it counts, whom opening it lists. */
   getTradeAttKepalaOffwork: (body) => {
     const b = rec(body);
     const here = named(WORKERS, b.users);

@@ -128,6 +128,7 @@ import getListOfMonths from '../../dev-peer/fixtures/getListOfMonths.mjs';
 import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthWorkerByperson.mjs';
 import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
+import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
 import getDNRPicDetailByProfile from '../../dev-peer/fixtures/getDNRPicDetailByProfile.mjs';
 import getDNRPicProfileByMonths2 from '../../dev-peer/fixtures/getDNRPicProfileByMonths2.mjs';
 import getDNRPICItem2 from '../../dev-peer/fixtures/getDNRPICItem2.mjs';
@@ -897,6 +898,8 @@ describe("the development peer's figures agree from page to page", () => {
   const MANAGER_GROUP = { ...MANAGER_PROFILE, resident_id: '12' };
   const PROFILE_TOTALS = ['Totaldraft', 'Totalpending1', 'Totalpending2', 'Totalpending3', 'Totalpending4', 'Totalapproved'];
   const PROFILE_LISTS = ['draft', 'pendingQs', 'pendingDir', 'pendingSub', 'pendingDn', 'approved'];
+  /** The demo project's direct-labour carpenters on the fixed day, as a trade's day detail asks for them. */
+  const CARPENTERS = { resident_id: '12', company_id: '1', trade_id: '12', dateGet: TODAY };
   /** The days of the month before the fixed day's. */
   const LAST_MONTH = Array.from({ length: new Date(now.getFullYear(), now.getMonth(), 0).getDate() }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
@@ -1095,7 +1098,28 @@ describe("the development peer's figures agree from page to page", () => {
         const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY })));
         return heads.reduce<number>((n, h) => n + Number((h as Reply)['feedData']['presentT']), 0);
       }],
+      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => {
+        const trades = Object.values(r['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
+        const lists = await Promise.all(trades.map(async (t) => {
+          const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY }))['feedData']['present']));
+          const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+          return people.reduce((n, p) => n + listOf(p['feedData']).length, 0);
+        }));
+        return lists.reduce((n, k) => n + k, 0);
+      }],
       ["today's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 6) % 7]['total']],
+    ],
+    "the demo project's direct-labour carpenters present today": [
+      ['the Today Present tab', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, (r) => r['feedData']['presentT']],
+      ['sum of its heads', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, (r) => sum(r['feedData']['present'], 'count')],
+      ['the people a tap on each of its heads lists', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        return lists.reduce((n, p) => n + listOf(p['feedData']).filter((w) => w['status'] === 'present').length, 0);
+      }],
+      ['rows a tap on each of its heads lists', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        return lists.reduce((n, p) => n + listOf(p['feedData']).length, 0);
+      }],
     ],
     "the demo project's workers present today, by place": [
       ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
