@@ -129,6 +129,7 @@ import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/c
 import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
 import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
+import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
 import getDNRPicDetailByProfile from '../../dev-peer/fixtures/getDNRPicDetailByProfile.mjs';
 import getDNRPicProfileByMonths2 from '../../dev-peer/fixtures/getDNRPicProfileByMonths2.mjs';
 import getDNRPICItem2 from '../../dev-peer/fixtures/getDNRPICItem2.mjs';
@@ -905,6 +906,11 @@ describe("the development peer's figures agree from page to page", () => {
     const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
+  /** The days the worker profile's overtime records cover: from the first of last month to a week after the fixed day. */
+  const OT_DAYS = [...LAST_MONTH, ...Array.from({ length: now.getDate() + 7 }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), i + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })];
   /** A further reply a figure is made from (a list's rows opened one level down), on a fresh peer as well. */
   const call = async (fixture: PeerFixture, body: Record<string, unknown>, op = 'figure') => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
 
@@ -1040,6 +1046,20 @@ describe("the development peer's figures agree from page to page", () => {
     "the demo project's overtime today, by who punched": [
       ["today's cell of the overtime calendar", 'getCalTodayOTTotal', getCalTodayOTTotal, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['count']],
       ['sum of the blocks and the non-punch workers', 'getTeamlistOTBlocks', getTeamlistOTBlocks, DAY, async (r) => sum(r['feedData'], 'count') + Number(((await call(getTeamlistOTBlock, DAY)) as Reply)['feedData']['count'])],
+    ],
+    "the demo worker's overtime days, from last month to a week ahead": [
+      ['rows of his profile\'s OT tab', 'getWorkerOTProfile', getWorkerOTProfile, { user_id: WORKER_ID }, (r) => listOf(r['feedData']).filter((x) => OT_DAYS.includes(textOf(x['date']))).length],
+      ["days the overtime day list shows his slots", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, async () => {
+        const days = await Promise.all(OT_DAYS.map(async (date) => {
+          const team = listOf((await call(getTeamlistOTByTrade, { ...DAY, date }))['feedData']).find((t) => textOf(t['users']).split(',').includes(WORKER_ID));
+          return team ? listOf((await call(getHeadOT, { resident_id: '12', team_id: team['id'], users: team['users'], date }))['feedData']).some((w) => w['user_id'] === WORKER_ID) : false;
+        }));
+        return days.filter(Boolean).length;
+      }],
+      ['days the overtime form finds him booked', 'checkingOT', checkingOT, {}, async () => {
+        const days = await Promise.all(OT_DAYS.map((date) => call(checkingOT, { resident_id: '12', selectDate: [date], slot_id: ['O_1', 'O_2'], slot_idSunday: ['F_0'] })));
+        return days.filter((d) => textOf(d['feedData']).split(',').includes(WORKER_ID)).length;
+      }],
     ],
     "a team's overtime workers today": [
       ["the team's row of the day list", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, (r) => listOf(r['feedData'])[0]['total']],
