@@ -125,6 +125,22 @@ import getDNRByDbtToByMonth from '../../dev-peer/fixtures/getDNRByDbtToByMonth.m
 import getDNRBySpDbtDtlByMonth from '../../dev-peer/fixtures/getDNRBySpDbtDtlByMonth.mjs';
 import getListOfMonthsDbtByProfile from '../../dev-peer/fixtures/getListOfMonthsDbtByProfile.mjs';
 import getListOfMonths from '../../dev-peer/fixtures/getListOfMonths.mjs';
+import getTeamListDebitBySp from '../../dev-peer/fixtures/getTeamListDebitBySp.mjs';
+import getTeamListDebitBySpByMonth from '../../dev-peer/fixtures/getTeamListDebitBySpByMonth.mjs';
+import getDNByTeamTotal from '../../dev-peer/fixtures/getDNByTeamTotal.mjs';
+import getWorkerListDebitBySp from '../../dev-peer/fixtures/getWorkerListDebitBySp.mjs';
+import getWorkerListDebitBySpByMonth from '../../dev-peer/fixtures/getWorkerListDebitBySpByMonth.mjs';
+import getWorkerDetailOneListDebit from '../../dev-peer/fixtures/getWorkerDetailOneListDebit.mjs';
+import getWorkerDetailOneListDebitByMonth from '../../dev-peer/fixtures/getWorkerDetailOneListDebitByMonth.mjs';
+import getWorkerDetailOneListDebitOneByMonth from '../../dev-peer/fixtures/getWorkerDetailOneListDebitOneByMonth.mjs';
+import getDebitNoteByType from '../../dev-peer/fixtures/getDebitNoteByType.mjs';
+import getWorkerDetailOneListDebitOne from '../../dev-peer/fixtures/getWorkerDetailOneListDebitOne.mjs';
+import getWorkerDNoteDetailTypePending from '../../dev-peer/fixtures/getWorkerDNoteDetailTypePending.mjs';
+import getWorkerDetailPhoto from '../../dev-peer/fixtures/getWorkerDetailPhoto.mjs';
+import getWorkerDetailWorkers from '../../dev-peer/fixtures/getWorkerDetailWorkers.mjs';
+import { DebitnoteByteamPage } from '../pages/debitnote-byteam/debitnote-byteam-page';
+import { DebitnoteByteam2Page } from '../pages/debitnote-byteam2/debitnote-byteam2-page';
+import { DebitnoteByteamDetailPage } from '../pages/debitnote-byteam-detail/debitnote-byteam-detail-page';
 import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthWorkerByperson.mjs';
 import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
@@ -751,6 +767,40 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="projects"]', 'getDeactiByWorker', 'feedData.0.history_project.1.title'],
     ],
   },
+  "the register by team: the project's teams and totals": {
+    page: DebitnoteByteamPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    fixtures: { getTeamListDebitBySp, getDNByTeamTotal },
+    shows: [
+      ['[data-test="team-bar"]', 'getTeamListDebitBySp', 'feedData.0.title'],
+      ['[data-test="team-bar"]', 'getTeamListDebitBySp', 'feedData.0.total'],
+      ['[data-test="counts"]', 'getDNByTeamTotal', 'feedData.debitnote'],
+      ['[data-test="counts"]', 'getDNByTeamTotal', 'feedData.workers'],
+    ],
+  },
+  "the register by team: a worker's notes and their total": {
+    page: DebitnoteByteam2Page,
+    params: { resident_id: '12', team_id: '1', title: "Siti's Carpenters", total: '3', count: '2', current_date: '2026/12/02', user_id: WORKER_ID, name: 'Ahmad Demo Worker', p: '1', c: '0' },
+    fixtures: { getWorkerDetailOneListDebit, getWorkerDetailOneListDebitOne },
+    shows: [
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.ref_no'],
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.title'],
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.amount'],
+      ['[data-test="total-dn"]', 'getWorkerDetailOneListDebitOne', 'feedData.debitnote'],
+    ],
+  },
+  'a pending register note with its workers': {
+    page: DebitnoteByteamDetailPage,
+    params: { resident_id: '12', debit_id: '9002', ref_no: 'SDNR-9002', user_id: MANAGER.ID, type: 'pending' },
+    fixtures: { getWorkerDNoteDetailTypePending, getWorkerDetailPhoto, getWorkerDetailWorkers },
+    steps: ['[data-test="toggle-status"]', '[data-test="toggle-workers"]'],
+    shows: [
+      ['[data-test="details"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.title'],
+      ['[data-test="details"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.amount'],
+      ['[data-test="status"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.supername'],
+      ['[data-test="workers"]', 'getWorkerDetailWorkers', 'feedData.0.name'],
+    ],
+  },
   'the PIC performance detail of a PIC the report lists': {
     page: DnrPerfDetailPage,
     params: { resident_id: '12', res_title: 'Demo Tower Block A', pic_id: '102', role: 'Supervisor', selectedId: 12 },
@@ -901,6 +951,11 @@ describe("the development peer's figures agree from page to page", () => {
   const PROFILE_LISTS = ['draft', 'pendingQs', 'pendingDir', 'pendingSub', 'pendingDn', 'approved'];
   /** The demo project's direct-labour carpenters on the fixed day, as a trade's day detail asks for them. */
   const CARPENTERS = { resident_id: '12', company_id: '1', trade_id: '12', dateGet: TODAY };
+  /** The workers of every team of a register's team list (each with its `team`), from the operation that lists a team's workers. */
+  const registerWorkers = async (teams: Reply, workers: PeerFixture, body: Record<string, unknown>): Promise<Reply[]> => {
+    const lists = await Promise.all(listOf(teams['feedData']).map(async (t) => listOf((await call(workers, { ...body, team_id: t['id'] }))['feedData']).map((w) => ({ ...w, team: t['id'] }))));
+    return lists.flat();
+  };
   /** The days of the month before the fixed day's. */
   const LAST_MONTH = Array.from({ length: new Date(now.getFullYear(), now.getMonth(), 0).getDate() }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
@@ -1256,7 +1311,42 @@ describe("the development peer's figures agree from page to page", () => {
         return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === WORKER_ID)).length;
       }],
     ],
+    "the demo project's worker debit notes this month, on the register by month": [
+      ['sum of its teams', 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, (r) => sum(r['feedData'])],
+      ["P and C of its teams' workers", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => sum((await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).map((w) => ({ total: Number(w['p']) + Number(w['c']) })))],
+      ["rows of its workers' notes", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => {
+        const lists = await Promise.all((await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).map((w) => call(getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: w['user_id'], team_id: w['team'] })));
+        return lists.reduce((n, l) => n + listOf(l['feedData']).length, 0);
+      }],
+      ['the worker rows of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'qor&sl&dsc&nsc' }, (r) => sum(listOf(r['feedData']['active']).filter((p) => p['role'] === 'Worker'), 'count')],
+    ],
+    "the demo project's workers charged this month, on the register by month": [
+      ['the counts line', 'getDNByTeamTotalByMonth', getDNByTeamTotalByMonth, MONTH, (r) => r['feedData']['workers']],
+      ['sum of its teams', 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, (r) => sum(r['feedData'], 'count')],
+      ["rows of its teams' workers", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => (await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).length],
+      ['the worker rows of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'qor&sl&dsc&nsc' }, (r) => listOf(r['feedData']['active']).filter((p) => p['role'] === 'Worker').length],
+    ],
+    "the demo project's worker debit notes in the register": [
+      ['the counts line', 'getDNByTeamTotal', getDNByTeamTotal, PROJECT, (r) => r['feedData']['debitnote']],
+      ['sum of its teams', 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, (r) => sum(r['feedData'])],
+      ["P and C of its teams' workers", 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, async (r) => sum((await registerWorkers(r, getWorkerListDebitBySp, PROJECT)).map((w) => ({ total: Number(w['p']) + Number(w['c']) })))],
+      ["rows of its workers' notes", 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, async (r) => {
+        const lists = await Promise.all((await registerWorkers(r, getWorkerListDebitBySp, PROJECT)).map((w) => call(getWorkerDetailOneListDebit, { ...PROJECT, user_id: w['user_id'], team_id: w['team'] })));
+        return lists.reduce((n, l) => n + listOf(l['feedData']).length, 0);
+      }],
+      ['the Unprocessed and Pending lists and the C of its workers', 'getDebitNoteByType', getDebitNoteByType, { ...PROJECT, type: 'unprocess' }, async (r) => {
+        const pending = await call(getDebitNoteByType, { ...PROJECT, type: 'pending' });
+        const verified = sum((await registerWorkers(await call(getTeamListDebitBySp, PROJECT), getWorkerListDebitBySp, PROJECT)).map((w) => ({ total: w['c'] })));
+        return listOf(r['feedData']).length + listOf(pending['feedData']).length + verified;
+      }],
+    ],
+    "the demo worker's debit amount this month (in cents)": [
+      ["his profile's MTD amount", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => cents(r['feedData']['mtd_amount'])],
+      ['his total on the register by month', 'getWorkerDetailOneListDebitOneByMonth', getWorkerDetailOneListDebitOneByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(r['feedData'])],
+      ['sum of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(sum(r['feedData'], 'amount'))],
+    ],
     "the demo worker's debit notes this month": [
+      ['rows of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => listOf(r['feedData']).length],
       ['its row of Debit To', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === WORKER_ID)!['count']],
       ["the month button of the worker's profile", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { ...MONTH, user_id: WORKER_ID }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
       ["the profile's MTD", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => r['feedData']['mtd']],
