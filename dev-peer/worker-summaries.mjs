@@ -4,6 +4,7 @@
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
 import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today, workerFields } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { afterHoursPunches } from './offwork.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
 
 export { seeded };
@@ -325,7 +326,7 @@ const ANSWERS = {
   // A head's workers of a trade on a day (`gang_id`, `trade_id`; the project's own or on loan at it), with their punches when present.
   getTradeAttTrack: (b) =>
     namedIn(ofTrade([...countedWorkers(b), ...loanedIn(b)], b).filter((w) => !b.gang_id || w.head_id === String(b.gang_id)), b.user_id)
-      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? punches(dateOf(b), i) : [] })),
+      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? [...punches(dateOf(b), i), ...afterHoursPunches(w, dateOf(b))] : [] })),
   getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
   getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
   getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),

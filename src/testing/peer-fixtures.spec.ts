@@ -956,6 +956,16 @@ describe("the development peer's figures agree from page to page", () => {
     const lists = await Promise.all(listOf(teams['feedData']).map(async (t) => listOf((await call(workers, { ...body, team_id: t['id'] }))['feedData']).map((w) => ({ ...w, team: t['id'] }))));
     return lists.flat();
   };
+  /** The people an offwork slot's day lists: each trade row opened to its heads, each head to its people. */
+  const slotPeople = async (byTrade: Reply): Promise<Reply[]> => {
+    const trades = Object.values(byTrade['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
+    const lists = await Promise.all(trades.map(async (t) => {
+      const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY }))['feedData']['present']));
+      const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+      return people.flatMap((p) => listOf(p['feedData']));
+    }));
+    return lists.flat();
+  };
   /** The days of the month before the fixed day's. */
   const LAST_MONTH = Array.from({ length: new Date(now.getFullYear(), now.getMonth(), 0).getDate() }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
@@ -1173,15 +1183,9 @@ describe("the development peer's figures agree from page to page", () => {
         const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY })));
         return heads.reduce<number>((n, h) => n + Number((h as Reply)['feedData']['presentT']), 0);
       }],
-      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => {
-        const trades = Object.values(r['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
-        const lists = await Promise.all(trades.map(async (t) => {
-          const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY }))['feedData']['present']));
-          const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
-          return people.reduce((n, p) => n + listOf(p['feedData']).length, 0);
-        }));
-        return lists.reduce((n, k) => n + k, 0);
-      }],
+      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => (await slotPeople(r)).length],
+      ["those people's 10p-12a check-in punches", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) =>
+        (await slotPeople(r)).filter((w) => listOf(w['terminal']).some((t) => t['in'] === '22:05')).length],
       ["today's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 6) % 7]['total']],
     ],
     "the demo project's direct-labour carpenters present today": [
