@@ -143,6 +143,8 @@ import { DebitnoteByteam2Page } from '../pages/debitnote-byteam2/debitnote-bytea
 import { DebitnoteByteamDetailPage } from '../pages/debitnote-byteam-detail/debitnote-byteam-detail-page';
 import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthWorkerByperson.mjs';
 import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
+import checkCalendarTradeFullMonthSubByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSubByperson.mjs';
+import checkCalendarTradeFullMonthStaffByperson2 from '../../dev-peer/fixtures/checkCalendarTradeFullMonthStaffByperson2.mjs';
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
 import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
 import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
@@ -1348,6 +1350,24 @@ describe("the development peer's figures agree from page to page", () => {
       ["his profile's MTD amount", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => cents(r['feedData']['mtd_amount'])],
       ['his total on the register by month', 'getWorkerDetailOneListDebitOneByMonth', getWorkerDetailOneListDebitOneByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(r['feedData'])],
       ['sum of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(sum(r['feedData'], 'amount'))],
+    ],
+    "a sub-labour worker's days at work last month": [
+      ['worked days of his profile calendar', 'checkCalendarTradeFullMonthSubByperson', checkCalendarTradeFullMonthSubByperson, { year_month: LAST_MONTH[0].slice(0, 7), user_id: '1018' }, (r) => listOf(r['feedData']).filter((d) => Number(d['count']) > 0).length],
+      ["days his head's workers show him present", 'getTradeAttTrack', getTradeAttTrack, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((selectedDate) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '405', user_id: '1018', selectedDate }, 'getTradeAttTrack')));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '1018' && w['status'] === 'present')).length;
+      }],
+      ["days his supervisor's check-in list holds his punch", 'getWorkerDetails', getWorkerDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getWorkerDetails, { ...PROJECT, schedule_date, team_id: '7', time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '1018')).length;
+      }],
+    ],
+    "a staff member's days at work last month": [
+      ['days of his profile calendar', 'checkCalendarTradeFullMonthStaffByperson2', checkCalendarTradeFullMonthStaffByperson2, { year_month: LAST_MONTH[0].slice(0, 7), user_id: '111' }, (r) => listOf(r['feedData']).filter((d) => textOf(d['status_terminal']) !== '').length],
+      ["days the staff check-in list holds his punch", 'getSupervisorDetails', getSupervisorDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getSupervisorDetails, { resident_id: '12', schedule_date, time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '111')).length;
+      }],
     ],
     "the demo worker's debit notes this month": [
       ['rows of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => listOf(r['feedData']).length],
