@@ -52,8 +52,6 @@ export const debitCreate = {
     const d = debiteeOf(body(b).sub_type === 'Subcon' ? 'Subcon' : 'Worker', body(b).sub_type === 'Subcon' ? body(b).sub_id : body(b).worker_id);
     return d.kind === 'Subcon' ? { feedData: [{ subcon: [{ name: d.name, award: d.award, photo: '' }] }] } : { feedData: [{ name: d.name, additional: '', photo: d.photo }] };
   },
-  getTeamListDebit: () => ({ feedData: [] }),
-  getTeamListDebitMapping: () => ({ feedData: [] }),
   checkingSettingCanvas: () => ({ userData: 'rgba(0, 0, 0, 0.25)' }),
   /** A note of the basket's items: each row's `imgcode` with its item's new id. */
   addDNR: (b, ctx) => {

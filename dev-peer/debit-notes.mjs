@@ -203,7 +203,9 @@ export const debitNotes = {
   /** The leader's board's month totals: the month's notes and the workers they charge. */
   getDNByTeamTotalByMonth: (body, ctx) => {
     const notes = monthNotes(ctx, body);
-    return { feedData: { debitnote: String(notes.length), workers: String(new Set(notes.filter((n) => n.debitee.kind === 'Worker').map((n) => n.debitee.id)).size) } };
+    // The workers a note charges: a rejected note charges nobody.
+    const charged = notes.filter((n) => n.debitee.kind === 'Worker' && n.stage !== 'rejected');
+    return { feedData: { debitnote: String(notes.length), workers: String(new Set(charged.map((n) => n.debitee.id)).size) } };
   },
   /** The pad's upload: the request's next signature, by the signed-in user. */
   sign: (body, ctx) => {

@@ -6,7 +6,7 @@
 // counts the notes of earlier months and "T" the month's, which are the sum
 // of the month's weeks.
 import { findUserById } from './demo-users.mjs';
-import { WORKERS, WORKER_TYPES, workerFields } from './demo-workforce.mjs';
+import { DEMO_PROJECTS, WORKERS, WORKER_TYPES, workerFields } from './demo-workforce.mjs';
 import { partyNotes, partyTotals } from './credit-notes.mjs';
 import { PENDING_STAGES, accountNotes, beforeMonth, money, notesOf, ofDates, ofMonth, ofProject, requestRow, totalOf } from './debit-store.mjs';
 import { MONTH_NAMES, MONTH_SHORT, periodOf, weekReply } from './note-periods.mjs';
@@ -20,9 +20,9 @@ const LISTS = { draft: ['draft'], pending: [...PENDING_STAGES, 'account'], appro
 const of = (notes, list) => notes.filter((n) => LISTS[list].includes(n.stage));
 
 /** The project's notes a report body names (all projects when it names none). */
-const projectNotes = (ctx, body) => ofProject(notesOf(ctx), given(obj(body).resident_id) ? obj(body).resident_id : undefined);
+export const projectNotes = (ctx, body) => ofProject(notesOf(ctx), given(obj(body).resident_id) ? obj(body).resident_id : undefined);
 /** The notes that stand: a rejected note charges nobody, so the reports leave it out. */
-const standing = (notes) => notes.filter((n) => n.stage !== 'rejected');
+export const standing = (notes) => notes.filter((n) => n.stage !== 'rejected');
 /** A list of notes narrowed to a week's dates, or the whole list when the body sends none. */
 const inWeek = (notes, dates) => (Array.isArray(dates) ? dates.length : given(dates)) ? ofDates(notes, dates) : notes;
 
@@ -47,18 +47,18 @@ function debiteeRows(ctx, body) {
 }
 
 /** Debitee entries (`name`, `staff_id`, `count`, `dates`, `debit_to_id`) of a list of notes. */
-function entriesOf(notes) {
+export function entriesOf(notes) {
   return peopleRows(notes, [], (n) => n.debitee.id).map(([id, mine]) => ({
     name: mine[0].debitee.name, staff_id: mine[0].debitee.staff_id, count: String(mine.length), dates: [...new Set(mine.map((n) => n.created.slice(0, 10)))], debit_to_id: id,
   }));
 }
 
 /** A note as the report tables list it: the request with its first item's type and text, and the project. */
-function reportItem(note, index, origin) {
+export function reportItem(note, index, origin) {
   const first = note.items[0] ?? {};
   return { ...requestRow(note, origin), list: index + 1, no: '', DN_type: note.items.map((i) => i.DN_type).join(', '), description: first.description ?? '', project: projectTitle(note), location: first.location ?? '', photo: note.items.flatMap((i) => i.photos), occured_date: first.occured_date ?? '' };
 }
-const projectTitle = (note) => ({ 12: 'Demo Tower Block A', 14: 'Harbour View Residences', 21: 'Northern Depot Extension' })[note.resident_id] ?? '';
+const projectTitle = (note) => DEMO_PROJECTS.find((p) => p.id === note.resident_id)?.title ?? '';
 
 /** The heads of a debitee's total tables: the month before, the month, the year. */
 function heads(period) {
@@ -137,8 +137,9 @@ export const debitReports = {
     const period = periodOf(b);
     const mine = projectNotes(ctx, b).filter((n) => n.create_by === text(b.pic_id));
     const week = inWeek(ofMonth(mine, period), b.dates);
-    const previous = beforeMonth(mine, period).length;
-    const month = ofMonth(mine, period).length;
+    // The counters count the notes that stand, as the PIC's row and month strip do.
+    const previous = beforeMonth(standing(mine), period).length;
+    const month = ofMonth(standing(mine), period).length;
     return {
       feedData: {
         draft: entriesOf(of(week, 'draft')), pending: entriesOf(of(week, 'pending')), approved: entriesOf(of(week, 'approved')),

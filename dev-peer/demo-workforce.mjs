@@ -284,14 +284,13 @@ export const isFuture = (date) => String(date) > today();
 
 /**
  * Whether a person punched in on a date (the same whenever the day is
- * asked): the demo accounts and the people marked `every_day` come every
- * day, whoever is on long leave never, anyone else about four days in five
- * but not on Sundays.
+ * asked): nobody on a Sunday or while on long leave; the demo accounts (as
+ * their own records have it) and the people marked `every_day` on every
+ * other day, anyone else about four days in five.
  */
 export function isPresent(person, date) {
-  if (!isDate(date) || person.on_leave) return false;
+  if (!isDate(date) || person.on_leave || isSunday(date)) return false;
   if (person.every_day || DEMO_IDS.has(person.user_id)) return true;
-  if (isSunday(date)) return false;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
 

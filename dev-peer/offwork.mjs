@@ -52,11 +52,18 @@ function population(kind, body) {
 /** The people of a population in one slot on a day. */
 const inSlot = (people, slot, date) => people.filter((p) => slotOf(p, sideOfSlot(slot), date) === text(slot));
 
+/** A person's after-hours terminal punch of a day (none unless the person took a check-in slot), as the terminal entries read it. */
+export function afterHoursPunches(p, date) {
+  const slot = slotOf(p, 'in', date);
+  if (!slot) return [];
+  const [inAt, outAt] = [slot === '31' ? '22:05' : '23:40', slotOf(p, 'out', date) ? '23:50' : ''];
+  return [{ punch_in: inAt, punch_out: outAt || 'Nil', punch_in_image: '', in: inAt, out: outAt, sites: p.project }];
+}
+
 /** A person as the people lists read them, with the day's after-hours terminal punch. */
 function person(p, date, extra = {}) {
   const fields = p.head_id ? workerFields(p) : { user_id: p.user_id, resident_id: p.resident_id, team_id: p.team_id, photo: '', name: p.name, passport: '', staff_id: p.staff_id, permit: p.company, trade: p.position, head: '', mobile: p.mobile, sex: p.sex, nationality: p.nationality };
-  const slot = slotOf(p, 'in', date);
-  const terminal = slot ? [{ in: slot === '31' ? '22:05' : '23:40', out: slotOf(p, 'out', date) ? '23:50' : '', sites: p.project }] : [];
+  const terminal = afterHoursPunches(p, date);
   return { ...fields, role: p.head_id ? 'worker' : 'supervisor', gang: p.gang ?? '', terminal, ...extra };
 }
 
@@ -156,7 +163,7 @@ export const offwork = {
   month: (body) => ({ feedData: monthCells(body?.year_month) }),
   rangeCounts,
   byTrade,
-  /** The heads of a trade row's workers (`users`), each with the workers of the slot. */
+  /** The heads of a trade row's workers (`users`), each naming the workers of the slot it counts, whom opening it lists. */
   getTradeAttKepalaOffwork: (body) => {
     const b = rec(body);
     const here = named(WORKERS, b.users);

@@ -246,6 +246,38 @@ function teamReport(state, list, date) {
   });
 }
 
+/** The first day of the month before today's: the worker profile's overtime records reach back to it. */
+const recordsFrom = () => `${addDays(`${today().slice(0, 7)}-01`, -1).slice(0, 7)}-01`;
+
+/**
+ * A worker's overtime records, newest first: every day from the start of
+ * last month to a week ahead on which the worker holds overtime (the demo's
+ * own or what the forms wrote), and any later day the forms booked. The rate
+ * is the worker's hourly pay (the daily rate over eight hours) at 1.5 on a
+ * working day and at 2 on a rest day; the remark names the day's slots.
+ */
+export function overtimeRecords(state, userId, origin = '') {
+  const w = WORKERS.find((x) => x.user_id === text(userId));
+  if (!w) return [];
+  const booked = Object.keys(addedOf(state)).filter((k) => k.endsWith(`|${w.user_id}`)).map((k) => k.split('|')[0]);
+  const days = new Set(booked);
+  for (let d = recordsFrom(), last = addDays(today(), 7); d <= last; d = addDays(d, 1)) days.add(d);
+  return [...days]
+    .sort()
+    .reverse()
+    .map((date) => ({ date, a: assignmentOf(state, w, date) }))
+    .filter(({ a }) => a)
+    .map(({ date, a }) => {
+      const rest = isRestDay(date);
+      const factor = rest ? 2 : 1.5;
+      return {
+        date, trade: w.trade, rate: ((Number(w.salary) / 8) * factor).toFixed(2),
+        remark: `${rest ? 'Rest day' : 'Normal day'} OT ${factor.toFixed(1)}x: ${a.slots.map(slotLabel).join(', ')}`,
+        memo: `${origin}/peer-files/reports/attendance.pdf`, fileType: 'pdf',
+      };
+    });
+}
+
 /** The overtime fixtures, by operation. */
 export const overtime = {
   /** The user's projects by region, each with today's number of workers on overtime. */
@@ -441,6 +473,8 @@ export const overtime = {
     addedOf(ctx.state)[key(day, w.user_id)] = { user_id: w.user_id, team_id: text(x.team_id), slots: [...new Set([...(now?.slots ?? []), `S_${slot.id}`])], by: text(x.user_id) };
     return { userData: 'success' };
   },
+  /** The worker profile's overtime records ({user_id}). */
+  getWorkerOTProfile: (b, ctx) => ({ feedData: overtimeRecords(ctx.state, rec(b).user_id, ctx.origin ?? '') }),
   /** The chosen workers with the overtime slots offered to each. */
   getWorkerSlotOt: (b, ctx) => {
     const x = rec(b);

@@ -2,7 +2,7 @@
 // pass, photo search): months built from the request's `year_month`, and a
 // plain punch day for every weekday up to today.
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { STAFF, WORKERS } from './demo-workforce.mjs';
+import { STAFF, WORKERS, isPresent } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -33,6 +33,16 @@ export function monthDays(yearMonth, extra = () => ({})) {
     const future = date > today;
     return { day: i + 1, dayName: WEEKDAYS[weekday], future: future ? 'yes' : 'no', ...extra(date, !future && weekday !== 0) };
   });
+}
+
+/**
+ * The day records of a person's month on a profile calendar: `worked` is a
+ * day up to today on which the person came, by the demo workforce's one
+ * rule of who is present (a demo account outside it: its own weekdays).
+ */
+export function personDays(yearMonth, userId, extra = () => ({})) {
+  const person = [...WORKERS, ...STAFF].find((x) => x.user_id === String(userId ?? ''));
+  return monthDays(yearMonth, (date, worked) => extra(date, worked && (!person || isPresent(person, date))));
 }
 
 /** Whether a "YYYY-MM-DD" day was worked (a weekday up to today). */

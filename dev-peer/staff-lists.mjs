@@ -1,6 +1,6 @@
 // Staff lists of the development peer, from the staff of the demo workforce:
 // the projects' staff as a tree (types, positions, people, today's absence
-// branch), totals, permit groups and a staff member's debit notes in charge.
+// branch), totals and permit groups.
 import { DEMO_PROJECT } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_STAFF, PERMITS, STAFF, groupBy, isPresent, narrowPeople, today } from './demo-workforce.mjs';
 
@@ -86,11 +86,6 @@ export function permitProjectTree(body) {
 
 /** The staff permit groups with their active head counts. */
 export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ short, title, total: STAFF.filter((s) => s.permit === short).length })).filter((g) => g.total > 0);
-
-export const DN_ITEM = {
-  list: 1, id: '901', ref_no: 'DN/2024/', no: '0001', DN_type: 'Damage', description: 'Broken door', project: DEMO_PROJECT.title, location: 'Block A',
-  photo: [], occured_date: '2024-01-10', amount: '150.00', amount1: '150', name: 'Door', date: '2024-01-11', dbt_to_type: 'worker', create_date: '2024-01-11',
-};
 
 /** The supervisor list's rows: the staff the request narrows to (project, search text; gender; position as `trade_id`). */
 export function staffRows(body) {

@@ -6,7 +6,7 @@
 // the punch records and the fast approval show them until the peer stops.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { STAFF, WORKERS, dayStatus, isPresent, seeded, workerFields } from './demo-workforce.mjs';
-import { monthDays, peerToday, worked } from './self-service.mjs';
+import { monthDays, peerToday } from './self-service.mjs';
 import { findTeam, teamGroupsOf, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 
 /** The check times of a day: in at 08:00, out at 17:00. */
@@ -133,7 +133,6 @@ function record(state, date, person, side, kind) {
 /** The punches of one person on a day up to today: in and out when present, and a midnight punch for some workers. */
 function punchesOf(state, date, person, kind) {
   if (date > peerToday() || !isPresent(person, date)) return [];
-  if (person.user_id === OWN_WORKER && !worked(date)) return [];
   const sides = kind === 'worker' && person.user_id !== OWN_WORKER && workedPastMidnight(person, date) ? ['in', 'out', 'special'] : ['in', 'out'];
   return sides.map((side) => record(state, date, person, side, kind));
 }

@@ -4,6 +4,7 @@
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
 import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today, workerFields } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
+import { afterHoursPunches } from './offwork.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
 
 export { seeded };
@@ -215,11 +216,15 @@ export function blocks(date, cards = 4) {
   return out;
 }
 
-/** The heads of a list of workers with their head counts (`present` or `absent` on the date, else all). */
+/**
+ * The heads of a list of workers with their head counts (`present` or
+ * `absent` on the date, else all); a head row's `user_id` names the workers
+ * it counts, whom opening it lists (`getTradeAttTrack`).
+ */
 const heads = (people, date, which) =>
   groupBy(people.filter((w) => !which || isPresent(w, date) === (which === 'present')), 'head_id').map(([id, of], i) => ({
     id,
-    user_id: of[0].user_id,
+    user_id: of.map((w) => w.user_id).join(','),
     title: of[0].head,
     award_title: i === 1 ? 'A1' : '',
     count: of.length,
@@ -320,9 +325,8 @@ const ANSWERS = {
   getStaffByProject: (b) => namedStaff(b, dateOf(b)),
   // A head's workers of a trade on a day (`gang_id`, `trade_id`; the project's own or on loan at it), with their punches when present.
   getTradeAttTrack: (b) =>
-    ofTrade([...countedWorkers(b), ...loanedIn(b)], b)
-      .filter((w) => !b.gang_id || w.head_id === String(b.gang_id))
-      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? punches(dateOf(b), i) : [] })),
+    namedIn(ofTrade([...countedWorkers(b), ...loanedIn(b)], b).filter((w) => !b.gang_id || w.head_id === String(b.gang_id)), b.user_id)
+      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? [...punches(dateOf(b), i), ...afterHoursPunches(w, dateOf(b))] : [] })),
   getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
   getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
   getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),
@@ -347,6 +351,12 @@ const loanedIn = (b) => WORKERS.filter((w) => w.loaned_to === (projectOf(b) ?? D
 const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_id ? w.company_id === String(b.subcon_company_id) : w.type !== 'QOR'));
 /** A list narrowed to the request's trade (by id or by title). */
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
+/** The workers of a head that a head row's `user_id` names (the whole head when it names none of them, e.g. the head's own id). */
+function namedIn(workers, userIds) {
+  const ids = String(userIds ?? '').split(',');
+  const named = workers.filter((w) => ids.includes(w.user_id));
+  return named.length ? named : workers;
+}
 /** The companies of a list of workers (or staff) with their present people of the day. */
 const companyRows = (people, date) =>
   groupBy(people.filter((w) => w.company_id !== '1'), 'company_id').map(([id, of], i) => ({ id, title: of[0].company, total: of.filter((w) => isPresent(w, date)).length, award: i === 0 ? 'A1' : '', award_title: i === 0 ? 'A1' : 'NonAward' }));

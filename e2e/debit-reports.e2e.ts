@@ -75,6 +75,11 @@ test.describe('debit-note reports', () => {
     const thisYear = new Date().getFullYear();
     await expect(top(page, '[data-test="week"]')).toHaveCount(Math.ceil((new Date(thisYear, month, 0).getDate() + new Date(thisYear, month - 1, 1).getDay()) / 7));
     expect(await sent(groups, 1)).toMatchObject({ pic_id: '103', month });
+    if (year === thisYear) {
+      // The detail's month and its MTD count what his row counted.
+      await expect(top(page, '[data-test="strip-month"]').nth(month - 1).locator('[data-test="strip-count"]')).toHaveText(String(count));
+      await expect(top(page, '[data-test="counters"]')).toContainText(`MTD ${count}`);
+    }
 
     // The week of the notes (or, for last year's, the whole month): the manager's drafts none, his pending requests two companies.
     if (year < thisYear) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, signIn, test } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
+import { daysAgo, showMonthOf } from './period-strip';
 
 /*
  * The staff lists and the staff profile against the development peer: a
@@ -70,10 +71,16 @@ test.describe('staff lists and profiles', () => {
     await tap(page, '.calendar-day[data-day="5"]');
     await expect(top(page, '[data-test="att-date"]')).toContainText('05');
     await expect(top(page, '[data-test="terminal-head"]')).toContainText('Gate A');
+    // The notes she raised yesterday (the demo notes' day): the month's button counts what its MTD counts.
     await tap(page, '[data-tab="DN"]');
-    await tap(page, '[data-test="month"]', 'Jan');
+    const yesterday = daysAgo(1);
+    await showMonthOf(page, yesterday, { lastYear: '[data-test="last-year"]', month: '[data-test="month"]' });
+    const month = top(page, '[data-test="month"]').nth(Number(yesterday.slice(5, 7)) - 1);
+    await expect(month.locator('[data-test="month-count"]')).not.toHaveText('0');
+    const count = (await month.locator('[data-test="month-count"]').innerText()).trim();
+    await expect(top(page, '[data-test="figures"]')).toContainText(`MTD ${count}`);
     await tap(page, '[data-test="dn-group"]', PROJECT);
-    await tap(page, '[data-test="dn-stage"]');
+    await top(page, '[data-test="dn-stage"]').filter({ hasNotText: '(0)' }).first().click();
     await tap(page, '[data-test="dn-entry"]');
     await tap(page, '[data-test="dn-item"]');
     await expect(top(page, 'ion-title')).toHaveText('Debit Note');

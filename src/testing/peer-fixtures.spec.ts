@@ -124,6 +124,34 @@ import getDNTotalByYearAndByTypes from '../../dev-peer/fixtures/getDNTotalByYear
 import getDNRByDbtToByMonth from '../../dev-peer/fixtures/getDNRByDbtToByMonth.mjs';
 import getDNRBySpDbtDtlByMonth from '../../dev-peer/fixtures/getDNRBySpDbtDtlByMonth.mjs';
 import getListOfMonthsDbtByProfile from '../../dev-peer/fixtures/getListOfMonthsDbtByProfile.mjs';
+import getListOfMonths from '../../dev-peer/fixtures/getListOfMonths.mjs';
+import getTeamListDebitBySp from '../../dev-peer/fixtures/getTeamListDebitBySp.mjs';
+import getTeamListDebitBySpByMonth from '../../dev-peer/fixtures/getTeamListDebitBySpByMonth.mjs';
+import getDNByTeamTotal from '../../dev-peer/fixtures/getDNByTeamTotal.mjs';
+import getWorkerListDebitBySp from '../../dev-peer/fixtures/getWorkerListDebitBySp.mjs';
+import getWorkerListDebitBySpByMonth from '../../dev-peer/fixtures/getWorkerListDebitBySpByMonth.mjs';
+import getWorkerDetailOneListDebit from '../../dev-peer/fixtures/getWorkerDetailOneListDebit.mjs';
+import getWorkerDetailOneListDebitByMonth from '../../dev-peer/fixtures/getWorkerDetailOneListDebitByMonth.mjs';
+import getWorkerDetailOneListDebitOneByMonth from '../../dev-peer/fixtures/getWorkerDetailOneListDebitOneByMonth.mjs';
+import getDebitNoteByType from '../../dev-peer/fixtures/getDebitNoteByType.mjs';
+import getWorkerDetailOneListDebitOne from '../../dev-peer/fixtures/getWorkerDetailOneListDebitOne.mjs';
+import getWorkerDNoteDetailTypePending from '../../dev-peer/fixtures/getWorkerDNoteDetailTypePending.mjs';
+import getWorkerDetailPhoto from '../../dev-peer/fixtures/getWorkerDetailPhoto.mjs';
+import getWorkerDetailWorkers from '../../dev-peer/fixtures/getWorkerDetailWorkers.mjs';
+import { DebitnoteByteamPage } from '../pages/debitnote-byteam/debitnote-byteam-page';
+import { DebitnoteByteam2Page } from '../pages/debitnote-byteam2/debitnote-byteam2-page';
+import { DebitnoteByteamDetailPage } from '../pages/debitnote-byteam-detail/debitnote-byteam-detail-page';
+import checkCalendarTradeFullMonthWorkerByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthWorkerByperson.mjs';
+import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorkerByDay.mjs';
+import checkCalendarTradeFullMonthSubByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSubByperson.mjs';
+import checkCalendarTradeFullMonthStaffByperson2 from '../../dev-peer/fixtures/checkCalendarTradeFullMonthStaffByperson2.mjs';
+import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
+import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
+import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
+import getDNRPicDetailByProfile from '../../dev-peer/fixtures/getDNRPicDetailByProfile.mjs';
+import getDNRPicProfileByMonths2 from '../../dev-peer/fixtures/getDNRPicProfileByMonths2.mjs';
+import getDNRPICItem2 from '../../dev-peer/fixtures/getDNRPICItem2.mjs';
+import getOverallDNPIC from '../../dev-peer/fixtures/getOverallDNPIC.mjs';
 import getDNRDbtToByWorker from '../../dev-peer/fixtures/getDNRDbtToByWorker.mjs';
 import getWorkerTypeListDN from '../../dev-peer/fixtures/getWorkerTypeListDN.mjs';
 import getCompListDN from '../../dev-peer/fixtures/getCompListDN.mjs';
@@ -741,6 +769,40 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="projects"]', 'getDeactiByWorker', 'feedData.0.history_project.1.title'],
     ],
   },
+  "the register by team: the project's teams and totals": {
+    page: DebitnoteByteamPage,
+    params: { resident_id: '12', res_title: 'Demo Tower Block A' },
+    fixtures: { getTeamListDebitBySp, getDNByTeamTotal },
+    shows: [
+      ['[data-test="team-bar"]', 'getTeamListDebitBySp', 'feedData.0.title'],
+      ['[data-test="team-bar"]', 'getTeamListDebitBySp', 'feedData.0.total'],
+      ['[data-test="counts"]', 'getDNByTeamTotal', 'feedData.debitnote'],
+      ['[data-test="counts"]', 'getDNByTeamTotal', 'feedData.workers'],
+    ],
+  },
+  "the register by team: a worker's notes and their total": {
+    page: DebitnoteByteam2Page,
+    params: { resident_id: '12', team_id: '1', title: "Siti's Carpenters", total: '3', count: '2', current_date: '2026/12/02', user_id: WORKER_ID, name: 'Ahmad Demo Worker', p: '1', c: '0' },
+    fixtures: { getWorkerDetailOneListDebit, getWorkerDetailOneListDebitOne },
+    shows: [
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.ref_no'],
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.title'],
+      ['[data-test="note"]', 'getWorkerDetailOneListDebit', 'feedData.0.amount'],
+      ['[data-test="total-dn"]', 'getWorkerDetailOneListDebitOne', 'feedData.debitnote'],
+    ],
+  },
+  'a pending register note with its workers': {
+    page: DebitnoteByteamDetailPage,
+    params: { resident_id: '12', debit_id: '9002', ref_no: 'SDNR-9002', user_id: MANAGER.ID, type: 'pending' },
+    fixtures: { getWorkerDNoteDetailTypePending, getWorkerDetailPhoto, getWorkerDetailWorkers },
+    steps: ['[data-test="toggle-status"]', '[data-test="toggle-workers"]'],
+    shows: [
+      ['[data-test="details"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.title'],
+      ['[data-test="details"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.amount'],
+      ['[data-test="status"]', 'getWorkerDNoteDetailTypePending', 'feedData.0.supername'],
+      ['[data-test="workers"]', 'getWorkerDetailWorkers', 'feedData.0.name'],
+    ],
+  },
   'the PIC performance detail of a PIC the report lists': {
     page: DnrPerfDetailPage,
     params: { resident_id: '12', res_title: 'Demo Tower Block A', pic_id: '102', role: 'Supervisor', selectedId: 12 },
@@ -882,6 +944,40 @@ describe("the development peer's figures agree from page to page", () => {
   const MONTH = { resident_id: '12', user_id: MANAGER.ID, user_role: 'Manager', company_id: '1', month: now.getMonth() + 1, year: now.getFullYear() };
   /** The worker the demo credit notes credit (dev-peer/credit-notes.mjs): the demo project's first direct-labour worker after the demo worker. */
   const CREDITED = '1001';
+  /** The month strips of the supervisor's PIC detail and of the manager's staff profile, and the profile's month and demo-project group. */
+  const SUPERVISOR_STRIP = { user_id: SUPERVISOR.ID, role: 'Supervisor', year: now.getFullYear(), pic_id: SUPERVISOR.ID, resident_id: '12' };
+  const MANAGER_STRIP = { user_role: 'Manager', user_id: MANAGER.ID, role: 'Manager', year: now.getFullYear(), pic_id: MANAGER.ID };
+  const MANAGER_PROFILE = { pic_id: MANAGER.ID, user_id: MANAGER.ID, user_role: 'Manager', month: now.getMonth() + 1, year: now.getFullYear() };
+  const MANAGER_GROUP = { ...MANAGER_PROFILE, resident_id: '12' };
+  const PROFILE_TOTALS = ['Totaldraft', 'Totalpending1', 'Totalpending2', 'Totalpending3', 'Totalpending4', 'Totalapproved'];
+  const PROFILE_LISTS = ['draft', 'pendingQs', 'pendingDir', 'pendingSub', 'pendingDn', 'approved'];
+  /** The demo project's direct-labour carpenters on the fixed day, as a trade's day detail asks for them. */
+  const CARPENTERS = { resident_id: '12', company_id: '1', trade_id: '12', dateGet: TODAY };
+  /** The workers of every team of a register's team list (each with its `team`), from the operation that lists a team's workers. */
+  const registerWorkers = async (teams: Reply, workers: PeerFixture, body: Record<string, unknown>): Promise<Reply[]> => {
+    const lists = await Promise.all(listOf(teams['feedData']).map(async (t) => listOf((await call(workers, { ...body, team_id: t['id'] }))['feedData']).map((w) => ({ ...w, team: t['id'] }))));
+    return lists.flat();
+  };
+  /** The people an offwork slot's day lists: each trade row opened to its heads, each head to its people. */
+  const slotPeople = async (byTrade: Reply): Promise<Reply[]> => {
+    const trades = Object.values(byTrade['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
+    const lists = await Promise.all(trades.map(async (t) => {
+      const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY }))['feedData']['present']));
+      const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+      return people.flatMap((p) => listOf(p['feedData']));
+    }));
+    return lists.flat();
+  };
+  /** The days of the month before the fixed day's. */
+  const LAST_MONTH = Array.from({ length: new Date(now.getFullYear(), now.getMonth(), 0).getDate() }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - 1, i + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  /** The days the worker profile's overtime records cover: from the first of last month to a week after the fixed day. */
+  const OT_DAYS = [...LAST_MONTH, ...Array.from({ length: now.getDate() + 7 }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), i + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })];
   /** A further reply a figure is made from (a list's rows opened one level down), on a fresh peer as well. */
   const call = async (fixture: PeerFixture, body: Record<string, unknown>, op = 'figure') => (await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply;
 
@@ -1018,6 +1114,20 @@ describe("the development peer's figures agree from page to page", () => {
       ["today's cell of the overtime calendar", 'getCalTodayOTTotal', getCalTodayOTTotal, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['count']],
       ['sum of the blocks and the non-punch workers', 'getTeamlistOTBlocks', getTeamlistOTBlocks, DAY, async (r) => sum(r['feedData'], 'count') + Number(((await call(getTeamlistOTBlock, DAY)) as Reply)['feedData']['count'])],
     ],
+    "the demo worker's overtime days, from last month to a week ahead": [
+      ['rows of his profile\'s OT tab', 'getWorkerOTProfile', getWorkerOTProfile, { user_id: WORKER_ID }, (r) => listOf(r['feedData']).filter((x) => OT_DAYS.includes(textOf(x['date']))).length],
+      ["days the overtime day list shows his slots", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, async () => {
+        const days = await Promise.all(OT_DAYS.map(async (date) => {
+          const team = listOf((await call(getTeamlistOTByTrade, { ...DAY, date }))['feedData']).find((t) => textOf(t['users']).split(',').includes(WORKER_ID));
+          return team ? listOf((await call(getHeadOT, { resident_id: '12', team_id: team['id'], users: team['users'], date }))['feedData']).some((w) => w['user_id'] === WORKER_ID) : false;
+        }));
+        return days.filter(Boolean).length;
+      }],
+      ['days the overtime form finds him booked', 'checkingOT', checkingOT, {}, async () => {
+        const days = await Promise.all(OT_DAYS.map((date) => call(checkingOT, { resident_id: '12', selectDate: [date], slot_id: ['O_1', 'O_2'], slot_idSunday: ['F_0'] })));
+        return days.filter((d) => textOf(d['feedData']).split(',').includes(WORKER_ID)).length;
+      }],
+    ],
     "a team's overtime workers today": [
       ["the team's row of the day list", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, (r) => listOf(r['feedData'])[0]['total']],
       ["sum of the team's worker types", 'getTeamlistOTByTrade', getTeamlistOTByTrade, DAY, async (r) => {
@@ -1075,7 +1185,22 @@ describe("the development peer's figures agree from page to page", () => {
         const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY })));
         return heads.reduce<number>((n, h) => n + Number((h as Reply)['feedData']['presentT']), 0);
       }],
+      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => (await slotPeople(r)).length],
+      ["those people's 10p-12a check-in punches", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) =>
+        (await slotPeople(r)).filter((w) => listOf(w['terminal']).some((t) => t['in'] === '22:05')).length],
       ["today's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 6) % 7]['total']],
+    ],
+    "the demo project's direct-labour carpenters present today": [
+      ['the Today Present tab', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, (r) => r['feedData']['presentT']],
+      ['sum of its heads', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, (r) => sum(r['feedData']['present'], 'count')],
+      ['the people a tap on each of its heads lists', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        return lists.reduce((n, p) => n + listOf(p['feedData']).filter((w) => w['status'] === 'present').length, 0);
+      }],
+      ['rows a tap on each of its heads lists', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        return lists.reduce((n, p) => n + listOf(p['feedData']).length, 0);
+      }],
     ],
     "the demo project's workers present today, by place": [
       ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
@@ -1137,12 +1262,115 @@ describe("the development peer's figures agree from page to page", () => {
       ['its PIC row', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === SUPERVISOR.ID)!['count']],
       ['sum of its weeks', 'getDNRPicPerfByMonth', getDNRPicPerfByMonth, { ...MONTH, create_by: SUPERVISOR.ID }, (r) => sum(Object.values(r['feedData']))],
       ['its three stage groups', 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ['the month on his detail strip', 'getListOfMonths', getListOfMonths, SUPERVISOR_STRIP, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["his detail's MTD", 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID, dates: '' }, (r) => r['feedData']['mtd']],
+    ],
+    "the supervisor's requests standing from earlier months": [
+      ["its PIC row's P", 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === SUPERVISOR.ID)!['totP']],
+      ["his detail's Previous", 'getDNRPicDetailByMonths', getDNRPicDetailByMonths, { ...MONTH, pic_id: SUPERVISOR.ID, dates: '' }, (r) => r['feedData']['previous']],
+    ],
+    "the manager's requests standing this month, on his staff profile": [
+      ["the month's button", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
+      ["the month's MTD", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => r['feedData']['mtd']],
+      ["sum of the month's project groups", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => sum(r['feedData']['project'], 'count')],
+      ['his PIC rows of every project', 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, async () => {
+        const rows = await Promise.all(['12', '14', '21'].map((id) => call(getDNRBySpPerfByMonthV3, { ...MONTH, resident_id: id })));
+        return rows.reduce((n, r) => n + Number(listOf(r['feedData']['active']).find((p) => p['user_id'] === MANAGER.ID)?.['count'] ?? 0), 0);
+      }],
+    ],
+    "the manager's amount this month, on his staff profile (in cents)": [
+      ["the month's button", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => cents(listOf(r['feedData'])[now.getMonth()]['amount'])],
+      ["the month's MTD", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => cents(r['feedData']['mtd_amount'])],
+    ],
+    "the manager's requests standing this month at the demo project, on his staff profile": [
+      ["the demo project's group", 'getDNRPicDetailByProfile', getDNRPicDetailByProfile, MANAGER_PROFILE, (r) => listOf(r['feedData']['project']).find((g) => g['id'] === '12')!['count']],
+      ["his PIC row of the demo project's report", 'getDNRBySpPerfByMonthV3', getDNRBySpPerfByMonthV3, MONTH, (r) => listOf(r['feedData']['active']).find((p) => p['user_id'] === MANAGER.ID)!['count']],
+      ["sum of the group's six stages", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, (r) => PROFILE_TOTALS.reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["sum of its stages' debitees", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, (r) => PROFILE_LISTS.reduce((n, k) => n + sum(r['feedData'][k], 'count'), 0)],
+      ["its debitees' items", 'getDNRPicProfileByMonths2', getDNRPicProfileByMonths2, MANAGER_GROUP, async (r) => {
+        const asks = PROFILE_LISTS.flatMap((status) => listOf(r['feedData'][status]).map((e) => call(getDNRPICItem2, { ...MANAGER_GROUP, debit_to_id: e['debit_to_id'], status })));
+        return (await Promise.all(asks)).reduce((n, items) => n + listOf(items['feedData']).length, 0);
+      }],
+    ],
+    "the manager's requests standing this year, on his staff profile": [
+      ['P.Total of the Overall line', 'getOverallDNPIC', getOverallDNPIC, MANAGER_PROFILE, (r) => r['feedData']['total']['p_count']],
+      ["sum of the Overall's projects", 'getOverallDNPIC', getOverallDNPIC, MANAGER_PROFILE, (r) => sum(r['feedData']['content'], 'p_count')],
+      ["sum of the year's month buttons", 'getListOfMonths', getListOfMonths, MANAGER_STRIP, (r) => sum(r['feedData'], 'count')],
     ],
     'debitees of direct labour this month': [
       ['the QOR chip of Debit To', 'getDNTotalByYearAndByTypes', getDNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
       ['rows of the QOR list', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).length],
     ],
+    // Last month holds Sundays: nobody, the demo accounts included, works on them.
+    "the demo worker's days at work last month": [
+      ['days of his own record', 'checkCalendarWorkerByDay', checkCalendarWorkerByDay, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((date) => call(checkCalendarWorkerByDay, { date, resident_id: '12', user_id: WORKER_ID })));
+        return days.filter((d) => Number(d['feedData']['total']) > 0).length;
+      }],
+      ['worked days of his profile calendar', 'checkCalendarTradeFullMonthWorkerByperson', checkCalendarTradeFullMonthWorkerByperson, { year_month: LAST_MONTH[0].slice(0, 7), user_id: WORKER_ID }, (r) => listOf(r['feedData']).filter((d) => Number(d['count']) > 0).length],
+      ["days his head's workers show him present", 'getTradeAttTrack', getTradeAttTrack, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((selectedDate) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', user_id: WORKER_ID, selectedDate }, 'getTradeAttTrack')));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === WORKER_ID && w['status'] === 'present')).length;
+      }],
+      ["days his supervisor's check-in list holds his punch", 'getWorkerDetails', getWorkerDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getWorkerDetails, { ...PROJECT, schedule_date, team_id: '1', time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === WORKER_ID)).length;
+      }],
+    ],
+    "the demo project's worker debit notes this month, on the register by month": [
+      ['sum of its teams', 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, (r) => sum(r['feedData'])],
+      ["P and C of its teams' workers", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => sum((await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).map((w) => ({ total: Number(w['p']) + Number(w['c']) })))],
+      ["rows of its workers' notes", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => {
+        const lists = await Promise.all((await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).map((w) => call(getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: w['user_id'], team_id: w['team'] })));
+        return lists.reduce((n, l) => n + listOf(l['feedData']).length, 0);
+      }],
+      ['the worker rows of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'qor&sl&dsc&nsc' }, (r) => sum(listOf(r['feedData']['active']).filter((p) => p['role'] === 'Worker'), 'count')],
+    ],
+    "the demo project's workers charged this month, on the register by month": [
+      ['the counts line', 'getDNByTeamTotalByMonth', getDNByTeamTotalByMonth, MONTH, (r) => r['feedData']['workers']],
+      ['sum of its teams', 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, (r) => sum(r['feedData'], 'count')],
+      ["rows of its teams' workers", 'getTeamListDebitBySpByMonth', getTeamListDebitBySpByMonth, MONTH, async (r) => (await registerWorkers(r, getWorkerListDebitBySpByMonth, MONTH)).length],
+      ['the worker rows of Debit To', 'getDNRBySpDbtDtlByMonth', getDNRBySpDbtDtlByMonth, { ...MONTH, types: 'qor&sl&dsc&nsc' }, (r) => listOf(r['feedData']['active']).filter((p) => p['role'] === 'Worker').length],
+    ],
+    "the demo project's worker debit notes in the register": [
+      ['the counts line', 'getDNByTeamTotal', getDNByTeamTotal, PROJECT, (r) => r['feedData']['debitnote']],
+      ['sum of its teams', 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, (r) => sum(r['feedData'])],
+      ["P and C of its teams' workers", 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, async (r) => sum((await registerWorkers(r, getWorkerListDebitBySp, PROJECT)).map((w) => ({ total: Number(w['p']) + Number(w['c']) })))],
+      ["rows of its workers' notes", 'getTeamListDebitBySp', getTeamListDebitBySp, PROJECT, async (r) => {
+        const lists = await Promise.all((await registerWorkers(r, getWorkerListDebitBySp, PROJECT)).map((w) => call(getWorkerDetailOneListDebit, { ...PROJECT, user_id: w['user_id'], team_id: w['team'] })));
+        return lists.reduce((n, l) => n + listOf(l['feedData']).length, 0);
+      }],
+      ['the Unprocessed and Pending lists and the C of its workers', 'getDebitNoteByType', getDebitNoteByType, { ...PROJECT, type: 'unprocess' }, async (r) => {
+        const pending = await call(getDebitNoteByType, { ...PROJECT, type: 'pending' });
+        const verified = sum((await registerWorkers(await call(getTeamListDebitBySp, PROJECT), getWorkerListDebitBySp, PROJECT)).map((w) => ({ total: w['c'] })));
+        return listOf(r['feedData']).length + listOf(pending['feedData']).length + verified;
+      }],
+    ],
+    "the demo worker's debit amount this month (in cents)": [
+      ["his profile's MTD amount", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => cents(r['feedData']['mtd_amount'])],
+      ['his total on the register by month', 'getWorkerDetailOneListDebitOneByMonth', getWorkerDetailOneListDebitOneByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(r['feedData'])],
+      ['sum of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(sum(r['feedData'], 'amount'))],
+    ],
+    "a sub-labour worker's days at work last month": [
+      ['worked days of his profile calendar', 'checkCalendarTradeFullMonthSubByperson', checkCalendarTradeFullMonthSubByperson, { year_month: LAST_MONTH[0].slice(0, 7), user_id: '1018' }, (r) => listOf(r['feedData']).filter((d) => Number(d['count']) > 0).length],
+      ["days his head's workers show him present", 'getTradeAttTrack', getTradeAttTrack, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((selectedDate) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '405', user_id: '1018', selectedDate }, 'getTradeAttTrack')));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '1018' && w['status'] === 'present')).length;
+      }],
+      ["days his supervisor's check-in list holds his punch", 'getWorkerDetails', getWorkerDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getWorkerDetails, { ...PROJECT, schedule_date, team_id: '7', time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '1018')).length;
+      }],
+    ],
+    "a staff member's days at work last month": [
+      ['days of his profile calendar', 'checkCalendarTradeFullMonthStaffByperson2', checkCalendarTradeFullMonthStaffByperson2, { year_month: LAST_MONTH[0].slice(0, 7), user_id: '111' }, (r) => listOf(r['feedData']).filter((d) => textOf(d['status_terminal']) !== '').length],
+      ["days the staff check-in list holds his punch", 'getSupervisorDetails', getSupervisorDetails, {}, async () => {
+        const days = await Promise.all(LAST_MONTH.map((schedule_date) => call(getSupervisorDetails, { resident_id: '12', schedule_date, time: '08:00' })));
+        return days.filter((d) => listOf(d['feedData']).some((w) => w['user_id'] === '111')).length;
+      }],
+    ],
     "the demo worker's debit notes this month": [
+      ['rows of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => listOf(r['feedData']).length],
       ['its row of Debit To', 'getDNRByDbtToByMonth', getDNRByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === WORKER_ID)!['count']],
       ["the month button of the worker's profile", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { ...MONTH, user_id: WORKER_ID }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
       ["the profile's MTD", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, worker_id: WORKER_ID }, (r) => r['feedData']['mtd']],

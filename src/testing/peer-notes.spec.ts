@@ -24,6 +24,18 @@ import getCNInformation from '../../dev-peer/fixtures/syncData/getCNInformation.
 import getCNTotalById from '../../dev-peer/fixtures/syncData/getCNTotalById.mjs';
 import updateCNstatus from '../../dev-peer/fixtures/syncData/updateCNstatus.mjs';
 import uploadSignatureCN from '../../dev-peer/fixtures/uploadSignatureCN.mjs';
+import getDebitNoteByType from '../../dev-peer/fixtures/getDebitNoteByType.mjs';
+import getTeamListDebitBySp from '../../dev-peer/fixtures/getTeamListDebitBySp.mjs';
+import getWorkerListDebitBySp from '../../dev-peer/fixtures/getWorkerListDebitBySp.mjs';
+import getWorkerDetailOneListDebit from '../../dev-peer/fixtures/getWorkerDetailOneListDebit.mjs';
+import getWorkerDetailOneListDebitOne from '../../dev-peer/fixtures/getWorkerDetailOneListDebitOne.mjs';
+import getWorkerDNoteDetailType from '../../dev-peer/fixtures/getWorkerDNoteDetailType.mjs';
+import getWorkerDetailWorkers from '../../dev-peer/fixtures/getWorkerDetailWorkers.mjs';
+import getWorkerDetailPhoto from '../../dev-peer/fixtures/getWorkerDetailPhoto.mjs';
+import addDebitWorker from '../../dev-peer/fixtures/addDebitWorker.mjs';
+import uploadDebitPhoto from '../../dev-peer/fixtures/uploadDebitPhoto.mjs';
+import updateAmount from '../../dev-peer/fixtures/updateAmount.mjs';
+import verifiedStatusDN from '../../dev-peer/fixtures/verifiedStatusDN.mjs';
 import { PEER_TEST_ORIGIN } from './peer-answer';
 
 /*
@@ -174,6 +186,69 @@ describe("the account's signature on a debit note", () => {
     expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '106', user_role: 'Account' })).toEqual({ feedData: 'success' });
     expect(lists()['account']).toEqual([]);
     expect(lists()['debitnote'].find((d: Reply) => d['id'] === '7001')).toMatchObject({ signature_1: '1', signature: [expect.objectContaining({ img1: PNG, sign1_name: 'Mei Demo Account' })] });
+  });
+});
+
+describe('the register of worker debit notes', () => {
+  const AT12 = { resident_id: '12' };
+  const CONFIRM = { type: 'Worker', worker: '1002', unit_name: 'Dev QOR Carpenter 2', resident_id: '12', user_id: '102', debit_id: '', remark: '', amount: '' };
+  const at12 = (imgcode: string, debit_id: string, remark: string, amount: string) => ({ ...row(imgcode, debit_id, remark, amount), resident_id: '12' });
+  const list = (type: string): string[] => ask(getDebitNoteByType, { ...AT12, type })['feedData'].map((n: Reply) => n['id']);
+  /** A draft of two items (RM 100 and RM 20) charged to a carpenter of the first team; its id. */
+  function draft(): string {
+    const before = list('unprocess');
+    ask(addDNR, { dataItem: [at12('r', '1', 'Broken door', '100'), at12('s', '3', 'Debris', '20')], resultData: CONFIRM });
+    return list('unprocess').find((id) => !before.includes(id))!;
+  }
+  const team = () => ask(getTeamListDebitBySp, AT12)['feedData'].find((t: Reply) => t['id'] === '1');
+  const carpenter = () => ask(getWorkerListDebitBySp, { ...AT12, team_id: '1' })['feedData'].find((w: Reply) => w['user_id'] === '1002');
+  const detail = (id: string) => ask(getWorkerDNoteDetailType, { ...AT12, debit_id: id, user_id: '103', type: 'unprocess' })['feedData'][0];
+  const confirm = (id: string, worker: string) => ask(addDebitWorker, [{ debit_id: id, user_id: '102', team: '1', worker, photo: '', workerList: [] }]);
+
+  it("takes a new draft through its workers, an amount change and a manager's verification, every list following", () => {
+    const before = { team: Number(team()?.['total'] ?? 0), p: Number(carpenter()?.['p'] ?? 0), c: Number(carpenter()?.['c'] ?? 0) };
+    const id = draft();
+    expect(Number(team()['total'])).toBe(before.team + 1);
+    expect(carpenter()).toMatchObject({ p: String(before.p + 1), c: String(before.c) });
+    expect(detail(id)).toMatchObject({ name: 'Dev QOR Carpenter 2', team: "Siti's Carpenters", amount: '120.00', status: 'unprocess', supername: 'Siti Demo Supervisor' });
+
+    expect(confirm(id, '1003')).toEqual({ userData: 'added' });
+    expect([list('unprocess').includes(id), list('pending').includes(id)]).toEqual([false, true]);
+    expect(ask(getWorkerDetailWorkers, { ...AT12, debit_id: id })['feedData'].map((w: Reply) => w['name'])).toEqual(['Eng QOR Carpenter 3']);
+
+    // The new amount is the note's on the board too: its first item takes the difference.
+    expect(ask(updateAmount, { ...AT12, debit_id: id, user_id: '103', amount: '90', verified_by: '103' })).toEqual({ userData: 'updated' });
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']['amount']).toBe('90.00');
+    expect(ask(getWorkerDetailOneListDebit, { ...AT12, user_id: '1002', team_id: '1' })['feedData'].find((n: Reply) => n['debit_id'] === id)).toMatchObject({ amount: '90.00' });
+
+    expect(ask(verifiedStatusDN, { ...AT12, debit_id: id, user_id: '102' })).toEqual({ error: { text: 'Only a manager verifies a note' } });
+    expect(ask(verifiedStatusDN, { ...AT12, debit_id: id, user_id: '103' })).toEqual({ userData: 'verified' });
+    expect([list('pending').includes(id), detail(id)['status']]).toEqual([false, 'verified']);
+    expect(carpenter()).toMatchObject({ p: String(before.p), c: String(before.c + 1) });
+    expect(ask(getWorkerDetailOneListDebitOne, { ...AT12, user_id: '1002', team_id: '1' })['feedData']['paid']).not.toBe('0.00');
+    expect(ask(updateAmount, { ...AT12, debit_id: id, user_id: '103', amount: '10', verified_by: '103' })).toEqual({ error: { text: 'A verified note keeps its amount' } });
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']['amount']).toBe('90.00');
+  });
+
+  it('gives a note made on the confirm page ("addDebit") its workers and photos by the id the form was given', () => {
+    const given = ask(addDebit, { ...CONFIRM, debit_id: '2', remark: 'No harness', amount: '80' })['userData'];
+    expect(confirm(given, '1003')).toEqual({ userData: 'added' });
+    expect(ask(uploadDebitPhoto, [{ id: 9, debit_photo_id: given, image: '', imagebase64: JPEG, imgcode: 'k', create_date: '', create_by: '102', saved: 1 }])).toEqual({ feedData: { aOff_ref_no: [9] } });
+    const id = list('pending').at(-1)!;
+    expect(ask(getWorkerDetailPhoto, { ...AT12, debit_id: id, user_id: '102' })['feedData']).toEqual([{ image: JPEG }]);
+    expect(ask(getWorkerDetailWorkers, { ...AT12, debit_id: id })['feedData'].map((w: Reply) => w['user_id'])).toEqual(['1003']);
+  });
+
+  it.each([
+    ['a worker of another project', (id: string) => confirm(id, '1032'), 'Choose a worker of the project for the note'],
+    ['a note that is not there', () => confirm('99999', '1003'), 'Choose a worker of the project for the note'],
+    ['an amount that is no number', (id: string) => ask(updateAmount, { ...AT12, debit_id: id, user_id: '103', amount: 'abc' }), 'Give an amount no smaller than the other items'],
+    ['an amount below the other items', (id: string) => ask(updateAmount, { ...AT12, debit_id: id, user_id: '103', amount: '10' }), 'Give an amount no smaller than the other items'],
+    ['a verification before its workers', (id: string) => ask(verifiedStatusDN, { ...AT12, debit_id: id, user_id: '103' }), 'Only a pending note can be verified'],
+  ])('refuses %s, leaving the note unprocessed at its amount', (_what, act, text) => {
+    const id = draft();
+    expect(act(id)).toEqual({ error: { text } });
+    expect(detail(id)).toMatchObject({ status: 'unprocess', amount: '120.00' });
   });
 });
 

@@ -28,6 +28,7 @@ import getCalTodayOTTotal from '../../dev-peer/fixtures/getCalTodayOTTotal.mjs';
 import getTeamlistOTByTrade from '../../dev-peer/fixtures/getTeamlistOTByTrade.mjs';
 import getHeadOT from '../../dev-peer/fixtures/getHeadOT.mjs';
 import getTodayOTTotal from '../../dev-peer/fixtures/getTodayOTTotal.mjs';
+import getWorkerOTProfile from '../../dev-peer/fixtures/getWorkerOTProfile.mjs';
 import addPPEDetails from '../../dev-peer/fixtures/addPPEDetails.mjs';
 import removeWorkerPPE from '../../dev-peer/fixtures/removeWorkerPPE.mjs';
 import removePPE from '../../dev-peer/fixtures/removePPE.mjs';
@@ -200,6 +201,10 @@ describe('an overtime assignment shows on the calendar, the day list and the rep
     return { team: team['title'], slots: listOf(worker['time']).map((s) => s['time']) };
   };
 
+  /** The OT tab's records of the two days the form books. */
+  const otTab = async (ask: ReturnType<typeof onePeer>, user: string) =>
+    listOf((await ask(getWorkerOTProfile, { user_id: user }))['feedData']).filter((r) => [MONDAY, SUNDAY].includes(String(r['date']))).map((r) => [r['date'], r['rate'], r['remark']]);
+
   it('counts the worker on each date with the weekday or the rest-day slot, and a removal takes one date back', async () => {
     const ask = onePeer();
     const before = { monday: await cell(ask, MONDAY), sunday: await cell(ask, SUNDAY) };
@@ -207,6 +212,11 @@ describe('an overtime assignment shows on the calendar, the day list and the rep
     expect({ monday: await cell(ask, MONDAY), sunday: await cell(ask, SUNDAY) }).toEqual({ monday: before.monday + 1, sunday: before.sunday + 1 });
     expect(await slotsOf(ask, MONDAY, '1001')).toEqual({ team: "Siti's Carpenters", slots: ['19:00 - 21:00'] });
     expect(await slotsOf(ask, SUNDAY, '1001')).toEqual({ team: "Siti's Carpenters", slots: ['08:00 - 19:00'] });
+    // His profile's OT tab lists both days, newest first, at his hourly pay (RM 90 a day) times 1.5 and, on the rest day, 2.
+    expect(await otTab(ask, '1001')).toEqual([
+      [MONDAY, '16.88', 'Normal day OT 1.5x: 19:00 - 21:00'],
+      [SUNDAY, '22.50', 'Rest day OT 2.0x: 08:00 - 19:00'],
+    ]);
     // The form's next check finds him taken for those slots, and its picker leaves him out.
     const taken = String((await ask(checkingOT, FORM))['feedData']).split(',');
     expect(taken).toContain('1001');
@@ -216,6 +226,7 @@ describe('an overtime assignment shows on the calendar, the day list and the rep
     await ask(removeOTSLOTByUser, { date: MONDAY, resident_id: '12', user_id: '1001', create_by: MANAGER.ID });
     expect({ monday: await cell(ask, MONDAY), sunday: await cell(ask, SUNDAY) }).toEqual({ monday: before.monday, sunday: before.sunday + 1 });
     expect(await slotsOf(ask, MONDAY, '1001')).toBeNull();
+    expect(await otTab(ask, '1001')).toEqual([[SUNDAY, '22.50', 'Rest day OT 2.0x: 08:00 - 19:00']]);
   });
 
   it("removes a team's overtime of a day and counts it on the report's total", async () => {
