@@ -33,6 +33,7 @@ import { afterNextPaint, oneByOneWhenIdle } from './start-up-steps';
 import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
 import { loadOnce } from '../providers/lazy-facility/load-once';
+import { listenToBackKey } from './navigation/back-key-listener';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
@@ -157,6 +158,7 @@ export class MyApp implements SideMenuHost {
       () => this.onReady(),
       (e: unknown) => console.error('The platform did not become ready', e),
     );
+    if (typeof document !== 'undefined') listenToBackKey(this.injector);
     this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();

@@ -114,6 +114,21 @@ describe('NavService', () => {
     expect(await nav.active()).toBe(await classOf('HomePage'));
   });
 
+  it.each([
+    ['every page beneath gone: the new root', 2, false],
+    ['pages beneath left: still pushed', 1, true],
+  ])('removing pages beneath the top page marks again whether it can go back (%s)', async (_case, count, pushed) => {
+    await nav.setRoot('HomePage');
+    await nav.push('OptionPage');
+    await nav.push('ModalWorkerPage');
+    const element = document.createElement('div');
+    element.classList.add('can-go-back');
+    const active = host.getActive.bind(host);
+    host.getActive = async () => ({ ...(await active())!, element });
+    await nav.removeIndex(0, count);
+    expect(element.classList.contains('can-go-back')).toBe(pushed);
+  });
+
   it('modal presents the named page and hands back the data it is dismissed with', async () => {
     const result = await nav.modal('ModalWorkerPage', { resident_id: '3' }, { cssClass: 'half' });
     expect(result).toEqual({ data: { worker_id: 5 }, role: 'done' });
@@ -311,6 +326,34 @@ describe('NavService: where a page shown as a modal opens its pages', () => {
     // Later pages go to the root stack again, not to the closed stack.
     await nav.push('OptionPage');
     expect(await nav.length()).toBe(2);
+  });
+
+  it('back steps out of what is on screen, the newest first, and is false only at the root page', async () => {
+    await nav.setRoot('HomePage');
+    await nav.push('OptionPage');
+    void nav.modal('ModalWorkerPage');
+    await vi.waitFor(() => expect(open).toHaveLength(1));
+    await nav.pushOver('ModalSalaryChangePage');
+    await nav.push('OptionPage');
+    void nav.modal('ViewSelfiePage');
+    await vi.waitFor(() => expect(open).toHaveLength(3));
+    expect(open.every((m) => nav.holds(m))).toBe(true);
+    expect(nav.holds({})).toBe(false);
+    const steps: Array<[boolean, number, number]> = [];
+    for (let i = 0; i < 6; i++) {
+      const moved = await nav.back();
+      await flush();
+      steps.push([moved, open.length, await nav.length()]);
+    }
+    expect(steps).toEqual([
+      [true, 2, 2], // the page shown above the stack closes
+      [true, 2, 1], // the stack's top page is popped
+      [true, 1, 2], // from the stack's first page the stack closes: the root stack is in sight again
+      [true, 0, 2], // the page shown as a modal closes
+      [true, 0, 1], // the pushed page is popped
+      [false, 0, 1], // at the root nothing moves
+    ]);
+    expect(open.every((m) => !nav.holds(m))).toBe(true);
   });
 
   it.each<[string, boolean, (nav: NavService) => Promise<void>]>([

@@ -18,6 +18,14 @@ export interface NavHost {
   canGoBack(): Promise<boolean>;
 }
 
+/** A modal the service opened: a stack of `pushOver` (with its ion-nav) or a page shown by `modal`. */
+interface Layer {
+  readonly modal: object;
+  /** The ion-nav of a stack of `pushOver`; none for a page shown as a modal. */
+  readonly stack?: NavHost;
+  readonly close: () => Promise<boolean>;
+}
+
 /**
  * Opens pages by their registered names. Pages are loaded on first opening
  * (the loader is cached by the module system) and created afresh each time.
@@ -26,14 +34,16 @@ export interface NavHost {
 export class NavService extends AppNavigation {
   private host?: NavHost;
   private readonly waiting: Array<(host: NavHost) => void> = [];
-  /** Stacks opened above modals by `pushOver`, the newest last; push and pop go to the newest. */
-  private readonly stacks: Array<{ host: NavHost; close: () => Promise<boolean> }> = [];
+  /**
+   * What is shown above the root stack, the newest last: the stacks opened
+   * above modals by `pushOver` (push and pop go to the newest) and the pages
+   * shown by `modal`.
+   */
+  private readonly layers: Layer[] = [];
   private readonly modals = inject(Overlays).modals;
   private readonly popovers = inject(Overlays).popovers;
   /** Parent injector of the pages shown by `modal` and of pop-overs above them: marks them as shown as a modal. */
   private readonly modalPlace = Injector.create({ providers: [shownAsModal()], parent: inject(Injector) });
-  /** The modals open now that show a page (not a stack of `pushOver`). */
-  private readonly shownPages = new Set<{ dismiss(): Promise<boolean> }>();
 
   /** The root component hands its ion-nav here once it is drawn. */
   attach(host: NavHost): void {
@@ -48,8 +58,22 @@ export class NavService extends AppNavigation {
 
   /** The stack pages are pushed on: the newest one opened above a modal, else the root stack. */
   private nav(): Promise<NavHost> {
-    const top = this.stacks[this.stacks.length - 1];
-    return top ? Promise.resolve(top.host) : this.rootNav();
+    const top = this.topStack();
+    return top ? Promise.resolve(top.stack) : this.rootNav();
+  }
+
+  /** The newest stack opened above a modal, if one is open. */
+  private topStack(): (Layer & { stack: NavHost }) | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i--) {
+      const layer = this.layers[i];
+      if (layer.stack) return layer as Layer & { stack: NavHost };
+    }
+    return undefined;
+  }
+
+  private drop(layer: Layer): void {
+    const at = this.layers.indexOf(layer);
+    if (at >= 0) this.layers.splice(at, 1);
   }
 
   async resolve(name: string): Promise<Type<unknown>> {
@@ -79,14 +103,10 @@ export class NavService extends AppNavigation {
     const modal = await this.modals.create({ component: StackedNav, componentProps: { attached } });
     await modal.present();
     const host = await drawn;
-    const drop = () => {
-      const at = this.stacks.indexOf(entry);
-      if (at >= 0) this.stacks.splice(at, 1);
-    };
-    const entry = { host, close: () => (drop(), modal.dismiss()) };
-    this.stacks.push(entry);
-    // Closed another way (the hardware back button): pages go to the stack below again.
-    void modal.onDidDismiss().then(drop);
+    const entry: Layer = { modal, stack: host, close: () => (this.drop(entry), modal.dismiss()) };
+    this.layers.push(entry);
+    // Closed another way (Escape, a new root): pages go to the stack below again.
+    void modal.onDidDismiss().then(() => this.drop(entry));
     const done = await host.setRoot(page, toComponentProps(params, name));
     await this.markActive(host, name);
     return done;
@@ -108,8 +128,7 @@ export class NavService extends AppNavigation {
 
   /** Closes the stacks of `pushOver` and the pages shown by `modal`, the newest first. */
   private async closeAbove(): Promise<void> {
-    for (const stack of [...this.stacks].reverse()) await stack.close().catch(() => false);
-    for (const modal of [...this.shownPages].reverse()) await modal.dismiss().catch(() => false);
+    for (const layer of [...this.layers].reverse()) await layer.close().catch(() => false);
   }
 
   /** Writes the registered name on the page just opened (`data-page`), built or still the placeholder. */
@@ -120,14 +139,44 @@ export class NavService extends AppNavigation {
 
   /** Pops the top page; the first page of a stack opened above a modal closes that modal. */
   async pop(): Promise<boolean> {
-    const stacked = this.stacks[this.stacks.length - 1];
+    const stacked = this.topStack();
     const nav = await this.nav();
     if (await nav.canGoBack()) return nav.pop();
     return stacked ? stacked.close() : false;
   }
 
+  /**
+   * One step back from what the person sees (the phone's back key): a page
+   * shown as a modal on top closes, handing nothing back; else the top page
+   * of the stack in sight is popped (from the first page of a stack opened
+   * above a modal, that stack closes). False only at the root page of the
+   * app's stack, where nothing moves.
+   */
+  async back(): Promise<boolean> {
+    const top = this.layers[this.layers.length - 1];
+    if (top && !top.stack) {
+      await top.close(); // false: it is closing already
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** Whether `modal` (an overlay element) is one this service opened: a page shown as a modal or a stack above one. */
+  holds(modal: unknown): boolean {
+    return this.layers.some((l) => l.modal === modal);
+  }
+
+  /**
+   * Removes pages from the stack in sight. The stack marks whether its top
+   * page can go back only as it shows a page; after pages beneath it are
+   * removed, the mark is set again (its back arrow follows it).
+   */
   async removeIndex(index: number, count = 1): Promise<boolean> {
-    return (await this.nav()).removeIndex(index, count);
+    const nav = await this.nav();
+    const done = await nav.removeIndex(index, count);
+    const [active, canGoBack] = await Promise.all([nav.getActive().catch(() => undefined), nav.canGoBack().catch(() => true)]);
+    active?.element?.classList?.toggle('can-go-back', canGoBack);
+    return done;
   }
 
   async length(): Promise<number> {
@@ -146,13 +195,21 @@ export class NavService extends AppNavigation {
   async modal<T = unknown>(name: string, params?: ParamRecord, opts: { cssClass?: string } = {}): Promise<ModalResult<T>> {
     const component = await this.resolve(name);
     const modal = await this.modals.create({ component, componentProps: toComponentProps(params, name), injector: this.modalPlace, ...opts });
-    this.shownPages.add(modal);
+    const layer: Layer = {
+      modal,
+      close: async () => {
+        const closed = await modal.dismiss();
+        if (closed) this.drop(layer);
+        return closed;
+      },
+    };
+    this.layers.push(layer);
     try {
       await modal.present();
       const { data, role } = await modal.onDidDismiss<T>();
       return { data, role };
     } finally {
-      this.shownPages.delete(modal);
+      this.drop(layer);
     }
   }
 
@@ -168,7 +225,7 @@ export class NavService extends AppNavigation {
    */
   async popover<T = unknown>(name: string, event?: Event, params?: ParamRecord): Promise<ModalResult<T>> {
     const [component, top] = await Promise.all([this.resolve(name), this.modals.getTop()]);
-    const place = top && this.shownPages.has(top) ? { injector: this.modalPlace } : {};
+    const place = top && this.layers.some((l) => l.modal === top && !l.stack) ? { injector: this.modalPlace } : {};
     const pop = await this.popovers.create({ component, event, componentProps: toComponentProps(params, name), ...place });
     await pop.present();
     const { data, role } = await pop.onDidDismiss<T>();

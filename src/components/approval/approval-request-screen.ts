@@ -39,7 +39,7 @@ export function bandLines(h: Pick<RequestHeader, 'create_date' | 'admin' | 'effe
   template: `
     @let f = frame();
     @let v = f.visibility();
-    <page-header [title]="title()" back />
+    <page-header [title]="title()" />
     <ion-content class="ion-padding">
       @if (band(); as colour) {
         <approval-band data-test="band" [colour]="colour" [ref]="f.header.ref_no" [desc]="f.header.desc" [lines]="lines()" rightLabel="Workers" [right]="f.header.total" />

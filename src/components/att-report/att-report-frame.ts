@@ -25,7 +25,7 @@ addIcons({ hammer, people });
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, ReportDayFigure, FooterComponent],
   template: `
     @let r = report();
-    <page-header [title]="r.title" back [more]="more()" />
+    <page-header [title]="r.title" [more]="more()" />
     <ion-content>
       <month-calendar [calendar]="r.calendar">
         <ng-template calendarCell let-c let-marked="marked">

@@ -84,7 +84,7 @@ interface HubRow {
     }
   `,
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       @for (row of rows; track row.id) {
         <div class="row" [attr.data-test]="'hub-' + row.id" (click)="open(row.id)">

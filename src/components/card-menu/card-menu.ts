@@ -61,7 +61,7 @@ export function isPictureIcon(icon: string | undefined): boolean {
     }
   `,
   template: `
-    <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" back />
+    <page-header [title]="title()" [menu]="sideMenu()" [more]="more()" />
     <ion-content>
       <ng-content select="[menuTop]"></ng-content>
       @if (band() !== null) {

@@ -42,7 +42,7 @@ import { CompanyTotals } from './company-totals';
   `,
   template: `
     @let l = list();
-    <page-header [title]="l.title" menu back />
+    <page-header [title]="l.title" menu />
     <ion-content>
       @if (!l.loaded()) {
         <div class="centre" data-test="spinner"><ion-spinner></ion-spinner></div>

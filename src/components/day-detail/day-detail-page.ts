@@ -13,7 +13,7 @@ import { DayDetailView } from './day-detail-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="core().title" back [more]="false" />
+    <page-header [title]="core().title" [more]="false" />
     <ion-content>
       <day-detail-view [core]="core()" />
     </ion-content>

@@ -64,7 +64,7 @@ export abstract class BasketNotePage extends NotePage {
   host: { style: 'display: contents' },
   template: `
     @let p = page();
-    <page-header [title]="title()" back />
+    <page-header [title]="title()" />
     <ion-content>
       @if (p.isLoadInfo()) {
         <debit-item-form [form]="p.form" pickerFirst (addPhoto)="p.presentActionSheet()" (cancel)="p.dismiss()"><ng-content /></debit-item-form>

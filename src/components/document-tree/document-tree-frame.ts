@@ -50,7 +50,7 @@ export function injectDocumentTreePage(
   host: { style: 'display: contents' },
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, DocumentTreeView],
   template: `
-    <page-header [title]="title()" back [more]="more()" />
+    <page-header [title]="title()" [more]="more()" />
     <ion-content>
       @if (company()) {
         <p class="company" data-test="company">{{ company() }}</p>

@@ -46,7 +46,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <page-header [title]="title()" back menu />
+    <page-header [title]="title()" menu />
     <ion-content>
       <div class="chips">
         @for (row of chipRows(); track $index; let r = $index) {

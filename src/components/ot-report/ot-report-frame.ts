@@ -23,7 +23,7 @@ addIcons({ people });
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, FooterComponent],
   template: `
     @let r = report();
-    <page-header [title]="r.title" back />
+    <page-header [title]="r.title" />
     <ion-content>
       @if (band()) {
         <div class="band" data-test="band">{{ band() }}</div>

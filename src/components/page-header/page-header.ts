@@ -1,18 +1,20 @@
-import { booleanAttribute, Component, computed, inject, input } from '@angular/core';
+import { afterNextRender, booleanAttribute, Component, computed, DestroyRef, ElementRef, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../app/navigation/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '../../app/ionic';
+import { backWayAt, BackWay, pageElementOf } from '../../app/navigation/back-way';
 import { NavService } from '../../app/navigation/nav.service';
+import { inModalPage } from '../../providers/navigation/page-place';
 import { Glyph } from '../glyph/glyph';
 
 /** Characters a title holds in the full type on one line between a phone's back, menu and "more" buttons. */
 const LONG_TITLE = 22;
 
 /**
- * The header of a page: optional back and menu buttons, the title, any
+ * The header of a page: the back arrow, an optional menu button, the title, any
  * buttons the page adds (`<ion-button end>`), and the "more" button that
  * opens the HOME / PROFILE / LOGOUT pop-over at the tap. Content placed
  * without `end` (a segment bar, a search bar) goes below the toolbar.
@@ -22,9 +24,14 @@ const LONG_TITLE = 22;
  * like the framework's toolbar buttons: every page shows them at once, and
  * the framework's menu button and icons cost a page more to start than the
  * rest of its header.
+ * The header itself decides on the back arrow from the page's place, so no
+ * page can forget it: a page pushed on a stack (or any page of a stack
+ * opened above a modal) shows one that goes back, a page shown as a modal
+ * one that closes it (see `backWayAt`), the root page of the app's stack
+ * none. The menu button stands beside it where the page asks for one.
  *
  *   <page-header title="Home" menu />
- *   <page-header title="Projects" back [more]="false" />
+ *   <page-header title="Projects" [more]="false" />
  */
 @Component({
   selector: 'page-header',
@@ -35,8 +42,8 @@ const LONG_TITLE = 22;
     <ion-header>
       <ion-toolbar [class]="toolbarClass()">
         <ion-buttons slot="start">
-          @if (back()) {
-            <ion-back-button defaultHref="" data-test="back"></ion-back-button>
+          @if (backWay() !== 'none') {
+            <ion-back-button defaultHref="" data-test="back" [attr.data-way]="backWay()"></ion-back-button>
           }
           @if (menu()) {
             <button type="button" class="bar-button bar-menu" data-test="menu-button" aria-label="menu" (click)="toggleMenu()"><app-glyph name="menu" /></button>
@@ -120,20 +127,38 @@ const LONG_TITLE = 22;
 export class PageHeader {
   private readonly nav = inject(NavService);
   private readonly menus = inject(MenuController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly shownAsModal = inModalPage();
+  /** The back arrow's way from the page's place; a page shown as a modal knows it before it is drawn. */
+  protected readonly backWay = signal<BackWay>(this.shownAsModal ? 'close' : 'none');
 
   readonly title = input('');
   /** Shows the button that opens the side menu. */
   readonly menu = input(false, { transform: booleanAttribute });
   /** Id of the side menu the menu button opens (default: the first enabled one). */
   readonly menuId = input<string | undefined>(undefined);
-  /** Shows the back button (drawn only when there is a page to go back to). */
-  readonly back = input(false, { transform: booleanAttribute });
   /** Shows the "more" button with the pop-over. */
   readonly more = input(true, { transform: booleanAttribute });
   /** Classes of the toolbar, e.g. the skin's `main_skin`. */
   readonly toolbarClass = input('');
   /** A title that takes two lines at phone width in the full type ("Demo Tower Block A - Main Menu") is set smaller. */
   protected readonly long = computed(() => this.title().length > LONG_TITLE);
+
+  constructor() {
+    // The stack marks a page it can go back from as it shows it (and again
+    // each time it comes back to it): the place is read once the header is
+    // in its page, and again at every change of the page's marks.
+    let watch: MutationObserver | undefined;
+    afterNextRender(() => {
+      const read = () => this.backWay.set(backWayAt(this.host, this.shownAsModal));
+      read();
+      const page = pageElementOf(this.host);
+      if (!page || typeof MutationObserver === 'undefined') return;
+      watch = new MutationObserver(read);
+      watch.observe(page, { attributes: true, attributeFilter: ['class'] });
+    });
+    inject(DestroyRef).onDestroy(() => watch?.disconnect());
+  }
 
   /** Opens or closes the side menu (`menuId`, else the first enabled one). */
   protected toggleMenu(): void {

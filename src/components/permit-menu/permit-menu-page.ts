@@ -19,7 +19,7 @@ export type PermitSegment = 'active' | 'inactive';
 
 /** The screen of the permit menus. */
 export const PERMIT_MENU_TEMPLATE = `
-    <page-header [title]="title" back menu />
+    <page-header [title]="title" menu />
     <ion-content>
       @if (segments) {
       <div class="segments">

@@ -47,7 +47,7 @@ export const NOT_CONNECTED_LEGEND = 'More than 3 hours not connected';
     }
   `,
   template: `
-    <page-header [title]="title()" back />
+    <page-header [title]="title()" />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="grid().doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>

@@ -25,7 +25,7 @@ export function readsAsZero(v: unknown): boolean {
   imports: [PageHeader, IonContent, IonFooter, IonRefresher, IonRefresherContent, IonSpinner, FooterComponent, ToArrayPipe],
   template: `
     @let l = list();
-    <page-header [title]="l.title()" back />
+    <page-header [title]="l.title()" />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="l.doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>

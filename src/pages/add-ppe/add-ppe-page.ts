@@ -7,7 +7,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-add-ppe',
   imports: [PageHeader, IonContent],
   template: `
-    <page-header title="add-ppe" back [more]="false" />
+    <page-header title="add-ppe" [more]="false" />
     <ion-content class="ion-padding"></ion-content>
   `,
 })

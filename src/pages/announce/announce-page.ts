@@ -21,7 +21,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-announce',
   imports: [PageHeader, IonContent, IonList, IonItemDivider, IonItem, IonLabel, IonFooter, FooterComponent],
   template: `
-    <page-header title="Announcement" back [more]="false"></page-header>
+    <page-header title="Announcement" [more]="false"></page-header>
     <ion-content>
       <ion-list>
         @for (a of noticeSet(); track $index) {

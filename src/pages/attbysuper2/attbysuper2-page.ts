@@ -25,7 +25,7 @@ export type TeamTab = 'present' | 'absent';
   selector: 'page-attbysuper2',
   imports: [PageHeader, IonContent, IonSegment, IonSegmentButton, IonLabel, FooterComponent],
   template: `
-    <page-header [title]="title" back [more]="false" />
+    <page-header [title]="title" [more]="false" />
     <ion-content>
       <ion-segment [value]="segment()" (ionChange)="choose($event.detail.value)">
         <ion-segment-button value="present" data-test="tab-present" (click)="choose('present')"><ion-label>Present</ion-label></ion-segment-button>

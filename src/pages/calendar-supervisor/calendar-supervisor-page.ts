@@ -26,7 +26,7 @@ import { givenParam, requestBody } from '../../providers/request-body/request-bo
   selector: 'page-calendar-supervisor',
   imports: [PageHeader, IonContent, IonRefresher, IonRefresherContent, IonFooter, FooterComponent, MonthCalendarComponent, CalendarCellMarks, SlotTableComponent],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>

@@ -25,7 +25,7 @@ import { CreditBasket } from '../../providers/basket/credit-basket';
   selector: 'page-cnr-edit',
   imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, CreditItemFormView],
   template: `
-    <page-header title="Edit Credit Note" back />
+    <page-header title="Edit Credit Note" />
     <ion-content>
       @if (!isLoadInfo()) {
         @if (loadFailed()) {

@@ -6,6 +6,6 @@ import { PageHeader } from '../../components/page-header/page-header';
 @Component({
   selector: 'page-cnr-performance',
   imports: [PageHeader, IonContent],
-  template: `<page-header title="cnr-performance" back /><ion-content></ion-content>`,
+  template: `<page-header title="cnr-performance" /><ion-content></ion-content>`,
 })
 export class CnrPerformancePage {}

@@ -6,6 +6,6 @@ import { PageHeader } from '../../components/page-header/page-header';
 @Component({
   selector: 'page-cnr-summary',
   imports: [PageHeader, IonContent],
-  template: `<page-header title="cnr-summary" back /><ion-content></ion-content>`,
+  template: `<page-header title="cnr-summary" /><ion-content></ion-content>`,
 })
 export class CnrSummaryPage {}

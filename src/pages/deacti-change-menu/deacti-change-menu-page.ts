@@ -10,7 +10,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-deacti-change-menu',
   imports: [PageHeader, IonContent, MemoRegionCards, FooterComponent],
   template: `
-    <page-header [title]="title" back [more]="false" />
+    <page-header [title]="title" [more]="false" />
     <ion-content><memo-region-cards [regions]="regions" /></ion-content>
     <footer></footer>
   `,

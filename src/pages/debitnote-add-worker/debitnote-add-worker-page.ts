@@ -25,7 +25,7 @@ import { NewNoteSteps } from './new-note-steps';
   selector: 'page-debitnote-add-worker',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   template: `
-    <page-header title="Debit Note" back [more]="false" />
+    <page-header title="Debit Note" [more]="false" />
     <ion-content>
       @for (line of lines(); track $index; let i = $index) {
         <div class="line" data-test="line">

@@ -23,7 +23,7 @@ export function stageHeading(type: unknown): string {
   selector: 'page-debitnote-unprocess',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   template: `
-    <page-header [title]="title" back [more]="false" />
+    <page-header [title]="title" [more]="false" />
     <ion-content>
       <div class="heading" data-test="heading"><b>{{ heading }}</b></div>
       @for (n of Uplist(); track $index) {

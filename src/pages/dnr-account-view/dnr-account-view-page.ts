@@ -22,7 +22,7 @@ const KEYS = ['resident_id', 'res_title', 'ref_no', 'dnr', 'award', 'dbt_to_type
   selector: 'page-dnr-account-view',
   imports: [PageHeader, FooterComponent, IonContent, IonButton, AccountDnBlock],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content class="ion-padding">
       <account-dn-block [content]="content()" form="view" (open)="docs.open($event)" (code)="code($event)" (signature)="docs.signature($event)" />
       @if (canApprove()) {

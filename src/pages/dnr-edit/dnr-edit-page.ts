@@ -18,7 +18,7 @@ import { isGiven, listOf } from '../../providers/auth-service/reply-readers';
   selector: 'page-dnr-edit',
   imports: [IonContent, IonFooter, IonButton, PageHeader, FooterComponent, ItemFormView],
   template: `
-    <page-header title="Debit Note" back />
+    <page-header title="Debit Note" />
     <ion-content>
       <debit-item-form [form]="form" [items]="false" [location]="false" [markup]="false" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
         <ion-button sideButton color="success" data-test="edit" [disabled]="chain.lock.busy()" (click)="addDebit()">Edit</ion-button>

@@ -20,7 +20,7 @@ addIcons({ add, timer });
   imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, DragFab, PeriodPickerView],
   template: `
     @let b = board;
-    <page-header [title]="b.title" back [more]="false" />
+    <page-header [title]="b.title" [more]="false" />
     <ion-content class="fab-lane">
       <period-picker-view [picker]="b.picker" [view]="b.view" />
       <ion-button expand="block" fill="outline" data-test="approved-row">Approved {{ text(b.stages.counts().dnrApproved) }}</ion-button>

@@ -21,7 +21,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
   `,
   template: `
     @let s = summary;
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <report-strip [lyear]="s.lyear" [cyear]="s.cyear()" [lastHighlighted]="s.activeSelector() === 1" [months]="s.DNRCalendar()" [selectedId]="s.selectedId()" [begun]="begun" readsDirc="text" [label]="s.Selectmonth()"
         (lastYear)="s.readNotification(s.lyear)" (thisYear)="s.readNotification2(s.cyear())" (month)="s.btnActivate($event)" />

@@ -17,7 +17,7 @@ import { holderCardColorClass } from '../../providers/permit-colours/permit-colo
   selector: 'page-documentation-by-zt',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, PermitCards],
   template: `
-    <page-header title="Documentation Menu" back menu />
+    <page-header title="Documentation Menu" menu />
     <ion-content>
       @if (isDataAvailable()) {
         <permit-cards [cards]="tradeWlist()" [figures]="['total_ac', 'total_inc']" [colour]="getCardColorClass" (cardTap)="goWorkerType($event)" />

@@ -30,7 +30,7 @@ export function headlineTotal(active: number | undefined, inactive: number | und
   selector: 'page-documentation-menu',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, PermitCards],
   template: `
-    <page-header title="Documentation Menu" back menu />
+    <page-header title="Documentation Menu" menu />
     <ion-content>
       @if (isDataAvailable()) {
         <div class="totals" data-test="totals">

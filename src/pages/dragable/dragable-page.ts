@@ -7,7 +7,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-dragable',
   imports: [PageHeader, IonContent],
   template: `
-    <page-header title="dragable" back [more]="false" />
+    <page-header title="dragable" [more]="false" />
     <ion-content></ion-content>
   `,
 })

@@ -16,7 +16,7 @@ export const LEADER_CATEGORIES: readonly Row[] = [
   selector: 'page-leader-menu',
   imports: [IonContent, PageHeader, TypeCards],
   template: `
-    <page-header title="Menu" back />
+    <page-header title="Menu" />
     <ion-content>
       <type-cards [cards]="categories" figure="" (cardTap)="goMainMenu(text($event['short']))" />
     </ion-content>

@@ -6,6 +6,6 @@ import { PageHeader } from '../../components/page-header/page-header';
 @Component({
   selector: 'page-leader-offwork-bytrade',
   imports: [PageHeader, IonContent],
-  template: `<page-header title="leader-offwork-bytrade" back [more]="false" /><ion-content></ion-content>`,
+  template: `<page-header title="leader-offwork-bytrade" [more]="false" /><ion-content></ion-content>`,
 })
 export class LeaderOffworkBytradePage {}

@@ -15,7 +15,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-loan-list',
   imports: [PageHeader, IonContent, FooterComponent, TransferRecordView],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <transfer-record
         [from]="item?.['from']"

@@ -14,7 +14,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
   selector: 'page-loan-req-app',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <div class="head">
         <div class="project" data-test="project">{{ text(res_title) }}</div>

@@ -45,7 +45,7 @@ export const OFFLINE_BAR = '#666565';
   selector: 'page-lprofile-user',
   imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
   template: `
-    <page-header title="Profile" back [more]="false">
+    <page-header title="Profile" [more]="false">
       <ion-button end data-test="more" aria-label="More" (click)="presentPopover($event)">
         <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
       </ion-button>

@@ -10,7 +10,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-memo-request-view',
   imports: [PageHeader, IonContent, ApprovalStageScreen, FooterComponent],
   template: `
-    <page-header [title]="title" back [more]="false" />
+    <page-header [title]="title" [more]="false" />
     <ion-content><approval-stage-screen [list]="list" [family]="family" (picker)="openPicker()" /></ion-content>
     <footer></footer>
   `,

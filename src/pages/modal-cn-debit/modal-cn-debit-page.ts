@@ -26,7 +26,7 @@ export const CREDIT_LIBRARY_PREFIX = 'data:image/jpeg;base64,';
   selector: 'page-modal-cn-debit',
   imports: [IonContent, IonFooter, IonButton, PageHeader, FooterComponent, CreditItemFormView],
   template: `
-    <page-header title="Create Credit Note" back />
+    <page-header title="Create Credit Note" />
     <ion-content>
       <credit-item-form [form]="form" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
         <ion-button expand="block" color="success" data-test="create" [disabled]="lock.busy()" (click)="addDebit()">Create</ion-button>

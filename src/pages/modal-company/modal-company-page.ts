@@ -27,7 +27,7 @@ function typePicture(type: unknown): string | undefined {
   selector: 'page-modal-company',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, DnMonthPanel],
   template: `
-    <page-header title="Subcon Details" back />
+    <page-header title="Subcon Details" />
     <ion-content>
       @for (row of profile(); track $index) {
         <div class="card" data-test="debitee-card">

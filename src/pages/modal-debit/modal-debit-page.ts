@@ -19,7 +19,7 @@ import { DebitBasket } from '../../providers/basket/debit-basket';
   selector: 'page-modal-debit',
   imports: [IonContent, IonFooter, IonButton, PageHeader, FooterComponent, ItemFormView],
   template: `
-    <page-header title="Create Debit Note" back />
+    <page-header title="Create Debit Note" />
     <ion-content>
       <debit-item-form [form]="form" amountPlaceholder="Fill in debit amount : RM" amountLabel="" (addPhoto)="presentActionSheet()" (cancel)="dismiss()">
         <ion-button expand="block" color="success" data-test="create" [disabled]="chain.lock.busy()" (click)="addDebit()">Create</ion-button>

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -49,11 +49,10 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
   templateUrl: './modal-worker-page.html',
   styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-views.css', './modal-worker-page.css'],
 })
-export class ModalWorkerPage implements AfterViewInit {
+export class ModalWorkerPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
   private readonly dialler = inject(DiallerService);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly replies = injectLatestReply();
   private readonly params = injectNavParams();
   private readonly download = injectDocumentDownload(true);
@@ -72,8 +71,6 @@ export class ModalWorkerPage implements AfterViewInit {
   readonly selectedId = signal<string | undefined>(undefined);
   d_roles: unknown;
   worker_company_id: unknown;
-  /** Shown with a close button when presented as a modal. */
-  protected readonly inModal = signal(false);
 
   readonly attendance = new WorkerAttendance({ worker: () => this.user_id, resident: () => this.resident_id, company: () => this.userData?.company_id });
   readonly pay = new WorkerPay(this.attendance, { worker: () => this.user_id, resident: () => this.resident_id, company: () => this.userData?.company_id });
@@ -121,10 +118,6 @@ export class ModalWorkerPage implements AfterViewInit {
     this.records.start();
     void this.getWorkerProfile();
     this.attendance.start();
-  }
-
-  ngAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
   }
 
   async getWorkerProfile(): Promise<void> {
@@ -178,7 +171,7 @@ export class ModalWorkerPage implements AfterViewInit {
     return this.memoDownload(memo, fileType === 'pdf' ? 'pdf' : 'jpg');
   }
 
-  /** Closes the profile when it was presented as a modal. */
+  /** Closes the profile when it was presented as a modal (its back arrow does the same). */
   dismiss(): void {
     void this.nav.dismissModal().catch((e: unknown) => console.error('Closing the profile failed', e));
   }

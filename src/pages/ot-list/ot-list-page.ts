@@ -18,7 +18,7 @@ import { handedParams } from '../../providers/navigation/handed-params';
   selector: 'page-ot-list',
   imports: [PageHeader, IonContent, IonSpinner, RegionGrid, FooterComponent],
   template: `
-    <page-header title="All OT" back />
+    <page-header title="All OT" />
     <ion-content>
       @if (!loaded()) {
         <div class="centre" data-test="spinner"><ion-spinner></ion-spinner></div>

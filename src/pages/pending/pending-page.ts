@@ -30,7 +30,7 @@ export const UPLOAD_LOCK_MS = 30000;
   selector: 'page-pending',
   imports: [FooterComponent, IonFooter, PageHeader, IonContent, IonSpinner, IonList, IonItem, IonLabel, IonIcon],
   template: `
-    <page-header title="Pending Upload" back [more]="false" />
+    <page-header title="Pending Upload" [more]="false" />
     <ion-content>
       @if (!isDataAvailable()) {
         <div class="pending-spinner"><ion-spinner></ion-spinner></div>

@@ -11,7 +11,7 @@ import { capitalWords } from '../../providers/formatters/capital-words';
   selector: 'page-photo-view',
   imports: [PageHeader, IonContent, IonCard],
   template: `
-    <page-header [title]="title" back [more]="false"></page-header>
+    <page-header [title]="title" [more]="false"></page-header>
     <ion-content>
       <ion-card>
         <img class="photo-view-image" [src]="img ?? ''" alt="" style="width: 100%; display: block" />

@@ -9,7 +9,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-placeholder',
   imports: [PageHeader, IonContent, JsonPipe],
   template: `
-    <page-header [title]="name" back [more]="false" />
+    <page-header [title]="name" [more]="false" />
     <ion-content class="ion-padding">
       <p class="placeholder-name">{{ name }}</p>
       <p>This page is not available yet.</p>

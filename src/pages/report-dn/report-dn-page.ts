@@ -19,7 +19,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-report-dn',
   imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, TypeCards],
   template: `
-    <page-header title="DN - Worker Types" back />
+    <page-header title="DN - Worker Types" />
     <ion-content>
       <type-cards [cards]="complist()" (cardTap)="goWorkerType($event)" />
       <hr />

@@ -27,7 +27,7 @@ import { givenParam, requestBody } from '../../providers/request-body/request-bo
   selector: 'page-report-ppe',
   imports: [PageHeader, IonContent, IonSpinner, IonFooter, FooterComponent, RegionTabs],
   template: `
-    <page-header title="PPE Summary" back />
+    <page-header title="PPE Summary" />
     <ion-content>
       <region-tabs [counts]="counts()" [(region)]="segmentR" (click)="searchFilter(segmentR())" />
       @if (!isDataAvailable()) {

@@ -16,7 +16,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-report-summary-dn',
   imports: [PageHeader, IonContent],
   template: `
-    <page-header title="Report Summary DN" back />
+    <page-header title="Report Summary DN" />
     <ion-content>
       @if (isDataAvailable()) {
         <table data-test="table">

@@ -11,7 +11,7 @@ import { exportJpeg, fitWithin } from '../../providers/image-pipeline/image-pipe
   selector: 'page-rotate-photo',
   imports: [PageHeader, IonContent],
   template: `
-    <page-header title="rotate-photo" back [more]="false"></page-header>
+    <page-header title="rotate-photo" [more]="false"></page-header>
     <ion-content>
       <img class="rotate-photo-final" [src]="finalImage()" alt="" />
     </ion-content>

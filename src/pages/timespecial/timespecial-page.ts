@@ -18,7 +18,7 @@ import { handedParams } from '../../providers/navigation/handed-params';
   selector: 'page-timespecial',
   imports: [PageHeader, IonContent, FooterComponent],
   template: `
-    <page-header title="Time Special" back />
+    <page-header title="Time Special" />
     <ion-content>
       @for (r of list(); track $index) {
         <div class="record" data-test="special-record">

@@ -24,7 +24,7 @@ export function splitTrades(list: readonly Row[]): { present: Row[]; absent: Row
   selector: 'page-tradelist',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   template: `
-    <page-header title="Trades List" back />
+    <page-header title="Trades List" />
     <ion-content>
       <div class="tl-tabs">
         <button type="button" class="tl-tab" [class.tl-on]="tab() === 'present'" (click)="tab.set('present')">Today Present</button>

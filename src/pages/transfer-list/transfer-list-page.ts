@@ -23,7 +23,7 @@ const UNDECIDED: EditState = { editable: 'undetermined', word: null, switchOn: f
   selector: 'page-transfer-list',
   imports: [PageHeader, IonContent, IonFooter, IonToggle, TransferRecordView],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <transfer-record
         [number]="item?.['transfer_id'] ?? ''"

@@ -25,7 +25,7 @@ export function arrivalBadge(allIn: unknown): 'in' | 'none' | null {
   selector: 'page-transfer-opt-detail',
   imports: [PageHeader, IonContent, IonSpinner, RegionGrid, FooterComponent],
   template: `
-    <page-header title="Transfer / Loan - Compact Info" back />
+    <page-header title="Transfer / Loan - Compact Info" />
     <ion-content>
       @if (!loader.available()) {
         <div class="centre" data-test="spinner"><ion-spinner></ion-spinner></div>

@@ -9,7 +9,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-view-photo',
   imports: [PageHeader, IonContent],
   template: `
-    <page-header title="viewPhoto" back [more]="false"></page-header>
+    <page-header title="viewPhoto" [more]="false"></page-header>
     <ion-content class="ion-padding">
       @for (line of blankLines; track $index) {
         <br />

@@ -16,7 +16,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-worker-info1',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
   template: `
-    <page-header title="Worker" back [more]="false" />
+    <page-header title="Worker" [more]="false" />
     <div class="tabs">
       <button type="button" data-tab="debit" [class.on]="segment() === 'debit'" (click)="segment.set('debit')">Debit Note</button>
       <button type="button" data-tab="loan" [class.on]="segment() === 'loan'" (click)="segment.set('loan')">Loan</button>

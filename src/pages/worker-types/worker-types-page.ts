@@ -28,7 +28,7 @@ export function workerTypeTarget(short: unknown, role: unknown): string {
   selector: 'page-worker-types',
   imports: [IonContent, IonFooter, PageHeader, FooterComponent, TypeCards],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       <type-cards [cards]="types()" (cardTap)="goType($event)" />
     </ion-content>

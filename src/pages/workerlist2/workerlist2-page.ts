@@ -18,7 +18,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-workerlist2',
   imports: [PageHeader, IonContent, IonCard, IonFooter, FooterComponent, WorkerCard],
   template: `
-    <page-header [title]="title" back menu [more]="false" />
+    <page-header [title]="title" menu [more]="false" />
     <ion-content>
       @if (team_worker().length > 0) {
         <ion-card data-test="team-card">

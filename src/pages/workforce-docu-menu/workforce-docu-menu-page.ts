@@ -18,7 +18,7 @@ import { requestBody } from '../../providers/request-body/request-body';
   selector: 'page-workforce-docu-menu',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent, TypeCards],
   template: `
-    <page-header title="Documentation Of Workers" back />
+    <page-header title="Documentation Of Workers" />
     <ion-content>
       <type-cards [cards]="complist()" (cardTap)="goWorkerType($event)" />
     </ion-content>

@@ -24,7 +24,7 @@ const FIXED = ['gender', 'team', 'trade', 'nationality', 'head', 'salary_min', '
   selector: 'page-workforce-docu-sub',
   imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, WorkerRow],
   template: `
-    <page-header [title]="title" back />
+    <page-header [title]="title" />
     <ion-content>
       @if (!isDataAvailable()) {
         <div class="centre"><ion-spinner></ion-spinner></div>
