@@ -135,7 +135,8 @@ test('the punch detail shown as a modal closes by its back arrow; a profile abov
   await top(page, 'ion-back-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await expect(detail(page).locator('.person-card').first()).toBeVisible();
-  await detail(page).locator('ion-back-button').click();
+  // Two fast taps close the detail alone: the list stays.
+  await detail(page).locator('ion-back-button').dblclick();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(top(page, 'ion-title')).toContainText('| 08:00');
 });
