@@ -1,4 +1,4 @@
-import { Component, createComponent, effect, ElementRef, EnvironmentInjector, inject, Injector, signal, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, createComponent, DestroyRef, effect, ElementRef, EnvironmentInjector, inject, Injector, signal, ViewChild, ViewContainerRef } from '@angular/core';
 import { Platform } from './ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from './navigation/ion-nav';
@@ -158,7 +158,7 @@ export class MyApp implements SideMenuHost {
       () => this.onReady(),
       (e: unknown) => console.error('The platform did not become ready', e),
     );
-    if (typeof document !== 'undefined') listenToBackKey(this.injector);
+    if (typeof document !== 'undefined') inject(DestroyRef).onDestroy(listenToBackKey(this.injector));
     this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();

@@ -16,16 +16,17 @@ export const BACK_KEY_PRIORITY = 101;
  * as in the Android shell). The handler's code (`BackKey`) is fetched at
  * the first press, so it is not part of the first download; should it not
  * come, the press goes to the framework's own handlers. Called once, by
- * the root component.
+ * the root component; gives the call that stops listening.
  */
-export function listenToBackKey(injector: Injector, doc: Document = document): void {
+export function listenToBackKey(injector: Injector, doc: Document = document): () => void {
   const backKey = loadOnce(() => import('./back-key').then(({ BackKey }) => BackKey.create(injector, doc)));
-  doc.addEventListener('ionBackButton', (ev) => {
+  const listener = (ev: Event) =>
     (ev as BackButtonEvent).detail.register(BACK_KEY_PRIORITY, (next) =>
       backKey().then(
         (key) => key.press(next),
         () => next(),
       ),
     );
-  });
+  doc.addEventListener('ionBackButton', listener);
+  return () => doc.removeEventListener('ionBackButton', listener);
 }

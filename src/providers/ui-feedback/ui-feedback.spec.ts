@@ -96,10 +96,12 @@ describe('UiFeedback: prompts over loading indicators (the framework overlays th
   }
   /** The phone's back button, as the framework sends it: the handler of the highest priority runs; false when none registered. */
   async function pressBack(): Promise<boolean> {
-    const handlers: Array<{ priority: number; handler: () => unknown }> = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) } }));
-    const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-    await top?.handler();
+    // The overlays' own handlers (the app's back key, above them, hands an overlay on top to them), the highest first.
+    const handlers: Array<{ priority: number; handler: (next: () => void) => unknown }> = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) } }));
+    const overlays = handlers.filter((h) => h.priority <= 100).sort((a, b) => b.priority - a.priority);
+    const top = overlays[0];
+    await top?.handler(() => undefined);
     return !!top;
   }
 
