@@ -165,6 +165,13 @@ test.describe('layout check on fixture pages', () => {
         faults: [],
       },
       {
+        name: 'small icons given a click listener are judged as buttons are (the row that holds them is not small)',
+        body:
+          '<ion-content><div data-tap style="display:flex;align-items:center;height:40px"><span style="flex:1">Chandra</span>' +
+          '<span data-tap data-test="bin" style="width:12px;height:12px;background:#c62828"></span><span data-tap data-test="tick" style="width:12px;height:12px;background:#2e7d32"></span></div></ion-content>',
+        faults: [/^small \[only\] span\[data-test="bin"\]: target 12 × 12 px, under 24 × 24, another target 0 px away$/, /^small \[only\] span\[data-test="tick"\]: target 12 × 12 px/],
+      },
+      {
         name: 'a small control allowed by name is let through, and only that one',
         body: `<ion-content><div>${bare(['F']).replace('<button', '<button class="tiny"')}${bare(['M'])}</div></ion-content>`,
         allowedSmall: [{ control: 'button.tiny', reason: 'a fixture' }],

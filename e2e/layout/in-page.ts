@@ -453,6 +453,7 @@ export function installLayoutKit(): void {
     // with the lower bar.
     const bar = { expected: options.minimumContrast ?? 1 };
     const target = options.minimumTarget ?? 24;
+    const lent = options.minimumTarget === null ? [] : lendButtonRole(root);
     const result = await axe.run(root, {
       runOnly: { type: 'rule', values: rules },
       checks: {
@@ -462,7 +463,7 @@ export function installLayoutKit(): void {
       },
       resultTypes: ['violations', 'incomplete'],
       elementRef: true,
-    });
+    }).finally(() => lent.forEach((el) => (el.removeAttribute('role'), el.removeAttribute('tabindex'))));
     const faults: LayoutFault[] = [];
     const judged = [...result.violations.map((rule) => ({ rule, violation: true })), ...result.incomplete.map((rule) => ({ rule, violation: false }))];
     for (const { rule, violation } of judged) {
@@ -489,6 +490,24 @@ export function installLayoutKit(): void {
       }
     }
     return faults;
+  }
+
+  /**
+   * axe judges the size of controls a keyboard reaches; a person's finger
+   * also meets the rows, cards and icons the app gives a click listener. For
+   * the length of one run each such element that is no control of its own is
+   * lent a button's role and a place in the tab order; the lent elements are
+   * given back so the attributes can be taken off again.
+   */
+  function lendButtonRole(root: HTMLElement): Element[] {
+    const lent: Element[] = [];
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      if (!marked.has(el) || el.matches(CONTROLS) || el.hasAttribute('role') || el.hasAttribute('tabindex') || !shown(el)) continue;
+      el.setAttribute('role', 'button');
+      el.setAttribute('tabindex', '0');
+      lent.push(el);
+    }
+    return lent;
   }
 
   /**
