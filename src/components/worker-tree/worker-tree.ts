@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -88,6 +88,12 @@ export class WorkerTree {
   readonly waiting = signal(false);
   /** "All worker assigned" (`show`). */
   readonly show = signal(false);
+  /**
+   * Whether the search bar stands over the tree: while the tree has rows,
+   * and while a search text is set, so a search that finds nobody can still
+   * be cleared (a form may keep the bar always).
+   */
+  readonly searchable = computed(() => this.tree().length > 0 || !!this.searchTerm());
   readonly open = new TreeOpenState();
   readonly actions = injectRowActions(() => ({ resident_id: this.options.project(), family: 'summary' }));
 
@@ -131,7 +137,8 @@ export class WorkerTree {
     this.earlier = tree;
     this.tree.set(tree);
     this.waiting.set(false);
-    this.show.set(tree.length === 0 && !this.options.quiet);
+    // An empty list under a search text says nobody matched, not that everyone is assigned.
+    this.show.set(tree.length === 0 && !this.options.quiet && !this.searchTerm());
     this.options.loaded?.();
   }
 
@@ -196,6 +203,11 @@ export class WorkerTree {
   onSearchCancel(): void {
     this.searchTerm.set('');
     void this.searchFilterBtn();
+  }
+
+  /** The field was emptied without a key (its own clear control): as the cancel, when a text was set. */
+  onSearchCleared(text: string): void {
+    if (text === '' && this.searchTerm()) this.onSearchCancel();
   }
 
   /** A worker's tick box (`updateCheck`, or `updateWorker` with the append rule). */
