@@ -93,6 +93,18 @@ describe('the worker tree of a form', () => {
       expect(field(k)?.value).toBe('');
     });
 
+    it('a cancel that cannot reach the server keeps the bar and says so; the next cancel brings the workers back', async () => {
+      const k = await checked(matching);
+      await type(k, 'zzz');
+      k.server.once('getDNWorkerList', FAIL.network);
+      k.feedback.toasts.length = 0;
+      await k.tap('[data-test="picker-search-cancel"]');
+      expect(k.feedback.toasts.map((t) => t.message)).toEqual(['Connection failed']);
+      expect(field(k)).not.toBeNull();
+      await k.tap('[data-test="picker-search-cancel"]');
+      expect(k.texts('[data-test="picker-type"]')).toHaveLength(1);
+    });
+
     it('a clear of a field already empty sends nothing', async () => {
       const k = await checked();
       const sent = k.server.bodies('getDNWorkerList').length;
