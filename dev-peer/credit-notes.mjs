@@ -10,6 +10,7 @@
 import { findUserById } from './demo-users.mjs';
 import { WORKERS, today } from './demo-workforce.mjs';
 import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, signatureBy } from './debit-store.mjs';
+import { noteAmountValue } from './note-amount.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
 
 const obj = (b) => (b && typeof b === 'object' ? b : {});
@@ -98,12 +99,12 @@ function signatures(note) {
 function replaceItems(ctx, note, rows, userId) {
   note.items = rows.map((r, i) => ({
     id: note.items[i]?.id ?? nextId(ctx), debit_id: text(r.debit_id), DN_type: text(r.debit_title) || CREDIT_TITLES.find((t) => t.index === text(r.debit_id))?.title || 'Refund',
-    description: text(r.remark), location: text(r.location), amount: money(r.amount), pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(),
+    description: text(r.remark), location: text(r.location), amount: money(noteAmountValue(r.amount)), pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(),
   }));
 }
 
 const rowsOf = (b) => (Array.isArray(obj(b).dataItem) ? b.dataItem.filter((r) => r && typeof r === 'object') : []);
-const complete = (rows) => rows.length > 0 && rows.every((r) => given(r.remark) && given(r.amount) && Number.isFinite(Number(r.amount)));
+const complete = (rows) => rows.length > 0 && rows.every((r) => given(r.remark) && noteAmountValue(r.amount) !== null);
 
 /** A new note of a form record and its items; a reply for the app. */
 function create(ctx, form, rows) {

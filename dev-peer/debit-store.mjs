@@ -13,6 +13,7 @@
 import { COMPANIES, WORKERS, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { daysAgo, inDates, monthKey, nowText } from './note-periods.mjs';
+import { noteAmountKind, noteAmountValue } from './note-amount.mjs';
 
 export const DEBIT_TITLES = [
   { id: '1', title: 'Damaged material' },
@@ -268,11 +269,14 @@ export function replaceItems(ctx, note, rows, userId) {
     const item = kept ?? { id: nextId(ctx), photos: [], checked: true };
     return Object.assign(item, {
       debit_id: titleId, DN_type: text(r.debit_title) || DEBIT_TITLES.find((t) => t.id === titleId)?.title || '', description: text(r.remark), location: text(r.location),
-      pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(), amount: given(r.amount) ? money(r.amount) : '0.00', imgcode: text(r.imgcode),
+      pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(), amount: money(noteAmountValue(r.amount) ?? 0), imgcode: text(r.imgcode),
     });
   });
   return note.items.map((i) => ({ imgcode: i.imgcode, id: i.id }));
 }
+
+/** Whether every row's amount reads by the note rule (an item without one counts 0). */
+export const amountsRead = (rows) => rows.every((r) => noteAmountKind(r.amount) !== 'refused');
 
 /** A photo as the app sends it: image data, or an address the peer gave it (a reloaded note's photos come back as received). */
 export const isPicture = (v) => /^data:image\/[a-z+.-]+[;,]/i.test(v) || /^assets\/[\w./-]+$/.test(v) || /^https?:\/\/[^\s"'<>]+$/.test(v);

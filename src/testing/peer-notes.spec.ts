@@ -37,6 +37,8 @@ import uploadDebitPhoto from '../../dev-peer/fixtures/uploadDebitPhoto.mjs';
 import updateAmount from '../../dev-peer/fixtures/updateAmount.mjs';
 import verifiedStatusDN from '../../dev-peer/fixtures/verifiedStatusDN.mjs';
 import { PEER_TEST_ORIGIN } from './peer-answer';
+import { noteAmountKind, noteAmountValue } from '../../dev-peer/note-amount.mjs';
+import { amountValue, noteAmount } from '../providers/formatters/table-amount';
 
 /*
  * The development peer keeps the debit notes and credit notes the app
@@ -291,5 +293,39 @@ describe('a credit note the app creates', () => {
   ])('is refused with %s, and nothing joins the board', (_what, dataItem) => {
     expect(ask(addCreditN, { dataItem, resultData: CN_FORM })['error']).toBeDefined();
     expect(cnStatus()['Totalpending']).toBe('0');
+  });
+});
+
+describe('an item amount as the app sends it', () => {
+  const TYPED = ['1,250.00', '1250', '12.', ' 80 ', '.5', '-5', '+7.25', '', '   ', '12,50', '1,2345.00', 'abc', '1e3', '1.005', '12.5.0', '1234567890123456', 1000, 12.5, Infinity, null];
+
+  it.each(TYPED.map((v) => [JSON.stringify(v), v]))('%s reads on the peer as the note form reads it', (_shown, typed) => {
+    expect(noteAmountKind(typed)).toBe(noteAmount(typed));
+    expect(noteAmountValue(typed)).toBe(noteAmount(typed) === 'amount' ? amountValue(typed) : null);
+  });
+
+  it.each([
+    ['"1,250.00"', '1,250.00', '1250.00'],
+    ['a trailing point', '12.', '12.00'],
+    ['surrounding spaces', ' 80.5 ', '80.50'],
+  ])('with %s is kept as its number on the debit and the credit store', (_what, amount, kept) => {
+    const debit = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', amount)], resultData: FORM });
+    const [{ id: itemId }] = debit['userData'] as Array<{ id: string }>;
+    const drafts = ask(getDNRBySpSummByMonthV5, { ...MONTH, status: 'draft', debit_to_id: '1001' })['feedData']['draft'];
+    const noteId = drafts.at(-1)['id'];
+    expect(ask(getDNByTeamTotalById3, { dnr_id: noteId })['feedData']['data']).toEqual([expect.objectContaining({ id: itemId, amount: kept })]);
+    expect(ask(getDNInformation, { dnr_id: noteId })['feedData']['amount']).toBe(kept);
+
+    const credit = String(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['userData']);
+    expect(ask(getCNTotalById, { dnr_id: credit })['feedData']['data']).toEqual([expect.objectContaining({ amount: kept })]);
+  });
+
+  it.each([['12,50'], ['1.005'], ['abc']])('%s is refused by both stores, and nothing joins a board', (amount) => {
+    const before = status();
+    expect(ask(addDNR, { dataItem: [row('a', '1', 'Broken door', amount)], resultData: FORM })).toEqual({ error: { text: 'An item amount is not a number' } });
+    expect(ask(addDebit, { ...FORM, debit_id: '2', remark: 'No harness', amount })).toEqual({ error: { text: 'An item amount is not a number' } });
+    expect(status()).toEqual(before);
+    expect(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['error']).toBeDefined();
+    expect(ask(getCNStatusByMonth, MONTH)['feedData']['Totalpending']).toBe('0');
   });
 });
