@@ -9,7 +9,7 @@
 // figures of a month are sums of its notes not rejected.
 import { findUserById } from './demo-users.mjs';
 import { WORKERS, today } from './demo-workforce.mjs';
-import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, signatureBy } from './debit-store.mjs';
+import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, shownMoney, signatureBy } from './debit-store.mjs';
 import { noteAmountValue } from './note-amount.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
 
@@ -71,7 +71,7 @@ function noteRow(note, origin) {
   const last = s[2] ?? s[1];
   const pdf = `${origin}/peer-files/reports/attendance.pdf`;
   return {
-    id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: totalOf(note), amount1: totalOf(note),
+    id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: shownMoney(totalOf(note)), amount1: totalOf(note),
     create_date: note.created, appr_date: last?.date ?? note.created.slice(0, 10), appr_by: last?.name ?? findUserById(note.create_by)?.full_name ?? '',
     reject_reason: note.reject_reason, reject_by: note.reject_by, file_status: s[1] ? 'signed' : 'not signed', fileType: 'pdf', file: pdf, debitPdf: '',
     signature_1: s[1] ? '1' : '0', signature_2: s[2] ? '1' : '0', signature_3: '0', status: statusOf(note),

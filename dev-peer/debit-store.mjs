@@ -37,6 +37,8 @@ export const statusOf = (note) => (note.stage === 'draft' ? 'd' : note.stage ===
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const given = (v) => text(v).trim() !== '';
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2);
+/** An amount as the server shows it on cards and views: thousands commas, two decimals ("1,250.00"); sums read `money` figures. */
+export const shownMoney = (n) => money(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** A small drawn-looking signature for the demo notes' signers. */
 function signaturePicture(name) {
@@ -167,7 +169,7 @@ export function requestRow(note, origin = '') {
   const pdf = `${origin}/peer-files/reports/attendance.pdf`;
   return {
     id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, staff_id: note.debitee.staff_id,
-    amount: totalOf(note), amount1: totalOf(note), date, create_date: note.created, create_by: note.create_by,
+    amount: shownMoney(totalOf(note)), amount1: totalOf(note), date, create_date: note.created, create_by: note.create_by,
     appr_date: approved ? signer.date : date, appr_by: signer.name, status: statusOf(note),
     signature_1: flag(note, 1), signature_2: flag(note, 2), signature_3: flag(note, 3),
     file_status: note.signatures[3] ? 'qs_signed' : note.signatures[1] ? 'signed' : 'not signed', file: pdf, fileType: 'pdf', debitPdf: approved ? pdf : '',
