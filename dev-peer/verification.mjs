@@ -5,12 +5,12 @@
 // "addRevoke" and their staff twins) are kept in ctx.state, so the lists,
 // the punch records and the fast approval show them until the peer stops.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
-import { STAFF, WORKERS, dayStatus, isPresent, seeded, workerFields } from './demo-workforce.mjs';
+import { CHECK_TIMES, STAFF, WORKERS, dayStatus, hasHappened, isPresent, punchTime, seeded, workerFields } from './demo-workforce.mjs';
 import { monthDays, peerToday } from './self-service.mjs';
 import { findTeam, teamGroupsOf, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 
 /** The check times of a day: in at 08:00, out at 17:00. */
-export const SLOTS = { in: '08:00', out: '17:00' };
+export const SLOTS = CHECK_TIMES;
 
 const pad = (n) => String(n).padStart(2, '0');
 const isDate = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
@@ -44,16 +44,6 @@ function parseId(id) {
 
 const workerById = (id) => WORKERS.find((w) => w.user_id === String(id));
 const staffById = (id) => STAFF.find((s) => s.user_id === String(id));
-
-/** A punch's time: a few minutes either side of the check time, the same whenever asked (the demo worker's as his own record has it). */
-function punchTime(person, date, side) {
-  if (person === OWN_WORKER) return side === 'in' ? '07:58:12' : '17:04:40';
-  const n = seeded(`${side}|${person}|${date}`, 16);
-  if (side === 'special') return `00:${pad(10 + n * 3)}:${pad(n * 7 % 60)}`;
-  const [h, m] = (side === 'in' ? SLOTS.in : SLOTS.out).split(':').map(Number);
-  const t = h * 60 + m + (side === 'in' ? -10 + n : n);
-  return `${pad(Math.floor(t / 60))}:${pad(t % 60)}:${pad(n * 11 % 60)}`;
-}
 
 /**
  * The status a punch starts with: today's and yesterday's punches wait for a
@@ -130,11 +120,11 @@ function record(state, date, person, side, kind) {
   };
 }
 
-/** The punches of one person on a day up to today: in and out when present, and a midnight punch for some workers. */
+/** The punches of one person on a day up to now: in and out when present (today those made by now), and a midnight punch for some workers. */
 function punchesOf(state, date, person, kind) {
   if (date > peerToday() || !isPresent(person, date)) return [];
   const sides = kind === 'worker' && person.user_id !== OWN_WORKER && workedPastMidnight(person, date) ? ['in', 'out', 'special'] : ['in', 'out'];
-  return sides.map((side) => record(state, date, person, side, kind));
+  return sides.filter((side) => hasHappened(date, punchTime(person.user_id, date, side))).map((side) => record(state, date, person, side, kind));
 }
 
 /** The people a day's punches are asked for: a team's members (or every team of the project), or the staff who lead them. */
