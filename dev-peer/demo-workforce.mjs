@@ -282,8 +282,14 @@ const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 /** Whether a date is still to come (after today). */
 export const isFuture = (date) => String(date) > today();
 
-/** The time of day by the peer's clock, "HH:MM:SS". */
+/**
+ * The time of day by the peer's clock, "HH:MM:SS": the machine's, or the
+ * one `PEER_TIME_OF_DAY` ("HH:MM" or "HH:MM:SS") names for the whole of
+ * today, so that browser tests find the same day at any hour.
+ */
 export function nowTime() {
+  const fixed = String(globalThis.process?.env?.PEER_TIME_OF_DAY ?? '');
+  if (/^\d{2}:\d{2}(:\d{2})?$/.test(fixed)) return fixed.padEnd(8, ':00');
   const d = new Date();
   return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
 }

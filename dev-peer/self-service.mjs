@@ -98,6 +98,12 @@ export function terminalRows(date) {
   return [{ date, date_in: date, date_out: out ? date : '', punch_in: OWN_PUNCHES.in.slice(0, 5), punch_out: out ? OWN_PUNCHES.out.slice(0, 5) : '-', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
 }
 
+/** A demo user's phone: as the demo workforce has the person (worker or staff), else one made from the account's id. */
+export function phoneOf(user) {
+  const person = [...WORKERS, ...STAFF].find((x) => x.user_id === user.ID);
+  return person?.mobile || `012-555 0${user.ID.padStart(3, '0')}`;
+}
+
 /** The person card of a demo user: as the demo workforce has the person (worker or staff), else from the account. */
 export function ownCard(user) {
   const w = WORKERS.find((x) => x.user_id === user.ID);
@@ -117,7 +123,7 @@ export function ownCard(user) {
       permit: w?.company ?? '',
       trade: w?.trade ?? s?.position ?? role,
       head: w?.head ?? '',
-      mobile: w?.mobile ?? s?.mobile ?? '',
+      mobile: phoneOf(user),
       sex: w?.sex ?? s?.sex ?? 'Male',
       nationality: w?.nationality ?? s?.nationality ?? 'Malaysia',
     },

@@ -178,6 +178,10 @@ import getfastApprovalSup from '../../dev-peer/fixtures/getfastApprovalSup.mjs';
 import getWorkerDetails from '../../dev-peer/fixtures/getWorkerDetails.mjs';
 import getWorkerDetails3 from '../../dev-peer/fixtures/getWorkerDetails3.mjs';
 import getWorkerDetail from '../../dev-peer/fixtures/getWorkerDetail.mjs';
+import getSuperDetail from '../../dev-peer/fixtures/getSuperDetail.mjs';
+import getPhone from '../../dev-peer/fixtures/getPhone.mjs';
+import getTodayAttdTradeSubStaffType from '../../dev-peer/fixtures/getTodayAttdTradeSubStaffType.mjs';
+import getTradeAttManagerSubcon from '../../dev-peer/fixtures/getTradeAttManagerSubcon.mjs';
 import getCalTodayOTTotal from '../../dev-peer/fixtures/getCalTodayOTTotal.mjs';
 import getTeamlistOTByTrade from '../../dev-peer/fixtures/getTeamlistOTByTrade.mjs';
 import getTeamTypeOT from '../../dev-peer/fixtures/getTeamTypeOT.mjs';
@@ -1443,6 +1447,26 @@ describe("the development peer's figures agree from page to page", () => {
       ["the request's summary", 'getSalaryChangesBySumm', getSalaryChangesBySumm, { ref_no: 'SCR-103', resident_id: '12' }, (r) => cents(groupWorkers(r['feedData']).find((w) => w['index'] === 0)!['cur_salary'])],
       ['his slide', 'getSalaryChangesByWorker', getSalaryChangesByWorker, { ref_no: 'SCR-103', resident_id: '12' }, (r) => cents(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['cur_salary'])],
       ['the fast approval', 'getFastPendingSCR', getFastPendingSCR, DIRECTOR_FAST, (r) => cents(groupWorkers(fastRow(r, 'SCR-103')['permitList']).find((w) => w['index'] === 0)!['cur_salary'])],
+    ],
+    // The worker summaries' staff pages open the manager-level page for the group whose id is 15.
+    "a subcontractor's managers at the demo project, by the Management group": [
+      ['people of the lines under the group with id 15', 'getTodayAttdTradeSubStaffType', getTodayAttdTradeSubStaffType, DAY, (r) =>
+        listOf(r['feedData']['by_trade1']).filter((g) => Number(g['id']) === 15).flatMap((g) => listOf(g['trade'])).flatMap((t) => listOf(t['subcon'])).reduce((n, l) => n + textOf(l['users']).split(',').filter(Boolean).length, 0)],
+      ['rows of the manager-level pages those lines open', 'getTradeAttManagerSubcon', getTradeAttManagerSubcon, {}, async () => {
+        const groups = listOf((await call(getTodayAttdTradeSubStaffType, DAY, 'getTodayAttdTradeSubStaffType'))['feedData']['by_trade1']);
+        const lines = groups.filter((g) => Number(g['id']) === 15).flatMap((g) => listOf(g['trade'])).flatMap((t) => listOf(t['subcon']));
+        const pages = await Promise.all(lines.map((l) => call(getTradeAttManagerSubcon, { subcon_company_id: l['id'], trade: l['trade_title'], resident_id: '12', company_id: '1', selectedDate: TODAY }, 'getTradeAttManagerSubcon')));
+        return pages.reduce((n, p) => n + listOf(p['feedData']).length, 0);
+      }],
+    ],
+    "the demo worker's phone (its digits)": [
+      ['his profile page', 'getPhone', getPhone, { user_id: WORKER_ID, user_role: 'Worker' }, (r) => digits(r['feedData'])],
+      ["his own record's card", 'getWorkerDetail', getWorkerDetail, { worker_id: WORKER_ID }, (r) => digits(r['feedData'][0]['mobile'])],
+      ['his worker profile', 'getWorkerProfile', getWorkerProfile, { user_id: WORKER_ID }, (r) => digits(r['feedData'][0]['mobile'])],
+    ],
+    "the demo supervisor's phone (its digits)": [
+      ['his profile page', 'getPhone', getPhone, { user_id: SUPERVISOR.ID, user_role: 'Supervisor' }, (r) => digits(r['feedData'])],
+      ["his own record's card", 'getSuperDetail', getSuperDetail, { worker_id: SUPERVISOR.ID, user_id: SUPERVISOR.ID }, (r) => digits(r['feedData'][0]['mobile'])],
     ],
     "a request worker's phone number (its digits)": [
       ['his row of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => digits(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['mobile'])],
