@@ -74,7 +74,12 @@ const awardOf = (c) => WORKERS.find((w) => w.company_id === c.id)?.trade ?? '';
 const at12 = (i) => WORKERS.filter((w) => w.resident_id === DEMO_PROJECT.id)[i];
 const at14 = (i) => WORKERS.filter((w) => w.resident_id === '14')[i];
 
-/** The demo notes: [id, project, debitee kind, debitee id, PIC, days ago, time, stage, signer ids by slot, debit note, items]. */
+/**
+ * The demo notes: [id, project, debitee kind, debitee id, PIC, days ago,
+ * time, stage, signer ids by slot, debit note, items]. Each demo debit note
+ * holds one request, so the region board's request counts (Pending with the
+ * requests at the account, Approved) match the project board's DN button.
+ */
 function seedRows() {
   const worker = (w) => ['Worker', w.user_id];
   const company = (id) => ['Subcon', id];
@@ -86,7 +91,7 @@ function seedRows() {
     ['9004', DEMO_PROJECT.id, ...worker(at12(0)), '102', 1, '11:00:00', 'signed', { 1: '103', 3: '105', 2: '104' }, '', [item('8006', 'Damaged material', 'Damaged formwork', 'Core wall', 60)]],
     ['9005', DEMO_PROJECT.id, ...company('34'), '103', 1, '16:20:00', 'submiss', { 1: '103', 3: '105', 2: '104' }, '', [item('8007', 'Safety offence', 'Piling rig left unguarded', 'Site entrance', 300)]],
     ['9006', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '08:40:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7001', [item('8008', 'Damaged material', 'Concrete spilled on finished floor', 'Level 1', 150)]],
-    ['9007', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '15:10:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7001', [item('8009', 'Housekeeping', 'Washout left in the drain', 'Ground floor', 40)]],
+    ['9007', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '15:10:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7006', [item('8009', 'Housekeeping', 'Washout left in the drain', 'Ground floor', 40)]],
     ['9008', DEMO_PROJECT.id, ...company('33'), '103', 1, '10:30:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7002', [item('8010', 'Damaged material', 'Cable tray bent', 'Level 4', 500)]],
     ['9009', DEMO_PROJECT.id, ...worker(at12(19)), '102', 1, '13:45:00', 'rejected', {}, '', [item('8011', 'Housekeeping', 'Rubbish left in the stairwell', 'Stair B', 30)]],
     ['9010', DEMO_PROJECT.id, ...worker(at12(1)), '102', 40, '10:00:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7003', [item('8012', 'Safety offence', 'No helmet on the deck', 'Level 6', 90)]],

@@ -1019,6 +1019,7 @@ describe("the development peer's figures agree from page to page", () => {
       ['the project row of the worker menu', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => listOf(r['feedData']).find((p) => p['id'] === '12')!['total']],
       ["the project's worker tree", 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => r['feedData'][0]['total']],
       ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ["sum of the worker types that total opens", 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => sum(r['feedData'])],
       ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['registered']],
       ['rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).length],
       ['sum of the documentation type cards', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => sum(r['feedData'])],
@@ -1269,6 +1270,27 @@ describe("the development peer's figures agree from page to page", () => {
       ['the Pending Account heading', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['total_account']],
       ['the Pending Account list', 'getDebitNoteAccount', getDebitNoteAccount, { ...MONTH, status: 'account' }, (r) => listOf(r['feedData']['account']).length],
       ["the account's approval dialog", 'getDNRAccountPending', getDNRAccountPending, { ...MONTH, user_role: 'Account' }, (r) => listOf(r['feedData']).length],
+    ],
+    // Each demo debit note holds one request: the region board counts requests, the project board its debit notes on the "DN" button.
+    "the demo project's requests standing this month, on All Debit Note and DN Status": [
+      ['T of the Total row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totT']],
+      ['the Draft, Pending and DN buttons of DN Status', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => ['Totaldraft', 'Totalpending', 'totalAll_DN'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["DN Status's MTD but its Rejected button", 'getDNRBySpSummByMonthV3', getDNRBySpSummByMonthV3, MONTH, async (r) => Number(r['feedData']['mtd']) - Number((await call(getDNStatusByMonthV2, MONTH, 'getDNStatusByMonthV2'))['feedData']['Totalrejected'])],
+    ],
+    "the demo project's requests pending this month, on All Debit Note and DN Status": [
+      ['T of the Pending row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totalp']],
+      ["the card's counter line", 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => ['pq', 'pd', 'ps', 'pa', 'pn'].reduce((n, k) => n + Number(centralCard(r)[k]), 0)],
+      ["DN Status's Pending button and its debit notes waiting for the account", 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => Number(r['feedData']['Totalpending']) + Number(r['feedData']['total_account'])],
+    ],
+    "the demo project's requests approved this month, on All Debit Note and DN Status": [
+      ['T of the Approved row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totala']],
+      ["DN Status's approved debit notes", 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['total_DN']],
+    ],
+    "a nominated subcontractor's debit notes, on the report by type and its profile": [
+      ['its row of the NSC list', 'getCompListDN', getCompListDN, { type: 'NSC' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '33')!['count']],
+      ["the months of its profile's DN view", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { user_id: '33', year: now.getFullYear() }, (r) => sum(r['feedData'], 'count')],
+      ["the month's MTD of its profile", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, resident_id: undefined, worker_id: '33' }, (r) => r['feedData']['mtd']],
+      ["the groups of its profile's month", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, resident_id: undefined, worker_id: '33' }, (r) => sum(r['feedData']['subcon'], 'count')],
     ],
     "the demo project's requests standing this month": [
       ['T of the Total row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totT']],

@@ -37,6 +37,8 @@ import addDebitWorker from '../../dev-peer/fixtures/addDebitWorker.mjs';
 import uploadDebitPhoto from '../../dev-peer/fixtures/uploadDebitPhoto.mjs';
 import updateAmount from '../../dev-peer/fixtures/updateAmount.mjs';
 import verifiedStatusDN from '../../dev-peer/fixtures/verifiedStatusDN.mjs';
+import getProjectReportTrackDNRWeekList from '../../dev-peer/fixtures/getProjectReportTrackDNRWeekList.mjs';
+import getDNRBySpSummByMonthV3 from '../../dev-peer/fixtures/getDNRBySpSummByMonthV3.mjs';
 import { PEER_TEST_ORIGIN } from './peer-answer';
 import { noteAmountKind, noteAmountValue } from '../../dev-peer/note-amount.mjs';
 import { amountValue, noteAmount } from '../providers/formatters/table-amount';
@@ -184,10 +186,10 @@ describe("the account's signature on a debit note", () => {
 
   it('approves the demo note waiting for it and moves it to the approved ones; nobody else may sign it', () => {
     const lists = () => ask(getDebitNoteAccount, DEMO)['feedData'];
-    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7001']);
+    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7001', 'DN-7006']);
     expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '103', user_role: 'Manager' })['error']).toBeDefined();
     expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '106', user_role: 'Account' })).toEqual({ feedData: 'success' });
-    expect(lists()['account']).toEqual([]);
+    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7006']);
     expect(lists()['debitnote'].find((d: Reply) => d['id'] === '7001')).toMatchObject({ signature_1: '1', signature: [expect.objectContaining({ img1: PNG, sign1_name: 'Mei Demo Account' })] });
   });
 });
@@ -330,5 +332,37 @@ describe('an item amount as the app sends it', () => {
     expect(status()).toEqual(before);
     expect(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['error']).toBeDefined();
     expect(ask(getCNStatusByMonth, MONTH)['feedData']['Totalpending']).toBe('0');
+  });
+});
+
+describe('All Debit Note and the project board after writes', () => {
+  const AT12 = { ...MONTH, resident_id: '12' };
+  /** The two boards' figures of the demo project this month. */
+  const figures = () => {
+    const card = ask(getProjectReportTrackDNRWeekList, { user_id: '103' })['feedData']['central'].find((c: Reply) => c['id'] === '12');
+    const board = ask(getDNStatusByMonthV2, AT12)['feedData'];
+    const n = (k: string) => Number(board[k]);
+    return {
+      total: [Number(card['totT']), n('Totaldraft') + n('Totalpending') + n('totalAll_DN'), Number(ask(getDNRBySpSummByMonthV3, AT12)['feedData']['mtd']) - n('Totalrejected')],
+      pending: [Number(card['totalp']), n('Totalpending') + n('total_account')],
+      approved: [Number(card['totala']), n('total_DN')],
+    };
+  };
+  const agree = () => {
+    const f = figures();
+    for (const [what, [first, ...others]] of Object.entries(f)) expect(others, what).toEqual(others.map(() => first));
+    return f.total[0];
+  };
+
+  it('agree on a fresh peer, after a note is created, signed, and another rejected', () => {
+    const before = agree();
+    const reply = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', '100')], resultData: { ...FORM, resident_id: '12', worker: '1003' } });
+    expect(reply['error']).toBeUndefined();
+    expect(agree()).toBe(before + 1);
+    const id = ask(getDNRBySpSummByMonthV5, { ...AT12, status: 'draft', debit_to_id: '1003' })['feedData']['draft'].at(-1)['id'];
+    sign(id, '103', 'Manager');
+    expect(agree()).toBe(before + 1);
+    expect(ask(updateDNRstatus, { resident_id: '12', user_id: '105', dnr_id: id, reason: 'Wrong worker' })).toEqual({ feedData: 'success' });
+    expect(agree()).toBe(before);
   });
 });
