@@ -312,7 +312,8 @@ const ANSWERS = {
   getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
   getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
   getTradeAttKepala: (b) => headTable(ofTrade(direct(b), b), dateOf(b)),
-  getTradeTeamAttKepala: (b) => headTable(ofTrade(countedWorkers(b), b), dateOf(b)),
+  // One team entry of a trade row (its id: the trade's id, then the team's), opened by head.
+  getTradeTeamAttKepala: (b) => headTable(ofTeamEntry(ofTrade(countedWorkers(b), b), b), dateOf(b)),
   getTradeAttKepalaLoan: (b) => {
     const t = headTable(ofTrade(loanedIn(b), b), dateOf(b));
     return { present: t.present, presentT: t.presentT };
@@ -354,6 +355,9 @@ const loanedIn = (b) => WORKERS.filter((w) => w.loaned_to === (projectOf(b) ?? D
 /** The subcontractor's workers at the request's project: its own company's, or every subcontracted worker. */
 const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_id ? w.company_id === String(b.subcon_company_id) : w.type !== 'QOR'));
 /** A list narrowed to the request's trade (by id or by title). */
+/** The workers of a trade row's team entry that `team_id` names (as the rows key it: trade id and team id; or the team's own id). */
+const ofTeamEntry = (list, b) =>
+  b.team_id === undefined || b.team_id === null || b.team_id === '' ? list : list.filter((w) => `${w.trade_id}${w.team_id}` === String(b.team_id) || w.team_id === String(b.team_id));
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
 /** The workers of a head that a head row's `user_id` names (the whole head when it names none of them, e.g. the head's own id). */
 function namedIn(workers, userIds) {

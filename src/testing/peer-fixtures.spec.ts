@@ -180,6 +180,9 @@ import getWorkerDetails3 from '../../dev-peer/fixtures/getWorkerDetails3.mjs';
 import getWorkerDetail from '../../dev-peer/fixtures/getWorkerDetail.mjs';
 import getSuperDetail from '../../dev-peer/fixtures/getSuperDetail.mjs';
 import getPhone from '../../dev-peer/fixtures/getPhone.mjs';
+import getTrades from '../../dev-peer/fixtures/getTrades.mjs';
+import getTeamlistApproval1 from '../../dev-peer/fixtures/getTeamlistApproval1.mjs';
+import getTradeTeamAttKepala from '../../dev-peer/fixtures/getTradeTeamAttKepala.mjs';
 import getTodayAttdTradeSubStaffType from '../../dev-peer/fixtures/getTodayAttdTradeSubStaffType.mjs';
 import getTradeAttManagerSubcon from '../../dev-peer/fixtures/getTradeAttManagerSubcon.mjs';
 import getCalTodayOTTotal from '../../dev-peer/fixtures/getCalTodayOTTotal.mjs';
@@ -916,6 +919,8 @@ describe("the development peer's figures agree from page to page", () => {
   const TOMORROW = `${TODAY.slice(0, 8)}${String(now.getDate() + 1).padStart(2, '0')}`;
   /** The demo worker's crew (Siti's carpenters) as his team's summary opens it on a day. */
   const OWN_CREW = (day: string) => ({ resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', selectedDate: day });
+  /** A team's row of a team list's groups. */
+  const teamRow = (r: Reply, id: string) => Object.values(r['feedData'] as Record<string, unknown>).flatMap((g) => listOf(g)).find((t) => t['id'] === id)!;
   /** The demo worker's row of a reply's list. */
   const own = (list: unknown) => listOf(list).find((w) => w['user_id'] === WORKER_ID);
   /** The punches a clock-terminal entry holds ("-", "Nil" and "" are none). */
@@ -1480,6 +1485,23 @@ describe("the development peer's figures agree from page to page", () => {
         const pages = await Promise.all(lines.map((l) => call(getTradeAttManagerSubcon, { subcon_company_id: l['id'], trade: l['trade_title'], resident_id: '12', company_id: '1', selectedDate: TODAY }, 'getTradeAttManagerSubcon')));
         return pages.reduce((n, p) => n + listOf(p['feedData']).length, 0);
       }],
+    ],
+    // At the fixed day's 10:00 the check-ins are made and waiting, the check-outs still to come: a punch to verify is a person in.
+    "Siti's Carpenters' punches waiting for a decision today (the demo worker's check-in is approved)": [
+      ['the count to verify on the Team List', 'getTeamlistApproval1', getTeamlistApproval1, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['count']],
+      ['waiting rows of the check-in list', 'getWorkerDetails', getWorkerDetails, { resident_id: '12', team_id: '1', schedule_date: TODAY, time: '08:00' }, (r) => listOf(r['feedData']).filter((w) => w['verify_status'] === 'pending').length],
+    ],
+    "Siti's Carpenters present today": [
+      ["the team's trade on the check-in list", 'getTrades', getTrades, { resident_id: '12', team_id: '1', schedule_date: TODAY, time: '08:00' }, (r) => listOf(r['feedData']).find((t) => t['title'] === 'Carpenter')!['count']],
+      ["the supervisor's Team List", 'getTeamlistWorker', getTeamlistWorker, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['count']],
+      ["the team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ['its entry in the day summary by trade', 'getTodayAttdTrade2', getTodayAttdTrade2, DAY, (r) => r['feedData']['by_trade']['1']['trade']['12']['team']['121']['total']],
+      ['Today Present of the entry opened', 'getTradeTeamAttKepala', getTradeTeamAttKepala, { ...DAY, trade_id: '12', trade: 'Carpenter', team_id: '121' }, (r) => r['feedData']['presentT']],
+    ],
+    "Siti's Carpenters registered": [
+      ['the total on the Team List', 'getTeamlistApproval1', getTeamlistApproval1, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['total']],
+      ["the team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(r['feedData']).length],
+      ['Registered of its summary entry opened', 'getTradeTeamAttKepala', getTradeTeamAttKepala, { ...DAY, trade_id: '12', trade: 'Carpenter', team_id: '121' }, (r) => r['feedData']['registerT']],
     ],
     "the demo worker's phone (its digits)": [
       ['his profile page', 'getPhone', getPhone, { user_id: WORKER_ID, user_role: 'Worker' }, (r) => digits(r['feedData'])],
