@@ -42,6 +42,16 @@ export function failedAddress(error: unknown): string {
   return base;
 }
 
+/**
+ * Whether this page load may follow a reload made by `reloadFor` (session
+ * storage is read only then: the first use of it costs the start-up time).
+ */
+function afterReload(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return true;
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return !entry || entry.type === 'reload';
+}
+
 function session(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
@@ -60,9 +70,12 @@ function session(): Storage | null {
 @Injectable({ providedIn: 'root' })
 export class PageReopen {
   private readonly browser = inject(AppReload);
+  /** Whether `reloadFor` may have stored its guard or page: only in an app loaded by a reload. */
+  private readonly mayHoldGuard = afterReload();
 
   /** A page's code loaded: a later failure of it may reload the app again. */
   opened(name: string): void {
+    if (!this.mayHoldGuard) return;
     const store = session();
     if (store?.getItem(RELOADED_KEY) === name) store.removeItem(RELOADED_KEY);
   }
@@ -96,6 +109,7 @@ export class PageReopen {
 
   /** The page remembered before a reload, handed out once. */
   take(): PendingPage | null {
+    if (!this.mayHoldGuard) return null;
     const store = session();
     const text = store?.getItem(PENDING_KEY);
     if (!store || !text) return null;
