@@ -33,6 +33,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../dist/e2e-results',
+  globalSetup: './browser-version.ts',
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] ?? 4),
   forbidOnly: !!process.env['CI'],
