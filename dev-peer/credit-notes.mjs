@@ -9,7 +9,8 @@
 // figures of a month are sums of its notes not rejected.
 import { findUserById } from './demo-users.mjs';
 import { WORKERS, today } from './demo-workforce.mjs';
-import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, signatureBy } from './debit-store.mjs';
+import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, shownMoney, signatureBy } from './debit-store.mjs';
+import { noteAmountValue } from './note-amount.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
 
 const obj = (b) => (b && typeof b === 'object' ? b : {});
@@ -70,7 +71,7 @@ function noteRow(note, origin) {
   const last = s[2] ?? s[1];
   const pdf = `${origin}/peer-files/reports/attendance.pdf`;
   return {
-    id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: totalOf(note), amount1: totalOf(note),
+    id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: shownMoney(totalOf(note)), amount1: totalOf(note),
     create_date: note.created, appr_date: last?.date ?? note.created.slice(0, 10), appr_by: last?.name ?? findUserById(note.create_by)?.full_name ?? '',
     reject_reason: note.reject_reason, reject_by: note.reject_by, file_status: s[1] ? 'signed' : 'not signed', fileType: 'pdf', file: pdf, debitPdf: '',
     signature_1: s[1] ? '1' : '0', signature_2: s[2] ? '1' : '0', signature_3: '0', status: statusOf(note),
@@ -98,12 +99,12 @@ function signatures(note) {
 function replaceItems(ctx, note, rows, userId) {
   note.items = rows.map((r, i) => ({
     id: note.items[i]?.id ?? nextId(ctx), debit_id: text(r.debit_id), DN_type: text(r.debit_title) || CREDIT_TITLES.find((t) => t.index === text(r.debit_id))?.title || 'Refund',
-    description: text(r.remark), location: text(r.location), amount: money(r.amount), pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(),
+    description: text(r.remark), location: text(r.location), amount: money(noteAmountValue(r.amount)), pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(),
   }));
 }
 
 const rowsOf = (b) => (Array.isArray(obj(b).dataItem) ? b.dataItem.filter((r) => r && typeof r === 'object') : []);
-const complete = (rows) => rows.length > 0 && rows.every((r) => given(r.remark) && given(r.amount) && Number.isFinite(Number(r.amount)));
+const complete = (rows) => rows.length > 0 && rows.every((r) => given(r.remark) && noteAmountValue(r.amount) !== null);
 
 /** A new note of a form record and its items; a reply for the app. */
 function create(ctx, form, rows) {

@@ -6,13 +6,14 @@
 // comes back as a draft with the basket's items; an edit of a waiting note
 // changes its items and keeps its signatures.
 import {
-  DEBIT_TITLES, attachPhotos, createNote, debiteeFromForm, debiteeOf, findNote, replaceItems,
+  DEBIT_TITLES, amountsRead, attachPhotos, createNote, debiteeFromForm, debiteeOf, findNote, replaceItems,
 } from './debit-store.mjs';
 
 const body = (b) => (b && typeof b === 'object' ? b : {});
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const rowsOf = (b) => (Array.isArray(body(b).dataItem) ? b.dataItem.filter((r) => r && typeof r === 'object') : []);
 const refused = (why) => ({ error: { text: why } });
+const UNREAD_AMOUNT = 'An item amount is not a number';
 
 /** A note as the resubmission and item editor reload it: its debitee and its items with their photos. */
 function reloaded(note) {
@@ -57,6 +58,7 @@ export const debitCreate = {
   addDNR: (b, ctx) => {
     const rows = rowsOf(b);
     if (rows.length === 0) return refused('No items received');
+    if (!amountsRead(rows)) return refused(UNREAD_AMOUNT);
     const note = createNote(ctx, body(b).resultData, rows);
     return note ? { userData: note.items.map((i) => ({ imgcode: i.imgcode, id: i.id })) } : refused('Debitee and project required');
   },
@@ -64,6 +66,7 @@ export const debitCreate = {
   addDebit: (b, ctx) => {
     const form = body(b);
     if (!text(form.debit_id) || !text(form.remark)) return refused('Debit title and comments required');
+    if (!amountsRead([form])) return refused(UNREAD_AMOUNT);
     const note = createNote(ctx, form, [formItem(form)]);
     return note ? { userData: note.items[0].id } : refused('Debitee and project required');
   },
@@ -90,6 +93,7 @@ export const debitCreate = {
     const note = changeable(ctx, form, ['rejected']);
     if (!note) return refused('Only a rejected note can be resubmitted');
     if (rows.length === 0) return refused('No items received');
+    if (!amountsRead(rows)) return refused(UNREAD_AMOUNT);
     const reply = rewrite(ctx, note, form, rows);
     Object.assign(note, { stage: 'draft', signatures: {}, reject_reason: '', reject_by: '' });
     return reply;
@@ -100,6 +104,7 @@ export const debitCreate = {
     const rows = rowsOf(b);
     const note = changeable(ctx, form, WAITING);
     if (!note) return refused('This note can no longer be edited');
+    if (!amountsRead(rows)) return refused(UNREAD_AMOUNT);
     return rows.length ? rewrite(ctx, note, form, rows) : refused('No items received');
   },
   /** The note's one item is the form's (the editor's basket became empty, or the single-note editor). */
@@ -108,6 +113,7 @@ export const debitCreate = {
     const note = changeable(ctx, form, WAITING);
     if (!note) return refused('This note can no longer be edited');
     if (!text(form.debit_id) || !text(form.remark)) return refused('Debit title and comments required');
+    if (!amountsRead([form])) return refused(UNREAD_AMOUNT);
     const [{ id }] = rewrite(ctx, note, form, [formItem(form)]).userData;
     return { userData: id };
   },

@@ -82,10 +82,13 @@ function debiteeDns(ctx, body) {
 const dnRow = (dn) => ({ ...dn, notes: undefined, create_date: dn.created, date: dn.appr_date, status: dn.status === 'approved' ? 'v' : 'm' });
 
 /** A person's notes of the month (as debitee) grouped by the PIC who raised them, for the worker profile. */
+/** The notes charged to one debitee (a worker or a subcontractor company: their ids never meet). */
+const chargedTo = (notes, id) => notes.filter((n) => n.debitee.id === text(id));
+
 function workerMonth(ctx, body) {
   const b = obj(body);
   const period = periodOf(b);
-  const mine = standing(projectNotes(ctx, b)).filter((n) => n.debitee.kind === 'Worker' && n.debitee.id === text(b.worker_id));
+  const mine = chargedTo(standing(projectNotes(ctx, b)), b.worker_id);
   const month = ofMonth(mine, period);
   const before = beforeMonth(mine, period);
   const amount = (list) => money(list.reduce((s, n) => s + Number(totalOf(n)), 0));
@@ -93,8 +96,11 @@ function workerMonth(ctx, body) {
     const user = findUserById(pic);
     return { id: notes[0].resident_id, dnr_id: notes.map((n) => n.id).join(','), dates: [...new Set(notes.map((n) => n.created.slice(0, 10)))], debit_to_id: pic, name: user?.full_name ?? '', staff_id: user?.staff_id ?? '', count: notes.length };
   });
+  // A company's profile shows its groups under "subcon", a worker's under "personal".
+  const company = mine.some((n) => n.debitee.kind === 'Subcon');
   return {
-    Totalpersonal: groups.length, Totalsubcon: 0, personal: groups, subcon: [], previous: before.length, mtd: month.length, utd: before.length + month.length,
+    Totalpersonal: company ? 0 : groups.length, Totalsubcon: company ? groups.length : 0, personal: company ? [] : groups, subcon: company ? groups : [],
+    previous: before.length, mtd: month.length, utd: before.length + month.length,
     previous_amount: amount(before), mtd_amount: amount(month), utd_amount: amount([...before, ...month]),
   };
 }
@@ -213,10 +219,10 @@ export const debitReports = {
     const notes = of(inWeek(ofMonth(projectNotes(ctx, b), periodOf(b)), b.dates), list);
     return { feedData: { [list]: notes.map((n, i) => reportItem(n, i, ctx.origin)) } };
   },
-  /** The worker profile's month buttons: each month's notes charged to the worker and their amount. */
+  /** The month buttons of a worker's or a company's profile: each month's notes charged to it and their amount. */
   getListOfMonthsDbtByProfile: (body, ctx) => {
     const b = obj(body);
-    const mine = standing(projectNotes(ctx, b)).filter((n) => n.debitee.kind === 'Worker' && n.debitee.id === text(b.user_id));
+    const mine = chargedTo(standing(projectNotes(ctx, b)), b.user_id);
     const year = periodOf(b).year;
     const names = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
     return {

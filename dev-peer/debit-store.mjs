@@ -13,6 +13,7 @@
 import { COMPANIES, WORKERS, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { daysAgo, inDates, monthKey, nowText } from './note-periods.mjs';
+import { noteAmountKind, noteAmountValue } from './note-amount.mjs';
 
 export const DEBIT_TITLES = [
   { id: '1', title: 'Damaged material' },
@@ -36,6 +37,8 @@ export const statusOf = (note) => (note.stage === 'draft' ? 'd' : note.stage ===
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const given = (v) => text(v).trim() !== '';
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2);
+/** An amount as the server shows it on cards and views: thousands commas, two decimals ("1,250.00"); sums read `money` figures. */
+export const shownMoney = (n) => money(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** A small drawn-looking signature for the demo notes' signers. */
 function signaturePicture(name) {
@@ -71,7 +74,12 @@ const awardOf = (c) => WORKERS.find((w) => w.company_id === c.id)?.trade ?? '';
 const at12 = (i) => WORKERS.filter((w) => w.resident_id === DEMO_PROJECT.id)[i];
 const at14 = (i) => WORKERS.filter((w) => w.resident_id === '14')[i];
 
-/** The demo notes: [id, project, debitee kind, debitee id, PIC, days ago, time, stage, signer ids by slot, debit note, items]. */
+/**
+ * The demo notes: [id, project, debitee kind, debitee id, PIC, days ago,
+ * time, stage, signer ids by slot, debit note, items]. Each demo debit note
+ * holds one request, so the region board's request counts (Pending with the
+ * requests at the account, Approved) match the project board's DN button.
+ */
 function seedRows() {
   const worker = (w) => ['Worker', w.user_id];
   const company = (id) => ['Subcon', id];
@@ -83,7 +91,7 @@ function seedRows() {
     ['9004', DEMO_PROJECT.id, ...worker(at12(0)), '102', 1, '11:00:00', 'signed', { 1: '103', 3: '105', 2: '104' }, '', [item('8006', 'Damaged material', 'Damaged formwork', 'Core wall', 60)]],
     ['9005', DEMO_PROJECT.id, ...company('34'), '103', 1, '16:20:00', 'submiss', { 1: '103', 3: '105', 2: '104' }, '', [item('8007', 'Safety offence', 'Piling rig left unguarded', 'Site entrance', 300)]],
     ['9006', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '08:40:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7001', [item('8008', 'Damaged material', 'Concrete spilled on finished floor', 'Level 1', 150)]],
-    ['9007', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '15:10:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7001', [item('8009', 'Housekeeping', 'Washout left in the drain', 'Ground floor', 40)]],
+    ['9007', DEMO_PROJECT.id, ...worker(at12(14)), '102', 1, '15:10:00', 'account', { 1: '103', 3: '105', 2: '104' }, '7006', [item('8009', 'Housekeeping', 'Washout left in the drain', 'Ground floor', 40)]],
     ['9008', DEMO_PROJECT.id, ...company('33'), '103', 1, '10:30:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7002', [item('8010', 'Damaged material', 'Cable tray bent', 'Level 4', 500)]],
     ['9009', DEMO_PROJECT.id, ...worker(at12(19)), '102', 1, '13:45:00', 'rejected', {}, '', [item('8011', 'Housekeeping', 'Rubbish left in the stairwell', 'Stair B', 30)]],
     ['9010', DEMO_PROJECT.id, ...worker(at12(1)), '102', 40, '10:00:00', 'approved', { 1: '103', 3: '105', 2: '104' }, '7003', [item('8012', 'Safety offence', 'No helmet on the deck', 'Level 6', 90)]],
@@ -166,7 +174,7 @@ export function requestRow(note, origin = '') {
   const pdf = `${origin}/peer-files/reports/attendance.pdf`;
   return {
     id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, staff_id: note.debitee.staff_id,
-    amount: totalOf(note), amount1: totalOf(note), date, create_date: note.created, create_by: note.create_by,
+    amount: shownMoney(totalOf(note)), amount1: totalOf(note), date, create_date: note.created, create_by: note.create_by,
     appr_date: approved ? signer.date : date, appr_by: signer.name, status: statusOf(note),
     signature_1: flag(note, 1), signature_2: flag(note, 2), signature_3: flag(note, 3),
     file_status: note.signatures[3] ? 'qs_signed' : note.signatures[1] ? 'signed' : 'not signed', file: pdf, fileType: 'pdf', debitPdf: approved ? pdf : '',
@@ -268,11 +276,14 @@ export function replaceItems(ctx, note, rows, userId) {
     const item = kept ?? { id: nextId(ctx), photos: [], checked: true };
     return Object.assign(item, {
       debit_id: titleId, DN_type: text(r.debit_title) || DEBIT_TITLES.find((t) => t.id === titleId)?.title || '', description: text(r.remark), location: text(r.location),
-      pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(), amount: given(r.amount) ? money(r.amount) : '0.00', imgcode: text(r.imgcode),
+      pic: given(r.pic) ? text(r.pic) : text(userId), occured_date: today(), amount: money(noteAmountValue(r.amount) ?? 0), imgcode: text(r.imgcode),
     });
   });
   return note.items.map((i) => ({ imgcode: i.imgcode, id: i.id }));
 }
+
+/** Whether every row's amount reads by the note rule (an item without one counts 0). */
+export const amountsRead = (rows) => rows.every((r) => noteAmountKind(r.amount) !== 'refused');
 
 /** A photo as the app sends it: image data, or an address the peer gave it (a reloaded note's photos come back as received). */
 export const isPicture = (v) => /^data:image\/[a-z+.-]+[;,]/i.test(v) || /^assets\/[\w./-]+$/.test(v) || /^https?:\/\/[^\s"'<>]+$/.test(v);

@@ -283,13 +283,72 @@ const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 export const isFuture = (date) => String(date) > today();
 
 /**
- * Whether a person punched in on a date (the same whenever the day is
- * asked): nobody on a Sunday or while on long leave; the demo accounts (as
+ * The time of day by the peer's clock, "HH:MM:SS": the machine's, or the
+ * one `PEER_TIME_OF_DAY` ("HH:MM" or "HH:MM:SS") names for the whole of
+ * today, so that browser tests find the same day at any hour.
+ */
+export function nowTime() {
+  const fixed = String(globalThis.process?.env?.PEER_TIME_OF_DAY ?? '');
+  if (/^\d{2}:\d{2}(:\d{2})?$/.test(fixed)) return fixed.padEnd(8, ':00');
+  const d = new Date();
+  return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
+}
+
+/**
+ * Whether a moment of a day ("HH:MM" or "HH:MM:SS") has come by the peer's
+ * clock: every moment of an earlier day, none of a later one, and of today
+ * those up to now. Nothing the demo shows (a punch, a count, an overtime
+ * hour) lies later than this.
+ */
+export function hasHappened(date, time = '00:00:00') {
+  const day = String(date);
+  const now = today();
+  if (day !== now) return day < now;
+  return String(time).padEnd(8, ':00').slice(0, 8) <= nowTime();
+}
+
+/** The check times of a day: in at 08:00, out at 17:00. */
+export const CHECK_TIMES = { in: '08:00', out: '17:00' };
+
+/** The punches of the own records of the demo worker (and of the demo accounts outside the workforce): in at 07:58:12, out at 17:04:40. */
+export const OWN_PUNCHES = { in: '07:58:12', out: '17:04:40' };
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+/**
+ * A person's punch time of a day, "HH:MM:SS": a few minutes either side of
+ * the check time, the same whenever asked ("special" a punch after
+ * midnight); the demo worker punches at his own record's times.
+ */
+export function punchTime(personId, date, side) {
+  if (String(personId) === DEMO_WORKER.ID && side !== 'special') return OWN_PUNCHES[side];
+  const n = seeded(`${side}|${personId}|${date}`, 16);
+  if (side === 'special') return `00:${pad2(10 + n * 3)}:${pad2((n * 7) % 60)}`;
+  const [h, m] = CHECK_TIMES[side].split(':').map(Number);
+  const t = h * 60 + m + (side === 'in' ? -10 + n : n);
+  return `${pad2(Math.floor(t / 60))}:${pad2(t % 60)}:${pad2((n * 11) % 60)}`;
+}
+
+/**
+ * A present person's punches of a day as a clock terminal shows them
+ * ("HH:MM"; "" for one still to come): `[{ in, out }]`, none when absent.
+ */
+export function terminalPunches(person, date) {
+  if (!isPresent(person, date)) return [];
+  const out = punchTime(person.user_id, date, 'out');
+  return [{ in: punchTime(person.user_id, date, 'in').slice(0, 5), out: hasHappened(date, out) ? out.slice(0, 5) : '' }];
+}
+
+/**
+ * Whether a person punched in on a date (the same whenever a day gone by
+ * is asked): nobody on a Sunday, on a later day or before the person's
+ * punch-in time today, or while on long leave; the demo accounts (as
  * their own records have it) and the people marked `every_day` on every
  * other day, anyone else about four days in five.
  */
 export function isPresent(person, date) {
   if (!isDate(date) || person.on_leave || isSunday(date)) return false;
+  if (!hasHappened(date, punchTime(person.user_id, date, 'in'))) return false;
   if (person.every_day || DEMO_IDS.has(person.user_id)) return true;
   return seeded(`${person.user_id}|${date}`, 10) < 8;
 }
@@ -353,10 +412,10 @@ export const workerFields = (w) => ({
   nationality: w.nationality,
 });
 
-/** Registered, present and absent of a list of people on a date. */
+/** Registered, present and absent of a list of people on a date (a later day has nobody present or absent yet). */
 export function attendance(people, date) {
   const present = people.filter((p) => isPresent(p, date)).length;
-  return { registered: people.length, present, absent: people.length - present };
+  return { registered: people.length, present, absent: isFuture(date) ? 0 : people.length - present };
 }
 
 /** `list` counted by the value of `field`, in first-seen order: [[value, people], ...]. */

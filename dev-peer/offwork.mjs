@@ -5,7 +5,7 @@
 // that day count, and the same people are counted by the slot lists, the
 // month ranges, the trade groups, the people lists and the region summary.
 import { projectCards } from './project-regions.mjs';
-import { CATEGORIES, DEPARTMENTS, STAFF, WORKERS, WORKER_TYPES, dayStatus, groupBy, isPresent, seeded, today, workerFields } from './demo-workforce.mjs';
+import { CATEGORIES, DEPARTMENTS, STAFF, WORKERS, WORKER_TYPES, dayStatus, groupBy, hasHappened, isPresent, seeded, today, workerFields } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
@@ -26,10 +26,13 @@ export const SLOTS = { in: [{ id: '31', title: '10p-12a' }, { id: '32', title: '
 function slotOf(person, side, date) {
   if (!isDate(date) || date > today() || !isPresent(person, date)) return null;
   const who = person.head_id ? `${person.resident_id}|${person.trade_id}|${person.head_id}` : person.user_id;
-  if (side === 'out') return seeded(`off|out|${who}|${date}`, 3) === 0 ? '41' : null;
-  const n = seeded(`off|in|${who}|${date}`, 5);
-  return n === 0 ? '31' : n === 1 ? '32' : null;
+  const n = side === 'out' ? seeded(`off|out|${who}|${date}`, 3) : seeded(`off|in|${who}|${date}`, 5);
+  const slot = side === 'out' ? (n === 0 ? '41' : null) : n === 0 ? '31' : n === 1 ? '32' : null;
+  return slot && hasHappened(date, SLOT_PUNCH[slot]) ? slot : null;
 }
+
+/** When the after-hours punch of each slot is made: a slot of today is taken once its time has come. */
+const SLOT_PUNCH = { 31: '22:05', 32: '23:40', 41: '23:50' };
 
 const sideOfSlot = (slot) => (SLOTS.out.some((s) => s.id === text(slot)) ? 'out' : 'in');
 const WORKER_CODES = WORKER_TYPES.map((t) => t.short);
@@ -56,7 +59,7 @@ const inSlot = (people, slot, date) => people.filter((p) => slotOf(p, sideOfSlot
 export function afterHoursPunches(p, date) {
   const slot = slotOf(p, 'in', date);
   if (!slot) return [];
-  const [inAt, outAt] = [slot === '31' ? '22:05' : '23:40', slotOf(p, 'out', date) ? '23:50' : ''];
+  const [inAt, outAt] = [SLOT_PUNCH[slot], slotOf(p, 'out', date) ? SLOT_PUNCH[41] : ''];
   return [{ punch_in: inAt, punch_out: outAt || 'Nil', punch_in_image: '', in: inAt, out: outAt, sites: p.project }];
 }
 

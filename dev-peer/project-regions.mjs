@@ -5,7 +5,7 @@
 import { findUserById } from './demo-users.mjs';
 import { attendance, projectsOf, today, workersAt } from './demo-workforce.mjs';
 
-/** Region and terminals of each active demo project. */
+/** Region and terminals of each active demo project: the second project's two terminals are the demo's one warning of a lost connection, the others connected. */
 const ACTIVE = {
   12: { region: 'central', terminal_status: 'connect', terminal_count: '0' },
   14: { region: 'southern', terminal_status: 'disconnect', terminal_count: '2' },

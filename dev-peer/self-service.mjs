@@ -2,7 +2,7 @@
 // pass, photo search): months built from the request's `year_month`, and a
 // plain punch day for every weekday up to today.
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { STAFF, WORKERS, isPresent } from './demo-workforce.mjs';
+import { OWN_PUNCHES, STAFF, WORKERS, hasHappened, isPresent } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -45,20 +45,23 @@ export function personDays(yearMonth, userId, extra = () => ({})) {
   return monthDays(yearMonth, (date, worked) => extra(date, worked && (!person || isPresent(person, date))));
 }
 
-/** Whether a "YYYY-MM-DD" day was worked (a weekday up to today). */
+/** Whether a "YYYY-MM-DD" day was worked (a weekday up to today; today once the punch-in time has passed). */
 export function worked(date) {
-  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date) || date > peerToday()) return false;
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !hasHappened(date, OWN_PUNCHES.in)) return false;
   return new Date(`${date}T12:00:00`).getDay() !== 0;
 }
 
-/** The two selfie punches of a worked day, and their records by attendance id. */
+/** The own punches of a worked day made by now: the check-in, and the check-out once its time has passed. */
+const ownSides = (date) => (worked(date) ? ['in', 'out'].filter((side) => hasHappened(date, OWN_PUNCHES[side])) : []);
+
+/** The two selfie punches of a worked day (those made by now), and their records by attendance id. */
 export function punchSlots(date) {
-  if (!worked(date)) return [];
-  const key = date.replaceAll('-', '');
-  return [
-    { id1: 'in', attn_id: `${key}1`, time: '07:58', status: 'approved', photo: null },
-    { id1: 'out', attn_id: `${key}2`, time: '17:04', status: 'pending', photo: null },
-  ];
+  const key = String(date).replaceAll('-', '');
+  return ownSides(date).map((side) =>
+    side === 'in'
+      ? { id1: 'in', attn_id: `${key}1`, time: OWN_PUNCHES.in.slice(0, 5), status: 'approved', photo: null }
+      : { id1: 'out', attn_id: `${key}2`, time: OWN_PUNCHES.out.slice(0, 5), status: 'pending', photo: null },
+  );
 }
 
 export function punchRecord(attnId) {
@@ -66,12 +69,13 @@ export function punchRecord(attnId) {
   const m = /^(\d{4})(\d{2})(\d{2})([12])$/.exec(text);
   if (!m) return [];
   const first = m[4] === '1';
+  if (!ownSides(`${m[1]}-${m[2]}-${m[3]}`).includes(first ? 'in' : 'out')) return [];
   return [
     {
       id: text,
       image: '',
       date: `${m[1]}-${m[2]}-${m[3]}`,
-      time: first ? '07:58:12' : '17:04:40',
+      time: first ? OWN_PUNCHES.in : OWN_PUNCHES.out,
       project_name: DEMO_PROJECT.title,
       area_type: 'Common Area',
       building: 'Block A',
@@ -86,10 +90,18 @@ export function punchRecord(attnId) {
   ];
 }
 
-/** The clock-terminal record of a worked day. */
+/** The clock-terminal record of a worked day: the day's own punches (the check-out "-" until it is made). */
 export function terminalRows(date) {
-  if (!worked(date)) return [];
-  return [{ date, date_in: date, date_out: date, punch_in: '07:55', punch_out: '17:10', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
+  const sides = ownSides(date);
+  if (sides.length === 0) return [];
+  const out = sides.includes('out');
+  return [{ date, date_in: date, date_out: out ? date : '', punch_in: OWN_PUNCHES.in.slice(0, 5), punch_out: out ? OWN_PUNCHES.out.slice(0, 5) : '-', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
+}
+
+/** A demo user's phone: as the demo workforce has the person (worker or staff), else one made from the account's id. */
+export function phoneOf(user) {
+  const person = [...WORKERS, ...STAFF].find((x) => x.user_id === user.ID);
+  return person?.mobile || `012-555 0${user.ID.padStart(3, '0')}`;
 }
 
 /** The person card of a demo user: as the demo workforce has the person (worker or staff), else from the account. */
@@ -111,20 +123,33 @@ export function ownCard(user) {
       permit: w?.company ?? '',
       trade: w?.trade ?? s?.position ?? role,
       head: w?.head ?? '',
-      mobile: w?.mobile ?? s?.mobile ?? '',
+      mobile: phoneOf(user),
       sex: w?.sex ?? s?.sex ?? 'Male',
       nationality: w?.nationality ?? s?.nationality ?? 'Malaysia',
     },
   ];
 }
 
+/** The last own punch made by now: today's latest, else the check-out of the last worked day. */
+function lastPunch() {
+  const d = new Date();
+  for (let back = 0; back < 8; back++) {
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - back);
+    const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    const sides = ownSides(date);
+    if (sides.length) return { date, time: OWN_PUNCHES[sides.at(-1)] };
+  }
+  return { date: peerToday(), time: OWN_PUNCHES.in };
+}
+
 /** A pass record: valid, with the last punch of today or the last worked day. */
 export function passRecord(user) {
+  const last = lastPunch();
   return {
     pass: 'valid',
     absent: '0',
     company: 'Demo Main Contractor',
-    attendance: [{ image: '', date: peerToday(), time: '07:58:12', project_name: DEMO_PROJECT.title }],
+    attendance: [{ image: '', date: last.date, time: last.time, project_name: DEMO_PROJECT.title }],
     user_id: user.ID,
   };
 }

@@ -3,7 +3,7 @@
 // or not), their role groups and positions, and one position's registered,
 // onsite, offsite and absent people.
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { DEMO_PROJECTS, MAIN_CONTRACTOR, STAFF, attendance, dayStatus, groupBy, isOffsite, isPresent, narrowPeople, projectOf } from './demo-workforce.mjs';
+import { DEMO_PROJECTS, MAIN_CONTRACTOR, STAFF, attendance, dayStatus, groupBy, isOffsite, isPresent, narrowPeople, projectOf, terminalPunches } from './demo-workforce.mjs';
 
 const chosen = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 const here = (b) => projectOf(b) ?? DEMO_PROJECT.id;
@@ -27,20 +27,22 @@ export function staffRow(s, date, extra = {}) {
   return {
     user_id: s.user_id, role: 'staff', resident_id: s.resident_id, team_id: s.team_id, attn_id: `a${s.user_id}`, photo: s.photo, name: s.name, staff_id: s.staff_id,
     passport: `P${s.user_id}`, permit: s.company, trade: s.position, head: 'Site Office', mobile: s.mobile, sex: s.sex, nationality: s.nationality, status,
-    terminal: isPresent(s, date)
-      ? [
-          { title: 'Gate A', punch_in: '08:05', punch_out: '17:40', in: '08:05', out: '17:40', sites: s.project, punch_in_image: 'assets/imgs/profile-pic-upload.png' },
-          { title: 'Gate B', punch_in: 'Nil', punch_out: 'Nil', in: '-', out: '-', sites: '' },
-        ]
-      : [],
+    terminal: terminalPunches(s, date).flatMap((p) => [
+      { title: 'Gate A', punch_in: p.in, punch_out: p.out || 'Nil', in: p.in, out: p.out || '-', sites: s.project, punch_in_image: 'assets/imgs/profile-pic-upload.png' },
+      { title: 'Gate B', punch_in: 'Nil', punch_out: 'Nil', in: '-', out: '-', sites: '' },
+    ]),
     ...extra,
   };
 }
 
-/** The role groups: the managers (their role text names them) and the site staff. */
+/**
+ * The role groups: the managers (their role text names them, and their id is
+ * the manager group's 15, by which the worker summaries' staff pages know
+ * it) and the site staff.
+ */
 const GROUPS = [
-  { id: 'm', key: 'Management', role: (word) => `Project ${word}`, positions: ['103'] },
-  { id: 's', key: 'Site Staff', role: () => 'Engineer', positions: ['101', '102', '201', '301'] },
+  { id: '15', key: 'Management', role: (word) => `Project ${word}`, positions: ['103'] },
+  { id: '16', key: 'Site Staff', role: () => 'Engineer', positions: ['101', '102', '201', '301'] },
 ];
 
 /** A day's role groups of a list of staff, keyed by id: onsite and offsite per group and per position. */

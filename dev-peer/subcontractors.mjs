@@ -3,7 +3,7 @@
 // counted from the demo workforce. The day and month named by a request
 // shape the reply.
 import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
-import { COMPANIES, DEMO_PROJECTS, WORKERS, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
+import { COMPANIES, DEMO_PROJECTS, WORKERS, WORKER_TYPES, groupBy, isPresent, narrowPeople, projectOf, today } from './demo-workforce.mjs';
 import { dayFigures, monthCells, personRow } from './worker-summaries.mjs';
 
 const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
@@ -96,10 +96,10 @@ function companiesOf(body) {
 }
 
 const REPLIES = {
-  // The registered direct and sub labour of the project, counted from the demo workforce.
+  // The registered workers of the project by type (direct and sub labour, domestic and nominated subcontractors), counted from the demo workforce.
   getWorkerTypeList: (body) => {
     const list = narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id });
-    return { feedData: [{ short: 'QOR', title: 'Direct Labour', total: list.filter((w) => w.type === 'QOR').length }, { short: 'SL', title: 'Sub Labour', total: list.filter((w) => w.type === 'SL').length }] };
+    return { feedData: WORKER_TYPES.map((t) => ({ short: t.short, title: t.title, total: list.filter((w) => w.type === t.short).length })).filter((t) => t.total > 0) };
   },
   getCompList: (body) => ({ feedData: companiesOf(body) }),
   getCompListSub: (body) => ({ feedData: companiesOf(body) }),

@@ -5,12 +5,12 @@
 // "addRevoke" and their staff twins) are kept in ctx.state, so the lists,
 // the punch records and the fast approval show them until the peer stops.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
-import { STAFF, WORKERS, dayStatus, isPresent, seeded, workerFields } from './demo-workforce.mjs';
+import { CHECK_TIMES, STAFF, WORKERS, dayStatus, hasHappened, isPresent, punchTime, seeded, workerFields } from './demo-workforce.mjs';
 import { monthDays, peerToday } from './self-service.mjs';
 import { findTeam, teamGroupsOf, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 
 /** The check times of a day: in at 08:00, out at 17:00. */
-export const SLOTS = { in: '08:00', out: '17:00' };
+export const SLOTS = CHECK_TIMES;
 
 const pad = (n) => String(n).padStart(2, '0');
 const isDate = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
@@ -45,29 +45,21 @@ function parseId(id) {
 const workerById = (id) => WORKERS.find((w) => w.user_id === String(id));
 const staffById = (id) => STAFF.find((s) => s.user_id === String(id));
 
-/** A punch's time: a few minutes either side of the check time, the same whenever asked (the demo worker's as his own record has it). */
-function punchTime(person, date, side) {
-  if (person === OWN_WORKER) return side === 'in' ? '07:58:12' : '17:04:40';
-  const n = seeded(`${side}|${person}|${date}`, 16);
-  if (side === 'special') return `00:${pad(10 + n * 3)}:${pad(n * 7 % 60)}`;
-  const [h, m] = (side === 'in' ? SLOTS.in : SLOTS.out).split(':').map(Number);
-  const t = h * 60 + m + (side === 'in' ? -10 + n : n);
-  return `${pad(Math.floor(t / 60))}:${pad(t % 60)}:${pad(n * 11 % 60)}`;
-}
-
 /**
  * The status a punch starts with: today's and yesterday's punches wait for a
  * decision; earlier ones were decided by the team's supervisor, except on
  * the days the summaries show as pending (still waiting) or rejected (one
- * punch in four turned down). The demo worker's check-in is approved and
- * his check-out waits, as on his own record.
+ * check-out in two turned down; a rejected check-in counts its worker
+ * absent, so the demo leaves those to the person verifying). The demo
+ * worker's check-in is approved and his check-out waits, as on his own
+ * record.
  */
 function startStatus(person, date, side) {
   if (person === OWN_WORKER) return side === 'in' ? 'approved' : 'pending';
   if (date >= dayBefore(peerToday())) return 'pending';
   const day = dayStatus(date);
   if (day === 'pending') return 'pending';
-  if (day === 'rejected' && seeded(`rej|${person}|${date}|${side}`, 4) === 0) return 'rejected';
+  if (day === 'rejected' && side === 'out' && seeded(`rej|${person}|${date}|${side}`, 2) === 0) return 'rejected';
   return 'approved';
 }
 
@@ -130,11 +122,16 @@ function record(state, date, person, side, kind) {
   };
 }
 
-/** The punches of one person on a day up to today: in and out when present, and a midnight punch for some workers. */
+/** The punches of one person on a day up to now: in and out when present (today those made by now), and a midnight punch for some workers. */
 function punchesOf(state, date, person, kind) {
   if (date > peerToday() || !isPresent(person, date)) return [];
   const sides = kind === 'worker' && person.user_id !== OWN_WORKER && workedPastMidnight(person, date) ? ['in', 'out', 'special'] : ['in', 'out'];
-  return sides.map((side) => record(state, date, person, side, kind));
+  return sides.filter((side) => hasHappened(date, punchTime(person.user_id, date, side))).map((side) => record(state, date, person, side, kind));
+}
+
+/** Whether a person came on a day as the punches stand: a check-in made and not rejected (a rejected check-in counts the person absent). */
+export function cameIn(state, person, date, kind = 'worker') {
+  return punchesOf(state, date, person, kind).some((r) => r.side === 'in' && r.verify_status !== 'rejected');
 }
 
 /** The people a day's punches are asked for: a team's members (or every team of the project), or the staff who lead them. */
@@ -233,16 +230,17 @@ export function teamTodayGroups(state, project, leader) {
   const site = String(project ?? DEMO_PROJECT.id).split(',')[0];
   const user = findUserById(leader);
   const teams = user?.user_role === 'Supervisor' ? teamsLedBy(state, user.ID, site) : teamsAt(state, site);
-  return teamGroupsOf(teams, (t) => ({ id: t.id, title: t.title, supervisor: supervisorName(t.main), count: teamMembers(state, t.id).filter((w) => isPresent(w, peerToday())).length }));
+  return teamGroupsOf(teams, (t) => ({ id: t.id, title: t.title, supervisor: supervisorName(t.main), count: teamMembers(state, t.id).filter((w) => cameIn(state, w, peerToday())).length }));
 }
 
-/** A month of a team's verification calendar: people who punched and the day's status. */
+/** A month of a team's verification calendar: people who came (a check-in not rejected) and the day's status. */
 export function verifyMonth(state, yearMonth, team, kind = 'worker', project) {
   return monthDays(yearMonth, (date) => {
     const rows = dayRecords(state, date, { team, kind, project });
     if (rows.length === 0) return { present: 0, status: '' };
     const pending = rows.some((r) => r.verify_status === 'pending');
-    return { present: new Set(rows.map((r) => r.user_id)).size, status: pending ? 'pending' : 'approved' };
+    const came = new Set(rows.filter((r) => r.side === 'in' && r.verify_status !== 'rejected').map((r) => r.user_id));
+    return { present: came.size, status: pending ? 'pending' : 'approved' };
   });
 }
 
@@ -322,11 +320,12 @@ export function revoke(state, body) {
   return { userData: 'success' };
 }
 
-/** A team's members today: present with their check times, or absent. */
+/** A team's members today: present with their check times, or absent (a rejected check-in keeps its times). */
 export function teamToday(state, team) {
   const today = peerToday();
   return teamMembers(state, team).map((w) => {
     const rows = punchesOf(state, today, w, 'worker').filter((r) => r.side !== 'special');
+    const came = rows.some((r) => r.side === 'in' && r.verify_status !== 'rejected');
     return {
       user_id: w.user_id,
       name: w.name,
@@ -334,7 +333,7 @@ export function teamToday(state, team) {
       staff_id: w.staff_id,
       mobile: w.mobile,
       photo: '',
-      status: rows.length ? 'present' : 'absent',
+      status: came ? 'present' : 'absent',
       time: rows.map((r) => ({ id: r.id, attn_id: r.id, time: r.time.slice(0, 5), status: r.verify_status })),
       terminal: [],
     };

@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, today, workerFields } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, terminalPunches, today, workerFields } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 import { afterHoursPunches } from './offwork.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
@@ -68,6 +68,10 @@ const punches = (date, i) => [
   { punch_in: `0${7 + (i % 2)}:${String(10 + (i % 40)).padStart(2, '0')}`, punch_out: '17:30', punch_in_image: 'assets/imgs/profile-pic-upload.png', in: '08:00', out: '17:30', sites: DEMO_PROJECT.title },
   ...(i % 3 === 0 ? [{ punch_in: 'Nil', punch_out: 'Nil', punch_in_image: '', in: '-', out: '-', sites: '' }] : []),
 ];
+
+/** A worker's clock-terminal entries of a day: the punches made by then ("Nil" / "-" for a check-out still to come). */
+const terminalOf = (w, date) =>
+  terminalPunches(w, date).map((p) => ({ punch_in: p.in, punch_out: p.out || 'Nil', punch_in_image: '', in: p.in, out: p.out || '-', sites: w.project }));
 
 /** A worker of the workforce as the summaries' and company lists' person cards read it. */
 export const personRow = (w, extra = {}) => ({ ...workerFields(w), role: 'worker', gang: w.gang, ...extra });
@@ -308,7 +312,8 @@ const ANSWERS = {
   getTodayAttdGang2x: (b) => Object.values(tradeGroups(dateOf(b), { people: scoped(b) })).map((g) => ({ key: 'A1', total: g.total, trade: [g] })),
   getTodayNonAttdGangTypeDetail: (b) => ({ by_trade: absentTree(dateOf(b), { sub: true, people: scoped(b) }) }),
   getTradeAttKepala: (b) => headTable(ofTrade(direct(b), b), dateOf(b)),
-  getTradeTeamAttKepala: (b) => headTable(ofTrade(countedWorkers(b), b), dateOf(b)),
+  // One team entry of a trade row (its id: the trade's id, then the team's), opened by head.
+  getTradeTeamAttKepala: (b) => headTable(ofTeamEntry(ofTrade(countedWorkers(b), b), b), dateOf(b)),
   getTradeAttKepalaLoan: (b) => {
     const t = headTable(ofTrade(loanedIn(b), b), dateOf(b));
     return { present: t.present, presentT: t.presentT };
@@ -326,7 +331,7 @@ const ANSWERS = {
   // A head's workers of a trade on a day (`gang_id`, `trade_id`; the project's own or on loan at it), with their punches when present.
   getTradeAttTrack: (b) =>
     namedIn(ofTrade([...countedWorkers(b), ...loanedIn(b)], b).filter((w) => !b.gang_id || w.head_id === String(b.gang_id)), b.user_id)
-      .map((w, i) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? [...punches(dateOf(b), i), ...afterHoursPunches(w, dateOf(b))] : [] })),
+      .map((w) => personRow(w, { subQ: w.type === 'QOR' ? 1 : 0, status: isPresent(w, dateOf(b)) ? 'present' : 'absent', terminal: isPresent(w, dateOf(b)) ? [...terminalOf(w, dateOf(b)), ...afterHoursPunches(w, dateOf(b))] : [] })),
   getTodayAttdTradeSubStaffType: (b) => ({ by_trade1: subconStaffGroups(subconStaff(b), dateOf(b)), by_trade2: {}, count_trade2: 0 }),
   getTodayAttdTradeSubStaffTypeLoan: (b) => ({ by_trade1: subconStaffGroups(loanedStaffOf(b, true), dateOf(b)) }),
   getSuperSubListAbsent: (b) => subconAbsentBand(subconStaff(b), dateOf(b)),
@@ -350,6 +355,9 @@ const loanedIn = (b) => WORKERS.filter((w) => w.loaned_to === (projectOf(b) ?? D
 /** The subcontractor's workers at the request's project: its own company's, or every subcontracted worker. */
 const subconWorkers = (b) => countedWorkers(b).filter((w) => (b.subcon_company_id ? w.company_id === String(b.subcon_company_id) : w.type !== 'QOR'));
 /** A list narrowed to the request's trade (by id or by title). */
+/** The workers of a trade row's team entry that `team_id` names (as the rows key it: trade id and team id; or the team's own id). */
+const ofTeamEntry = (list, b) =>
+  b.team_id === undefined || b.team_id === null || b.team_id === '' ? list : list.filter((w) => `${w.trade_id}${w.team_id}` === String(b.team_id) || w.team_id === String(b.team_id));
 const ofTrade = (list, b) => list.filter((w) => (!b.trade_id || b.trade_id === 'all' || w.trade_id === String(b.trade_id)) && (!b.trade || b.trade === 'all' || w.trade === String(b.trade)));
 /** The workers of a head that a head row's `user_id` names (the whole head when it names none of them, e.g. the head's own id). */
 function namedIn(workers, userIds) {

@@ -326,4 +326,20 @@ test.describe('approval requests', () => {
     await expectPage(page, 'SalaryChangeMenuPage');
     await expect.poll(() => stageFigures(page)).toEqual({ ...before, p_director: before['p_director'] - 1, approved: before['approved'] + 1 });
   });
+  test('a director taps "Reject" on a memo twice fast: one confirmation, one rejection', async ({ page }) => {
+    const rejections = watchOperation(page, 'updateMemostatus');
+    await openRequest(page, 'gomemo', 'All Memo Issued', 'MEMO#302', 'MemoRequestIndexPage', 'Director', 'p_director');
+    const button = top(page, '[data-test="reject"]');
+    await expect(button).toBeEnabled();
+    // Two taps 40 ms apart, the second before the confirmation is up.
+    await button.dispatchEvent('click');
+    await page.waitForTimeout(40);
+    await button.dispatchEvent('click');
+    await expectAlert(page, 'Are you sure you want to reject this memo?');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await reject(page, 'Are you sure you want to reject this memo?', 'Please provide a reason for rejecting this memo.', 'Wrong worker named');
+    await expectToast(page, 'Record update successfully');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(rejections).toEqual([expect.objectContaining({ ref_no: 'MEMO-302', reason: 'Wrong worker named' })]);
+  });
 });

@@ -162,7 +162,8 @@ test.describe('credit notes', () => {
 /*
  * A created credit note on the board: the manager creates one on the second
  * project (no other test writes credit notes there), so its board's counts
- * move by the note alone. It waits for the manager with its items and total,
+ * move by the note alone. Its item of "1,250.00", sent as typed, stands on the
+ * board at "RM1,250.00"; it waits for the manager with its item and total,
  * and a rejection takes it off the pending count onto the rejected one.
  */
 const SECOND = 'Harbour View Residences';
@@ -189,9 +190,12 @@ test.describe('a created credit note on the board', () => {
     const pending = await figure(page, '[data-test="tab-m"]');
     const rejected = await figure(page, REJECTED);
 
-    await createNote(page);
+    // An amount as typed, thousands comma and all, as the form sends it.
+    await openFormForWorker(page);
+    await addItem(page, 'Safety boots', '1,250.00');
     await tap(page, '[data-test="create"]');
     await expectToast(page, 'Record update successfully');
+    expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);
     await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - CN Status`);
     await expect.poll(() => figure(page, '[data-test="tab-m"]')).toBe(pending + 1);
     const party = String((created[0] as { resultData: Record<string, unknown> }).resultData['unit_name']);
@@ -199,11 +203,12 @@ test.describe('a created credit note on the board', () => {
     await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
     await top(page, '[data-test="cn-entry"]').filter({ hasText: party }).click();
     const note = top(page, '[data-test="cn-note"]').last();
+    await expect(note).toContainText('RM1,250.00');
     const ref = await note.locator('b').first().textContent();
     expect(ref).toMatch(/^CN-\d+$/);
     await note.click();
     await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Credit Note`);
-    await expect(top(page, '[data-test="cn-total"]')).toHaveText('1012.50');
+    await expect(top(page, '[data-test="cn-total"]')).toHaveText('1250.00');
     await expect(top(page, '[data-test="cn-heading"]')).toContainText(party);
 
     await rejectWithReason(page, 'Paid in cash');

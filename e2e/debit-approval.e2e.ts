@@ -90,8 +90,8 @@ test.describe('debit-note approval', () => {
     await tap(page, '[data-test="account-card"]');
     await expect(top(page, '[data-test="dn-header"]')).toContainText('DN-7001');
     await expect(top(page, '[data-test="approve"]')).toBeVisible();
-    await expect(top(page, '[data-test="sdnr-code"]')).toHaveText(['SDNR-9006', 'SDNR-9007']);
-    await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9007' }).click();
-    await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9007' }]);
+    await expect(top(page, '[data-test="sdnr-code"]')).toHaveText(['SDNR-9006']);
+    await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9006' }).click();
+    await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9006' }]);
   });
 });

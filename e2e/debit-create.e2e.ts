@@ -199,7 +199,7 @@ test.describe('debit-note creation', () => {
     });
   }
 
-  test('on a 360 px phone an amount that is no number is refused with the prompt; a stored one is listed as it is sent', async () => {
+  test('on a 360 px phone an amount that is no number is refused with the prompt; a stored one is listed as it is sent and stands on the board at its amount', async () => {
     const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
     const created = watchOperation(page, 'addDNR');
     await signIn(page, 'Supervisor');
@@ -222,6 +222,10 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="create"]').click();
     await expectToast(page, 'Record update successfully');
     expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);
+    // The peer reads the amount as the form does: the draft stands on the board at its amount.
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
+    await top(page, '[data-test="group-head"]').filter({ hasText: 'Ahmad Demo Worker' }).click();
+    await expect(top(page, '[data-test="draft-card"] .side b').filter({ hasText: 'RM1,250.00' })).toHaveCount(1);
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import axe from 'axe-core';
-import { ALLOWED_OVERLAPS } from './layout/allowed-overlaps';
+import { ALLOWED_OVERLAPS, ALLOWED_SMALL_TARGETS } from './layout/allowed-overlaps';
 import { layoutFaults, SIZES, unexplained, type SeenFault } from './layout/check';
 import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
 import { installLayoutKit } from './layout/in-page';
@@ -10,7 +10,8 @@ import { expect, signIn, test } from './support';
 /*
  * Every page a demo account reaches by tapping, at two phone sizes: no
  * control a person taps and no text a person reads may lie under another
- * element, no text may be (nearly) the colour of what is behind it, every
+ * element, no control may be too small for a finger (24 × 24 px, or that far
+ * from any other), no text may be (nearly) the colour of what is behind it, every
  * picture loads and nothing runs past the right edge outside a box that
  * scrolls sideways. Each account walks in one signed-in page against a peer
  * of its own, so the walk's taps change nothing another test reads.
@@ -61,7 +62,7 @@ layoutTest.describe('layout of every page reached', () => {
         onPage: async ({ name, road }) => {
           visited.add(name);
           trace(`${account.label}: ${name} (${road.join(' › ')})`);
-          for (const f of await layoutFaults(page, name, ALLOWED_OVERLAPS)) found.push({ ...f, road: road.join(' › ') });
+          for (const f of await layoutFaults(page, name, ALLOWED_OVERLAPS, ALLOWED_SMALL_TARGETS)) found.push({ ...f, road: road.join(' › ') });
         },
       });
       await walk.run();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { unexplained, type ExpectedFault, type SeenFault } from './layout/check';
-import { installLayoutKit, kit, type AllowedOverlap, type SpotFault } from './layout/in-page';
+import { installLayoutKit, kit, type AllowedOverlap, type AllowedSmallTarget, type SpotFault } from './layout/in-page';
 import { expect, test } from './support';
 
 /*
@@ -30,8 +30,9 @@ async function fixture(page: Page, body: string, size = { width: 360, height: 64
   await page.evaluate(() => Promise.all(Array.from(document.images).map((img) => img.decode().catch(() => undefined))));
 }
 
-const check = (page: Page, allowed: AllowedOverlap[] = []): Promise<SpotFault[]> =>
-  kit(page, 'check', { pageName: 'FixturePage', allowed, minimumContrast: 1.5 });
+/** The overlap, edge, picture, title and contrast checks; the target check where a case asks for it. */
+const check = (page: Page, allowed: AllowedOverlap[] = [], targets?: { allowedSmall: AllowedSmallTarget[] }): Promise<SpotFault[]> =>
+  kit(page, 'check', { pageName: 'FixturePage', allowed, minimumContrast: 1.5, minimumTarget: targets ? 24 : null, allowedSmall: targets?.allowedSmall ?? [] });
 
 const brief = (faults: SpotFault[]) => faults.map((f) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`);
 
@@ -137,6 +138,55 @@ test.describe('layout check on fixture pages', () => {
       }
     });
     expect(brief(await check(page))).toEqual([expect.stringMatching(/^cut \[only\] ion-title "Demo Tower Block A - Worker Attended": title cut off: its text runs \d+ px past/)]);
+  });
+
+  test.describe('targets a finger can hit', () => {
+    /** Buttons drawn bare: small type, no padding, no border, side by side. */
+    const bare = (labels: string[], style = '') =>
+      labels.map((l) => `<button style="font:11px sans-serif;padding:0;border:0;margin:0;${style}">${l}</button>`).join('');
+    const targetCases: ReadonlyArray<{ name: string; body: string; allowedSmall?: AllowedSmallTarget[]; faults: RegExp[] }> = [
+      {
+        name: 'bare small buttons side by side are each too small; buttons of the least size with no gap pass',
+        body:
+          `<ion-content><div>${bare(['F', 'M', 'All'])}</div>` +
+          `<div style="display:flex;margin-top:40px">${bare(['Search', 'Clear'], 'min-width:24px;min-height:24px;')}</div></ion-content>`,
+        faults: [
+          /^small \[only\] button "F": target \d+ × \d+ px, under 24 × 24, another target \d+(\.\d)? px away$/,
+          /^small \[only\] button "M": target/,
+          /^small \[only\] button "All": target/,
+        ],
+      },
+      {
+        name: 'a small control with room around it, a link inside a sentence and a disabled one pass',
+        body:
+          `<ion-content><div style="padding:40px">${bare(['×'])}</div>` +
+          '<p style="font-size:12px">Read the <a href="#terms">terms</a> and the <a href="#notes">notes</a> before signing.</p>' +
+          `<div>${bare(['A', 'B'], '').replace(/<button/g, '<button disabled')}</div></ion-content>`,
+        faults: [],
+      },
+      {
+        name: 'small icons given a click listener are judged as buttons are (the row that holds them is not small)',
+        body:
+          '<ion-content><div data-tap style="display:flex;align-items:center;height:40px"><span style="flex:1">Chandra</span>' +
+          '<span data-tap data-test="bin" style="width:12px;height:12px;background:#c62828"></span><span data-tap data-test="tick" style="width:12px;height:12px;background:#2e7d32"></span></div></ion-content>',
+        faults: [/^small \[only\] span\[data-test="bin"\]: target 12 × 12 px, under 24 × 24, another target 0 px away$/, /^small \[only\] span\[data-test="tick"\]: target 12 × 12 px/],
+      },
+      {
+        name: 'a small control allowed by name is let through, and only that one',
+        body: `<ion-content><div>${bare(['F']).replace('<button', '<button class="tiny"')}${bare(['M'])}</div></ion-content>`,
+        allowedSmall: [{ control: 'button.tiny', reason: 'a fixture' }],
+        faults: [/^small \[only\] button "M": target/],
+      },
+    ];
+    for (const c of targetCases) {
+      test(c.name, async ({ page }) => {
+        await fixture(page, c.body);
+        // Buttons drawn without a gap also touch each other's text, which the overlap check reports: only the target faults are read here.
+        const found = brief((await check(page, [], { allowedSmall: c.allowedSmall ?? [] })).filter((f) => f.kind === 'small'));
+        expect(found).toHaveLength(c.faults.length);
+        for (const [i, pattern] of c.faults.entries()) expect(found[i]).toMatch(pattern);
+      });
+    }
   });
 
   test('an overlap allowed by name is let through, and only that one', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
+import { PHONE_SIZES } from './tap-check';
 
 /*
  * Overtime against the development peer (dev-peer/overtime.mjs, the workers
@@ -12,6 +13,9 @@ import { DemoPerson, peerModules } from './peer-figures';
  * slot, and removing him takes the count back. "Special" assigns a special
  * slot, which the day list shows. The report by trade, reached from the
  * project's worker menu, counts today's overtime as the calendar does.
+ * On a phone, a worker search that finds nobody keeps its bar: the next
+ * check says nothing of all being assigned, the cancel brings the workers
+ * back, and a ticked worker's box stays ticked through a reload.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -26,15 +30,17 @@ test.beforeAll(async () => {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** Next month's first Monday, Tuesday and Sunday, as day numbers and dates (each test writes days of its own). */
-function nextMonthDays(): { monday: number; tuesday: number; sunday: number; mondayDate: string; tuesdayDate: string; sundayDate: string } {
+/** Next month's first Monday, Tuesday and Sunday, and second Wednesday and Thursday, as day numbers and dates (each test uses days of its own). */
+function nextMonthDays(): { monday: number; tuesday: number; wednesday: number; thursday: number; sunday: number; mondayDate: string; tuesdayDate: string; wednesdayDate: string; sundayDate: string } {
   const now = new Date();
   const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const monday = 1 + ((8 - first.getDay()) % 7);
-  const tuesday = 1 + ((9 - first.getDay()) % 7);
-  const sunday = 1 + ((7 - first.getDay()) % 7);
+  const weekday = (n: number) => 1 + ((7 + n - first.getDay()) % 7);
+  const [monday, tuesday, sunday] = [1, 2, 0].map(weekday);
+  // The second week's: days 8 to 14 hold no public holiday of the peer.
+  const [wednesday, thursday] = [3, 4].map((n) => weekday(n) + 7);
   const ym = `${first.getFullYear()}-${pad(first.getMonth() + 1)}`;
-  return { monday, tuesday, sunday, mondayDate: `${ym}-${pad(monday)}`, tuesdayDate: `${ym}-${pad(tuesday)}`, sundayDate: `${ym}-${pad(sunday)}` };
+  const date = (day: number) => `${ym}-${pad(day)}`;
+  return { monday, tuesday, wednesday, thursday, sunday, mondayDate: date(monday), tuesdayDate: date(tuesday), wednesdayDate: date(wednesday), sundayDate: date(sunday) };
 }
 
 /** The first worker the form's picker offers under the crew's head: the first carpenter without that day's overtime. */
@@ -158,3 +164,57 @@ test.describe('overtime', () => {
     await expect(top(page, '[data-test="total"]')).toHaveText(`Total ${assignedToday} Workers assigned OT`);
   });
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`the overtime picker's search on a ${viewport.width} × ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('a search for nobody keeps its bar, the cancel brings the workers back, and a ticked box survives the reload', async ({ page }) => {
+      // Days no other test assigns, so the crew's first free carpenter stays free while this runs.
+      const { wednesday, thursday, wednesdayDate } = nextMonthDays();
+      const here = peer.workforce.workersAt('12') as DemoPerson[];
+      expect(here.filter((w) => w.name.toLowerCase().includes('zz')), 'a demo worker answers to "zz"').toEqual([]);
+      const worker = firstFree(wednesdayDate);
+      const lists = watchOperation(page, 'getDNWorkerList');
+      await openCalendar(page);
+      await tap(page, 'drag-fab');
+      await tap(page, '[data-test="add-ot"]');
+      await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker OT');
+      await tap(page, '.calendar-forward');
+      await tap(page, `.calendar-day[data-day="${wednesday}"] .calendar-number`);
+      await top(page, '[data-test="own-team"]').selectOption('1');
+      await tap(page, '[data-test="weekday-box"]');
+      for (const level of ['picker-type', 'picker-trade', 'picker-head']) await tap(page, `[data-test="${level}"]`);
+      const row = top(page, '[data-test="picker-worker"]').filter({ hasText: worker.name });
+      await row.locator('[data-test="picker-tick"]').click();
+
+      const bar = top(page, '[data-test="picker-search"]');
+      await bar.pressSequentially('zz');
+      await expect(top(page, '[data-test="picker-type"]')).toHaveCount(0);
+      await expect(bar).toBeVisible();
+      await expect(bar).toHaveValue('zz');
+
+      // The next tick checks again under the text: nobody matches, and nobody is said to be all assigned.
+      const before = lists.length;
+      await tap(page, `.calendar-day[data-day="${thursday}"] .calendar-number`);
+      await expect.poll(() => lists.length).toBeGreaterThan(before);
+      expect(lists.at(-1)).toMatchObject({ keyword: 'zz' });
+      await expect(top(page, '[data-test="picker-spinner"]')).toHaveCount(0);
+      await expect(top(page, '[data-test="all-assigned"]')).toHaveCount(0);
+      await expect(bar).toHaveValue('zz');
+
+      // The cancel brings the project's workers back, one group per worker type.
+      await tap(page, '[data-test="picker-search-cancel"]');
+      await expect(bar).toHaveValue('');
+      await expect(top(page, '[data-test="picker-type"]')).toHaveCount(new Set(here.map((w) => w.type)).size);
+      expect(lists.at(-1)).toMatchObject({ keyword: '' });
+
+      // Another check (Thursday off again) reloads the tree: the ticked worker still shows ticked, as he will be sent.
+      await tap(page, `.calendar-day[data-day="${thursday}"] .calendar-number`);
+      await expect(top(page, '[data-test="picker-spinner"]')).toHaveCount(0);
+      for (const level of ['picker-type', 'picker-trade', 'picker-head']) await tap(page, `[data-test="${level}"]`);
+      await expect(row.locator('[data-test="picker-tick"]')).toBeChecked();
+      await expect(top(page, '[data-test="picker-worker"] [data-test="picker-tick"]:checked')).toHaveCount(1);
+    });
+  });
+}

@@ -21,10 +21,19 @@ export function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+/**
+ * The peer's time of day for every test (the date stays the machine's): today's check-ins and
+ * check-outs are made and the after-hours slots still to come, whatever the hour of the run.
+ * The peer (its own process and those the tests start) and the tests' own reading of its figures
+ * (e2e/peer-figures.ts) share it.
+ */
+process.env['PEER_TIME_OF_DAY'] ??= '18:00';
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../dist/e2e-results',
+  globalSetup: './browser-version.ts',
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] ?? 4),
   forbidOnly: !!process.env['CI'],

@@ -37,7 +37,7 @@ test.describe('worker self-service', () => {
     await expect(record.locator('.calendar-title')).toHaveText(monday.title);
     await day(page, monday.day).click();
     await expect(record.locator('.punch-date')).toHaveText(`Date: ${monday.date.split('-').reverse().join('/')}`);
-    await expect(record.locator('.terminal-badge')).toHaveText('In - 07:55 | Out - 17:10');
+    await expect(record.locator('.terminal-badge')).toHaveText('In - 07:58 | Out - 17:04');
     await record.locator('.punch-chip').filter({ hasText: '07:58' }).click();
     await expect(record.locator('.punch-record')).toContainText('07:58:12');
     await expect(record.locator('.punch-record')).toContainText('Area: Lobby');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, signIn, test } from './support';
-import { atPhoneSizes, expectChosenLook, expectReadable, expectSideInset, paintedBackgrounds } from './tap-check';
+import { atPhoneSizes, expectChosenLook, expectReadable, expectSideInset, paintedBackgrounds, PHONE_SIZES } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
 
@@ -9,7 +9,8 @@ import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
  * from a project's worker hub through "Total Registered" to the worker
  * types, the "SL" companies, a company's menu and its workers; a leader of
  * mixed labour picks "SL", a project, and on the hub changes month, picks a
- * day, opens a trade and, on the Details tab, the worker list; a supervisor
+ * day, opens a trade and, on the Details tab, the worker list (on a phone,
+ * the hub's chosen and today marks stand only in their own month); a supervisor
  * reaches the team list by "QOR" and "Team" (the crews he leads, with
  * their members present today) and pulls to refresh. A manager also opens
  * a project's profile (its days counted from its own dates), a DSC company from the workforce
@@ -193,3 +194,42 @@ test.describe('subcontractors and leaders', () => {
     await expect(top(page, '[data-test="menu-band"]')).toHaveText(COMPANY);
   });
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`the leader hub's calendar on a ${viewport.width} × ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('the chosen and the today mark stand only in their own month', async ({ page }) => {
+      const now = new Date();
+      // A day already past (today on the 1st): its cell carries a status, so the chosen disc is drawn on it.
+      const chosen = Math.max(1, now.getDate() - 1);
+      const marks = async (): Promise<{ chosen: (string | null)[]; today: (string | null)[] }> => ({
+        chosen: await top(page, '.calendar-day:has(.selected)').evaluateAll((els) => els.map((e) => e.getAttribute('data-day'))),
+        today: await top(page, '.calendar-day:has(.today)').evaluateAll((els) => els.map((e) => e.getAttribute('data-day'))),
+      });
+      await signIn(page, 'Worker', { email: 'leader@demo.test' });
+      await tap(page, '[data-test="tile"]', 'Projects');
+      await tap(page, '[data-test="type-card"]', 'SL');
+      await tap(page, '[data-test="entry-goWorker"]');
+      await tap(page, '[data-test="region-card"]', PROJECT);
+      await tap(page, `.calendar-day[data-day="${chosen}"]`);
+      const dateLine = `Date: ${String(chosen).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+      await expect(top(page, '[data-test="date-line"]')).toHaveText(dateLine);
+      // The chosen disc covers the today ring when both fall on one day.
+      const here = { chosen: [String(chosen)], today: chosen === now.getDate() ? [] : [String(now.getDate())] };
+      await expect.poll(marks).toEqual(here);
+
+      const title = top(page, '.calendar-title');
+      const shown = await title.innerText();
+      await tap(page, '.calendar-back');
+      await expect(title).not.toHaveText(shown);
+      await expect(top(page, '.calendar-day').first()).toBeVisible();
+      await expect.poll(marks).toEqual({ chosen: [], today: [] });
+      await expect(top(page, '[data-test="date-line"]')).toHaveText(dateLine);
+
+      await tap(page, '.calendar-forward');
+      await expect(title).toHaveText(shown);
+      await expect.poll(marks).toEqual(here);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
-import { expectUncovered } from './tap-check';
+import { expectUncovered, PHONE_SIZES } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 
 /*
@@ -12,8 +12,10 @@ import { DemoPerson, peerModules } from './peer-figures';
  * at the midnight punches; decides the rest in the fast approval until it
  * closes, and the team list, pulled, has nothing left to verify. A manager
  * revokes a punch a supervisor approved on an earlier day, approves it again
- * and sees both names on the row. Each test decides punches of its own team
- * and day, so they run side by side.
+ * and sees both names on the row. On a phone, a search for nobody on the
+ * check-time lists of workers and of staff, cleared with the bar's ×, shows
+ * the people again. Each test decides punches of its own team and day (the
+ * searches decide none), so they run side by side.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -215,3 +217,50 @@ test('the footer of a punch detail shown as a modal opens its page above the mod
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(rootTop).toHaveAttribute('data-page', 'HomePage');
 });
+
+/** Searches the check-time list on top for nobody, then clears the bar with its ×: the people it listed come back. */
+async function searchNobodyThenClear(page: Page, listed: string[]): Promise<void> {
+  const names = top(page, '.ct-name');
+  await expect(names).toHaveText(listed);
+  const field = top(page, 'ion-searchbar input');
+  await field.pressSequentially('zzzz');
+  await expect(names).toHaveCount(0);
+  await top(page, 'ion-searchbar .searchbar-clear-button').click();
+  await expect(field).toHaveValue('');
+  await expect(names).toHaveText(listed);
+}
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`the check-time lists on a ${viewport.width} × ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test("a search for nobody on the crew's check-in list, cleared with the ×, shows the workers again", async ({ page }) => {
+      const day = workday();
+      const present = punchedOn('1', dateOf(day));
+      expect(present.filter((w) => w.name.toLowerCase().includes('zzzz')), 'a demo worker answers to "zzzz"').toEqual([]);
+      await openApproval(page);
+      await top(page, '.team-row').filter({ hasText: OWN_CREW }).click();
+      if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').click();
+      await top(page, `.calendar-day[data-day="${day.getDate()}"]`).click();
+      await top(page, '.slot-cell[data-side="start"]').first().click();
+      await expect(top(page, 'ion-title')).toContainText('| 08:00');
+      await searchNobodyThenClear(page, present.map((w) => w.name));
+    });
+
+    test("a search for nobody on the staff's check-in list, cleared with the ×, shows the staff again", async ({ page }) => {
+      const date = dateOf(new Date());
+      const staff = (peer.verification.dayRecords({}, date, { kind: 'staff', project: '12', side: 'in' }) as Array<{ full_name: string }>).map((r) => r.full_name);
+      await signIn(page, 'Manager');
+      await top(page, '[data-test="tab-project"]').first().click();
+      await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+      await top(page, '[data-test="entry-goSupervisor"]').click();
+      await top(page, '[data-test="hub-regis"]').click();
+      await top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).first().click();
+      await top(page, '[data-test="entry-goVerifySupervisorAttendance"]').click();
+      await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Verify Attend`);
+      await top(page, '.slot-cell[data-side="start"]').first().click();
+      await expect(top(page, 'ion-title')).toContainText(date);
+      await searchNobodyThenClear(page, staff);
+    });
+  });
+}

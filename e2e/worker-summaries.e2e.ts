@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, answerOperation, expect, expectPage, signIn, test } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
+import { PHONE_SIZES } from './tap-check';
 
 /*
  * The worker attendance summaries against the development peer (fixtures
@@ -8,6 +9,7 @@ import { DemoPerson, peerModules } from './peer-figures';
  * "Worker" hub through the month summary, the direct-labour summary and its
  * views down to a punch, on to a company; the loaned branch; the report
  * download; and the direct-labour summary opened without a project title.
+ * On a phone, the month summary's chosen mark stands only in its own month.
  * The figures are those of the demo workforce (dev-peer/demo-workforce.mjs).
  */
 
@@ -160,3 +162,33 @@ test('opened from the supervisors\' worker menu, the direct-labour summary looks
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Attend Summary`);
   expect(titles).toEqual([{ resident_id: '12', company_id: '1' }]);
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`the month summary's calendar on a ${viewport.width} × ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('the chosen mark stands only in the chosen date\'s month', async ({ page }) => {
+      await signIn(page, 'Manager');
+      await openHub(page);
+      await tap(page, '[data-test="hub-attn"]');
+      await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Worker Attended`);
+      const day = workday(5);
+      const chosen = (): Promise<(string | null)[]> => top(page, '.calendar-day:has(.selected)').evaluateAll((els) => els.map((e) => e.getAttribute('data-day')));
+      await tap(page, `.calendar-day[data-day="${day}"]`);
+      const dateLine = `Date: ${pad(day)}/${pad(new Date().getMonth() + 1)}/${new Date().getFullYear()}`;
+      await expect(top(page, '[data-test="date-line"]')).toHaveText(dateLine);
+      await expect.poll(chosen).toEqual([String(day)]);
+
+      const title = top(page, '.calendar-title');
+      const shown = await title.innerText();
+      await tap(page, '.calendar-back');
+      await expect(title).not.toHaveText(shown);
+      await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="cell-count"]`)).toBeVisible();
+      expect(await chosen()).toEqual([]);
+      await expect(top(page, '[data-test="date-line"]')).toHaveText(dateLine);
+      await tap(page, '.calendar-forward');
+      await expect(title).toHaveText(shown);
+      await expect.poll(chosen).toEqual([String(day)]);
+    });
+  });
+}

@@ -92,9 +92,9 @@ export function wipeDefines(env = process.env) {
  * warnings and errors) still reaches this process's own, and `readErrors`
  * hears every piece of it as text; its standard output stays this
  * process's own, so progress and tables look as they do without it.
+ * `cli` is the script run in the CLI's place (tests give a stand-in).
  */
-export function runNg(args, { env = process.env, readErrors } = {}) {
-  const cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] });
+export function runNg(args, { env = process.env, readErrors, cli = require.resolve('@angular/cli/bin/ng.js', { paths: [ROOT] }) } = {}) {
   return new Promise((done) => {
     const child = spawn(process.execPath, [cli, ...args], {
       cwd: ROOT,

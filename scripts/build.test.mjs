@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { buildApp, ownTemplateWarnings, serverDefines } from './build.mjs';
+import { buildApp, ownTemplateWarnings, runNg, serverDefines } from './build.mjs';
 
 describe('serverDefines', () => {
   it('hands the production build the address from SERVER_URL, ending in "/"', () => {
@@ -105,5 +108,45 @@ describe('buildApp', () => {
       return 0;
     };
     assert.notEqual(await buildApp('development', [], { run }), 0);
+  });
+});
+
+describe('buildApp over the CLI\'s own streams', () => {
+  /**
+   * Builds with a stand-in CLI run as runNg runs the real one, writing
+   * `pieces` to its error stream a moment apart; resolves to the exit code
+   * and what reached this process's error stream (kept off the test output).
+   */
+  async function buildWith(pieces, exitCode = 0) {
+    const dir = await mkdtemp(join(tmpdir(), 'build-gate-'));
+    const cli = join(dir, 'ng.mjs');
+    await writeFile(
+      cli,
+      `const pieces = ${JSON.stringify(pieces)};\n` +
+        `for (const p of pieces) { process.stderr.write(p); await new Promise((r) => setTimeout(r, 10)); }\n` +
+        `process.exitCode = ${exitCode};\n`,
+    );
+    const seen = [];
+    const write = process.stderr.write;
+    process.stderr.write = (chunk) => (seen.push(String(chunk)), true);
+    try {
+      const code = await buildApp('development', [], { run: (args, options) => runNg(args, { ...options, cli }) });
+      return { code, seen: seen.join('') };
+    } finally {
+      process.stderr.write = write;
+      await rm(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('refuses a build whose compiler warning comes on the CLI\'s error stream, which the person still sees', async () => {
+    const { code, seen } = await buildWith([OUTPUT.slice(0, 300), OUTPUT.slice(300)]);
+    assert.equal(code, 4);
+    assert.match(seen, /NG8112: NG8112: @let _ is declared/);
+    assert.match(seen, /Build refused: .*\(2\)[\s\S]*src\/pages\/a\/a-page\.html:2 NG8112/);
+  });
+
+  it('passes a clean build and hands on the CLI\'s failure', async () => {
+    assert.equal((await buildWith(['Application bundle generation complete.\n'])).code, 0);
+    assert.equal((await buildWith(['✘ [ERROR] TS2304\n'], 1)).code, 1);
   });
 });

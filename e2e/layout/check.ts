@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
-import { kit, type AllowedOverlap, type SpotFault } from './in-page';
+import { kit, type AllowedOverlap, type AllowedSmallTarget, type SpotFault } from './in-page';
 
 /** Text under this contrast ratio with what lies behind it cannot be read at all. */
 export const MINIMUM_CONTRAST = 1.5;
+
+/**
+ * The smallest target a finger is given, in CSS pixels: each side of a
+ * control, or the spacing that stands for it (WCAG 2.5.8, axe-core's
+ * `target-size` rule: a circle of this diameter on each small control's
+ * centre meets no other control).
+ */
+export const MINIMUM_TARGET = 24;
 
 /** The phone sizes every page is checked at. */
 export const SIZES = [
@@ -26,14 +34,19 @@ export interface SeenFault extends SpotFault {
 /**
  * Every layout fault of the page on top at each phone size: covered
  * controls and text, and unreadable text, at the top of its scroll and at
- * its end; elements past the right edge; header titles cut off; pictures
- * that did not load. The
+ * its end; controls too small to hit with a finger; elements past the right
+ * edge; header titles cut off; pictures that did not load. The
  * app lays its pages out with style sheets alone (no page measures the
  * window when it opens, but the drawing pad and the camera previews), so the
  * page on screen, resized, is the page as it opens at the other size. The
  * window stays at the size checked last, so each page costs one resize.
  */
-export async function layoutFaults(page: Page, pageName: string, allowed: readonly AllowedOverlap[]): Promise<SeenFault[]> {
+export async function layoutFaults(
+  page: Page,
+  pageName: string,
+  allowed: readonly AllowedOverlap[],
+  allowedSmall: readonly AllowedSmallTarget[] = [],
+): Promise<SeenFault[]> {
   const faults: SeenFault[] = [];
   const now = page.viewportSize()?.width;
   const order = SIZES[0].width === now ? SIZES : [...SIZES].reverse();
@@ -43,7 +56,7 @@ export async function layoutFaults(page: Page, pageName: string, allowed: readon
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     }
     const minimumContrast = size === CONTRAST_SIZE ? MINIMUM_CONTRAST : null;
-    const found = await kit(page, 'check', { pageName, allowed, minimumContrast });
+    const found = await kit(page, 'check', { pageName, allowed, minimumContrast, minimumTarget: MINIMUM_TARGET, allowedSmall });
     for (const f of found) faults.push({ ...f, page: pageName, width: size.width });
   }
   return faults;

@@ -9,10 +9,10 @@ import type { Page } from '@playwright/test';
 
 /** A layout fault found on the page on top. */
 export interface LayoutFault {
-  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut';
+  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut' | 'small';
   /** The element at fault: tag, data-test, own classes and the start of its text. */
   element: string;
-  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off. */
+  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off, a target's size and spacing. */
   detail: string;
 }
 
@@ -22,6 +22,14 @@ export interface AllowedOverlap {
   page?: string;
   control: string;
   coveredBy: string;
+  reason: string;
+}
+
+/** A control small on purpose: `control` (a control, or what holds it) may be under the smallest target size. */
+export interface AllowedSmallTarget {
+  /** Registered page name, or omitted for every page. */
+  page?: string;
+  control: string;
   reason: string;
 }
 
@@ -53,6 +61,9 @@ export interface CheckOptions {
   allowed: readonly AllowedOverlap[];
   /** Text below this contrast ratio with what lies behind it fails; no contrast check when null. */
   minimumContrast: number | null;
+  /** The smallest target a finger is given (each side, and the spacing that stands for it), in CSS pixels; no target check when null. */
+  minimumTarget: number | null;
+  allowedSmall: readonly AllowedSmallTarget[];
 }
 
 /** What the kit puts on `window.__layoutKit`. */
@@ -426,30 +437,51 @@ export function installLayoutKit(): void {
     return faults;
   }
 
-  async function contrast(options: { minimum: number }): Promise<LayoutFault[]> {
+  /**
+   * The page's faults axe-core finds: text under the contrast bar
+   * (`color-contrast`) and controls too small to hit (`target-size`), in one
+   * run of the rules asked for.
+   */
+  async function axeFaults(options: CheckOptions): Promise<LayoutFault[]> {
+    const rules = [...(options.minimumContrast === null ? [] : ['color-contrast']), ...(options.minimumTarget === null ? [] : ['target-size'])];
+    if (rules.length === 0) return [];
     const root = topPage();
     const axe = (window as unknown as { axe?: AxeLike }).axe;
     if (!root || !axe) return [{ kind: 'contrast', element: 'page', detail: axe ? 'no page on top' : 'axe-core is not loaded' }];
     // axe's own thresholds (4.5 and 3) are the reading comfort of a text;
     // this check looks for text a person cannot read at all, so the rule runs
-    // with the lower bar. axe files text of nearly the same colour as its
-    // background (a ratio of 1.0) and one-letter text under "incomplete"
-    // rather than as violations, so both lists are read, and every node with
-    // a measured ratio under the bar fails; nodes whose background axe could
-    // not work out (a picture, a gradient) carry no ratio and are left alone.
-    const bar = { expected: options.minimum };
+    // with the lower bar.
+    const bar = { expected: options.minimumContrast ?? 1 };
+    const target = options.minimumTarget ?? 24;
+    const lent = options.minimumTarget === null ? [] : lendButtonRole(root);
     const result = await axe.run(root, {
-      runOnly: { type: 'rule', values: ['color-contrast'] },
-      checks: { 'color-contrast': { options: { contrastRatio: { normal: bar, large: bar } } } },
+      runOnly: { type: 'rule', values: rules },
+      checks: {
+        'color-contrast': { options: { contrastRatio: { normal: bar, large: bar } } },
+        'target-size': { options: { minSize: target } },
+        'target-offset': { options: { minOffset: target } },
+      },
       resultTypes: ['violations', 'incomplete'],
       elementRef: true,
-    });
+    }).finally(() => lent.forEach((el) => (el.removeAttribute('role'), el.removeAttribute('tabindex'))));
     const faults: LayoutFault[] = [];
-    for (const rule of [...result.violations, ...result.incomplete]) {
+    const judged = [...result.violations.map((rule) => ({ rule, violation: true })), ...result.incomplete.map((rule) => ({ rule, violation: false }))];
+    for (const { rule, violation } of judged) {
       for (const node of rule.nodes) {
+        if (!node.element) continue;
+        if (rule.id === 'target-size') {
+          const small = smallTarget(node, node.element, violation, target, options);
+          if (small) faults.push(small);
+          continue;
+        }
+        // axe files text of nearly the same colour as its background (a
+        // ratio of 1.0) and one-letter text under "incomplete" rather than as
+        // violations, so both lists are read, and every node with a measured
+        // ratio under the bar fails; nodes whose background axe could not
+        // work out (a picture, a gradient) carry no ratio and are left alone.
         const data = node.any.find((c) => c.id === 'color-contrast')?.data;
         if (!data || typeof data.contrastRatio !== 'number' || !data.fgColor || !data.bgColor) continue;
-        if (data.contrastRatio >= options.minimum || !node.element) continue;
+        if (data.contrastRatio >= bar.expected) continue;
         faults.push({
           kind: 'contrast',
           element: describe(node.element),
@@ -458,6 +490,50 @@ export function installLayoutKit(): void {
       }
     }
     return faults;
+  }
+
+  /**
+   * axe judges the size of controls a keyboard reaches; a person's finger
+   * also meets the rows, cards and icons the app gives a click listener. For
+   * the length of one run each such element that is no control of its own is
+   * lent a button's role and a place in the tab order; the lent elements are
+   * given back so the attributes can be taken off again.
+   */
+  function lendButtonRole(root: HTMLElement): Element[] {
+    const lent: Element[] = [];
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      if (!marked.has(el) || el.matches(CONTROLS) || el.hasAttribute('role') || el.hasAttribute('tabindex') || !shown(el)) continue;
+      el.setAttribute('role', 'button');
+      el.setAttribute('tabindex', '0');
+      lent.push(el);
+    }
+    return lent;
+  }
+
+  /**
+   * A control under the target size with a neighbour nearer than a finger's
+   * width (WCAG 2.5.8: axe found it, as a violation or as one it could not
+   * judge), unless allowed by name. A control whose own box is large enough
+   * is none: axe also files one partly under another element (a button
+   * scrolled under a fixed tab bar), and what covers a control is the overlap
+   * check's to judge, with its scrolling rules. A control the page does not
+   * show, or a disabled one, is none either.
+   */
+  function smallTarget(node: AxeNode, el: Element, violation: boolean, target: number, options: CheckOptions): LayoutFault | null {
+    if (!shown(el) || disabled(el)) return null;
+    const size = node.any.find((c) => c.id === 'target-size')?.data;
+    const offset = node.any.find((c) => c.id === 'target-offset')?.data;
+    const box = el.getBoundingClientRect();
+    const tooSmall = box.width + 0.05 < target || box.height + 0.05 < target;
+    if (!tooSmall || (!violation && size?.messageKey === 'contentOverflow')) return null;
+    const allow = options.allowedSmall.find((a) => (!a.page || a.page === options.pageName) && !!closestDrawn(el, a.control));
+    if (allow) return null;
+    const spacing = typeof offset?.closestOffset === 'number' ? `, another target ${offset.closestOffset} px away` : '';
+    return {
+      kind: 'small',
+      element: describe(named(el)),
+      detail: `target ${Math.round(box.width)} × ${Math.round(box.height)} px, under ${target} × ${target}${spacing}`,
+    };
   }
 
   function markRows(skip: string): string[] {
@@ -487,10 +563,14 @@ export function installLayoutKit(): void {
 
   interface AxeNode {
     element?: Element;
-    any: { id: string; data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } }[];
+    any: { id: string; data?: { contrastRatio?: number; fgColor?: string; bgColor?: string; messageKey?: string; closestOffset?: number } }[];
+  }
+  interface AxeRule {
+    id: string;
+    nodes: AxeNode[];
   }
   interface AxeLike {
-    run(context: Element, options: object): Promise<{ violations: { nodes: AxeNode[] }[]; incomplete: { nodes: AxeNode[] }[] }>;
+    run(context: Element, options: object): Promise<{ violations: AxeRule[]; incomplete: AxeRule[] }>;
   }
 
   const label = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
@@ -519,7 +599,7 @@ export function installLayoutKit(): void {
         ...pastTheEdge(root),
         ...cutTitles(root),
         ...brokenImages(root),
-        ...(options.minimumContrast === null ? [] : await contrast({ minimum: options.minimumContrast })),
+        ...(await axeFaults(options)),
       ];
       for (const f of found) faults.push({ ...f, spot });
     };

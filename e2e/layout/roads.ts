@@ -22,13 +22,46 @@ export const ACCOUNTS: readonly Account[] = [
 
 const PROJECT = 'Demo Tower Block A';
 
+/** The leader's hub of his own company (the "SL" side of his projects), on its "Details" tab. */
+const LEADER_HUB_DETAILS: ExtraRoad['taps'] = [
+  ['[data-test="tile"]', 'Projects'],
+  ['[data-test="type-card"]', 'SL'],
+  ['[data-test="entry-goWorker"]'],
+  ['[data-test="region-card"]', PROJECT],
+  ['[data-test="tab-detail"]'],
+];
+
 /**
  * Per account, roads to what the walk does not find by itself: pages behind
- * a switch or a floating button, and profiles deep in a list, with the tab
- * that shows their debit notes.
+ * a switch or a floating button, profiles deep in a list, with the tab that
+ * shows their debit notes, filter cards opened and forms opened.
  */
 export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
+  Leader: [
+    // The worker list of his company, with its filter card open.
+    { taps: [...LEADER_HUB_DETAILS, ['[data-test="entry-goWorker"]'], ['[data-test="funnel"]']] },
+    // One of his workers, from that list: the profile and its attendance.
+    {
+      taps: [
+        ...LEADER_HUB_DETAILS,
+        ['[data-test="entry-goWorker"]'],
+        ['[data-test="tree-node"]', 'Active'],
+        ['[data-test="tree-node"]', 'Carpenter'],
+        ['[data-test="tree-node"]', 'Hassan'],
+        ['person-row [data-test="person-photo"]'],
+        ['[data-tab="attn"]'],
+      ],
+    },
+    { taps: [...LEADER_HUB_DETAILS, ['[data-test="entry-goWorkerDocu"]']] },
+    { taps: [...LEADER_HUB_DETAILS, ['[data-test="entry-goWorkerOffwork"]']] },
+  ],
   Manager: [
+    // The overtime form, from a project's overtime calendar.
+    { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-ot"]']] },
+    // The special overtime form, beside it.
+    { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-special"]']] },
+    // The protective-equipment issue form, from the project's issue calendar.
+    { taps: [['footer [data-test="tab-project"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goPPE"]'], ['drag-fab']] },
     // The credit-note board: "All Debit Note" switched to CN.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="mode-cn"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goCNStatus"]']] },
     // The debit-note form, from the project's debit-note menu.

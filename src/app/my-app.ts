@@ -34,6 +34,7 @@ import { Overlays } from '../providers/overlays/overlays';
 import { SignOut } from '../providers/login-record/sign-out';
 import { loadOnce } from '../providers/lazy-facility/load-once';
 import { listenToBackKey } from './navigation/back-key-listener';
+import { PageReopen } from './navigation/page-reopen';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
@@ -94,6 +95,7 @@ export class MyApp implements SideMenuHost {
   private readonly signOut = inject(SignOut);
   private readonly record = inject(LoginRecord);
   private readonly overlays = inject(Overlays);
+  private readonly pageReopen = inject(PageReopen);
   /** Whether a login record was stored at start: the login page forwards to the dashboard then. */
   private readonly signedInAtStart = this.record.read() !== null;
   // Made on first use: nothing at start-up reads the network.
@@ -238,8 +240,8 @@ export class MyApp implements SideMenuHost {
   /**
    * Once the first page is drawn (or failed to open): the steps it does
    * not wait for, one at a time when idle, so that they hold up neither the
-   * page nor a first tap on it. With nobody signed in the overlays that tap
-   * shows are fetched among them.
+   * page nor a first tap on it. The feedback's code is fetched among them
+   * (`prepareFeedback`), so that no alert or toast waits for the network.
    */
   private afterFirstPage(): void {
     const [hideSplash, ...rest] = this.backgroundSteps();
@@ -249,12 +251,21 @@ export class MyApp implements SideMenuHost {
       // menu first, so that neither the dashboard nor a first tap on it
       // waits behind them.
       const drawMenu = rest.pop()!;
-      this.afterNextPage(() => oneByOneWhenIdle([drawMenu, ...rest, this.registerDebugHooks]));
+      this.afterNextPage(() => oneByOneWhenIdle([this.reopenPage, drawMenu, this.prepareFeedback, ...rest, this.registerDebugHooks]));
       return;
     }
-    const overlays = () => void Promise.all([this.overlays.loadings.prepare(), this.overlays.alerts.prepare()]);
-    oneByOneWhenIdle([hideSplash, overlays, ...rest, this.registerDebugHooks]);
+    void this.pageReopen.reopen(this.navService, false);
+    oneByOneWhenIdle([hideSplash, this.prepareFeedback, ...rest, this.registerDebugHooks]);
   }
+
+  private readonly prepareFeedback = () => void this.overlays.prepareFeedback();
+
+  /** After a reload made to open a page (see `PageReopen`): opens it once the signed-in user's dashboard shows. */
+  private readonly reopenPage = () =>
+    void (this.navHost as unknown as NavHost | undefined)
+      ?.getActive()
+      .then((view) => this.pageReopen.reopen(this.navService, this.record.read() !== null && view?.element?.getAttribute('data-page') !== this.rootPage))
+      .catch((e: unknown) => console.warn('The page asked for before the reload did not open', e));
 
   /** The hooks of browser tests and benchmarks (a local browser only), last of all. */
   private readonly registerDebugHooks = () => {

@@ -176,11 +176,16 @@ export function sweepAreas(areas: readonly Area[], skip: SkipList = {}): void {
     beforeAll(async () => {
       component = await link.load();
     });
-    it.for(kinds)('survives a server answering %s', async (kind, context) => {
+    it.for(kinds)('survives a server answering %s', (kind, context) => {
+      // Skipped before the case starts anything: a skip thrown inside the
+      // async part would reach the runner as a rejected promise, which the
+      // zone reports (with its trace) as unhandled before the runner sees it.
       if (skip[link.name]?.includes(kind) || asks === false) context.skip();
-      const outcome = await openAgainstBadServer(component, BAD_REPLIES[kind]);
-      asks ??= outcome.requests > 0;
-      expect(outcome.errors).toEqual([]);
+      return (async () => {
+        const outcome = await openAgainstBadServer(component, BAD_REPLIES[kind]);
+        asks ??= outcome.requests > 0;
+        expect(outcome.errors).toEqual([]);
+      })();
     });
   });
 }

@@ -21,18 +21,18 @@ function sourcesUnder(dir: string): SourceFile[] {
 const ALL = sourcesUnder('src');
 const APP_CODE = ALL.filter((f) => !f.path.endsWith('.spec.ts') && !f.path.startsWith('src/testing/'));
 
-/** The module paths a file imports (static and dynamic). */
+/** The module paths a file imports (static and dynamic), in either quotes. */
 function importsOf(file: SourceFile): string[] {
   const found: string[] = [];
-  for (const m of file.text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)) found.push(m[1]);
+  for (const m of file.text.matchAll(/(?:from|import)\s*\(?\s*(['"])([^'"]+)\1/g)) found.push(m[2]);
   return found;
 }
 
 /** The files a component reads beside its code: `templateUrl`, `styleUrl` and every entry of `styleUrls`. */
 function resourcesOf(file: SourceFile): string[] {
   const found: string[] = [];
-  for (const m of file.text.matchAll(/\b(?:templateUrl|styleUrl)\s*:\s*'([^']+)'/g)) found.push(m[1]);
-  for (const m of file.text.matchAll(/\bstyleUrls\s*:\s*\[([^\]]*)\]/g)) for (const u of m[1].matchAll(/'([^']+)'/g)) found.push(u[1]);
+  for (const m of file.text.matchAll(/\b(?:templateUrl|styleUrl)\s*:\s*(['"])([^'"]+)\1/g)) found.push(m[2]);
+  for (const m of file.text.matchAll(/\bstyleUrls\s*:\s*\[([^\]]*)\]/g)) for (const u of m[1].matchAll(/(['"])([^'"]+)\1/g)) found.push(u[2]);
   return found;
 }
 
@@ -49,10 +49,15 @@ const SHARED_VALUE_RULES: Readonly<Record<string, (v: unknown) => boolean>> = { 
 const PROBES: readonly unknown[] = [undefined, null, false, true, 0, 1, '', '0', 'a', [], {}];
 const EMPTY_VALUES = new Set(['undefined', 'null', 'false', '0', "''", '""', "'0'", '"0"']);
 const OPERATORS = new Set(['===', '!==', '==', '!=', '&&', '||', '!', '(', ')']);
+// Each finds (name, parameter, body): a declared function, an arrow with an
+// expression or a block of one return, and a class method; the return type
+// `boolean` may be written or left out. A method's name is no keyword
+// (`if (v) { return ... }` is no method).
 const ONE_VALUE_FUNCTIONS = [
   /\bfunction\s+(\w+)\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?\{\s*return\s+([^;{}]+);\s*\}/g,
   /\b(\w+)\s*=\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?=>\s*([^;\n{]+)/g,
-  /^[ \t]*(?:(?:private|protected|public|static|readonly)\s+)*(\w+)\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*:\s*boolean\s*\{\s*return\s+([^;{}]+);\s*\}/gm,
+  /\b(\w+)\s*=\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?=>\s*\{\s*return\s+([^;{}]+);\s*\}/g,
+  /^[ \t]*(?:(?:private|protected|public|static|readonly|async)\s+)*(?!(?:if|for|while|switch|catch|with|function|return)\b)(\w+)\s*\(\s*(\w+)\s*(?::[^)]*)?\)\s*(?::\s*boolean\s*)?\{\s*return\s+([^;{}]+);\s*\}/gm,
 ];
 
 const signature = (rule: (v: unknown) => unknown) => PROBES.map((p) => (rule(p) ? '1' : '0')).join('');
@@ -185,6 +190,10 @@ describe('house rules', () => {
       ['a declared copy', "function given(v: unknown): boolean {\n  return v !== undefined && v !== null && v !== '';\n}", [{ name: 'given', copies: 'isGiven' }]],
       ['the opposite, as a method with loose comparisons', "  private unset(v: unknown): boolean {\n    return v == null || v === '' || v === false || v === 0;\n  }", [{ name: 'unset', copies: 'countsAsSet' }]],
       ['a field holding a copy', "  protected readonly shown = (v: unknown) => v !== null && v !== undefined && v !== '';", [{ name: 'shown', copies: 'isGiven' }]],
+      ['a method without a return type', "  protected unset(v: unknown) {\n    return v === undefined || v === null || v === '';\n  }", [{ name: 'unset', copies: 'isGiven' }]],
+      ['an arrow with a block body', "const present = (v: unknown): boolean => {\n  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0;\n};", [{ name: 'present', copies: 'countsAsSet' }]],
+      ['a field holding an arrow with a block body, no return type', "  readonly shown = (v: unknown) => {\n    return v != null && v !== '';\n  };", [{ name: 'shown', copies: 'isGiven' }]],
+      ['a block of an if is no method', "  if (v) {\n    return v !== undefined && v !== null && v !== '';\n  }", []],
       ['a rule that names the shared one', 'export function flagPresent(flag: Flag): boolean {\n  return isGiven(flag);\n}', []],
       ['a rule of its own ("Nil" says nothing)', "function hasTime(v: unknown): boolean {\n  return isGiven(v) && v !== 'Nil';\n}", []],
       ['a rule of its own ("0" is empty, false is not)', "export function isUnverified(verifyBy: unknown): boolean {\n  return verifyBy === undefined || verifyBy === null || verifyBy === '' || verifyBy === 0 || verifyBy === '0';\n}", []],
@@ -211,9 +220,16 @@ describe('house rules', () => {
    */
   const STILL_IMPORTING_PAGES: string[] = [];
 
-  it('reads the stylesheets and templates a component names as its files too', () => {
-    const text = "templateUrl: './a-page.html',\n  styleUrl: '../b/b-page.css',\n  styleUrls: ['../../components/c/c.css', './a-page.css'],";
+  it.each([
+    ['in single quotes', "templateUrl: './a-page.html',\n  styleUrl: '../b/b-page.css',\n  styleUrls: ['../../components/c/c.css', './a-page.css'],"],
+    ['in double quotes', 'templateUrl: "./a-page.html",\n  styleUrl: "../b/b-page.css",\n  styleUrls: ["../../components/c/c.css", \'./a-page.css\'],'],
+  ])('reads the stylesheets and templates a component names as its files too, %s', (_l, text) => {
     expect(resourcesOf({ path: 'src/pages/a/a-page.ts', text })).toEqual(['./a-page.html', '../b/b-page.css', '../../components/c/c.css', './a-page.css']);
+  });
+
+  it('reads imports in either quotes, static and dynamic', () => {
+    const text = "import { A } from '../a/a-page';\nimport { B } from \"../b/b-page\";\nconst c = () => import(\"../c/c-page\");\nimport './d';";
+    expect(importsOf({ path: 'src/pages/x/x-page.ts', text })).toEqual(['../a/a-page', '../b/b-page', '../c/c-page', './d']);
   });
 
   it('a page imports no other page\'s files', () => {

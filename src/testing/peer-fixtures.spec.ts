@@ -146,6 +146,9 @@ import checkCalendarWorkerByDay from '../../dev-peer/fixtures/checkCalendarWorke
 import checkCalendarTradeFullMonthSubByperson from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSubByperson.mjs';
 import checkCalendarTradeFullMonthStaffByperson2 from '../../dev-peer/fixtures/checkCalendarTradeFullMonthStaffByperson2.mjs';
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
+import getPunchTimeWorker from '../../dev-peer/fixtures/getPunchTimeWorker.mjs';
+import getAttnTerminal from '../../dev-peer/fixtures/getAttnTerminal.mjs';
+import getWorkerPass from '../../dev-peer/fixtures/getWorkerPass.mjs';
 import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
 import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
 import getDNRPicDetailByProfile from '../../dev-peer/fixtures/getDNRPicDetailByProfile.mjs';
@@ -175,6 +178,13 @@ import getfastApprovalSup from '../../dev-peer/fixtures/getfastApprovalSup.mjs';
 import getWorkerDetails from '../../dev-peer/fixtures/getWorkerDetails.mjs';
 import getWorkerDetails3 from '../../dev-peer/fixtures/getWorkerDetails3.mjs';
 import getWorkerDetail from '../../dev-peer/fixtures/getWorkerDetail.mjs';
+import getSuperDetail from '../../dev-peer/fixtures/getSuperDetail.mjs';
+import getPhone from '../../dev-peer/fixtures/getPhone.mjs';
+import getTrades from '../../dev-peer/fixtures/getTrades.mjs';
+import getTeamlistApproval1 from '../../dev-peer/fixtures/getTeamlistApproval1.mjs';
+import getTradeTeamAttKepala from '../../dev-peer/fixtures/getTradeTeamAttKepala.mjs';
+import getTodayAttdTradeSubStaffType from '../../dev-peer/fixtures/getTodayAttdTradeSubStaffType.mjs';
+import getTradeAttManagerSubcon from '../../dev-peer/fixtures/getTradeAttManagerSubcon.mjs';
 import getCalTodayOTTotal from '../../dev-peer/fixtures/getCalTodayOTTotal.mjs';
 import getTeamlistOTByTrade from '../../dev-peer/fixtures/getTeamlistOTByTrade.mjs';
 import getTeamTypeOT from '../../dev-peer/fixtures/getTeamTypeOT.mjs';
@@ -903,6 +913,18 @@ describe("pages drawn from the development peer's fixtures", () => {
 describe("the development peer's figures agree from page to page", () => {
   const now = PEER_TODAY;
   const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  /** The day before the fixed day (in the same week and month). */
+  const YESTERDAY = `${TODAY.slice(0, 8)}${String(now.getDate() - 1).padStart(2, '0')}`;
+  /** The day after the fixed day (in the same month): nothing has happened on it yet. */
+  const TOMORROW = `${TODAY.slice(0, 8)}${String(now.getDate() + 1).padStart(2, '0')}`;
+  /** The demo worker's crew (Siti's carpenters) as his team's summary opens it on a day. */
+  const OWN_CREW = (day: string) => ({ resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', selectedDate: day });
+  /** A team's row of a team list's groups. */
+  const teamRow = (r: Reply, id: string) => Object.values(r['feedData'] as Record<string, unknown>).flatMap((g) => listOf(g)).find((t) => t['id'] === id)!;
+  /** The demo worker's row of a reply's list. */
+  const own = (list: unknown) => listOf(list).find((w) => w['user_id'] === WORKER_ID);
+  /** The punches a clock-terminal entry holds ("-", "Nil" and "" are none). */
+  const punchesIn = (entries: unknown, inKey: string, outKey: string) => listOf(entries).flatMap((t) => [t[inKey], t[outKey]]).filter((v) => !['', '-', 'Nil'].includes(textOf(v))).length;
   const MANAGER_BODY = { user_id: MANAGER.ID, company_id: '1', user_page: 'all', type: 'all', trade_id: 'all', gender: 'all', company: 'all', head: 'all', permit: 'all' };
   const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
   const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
@@ -959,11 +981,11 @@ describe("the development peer's figures agree from page to page", () => {
     return lists.flat();
   };
   /** The people an offwork slot's day lists: each trade row opened to its heads, each head to its people. */
-  const slotPeople = async (byTrade: Reply): Promise<Reply[]> => {
+  const slotPeople = async (byTrade: Reply, day: string): Promise<Reply[]> => {
     const trades = Object.values(byTrade['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
     const lists = await Promise.all(trades.map(async (t) => {
-      const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY }))['feedData']['present']));
-      const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+      const heads = listOf(Object.values((await call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: day }))['feedData']['present']));
+      const people = await Promise.all(heads.map((h) => call(getTradeAttTrack, { resident_id: '12', company_id: '1', trade_id: t['id'], gang_id: h['id'], user_id: h['user_id'], selectedDate: day }, 'getTradeAttTrack')));
       return people.flatMap((p) => listOf(p['feedData']));
     }));
     return lists.flat();
@@ -1002,6 +1024,7 @@ describe("the development peer's figures agree from page to page", () => {
       ['the project row of the worker menu', 'getWorkforceWorkerV2', getWorkforceWorkerV2, MANAGER_BODY, (r) => listOf(r['feedData']).find((p) => p['id'] === '12')!['total']],
       ["the project's worker tree", 'getWorkforceAllWorkerList', getWorkforceAllWorkerList, { ...MANAGER_BODY, user_page: '12' }, (r) => r['feedData'][0]['total']],
       ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+      ["sum of the worker types that total opens", 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => sum(r['feedData'])],
       ['the worker list tab', 'getProjectReportList', getProjectReportList, PROJECT, (r) => r['feedData']['registered']],
       ['rows of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => listOf(r['feedData']).length],
       ['sum of the documentation type cards', 'getWorkforceTypeList', getWorkforceTypeList, PROJECT, (r) => sum(r['feedData'])],
@@ -1176,19 +1199,19 @@ describe("the development peer's figures agree from page to page", () => {
         return sum(((await call(getTransferListDetailByTrade, { user_id: MANAGER.ID, transfer_id: id })) as Reply)['feedData']);
       }],
     ],
-    "the demo project's direct labour checked in at 10p-12a today": [
-      ["the slot's row of the day", 'getOffworkWorkerByDate1', getOffworkWorkerByDate1, { worker_type: 'QOR', resident_id: '12', date: TODAY }, (r) => listOf(r['feedData']).find((x) => x['id'] === '31')!['total']],
-      ["the day in the slot's month", 'checkCalendaroffWork1', checkCalendaroffWork1, { type: 'QOR', resident_id: '12', end_date: TODAY, start_date: TODAY, formula_id: '31' }, (r) => listOf(r['feedData'])[0]['present']],
-      ["sum of the slot's trade groups", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, (r) => sum(Object.values(r['feedData']['by_trade']))],
-      ["the slot's heads of every trade", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => {
+    "the demo project's direct labour checked in at 10p-12a yesterday (after hours: today's slot is still to come)": [
+      ["the slot's row of the day", 'getOffworkWorkerByDate1', getOffworkWorkerByDate1, { worker_type: 'QOR', resident_id: '12', date: YESTERDAY }, (r) => listOf(r['feedData']).find((x) => x['id'] === '31')!['total']],
+      ["the day in the slot's month", 'checkCalendaroffWork1', checkCalendaroffWork1, { type: 'QOR', resident_id: '12', end_date: YESTERDAY, start_date: YESTERDAY, formula_id: '31' }, (r) => listOf(r['feedData'])[0]['present']],
+      ["sum of the slot's trade groups", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: YESTERDAY, formula: '31' }, (r) => sum(Object.values(r['feedData']['by_trade']))],
+      ["the slot's heads of every trade", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: YESTERDAY, formula: '31' }, async (r) => {
         const trades = Object.values(r['feedData']['by_trade'] as Record<string, Reply>).flatMap((g) => Object.values(g['trade'] as Record<string, Reply>));
-        const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: TODAY })));
+        const heads = await Promise.all(trades.map((t) => call(getTradeAttKepalaOffwork, { users: t['users'], trade_id: t['id'], resident_id: '12', selectedDate: YESTERDAY })));
         return heads.reduce<number>((n, h) => n + Number((h as Reply)['feedData']['presentT']), 0);
       }],
-      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) => (await slotPeople(r)).length],
-      ["those people's 10p-12a check-in punches", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: TODAY, formula: '31' }, async (r) =>
-        (await slotPeople(r)).filter((w) => listOf(w['terminal']).some((t) => t['in'] === '22:05')).length],
-      ["today's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 6) % 7]['total']],
+      ["the people a tap on each of the slot's heads lists", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: YESTERDAY, formula: '31' }, async (r) => (await slotPeople(r, YESTERDAY)).length],
+      ["those people's 10p-12a check-in punches", 'getTodayAttdTradeOffwork1', getTodayAttdTradeOffwork1, { type: 'QOR', resident_id: '12', dateGet: YESTERDAY, formula: '31' }, async (r) =>
+        (await slotPeople(r, YESTERDAY)).filter((w) => listOf(w['terminal']).some((t) => t['in'] === '22:05')).length],
+      ["yesterday's column of the region summary's grid", 'getProjectReportOffList', getProjectReportOffList, { user_id: MANAGER.ID, segment: 'central', exclude_ids: [] }, (r) => (listOf(r['feedData']['data'])[0]['full'] as Reply[])[(now.getDay() + 5) % 7]['total']],
     ],
     "the demo project's direct-labour carpenters present today": [
       ['the Today Present tab', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, (r) => r['feedData']['presentT']],
@@ -1252,6 +1275,27 @@ describe("the development peer's figures agree from page to page", () => {
       ['the Pending Account heading', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['total_account']],
       ['the Pending Account list', 'getDebitNoteAccount', getDebitNoteAccount, { ...MONTH, status: 'account' }, (r) => listOf(r['feedData']['account']).length],
       ["the account's approval dialog", 'getDNRAccountPending', getDNRAccountPending, { ...MONTH, user_role: 'Account' }, (r) => listOf(r['feedData']).length],
+    ],
+    // Each demo debit note holds one request: the region board counts requests, the project board its debit notes on the "DN" button.
+    "the demo project's requests standing this month, on All Debit Note and DN Status": [
+      ['T of the Total row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totT']],
+      ['the Draft, Pending and DN buttons of DN Status', 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => ['Totaldraft', 'Totalpending', 'totalAll_DN'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["DN Status's MTD but its Rejected button", 'getDNRBySpSummByMonthV3', getDNRBySpSummByMonthV3, MONTH, async (r) => Number(r['feedData']['mtd']) - Number((await call(getDNStatusByMonthV2, MONTH, 'getDNStatusByMonthV2'))['feedData']['Totalrejected'])],
+    ],
+    "the demo project's requests pending this month, on All Debit Note and DN Status": [
+      ['T of the Pending row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totalp']],
+      ["the card's counter line", 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => ['pq', 'pd', 'ps', 'pa', 'pn'].reduce((n, k) => n + Number(centralCard(r)[k]), 0)],
+      ["DN Status's Pending button and its debit notes waiting for the account", 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => Number(r['feedData']['Totalpending']) + Number(r['feedData']['total_account'])],
+    ],
+    "the demo project's requests approved this month, on All Debit Note and DN Status": [
+      ['T of the Approved row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totala']],
+      ["DN Status's approved debit notes", 'getDNStatusByMonthV2', getDNStatusByMonthV2, MONTH, (r) => r['feedData']['total_DN']],
+    ],
+    "a nominated subcontractor's debit notes, on the report by type and its profile": [
+      ['its row of the NSC list', 'getCompListDN', getCompListDN, { type: 'NSC' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '33')!['count']],
+      ["the months of its profile's DN view", 'getListOfMonthsDbtByProfile', getListOfMonthsDbtByProfile, { user_id: '33', year: now.getFullYear() }, (r) => sum(r['feedData'], 'count')],
+      ["the month's MTD of its profile", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, resident_id: undefined, worker_id: '33' }, (r) => r['feedData']['mtd']],
+      ["the groups of its profile's month", 'getDNRDbtToByWorker', getDNRDbtToByWorker, { ...MONTH, resident_id: undefined, worker_id: '33' }, (r) => sum(r['feedData']['subcon'], 'count')],
     ],
     "the demo project's requests standing this month": [
       ['T of the Total row on All Debit Note', 'getProjectReportTrackDNRWeekList', getProjectReportTrackDNRWeekList, { user_id: MANAGER.ID }, (r) => centralCard(r)['totT']],
@@ -1351,6 +1395,29 @@ describe("the development peer's figures agree from page to page", () => {
       ['his total on the register by month', 'getWorkerDetailOneListDebitOneByMonth', getWorkerDetailOneListDebitOneByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(r['feedData'])],
       ['sum of his notes on the register by month', 'getWorkerDetailOneListDebitByMonth', getWorkerDetailOneListDebitByMonth, { ...MONTH, user_id: WORKER_ID, team_id: '1' }, (r) => cents(sum(r['feedData'], 'amount'))],
     ],
+    // The fixed day is read at 10:00: the check-ins are made, the check-outs (about 17:00) still to come.
+    "the demo worker's punches today, made by the peer's now": [
+      ['the chips of his own record', 'getPunchTimeWorker', getPunchTimeWorker, { user_id: WORKER_ID, date: TODAY }, (r) => listOf(r['feedData']).length],
+      ["his own record's terminal badge", 'getAttnTerminal', getAttnTerminal, { date: TODAY }, (r) => punchesIn(r['feedData'], 'punch_in', 'punch_out')],
+      ["his team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(own(r['feedData'])!['time']).length],
+      ["his crew's summary", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(TODAY), (r) => punchesIn(own(r['feedData'])!['terminal'], 'in', 'out')],
+    ],
+    "the demo worker's check-in today (its digits)": [
+      ['the chip of his own record', 'getPunchTimeWorker', getPunchTimeWorker, { user_id: WORKER_ID, date: TODAY }, (r) => digits(listOf(r['feedData']).find((c) => c['id1'] === 'in')!['time'])],
+      ["his own record's terminal badge", 'getAttnTerminal', getAttnTerminal, { date: TODAY }, (r) => digits(r['feedData'][0]['punch_in'])],
+      ["the punch's record", 'getWorkerDetails3', getWorkerDetails3, { worker_id: `${TODAY.replaceAll('-', '')}1` }, (r) => digits(textOf(r['feedData'][0]['time']).slice(0, 5))],
+      ["his pass's last punch", 'getWorkerPass', getWorkerPass, { user_id: WORKER_ID }, (r) => digits(textOf(r['feedData']['attendance'][0]['time']).slice(0, 5))],
+      ["his team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => digits(listOf(own(r['feedData'])!['time'])[0]['time'])],
+      ["his crew's summary", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(TODAY), (r) => digits(listOf(own(r['feedData'])!['terminal'])[0]['in'])],
+    ],
+    "what the demo shows for the day after the fixed day: nothing yet": [
+      ['nothing has happened yet', 'none', getPunchTimeWorker, {}, () => 0],
+      ["the day's cell of the attendance calendar, present and absent", 'checkCalendarTradeFullMonthAllType', checkCalendarTradeFullMonthAllType, DAY, (r) => Number(listOf(r['feedData']['calendar'])[now.getDate()]['present']) + Number(listOf(r['feedData']['calendar'])[now.getDate()]['absent'])],
+      ["the day's type cards", 'getWorkerTypeListByType', getWorkerTypeListByType, { ...DAY, date: TOMORROW, dateGet: TOMORROW, curdate: TOMORROW }, (r) => sum(r['feedData'])],
+      ['the chips of his own record', 'getPunchTimeWorker', getPunchTimeWorker, { user_id: WORKER_ID, date: TOMORROW }, (r) => listOf(r['feedData']).length],
+      ["his own record's terminal badge", 'getAttnTerminal', getAttnTerminal, { date: TOMORROW }, (r) => listOf(r['feedData']).length],
+      ["his crew's summary, present", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(TOMORROW), (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+    ],
     "a sub-labour worker's days at work last month": [
       ['worked days of his profile calendar', 'checkCalendarTradeFullMonthSubByperson', checkCalendarTradeFullMonthSubByperson, { year_month: LAST_MONTH[0].slice(0, 7), user_id: '1018' }, (r) => listOf(r['feedData']).filter((d) => Number(d['count']) > 0).length],
       ["days his head's workers show him present", 'getTradeAttTrack', getTradeAttTrack, {}, async () => {
@@ -1408,6 +1475,43 @@ describe("the development peer's figures agree from page to page", () => {
       ['his slide', 'getSalaryChangesByWorker', getSalaryChangesByWorker, { ref_no: 'SCR-103', resident_id: '12' }, (r) => cents(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['cur_salary'])],
       ['the fast approval', 'getFastPendingSCR', getFastPendingSCR, DIRECTOR_FAST, (r) => cents(groupWorkers(fastRow(r, 'SCR-103')['permitList']).find((w) => w['index'] === 0)!['cur_salary'])],
     ],
+    // The worker summaries' staff pages open the manager-level page for the group whose id is 15.
+    "a subcontractor's managers at the demo project, by the Management group": [
+      ['people of the lines under the group with id 15', 'getTodayAttdTradeSubStaffType', getTodayAttdTradeSubStaffType, DAY, (r) =>
+        listOf(r['feedData']['by_trade1']).filter((g) => Number(g['id']) === 15).flatMap((g) => listOf(g['trade'])).flatMap((t) => listOf(t['subcon'])).reduce((n, l) => n + textOf(l['users']).split(',').filter(Boolean).length, 0)],
+      ['rows of the manager-level pages those lines open', 'getTradeAttManagerSubcon', getTradeAttManagerSubcon, {}, async () => {
+        const groups = listOf((await call(getTodayAttdTradeSubStaffType, DAY, 'getTodayAttdTradeSubStaffType'))['feedData']['by_trade1']);
+        const lines = groups.filter((g) => Number(g['id']) === 15).flatMap((g) => listOf(g['trade'])).flatMap((t) => listOf(t['subcon']));
+        const pages = await Promise.all(lines.map((l) => call(getTradeAttManagerSubcon, { subcon_company_id: l['id'], trade: l['trade_title'], resident_id: '12', company_id: '1', selectedDate: TODAY }, 'getTradeAttManagerSubcon')));
+        return pages.reduce((n, p) => n + listOf(p['feedData']).length, 0);
+      }],
+    ],
+    // At the fixed day's 10:00 the check-ins are made and waiting, the check-outs still to come: a punch to verify is a person in.
+    "Siti's Carpenters' punches waiting for a decision today (the demo worker's check-in is approved)": [
+      ['the count to verify on the Team List', 'getTeamlistApproval1', getTeamlistApproval1, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['count']],
+      ['waiting rows of the check-in list', 'getWorkerDetails', getWorkerDetails, { resident_id: '12', team_id: '1', schedule_date: TODAY, time: '08:00' }, (r) => listOf(r['feedData']).filter((w) => w['verify_status'] === 'pending').length],
+    ],
+    "Siti's Carpenters present today": [
+      ["the team's trade on the check-in list", 'getTrades', getTrades, { resident_id: '12', team_id: '1', schedule_date: TODAY, time: '08:00' }, (r) => listOf(r['feedData']).find((t) => t['title'] === 'Carpenter')!['count']],
+      ["the supervisor's Team List", 'getTeamlistWorker', getTeamlistWorker, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['count']],
+      ["the team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(r['feedData']).filter((w) => w['status'] === 'present').length],
+      ['its entry in the day summary by trade', 'getTodayAttdTrade2', getTodayAttdTrade2, DAY, (r) => r['feedData']['by_trade']['1']['trade']['12']['team']['121']['total']],
+      ['Today Present of the entry opened', 'getTradeTeamAttKepala', getTradeTeamAttKepala, { ...DAY, trade_id: '12', trade: 'Carpenter', team_id: '121' }, (r) => r['feedData']['presentT']],
+    ],
+    "Siti's Carpenters registered": [
+      ['the total on the Team List', 'getTeamlistApproval1', getTeamlistApproval1, { resident_id: '12', company_id: '1', user_id: SUPERVISOR.ID }, (r) => teamRow(r, '1')['total']],
+      ["the team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(r['feedData']).length],
+      ['Registered of its summary entry opened', 'getTradeTeamAttKepala', getTradeTeamAttKepala, { ...DAY, trade_id: '12', trade: 'Carpenter', team_id: '121' }, (r) => r['feedData']['registerT']],
+    ],
+    "the demo worker's phone (its digits)": [
+      ['his profile page', 'getPhone', getPhone, { user_id: WORKER_ID, user_role: 'Worker' }, (r) => digits(r['feedData'])],
+      ["his own record's card", 'getWorkerDetail', getWorkerDetail, { worker_id: WORKER_ID }, (r) => digits(r['feedData'][0]['mobile'])],
+      ['his worker profile', 'getWorkerProfile', getWorkerProfile, { user_id: WORKER_ID }, (r) => digits(r['feedData'][0]['mobile'])],
+    ],
+    "the demo supervisor's phone (its digits)": [
+      ['his profile page', 'getPhone', getPhone, { user_id: SUPERVISOR.ID, user_role: 'Supervisor' }, (r) => digits(r['feedData'])],
+      ["his own record's card", 'getSuperDetail', getSuperDetail, { worker_id: SUPERVISOR.ID, user_id: SUPERVISOR.ID }, (r) => digits(r['feedData'][0]['mobile'])],
+    ],
     "a request worker's phone number (its digits)": [
       ['his row of the worker list', 'getWorkerList1', getWorkerList1, { ...PROJECT, page: 'project' }, (r) => digits(listOf(r['feedData']).find((w) => w['user_id'] === REQUEST_WORKER)!['mobile'])],
       ['his profile', 'getWorkerProfile', getWorkerProfile, { user_id: REQUEST_WORKER }, (r) => digits(r['feedData'][0]['mobile'])],
@@ -1415,7 +1519,7 @@ describe("the development peer's figures agree from page to page", () => {
     ],
   };
 
-  const MAY_BE_NONE = new Set(["a subcontractor's workers absent today"]);
+  const MAY_BE_NONE = new Set(["a subcontractor's workers absent today", 'what the demo shows for the day after the fixed day: nothing yet']);
 
   it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
     const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(await figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));

@@ -20,6 +20,7 @@ import getDebitNoteAccount from '../../dev-peer/fixtures/getDebitNoteAccount.mjs
 import uploadSignatureDNRAcc from '../../dev-peer/fixtures/uploadSignatureDNRAcc.mjs';
 import addCreditN from '../../dev-peer/fixtures/syncData/addCreditN.mjs';
 import getCNStatusByMonth from '../../dev-peer/fixtures/syncData/getCNStatusByMonth.mjs';
+import getCNBySpSummByMonth2 from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth2.mjs';
 import getCNInformation from '../../dev-peer/fixtures/syncData/getCNInformation.mjs';
 import getCNTotalById from '../../dev-peer/fixtures/syncData/getCNTotalById.mjs';
 import updateCNstatus from '../../dev-peer/fixtures/syncData/updateCNstatus.mjs';
@@ -36,7 +37,11 @@ import addDebitWorker from '../../dev-peer/fixtures/addDebitWorker.mjs';
 import uploadDebitPhoto from '../../dev-peer/fixtures/uploadDebitPhoto.mjs';
 import updateAmount from '../../dev-peer/fixtures/updateAmount.mjs';
 import verifiedStatusDN from '../../dev-peer/fixtures/verifiedStatusDN.mjs';
+import getProjectReportTrackDNRWeekList from '../../dev-peer/fixtures/getProjectReportTrackDNRWeekList.mjs';
+import getDNRBySpSummByMonthV3 from '../../dev-peer/fixtures/getDNRBySpSummByMonthV3.mjs';
 import { PEER_TEST_ORIGIN } from './peer-answer';
+import { noteAmountKind, noteAmountValue } from '../../dev-peer/note-amount.mjs';
+import { amountValue, noteAmount } from '../providers/formatters/table-amount';
 
 /*
  * The development peer keeps the debit notes and credit notes the app
@@ -181,10 +186,10 @@ describe("the account's signature on a debit note", () => {
 
   it('approves the demo note waiting for it and moves it to the approved ones; nobody else may sign it', () => {
     const lists = () => ask(getDebitNoteAccount, DEMO)['feedData'];
-    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7001']);
+    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7001', 'DN-7006']);
     expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '103', user_role: 'Manager' })['error']).toBeDefined();
     expect(ask(uploadSignatureDNRAcc, { dnr_id: '7001', ref_no: 'DN-7001', imagebase64: PNG, user_id: '106', user_role: 'Account' })).toEqual({ feedData: 'success' });
-    expect(lists()['account']).toEqual([]);
+    expect(lists()['account'].map((d: Reply) => d['ref_no'])).toEqual(['DN-7006']);
     expect(lists()['debitnote'].find((d: Reply) => d['id'] === '7001')).toMatchObject({ signature_1: '1', signature: [expect.objectContaining({ img1: PNG, sign1_name: 'Mei Demo Account' })] });
   });
 });
@@ -291,5 +296,73 @@ describe('a credit note the app creates', () => {
   ])('is refused with %s, and nothing joins the board', (_what, dataItem) => {
     expect(ask(addCreditN, { dataItem, resultData: CN_FORM })['error']).toBeDefined();
     expect(cnStatus()['Totalpending']).toBe('0');
+  });
+});
+
+describe('an item amount as the app sends it', () => {
+  const TYPED = ['1,250.00', '1250', '12.', ' 80 ', '.5', '-5', '+7.25', '', '   ', '12,50', '1,2345.00', 'abc', '1e3', '1.005', '12.5.0', '1234567890123456', 1000, 12.5, Infinity, null];
+
+  it.each(TYPED.map((v) => [JSON.stringify(v), v]))('%s reads on the peer as the note form reads it', (_shown, typed) => {
+    expect(noteAmountKind(typed)).toBe(noteAmount(typed));
+    expect(noteAmountValue(typed)).toBe(noteAmount(typed) === 'amount' ? amountValue(typed) : null);
+  });
+
+  it.each([
+    ['"1,250.00"', '1,250.00', '1250.00', '1,250.00'],
+    ['a trailing point', '12.', '12.00', '12.00'],
+    ['surrounding spaces', ' 80.5 ', '80.50', '80.50'],
+  ])('with %s is kept as its number on the debit and the credit store, and shown on their boards', (_what, amount, kept, shown) => {
+    const debit = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', amount)], resultData: FORM });
+    const [{ id: itemId }] = debit['userData'] as Array<{ id: string }>;
+    const drafts = ask(getDNRBySpSummByMonthV5, { ...MONTH, status: 'draft', debit_to_id: '1001' })['feedData']['draft'];
+    const noteId = drafts.at(-1)['id'];
+    expect(drafts.at(-1)['amount']).toBe(shown);
+    expect(ask(getDNByTeamTotalById3, { dnr_id: noteId })['feedData']['data']).toEqual([expect.objectContaining({ id: itemId, amount: kept })]);
+    expect(ask(getDNInformation, { dnr_id: noteId })['feedData']['amount']).toBe(kept);
+
+    const credit = String(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['userData']);
+    expect(ask(getCNTotalById, { dnr_id: credit })['feedData']['data']).toEqual([expect.objectContaining({ amount: kept })]);
+    expect(ask(getCNBySpSummByMonth2, { ...MONTH, status: 'signed', debit_to_id: '1001' })['feedData']['pending'].map((n: Reply) => n['amount'])).toEqual([shown]);
+  });
+
+  it.each([['12,50'], ['1.005'], ['abc']])('%s is refused by both stores, and nothing joins a board', (amount) => {
+    const before = status();
+    expect(ask(addDNR, { dataItem: [row('a', '1', 'Broken door', amount)], resultData: FORM })).toEqual({ error: { text: 'An item amount is not a number' } });
+    expect(ask(addDebit, { ...FORM, debit_id: '2', remark: 'No harness', amount })).toEqual({ error: { text: 'An item amount is not a number' } });
+    expect(status()).toEqual(before);
+    expect(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['error']).toBeDefined();
+    expect(ask(getCNStatusByMonth, MONTH)['feedData']['Totalpending']).toBe('0');
+  });
+});
+
+describe('All Debit Note and the project board after writes', () => {
+  const AT12 = { ...MONTH, resident_id: '12' };
+  /** The two boards' figures of the demo project this month. */
+  const figures = () => {
+    const card = ask(getProjectReportTrackDNRWeekList, { user_id: '103' })['feedData']['central'].find((c: Reply) => c['id'] === '12');
+    const board = ask(getDNStatusByMonthV2, AT12)['feedData'];
+    const n = (k: string) => Number(board[k]);
+    return {
+      total: [Number(card['totT']), n('Totaldraft') + n('Totalpending') + n('totalAll_DN'), Number(ask(getDNRBySpSummByMonthV3, AT12)['feedData']['mtd']) - n('Totalrejected')],
+      pending: [Number(card['totalp']), n('Totalpending') + n('total_account')],
+      approved: [Number(card['totala']), n('total_DN')],
+    };
+  };
+  const agree = () => {
+    const f = figures();
+    for (const [what, [first, ...others]] of Object.entries(f)) expect(others, what).toEqual(others.map(() => first));
+    return f.total[0];
+  };
+
+  it('agree on a fresh peer, after a note is created, signed, and another rejected', () => {
+    const before = agree();
+    const reply = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', '100')], resultData: { ...FORM, resident_id: '12', worker: '1003' } });
+    expect(reply['error']).toBeUndefined();
+    expect(agree()).toBe(before + 1);
+    const id = ask(getDNRBySpSummByMonthV5, { ...AT12, status: 'draft', debit_to_id: '1003' })['feedData']['draft'].at(-1)['id'];
+    sign(id, '103', 'Manager');
+    expect(agree()).toBe(before + 1);
+    expect(ask(updateDNRstatus, { resident_id: '12', user_id: '105', dnr_id: id, reason: 'Wrong worker' })).toEqual({ feedData: 'success' });
+    expect(agree()).toBe(before);
   });
 });

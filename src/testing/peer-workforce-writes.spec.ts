@@ -47,6 +47,9 @@ import checkCalendarTransferFullMonth from '../../dev-peer/fixtures/checkCalenda
 import getTransferListByCalendar from '../../dev-peer/fixtures/getTransferListByCalendar.mjs';
 import getProjectReportTransferCompact from '../../dev-peer/fixtures/getProjectReportTransferCompact.mjs';
 import getProjectProfile from '../../dev-peer/fixtures/getProjectProfile.mjs';
+import getTeamAttn2 from '../../dev-peer/fixtures/getTeamAttn2.mjs';
+import getTeamlistWorker from '../../dev-peer/fixtures/getTeamlistWorker.mjs';
+import checkCalendarVerifyFullMonth from '../../dev-peer/fixtures/checkCalendarVerifyFullMonth.mjs';
 import { listOf } from '../providers/auth-service/reply-readers';
 import { DIRECTOR, MANAGER, SUPERVISOR } from './demo-users';
 import { PEER_TEST_ORIGIN, PeerFixture } from './peer-answer';
@@ -407,5 +410,26 @@ describe("the project profile counts its days from the project's own dates and t
     expect(await profileOn(new Date(2026, 0, 1), '14')).toMatchObject({ given_name: 'Harbour View', commence: '01/07/2024', progress: 549 });
     vi.setSystemTime(new Date(2026, 0, 1));
     expect(await (getProjectProfile as (b: unknown, c: unknown) => unknown)({ resident_id: '99' }, { operation: 'getProjectProfile', state: {} })).toEqual({ error: { text: 'Unknown project' } });
+  });
+});
+
+describe('a rejected check-in counts its worker absent', () => {
+  const CHECK_IN = { resident_id: '12', schedule_date: TODAY, team_id: '2', time: '08:00' };
+  const presentOf = async (ask: ReturnType<typeof onePeer>) => ({
+    day: listOf((await ask(getTeamAttn2, { resident_id: '12', team_id: '2' }))['feedData']).filter((w) => w['status'] === 'present').length,
+    calendar: Number(listOf((await ask(checkCalendarVerifyFullMonth, { year_month: TODAY.slice(0, 7), team_id: '2', resident_id: '12' }))['feedData'])[1]['present']),
+    teams: Number(groupsOf(await ask(getTeamlistWorker, { resident_id: '12', company_id: '1', user_id: MANAGER.ID })).find((t) => t['id'] === '2')!['count']),
+  });
+
+  it("on the team's day, its calendar and the team list, and again once the rejection is revoked", async () => {
+    const ask = onePeer();
+    const before = await presentOf(ask);
+    expect(before.day).toBeGreaterThan(0);
+    expect(before).toEqual({ day: before.day, calendar: before.day, teams: before.day });
+    const [first] = listOf((await ask(getWorkerDetails, CHECK_IN))['feedData']);
+    await ask(superVerify, { attendance_id: first['attendance_id'], verify_by: SUPERVISOR.ID, status: 'rejected', role: 'Supervisor' });
+    expect(await presentOf(ask)).toEqual({ day: before.day - 1, calendar: before.day - 1, teams: before.day - 1 });
+    await ask(addRevoke, { id: first['attendance_id'], text: 'wrong call', user_id: MANAGER.ID, role: 'Manager' });
+    expect(await presentOf(ask)).toEqual(before);
   });
 });

@@ -4,8 +4,14 @@ import { Overlays } from '../../providers/overlays/overlays';
 import { shownAsModal } from '../../providers/navigation/page-place';
 import { findLink } from '../page-registry';
 import { toComponentProps } from './nav-params';
+import { PageLoader } from './page-loader';
+import { loadOnce } from '../../providers/lazy-facility/load-once';
+import type { PageOpening } from './page-reopen';
 
 export type { ModalResult } from '../../providers/navigation/app-navigation';
+
+/** The code of the stack shown above a modal (offline it is not fetched, see `loadOnce`). */
+const stackedNav = loadOnce(() => import('./stacked-nav'));
 
 /** The part of the ion-nav element the service drives. */
 export interface NavHost {
@@ -28,7 +34,8 @@ interface Layer {
 
 /**
  * Opens pages by their registered names. Pages are loaded on first opening
- * (the loader is cached by the module system) and created afresh each time.
+ * (`PageLoader` keeps them, and says what happens when the code cannot come)
+ * and created afresh each time.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService extends AppNavigation {
@@ -44,6 +51,7 @@ export class NavService extends AppNavigation {
   private readonly popovers = inject(Overlays).popovers;
   /** Parent injector of the pages shown by `modal` and of pop-overs above them: marks them as shown as a modal. */
   private readonly modalPlace = Injector.create({ providers: [shownAsModal()], parent: inject(Injector) });
+  private readonly pages = inject(PageLoader);
 
   /** The root component hands its ion-nav here once it is drawn. */
   attach(host: NavHost): void {
@@ -76,14 +84,15 @@ export class NavService extends AppNavigation {
     if (at >= 0) this.layers.splice(at, 1);
   }
 
-  async resolve(name: string): Promise<Type<unknown>> {
+  /** The page's class; `opening` says how it is opened, to open it again after a reload (see `PageLoader`). */
+  async resolve(name: string, opening: PageOpening = { how: 'push' }): Promise<Type<unknown>> {
     const link = findLink(name);
     if (!link) throw new Error(`No page is registered as "${name}"`);
-    return link.load();
+    return this.pages.load(link, opening);
   }
 
   async push(name: string, params?: ParamRecord): Promise<boolean> {
-    const [nav, page] = await Promise.all([this.nav(), this.resolve(name)]);
+    const [nav, page] = await Promise.all([this.nav(), this.resolve(name, { how: 'push', params })]);
     const done = await nav.push(page, toComponentProps(params, name));
     await this.markActive(nav, name);
     return done;
@@ -97,7 +106,7 @@ export class NavService extends AppNavigation {
    */
   async pushOver(name: string, params?: ParamRecord): Promise<boolean> {
     if (!(await this.modals.getTop())) return this.push(name, params);
-    const [page, { StackedNav }] = await Promise.all([this.resolve(name), import('./stacked-nav')]);
+    const [page, { StackedNav }] = await Promise.all([this.resolve(name, { how: 'pushOver', params }), stackedNav()]);
     let attached!: (host: NavHost) => void;
     const drawn = new Promise<NavHost>((r) => (attached = r));
     const modal = await this.modals.create({ component: StackedNav, componentProps: { attached } });
@@ -119,7 +128,7 @@ export class NavService extends AppNavigation {
    * over it.
    */
   async setRoot(name: string, params?: ParamRecord): Promise<boolean> {
-    const [nav, page] = await Promise.all([this.rootNav(), this.resolve(name)]);
+    const [nav, page] = await Promise.all([this.rootNav(), this.resolve(name, { how: 'setRoot', params })]);
     const done = await nav.setRoot(page, toComponentProps(params, name));
     await this.markActive(nav, name);
     await this.closeAbove();
@@ -193,7 +202,7 @@ export class NavService extends AppNavigation {
    * (`injectPagePush` opens their pages above it).
    */
   async modal<T = unknown>(name: string, params?: ParamRecord, opts: { cssClass?: string } = {}): Promise<ModalResult<T>> {
-    const component = await this.resolve(name);
+    const component = await this.resolve(name, { how: 'modal', params });
     const modal = await this.modals.create({ component, componentProps: toComponentProps(params, name), injector: this.modalPlace, ...opts });
     const layer: Layer = {
       modal,
@@ -224,7 +233,7 @@ export class NavService extends AppNavigation {
    * pages above the modal).
    */
   async popover<T = unknown>(name: string, event?: Event, params?: ParamRecord): Promise<ModalResult<T>> {
-    const [component, top] = await Promise.all([this.resolve(name), this.modals.getTop()]);
+    const [component, top] = await Promise.all([this.resolve(name, { how: 'popover', params }), this.modals.getTop()]);
     const place = top && this.layers.some((l) => l.modal === top && !l.stack) ? { injector: this.modalPlace } : {};
     const pop = await this.popovers.create({ component, event, componentProps: toComponentProps(params, name), ...place });
     await pop.present();

@@ -74,6 +74,76 @@ describe('check-time lists', () => {
     expect(names(t)).toEqual(shown);
   });
 
+  describe('the clear control after a search that found nobody', () => {
+    const supervisorDay = (x: PageTest) => {
+      x.server.on('getSupervisorDetails', (b: { keyword?: string }) => ({ feedData: b.keyword ? [] : [row('Siti')] }));
+      x.server.on('getTotalSupervisor', { feedData: 1 });
+    };
+    const bar = (t: { el: HTMLElement }) => t.el.querySelector('ion-searchbar') as HTMLElement & { value?: string };
+    /** What the bar reports as a person types `text` into it. */
+    async function type(t: Awaited<ReturnType<typeof openDetail>>, text: string): Promise<void> {
+      bar(t).value = text;
+      bar(t).dispatchEvent(new KeyboardEvent('keyup'));
+      await t.settle();
+    }
+    /** The bar's events, in the order it fires them. */
+    async function fire(t: Awaited<ReturnType<typeof openDetail>>, ...events: string[]): Promise<void> {
+      for (const e of events) bar(t).dispatchEvent(new CustomEvent(e));
+      await t.settle();
+    }
+
+    it.each([
+      ['CwaPage', CwaPage, cwaDay, ['Ali', 'Omar']],
+      ['CsupervisorListPage', CsupervisorListPage, supervisorDay, ['Siti']],
+    ] as const)('%s shows the people it held before the search again and sends nothing', async (_name, page, day, before) => {
+      const t = await openDetail(page as typeof CwaPage, PARAMS, verifier('Supervisor'), (x) => {
+        day(x);
+        x.server.on('getWorkerDetails', (b: { keyword?: string }) => ({ feedData: b.keyword ? [] : [row('Ali')] }));
+        x.server.on('getWorkerDetailsOT', (b: { keyword?: string }) => ({ feedData: b.keyword ? [] : [row('Omar')] }));
+      });
+      await type(t, 'zzzz');
+      expect(names(t)).toEqual([]);
+      // A reply to the search still on its way when the field is cleared stays away.
+      let late!: (v: unknown) => void;
+      t.server.once(page === CwaPage ? 'getWorkerDetails' : 'getSupervisorDetails', new Promise((r) => (late = r)));
+      await type(t, 'zzzzz');
+      t.server.requests.length = 0;
+      await fire(t, 'ionClear');
+      expect(t.server.requests).toEqual([]);
+      expect(names(t)).toEqual(before);
+      late({ feedData: [] });
+      await t.settle();
+      expect(names(t)).toEqual(before);
+    });
+
+    it('asks for the full lists as the cancel does when none had come before the search', async () => {
+      const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), (x) => {
+        cwaDay(x);
+        x.server.once('getWorkerDetails', FAIL.network);
+        x.server.once('getWorkerDetailsOT', FAIL.network);
+      });
+      expect(names(t)).toEqual([]);
+      await type(t, 'zzzz');
+      t.server.requests.length = 0;
+      await fire(t, 'ionClear');
+      expect(t.server.requests.map((r) => [r.operation, r.body])).toEqual([
+        ['getWorkerDetails', BASE],
+        ['getWorkerDetailsOT', BASE],
+      ]);
+      expect(names(t)).toEqual(['Ali', 'Omar']);
+    });
+
+    it('the cancel, which clears the field too, keeps its own request for the full lists', async () => {
+      const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), cwaDay);
+      await type(t, 'zzzz');
+      t.server.on('getWorkerDetails', (b: { keyword?: string }) => ({ feedData: [row(b.keyword === undefined ? 'Fresh' : 'k')] }));
+      t.server.requests.length = 0;
+      await fire(t, 'ionCancel', 'ionClear');
+      expect(t.server.bodies('getWorkerDetails')).toEqual([BASE]);
+      expect(names(t)).toEqual(['Fresh', 'Omar']);
+    });
+  });
+
   it('a trade switches the lists; search and refresh change only the hidden full lists; a 0 entry shows them again', async () => {
     const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), cwaDay);
     const list = t.f.componentInstance.list;

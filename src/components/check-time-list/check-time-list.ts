@@ -61,11 +61,14 @@ export class CheckTimeList {
   readonly tradeLists: Array<ReturnType<typeof signal<Row[] | null>>>;
   readonly trades = signal<Row[]>([]);
   readonly total = signal<unknown>(undefined);
+  /** The full lists as last answered without a search text: what a cleared search shows again. */
+  private readonly unsearched: Array<Row[] | null>;
 
   constructor(readonly definition: CheckTimeListDefinition) {
     const g = (k: string) => givenParam(this.raw.get(k));
     this.params = { resident_id: g('resident_id'), date: g('date'), time: g('time'), time_id: g('time_id'), team_id: g('team_id'), type: g('type'), supervisor: g('supervisor') };
     this.fullLists = definition.full.map(() => signal<Row[] | null>(null));
+    this.unsearched = definition.full.map(() => null);
     this.tradeLists = (definition.trades?.list ?? []).map(() => signal<Row[] | null>(null));
     if (!this.user) return;
     void this.getWorkerDetails();
@@ -104,7 +107,7 @@ export class CheckTimeList {
   /** The full lists, with `keyword` when the search sends it. */
   getWorkerDetails(keyword?: string): Promise<void> {
     const body = requestBody({ ...this.base(), keyword });
-    return this.fill(this.definition.full, this.fullLists, 'full', body);
+    return this.fill(this.definition.full, this.fullLists, 'full', body, keyword ? undefined : this.unsearched);
   }
 
   getSubSubCategoryList(tradeId: string): Promise<void> {
@@ -126,11 +129,14 @@ export class CheckTimeList {
     if (total !== null) this.total.set(total);
   }
 
-  private async fill(operations: readonly string[], lists: CheckTimeList['fullLists'], slot: string, body: Record<string, unknown>): Promise<void> {
+  /** Sends each operation of a list slot; each reply fills its own list (and `kept`, where given). */
+  private async fill(operations: readonly string[], lists: CheckTimeList['fullLists'], slot: string, body: Record<string, unknown>, kept?: Array<Row[] | null>): Promise<void> {
     await Promise.all(
       operations.map(async (operation, i) => {
         const list = await this.replies.read(`${slot}-${i}`, () => this.auth.postData(body, operation), listIn);
-        if (list) lists[i].set(list);
+        if (!list) return;
+        lists[i].set(list);
+        if (kept) kept[i] = list;
       }),
     );
   }
@@ -146,9 +152,24 @@ export class CheckTimeList {
     void this.getWorkerDetails();
   }
 
-  /** The clear control empties the field and sends nothing. */
+  /**
+   * The clear control empties the field and shows the full lists as they
+   * stood before the search, sending nothing (a search reply still on its
+   * way is dropped). When no such list has come yet, it asks for them as
+   * the cancel does. The cancel clears the field too: by then the text is
+   * already gone, and its own request stands.
+   */
   onClear(): void {
+    if (this.keyword() === '') return;
     this.keyword.set('');
+    if (this.unsearched.some((l) => l === null)) {
+      void this.getWorkerDetails();
+      return;
+    }
+    this.fullLists.forEach((list, i) => {
+      this.replies.drop(`full-${i}`);
+      list.set(this.unsearched[i]);
+    });
   }
 
   doRefresh(event: Event): void {

@@ -196,6 +196,8 @@ export interface DaySummaryDefinition {
   readonly sideMenu?: boolean;
   /** Reads `cdate`: the page opens on that day of the current month. */
   readonly opensOnCdate?: boolean;
+  /** Where the today mark stands: on its day number in every month shown (default), or in today's month only. */
+  readonly todayMark?: 'every-month' | 'own-month';
   /** The band with `short` and `short_title`: when `short` is given, always, or never. */
   readonly band: 'when-short' | 'always' | 'none';
   /** A heading under the calendar (a company or a gang), and its award line. */

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { SideMenu } from '../../app/shared/side-menu';
 import { AuthService } from '../../providers/auth-service/auth-service';
@@ -54,6 +54,11 @@ export class DaySummary {
   readonly selected: ReturnType<typeof signal<string>>;
   /** The day of the today mark. */
   readonly cdate: ReturnType<typeof signal<number>>;
+  /** The day the today mark stands on in the month shown; null where the page draws it in today's month only and another is shown. */
+  readonly todayMarkDay = computed<number | null>(() => {
+    if (this.definition.todayMark === 'own-month' && this.calendar.year_month !== serverDate(this.todayDate).slice(0, 7)) return null;
+    return this.cdate();
+  });
   readonly tapped = signal<unknown>(undefined);
   readonly figures = signal<DayFigures>({});
   readonly data = signal<Record<string, unknown>>({});
@@ -92,7 +97,8 @@ export class DaySummary {
       fill: { by: 'month', load: (yearMonth) => this.loadMonth(yearMonth) },
       trailing: def.trailing ?? 'none',
       sundayRed: true,
-      selection: { shownAtStart: false, look: 'none' },
+      // The chosen mark stands only in the chosen date's month: elsewhere its day number is not the chosen date.
+      selection: { shownAtStart: false, look: 'none', when: () => this.selected().startsWith(`${this.calendar.year_month}-`) },
       select: (pick) => this.select(pick),
     });
     this.actions = injectRowActions(() => ({ resident_id: this.params['resident_id'], date: this.selected(), family: 'summary' }));

@@ -19,11 +19,11 @@ function layersOf(def: DaySummaryDefinition, role: string): CellLayers {
 }
 
 /** What a cell of day 5 shows: [count, today mark, selected mark] as texts of the disc classes. */
-function draw(layers: CellLayers, status: unknown, opts: { today?: boolean; marked?: boolean } = {}) {
+function draw(layers: CellLayers, status: unknown, opts: { today?: boolean | null; marked?: boolean } = {}) {
   const f = TestBed.createComponent(SummaryDayCell);
   f.componentRef.setInput('cell', { day: 5, status, present: 12, offsite: 3 });
   f.componentRef.setInput('layers', layers);
-  f.componentRef.setInput('todayDay', opts.today ? 5 : 9);
+  f.componentRef.setInput('todayDay', opts.today === null ? null : opts.today ? 5 : 9);
   f.componentRef.setInput('marked', !!opts.marked);
   f.detectChanges();
   const el = f.nativeElement as HTMLElement;
@@ -61,6 +61,10 @@ describe('the cells of each summary calendar', () => {
   it('draws the offsite count beside the count on staff calendars only', () => {
     expect(draw(layersOf(ATTN_TODAY_STAFF_SUB, 'Manager'), 'approved').text).toBe('12 3');
     expect(draw(layersOf(ATTENDANCE_TODAY, 'Manager'), 'approved').text).toBe('12');
+  });
+
+  it('draws no today mark where the month shown has no today day', () => {
+    expect(draw(layersOf(ATTENDANCE_TODAY, 'Manager'), 'approved', { today: null })).toMatchObject({ count: true, today: false });
   });
 
   it('lets the selected-day mark cover the today mark on the same cell', () => {

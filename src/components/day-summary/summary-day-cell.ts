@@ -53,8 +53,8 @@ import { CellLayers } from './day-summary-definition';
 export class SummaryDayCell {
   readonly cell = input.required<Row>();
   readonly layers = input.required<CellLayers>();
-  /** The day of the today mark. */
-  readonly todayDay = input.required<number>();
+  /** The day of the today mark in the month shown; null: the mark stands on no cell of it. */
+  readonly todayDay = input.required<number | null>();
   /** The calendar's selected-day mark is on this cell. */
   readonly marked = input(false);
 
@@ -68,7 +68,8 @@ export class SummaryDayCell {
   protected readonly mark = computed<'selected' | 'today' | null>(() => {
     const s = this.status();
     if (this.marked() && this.layers().selected.includes(s)) return 'selected';
-    if (Number(this.cell()['day']) === this.todayDay() && this.layers().today.includes(s)) return 'today';
+    const today = this.todayDay();
+    if (today !== null && Number(this.cell()['day']) === today && this.layers().today.includes(s)) return 'today';
     return null;
   });
 }

@@ -39,12 +39,16 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
  * the page's list (projected), and the footer.
  *
  *   <list-frame [frame]="frame" [title]="title()"> <div frameTop>…always shown…</div> …rows… </list-frame>
+ *
+ * A button marked `searchEnd` stands in the search bar after its Cancel (a
+ * funnel); the bar's buttons take `.bar-button` of filter-card.css.
  */
 @Component({
   selector: 'list-frame',
   imports: [PageHeader, IonContent, IonFooter, IonIcon, IonSpinner, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
+  styleUrls: ['../filter-card/filter-card.css'],
   template: `
     <page-header [title]="title()" menu />
     <ion-content>
@@ -82,9 +86,18 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
           </div>
         }
       </div>
-      <div class="search">
-        <input type="search" [placeholder]="searchPlaceholder()" data-test="search" [value]="startText()" (keyup)="frame().onSearch(field.value); searched.emit(field.value)" #field />
-        <button type="button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
+      <div class="search-bar">
+        <input
+          type="search"
+          [placeholder]="searchPlaceholder()"
+          data-test="search"
+          [value]="startText()"
+          (click)="searchTapped.emit()"
+          (keyup)="frame().onSearch(field.value); searched.emit(field.value)"
+          #field
+        />
+        <button type="button" class="bar-button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>
+        <ng-content select="[searchEnd]"></ng-content>
       </div>
       <ng-content select="[frameTop]"></ng-content>
       @if (!frame().isDataAvailable()) {
@@ -134,17 +147,6 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
       background: #3f51b5;
       color: #fff;
     }
-    .search {
-      display: flex;
-      gap: 6px;
-      padding: 6px;
-    }
-    .search input {
-      flex: 1;
-      padding: 6px 10px;
-      border-radius: 8px;
-      border: 1px solid #ccc;
-    }
     .centre {
       display: flex;
       justify-content: center;
@@ -160,6 +162,8 @@ export class ListFrameView {
   readonly frame = input.required<ListFrame>();
   /** Each key release in the search field, after the frame has taken the text. */
   readonly searched = output<string>();
+  /** A tap on the search field (a page whose filter card it opens and closes). */
+  readonly searchTapped = output<void>();
   readonly title = input('');
   /** The totals line of the all-project members. */
   readonly showTotals = input(true);

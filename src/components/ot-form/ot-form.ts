@@ -106,7 +106,8 @@ export class OtForm {
   private readonly guard = injectLatestReply();
 
   constructor(readonly definition: OtFormDefinition) {
-    this.picker = injectWorkerTree({ tag: 'ModalOtPage', user: this.user, project: () => this.resident_id, tick: definition.tick });
+    // The boxes show what will be sent: every reload ticks exactly the workers kept in `worker_list`.
+    this.picker = injectWorkerTree({ tag: 'ModalOtPage', user: this.user, project: () => this.resident_id, tick: definition.tick, syncTicks: true });
   }
 
   /** Opening: nothing without a login record or a project; else every opening request at once. */

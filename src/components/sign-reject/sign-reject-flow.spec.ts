@@ -82,6 +82,62 @@ describe('sign and reject flow', () => {
     expect(server.sent('updateDNRstatus')).toEqual([]);
   });
 
+  describe('two taps 40 ms apart on "Reject"', () => {
+    /** The confirmation stays up until `answer` is called, as a person reads it. */
+    function holdConfirmation(): (ok: boolean) => void {
+      let answer!: (ok: boolean) => void;
+      vi.spyOn(ui, 'confirm').mockImplementation(async (message = '') => {
+        ui.confirms.push(message);
+        return new Promise<boolean>((r) => (answer = r));
+      });
+      return (ok) => answer(ok);
+    }
+    const tapTwice = async (next: () => unknown) => {
+      const first = flow.reject({ dnr_id: 9 }, next);
+      await new Promise((r) => setTimeout(r, 40));
+      const second = flow.reject({ dnr_id: 9 }, next);
+      return { first, second };
+    };
+
+    it('show one confirmation and send one rejection, the lock held until the next step has run', async () => {
+      server.on('updateDNRstatus', { feedData: 1 });
+      ui.askAnswers = ['wrong rate'];
+      const answer = holdConfirmation();
+      let busyInNext: boolean | undefined;
+      const { first, second } = await tapTwice(() => (busyInNext = flow.lock.busy()));
+      expect(await second).toBe('cancelled');
+      expect(flow.lock.busy()).toBe(true);
+      answer(true);
+      expect(await first).toBe('stored');
+      expect(ui.confirms.length).toBe(1);
+      expect(ui.asks.length).toBe(1);
+      expect(server.bodies('updateDNRstatus')).toEqual([{ dnr_id: 9, reason: 'wrong rate' }]);
+      expect(busyInNext).toBe(true);
+      expect(flow.lock.busy()).toBe(false);
+    });
+
+    it.each([
+      ['"Cancel" on the confirmation', false, []],
+      ['"Cancel" on the reason', true, [null]],
+    ])('%s releases the lock: the next tap asks again', async (_n, ok, answers) => {
+      ui.askAnswers = answers as Array<string | null>;
+      const answer = holdConfirmation();
+      const { first, second } = await tapTwice(() => undefined);
+      expect(await second).toBe('cancelled');
+      answer(ok);
+      expect(await first).toBe('cancelled');
+      expect(flow.lock.busy()).toBe(false);
+      server.on('updateDNRstatus', { feedData: 1 });
+      ui.askAnswers = ['late'];
+      const again = flow.reject({ dnr_id: 9 }, () => undefined);
+      await settle();
+      answer(true);
+      expect(await again).toBe('stored');
+      expect(ui.confirms.length).toBe(2);
+      expect(server.bodies('updateDNRstatus')).toEqual([{ dnr_id: 9, reason: 'late' }]);
+    });
+  });
+
   describe('item decision', () => {
     let checked: boolean;
     const apply = (v: boolean) => (checked = v);

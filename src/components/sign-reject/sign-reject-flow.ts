@@ -58,8 +58,9 @@ export type FlowOutcome = 'stored' | 'cancelled' | 'failed';
  * "Approve" opens the signature pad with the caller's id key and reloads
  * whenever the pad closes; the lock holds from the tap until the pad has
  * closed and the reload has answered, so a second tap never signs on old
- * flags. A rejection confirms, asks a reason (null sends nothing), sends,
- * then tells and runs the caller's next step. An item decision confirms by
+ * flags. A rejection holds the same lock from its tap until it has ended:
+ * it confirms, asks a reason (null sends nothing), sends, then tells and
+ * runs the caller's next step. An item decision confirms by
  * the new state, asks a reason when the item is turned off, sends with the
  * caller's extra keys, and puts the toggle back unless the server stored it.
  */
@@ -68,7 +69,7 @@ export class SignRejectFlow {
   private readonly auth = inject(AuthService);
   private readonly ui = inject(UiFeedback);
   readonly texts: SignRejectTexts;
-  /** "Approve" and "Save" of a rejection: one at a time. */
+  /** "Approve" and "Reject": one flow at a time, each held from its tap until it has ended. */
   readonly lock = new ActionLock();
 
   constructor(private readonly definition: SignRejectDefinition) {
@@ -99,19 +100,24 @@ export class SignRejectFlow {
    */
   async reject(body: Record<string, unknown>, next: () => unknown): Promise<FlowOutcome> {
     const op = this.definition.reject;
-    if (!op || this.lock.busy()) return 'cancelled';
-    if (!(await this.ui.confirm(this.texts.rejectConfirm, 'OK', 'Cancel'))) return 'cancelled';
-    const reason = await this.ui.ask(this.texts.rejectMessage, { header: this.texts.rejectHeader || undefined, placeholder: this.texts.placeholder, okText: 'Save' });
-    if (reason === null) return 'cancelled';
-    const outcome = await this.lock.run(() => this.send(op, { ...body, reason }));
-    if (outcome === undefined) return 'cancelled';
-    if (outcome) {
-      if (!this.definition.quiet) void this.ui.toastWhenReady(this.texts.done, 'bottom');
-      await next();
-      return 'stored';
+    if (!op) return 'cancelled';
+    // Held from the tap until the flow ends, dialogs included: a second tap meanwhile opens nothing.
+    const release = this.lock.acquire();
+    if (!release) return 'cancelled';
+    try {
+      if (!(await this.ui.confirm(this.texts.rejectConfirm, 'OK', 'Cancel'))) return 'cancelled';
+      const reason = await this.ui.ask(this.texts.rejectMessage, { header: this.texts.rejectHeader || undefined, placeholder: this.texts.placeholder, okText: 'Save' });
+      if (reason === null) return 'cancelled';
+      if (await this.send(op, { ...body, reason })) {
+        if (!this.definition.quiet) void this.ui.toastWhenReady(this.texts.done, 'bottom');
+        await next();
+        return 'stored';
+      }
+      if (this.definition.rejectFailedText) void this.ui.toast(this.definition.rejectFailedText, 'bottom');
+      return 'failed';
+    } finally {
+      release();
     }
-    if (this.definition.rejectFailedText) void this.ui.toast(this.definition.rejectFailedText, 'bottom');
-    return 'failed';
   }
 
   /**

@@ -201,6 +201,27 @@ describe('team forms', () => {
       expect(t.server.bodies('submitAddWorker')).toEqual([{ company_id: '3', resident_id: '12', team_id: '4', worker_id: ['22', '30'] }]);
     });
 
+    it.each([
+      ['the first', 0, ['Bala Remove', 'Idle Ali Remove'], ['22', '30']],
+      ['one in the middle', 1, ['Amir Remove', 'Idle Ali Remove'], ['21', '30']],
+      ['the last', 2, ['Amir Remove', 'Bala Remove'], ['21', '22']],
+    ])('"Remove" on %s collected worker drops that worker only', async (_n, index, left, sent) => {
+      const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
+      await t.pick('[data-test=pick-project]', '12');
+      await t.pick('[data-test=pick-team]', '8');
+      await t.click('[data-test=pick-workers] [data-option="21"]');
+      await t.click('[data-test=pick-workers] [data-option="22"]');
+      await t.click('[data-test=add]');
+      await t.pick('[data-test=pick-project]', 'Free');
+      await t.click('[data-test=pick-workers] [data-option="30"]');
+      await t.click('[data-test=add]');
+      (t.el.querySelectorAll('[data-test=remove]')[index] as HTMLElement).click();
+      await settlePage(t.f);
+      expect(screenTexts(t.el, '[data-test=collected]')).toEqual(left);
+      await t.click('[data-test=submit]');
+      expect(t.server.bodies('submitAddWorker').map((b) => b.worker_id)).toEqual([sent]);
+    });
+
     it('"Add" is drawn as the form\'s own buttons: their row with its side margin, their padding, corners and weight', async () => {
       const t = await open(AddWorkerPage, { resident_id: '12', team_id: '4' }, script);
       await t.pick('[data-test=pick-project]', '12');

@@ -34,9 +34,17 @@ const HEADS: readonly HeadSpec[] = [
     @if (t.show()) {
       <p class="notice" data-test="all-assigned">All worker assigned</p>
     }
-    @if (showSearch() ?? t.tree().length) {
+    @if (showSearch() || t.searchable()) {
       <div class="search">
-        <input type="search" placeholder="Search Worker" data-test="picker-search" [keptText]="t.searchTerm()" (keyup)="t.onSearch(field.value)" #field />
+        <input
+          type="search"
+          placeholder="Search Worker"
+          data-test="picker-search"
+          [keptText]="t.searchTerm()"
+          (keyup)="t.onSearch(field.value)"
+          (search)="t.onSearchCleared(field.value)"
+          #field
+        />
         <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
       </div>
     }
@@ -101,7 +109,7 @@ export class WorkerTreeView {
   readonly heading = input('Select OT workers from trades :');
   /** A head's label by the form's own rule (the arrow stays); none draws the grey head with its count. */
   readonly headLabel = input<((head: Row) => string) | null>(null);
-  /** Whether the search bar shows; unset: while the tree has nodes. */
+  /** True: the search bar always shows; unset: by the tree's rule (`WorkerTree.searchable`). */
   readonly showSearch = input<boolean | undefined>(undefined);
   protected readonly rowTemplate = contentChild(WorkerRowTemplate, { read: TemplateRef });
   protected readonly look: PersonLook = { placeholder: 'assets/imgs/user.jpg', lines: 'worker', call: true };

@@ -49,15 +49,69 @@ describe('the worker tree of a form', () => {
     expect(k.root.querySelector('[data-test="picker-search"]')).not.toBeNull();
   });
 
-  it('a search that matches nobody empties the tree and with it the search bar; the text goes with the next list', async () => {
-    const k = await checked();
-    k.server.once('getDNWorkerList', { feedData: [] });
-    picker(k).onSearch('zzz');
-    await k.settle();
-    expect(k.root.querySelector('[data-test="picker-type"]')).toBeNull();
-    expect(k.root.querySelector('[data-test="picker-search"]')).toBeNull();
-    await k.day(28);
-    expect(k.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: 'zzz' });
+  describe('a search that matches nobody', () => {
+    const field = (k: Kit) => k.root.querySelector('[data-test="picker-search"]') as HTMLInputElement | null;
+    /** Types `text` into the bar as a person does: the text, then the key's release. */
+    async function type(k: Kit, text: string): Promise<void> {
+      field(k)!.value = text;
+      field(k)!.dispatchEvent(new KeyboardEvent('keyup'));
+      await k.settle();
+    }
+    /** A server whose list holds the tree for no text and nobody for any other. */
+    const matching = (s: Parameters<NonNullable<Parameters<typeof openOtForm>[2]>>[0]) =>
+      s.on('getDNWorkerList', (b: { keyword?: string }) => ({ feedData: b.keyword ? [] : structuredClone(OT_TREE) }));
+
+    it('keeps the bar with its text; the next check finds nobody without saying all are assigned', async () => {
+      const k = await checked(matching);
+      await type(k, 'zzz');
+      expect(k.root.querySelector('[data-test="picker-type"]')).toBeNull();
+      expect(field(k)?.value).toBe('zzz');
+      await k.day(28);
+      expect(k.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: 'zzz', users: 'w1,w2' });
+      expect(k.root.querySelector('[data-test="all-assigned"]')).toBeNull();
+      expect(field(k)?.value).toBe('zzz');
+    });
+
+    it.each([
+      ['the bar\'s cancel', (k: Kit) => k.tap('[data-test="picker-search-cancel"]')],
+      [
+        'the field\'s own clear control',
+        async (k: Kit) => {
+          field(k)!.value = '';
+          field(k)!.dispatchEvent(new Event('search'));
+          await k.settle();
+        },
+      ],
+    ])('%s after it brings the workers back and empties the field', async (_l, clear) => {
+      const k = await checked(matching);
+      await type(k, 'zzz');
+      await k.day(28);
+      await clear(k);
+      expect(k.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: '' });
+      expect(k.texts('[data-test="picker-type"]')).toHaveLength(1);
+      expect(k.root.querySelector('[data-test="all-assigned"]')).toBeNull();
+      expect(field(k)?.value).toBe('');
+    });
+
+    it('a cancel that cannot reach the server keeps the bar and says so; the next cancel brings the workers back', async () => {
+      const k = await checked(matching);
+      await type(k, 'zzz');
+      k.server.once('getDNWorkerList', FAIL.network);
+      k.feedback.toasts.length = 0;
+      await k.tap('[data-test="picker-search-cancel"]');
+      expect(k.feedback.toasts.map((t) => t.message)).toEqual(['Connection failed']);
+      expect(field(k)).not.toBeNull();
+      await k.tap('[data-test="picker-search-cancel"]');
+      expect(k.texts('[data-test="picker-type"]')).toHaveLength(1);
+    });
+
+    it('a clear of a field already empty sends nothing', async () => {
+      const k = await checked();
+      const sent = k.server.bodies('getDNWorkerList').length;
+      field(k)!.dispatchEvent(new Event('search'));
+      await k.settle();
+      expect(k.server.bodies('getDNWorkerList')).toHaveLength(sent);
+    });
   });
 
   it('a search keeps its text for later list requests and shows the ticked workers ticked', async () => {
@@ -72,6 +126,22 @@ describe('the worker tree of a form', () => {
     await k.day(28);
     expect(k.server.bodies('getDNWorkerList').at(-1)).toMatchObject({ keyword: 'Bu', users: 'w1,w2' });
     expect(picker(k).worker_list()).toEqual(['5_w1']);
+  });
+
+  it('after a reload by the check the boxes show exactly the workers that will be sent', async () => {
+    const k = await checked();
+    await k.openTree();
+    await k.tap('[data-test="picker-tick"]');
+    // The check's list says otherwise on both rows: Budi (kept) unticked, Chan (never ticked) ticked.
+    const told = structuredClone(OT_TREE);
+    const [budi, chan] = told[0].trades[0].head[0].worker as Array<Record<string, unknown>>;
+    budi['checked'] = false;
+    chan['checked'] = true;
+    k.server.once('getDNWorkerList', { feedData: told });
+    await k.day(28);
+    await k.openTree();
+    expect(ticks(k)).toEqual([[true, false], [false, true]]);
+    expect(k.page.form.resultData().worker_list).toEqual(['5_w1']);
   });
 
   it('of overlapping requests the latest answer stays', async () => {

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { AuthService, ServerChannel } from '../../providers/auth-service/auth-service';
 import { feedOf, isRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -88,6 +88,15 @@ export class WorkerTree {
   readonly waiting = signal(false);
   /** "All worker assigned" (`show`). */
   readonly show = signal(false);
+  /**
+   * Whether the search bar stands over the tree: while the tree has rows,
+   * while a search text is set, so a search that finds nobody can still be
+   * cleared, and after a failed search until a tree comes, so it can be
+   * tried again (a form may keep the bar always).
+   */
+  readonly searchable = computed(() => this.tree().length > 0 || !!this.searchTerm() || this.searchFailed());
+  /** The latest search failed and no tree has come since. */
+  private readonly searchFailed = signal(false);
   readonly open = new TreeOpenState();
   readonly actions = injectRowActions(() => ({ resident_id: this.options.project(), family: 'summary' }));
 
@@ -130,15 +139,27 @@ export class WorkerTree {
     if (this.options.syncTicks) this.markTicks(tree);
     this.earlier = tree;
     this.tree.set(tree);
+    this.searchFailed.set(false);
     this.waiting.set(false);
-    this.show.set(tree.length === 0 && !this.options.quiet);
+    // An empty list under a search text says nobody matched, not that everyone is assigned.
+    this.show.set(tree.length === 0 && !this.options.quiet && !this.searchTerm());
     this.options.loaded?.();
   }
 
-  /** The search request (`searchFilterBtn`): the tree stays meanwhile; ticked workers show ticked. */
-  async searchFilterBtn(): Promise<void> {
-    const feed = await this.guard.read('tree', () => this.send(false), feedOf);
-    if (!Array.isArray(feed) && !isRecord(feed)) return;
+  /**
+   * The search request (`searchFilterBtn`): the tree stays meanwhile;
+   * ticked workers show ticked. A failed request leaves the tree as it was
+   * and resolves true.
+   */
+  async searchFilterBtn(): Promise<boolean> {
+    const outcome = await this.guard.request('tree', () => this.send(false));
+    if (outcome.status === 'stale') return false;
+    if (outcome.status === 'failed') {
+      this.searchFailed.set(true);
+      return true;
+    }
+    const feed = feedOf(outcome.reply);
+    if (!Array.isArray(feed) && !isRecord(feed)) return false;
     const tree = listOf(feed);
     if (this.options.syncTicks) this.markTicks(tree);
     else {
@@ -147,8 +168,10 @@ export class WorkerTree {
     }
     this.earlier = tree;
     this.tree.set(tree);
+    this.searchFailed.set(false);
     this.waiting.set(false);
     this.options.loaded?.();
+    return false;
   }
 
   /**
@@ -192,10 +215,17 @@ export class WorkerTree {
     void this.searchFilterBtn();
   }
 
-  /** The search bar's cancel. */
+  /** The search bar's cancel; when it cannot bring the workers back, the form says so (the bar stays to try again). */
   onSearchCancel(): void {
     this.searchTerm.set('');
-    void this.searchFilterBtn();
+    void this.searchFilterBtn().then((failed) => {
+      if (failed && !this.options.quiet) void this.feedback.toast('Connection failed', 'bottom', 3000);
+    });
+  }
+
+  /** The field was emptied without a key (its own clear control): as the cancel, when a text was set. */
+  onSearchCleared(text: string): void {
+    if (text === '' && this.searchTerm()) this.onSearchCancel();
   }
 
   /** A worker's tick box (`updateCheck`, or `updateWorker` with the append rule). */

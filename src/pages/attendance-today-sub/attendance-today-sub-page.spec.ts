@@ -21,10 +21,11 @@ const open = (params: Record<string, unknown> = FROM_COMPANY_ROW, more?: (s: Fak
 
 describe('AttendanceTodaySubPage', () => {
   it.each([
-    ['SL with an award: grouped, passing the group key', { award_title: 'A1' }, 'getTodayAttdTradeSub2x', 2, 'A1', ''],
+    ['SL with an award: grouped, passing the group key', { award_title: 'A1' }, 'getTodayAttdTradeSub2x', 2, 'A1', 'Alpha Sdn'],
     ['SL without award ("NonAward"): one level, passing "NonAward"', { award_title: 'NonAward' }, 'getTodayAttdTradeSub2x', 1, 'NonAward', 'Alpha Sdn (NonAward)'],
-    ['SL with no award title: grouped', { award_title: undefined }, 'getTodayAttdTradeSub2x', 2, 'A1', ''],
-    ['DSC: one level, passing no award', { short: 'DSC' }, 'getTodayAttdTradeSub3x', 1, undefined, ''],
+    ['SL with no award title: grouped', { award_title: undefined }, 'getTodayAttdTradeSub2x', 2, 'A1', 'Alpha Sdn'],
+    ['DSC: one level, passing no award', { short: 'DSC' }, 'getTodayAttdTradeSub3x', 1, undefined, 'Alpha Sdn'],
+    ['DSC with the award title "NonAward": one level, no award under the name', { short: 'DSC', award_title: 'NonAward' }, 'getTodayAttdTradeSub3x', 1, undefined, 'Alpha Sdn'],
   ])('%s', async (_l, change, operation, levels, award, heading) => {
     const k = await open({ ...FROM_COMPANY_ROW, ...change }, (s) => s.on('getTodayAttdTradeSub2x', { feedData: levels === 1 ? FLAT : GROUPED }));
     expect(k.server.sent(operation)).toHaveLength(1);
@@ -34,7 +35,7 @@ describe('AttendanceTodaySubPage', () => {
     await k.tap('[data-test="trade-row"]');
     const params = k.nav.last()?.params ?? {};
     expect(params['award_title']).toBe(award);
-    if (heading) expect(k.texts('[data-test="heading"]')).toEqual([heading]);
+    expect(k.texts('[data-test="heading"]')).toEqual([heading]);
   });
 
   it('a trade row passes the company, its own users and the day', async () => {

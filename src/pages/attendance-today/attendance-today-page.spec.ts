@@ -97,6 +97,17 @@ describe('AttendanceTodayPage', () => {
       expect([el.textContent?.trim(), el.style.color ? toHex(el.style.color) : '']).toEqual([count, colour]);
     });
 
+    it('draws the chosen mark only in the chosen date\'s month; the today mark stands on its day number in every month', async () => {
+      const k = await open();
+      const marked = (mark: string) => Array.from(k.root.querySelectorAll(`.${mark}`)).map((e) => e.closest('.calendar-day')?.getAttribute('data-day'));
+      await k.tap(cell(23));
+      expect([marked('selected'), marked('today')]).toEqual([['23'], ['15']]);
+      await k.tap('.calendar-back');
+      expect([marked('selected'), marked('today')]).toEqual([[], ['15']]);
+      await k.tap('.calendar-forward');
+      expect([marked('selected'), marked('today')]).toEqual([['23'], ['15']]);
+    });
+
     it('marks a tapped day in salmon for pending, approved, rejected and chk, never for an empty status', async () => {
       const k = await open();
       await k.tap(cell(4));

@@ -60,7 +60,7 @@ describe('LeaderWorkerListPage', () => {
     const t = await open();
     await t.type('ali');
     expect(t.el.querySelector('[data-test=filter-card]')).not.toBeNull();
-    await t.click('[data-test=gender-female]');
+    await t.click('choice-row [data-choice=female]');
     await t.pick('[data-test=pick-trade]', '4');
     await t.pick('[data-test=pick-nationality]', 'MY');
     await t.pick('[data-test=pick-permit-status]', 'expiring');
@@ -70,11 +70,30 @@ describe('LeaderWorkerListPage', () => {
     expect(t.el.querySelector('[data-test=filter-card]')).toBeNull();
   });
 
+  it('a tap on the search bar or the funnel opens the card and the next closes it; a key release opens it again; the chosen gender is marked', async () => {
+    const t = await open();
+    const card = () => t.el.querySelector('[data-test=filter-card]');
+    const chosen = () => Array.from(t.el.querySelectorAll('choice-row .on')).map((b) => b.textContent?.trim());
+    await t.click('[data-test=search]');
+    expect(card()).not.toBeNull();
+    expect(chosen()).toEqual(['All']);
+    await t.click('[data-test=search]');
+    expect(card()).toBeNull();
+    await t.type('al');
+    expect(card()).not.toBeNull();
+    await t.click('[data-test=funnel]');
+    expect(card()).toBeNull();
+    await t.click('[data-test=funnel]');
+    await t.click('choice-row [data-choice=male]');
+    expect(chosen()).toEqual(['M']);
+    expect(t.lists().length).toBe(1);
+  });
+
   it('Clear returns to the page\'s project and "all" without the text, keeps the card open; cancel asks with an empty text', async () => {
     const t = await open();
     await t.type('ali');
     await t.pick('[data-test=pick-project]', 'all');
-    await t.click('[data-test=gender-male]');
+    await t.click('choice-row [data-choice=male]');
     await t.click('[data-test=card-clear]');
     expect(t.lists().at(-1)).toEqual(FIRST);
     expect(t.el.querySelector('[data-test=filter-card]')).not.toBeNull();

@@ -1,7 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
+import { Choice, ChoiceRow } from '../../components/choice-row/choice-row';
 import { companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
@@ -32,8 +36,14 @@ export function leaderWorkers(scope: LeaderScope): ListFrameDefinition {
   };
 }
 
+addIcons({ funnel });
+
 /** The filter card's fixed choices: shown text and the value sent. */
-export const GENDER_CHOICES = [['F', 'female'], ['M', 'male'], ['All', 'all']] as const;
+export const GENDER_CHOICES: readonly Choice[] = [
+  { label: 'F', value: 'female' },
+  { label: 'M', value: 'male' },
+  { label: 'All', value: 'all' },
+];
 export const PERMIT_CHOICES = [['All', 'all'], ['ZT', 'zt'], ['Other', 'other']] as const;
 export const STATUS_CHOICES = [['All', 'all'], ['Expired', 'expired'], ['Expiring', 'expiring'], ['Current', 'current']] as const;
 
@@ -43,26 +53,9 @@ const CLEARED = ['gender', 'team', 'trade', 'nationality', 'head', 'salary_min',
 /** A subcontractor leader's workers, narrowed by a search text and the filter card. */
 @Component({
   selector: 'page-leader-worker-list',
-  imports: [ListFrameView, WorkerTreeView],
+  imports: [ListFrameView, WorkerTreeView, ChoiceRow, IonIcon],
   templateUrl: './leader-worker-list-page.html',
-  styles: `
-    .card {
-      margin: 6px 10px;
-      padding: 8px;
-      border: 1px solid #ddd;
-      border-radius: 6px;
-    }
-    .card label {
-      display: flex;
-      justify-content: space-between;
-      gap: 8px;
-      margin: 4px 0;
-    }
-    button.chosen {
-      background: var(--ion-color-primary, #3880ff);
-      color: #fff;
-    }
-  `,
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/filter-card/filter-card.css'],
 })
 export class LeaderWorkerListPage {
   private readonly params = injectNavParams();
@@ -98,6 +91,7 @@ export class LeaderWorkerListPage {
     return this.frame.getSummaryTrade(keyword);
   }
 
+  /** The funnel and a tap on the search bar: opens the card when closed, closes it when open. */
   filter(): void {
     this.cardOpen.update((open) => !open);
   }

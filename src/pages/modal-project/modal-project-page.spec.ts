@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeServer, FAIL } from '../../testing/fake-server';
@@ -25,7 +26,7 @@ const DSC = { list: [{ num: 1, title: 'Beta Sdn', award: 'Piling', staff: 2, tot
 async function open(params: Record<string, unknown> = {}, setup?: (s: FakeServer) => void, user: Record<string, unknown> | null = MANAGER) {
   const dialler = new FakeDialler();
   const t = setUpPage({ resident_id: '12', res_title: 'Tower A', ...params }, user, [{ provide: DiallerService, useValue: dialler }]);
-  t.server.on('getProjectProfile', { feedData: { data: [PROJECT], text: '<p>Phase <b>one</b></p><script>alert(1)</script><img src="x" onerror="alert(2)">' } });
+  t.server.on('getProjectProfile', { feedData: { data: [PROJECT], text: '<p>Phase <b>one</b></p>' } });
   t.server.on('getSuperListsAllS2', { feedData: STAFF });
   t.server.on('getCompanyListSL', { feedData: SL });
   t.server.on('getCompListByProjectDetail', { feedData: DSC });
@@ -37,7 +38,10 @@ async function open(params: Record<string, unknown> = {}, setup?: (s: FakeServer
 
 describe('ModalProjectPage', () => {
   it('opens on Details asking only the profile (repData, resident_id alone); the text is sanitised HTML', async () => {
-    const { server, el } = await open();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warned.mockRestore());
+    const text = '<p>Phase <b>one</b></p><script>alert(1)</script><img src="x" onerror="alert(2)">';
+    const { server, el } = await open({}, (s) => s.on('getProjectProfile', { feedData: { data: [PROJECT], text } }));
     expect(server.requests.map((r) => [r.channel, r.operation, r.body])).toEqual([['repData', 'getProjectProfile', { resident_id: '12' }]]);
     expect(screenTexts(el, '[data-tab].on')).toEqual(['Details']);
     expect(screenText(el.querySelector('page-header')!)).toContain('Tower A - Project Profile');
@@ -47,6 +51,7 @@ describe('ModalProjectPage', () => {
     expect(rich.querySelector('b')?.textContent).toBe('one');
     expect(rich.querySelector('script')).toBeNull();
     expect(rich.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it.each([

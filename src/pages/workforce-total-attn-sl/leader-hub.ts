@@ -68,6 +68,7 @@ export const LEADER_HUB: DaySummaryDefinition = {
   }),
   title: hubTitle,
   heading: undefined,
+  todayMark: 'own-month',
 };
 
 

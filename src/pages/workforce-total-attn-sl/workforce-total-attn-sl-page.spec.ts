@@ -53,6 +53,21 @@ describe('WorkforceTotalAttnSlPage', () => {
     expect(k.texts('[data-test="date-line"]')).toEqual(['Date: 06/01/2024']);
   });
 
+  it.each([
+    ['the month before', [], [], ['.calendar-back']],
+    ['the month after', [], [], ['.calendar-forward']],
+    ['the same month a year before', [], [], Array(12).fill('.calendar-back')],
+    ['back and forth again', ['23'], ['15'], ['.calendar-back', '.calendar-forward']],
+  ])('draws the chosen and the today mark only in their own month: %s shows chosen %j, today %j', async (_n, chosen, today, arrows) => {
+    const k = await open();
+    const marked = (mark: string) => Array.from(k.root.querySelectorAll(`.${mark}`)).map((e) => e.closest('.calendar-day')?.getAttribute('data-day'));
+    await k.tap('.calendar-day[data-day="23"]');
+    expect([marked('selected'), marked('today')]).toEqual([['23'], ['15']]);
+    for (const arrow of arrows) await k.tap(arrow);
+    expect([marked('selected'), marked('today')]).toEqual([chosen, today]);
+    expect(k.texts('[data-test="date-line"]')).toEqual(['Date: 23/01/2024']);
+  });
+
   it('a late reply for an earlier day is dropped', async () => {
     const k = await open();
     k.server.once('getTodayAttdTradeSub2', FAIL.hold);

@@ -25,3 +25,28 @@ describe('loadOnce', () => {
     expect(loads).toBe(2);
   });
 });
+
+describe('loadOnce in a browser that says it is offline', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const goOffline = (offline: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+
+  it('fetches nothing while offline, then loads once the connection is back', async () => {
+    const load = vi.fn(async () => 'code');
+    const get = loadOnce(load);
+    goOffline(true);
+    await expect(get()).rejects.toThrow(/not fetched while the browser is offline/);
+    expect(load).not.toHaveBeenCalled();
+    goOffline(false);
+    expect(await get()).toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('still serves offline what it loaded before', async () => {
+    const load = vi.fn(async () => 'code');
+    const get = loadOnce(load);
+    expect(await get()).toBe('code');
+    goOffline(true);
+    expect(await get()).toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

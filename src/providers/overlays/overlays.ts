@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
 import { loadOnce } from '../lazy-facility/load-once';
+import { codeUnreachable } from '../lazy-facility/code-reach';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 // The framework's Angular options: a modal or pop-over may be given the injector its page is made under.
 import type { ModalOptions, PopoverOptions } from '@ionic-common/types/overlay-options';
@@ -68,4 +69,18 @@ export class Overlays {
   readonly actionSheets = new LazyController<ActionSheetOptions, HTMLIonActionSheetElement>(
     this.controller(() => import('./action-sheet-controller').then((m) => m.ActionSheetController)),
   );
+
+  /**
+   * Fetches the code of the feedback a failure shows (alerts, hence prompts,
+   * confirmations and questions; loading indicators; toasts), so that none
+   * of them waits for the network when needed, offline included. Run once
+   * the first screen is painted; a browser that is offline by then fetches
+   * when the connection comes. Never rejects.
+   */
+  prepareFeedback(): Promise<void> {
+    if (codeUnreachable() && typeof addEventListener === 'function') {
+      return new Promise((done) => addEventListener('online', () => done(this.prepareFeedback()), { once: true }));
+    }
+    return Promise.all([this.alerts.prepare(), this.loadings.prepare(), this.toasts.prepare()]).then(() => undefined);
+  }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { onTestFinished } from 'vitest';
 import { AuthService } from '../auth-service/auth-service';
 import { FAIL, FakeServer } from '../../testing/fake-server';
 import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
@@ -31,7 +32,10 @@ describe('page helpers', () => {
 
   it('a toast that cannot show does not reject', async () => {
     const ui = { toast: () => Promise.reject(new Error('no overlay')) } as unknown as UiFeedback;
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
     await expect(showToastt(ui, 'x')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('The toast did not show', new Error('no overlay'));
   });
 
   describe('chkRole', () => {

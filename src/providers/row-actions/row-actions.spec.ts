@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { onTestFinished } from 'vitest';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeNav } from '../../testing/fake-nav';
@@ -127,12 +128,15 @@ describe('RowActions', () => {
 
   it('dials a number at once and only logs a failure; an empty number dials nothing', async () => {
     const a = actions();
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
     dialler.error = new Error('no phone');
     a.call(' 0123 ');
     a.call('');
     a.call(undefined);
     await settle();
     expect(dialler.calls).toEqual(['0123']);
+    expect(log.mock.calls).toEqual([['The call did not start', dialler.error]]);
   });
 
   it('a page\'s own punch pages replace the ones chosen by role and page, for every punch action', async () => {

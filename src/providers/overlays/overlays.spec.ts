@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '../ionic/ionic';
+import { Overlays } from './overlays';
+
+type Load = () => Promise<unknown>;
+/** The controllers of Overlays, in the order it makes them. */
+const KINDS = ['alerts', 'loadings', 'toasts', 'modals', 'popovers', 'actionSheets'] as const;
+
+/**
+ * Overlays whose controllers each fail their first fetch, as a phone that is
+ * offline fails to fetch code not yet downloaded; later fetches load the real
+ * code. `loads[i]` counts the fetches of the i-th controller.
+ */
+function offlineAtFirst(): { overlays: Overlays; loads: number[] } {
+  const loads: number[] = [];
+  const proto = Overlays.prototype as unknown as { controller(load: Load): unknown };
+  const real = proto.controller;
+  vi.spyOn(proto, 'controller').mockImplementation(function (this: Overlays, load: Load) {
+    const i = loads.push(0) - 1;
+    return real.call(this, () => (++loads[i] === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()));
+  });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+  return { overlays: TestBed.inject(Overlays), loads };
+}
+
+describe('Overlays', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The modal and pop-over controllers are fetched the same way; made here they would
+  // ask for the framework's page delegate from its own package, which unit tests do not provide.
+  it.each(['alerts', 'loadings', 'toasts', 'actionSheets'] as const)('%s: a fetch that failed is tried again at the next use, and the code fetched then is kept', async (kind) => {
+    const { overlays, loads } = offlineAtFirst();
+    expect(loads).toHaveLength(KINDS.length);
+    await expect(overlays[kind].getTop()).rejects.toThrow('Failed to fetch');
+    await expect(overlays[kind].getTop()).resolves.toBeUndefined();
+    expect(loads[KINDS.indexOf(kind)]).toBe(2);
+    expect(loads.filter((n) => n > 0)).toHaveLength(1); // each kind is its own fetch
+  });
+
+  it('an early fetch that fails stays quiet, and the first use fetches again', async () => {
+    const { overlays, loads } = offlineAtFirst();
+    await expect(overlays.alerts.prepare()).resolves.toBeUndefined();
+    await expect(overlays.alerts.getTop()).resolves.toBeUndefined();
+    expect(loads[0]).toBe(2);
+  });
+});
