@@ -38,12 +38,15 @@ function projectTree(p, people, resigned) {
 
 const chosen = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 
-/** The staff projects a request names ("all": every project that has staff), active or resigned, narrowed to its `users`, department and position. */
+/** A person whose name holds the search text in any case (no text: everyone). */
+export const named = (p, keyword) => !chosen(keyword) || p.name.toLowerCase().includes(String(keyword).toLowerCase());
+
+/** The staff projects a request names ("all": every project that has staff), active or resigned, narrowed to its `users`, department, position and search text (`keyword`, part of a name in any case). */
 function projects(body, resigned = false) {
   const b = body && typeof body === 'object' ? body : {};
   const users = chosen(b.users) ? String(b.users).split(',') : null;
   const list = (resigned ? FORMER_STAFF : STAFF).filter(
-    (s) => (!users || users.includes(s.user_id)) && (!chosen(b.department) || s.department === String(b.department)) && (!chosen(b.position) || s.position_id === String(b.position)),
+    (s) => (!users || users.includes(s.user_id)) && (!chosen(b.department) || s.department === String(b.department)) && (!chosen(b.position) || s.position_id === String(b.position)) && named(s, b.keyword),
   );
   const project = b.resident_id ?? 'all';
   return DEMO_PROJECTS.filter((p) => (project === 'all' || p.id === String(project)) && list.some((s) => s.resident_id === p.id)).map((p) => projectTree(p, list.filter((s) => s.resident_id === p.id), resigned));
@@ -65,7 +68,7 @@ export const STAFF_IDS = STAFF.filter((s) => s.resident_id === DEMO_PROJECT.id).
 /** A permit group's staff (`short`, ZT when none) counted by project: rows and totals in one reply. */
 export function permitByProject(body) {
   const project = body?.resident_id ?? 'all';
-  const of = narrowPeople(STAFF, { permit: body?.short ?? 'zt_permit' }).filter((s) => project === 'all' || s.resident_id === String(project));
+  const of = narrowPeople(STAFF, { permit: body?.short ?? 'zt_permit', keyword: body?.keyword }).filter((s) => project === 'all' || s.resident_id === String(project));
   const item = DEMO_PROJECTS.map((p) => [p, of.filter((s) => s.resident_id === p.id)])
     .filter(([, inP]) => inP.length > 0)
     .map(([p, inP]) => ({ id: p.id, title: p.title, total: inP.length, users: inP.map((s) => s.user_id).join(',') }));

@@ -23,9 +23,9 @@ const namedOrCompany = (body) => {
   return users ? WORKERS.filter((w) => users.includes(w.user_id)) : companyWorkers(body);
 };
 
-/** The company's workers: one group, one section, its trades with their heads. */
+/** The company's workers (narrowed by `keyword`, part of a name in any case): one group, one section, its trades with their heads. */
 const companyTree = (body) => {
-  const list = companyWorkers(body);
+  const list = narrowPeople(companyWorkers(body), { keyword: body?.keyword });
   const trade = groupBy(list, 'trade').map(([title, of]) => ({ title, totalTrade: of.length, head: groupBy(of, 'head').map(([head, ofHead]) => ({ id: ofHead[0].head_id, title: head, count: ofHead.length, worker: ofHead.map((w) => personRow(w)) })) }));
   return list.length ? [{ id: 'g1', title: 'Sub Labour', total: list.length, type: { 1: { title: 'Active', name: 'Active', total: list.length, totalTrade: trade.length, trade } } }] : [];
 };

@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { WorkerTreeView } from '../worker-tree/worker-tree-view';
 import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-picker';
+import { SearchCleared } from '../search-cleared/search-cleared';
 
 /**
  * Draws a note page's debitee picker: "Type", then the chosen worker with
@@ -10,7 +11,7 @@ import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-pick
  */
 @Component({
   selector: 'debitee-picker',
-  imports: [WorkerTreeView],
+  imports: [SearchCleared, WorkerTreeView],
   template: `
     @let p = picker();
     @let r = record();
@@ -60,7 +61,7 @@ import { afterUnderscore, beforeUnderscore, DebiteePicker } from './debitee-pick
       }
       @if (p.view1()) {
         <div class="search">
-          <input type="search" placeholder="Search Subcon" data-test="company-search" (keyup)="p.onSearch(box.value)" #box />
+          <input type="search" placeholder="Search Subcon" data-test="company-search" (keyup)="p.onSearch(box.value)" (searchCleared)="p.onSearch('')" #box />
           <button type="button" (click)="box.value = ''; p.onSearch('')">Cancel</button>
         </div>
         @if (!p.companylist().length) {

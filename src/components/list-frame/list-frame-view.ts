@@ -8,6 +8,7 @@ import { trash } from 'ionicons/icons';
 import { FooterComponent } from '../footer/footer-component';
 import { PageHeader } from '../page-header/page-header';
 import { ChipName, ClearItem, ListFrame } from './list-frame';
+import { SearchCleared } from '../search-cleared/search-cleared';
 
 addIcons({ trash });
 
@@ -45,7 +46,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
  */
 @Component({
   selector: 'list-frame',
-  imports: [PageHeader, IonContent, IonFooter, IonIcon, IonSpinner, FooterComponent],
+  imports: [SearchCleared, PageHeader, IonContent, IonFooter, IonIcon, IonSpinner, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   styleUrls: ['../filter-card/filter-card.css'],
@@ -94,6 +95,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
           [value]="startText()"
           (click)="searchTapped.emit()"
           (keyup)="frame().onSearch(field.value); searched.emit(field.value)"
+          (searchCleared)="frame().onSearchCancel()"
           #field
         />
         <button type="button" class="bar-button" data-test="search-cancel" (click)="field.value = ''; frame().onSearchCancel()">Cancel</button>

@@ -117,9 +117,9 @@ export interface ListFrameDefinition {
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
   /**
-   * What the search field's cancel runs (default: ask with "" without hiding;
-   * `keep`: hide and ask with the kept text; `reload`: ask with "" without
-   * hiding, keeping the text for the next search).
+   * What the search field's cancel runs, with the text forgotten (default
+   * and `reload`: ask with "" without hiding; `keep` and `searchFilterBtn`:
+   * hide and ask).
    */
   readonly cancel?: 'searchFilterBtn' | 'getSummaryTrade' | 'keep' | 'reload';
   /** What a channel record runs once taken: hide and ask with the kept text (default), or ask with "" without hiding. */
@@ -225,6 +225,8 @@ export class ListFrame {
   readonly names = signal<ChipNames>(defaultNames());
   /** The search text; unset until typed or passed. */
   keyword: string | undefined;
+  /** The last list request carried a search text. */
+  private askedKeyword = false;
   readonly selectedIdS = signal<string>(HIDE_SALARY);
   readonly selectedIdButt = signal<string>(ALL);
   selectedId = ALL;
@@ -368,6 +370,7 @@ export class ListFrame {
 
   private async send(keyword: string | undefined, mode: 'search' | 'summary', trigger: FrameTrigger): Promise<void> {
     if (!this.user) return;
+    this.askedKeyword = !!keyword;
     const own = this.definition.byTrigger?.[trigger];
     const list = own?.list ?? this.definition.list;
     const body = requestBody(this.definition.body(this, keyword, trigger));
@@ -473,23 +476,26 @@ export class ListFrame {
   // ---- search ----
 
   onSearch(text: string): void {
-    this.keyword = text;
     const run = this.definition.search ?? 'searchFilterBtn';
+    // A list that only keeps the text still shows what an earlier text found: emptying the field shows all again.
+    if (run === 'store' && text === '' && this.askedKeyword) {
+      this.onSearchCancel();
+      return;
+    }
+    this.keyword = text;
     if (run === 'getSummaryTrade') void this.getSummaryTrade(text);
     else if (run === 'searchFilterBtn') void this.searchFilterBtn();
   }
 
+  /**
+   * The search field's Cancel, and its own clear control: the field is
+   * empty by then, so the text is forgotten for every later request too (a
+   * list never stays narrowed by a text no longer shown).
+   */
   onSearchCancel(): void {
-    if (this.definition.cancel === 'keep') {
-      void this.searchFilterBtn('cancel');
-      return;
-    }
-    if (this.definition.cancel === 'reload') {
-      void this.getSummaryTrade('', 'cancel');
-      return;
-    }
     this.keyword = '';
-    if (this.definition.cancel === 'searchFilterBtn') void this.searchFilterBtn('cancel');
+    const cancel = this.definition.cancel;
+    if (cancel === 'keep' || cancel === 'searchFilterBtn') void this.searchFilterBtn('cancel');
     else void this.getSummaryTrade('', 'cancel');
   }
 

@@ -7,6 +7,7 @@ import { KeptText } from '../kept-text/kept-text';
 import { PersonLook, PersonRow } from '../person-row/person-row';
 import { HeadSpec, TreeAccordion, TreeLevel, TreeNodeContext } from '../tree-accordion/tree-accordion';
 import { WorkerTree } from './worker-tree';
+import { SearchCleared } from '../search-cleared/search-cleared';
 
 /** Marks a form's own worker row: `<ng-template workerRow let-worker>`. */
 @Directive({ selector: 'ng-template[workerRow]' })
@@ -25,7 +26,7 @@ const HEADS: readonly HeadSpec[] = [
  */
 @Component({
   selector: 'worker-tree',
-  imports: [TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet, KeptText],
+  imports: [SearchCleared, TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet, KeptText],
   template: `
     @let t = picker();
     @if (t.tree().length && heading()) {
@@ -42,7 +43,7 @@ const HEADS: readonly HeadSpec[] = [
           data-test="picker-search"
           [keptText]="t.searchTerm()"
           (keyup)="t.onSearch(field.value)"
-          (search)="t.onSearchCleared(field.value)"
+          (searchCleared)="t.onSearchCancel()"
           #field
         />
         <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>

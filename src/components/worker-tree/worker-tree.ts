@@ -223,11 +223,6 @@ export class WorkerTree {
     });
   }
 
-  /** The field was emptied without a key (its own clear control): as the cancel, when a text was set. */
-  onSearchCleared(text: string): void {
-    if (text === '' && this.searchTerm()) this.onSearchCancel();
-  }
-
   /** A worker's tick box (`updateCheck`, or `updateWorker` with the append rule). */
   updateCheck(worker: Row, checked: boolean): void {
     worker['checked'] = checked;

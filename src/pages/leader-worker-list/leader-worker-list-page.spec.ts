@@ -89,7 +89,7 @@ describe('LeaderWorkerListPage', () => {
     expect(t.lists().length).toBe(1);
   });
 
-  it('Clear returns to the page\'s project and "all" without the text, keeps the card open; cancel asks with an empty text', async () => {
+  it('Clear returns to the page\'s project and "all" without the text, keeps the card open; cancel asks with an empty text and forgets it', async () => {
     const t = await open();
     await t.type('ali');
     await t.pick('[data-test=pick-project]', 'all');
@@ -100,7 +100,48 @@ describe('LeaderWorkerListPage', () => {
     await t.click('[data-test=search-cancel]');
     expect(t.lists().at(-1)).toEqual(FIRST);
     await t.click('[data-test=card-search]');
-    expect(t.lists().at(-1)).toMatchObject({ keyword: 'ali' });
+    expect(t.lists().at(-1)).toMatchObject({ keyword: '' });
+  });
+
+  describe('a search for nobody, then cleared', () => {
+    type T = Awaited<ReturnType<typeof open>>;
+    const field = (t: T) => t.el.querySelector('[data-test=search]') as HTMLInputElement;
+    it.each<[string, (t: T) => Promise<void>]>([
+      [
+        'by the field\'s clear ×',
+        async (t) => {
+          field(t).dispatchEvent(new FocusEvent('focus'));
+          field(t).value = '';
+          field(t).dispatchEvent(new Event('search'));
+          await settlePage(t.f);
+        },
+      ],
+      ['by Cancel', (t) => t.click('[data-test=search-cancel]')],
+      ['by deleting the text', (t) => t.type('')],
+    ])('%s shows the workers again, a late search reply changes nothing, and the next Search goes without the text', async (_way, clear) => {
+      const t = await open();
+      await t.type('zz');
+      t.server.once('getCompListById2', FAIL.hold);
+      await t.click('[data-test=card-search]');
+      expect(t.lists().at(-1)).toMatchObject({ keyword: 'zz' });
+      await clear(t);
+      expect(t.lists().at(-1)).toEqual(FIRST);
+      t.server.release({ feedData: [] });
+      await settlePage(t.f);
+      expect(field(t).value).toBe('');
+      expect(t.el.querySelectorAll('[data-test=chevron]').length).toBeGreaterThan(0);
+      expect(t.el.querySelector('[data-test=no-record]')).toBeNull();
+      if (!t.el.querySelector('[data-test=card-search]')) await t.click('[data-test=funnel]');
+      await t.click('[data-test=card-search]');
+      expect(t.lists().at(-1)).toMatchObject({ keyword: '' });
+    });
+
+    it('deleting a text never sent sends nothing', async () => {
+      const t = await open();
+      await t.type('zz');
+      await t.type('');
+      expect(t.lists()).toEqual([FIRST]);
+    });
   });
 
   it('does not follow the filter channel', async () => {

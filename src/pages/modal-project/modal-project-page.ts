@@ -22,6 +22,7 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { handedParams } from '../../providers/navigation/handed-params';
 import { requestBody } from '../../providers/request-body/request-body';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 addIcons({ business, location, bookmark });
 
@@ -49,7 +50,7 @@ function stationedStaffTree(): WorkerTreeDefinition {
 /** One project: its header card, dates and description, its stationed staff tree and its subcontractors by kind. */
 @Component({
   selector: 'page-modal-project',
-  imports: [IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, WorkerTreeView],
+  imports: [SearchCleared, IonContent, IonFooter, IonIcon, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, WorkerTreeView],
   templateUrl: './modal-project-page.html',
   styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './modal-project-page.css'],
 })

@@ -35,6 +35,7 @@ import { WorkerRecords } from './worker-records';
 import { WorkerPay } from './worker-pay';
 import { WorkerSalaryView } from './worker-salary-view';
 import { WorkerSlotActions } from './worker-slot-actions';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 /** The views a worker profile can show; "byMonth" and "byCalendar" are the salary sub-views. */
 export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'incident', 'salary', 'rate', 'location'] as const;
@@ -43,6 +44,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
 @Component({
   selector: 'page-modal-worker',
   imports: [
+    SearchCleared,
     PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent, ProfileHeader, ProfileTabs, ProfileBlocks, ProfileDayCell,
     MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, TerminalSections, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],

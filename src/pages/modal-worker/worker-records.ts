@@ -93,6 +93,7 @@ export class WorkerRecords {
   }
 
   onSearchCancel(): void {
+    this.searchTerm = '';
     void this.getSubconProjectList('');
   }
 

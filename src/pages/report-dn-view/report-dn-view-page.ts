@@ -13,6 +13,7 @@ import { feedRecord, listOf, Row, textOf } from '../../providers/auth-service/re
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 /** The profile a debitee row opens: the worker or sub-labour profile for a registered person, else the debitee profile. */
 export function profilePage(type: unknown, registered: unknown): string {
@@ -24,7 +25,7 @@ export function profilePage(type: unknown, registered: unknown): string {
 /** The debitees of one type with their debit-note counts, the type's totals and a search. */
 @Component({
   selector: 'page-report-dn-view',
-  imports: [PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent],
+  imports: [SearchCleared, PageHeader, IonContent, IonFooter, IonSpinner, FooterComponent],
   templateUrl: './report-dn-view-page.html',
   styles: `
     .spinner, .none { text-align: center; padding: 12px; }

@@ -15,11 +15,12 @@ import { LoginRecord } from '../../providers/login-record/login-record';
 import { requestBody } from '../../providers/request-body/request-body';
 import { SubconDn } from './subcon-dn';
 import { SubconDnPane } from './subcon-dn-pane';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 /** A DSC or NSC company: its card, its projects by region with a live search, and its debit notes. */
 @Component({
   selector: 'page-sub-company-modal',
-  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, SubconDnPane],
+  imports: [SearchCleared, IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText, SubconDnPane],
   templateUrl: './sub-company-modal-page.html',
   styleUrls: ['../../components/profile/profile-head.css', '../../components/subcon-rows/subcon-rows.css', '../../components/profile/profile-card.css', './sub-company-modal-page.css'],
 })

@@ -7,6 +7,7 @@ import { isRecord, listOf, Row, textOf } from '../../providers/auth-service/repl
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { tableAmount } from '../../providers/formatters/table-amount';
 import { SubconDn } from './subcon-dn';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
 
@@ -27,7 +28,7 @@ export function cardLookOf(family: string, status: unknown): { kind: CardKind; c
 /** The DN pane of a subcontractor company: figures by family, year and month, then weeks, projects, groups and notes. */
 @Component({
   selector: 'subcon-dn-pane',
-  imports: [IonIcon, TreeAccordion],
+  imports: [SearchCleared, IonIcon, TreeAccordion],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subcon-dn-pane.html',
   styleUrls: ['../../components/profile/dn-months.css', './subcon-dn-pane.css'],

@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { KeptText } from '../../components/kept-text/kept-text';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 const PERSON = 'assets/imgs/user.jpg';
 const COMPANY = 'assets/imgs/quality.png';
@@ -25,7 +26,7 @@ function rowsOf(reply: unknown): Row[] | null {
 /** The subcontractors by kind, or the projects by region, each with a live search. */
 @Component({
   selector: 'page-subcon-list',
-  imports: [IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText],
+  imports: [SearchCleared, IonContent, IonFooter, IonSpinner, PageHeader, FooterComponent, ChoiceRow, KeptText],
   templateUrl: './subcon-list-page.html',
   styleUrls: ['../../components/subcon-rows/subcon-rows.css'],
   styles: `

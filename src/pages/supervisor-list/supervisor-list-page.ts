@@ -15,6 +15,7 @@ import { ALL } from '../../providers/helper/workforce-filter';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { requestBody } from '../../providers/request-body/request-body';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 addIcons({ funnel });
 
@@ -23,7 +24,7 @@ const FILTER_KEYS = ['resident_id', 'gender', 'nationality', 'salary_min', 'sala
 /** A flat list of supervisors with a search field and a filter card of its own (project, gender, position). */
 @Component({
   selector: 'page-supervisor-list',
-  imports: [IonContent, IonFooter, IonIcon, PageHeader, FooterComponent],
+  imports: [SearchCleared, IonContent, IonFooter, IonIcon, PageHeader, FooterComponent],
   templateUrl: './supervisor-list-page.html',
   styles: `
     .bar { display: flex; gap: 6px; padding: 6px; }

@@ -11,11 +11,12 @@ import { Row, textOf } from '../../providers/auth-service/reply-readers';
 import { APP_CONFIG } from '../../providers/config/app-config';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { rowsOfTab, WorkerListState, WorkerTab } from './worker-list-state';
+import { SearchCleared } from '../../components/search-cleared/search-cleared';
 
 /** A project's workers with a filter card of its own and the registered / present / absent tabs. */
 @Component({
   selector: 'page-worker-list',
-  imports: [PageHeader, IonContent, IonFooter, FooterComponent, FormsModule],
+  imports: [SearchCleared, PageHeader, IonContent, IonFooter, FooterComponent, FormsModule],
   templateUrl: './worker-list-page.html',
   styleUrl: './worker-list-page.css',
 })

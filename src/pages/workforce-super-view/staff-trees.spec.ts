@@ -92,7 +92,7 @@ describe('Staff trees', () => {
     it.each([
       ['first', { user_id: '7', company_id: '3', resident_id: '12', user_page: '12', gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', position: 'all', type: 'QOR', company: 'all', keyword: 'ab' }],
       ['search', { user_id: '7', company_id: '3', resident_id: '12', user_page: '12', gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', position: 'all', department: 'all', keyword: 'ab' }],
-      ['cancel', { user_id: '7', company_id: '3', resident_id: '12', user_page: '12', gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', position: 'all', keyword: 'abc' }],
+      ['cancel', { user_id: '7', company_id: '3', resident_id: '12', user_page: '12', gender: 'all', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', position: 'all', keyword: '' }],
     ])('the project tree\'s %s body', async (which, body) => {
       const t = await open(WorkforceSuperViewPage, { params: { ...P, type: 'QOR', keyword: 'ab' } });
       await t.enter();
