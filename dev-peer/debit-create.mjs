@@ -48,7 +48,12 @@ const WAITING = ['draft', 'notSigned', 'qs_signed'];
 export const debitCreate = {
   getDebitList: () => ({ feedData: DEBIT_TITLES }),
   getTypeWorker: () => ({ feedData: [{ type: 'Worker' }, { type: 'Subcon' }] }),
-  getCompanyListDN: () => ({ feedData: [{ testid: '1', title: 'SL', total: '1', subcon: [{ id: '31', title: 'Demo Builders Sdn Bhd', name: 'Demo Builders Sdn Bhd', award: 'Carpenter', awardID: '7', photo: '', real_name: 'Hassan Demo Leader', staff_id: 'L0108', team_id: '5', checked: false, status: '' }] }] }),
+  // The company search sends `keyword`: a company whose name holds it in any case (no text: the company).
+  getCompanyListDN: (b) => {
+    const keyword = typeof body(b).keyword === 'string' ? body(b).keyword.toLowerCase() : '';
+    const subcon = [{ id: '31', title: 'Demo Builders Sdn Bhd', name: 'Demo Builders Sdn Bhd', award: 'Carpenter', awardID: '7', photo: '', real_name: 'Hassan Demo Leader', staff_id: 'L0108', team_id: '5', checked: false, status: '' }].filter((c) => c.name.toLowerCase().includes(keyword));
+    return { feedData: subcon.length ? [{ testid: '1', title: 'SL', total: String(subcon.length), subcon }] : [] };
+  },
   getCompanyListDNByID: (b) => {
     const d = debiteeOf(body(b).sub_type === 'Subcon' ? 'Subcon' : 'Worker', body(b).sub_type === 'Subcon' ? body(b).sub_id : body(b).worker_id);
     return d.kind === 'Subcon' ? { feedData: [{ subcon: [{ name: d.name, award: d.award, photo: '' }] }] } : { feedData: [{ name: d.name, additional: '', photo: d.photo }] };

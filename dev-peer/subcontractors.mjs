@@ -76,6 +76,9 @@ function leadersOf(body, project) {
     });
 }
 
+/** A title that holds the request's search text (`keyword`) in any case; no text: every title. */
+const holds = (title, body) => !given(body?.keyword) || String(title).toLowerCase().includes(String(body.keyword).toLowerCase());
+
 /** The subcontractors of a kind (DSC, NSC) with their projects. */
 function subcontractorsOf(kind, body) {
   const keyword = given(body?.keyword) ? String(body.keyword).toLowerCase() : '';
@@ -109,7 +112,7 @@ const REPLIES = {
   getTradeAttByLeader: (body) => ({ feedData: tradeDay(body) }),
   getTradeAttSubcon2Loan: (body) => ({ feedData: tradeDay(body).map((w) => ({ ...w, loaned: 1, loaned_item: 'From Demo Tower B' })) }),
   getCompanyListWorkforceSL: (body) => ({ feedData: given(body?.type) && String(body.type) !== 'sl' ? subcontractorsOf(String(body.type).toUpperCase(), body) : leadersOf(body) }),
-  getSubconProjectList: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', subList: '1 subcontractor' }] }),
+  getSubconProjectList: (body) => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, given_name: 'Tower A', subList: '1 subcontractor' }].filter((p) => holds(p.title, body)) }),
   checkingLevel: () => ({ userData: 'top' }),
   checkCalendarTradeFullMonthSub2: (body) => ({ feedData: monthOf(body?.year_month, companyWorkers(body)) }),
   checkCalendarByDateSub2: (body) => ({ feedData: dayFigures(dateOf(body), companyWorkers(body)) }),
@@ -160,7 +163,7 @@ const PROFILES = {
   getCompanyListSL: (body) => ({ feedData: leadersOf(body, projectOf(body) ?? DEMO_PROJECT.id).map((l) => ({ ...l, awardList: [{ title: `${l.trade} works` }] })) }),
   getCompListByProjectDetail: (body) => {
     const kind = given(body?.type) ? String(body.type).toUpperCase() : '';
-    const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR' && (!kind || w.type === kind)), 'company_id');
+    const list = groupBy(narrowPeople(WORKERS, { resident_id: projectOf(body) ?? DEMO_PROJECT.id }).filter((w) => w.type !== 'QOR' && (!kind || w.type === kind)), 'company_id').filter(([, of]) => holds(of[0].company, body));
     return { feedData: { list: list.map(([, of], i) => ({ num: i + 1, title: of[0].company, award: of[0].trade, staff: 0, total: of.length })), totalCompany: list.length } };
   },
   getDbtToProfile: (body) => {
@@ -170,7 +173,7 @@ const PROFILES = {
   // The projects of a subcontractor or leader (`project_ids` of its list row; the demo project when none).
   getSubconProjectDetail: (body) => {
     const ids = given(body?.project_ids) ? String(body.project_ids).split(',') : [DEMO_PROJECT.id];
-    return { feedData: DEMO_PROJECTS.filter((p) => ids.includes(p.id)).map((p) => ({ id: p.id, title: p.title, given_name: p.title.split(' ').slice(-2).join(' '), awardList: [{ short: 'A', title: 'Piling' }] })) };
+    return { feedData: DEMO_PROJECTS.filter((p) => ids.includes(p.id) && holds(p.title, body)).map((p) => ({ id: p.id, title: p.title, given_name: p.title.split(' ').slice(-2).join(' '), awardList: [{ short: 'A', title: 'Piling' }] })) };
   },
   getProjectByID: () => ({ feedData: [{ id: DEMO_PROJECT.id, title: DEMO_PROJECT.title }] }),
 };

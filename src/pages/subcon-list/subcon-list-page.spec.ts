@@ -81,6 +81,31 @@ describe('SubconListPage', () => {
     expect(t.server.bodies('getCompanyListWorkforceSL').map((b) => b.keyword)).toEqual(['', 'a', 'al', '']);
   });
 
+  it.each<[string, (t: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    [
+      'the field\'s clear ×',
+      async (t) => {
+        const input = t.el.querySelector('[data-test=search]') as HTMLInputElement;
+        input.dispatchEvent(new FocusEvent('focus'));
+        input.value = '';
+        input.dispatchEvent(new Event('search'));
+        await settlePage(t.f);
+      },
+    ],
+    ['Cancel', (t) => t.click('[data-test=search-cancel]')],
+    ['deleting the text', (t) => t.type('')],
+  ])('a search for nobody cleared by %s asks with "" and shows the list; the late search reply changes nothing', async (_way, clear) => {
+    const t = await open();
+    t.server.once('getCompanyListWorkforceSL', FAIL.hold);
+    await t.type('zz');
+    await clear(t);
+    t.server.release({ feedData: [] });
+    await settlePage(t.f);
+    expect(t.server.bodies('getCompanyListWorkforceSL').map((b) => b.keyword)).toEqual(['', 'zz', '']);
+    expect((t.el.querySelector('[data-test=search]') as HTMLInputElement).value).toBe('');
+    expect(screenTexts(t.el, '[data-test=subcon-row]')).toEqual(['Ali Labour Ali S41 Projects: 2']);
+  });
+
   it.each([
     ['an SL picture', 'sl', 'ModalWorkerPage', { total_projects: 2, subcon_id: 41, project_ids: '12,14', user_id: 'u41', resident_id: '12', team_id: '4' }],
     ['a DSC picture', 'dsc', 'SubCompanyModalPage', { total_projects: 1, project_ids: '12', subcon_id: 9, type: 'dsc' }],
