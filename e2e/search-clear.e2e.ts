@@ -30,6 +30,8 @@ async function clearByCross(page: Page): Promise<void> {
   });
 }
 const clearByCancel = (page: Page): Promise<void> => tap(page, '[data-test="search-cancel"]');
+/** Escape in a search field: the browser itself empties it and fires `search`. */
+const clearByEscape = (page: Page): Promise<void> => field(page).press('Escape');
 async function clearByDeleting(page: Page): Promise<void> {
   await field(page).click();
   await field(page).press('End');
@@ -81,7 +83,7 @@ test.describe('a search for nobody, cleared, shows the people again', () => {
     await expect(field(page)).toHaveValue('');
   });
 
-  test('the active staff by project, cleared by deleting the text, then by its ×', async ({ page }) => {
+  test('the active staff by project, cleared by deleting the text, by its × and by Escape', async ({ page }) => {
     await signIn(page, 'Manager');
     await tap(page, '[data-test="tile"]', 'Workforce');
     await tap(page, '[data-test="entry-goWorkforceSuper"]');
@@ -89,7 +91,7 @@ test.describe('a search for nobody, cleared, shows the people again', () => {
     // Each project with staff whose name holds the text.
     const people = top(page, '[data-test="project"]');
     await expect(people).toHaveCount(2);
-    for (const clear of [clearByDeleting, clearByCross]) {
+    for (const clear of [clearByDeleting, clearByCross, clearByEscape]) {
       await field(page).pressSequentially('zz');
       await expect(people).toHaveCount(0);
       await clear(page);
