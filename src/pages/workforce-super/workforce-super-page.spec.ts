@@ -197,15 +197,16 @@ describe('Staff lists by project', () => {
       expect(lists().at(-1)!.body.trade_id).toBe('all');
     });
 
-    it('cancel keeps the typed text; a project tap passes reason and no view', async () => {
+    it('cancel empties the field and asks again without the text, which a project tap no longer passes; the tap passes reason and no view', async () => {
       const { enter, f, lists, nav, tap } = await open(WorkforceStaffDecPage, { params: { view: 'report' } });
       await enter();
       f.componentInstance.list.frame.onSearch('abc');
-      await tap('[data-test=search-cancel]');
       expect(lists().at(-1)!.body.keyword).toBe('abc');
+      await tap('[data-test=search-cancel]');
+      expect(lists().at(-1)!.body.keyword).toBe('');
       await tap('[data-test=project]');
       const pushed = nav.calls.at(-1)!;
-      expect(pushed).toMatchObject({ name: 'WorkforceStaffDeacViewPage', params: { resident_id: '3', page: 'project', reason: 'all', keyword: 'abc' } });
+      expect(pushed).toMatchObject({ name: 'WorkforceStaffDeacViewPage', params: { resident_id: '3', page: 'project', reason: 'all', keyword: '' } });
       expect('view' in pushed.params!).toBe(false);
     });
   });
