@@ -13,9 +13,11 @@ import { PHONE_SIZES } from './tap-check';
  * slot, and removing him takes the count back. "Special" assigns a special
  * slot, which the day list shows. The report by trade, reached from the
  * project's worker menu, counts today's overtime as the calendar does.
- * On a phone, a worker search that finds nobody keeps its bar: the next
- * check says nothing of all being assigned, the cancel brings the workers
- * back, and a ticked worker's box stays ticked through a reload.
+ * On a phone, a day tapped on the calendar carries its disc only in its
+ * own month (gone after "‹", back after "›"), and a worker search that
+ * finds nobody keeps its bar: the next check says nothing of all being
+ * assigned, the cancel brings the workers back, and a ticked worker's box
+ * stays ticked through a reload.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -166,8 +168,38 @@ test.describe('overtime', () => {
 });
 
 for (const viewport of PHONE_SIZES) {
-  test.describe(`the overtime picker's search on a ${viewport.width} × ${viewport.height} phone`, () => {
+  test.describe(`the overtime calendar and the picker's search on a ${viewport.width} × ${viewport.height} phone`, () => {
     test.use({ viewport });
+
+    test('a day tapped on the calendar carries its disc in its own month only: ‹ takes it away, › brings it back', async ({ page }) => {
+      const now = new Date();
+      // A day of this month: the other roads assign days of next month only.
+      const day = now.getDate() === 10 ? 11 : 10;
+      const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+      const count = String(peer.overtime.assignedOn({}, '12', date).length);
+      await openCalendar(page);
+      const title = top(page, '.calendar-title');
+      const shownTitle = await title.innerText();
+      const disc = top(page, '[data-test="ot-count"].disc');
+      // Today carries it before any tap.
+      await expect(top(page, `.calendar-day[data-day="${now.getDate()}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
+      await tap(page, `.calendar-day[data-day="${day}"]`);
+      await expect(disc).toHaveCount(1);
+      await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
+      await expect(disc).toHaveText(count);
+
+      await tap(page, '.calendar-back');
+      await expect(title).not.toHaveText(shownTitle);
+      await expect(top(page, '[data-test="ot-count"]').first()).toBeVisible();
+      await expect(disc).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('previous-month.png') });
+
+      await tap(page, '.calendar-forward');
+      await expect(title).toHaveText(shownTitle);
+      await expect(disc).toHaveCount(1);
+      await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`)).toHaveText(count);
+      await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
+    });
 
     test('a search for nobody keeps its bar, the cancel brings the workers back, and a ticked box survives the reload', async ({ page }) => {
       // Days no other test assigns, so the crew's first free carpenter stays free while this runs.

@@ -12,9 +12,10 @@ import { DemoPerson, peerModules } from './peer-figures';
  * at the midnight punches; decides the rest in the fast approval until it
  * closes, and the team list, pulled, has nothing left to verify. A manager
  * revokes a punch a supervisor approved on an earlier day, approves it again
- * and sees both names on the row. On a phone, a search for nobody on the
- * check-time lists of workers and of staff, cleared with the bar's ×, shows
- * the people again. Each test decides punches of its own team and day (the
+ * and sees both names on the row. On a phone, a day tapped on the crew's
+ * calendar keeps its mark to its own month (gone after "‹", back after
+ * "›"), and a search for nobody on the check-time lists of workers and
+ * of staff, cleared with the bar's ×, shows the people again. Each test decides punches of its own team and day (the
  * searches decide none), so they run side by side.
  */
 
@@ -231,8 +232,40 @@ async function searchNobodyThenClear(page: Page, listed: string[]): Promise<void
 }
 
 for (const viewport of PHONE_SIZES) {
-  test.describe(`the check-time lists on a ${viewport.width} × ${viewport.height} phone`, () => {
+  test.describe(`the crew's calendar and the check-time lists on a ${viewport.width} × ${viewport.height} phone`, () => {
     test.use({ viewport });
+
+    test("a day tapped on the crew's calendar carries its mark in its own month only: ‹ takes it away, › brings it back", async ({ page }) => {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+      const days = peer.verification.verifyMonth({}, month, '1') as Array<{ day: number; future: string; present: number }>;
+      // The latest day up to today on which somebody of the crew came, with its count as the calendar shows it.
+      const chosen = days.filter((d) => d.future === 'no' && d.present > 0).at(-1);
+      expect(chosen, 'the crew came on no day of this month').toBeDefined();
+      await openApproval(page);
+      await top(page, '.team-row').filter({ hasText: OWN_CREW }).click();
+      await expect(top(page, 'ion-title')).toHaveText(OWN_CREW);
+      const title = top(page, '.calendar-title');
+      const shownTitle = await title.innerText();
+      const cell = top(page, `.calendar-day[data-day="${chosen!.day}"]`);
+      await cell.click();
+      await expect(top(page, '.cal-date')).toContainText(`Date: ${pad(chosen!.day)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
+      await expect(top(page, '.cal-mark')).toHaveText([String(chosen!.present)]);
+      await expect(cell.locator('.cal-mark')).toHaveCount(1);
+
+      await top(page, '.calendar-back').click();
+      await expect(title).not.toHaveText(shownTitle);
+      await expect(top(page, '.calendar-day').first()).toBeVisible();
+      await expect(top(page, '.cal-mark')).toHaveCount(0);
+      // The chosen day's slots stay as they were.
+      await expect(top(page, '.cal-date')).toContainText(`Date: ${pad(chosen!.day)}/${pad(now.getMonth() + 1)}/`);
+      await page.screenshot({ path: test.info().outputPath('previous-month.png') });
+
+      await top(page, '.calendar-forward').click();
+      await expect(title).toHaveText(shownTitle);
+      await expect(cell.locator('.cal-mark')).toHaveText(String(chosen!.present));
+      await expect(top(page, '.cal-mark')).toHaveCount(1);
+    });
 
     test("a search for nobody on the crew's check-in list, cleared with the ×, shows the workers again", async ({ page }) => {
       const day = workday();

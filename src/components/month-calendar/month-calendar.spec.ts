@@ -146,7 +146,7 @@ describe('MonthCalendar', () => {
       expect(markedDays(guarded)).toEqual([]);
     });
 
-    it('keeps the day number across a month move', async () => {
+    it('keeps the selected day across a month move, marked only in its own month', async () => {
       const { calendar } = make({ select: () => true });
       calendar.getDaysOfMonth();
       await settle();
@@ -154,7 +154,82 @@ describe('MonthCalendar', () => {
       calendar.goToNextMonth();
       await settle();
       expect(calendar.title()).toBe('April 2026');
+      expect(calendar.dayz()).toBe(7);
+      expect(markedDays(calendar)).toEqual([]);
+      calendar.goToLastMonth();
+      await settle();
       expect(markedDays(calendar)).toEqual([7]);
+    });
+  });
+
+  describe('the selection mark stays in the selected date\'s month', () => {
+    // Chosen on 9 December 2026 (today is the 29th); every variant of fill and filler.
+    const today = new Date(2026, 11, 29);
+    const dayRecords = (n: number) => records(n, (d) => ({ future: d > 29 ? 'yes' : 'no' }));
+    const variants: Array<[string, Partial<MonthCalendarDefinition>]> = [
+      ['one request for the month, page-drawn mark', { fill: { by: 'month', load: async (ym) => dayRecords(Number(ym.slice(5)) === 2 ? 28 : 30) } }],
+      ['cells built on the phone, dot mark with a condition', { fill: { by: 'cells', build: (s) => dayRecords(s.length) }, selection: { look: 'dot', when: (r) => r.future === 'no' } }],
+      ['one request per day, filler cells that move, today mark', { fill: { by: 'day', load: async (_date, d) => ({ day: d }) }, fillers: 'move', todayMark: true, selection: { shownAtStart: false, look: 'circle' } }],
+    ];
+    const marked = (c: MonthCalendar) => c.days().filter((r) => c.isMarked(r)).map((r) => Number(r.day));
+    const back = (c: MonthCalendar, months: number) => Array.from({ length: months }, () => c.goToLastMonth());
+    const forward = (c: MonthCalendar, months: number) => Array.from({ length: months }, () => c.goToNextMonth());
+
+    it.each(variants)('%s', async (_label, definition) => {
+      const calendar = new MonthCalendar({ fill: definition.fill!, ...definition, select: () => true }, today);
+      calendar.getDaysOfMonth();
+      await settle();
+      calendar.selectDay(calendar.days().find((r) => Number(r.day) === 9)!);
+      expect(marked(calendar)).toEqual([9]);
+      const roads: Array<[string, () => void, () => void]> = [
+        ['November 2026', () => back(calendar, 1), () => forward(calendar, 1)],
+        ['January 2027', () => forward(calendar, 1), () => back(calendar, 1)],
+        ['December 2025', () => back(calendar, 12), () => forward(calendar, 12)],
+      ];
+      for (const [title, away, home] of roads) {
+        away();
+        await settle();
+        expect(calendar.title()).toBe(title);
+        expect(calendar.days().length).toBeGreaterThan(0);
+        expect(marked(calendar)).toEqual([]);
+        home();
+        await settle();
+        expect(calendar.title()).toBe('December 2026');
+        expect(marked(calendar)).toEqual([9]);
+      }
+    });
+
+    it('a filler tap that moves the month takes the mark off; a day chosen there carries it', async () => {
+      const calendar = new MonthCalendar({ fill: { by: 'cells', build: (s) => dayRecords(s.length) }, fillers: 'move', select: () => true }, today);
+      calendar.getDaysOfMonth();
+      calendar.tap(calendar.cells().find((c) => c.kind === 'leading')!);
+      expect(calendar.title()).toBe('November 2026');
+      expect(marked(calendar)).toEqual([]);
+      calendar.selectDay(calendar.days()[28]);
+      expect(calendar.chosenMonth()).toBe('2026-11');
+      expect(marked(calendar)).toEqual([29]);
+      calendar.goToNextMonth();
+      expect(marked(calendar)).toEqual([]);
+    });
+
+    it('a day chosen from the page lies in the month shown, or in the month it names', () => {
+      const calendar = new MonthCalendar({ fill: { by: 'cells', build: (s) => dayRecords(s.length) } }, today);
+      calendar.choose(4);
+      calendar.getDaysOfMonth();
+      expect(marked(calendar)).toEqual([4]);
+      calendar.choose(4, '2026-11');
+      expect(marked(calendar)).toEqual([]);
+      calendar.goToLastMonth();
+      expect(marked(calendar)).toEqual([4]);
+      calendar.choose(6, 'not a month');
+      expect(calendar.chosenMonth()).toBe('2026-11');
+    });
+
+    it('today\'s mark keeps standing on its day number in every month', async () => {
+      const calendar = new MonthCalendar({ fill: { by: 'cells', build: (s) => dayRecords(s.length) }, todayMark: true }, today);
+      calendar.getDaysOfMonth();
+      back(calendar, 1);
+      expect(calendar.days().filter((r) => calendar.isToday(r)).map((r) => r.day)).toEqual([29]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject, Signal, signal, WritableSignal } from '@angular/core';
 import { Clock } from '../../providers/clock/clock';
 import { LatestReply, injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { dateInMonth, firstOfNextMonth, lastDayOfPreviousMonth, MonthShape, monthShape, TrailingMode } from './month-shape';
@@ -125,8 +125,10 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
   readonly days = signal<readonly R[]>([]);
   /** True once a month has had its day records (month fill: a list came; day fill: every day answered). */
   readonly loaded = signal(false);
-  /** The selected day number. */
-  readonly dayz: ReturnType<typeof signal<number>>;
+  /** The selected day number (set through `choose` or a tap). */
+  readonly dayz: Signal<number>;
+  /** "YYYY-MM" of the month the selected day belongs to. */
+  readonly chosenMonth: Signal<string>;
   /** Whether the selection mark is shown. */
   readonly hideMe: ReturnType<typeof signal<boolean>>;
   /** Today's day number, taken when the calendar was made. */
@@ -150,6 +152,7 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
   });
 
   private generation = 0;
+  private readonly chosen: WritableSignal<{ readonly day: number; readonly yearMonth: string }>;
 
   constructor(
     readonly definition: MonthCalendarDefinition<R>,
@@ -158,7 +161,9 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
   ) {
     this.ctoday = signal(today);
     this.cdate = today.getDate();
-    this.dayz = signal(today.getDate());
+    this.chosen = signal({ day: today.getDate(), yearMonth: monthShape(today, 'none').yearMonth });
+    this.dayz = computed(() => this.chosen().day);
+    this.chosenMonth = computed(() => this.chosen().yearMonth);
     this.hideMe = signal(definition.selection?.shownAtStart ?? true);
   }
 
@@ -235,6 +240,15 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
     this.getDaysOfMonth();
   }
 
+  /**
+   * Makes `day` the selected day, of the month shown unless `yearMonth`
+   * ("YYYY-MM") names another; the mark is drawn only in that month.
+   */
+  choose(day: number, yearMonth?: string): void {
+    const month = yearMonth && /^\d{4}-\d{2}$/.test(yearMonth) ? yearMonth : (this.shape() ?? monthShape(this.ctoday(), 'none')).yearMonth;
+    this.chosen.set({ day, yearMonth: month });
+  }
+
   /** Shows the mark when `day` is the selected day, hides it otherwise. */
   hide(day: unknown): void {
     this.hideMe.set(Number(day) === this.dayz());
@@ -258,14 +272,15 @@ export class MonthCalendar<R extends DayRecord = DayRecord> {
     const day = Number(record.day);
     if (!shape || !Number.isFinite(day)) return;
     const accepted = this.definition.select?.({ day, date: dateInMonth(shape, day), record, shape }) !== false;
-    if (accepted) this.dayz.set(day);
+    if (accepted) this.choose(day, shape.yearMonth);
     this.hide(day);
   }
 
-  /** Whether the selection mark is drawn on `record`. */
+  /** Whether the selection mark is drawn on `record`: the selected day, and only in its own month. */
   isMarked(record: R): boolean {
     const when = this.definition.selection?.when;
-    return this.hideMe() && Number(record.day) === this.dayz() && (when ? when(record) : true);
+    const ownMonth = this.shape()?.yearMonth === this.chosenMonth();
+    return this.hideMe() && ownMonth && Number(record.day) === this.dayz() && (when ? when(record) : true);
   }
 
   /** Whether `record` is drawn in the today style. */

@@ -127,12 +127,23 @@ describe('offwork day pages', () => {
     expect([texts('total-line'), d.chosenDate()]).toEqual([['Total Offwork : 10p-12a'], '2026-05-30']);
   });
 
-  it('a month change keeps the chosen date and its groups; the ring stands on that day number', async () => {
-    const { d, redraw, texts, figure, server } = await open(OffworkWorker1Page);
+  it('a month change keeps the chosen date and its groups; its ring and the tapped disc stand only in their own month', async () => {
+    const { d, redraw, texts, figure, server, tap } = await open(OffworkWorker1Page);
+    const marks = (day: number) => ['ring', 'disc'].filter((c) => figure(day).classList.contains(c));
     d.calendar.goToLastMonth();
     await redraw();
-    expect([d.calendar.title(), texts('date-line'), figure(18).className.includes('ring')]).toEqual(['April 2026', ['Date: 18/05/2026'], true]);
+    expect([d.calendar.title(), texts('date-line'), marks(18)]).toEqual(['April 2026', ['Date: 18/05/2026'], []]);
     expect(server.bodies('checkCalendaroffWork').slice(8).map((b) => b.year_month)).toEqual(Array(8).fill('2026-04'));
+    d.calendar.goToNextMonth();
+    await redraw();
+    expect(marks(18)).toEqual(['ring']);
+    await tap(12);
+    d.calendar.goToNextMonth();
+    await redraw();
+    expect([d.calendar.title(), marks(12)]).toEqual(['June 2026', []]);
+    d.calendar.goToLastMonth();
+    await redraw();
+    expect([marks(12), marks(18)]).toEqual([['disc'], []]);
   });
 
   it('a fill superseded by a month change changes no cell and does not end the spinner of the new one', async () => {

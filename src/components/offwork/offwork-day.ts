@@ -80,8 +80,6 @@ export class OffworkDay {
   /** A month fill is running. */
   readonly loading = signal(true);
   readonly chosenDate = signal('');
-  readonly chosenDay = signal(0);
-  readonly tappedDay = signal<number | null>(null);
   readonly totalShown = signal('');
   readonly detailsShown = signal(false);
   readonly groups = signal<unknown>(null);
@@ -108,7 +106,6 @@ export class OffworkDay {
     if (!this.user) return;
     const opening = openingDate(this.p, now, !!variant.getDate);
     this.chosenDate.set(`${opening.year}-${opening.month}-${opening.day}`);
-    this.chosenDay.set(Number(opening.day));
     this.totalShown.set(textOf(this.p['total']));
     this.resTitle.set(textOf(this.p['res_title']));
     if (!this.resTitle()) {
@@ -182,8 +179,6 @@ export class OffworkDay {
   private pickDay(pick: DayPick<OffworkDayCell>): void {
     this.detailsShown.set(false);
     this.chosenDate.set(pick.date);
-    this.chosenDay.set(pick.day);
-    this.tappedDay.set(pick.day);
     this.totalShown.set(textOf(pick.record.present));
     void this.loadGroups();
     void this.sendDayTrack();

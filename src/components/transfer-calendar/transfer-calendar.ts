@@ -15,6 +15,8 @@ export interface TransferMonthOptions {
   readonly select: (pick: DayPick<Row>) => void;
   /** The day highlighted before the first tap; none: no highlight until a day is picked. */
   readonly dayz?: number;
+  /** "YYYY-MM-DD" of that day, whose month alone carries the highlight; without it, the month opened on. */
+  readonly date?: string;
 }
 
 /**
@@ -36,7 +38,7 @@ export function injectTransferMonth(options: TransferMonthOptions): MonthCalenda
     options.opensOn,
     injectLatestReply(),
   );
-  if (options.dayz !== undefined) calendar.dayz.set(options.dayz);
+  if (options.dayz !== undefined) calendar.choose(options.dayz, options.date?.slice(0, 7));
   return calendar;
 }
 

@@ -88,7 +88,7 @@ export class CalendarSupervisorPage {
 
   constructor() {
     if (!this.user) return;
-    this.calendar.dayz.set(0);
+    this.calendar.choose(0);
     if (this.resident_id === undefined) void this.nav.setRoot('HomePage').catch(() => undefined);
     this.calendar.getDaysOfMonth();
     void this.getTimeSlotSuperAtt(this.date());

@@ -67,7 +67,7 @@ export class SubconDay {
   }
 
   start(): void {
-    this.calendar.dayz.set(this.today.getDate());
+    this.calendar.choose(this.today.getDate());
     this.calendar.getDaysOfMonth();
     void this.getAttnTerminal(this.date());
   }
@@ -83,7 +83,7 @@ export class SubconDay {
     this.isDataAvailableTer.set(false);
     this.photo.set('');
     this.date.set(this.calendar.dateOf(pad2(day)));
-    this.calendar.dayz.set(day);
+    this.calendar.choose(day);
     void this.getAttnTerminal(this.date());
     void this.loadEntries();
     if (this.scope.r === 'supervisor') void this.getPunchTimeWorker();

@@ -90,7 +90,7 @@ export class WorkerAttendance {
   /** Entering the view: today's day of month in the month shown. */
   enter(): void {
     this.selectDate(serverDate(this.today));
-    this.calendar.dayz.set(this.today.getDate());
+    this.calendar.choose(this.today.getDate());
     this.calendar.hide(this.today.getDate());
   }
 
@@ -99,7 +99,7 @@ export class WorkerAttendance {
     const day = Number(String(value).slice(-2));
     if (!Number.isInteger(day) || day < 1 || day > 31) return null;
     this.date.set(this.calendar.dateOf(pad2(day)));
-    this.calendar.dayz.set(day);
+    this.calendar.choose(day);
     return day;
   }
 

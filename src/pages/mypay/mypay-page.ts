@@ -151,7 +151,7 @@ export class MypayPage {
     const date = this.calendar.dateOf(day);
     this.figures.set({ total_pay: 0, total_deduc_today: 0, total_month: 0, total_month_deduc: 0 });
     this.date_.set(date);
-    this.calendar.dayz.set(day);
+    this.calendar.choose(day);
     this.mon = date.slice(5, 7);
     const dayBody = requestBody({ user_page: this.user_page, day: date, user_id: this.user_id, resident_id: this.resident_id, company_id: this.company_id });
     const monthBody = requestBody({ resident_id: this.resident_id, month: this.mon, year: Number(date.slice(0, 4)), user_id: this.user_id });

@@ -128,7 +128,7 @@ export class OverallSumPage {
     const d = Math.min(day, new Date(y, m + 1, 0).getDate());
     const date = `${y}-${pad2(m + 1)}-${pad2(d)}`;
     this.date.set(date);
-    this.calendar.dayz.set(d);
+    this.calendar.choose(d);
     void this.getTeamlistByDate(date);
   }
 

@@ -81,14 +81,17 @@ describe('PpeSummaryPage', () => {
     expect(t.texts('.calendar-day[data-day="31"] [data-test="today-ring"]')).toEqual(['31c']);
   });
 
-  it('a tapped day asks for its issues and carries the disc, which stays on that day number in another month', async () => {
+  it('a tapped day asks for its issues and carries the disc, shown only in that day\'s own month', async () => {
     const t = await enter();
     await t.tap('.calendar-day[data-day="5"]');
     expect(t.server.bodies('getListOfPPEByMonth').at(-1)).toEqual({ Getdate: '2024-03-05', user_id: MANAGER.ID, resident_id: '12' });
     expect(t.texts('[data-test="picked-disc"]')).toEqual(['5c']);
     await t.tap('.calendar-forward');
-    expect(t.texts('.calendar-day[data-day="5"] [data-test="picked-disc"]')).toEqual(['5c']);
+    expect(t.el.querySelector('.calendar-day[data-day="5"]')).not.toBeNull();
+    expect(t.texts('[data-test="picked-disc"]')).toEqual([]);
     expect(t.server.bodies('checkCalendarPPEByMonth').at(-1)?.['curdate']).toBe('2024-03-05');
+    await t.tap('.calendar-back');
+    expect(t.texts('.calendar-day[data-day="5"] [data-test="picked-disc"]')).toEqual(['5c']);
   });
 
   it('a row opens the detail with the ref_no as ppe_id; the bin opens only the confirmation and Delete sends the id', async () => {

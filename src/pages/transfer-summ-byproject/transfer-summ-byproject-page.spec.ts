@@ -62,9 +62,16 @@ describe('TransferSummByprojectPage', () => {
     expect(k.root.querySelectorAll('.picked').length).toBe(0);
   });
 
-  it('highlights dayz at start', async () => {
-    const k = await open({ ...PARAMS, dayz: 9 });
-    expect(k.root.querySelector('.picked')?.getAttribute('data-day')).toBe('9');
+  it.each([
+    ['a day picked in the month opened on', '2024-01-09', '9', null],
+    ['a day picked in the month before, the opener since moved on', '2023-12-09', null, '9'],
+  ])('highlights dayz at start only in its own month: %s', async (_label, picked, january, december) => {
+    const k = await open({ ...PARAMS, dayz: 9, current_date: picked });
+    const highlight = () => k.root.querySelector('.picked')?.getAttribute('data-day') ?? null;
+    expect(highlight()).toBe(january);
+    await k.tap('.calendar-back');
+    expect(k.text()).toContain('December 2023');
+    expect(highlight()).toBe(december);
   });
 
   it.each([

@@ -70,6 +70,7 @@ export class TransferSummByprojectPage {
   readonly calendar = injectTransferMonth({
     opensOn: dateParam(this.params.get('ctoday')) ?? inject(Clock).now(),
     dayz: dayParam(this.params.get('dayz')),
+    date: this.selected(),
     load: (yearMonth) => this.checkCalendarTradeFullMonth(yearMonth),
     select: (pick) => this.selectDate(pick),
   });
