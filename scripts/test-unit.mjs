@@ -3,7 +3,7 @@
 // --reporters=default` with any further arguments handed on
 // (`npm run test:unit -- --include 'src/pages/home/**/*.spec.ts'`).
 //
-// The test build prints a table of every file it bundled, one line per spec
+// The test build prints a table of every file it bundled, one line per test
 // file and chunk (about a thousand lines), before the first test runs; it
 // says nothing about the tests, so it is left out here and one line says
 // how many lines were. Everything else (the build's warnings and errors on
