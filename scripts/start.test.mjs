@@ -3,8 +3,12 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { startPeer } from '../dev-peer/server.mjs';
 import { ROOT } from './build.mjs';
+import { startServing } from './start.mjs';
 import { chosenPort, portProblem } from './start-port.mjs';
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A port another program listens on, for the length of `use`. */
 async function withBusyPort(use) {
@@ -48,11 +52,15 @@ describe('the port npm start serves on', () => {
     ]) {
       assert.deepEqual(chosenPort(PORT === undefined ? {} : { PORT }), expected, String(PORT));
     }
-    for (const PORT of ['abc', '0', '-1', '70000', '81.5', '8100x']) {
+    // Only plain decimal digits name a port: what Number() would also read (an exponent,
+    // hex, a decimal point, a sign) is refused, as is anything past 65535.
+    for (const PORT of ['abc', '0', '-1', '70000', '65536', '81.5', '8100.0', '8100x', '1e3', '0x1F90', '+8100', '0b1', '8 100']) {
       const { port, problem } = chosenPort({ PORT });
       assert.equal(port, undefined, PORT);
-      assert.match(problem, new RegExp(`^PORT=${PORT.replace('.', '\\.')} is not a port: .*PORT=8101 npm start$`));
+      assert.match(problem, new RegExp(`^PORT=${escaped(PORT)} is not a port: .*PORT=8101 npm start$`), PORT);
     }
+    assert.deepEqual(chosenPort({ PORT: '65535' }), { port: 65535 });
+    assert.deepEqual(chosenPort({ PORT: '1' }), { port: 1 });
   });
 
   it('tells a free port from one another program listens on', async () => {
@@ -78,5 +86,65 @@ describe('the port npm start serves on', () => {
     const run = await runStart({ PORT: 'eighty' });
     assert.equal(run.code, 1);
     assert.equal(run.stderr, 'PORT=eighty is not a port: give a number from 1 to 65535, e.g. PORT=8101 npm start\n');
+  });
+});
+
+describe('the start around the build', () => {
+  /** A port free a moment ago. */
+  const freePort = () => withBusyPort(async (port) => port);
+
+  /**
+   * Starts with a stand-in build (`build`, counted) and the real peer,
+   * quiet; resolves to the exit code or the address served, the builds run
+   * and the lines complained with. A peer that started is closed again.
+   */
+  async function startWith(env, build = async () => 0) {
+    const lines = [];
+    let builds = 0;
+    const started = await startServing({
+      env,
+      build: () => (builds++, build()),
+      serve: (options) => startPeer({ ...options, quiet: true }),
+      complain: (line) => lines.push(line),
+    });
+    if (typeof started !== 'number') await started.close();
+    return { started: typeof started === 'number' ? started : started.url, builds, lines };
+  }
+
+  it('checks the port before the build: a taken port or a PORT that is not a port never builds', async () => {
+    await withBusyPort(async (port) => {
+      assert.deepEqual(await startWith({ PORT: String(port) }), {
+        started: 1,
+        builds: 0,
+        lines: [`Port ${port} is taken by another program: stop it, or choose another port, e.g. PORT=${port + 1} npm start`],
+      });
+    });
+    assert.deepEqual(await startWith({ PORT: '1e3' }), {
+      started: 1,
+      builds: 0,
+      lines: ['PORT=1e3 is not a port: give a number from 1 to 65535, e.g. PORT=8101 npm start'],
+    });
+  });
+
+  it('on a port taken while the app was building, stops with the same one line', async () => {
+    const port = await freePort();
+    const other = createServer();
+    try {
+      const run = await startWith({ PORT: String(port) }, () => new Promise((built) => other.listen(port, '127.0.0.1', () => built(0))));
+      assert.deepEqual(run, {
+        started: 1,
+        builds: 1,
+        lines: [`Port ${port} is taken by another program: stop it, or choose another port, e.g. PORT=${port + 1} npm start`],
+      });
+    } finally {
+      await new Promise((ok) => other.close(ok));
+    }
+  });
+
+  it('builds once, then serves on the port; a failed build ends the start with its own code, unserved', async () => {
+    const port = await freePort();
+    assert.deepEqual(await startWith({ PORT: String(port) }), { started: `http://127.0.0.1:${port}/`, builds: 1, lines: [] });
+    assert.deepEqual(await startWith({ PORT: String(port) }, async () => 4), { started: 4, builds: 1, lines: [] });
+    assert.deepEqual(await startWith({ PORT: String(port), START_SKIP_BUILD: '1' }), { started: `http://127.0.0.1:${port}/`, builds: 0, lines: [] });
   });
 });
