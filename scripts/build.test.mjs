@@ -84,6 +84,13 @@ describe('ownTemplateWarnings', () => {
   });
 });
 
+/** The refusal buildApp prints for OUTPUT's two warnings. */
+const REFUSAL = [
+  "Build refused: the compiler warned about the app's own code (2); mend each:",
+  '  src/pages/a/a-page.html:2 NG8112 @let _ is declared but its value is never read.',
+  "  src/pages/b/b-page.html:28 NG8102 The left side of this nullish coalescing operation does not include 'null'.",
+];
+
 describe('buildApp', () => {
   /** A CLI that prints `output` and ends with `code`. */
   const cli = (output, code = 0) => async (_args, { readErrors }) => {
@@ -91,14 +98,30 @@ describe('buildApp', () => {
     return code;
   };
 
-  it('refuses a build the compiler warned about the app\'s own code, and passes a clean one', async () => {
-    assert.notEqual(await buildApp('development', [], { run: cli(OUTPUT) }), 0);
-    assert.equal(await buildApp('development', [], { run: cli('Application bundle generation complete.\n') }), 0);
-    assert.equal(await buildApp('development', [], { run: cli(warning('NG8102', 'x', 'node_modules/lib/lib.mjs:3:1')) }), 0);
+  /**
+   * Builds with `run` in the CLI's place; resolves to the exit code and the
+   * lines buildApp printed as errors. Nothing it prints reaches the test
+   * run's output: a stand-in's refusal names files that do not exist.
+   */
+  async function build(run) {
+    const printed = [];
+    const { log, error } = console;
+    Object.assign(console, { log: () => {}, error: (...parts) => void printed.push(parts.join(' ')) });
+    try {
+      return { code: await buildApp('development', [], { run }), printed };
+    } finally {
+      Object.assign(console, { log, error });
+    }
+  }
+
+  it('refuses a build the compiler warned about the app\'s own code, naming each, and passes a clean one', async () => {
+    assert.deepEqual(await build(cli(OUTPUT)), { code: 4, printed: REFUSAL });
+    assert.deepEqual(await build(cli('Application bundle generation complete.\n')), { code: 0, printed: [] });
+    assert.deepEqual(await build(cli(warning('NG8102', 'x', 'node_modules/lib/lib.mjs:3:1'))), { code: 0, printed: [] });
   });
 
   it('hands on the CLI\'s own failure', async () => {
-    assert.equal(await buildApp('development', [], { run: cli('✘ [ERROR] TS2304\n', 1) }), 1);
+    assert.deepEqual(await build(cli('✘ [ERROR] TS2304\n', 1)), { code: 1, printed: [] });
   });
 
   it('reads the output of a warning split across pieces', async () => {
@@ -107,7 +130,7 @@ describe('buildApp', () => {
       for (const p of pieces) readErrors(p);
       return 0;
     };
-    assert.notEqual(await buildApp('development', [], { run }), 0);
+    assert.deepEqual(await build(run), { code: 4, printed: REFUSAL });
   });
 });
 
