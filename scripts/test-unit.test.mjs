@@ -1,9 +1,39 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
+import { ROOT } from './build.mjs';
 import { runUnitTests, withoutBundleTable } from './test-unit.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** Runs `node ...args` in ROOT without colours; resolves to its exit code and both its streams. */
+function runNode(args) {
+  return new Promise((done, fail) => {
+    const { FORCE_COLOR: _colour, ...env } = process.env;
+    const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...env, NO_COLOR: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+    child.on('error', fail);
+    child.on('close', (code) => done({ code, stdout, stderr }));
+  });
+}
+
+/** A temporary directory holding `files` (name to text), for the length of `use`. */
+async function withFiles(files, use) {
+  const dir = await mkdtemp(join(tmpdir(), 'test-unit-'));
+  try {
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+    return await use(dir);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
 
 /** The test build's output as the CLI prints it, in its colours. */
 const BUILD = [
@@ -71,5 +101,43 @@ describe('runUnitTests', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('what a unit run shows', () => {
+  it('prints the console of a failing test beside its error, and not that of a passing one (the project\'s Vitest settings)', async () => {
+    // Each log is joined as the test runs: the failure's code excerpt shows the source, never the log itself.
+    const spec = [
+      "import { expect, it } from 'vitest';",
+      "const log = (whose) => console.error(['log of the', whose, 'test'].join(' '));",
+      "it('fails', () => { log('failing'); expect(1).toBe(2); });",
+      "it('passes', () => { log('passing'); });",
+    ].join('\n');
+    await withFiles({ 'console.test.mjs': spec }, async (dir) => {
+      const vitest = join(dirname(require.resolve('vitest/package.json', { paths: [ROOT] })), 'vitest.mjs');
+      const run = await runNode([vitest, 'run', '--config', join(ROOT, 'vitest-base.config.mjs'), '--root', dir, '--reporter=default']);
+      const output = run.stdout + run.stderr;
+      assert.equal(run.code, 1, output);
+      assert.match(output, /1 failed \| 1 passed/);
+      assert.match(output, /log of the failing test/);
+      assert.doesNotMatch(output, /log of the passing test/);
+    });
+  });
+
+  it('passes the build\'s error stream through as it comes', async () => {
+    const ng = [
+      "process.stderr.write('✘ [ERROR] TS2304: Cannot find name \\'x\\'.\\n    src/app/x.ts:3:4:\\n');",
+      "process.stdout.write(' Test Files  1 failed (1)\\n');",
+      'process.exitCode = 1;',
+    ].join('\n');
+    await withFiles({ 'ng.mjs': ng }, async (dir) => {
+      // In a process of its own, whose error stream the CLI's is handed.
+      const script = `const { runUnitTests } = await import(${JSON.stringify(join(ROOT, 'scripts', 'test-unit.mjs'))});\n` +
+        `process.exitCode = await runUnitTests([], { cli: ${JSON.stringify(join(dir, 'ng.mjs'))} });`;
+      const run = await runNode(['--input-type=module', '--eval', script]);
+      assert.equal(run.code, 1);
+      assert.equal(run.stderr, "✘ [ERROR] TS2304: Cannot find name 'x'.\n    src/app/x.ts:3:4:\n");
+      assert.equal(run.stdout, ' Test Files  1 failed (1)\n');
+    });
   });
 });
