@@ -24,7 +24,10 @@ describe('BackKey', () => {
     const nav = { back: vi.fn(async () => moved), holds: (el: unknown) => ours.includes(el as Element) };
     const app = new FakeAppInfo();
     const next = vi.fn();
-    await new BackKey(nav, { isOpen: async () => menuOpen }, app, doc).press(next);
+    const key = new BackKey(nav, { isOpen: async () => menuOpen }, app, doc);
+    await key.press(next);
+    // The count the browser tests read is the exits made.
+    expect(key.exits()).toBe(app.exitCalls);
     return { handedOn: next.mock.calls.length, back: nav.back.mock.calls.length, exits: app.exitCalls };
   }
 
@@ -42,6 +45,32 @@ describe('BackKey', () => {
   ])('%s', async (_case, shown, moved, menuOpen, expected) => {
     const ours = shown(doc);
     expect(await press(ours, moved, menuOpen)).toEqual(expected);
+  });
+
+  describe('at the root page, the exits counted', () => {
+    const atRoot = { back: async () => false, holds: () => false };
+    const noMenu = { isOpen: async () => false };
+
+    it('counts an exit once it is made, not while it is under way', async () => {
+      let made!: () => void;
+      const app = { exit: vi.fn(() => new Promise<void>((done) => (made = done))) };
+      const key = new BackKey(atRoot, noMenu, app, doc);
+      const pressed = key.press(vi.fn());
+      await vi.waitFor(() => expect(app.exit).toHaveBeenCalledTimes(1));
+      expect(key.exits()).toBe(0);
+      made();
+      await pressed;
+      expect(key.exits()).toBe(1);
+    });
+
+    it('does not count an exit the platform refused, and says so', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refusal = new Error('exitApp failed');
+      const key = new BackKey(atRoot, noMenu, { exit: () => Promise.reject(refusal) }, doc);
+      await key.press(vi.fn());
+      expect(key.exits()).toBe(0);
+      expect(warn).toHaveBeenCalledWith('The app could not be left', refusal);
+    });
   });
 
   it('topOverlay ignores toasts and dismissed overlays', () => {

@@ -17,7 +17,7 @@ export function topOverlay(doc: Document): Element | undefined {
 
 /** What a browser test reads as `window.__attendanceBackKey` (a local browser only). */
 export interface BackKeyDebugHook {
-  /** How often the back key left the app from its root page. */
+  /** How often the back key left the app from its root page (`BackKey.exits`). */
   exits(): number;
 }
 
@@ -45,7 +45,7 @@ export class BackKey {
   /** Made once, with the root injector; exposes the browser tests' hook. */
   static create(injector: Injector, doc: Document = document): BackKey {
     const key = new BackKey(injector.get(NavService), injector.get(MenuController), injector.get(AppInfo), doc);
-    exposeDebugHook('__attendanceBackKey', { exits: () => key.left } satisfies BackKeyDebugHook);
+    exposeDebugHook('__attendanceBackKey', { exits: () => key.exits() } satisfies BackKeyDebugHook);
     return key;
   }
 
@@ -57,7 +57,17 @@ export class BackKey {
     const moved = await this.nav.back().catch((e: unknown) => (console.warn('The page did not close', e), true));
     // A page on top that is already closing is not a reason to leave.
     if (moved || top) return;
+    try {
+      await this.app.exit();
+    } catch (e: unknown) {
+      console.warn('The app could not be left', e);
+      return;
+    }
     this.left++;
-    await this.app.exit().catch((e: unknown) => console.warn('The app could not be left', e));
+  }
+
+  /** How often the app was left from its root page: counted once the exit was made, not when it failed. */
+  exits(): number {
+    return this.left;
   }
 }
