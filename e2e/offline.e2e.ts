@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { count, openOfflinePage, pressDownload, sql } from './offline-store';
 import { activePage, answerOperation, expect, expectPage, expectToast, openApp, signIn, test } from './support';
+import { expectUncovered } from './tap-check';
 
 /*
  * "Download Offline" against the development peer: the worker's download
@@ -190,3 +191,142 @@ for (const start of ['signing in', 'signed in at start'] as const) {
     await context.setOffline(false);
   });
 }
+
+/**
+ * Taps `target` with a finger where a person touches it: brought into view,
+ * still (a page sliding in has come to rest), nothing over its centre,
+ * touched there.
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await expectUncovered(target);
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      await page.waitForTimeout(100);
+      box = await target.boundingBox();
+      return !!box && !!last && box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  await expectUncovered(target);
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+/** Counts the toasts the app puts on screen from now on, each once. */
+async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastsShown: number };
+    w.__toastsShown = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') w.__toastsShown++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toastsShown: number }).__toastsShown);
+}
+
+/** Goes offline as the browser sees it (no request leaves, `navigator.onLine` false). */
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+}
+
+test.describe('at 360 × 640, by touch', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('offline, a tap on a page never opened says "Connection failed" once per tap and the screen stays; online it opens', async ({ page, context, consoleGuard }) => {
+    consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|did not open|could not open/);
+    await signIn(page, 'Manager');
+    const projects = activePage(page).getByText('Projects', { exact: true });
+    await expect(projects).toBeVisible();
+    // The toast's code comes once the first screen is painted.
+    await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
+    const toasts = await countToasts(page);
+    await goOffline(page, context);
+    const taps: Array<[string, Locator]> = [
+      ['Projects', projects],
+      ['Projects again', projects],
+      ['the OT tab', activePage(page).locator('[data-test="tab-ot"]')],
+    ];
+    for (const [n, [what, control]] of taps.entries()) {
+      await fingerTap(page, control);
+      await expectToast(page, 'Connection failed');
+      await expect.poll(toasts, what).toBe(n + 1);
+      await expectPage(page, 'HomePage');
+    }
+    // No second toast follows any tap.
+    await page.waitForTimeout(500);
+    expect(await toasts()).toBe(taps.length);
+    await context.setOffline(false);
+    await fingerTap(page, projects);
+    await expect(projectsTitle(page)).toBeVisible();
+    await expectPage(page, 'DirectorMenuPage');
+  });
+
+  test('the worker\'s pass whose reply failed still closes with its own close control', async ({ page, consoleGuard }) => {
+    consoleGuard.allow(/getWorkerPass|status of 500/);
+    await answerOperation(page, 'getWorkerPass', { httpStatus: 500 });
+    await signIn(page, 'Worker');
+    await fingerTap(page, activePage(page).locator('[data-test="tile"], button').filter({ hasText: 'Open Pass' }).first());
+    const pass = await expectPage(page, 'WorkerPassPage');
+    await expect(pass.locator('.pass-banner, .pass-person')).toHaveCount(0);
+    const close = pass.getByRole('button', { name: 'Close' });
+    await expect(close).toHaveCount(1);
+    const box = await close.boundingBox();
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);
+    await page.screenshot({ path: 'dist/e2e-results/worker-pass-failed.png' });
+    await fingerTap(page, close);
+    await expectPage(page, 'HomePage');
+  });
+
+  test('a download step answered {"feedData": null} stores no holidays, and the download ends "Downloaded"', async ({ page }) => {
+    await answerOperation(page, 'getHoliday', { feedData: null });
+    await signInAsWorker(page);
+    await openOfflinePage(page);
+    await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
+    await fingerTap(page, activePage(page).locator('.offline-project [data-test="download"]').first());
+    await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
+    await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 11');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await count(page, 'holiday')).toBe(0);
+    expect(await count(page, 'residential')).toBe(3);
+    expect(await count(page, 'worker_location')).toBe(1);
+    expect((await sql(page, 'SELECT status FROM download')).rows).toEqual([{ status: 1 }]);
+  });
+
+  test('DN Status offline: a month tap that cannot load leaves label, selection and figures on the month shown', async ({ page, context, consoleGuard }) => {
+    consoleGuard.allow(/ERR_INTERNET_DISCONNECTED/);
+    await signIn(page, 'Manager');
+    const top = activePage(page);
+    await fingerTap(page, top.locator('[data-test="tab-debitnote"]'));
+    await expect(activePage(page).locator('ion-title')).toHaveText('All Debit Note');
+    await fingerTap(page, activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
+    await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - Debit Note');
+    await fingerTap(page, activePage(page).locator('[data-test="entry-goDNStatus"]'));
+    await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - DN Status');
+    const board = activePage(page);
+    const now = new Date();
+    const here = MONTHS[now.getMonth()];
+    const other = now.getMonth() === 0 ? 1 : now.getMonth() - 1;
+    const label = board.locator('[data-test="month-label"]');
+    await expect(label).toHaveText(`Month: ${here}`);
+    await expect(board.locator('[data-test="week"]').first()).toBeVisible();
+    const shown = async () => ({
+      label: await label.innerText(),
+      figures: await board.locator('[data-test="figures"]').innerText(),
+      stages: await board.locator('[data-test="stage-d"], [data-test="stage-m"]').allInnerTexts(),
+      selected: await board.locator('[data-test="strip-month"].selected, [data-test="strip-month"].selected-red').innerText(),
+    });
+    const before = await shown();
+    await goOffline(page, context);
+    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    // The month's requests fail at once offline; the board stays on the month it shows.
+    await page.waitForTimeout(500);
+    expect(await shown()).toEqual(before);
+    await page.screenshot({ path: 'dist/e2e-results/dn-status-offline-month.png' });
+    await context.setOffline(false);
+    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    await expect(label).toHaveText(`Month: ${MONTHS[other]}`);
+  });
+});
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -5,6 +5,8 @@ import { AppReload } from './app-reload';
 import { PageLoader } from './page-loader';
 import { PENDING_KEY, PageReopen, RELOADED_KEY, failedAddress, plainJson } from './page-reopen';
 import { FakeNav } from '../../testing/fake-nav';
+import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 class Page {}
 const CHUNK = `${document.baseURI.replace(/\/[^/]*$/, '')}/chunk-ABCD.js`;
@@ -36,6 +38,7 @@ function linkFailing(failures: number, name = 'DirectorMenuPage'): PageLink & { 
 
 describe('PageLoader', () => {
   let browser: FakeReload;
+  let feedback: FakeUiFeedback;
   /** A fresh loader, as after a reload of the app (session storage is kept). */
   const freshLoader = () => TestBed.runInInjectionContext(() => new PageLoader());
   const offline = (yes: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!yes);
@@ -44,9 +47,11 @@ describe('PageLoader', () => {
   beforeEach(() => {
     sessionStorage.clear();
     browser = new FakeReload();
+    feedback = new FakeUiFeedback();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined); // the reload says why
-    TestBed.configureTestingModule({ providers: [{ provide: AppReload, useValue: browser }] });
+    TestBed.configureTestingModule({ providers: [{ provide: AppReload, useValue: browser }, { provide: UiFeedback, useValue: feedback }] });
   });
+  const said = () => feedback.toasts.map((t) => `${t.message} (${t.position})`);
   afterEach(() => {
     vi.restoreAllMocks();
     sessionStorage.clear();
@@ -61,24 +66,38 @@ describe('PageLoader', () => {
     expect(link.loads()).toBe(1);
   });
 
-  it('offline, fetches nothing and fails at once; back online, the next opening loads', async () => {
+  it('offline, fetches nothing and fails at once, saying so once per opening; back online, the next opening loads', async () => {
     const link = linkFailing(0);
     const loader = freshLoader();
     offline(true);
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow(/not fetched while the browser is offline/);
+    expect(said()).toEqual(['Connection failed (bottom)']);
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
+    expect(said()).toEqual(['Connection failed (bottom)', 'Connection failed (bottom)']);
     expect(link.loads()).toBe(0);
     offline(false);
     expect(await loader.load(link, { how: 'push' })).toBe(Page);
     expect(browser.reloads).toBe(0);
+    expect(said()).toHaveLength(2);
   });
 
-  it('a load that failed once and comes at the next opening: no reload', async () => {
+  it('a page loaded once opens offline without a word', async () => {
+    const link = linkFailing(0);
+    const loader = freshLoader();
+    await loader.load(link, { how: 'push' });
+    offline(true);
+    expect(await loader.load(link, { how: 'push' })).toBe(Page);
+    expect(said()).toEqual([]);
+  });
+
+  it('a load that failed once says so, and comes at the next opening: no reload', async () => {
     const link = linkFailing(1);
     const loader = freshLoader();
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow(/Failed to fetch/);
+    expect(said()).toEqual(['Connection failed (bottom)']);
     expect(await loader.load(link, { how: 'push' })).toBe(Page);
     expect(browser.reloads).toBe(0);
+    expect(said()).toHaveLength(1);
   });
 
   it('failing twice while online with the server answering: reloads once and remembers the page with its parameters', async () => {
@@ -90,6 +109,8 @@ describe('PageLoader', () => {
     expect(browser.asked).toEqual([CHUNK]);
     expect(browser.reloads).toBe(1);
     expect(pending()).toEqual({ name: 'DirectorMenuPage', how: 'push', params: { id: 5 } });
+    // The first failure said so; the reload that follows the second is the answer to its tap.
+    expect(said()).toEqual(['Connection failed (bottom)']);
   });
 
   it.each([
@@ -103,6 +124,7 @@ describe('PageLoader', () => {
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
     expect(browser.reloads).toBe(0);
     expect(pending()).toBeNull();
+    expect(said()).toEqual(['Connection failed (bottom)', 'Connection failed (bottom)']);
   });
 
   it('never reloads in a loop: after a reload for a page that still fails, no second one until it has opened', async () => {

@@ -1,7 +1,11 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { codeUnreachable, CodeUnreachableError } from '../../providers/lazy-facility/code-reach';
+import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import type { PageLink } from '../page-registry';
 import { PageOpening, PageReopen } from './page-reopen';
+
+/** What an opening whose page code could not come says (the screen stays). */
+const PAGE_NOT_LOADED = 'Connection failed';
 
 /**
  * Loads the code of the pages the navigation opens. A page that loaded
@@ -11,18 +15,23 @@ import { PageOpening, PageReopen } from './page-reopen';
  * that code (see `codeUnreachable`). A load that failed is tried again at
  * the next opening; when that fails too, the browser may be answering from
  * its memory of the first failure: `PageReopen` reloads the app and opens
- * the page after the reload.
+ * the page after the reload. Every opening that fails for want of its code,
+ * but one that reloads the app, says "Connection failed" once.
  */
 @Injectable({ providedIn: 'root' })
 export class PageLoader {
   private readonly reopen = inject(PageReopen);
+  private readonly ui = inject(UiFeedback);
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly failed = new Set<string>();
 
   async load(link: PageLink, opening: PageOpening): Promise<Type<unknown>> {
     const known = this.loaded.get(link.name);
     if (known) return known;
-    if (codeUnreachable()) throw new CodeUnreachableError(link.name);
+    if (codeUnreachable()) {
+      this.tellNotLoaded();
+      throw new CodeUnreachableError(link.name);
+    }
     try {
       const page = await link.load();
       this.loaded.set(link.name, page);
@@ -30,9 +39,15 @@ export class PageLoader {
       this.reopen.opened(link.name);
       return page;
     } catch (e) {
-      if (this.failed.has(link.name)) await this.reopen.reloadFor(link.name, opening, e);
-      else this.failed.add(link.name);
+      const again = this.failed.has(link.name);
+      this.failed.add(link.name);
+      if (!(again && (await this.reopen.reloadFor(link.name, opening, e)))) this.tellNotLoaded();
       throw e;
     }
+  }
+
+  /** The toast of a failed opening; its code is fetched once the first screen is painted, so it needs no network. */
+  private tellNotLoaded(): void {
+    this.ui.toast(PAGE_NOT_LOADED, 'bottom').catch((e: unknown) => console.warn('Toast failed', e));
   }
 }

@@ -31,22 +31,39 @@ export interface BoardMonthDefinition {
   readonly weeks?: BoardRequest;
   /** The figures of the strip's first week. */
   readonly figures?: BoardRequest;
+  /**
+   * Names the month whose data the board shows (the period picker's
+   * `showMonth`): called once a month load has come whole, and after a load
+   * that failed with the month still on screen (the month asked for when
+   * none has been shown yet).
+   */
+  readonly showMonth?: (month: unknown) => void;
 }
+
+/** A part of a month load: what to apply once every part has come, or its failure. */
+type Part = (() => void) | 'failed';
 
 /**
  * A note board's month load: the month's lists emptied, the status request
  * of the user's view, and the week strip with the figures of its first
- * week. Each slot takes only its latest reply, and a new month load drops
- * the figures still on their way for the month left, so nothing of an
- * earlier month lands under the month now chosen. Figures keep their values
- * until a reply sets them.
+ * week. A load shows its month whole or not at all: its replies are applied
+ * together once every one of them has come with data, and the board names
+ * that month then. A load any request of which fails (or answers without
+ * data) applies nothing: the counts, strip and figures keep the values of
+ * the month still shown, and so do the month's name and selection, so no
+ * figure reads as another month's. The lists it emptied stay empty. Only
+ * the latest load applies anything.
  */
 export class BoardMonth {
   readonly WeekList = signal<WeekEntry[]>([]);
   /** `previous`, `mtd` and `utd` of the last figures reply. */
   readonly figures = signal<Row>({});
-  /** The month of the last month load. */
+  /** The month of the last month load (after a failed one, the month still shown). */
   month: unknown;
+  /** The month whose data is on screen; undefined until a load has come. */
+  private shown: unknown;
+  private hasShown = false;
+  private loads = 0;
 
   constructor(
     private readonly definition: BoardMonthDefinition,
@@ -56,39 +73,67 @@ export class BoardMonth {
 
   /** `getDNRList`: the month load of `month`. */
   load(month: unknown): void {
+    const load = ++this.loads;
     this.month = month;
     this.definition.clear();
-    void this.loadStatus(month);
-    if (this.definition.weeks) void this.loadWeeks(month, this.definition.weeks);
+    const weeks = this.definition.weeks;
+    const parts = [this.statusPart(month), ...(weeks ? [this.weeksPart(month, weeks)] : [])];
+    void Promise.all(parts).then((done) => {
+      if (load !== this.loads) return;
+      if (done.includes('failed')) {
+        const kept = this.hasShown ? this.shown : month;
+        this.month = kept;
+        this.definition.showMonth?.(kept);
+        return;
+      }
+      for (const apply of done) if (apply !== 'failed') apply();
+      this.shown = month;
+      this.hasShown = true;
+      this.definition.showMonth?.(month);
+    });
   }
 
-  private async loadStatus(month: unknown): Promise<void> {
+  private async statusPart(month: unknown): Promise<Part> {
     const status = this.definition.status();
-    if (!status) return this.replies.drop('status');
+    if (!status) {
+      this.replies.drop('status');
+      return () => undefined;
+    }
     const body = requestBody({ ...this.definition.monthBody(month), ...status.extra });
     const feed = await this.replies.read('status', () => this.auth.send(status.channel, body, status.operation), carriedFeed);
-    if (feed !== null) status.apply(feed);
+    return feed === null ? 'failed' : () => status.apply(feed);
   }
 
-  private async loadWeeks(month: unknown, weeks: BoardRequest): Promise<void> {
+  private async weeksPart(month: unknown, weeks: BoardRequest): Promise<Part> {
     this.WeekList.set([]);
     this.replies.drop('figures');
     const body = requestBody(this.definition.monthBody(month));
     const feed = await this.replies.read('weeks', () => this.auth.send(weeks.channel, body, weeks.operation), carriedFeed);
-    if (feed === null) return;
+    if (feed === null) return 'failed';
     const list = weeksOfSummary(feed);
-    this.WeekList.set(list);
-    if (list.length) void this.getDNR(list[0].dates);
+    // No week: no figures are asked, and the figures keep their values.
+    const figures = list.length ? await this.askFigures(list[0].dates) : undefined;
+    if (figures === null) return 'failed';
+    return () => {
+      this.WeekList.set(list);
+      if (figures) this.figures.set(figures);
+    };
   }
 
   /** The figures of a week's dates. */
   async getDNR(dates: unknown[]): Promise<void> {
+    const figures = await this.askFigures(dates);
+    if (figures) this.figures.set(figures);
+  }
+
+  /** The figures of a week's dates; null when they did not come; undefined for a board without figures. */
+  private async askFigures(dates: unknown[]): Promise<Row | null | undefined> {
     const figures = this.definition.figures;
-    if (!figures) return;
+    if (!figures) return undefined;
     const body = requestBody(this.definition.figuresBody(dates));
     const f = await this.replies.read('figures', () => this.auth.send(figures.channel, body, figures.operation), carriedFeed);
-    if (f === null) return;
+    if (f === null) return null;
     const rec = recordOf(f) ?? {};
-    this.figures.set({ previous: rec['previous'], mtd: rec['mtd'], utd: rec['utd'] });
+    return { previous: rec['previous'], mtd: rec['mtd'], utd: rec['utd'] };
   }
 }

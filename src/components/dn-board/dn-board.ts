@@ -72,6 +72,7 @@ export class DnBoard {
         },
         clear: () => this.stages.clear(),
         status: () => this.stageRequest(),
+        showMonth: (m) => this.picker.showMonth(m),
         ...(leader ? {} : { weeks: { channel: 'listData', operation: 'getDNRSummaryByMonth' }, figures: { channel: 'listData', operation: 'getDNRBySpSummByMonthV3' } }),
       },
       this.auth,
@@ -84,6 +85,7 @@ export class DnBoard {
       loadStrip: (y) => void this.getDNRListByYear(y),
       reloadMonth: () => this.getDNRList(this.month),
       readsDirc: !leader,
+      namedByLoad: true,
     });
     this.picker.loadStrip();
   }

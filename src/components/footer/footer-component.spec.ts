@@ -103,9 +103,6 @@ describe('FooterComponent', () => {
     ['DN/CN with several projects', 'debitnote', 'QOR', SEVERAL, {}, [{ op: 'push', name: 'DnrSubconPage', params: {} }]],
     ['a reply without feedData', 'debitnote', 'QOR', { userData: 'x' }, STORED, []],
     ['an error reply', 'main', 'QOR', { error: { text: 'no' } }, STORED, []],
-    ['an HTTP error', 'ot', 'QOR', FAIL.http500, STORED, []],
-    ['a reply that is not JSON', 'main', 'QOR', FAIL.notJson, STORED, []],
-    ['a transport failure', 'debitnote', 'QOR', FAIL.network, STORED, []],
   ])('%s', async (_label, item, type, reply, stored, expected) => {
     const f = bar(user('Manager', type));
     for (const [k, v] of Object.entries(stored)) storage.setItem(k, v);
@@ -118,6 +115,25 @@ describe('FooterComponent', () => {
     const params = (c: NavCall) => ({ ...c, params: Object.fromEntries(Object.entries(c.params ?? {}).filter(([, v]) => v !== undefined)) });
     expect(opened().map(params)).toEqual(expected);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, FooterTab, unknown]>([
+    ['an HTTP error', 'ot', FAIL.http500],
+    ['a reply that is not JSON', 'main', FAIL.notJson],
+    ['a transport failure (offline)', 'debitnote', FAIL.network],
+  ])('%s: opens nothing and says "Connection failed", once per tap', async (_label, item, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const f = bar(user('Manager'));
+    for (const [k, v] of Object.entries(STORED)) storage.setItem(k, v);
+    server.on('getTotalProject', reply, 'subData');
+    f.componentInstance.tab(item);
+    await settle();
+    expect(opened()).toEqual([]);
+    expect(toasts()).toEqual([['Connection failed', 'bottom', 3000]]);
+    f.componentInstance.tab(item);
+    await settle();
+    expect(toasts()).toHaveLength(2);
+    warn.mockRestore();
   });
 
   it.each(['QS', 'Account'])('refuses OT to %s with a toast and no request; Main still works', async (role) => {

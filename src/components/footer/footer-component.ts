@@ -18,6 +18,7 @@ export const FOOTER_ROLES = ['Director', 'Manager', 'Supervisor', 'QS', 'Account
 /** Roles refused on the OT tab. */
 export const OT_REFUSED_ROLES = ['QS', 'Account'];
 export const OT_REFUSED = 'This feature is off-limits.';
+const CONNECTION_FAILED = 'Connection failed';
 
 /**
  * The bottom tab bar of most pages: home, the project grid, the current
@@ -171,11 +172,14 @@ export class FooterComponent {
       this.showToast(OT_REFUSED, 'bottom');
       return;
     }
-    // A reply for a page already left opens nothing.
+    // A reply for a page already left opens nothing. A request that fails (offline, say) says so, once per tap.
     void this.replies
       .whileOpen(() => this.auth.subData({ user_id: this.user_id, user_role: this.user_role }, 'getTotalProject'))
       .then((outcome) => {
-        if (outcome.status === 'failed') console.warn('getTotalProject failed:', (outcome.error as Error)?.message ?? outcome.error);
+        if (outcome.status === 'failed') {
+          console.warn('getTotalProject failed:', (outcome.error as Error)?.message ?? outcome.error);
+          this.showToast(CONNECTION_FAILED, 'bottom');
+        }
         const feed = outcome.status === 'reply' ? feedRecord(outcome.reply) : null;
         if (feed) this.openAfterCount(item, feed);
       });

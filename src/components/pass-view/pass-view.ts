@@ -31,8 +31,13 @@ export type PassVariant = 'worker' | 'search-worker' | 'search-staff';
   imports: [IonIcon],
   template: `
     @let p = pass();
-    <div class="pass" [class.pass-ok]="p.pass === 'valid'" [class.pass-bad]="tint() === 'bad'">
-      @if (hasBanner()) {
+    <div class="pass" [class.pass-ok]="p?.pass === 'valid'" [class.pass-bad]="tint() === 'bad'">
+      @if (!p || !hasBanner()) {
+        <!-- No banner (no pass yet, or a pass word the banner does not know): the close control stands on its own. -->
+        <div class="pass-top">
+          <button type="button" class="pass-close pass-close-plain" aria-label="Close" (click)="closed.emit()"><ion-icon name="close"></ion-icon></button>
+        </div>
+      } @else {
         <div class="pass-banner" [class.pass-banner-valid]="p.pass === 'valid'" [class.pass-banner-invalid]="p.pass === 'invalid'">
           <button type="button" class="pass-close" aria-label="Close" (click)="closed.emit()"><ion-icon name="close"></ion-icon></button>
           @if (p.pass === 'valid') {
@@ -46,46 +51,48 @@ export type PassVariant = 'worker' | 'search-worker' | 'search-staff';
           </div>
         </div>
       }
-      @for (person of profile(); track $index) {
-        <div class="pass-person">
-          <img class="pass-photo" [src]="text(person['photo']) || noPhoto" alt="" />
-          <div class="pass-name"><b>{{ text(person['name']) }}</b></div>
-          <div class="pass-role">({{ text(person[staff() ? 'title' : 'trade']) }})</div>
-          <div class="pass-absent">Absent in a row: {{ p.absent }}</div>
-        </div>
-        <table class="pass-particulars">
-          <tr>
-            <td>ID:</td>
-            <td>{{ text(person['staff_id']) }}</td>
-          </tr>
-          @if (staff()) {
-            <tr>
-              <td>Project:</td>
-              <td>{{ text(person['project']) }}</td>
-            </tr>
-          } @else {
-            <tr>
-              <td>Head:</td>
-              <td>{{ text(person['head']) }}<br />{{ text(person['head_staff_id']) }}</td>
-            </tr>
-          }
-          <tr>
-            <td>Company:</td>
-            <td>{{ staff() ? text(person['sub_type']) : p.company }}</td>
-          </tr>
-        </table>
-      }
-      <div class="pass-last-punch">
-        <img class="pass-punch-photo" [src]="photo() || noPunchPhoto" alt="" />
-        @if (variant() === 'worker') {
-          <div class="pass-punch-facts">
-            <div class="pass-punch-heading">Last Punch Info</div>
-            <div><ion-icon name="calendar-outline"></ion-icon> {{ p.lastPunch.date }}</div>
-            <div><ion-icon name="time-outline"></ion-icon> {{ p.lastPunch.time }}</div>
-            <div><ion-icon name="home-outline"></ion-icon> {{ p.lastPunch.project_name }}</div>
+      @if (p) {
+        @for (person of profile(); track $index) {
+          <div class="pass-person">
+            <img class="pass-photo" [src]="text(person['photo']) || noPhoto" alt="" />
+            <div class="pass-name"><b>{{ text(person['name']) }}</b></div>
+            <div class="pass-role">({{ text(person[staff() ? 'title' : 'trade']) }})</div>
+            <div class="pass-absent">Absent in a row: {{ p.absent }}</div>
           </div>
+          <table class="pass-particulars">
+            <tr>
+              <td>ID:</td>
+              <td>{{ text(person['staff_id']) }}</td>
+            </tr>
+            @if (staff()) {
+              <tr>
+                <td>Project:</td>
+                <td>{{ text(person['project']) }}</td>
+              </tr>
+            } @else {
+              <tr>
+                <td>Head:</td>
+                <td>{{ text(person['head']) }}<br />{{ text(person['head_staff_id']) }}</td>
+              </tr>
+            }
+            <tr>
+              <td>Company:</td>
+              <td>{{ staff() ? text(person['sub_type']) : p.company }}</td>
+            </tr>
+          </table>
         }
-      </div>
+        <div class="pass-last-punch">
+          <img class="pass-punch-photo" [src]="photo() || noPunchPhoto" alt="" />
+          @if (variant() === 'worker') {
+            <div class="pass-punch-facts">
+              <div class="pass-punch-heading">Last Punch Info</div>
+              <div><ion-icon name="calendar-outline"></ion-icon> {{ p.lastPunch.date }}</div>
+              <div><ion-icon name="time-outline"></ion-icon> {{ p.lastPunch.time }}</div>
+              <div><ion-icon name="home-outline"></ion-icon> {{ p.lastPunch.project_name }}</div>
+            </div>
+          }
+        </div>
+      }
     </div>
   `,
   styles: `
@@ -121,6 +128,17 @@ export type PassVariant = 'worker' | 'search-worker' | 'search-staff';
       border: 2px solid #fff;
       background: transparent;
       color: #fff;
+    }
+    /* The close control without a banner: the banner's button, dark on the page's light background. */
+    .pass-top {
+      display: flex;
+      justify-content: flex-end;
+      padding: 8px 8px 0;
+    }
+    .pass-close-plain {
+      position: static;
+      border-color: #616161;
+      color: #424242;
     }
     .pass-word {
       font-size: 2em;
@@ -167,7 +185,8 @@ export type PassVariant = 'worker' | 'search-worker' | 'search-staff';
   `,
 })
 export class PassViewComponent {
-  readonly pass = input.required<PassRecord>();
+  /** The pass; null while none has come (only the close control is drawn). */
+  readonly pass = input<PassRecord | null>(null);
   readonly profile = input<readonly Row[]>([]);
   readonly variant = input<PassVariant>('worker');
   /** The date line, e.g. "Friday , 07/06/2024". */
@@ -181,17 +200,22 @@ export class PassViewComponent {
   protected readonly noPunchPhoto = 'assets/icon/no.png';
   protected readonly text = textOf;
   protected readonly staff = computed(() => this.variant() === 'search-staff');
-  protected readonly photo = computed(() => punchPhoto(this.pass().lastPunch.image));
+  protected readonly photo = computed(() => punchPhoto(this.pass()?.lastPunch.image ?? ''));
 
-  /** A worker's own pass has a banner only for "valid" or "invalid"; a search result always has one. */
+  /**
+   * A worker's own pass has a banner only for "valid" or "invalid"; a search
+   * result always has one. Without a banner the close control is drawn on
+   * its own, so the page can always be closed.
+   */
   protected hasBanner(): boolean {
-    const p = this.pass().pass;
+    const p = this.pass()?.pass;
     return this.variant() !== 'worker' || p === 'valid' || p === 'invalid';
   }
 
-  /** The light background: green for a valid pass; red for an invalid one (on the own pass, for anything not valid). */
+  /** The light background: green for a valid pass; red for an invalid one (on the own pass, for anything not valid); none before a pass. */
   protected tint(): 'ok' | 'bad' | null {
-    const p = this.pass().pass;
+    const p = this.pass()?.pass;
+    if (p === undefined) return null;
     if (p === 'valid') return 'ok';
     if (p === 'invalid' || this.variant() === 'worker') return 'bad';
     return null;

@@ -34,6 +34,12 @@ export interface PeriodPickerDefinition {
   readonly lastYearOnce?: boolean;
   /** Reloads after a year press in place of `reloadMonth` (the report pages load by button). */
   readonly reloadYear?: (button: 'last' | 'this') => void;
+  /**
+   * True: the month's name follows the board's data, not the tap: the board
+   * names the month with `showMonth` once its load has come (or, after a
+   * failed load, the month still shown).
+   */
+  readonly namedByLoad?: boolean;
 }
 
 /**
@@ -63,6 +69,17 @@ export class PeriodPicker {
   btnActivate(id: unknown): void {
     this.selectedId.set(id);
     this.definition.viewMonth(id);
+    if (!this.definition.namedByLoad) this.nameMonth(id);
+  }
+
+  /** Selects and names the month whose data the board shows, loading nothing. */
+  showMonth(id: unknown): void {
+    this.selectedId.set(id);
+    this.nameMonth(id);
+  }
+
+  /** A month id exactly 1 to 12 gets its name; any other value keeps the name shown. */
+  private nameMonth(id: unknown): void {
     if (typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 12) this.Selectmonth.set(monthName(id - 1) ?? '');
   }
 

@@ -99,6 +99,21 @@ describe('CnrPage', () => {
     expect([...page.board.notes().values()]).toEqual([]);
   });
 
+  it('a month whose load fails offline keeps the name, selection, counts and totals of the month shown', async () => {
+    const { server, enter, page, el } = await open();
+    await enter();
+    const shown = () => [screenTexts(el, '[data-test="month-label"]'), page.board.picker.selectedId(), page.board.totals(), screenTexts(el, '[data-test="tab-m"]')];
+    const may = shown();
+    expect(may).toEqual([['Month: May'], 5, { previous: 1, mtd: 2, utd: 3 }, ['Pending 3']]);
+    for (const op of ['getCNStatusByMonth', 'getCNSummaryByMonth', 'getCNBySpSummByMonth']) server.on(op, FAIL.network);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.board.picker.btnActivate(4);
+    await settlePage();
+    expect(shown()).toEqual(may);
+    expect(page.board.month).toBe(5);
+    vi.restoreAllMocks();
+  });
+
   it('totals asked for the month left do not land under the month chosen since', async () => {
     const { server, enter, page } = await open();
     server.on('getCNBySpSummByMonth', FAIL.hold);

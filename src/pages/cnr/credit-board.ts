@@ -57,7 +57,13 @@ export class CreditBoard {
   readonly res_title = readParamStrict(this.params, 'res_title');
   readonly title = this.res_title ? `${textOf(this.res_title)} - CN Status` : 'Credit Note';
   readonly current_date = slashedDate(inject(Clock).now());
-  readonly picker = new PeriodPicker({ viewMonth: (m) => this.getDNRList(m), loadStrip: (y) => void this.getDNRListByYear(y), reloadMonth: () => this.getDNRList(this.month), readsDirc: false });
+  readonly picker = new PeriodPicker({
+    viewMonth: (m) => this.getDNRList(m),
+    loadStrip: (y) => void this.getDNRListByYear(y),
+    reloadMonth: () => this.getDNRList(this.month),
+    readsDirc: false,
+    namedByLoad: true,
+  });
   readonly segment = signal<'m' | 'v'>('m');
   /** Each group's party entries, by group code. */
   readonly groups = signal<Readonly<Record<string, Row[]>>>({});
@@ -78,6 +84,7 @@ export class CreditBoard {
       status: () => (this.rights.status ? { channel: 'syncData', operation: 'getCNStatusByMonth', apply: (feed) => this.applyStatus(feed) } : null),
       weeks: { channel: 'syncData', operation: 'getCNSummaryByMonth' },
       figures: { channel: 'syncData', operation: 'getCNBySpSummByMonth' },
+      showMonth: (m) => this.picker.showMonth(m),
     },
     this.auth,
     this.replies,

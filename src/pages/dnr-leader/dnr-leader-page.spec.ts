@@ -1,3 +1,4 @@
+import { FAIL } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
@@ -57,6 +58,18 @@ describe('DnrLeaderPage', () => {
     expect(skinClassesIn(el)).toEqual([]);
     await b.godnr(b.stages.list('DNRListApp')[0]);
     expect(nav.last()?.params).toEqual({ status: 'v', appr_date: '2026-05-03', id: '8', res_title: 'Tower A', dnr: 'Ali', ref_no: 'S8', amount: '9', create_date: '2026-05-01', user_role: 'Manager', debitnote: 6, month: 5, year: 2026, current_date: '2026/05/20', user_id: '7', resident_id: '12' });
+  });
+
+  it('a month whose approved count fails keeps the name, selection and count of the month shown', async () => {
+    const { enter, b, f, server, texts } = await open();
+    await enter();
+    expect([texts('month-label'), texts('approved-row')]).toEqual([['Month: May'], ['Approved 4']]);
+    server.on('getDNStatusByMonth', FAIL.network);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    b.picker.btnActivate(6);
+    await settlePage(f);
+    expect([texts('month-label'), b.picker.selectedId(), texts('approved-row')]).toEqual([['Month: May'], 5, ['Approved 4']]);
+    vi.restoreAllMocks();
   });
 
   it('a year button reloads the strip and the approved count, not the totals', async () => {

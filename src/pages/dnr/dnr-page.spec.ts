@@ -282,8 +282,71 @@ describe('DnrPage', () => {
     expect(texts('no-record')).toEqual(['No record']);
     expect(texts('grid-month')[2]).toBe('MAC');
     b.picker.btnActivate(3);
-    f.detectChanges();
+    await settlePage(f);
     expect(texts('month-label')).toEqual(['Month: March']);
+  });
+
+  describe('a month whose load fails', () => {
+    // May is on screen; June's load meets one failing request.
+    const JUNE_FAILS: Array<[string, string, unknown]> = [
+      ['the stage lists fail', 'getDNStatusByMonthV2', FAIL.network],
+      ['the week summary fails', 'getDNRSummaryByMonth', FAIL.http500],
+      ['the week summary answers without data', 'getDNRSummaryByMonth', { feedData: null }],
+      ['the figures fail', 'getDNRBySpSummByMonthV3', FAIL.notJson],
+      ['the figures are refused', 'getDNRBySpSummByMonthV3', { error: { text: 'Try later' } }],
+    ];
+    const shown = (t: Awaited<ReturnType<typeof open>>) => ({
+      label: t.texts('month-label'),
+      selected: t.b.picker.selectedId(),
+      figures: t.texts('figures'),
+      stages: t.texts('stage-d').concat(t.texts('stage-m')),
+    });
+    const JUNE_STAGES = { feedData: { draft: [GROUP('5')], Totaldraft: 9, Totalpending: 8 } };
+
+    it.each(JUNE_FAILS)('%s: label, selection, counts and figures stay May\'s; the next tap loads June', async (_l, operation, answer) => {
+      const t = await open();
+      await t.enter();
+      const may = shown(t);
+      expect(may).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
+      t.server.on('getDNStatusByMonthV2', JUNE_STAGES).on('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
+      t.server.on(operation, answer);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.b.picker.btnActivate(6);
+      await settlePage(t.f);
+      expect(shown(t)).toEqual(may);
+      expect(t.el.querySelectorAll('[data-test="strip-month"]')[0].className).toContain('selected');
+      // The month of what is passed on is May's too.
+      expect(t.b.month).toBe(5);
+      // The lists it emptied stay empty.
+      expect(t.b.stages.list('DNRListDrf')).toEqual([]);
+      t.server.on(operation, operation === 'getDNStatusByMonthV2' ? JUNE_STAGES : operation === 'getDNRSummaryByMonth' ? WEEKS : { feedData: { previous: 6, mtd: 7, utd: 8 } });
+      t.b.picker.btnActivate(6);
+      await settlePage(t.f);
+      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+      vi.restoreAllMocks();
+    });
+
+    it('while it is asked for, the label stays on the month shown; the whole month comes at once', async () => {
+      const t = await open();
+      await t.enter();
+      const held = new HeldReplies(t.server, ['getDNRBySpSummByMonthV3']);
+      t.server.on('getDNStatusByMonthV2', JUNE_STAGES);
+      t.b.picker.btnActivate(6);
+      await settlePage(t.f);
+      expect(shown(t)).toMatchObject({ label: ['Month: May'], selected: 6, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
+      held.release('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
+      await settlePage(t.f);
+      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+    });
+
+    it('the first load failing still names the month asked for (nothing else is on screen)', async () => {
+      const t = await open();
+      t.server.on('getDNRSummaryByMonth', FAIL.network);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await t.enter();
+      expect(shown(t)).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous MTD UTD'], stages: ['Draft 0', 'Pending 0'] });
+      vi.restoreAllMocks();
+    });
   });
 
   it('the year row steps the year, shows it and reloads the month', async () => {

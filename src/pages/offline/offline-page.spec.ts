@@ -256,8 +256,7 @@ describe('OfflinePage', () => {
       ['HTTP 500', FAIL.http500],
       ['a reply that is not JSON', FAIL.notJson],
       ['an error reply', { error: { text: 'Project closed' } }],
-      ['a reply without feedData', {}],
-      ['feedData null', { feedData: null }],
+      ['a record where the rows list belongs', { feedData: { id: '1' } }],
       ['a bare list', [{ id: '1' }]],
     ])('%s: stops there with "Connection failed", counts the steps before it, is not marked downloaded', async (_l, answer) => {
       await open(user);
@@ -286,6 +285,43 @@ describe('OfflinePage', () => {
       // Only the finished download was recorded.
       expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
       vi.restoreAllMocks();
+    });
+  });
+
+  describe.each([
+    ['worker', WORKER, WORKER_ORDER, 12],
+    ['supervisor', SUPERVISOR, SUPERVISOR_ORDER, 11],
+  ] as const)('a %s download whose step answers without a rows list', (_who, user, order, full) => {
+    it.each([
+      ['a reply without feedData', {}],
+      ['feedData null', { feedData: null }],
+      ['feedData false', { feedData: false }],
+      ['feedData 0', { feedData: 0 }],
+      ['feedData ""', { feedData: '' }],
+    ])('%s: that table stays empty, the run goes on to "Downloaded"; only the overtime slots still count', async (_l, answer) => {
+      await open(user);
+      await createStore();
+      const { fixture, page } = create();
+      await settle();
+      for (const operation of order) {
+        answerAll(kit.server);
+        kit.server.on(operation, answer);
+        kit.server.requests.length = 0;
+        kit.feedback.toasts.length = 0;
+        await page.getDataOffline('12');
+        const at = `no rows at ${operation}`;
+        expect(ops(), at).toEqual(order);
+        expect(kit.indicator.last.closed, at).toBe(true);
+        expect(kit.feedback.messages(), at).not.toContain('Connection failed');
+        expect(page.download_status(), at).toBe('Downloaded');
+        expect(page.count(), at).toBe(operation === 'offlineTimeAddSlot1' ? full : full - 1);
+        fixture.detectChanges();
+        expect(screenText(fixture.nativeElement.querySelector('[data-test="download-count"]')), at).toBe(`Downloaded table : ${page.count()}`);
+      }
+      // Every run finished and was recorded; the table of the last step answered without rows holds none.
+      expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: order.length }]);
+      const last = order.at(-1) === 'offlineDetailSuper' ? 'detail_supervisor' : 'worker_location';
+      expect(await kit.query(`SELECT count(*) n FROM ${last}`)).toEqual([{ n: 0 }]);
     });
   });
 

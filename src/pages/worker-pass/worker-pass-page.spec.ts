@@ -96,15 +96,60 @@ describe('WorkerPassPage', () => {
     expect(text(f.nativeElement.querySelector('.pass-punch-facts'))).toBe('Last Punch Info');
   });
 
-  it.each([
-    ['a failed pass request', FAIL.network],
-    ['a pass reply without feedData', { error: { text: 'no' } }],
-    ['a pass reply that is not JSON', FAIL.notJson],
-  ])('stays blank after %s', async (_label, answer) => {
-    setUp();
-    server.on('getWorkerProfile', PROFILE).on('getWorkerPass', answer);
-    const f = await open();
-    expect(f.nativeElement.querySelector('.pass')).toBeNull();
+  describe('its close control, whatever the pass reply', () => {
+    const closeControl = (el: HTMLElement) => el.querySelectorAll('.pass-close');
+    const tapClose = (el: HTMLElement) => (el.querySelector('.pass-close') as HTMLElement).click();
+
+    it.each([
+      ['HTTP 500', FAIL.http500],
+      ['a reset connection', FAIL.network],
+      ['a reply that is not JSON', FAIL.notJson],
+      ['a reply without feedData', {}],
+      ['a reply that is JSON null', null],
+      ['an error reply', { error: { text: 'no' } }],
+    ])('after %s: no pass is drawn, one close control pops the page', async (_label, answer) => {
+      setUp();
+      server.on('getWorkerProfile', PROFILE).on('getWorkerPass', answer);
+      const f = await open();
+      const el: HTMLElement = f.nativeElement;
+      expect(el.querySelector('.pass-banner, .pass-person, .pass-last-punch')).toBeNull();
+      expect(closeControl(el)).toHaveLength(1);
+      tapClose(el);
+      expect(TestBed.inject(FakeNav).callsOf('pop')).toHaveLength(1);
+    });
+
+    it('while the pass is on its way, and once it has come it is the banner\'s', async () => {
+      setUp();
+      server.on('getWorkerProfile', PROFILE).on('getWorkerPass', FAIL.hold);
+      const f = await open();
+      const el: HTMLElement = f.nativeElement;
+      expect(closeControl(el)).toHaveLength(1);
+      server.release(PASS('valid'));
+      await settle();
+      f.detectChanges();
+      expect(closeControl(el)).toHaveLength(1);
+      expect(el.querySelector('.pass-banner .pass-close')).not.toBeNull();
+    });
+
+    it('a pass word the banner does not know: no banner, the close control on its own', async () => {
+      setUp();
+      server.on('getWorkerProfile', PROFILE).on('getWorkerPass', PASS('expired'));
+      const f = await open();
+      const el: HTMLElement = f.nativeElement;
+      expect(el.querySelector('.pass-banner')).toBeNull();
+      expect(el.querySelector('.pass-top .pass-close')).not.toBeNull();
+      tapClose(el);
+      expect(TestBed.inject(FakeNav).callsOf('pop')).toHaveLength(1);
+    });
+
+    it('without user_id nothing is asked, and the page still closes', async () => {
+      setUp({ role: 'Worker' });
+      const f = await open();
+      expect(server.requests).toEqual([]);
+      expect(f.nativeElement.querySelector('.pass-person, .pass-last-punch')).toBeNull();
+      tapClose(f.nativeElement);
+      expect(TestBed.inject(FakeNav).callsOf('pop')).toHaveLength(1);
+    });
   });
 
   it('shows banner and last punch without card or particulars when the profile fails', async () => {
@@ -114,13 +159,6 @@ describe('WorkerPassPage', () => {
     expect(text(f.nativeElement.querySelector('.pass-word'))).toBe('Invalid');
     expect(f.nativeElement.querySelector('.pass-person')).toBeNull();
     expect(f.nativeElement.querySelector('.pass-last-punch')).not.toBeNull();
-  });
-
-  it('sends nothing without user_id', async () => {
-    setUp({ role: 'Worker' });
-    const f = await open();
-    expect(server.requests).toEqual([]);
-    expect(f.nativeElement.querySelector('.pass')).toBeNull();
   });
 
   it('the close button pops the page', async () => {

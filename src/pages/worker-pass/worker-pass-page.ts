@@ -17,9 +17,8 @@ import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
   imports: [IonContent, IonFooter, FooterComponent, PassViewComponent],
   template: `
     <ion-content>
-      @if (pass(); as p) {
-        <pass-view [pass]="p" [profile]="profile()" [days]="clock.days" [time]="clock.time()" (closed)="close()"></pass-view>
-      }
+      <!-- Drawn before the pass has come, and when it never comes: its close control is the page's way out. -->
+      <pass-view [pass]="pass()" [profile]="profile()" [days]="clock.days" [time]="clock.time()" (closed)="close()"></pass-view>
     </ion-content>
     <ion-footer><footer></footer></ion-footer>
   `,
@@ -32,7 +31,7 @@ export class WorkerPassPage implements OnInit {
 
   readonly user_id = readParamStrict(this.params, 'user_id');
   protected readonly clock = injectPassClock();
-  /** The pass record; null until it has arrived (the page stays blank). */
+  /** The pass record; null until it has arrived (the page shows only its close control). */
   readonly pass = signal<PassRecord | null>(null);
   readonly profile = signal<Row[]>([]);
 

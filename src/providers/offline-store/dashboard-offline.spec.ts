@@ -122,11 +122,16 @@ describe('DashboardOffline', () => {
     err.mockRestore();
   });
 
-  it('a last-step reply with an empty list completes; one without a list fails like a failed request', async () => {
+  it('a last-step reply with an empty list or without feedData completes; one whose feedData is no list fails like a failed request', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit.server.on('offlineLogWorker', { feedData: [] });
     expect(await offline.downloadOfflineData(host('Worker'))).toBe('success');
-    kit.server.on('offlineLogWorker', {});
+    kit.server.on('offlineLogWorker', { feedData: null });
+    // Cleared first, as the entry points do: a second run over the same holidays would stop at them.
+    await Promise.all([offline.deleteData(), offline.dropTable()]);
+    expect(await offline.downloadOfflineData(host('Worker'))).toBe('success');
+    expect(kit.indicator.last.texts).toContain('Downloading...100%');
+    kit.server.on('offlineLogWorker', { feedData: { id: '1' } });
     await Promise.all([offline.deleteData(), offline.dropTable()]);
     const h = host('Worker');
     expect(await offline.downloadOfflineData(h)).toBeUndefined();

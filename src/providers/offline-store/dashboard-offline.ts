@@ -53,10 +53,11 @@ export class DashboardOffline {
   /**
    * The dashboard download: the same reference data as the offline page,
    * in the dashboard's order. Resolves "success" once every step has
-   * succeeded, and leaves `host.loading` open for the caller to close. A
-   * download that stops (a failed request, a reply without a rows list,
-   * rows that must not be skipped, no database) closes its indicator, says
-   * "Connection failed" and resolves undefined.
+   * succeeded (a step whose reply carries no rows list stores nothing and
+   * the next one follows), and leaves `host.loading` open for the caller to
+   * close. A download that stops (a failed request, an `error` reply or one
+   * whose `feedData` is no list, rows that must not be skipped, no database)
+   * closes its indicator, says "Connection failed" and resolves undefined.
    *
    * `wipe`: the downloaded data to clear, each table together with its new
    * rows (the entry points pass the dashboard's clean-up or nothing).

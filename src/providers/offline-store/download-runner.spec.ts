@@ -34,10 +34,10 @@ const FAILING: Array<[label: string, shape: Shape, reason: 'request' | 'reply']>
   ['a reply that is not JSON', () => FAIL.notJson, 'request'],
   ['an error reply', () => ({ error: { text: 'Project closed' } }), 'reply'],
   ['an error reply that also carries rows', (op) => ({ error: { text: 'Project closed' }, feedData: [newRow(op)] }), 'reply'],
-  ['a reply without feedData', () => ({}), 'reply'],
-  ['feedData null', () => ({ feedData: null }), 'reply'],
   ['feedData a record', (op) => ({ feedData: newRow(op) }), 'reply'],
+  ['feedData an empty record', () => ({ feedData: {} }), 'reply'],
   ['feedData a text', () => ({ feedData: 'none' }), 'reply'],
+  ['feedData true', () => ({ feedData: true }), 'reply'],
   ['a reply that is JSON null', () => null, 'reply'],
   ['a bare list', (op) => [newRow(op)], 'reply'],
 ];
@@ -48,9 +48,18 @@ const GOOD: Array<[label: string, shape: Shape, rows: number]> = [
   ['a list holding entries that are not records', (op) => ({ feedData: [null, 'text', 7, [], true, newRow(op)] }), 1],
 ];
 
+/** Replies that say the table has no rows: `feedData` carries no data. */
+const NO_ROWS: Array<[label: string, reply: unknown]> = [
+  ['a reply without feedData', {}],
+  ['feedData null', { feedData: null }],
+  ['feedData false', { feedData: false }],
+  ['feedData 0', { feedData: 0 }],
+  ['feedData ""', { feedData: '' }],
+];
+
 // The offline page's plans meet every reply shape at every step; the
 // dashboard's, which share the runner, one of each way of failing.
-const DASHBOARD_FAILING = FAILING.filter(([label]) => ['HTTP 500', 'an error reply', 'a reply without feedData'].includes(label));
+const DASHBOARD_FAILING = FAILING.filter(([label]) => ['HTTP 500', 'an error reply', 'feedData a record'].includes(label));
 
 const PLANS: Array<[label: string, role: string, plan: DownloadPlan, wipe: readonly TableWipe[], failing: typeof FAILING]> = [
   ['offline page, worker', 'Worker', offlinePagePlan('Worker'), OFFLINE_PAGE_WIPE, FAILING],
@@ -120,6 +129,21 @@ describe('DownloadRunner', () => {
         expect(await downloadedRowsOf(tables), at).toEqual(expected((s, j) => (j < k ? stored(s.mapping.table, 2) : 1)));
         // Tables no step refills, the download record and the waiting rows are as they were.
         expect(await others(), at).toEqual({ team: 1, sync_date: 2, download: 0, waiting: 3 });
+      }
+    });
+
+    it.each(NO_ROWS)('a step answered with %s stores no rows, its table emptied, and the run goes on to complete', async (_l, reply) => {
+      for (const empty of plan.steps) {
+        await earlierDownload(plan);
+        kit.server.on(empty.operation, reply);
+        const outcome = await run();
+        const at = `answered at ${empty.operation}`;
+        // Such a step counts only where it says so (the page's overtime slots).
+        const counted = plan.steps.length - (empty.countsWithoutRows ? 0 : 1);
+        expect(outcome, at).toEqual({ status: 'complete', counted });
+        expect(kit.server.requests.map((r) => r.operation), at).toEqual(plan.steps.map((s) => s.operation));
+        expect(await downloadedRowsOf(tables), at).toEqual(expected((s) => stored(s.mapping.table, s === empty ? 0 : 2)));
+        expect(await others(), at).toEqual({ team: 0, sync_date: 1, download: 1, waiting: 3 });
       }
     });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AuthService } from '../auth-service/auth-service';
-import { errorText, feedList, Row } from '../auth-service/reply-readers';
+import { carriesData, errorText, hasError, isRecord, Row } from '../auth-service/reply-readers';
 import { LocalDb } from '../database/local-db';
 import type { SqlHandle, SqlStatement } from '../database/sql-database';
 import { DownloadContext, DownloadStep, requestRecord } from './download-step';
@@ -9,14 +9,14 @@ import type { TableName } from './schema';
 import { stepWrite } from './table-refill';
 import { TableWipe, wipeStatements } from './wipe';
 
-/** Why a step failed: the request failed, the reply held no rows list, or the rows could not be stored. */
+/** Why a step failed: the request failed, the reply was not a rows reply, or the rows could not be stored. */
 export type StepFailure = 'request' | 'reply' | 'rows';
 
 /** How a download ended. */
 export type DownloadOutcome =
   | {
       readonly status: 'complete';
-      /** Steps of this run that succeeded: all of them. */
+      /** Steps of this run that counted (see `DownloadRunner`). */
       readonly counted: number;
     }
   | {
@@ -25,7 +25,7 @@ export type DownloadOutcome =
       readonly operation: string;
       readonly reason: StepFailure;
       readonly error: unknown;
-      /** Steps of this run that succeeded before the failure. */
+      /** Steps of this run that counted before the failure. */
       readonly counted: number;
     };
 
@@ -43,23 +43,47 @@ export interface DownloadRunOptions {
   readonly finalStatements?: readonly SqlStatement[];
   /** Sets the loading indicator's text. */
   readonly setText?: (text: string) => void;
-  /** Called each time a step has succeeded. */
+  /** Called each time a step counts: it stored its reply's list, or it counts without one (`countsWithoutRows`). */
   readonly onCounted?: (step: DownloadStep) => void;
   /** Called once the run has set its start text, before the first request. */
   readonly onStarted?: () => void;
 }
 
-export type StepResult = { readonly failed?: undefined; readonly rows: readonly Row[] } | { readonly failed: StepFailure; readonly error: unknown };
+export type StepResult =
+  | {
+      readonly failed?: undefined;
+      readonly rows: readonly Row[];
+      /** False when the reply carried no rows list (`feedData` missing, null, false, 0 or ""): nothing was stored. */
+      readonly listed: boolean;
+    }
+  | { readonly failed: StepFailure; readonly error: unknown };
+
+/**
+ * The rows of a step's reply: its `feedData` list (entries that are not
+ * records are skipped); none when `feedData` carries no data (missing, null,
+ * false, 0 or ""); null for a reply that is no rows reply: not a record, one
+ * with `error`, or `feedData` that is not a list.
+ */
+export function stepRows(reply: unknown): { readonly rows: readonly Row[]; readonly listed: boolean } | null {
+  if (!isRecord(reply) || hasError(reply)) return null;
+  if (!carriesData(reply)) return { rows: [], listed: false };
+  const feed = reply['feedData'];
+  return Array.isArray(feed) ? { rows: feed.filter(isRecord), listed: true } : null;
+}
 
 type Stored = { ok: true } | { ok: false; error: unknown };
 
 /**
  * Runs download steps one after another: each request waits for the reply
- * of the one before. A step succeeds only when its reply carries a
- * `feedData` list (an empty list is a good reply with no rows; entries that
- * are not records are skipped). Its table's wipe and its rows are written as
- * one unit of work, so a crash or a failed step never leaves a table with
- * less than its earlier rows or its new ones.
+ * of the one before. A step succeeds when its reply carries a `feedData`
+ * list (an empty list is a good reply with no rows; entries that are not
+ * records are skipped), and counts; a reply whose `feedData` carries no data
+ * (missing, null, false, 0 or "": the server's way of saying a table has no
+ * rows) succeeds too and stores no rows, and counts only where the step says
+ * so. A failed request, an `error` reply, a reply that is not a record and a
+ * `feedData` that is not a list fail the step and stop the run. Its table's
+ * wipe and its rows are written as one unit of work, so a crash or a failed
+ * step never leaves a table with less than its earlier rows or its new ones.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadRunner {
@@ -86,8 +110,10 @@ export class DownloadRunner {
         return { status: 'failed', operation: step.operation, reason: result.failed, error: result.error, counted };
       }
       pending.delete(table);
-      counted++;
-      opts.onCounted?.(step);
+      if (result.listed || step.countsWithoutRows) {
+        counted++;
+        opts.onCounted?.(step);
+      }
       if (step.textAfter) opts.setText?.(step.textAfter);
     }
     try {
@@ -106,7 +132,8 @@ export class DownloadRunner {
 
   /**
    * One step: create its tables, ask the server, then clear its table
-   * (`clear`) and store the rows in one unit of work.
+   * (`clear`) and store the rows in one unit of work (a reply without rows
+   * still clears it).
    */
   async runStep(step: DownloadStep, opts: Pick<DownloadRunOptions, 'ctx' | 'setText'>, clear: readonly TableWipe[] = []): Promise<StepResult> {
     let handle: SqlHandle;
@@ -124,20 +151,20 @@ export class DownloadRunner {
       console.error(`Download of ${step.operation} failed`, error);
       return { failed: 'request', error };
     }
-    const rows = feedList(reply);
-    if (rows === null) {
+    const read = stepRows(reply);
+    if (read === null) {
       const text = errorText(reply);
-      console.warn(`Download of ${step.operation}: the reply holds no rows list`, text ?? '');
+      console.warn(`Download of ${step.operation}: the reply is no rows reply`, text ?? '');
       return { failed: 'reply', error: text ?? reply };
     }
     try {
-      const stored = await this.store(handle, step, rows, clear);
+      const stored = await this.store(handle, step, read.rows, clear);
       if (!stored.ok) return { failed: 'rows', error: stored.error };
     } catch (error) {
       console.error(`Rows of ${step.operation} could not be stored`, error);
       return { failed: 'rows', error };
     }
-    return { rows };
+    return read;
   }
 
   /**

@@ -59,6 +59,8 @@ export interface DownloadStep {
    * 'abort': it fails the step, which then stores nothing at all.
    */
   readonly onRowFailure?: RowFailurePolicy;
+  /** True: the step counts also when its reply carries no rows list (`feedData` missing, null, false, 0 or ""). */
+  readonly countsWithoutRows?: boolean;
 }
 
 /** The column names of a mapping, in order. */

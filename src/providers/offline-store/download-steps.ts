@@ -102,7 +102,8 @@ const PAGE_WORKER: readonly DownloadStep[] = [
   step('offlineTimePunch', ['user_page', 'company_id'], { create: ['attendance_supervisor', 'time'], textAfter: 'Downloading...9%' }),
   step('offlineLogWorker', ['user_id'], { textAfter: 'Downloading...18%' }),
   step('offlineTime', ['user_page', 'company_id'], { textAfter: 'Downloading...28%' }),
-  step('offlineTimeAddSlot1', ['user_page', 'user_id', 'company_id'], { create: [], textAfter: 'Downloading...31%' }),
+  // The overtime slots count on the page even when the reply brings no rows list.
+  step('offlineTimeAddSlot1', ['user_page', 'user_id', 'company_id'], { create: [], textAfter: 'Downloading...31%', countsWithoutRows: true }),
   step('offlineAttendance1', ['user_id'], { textAfter: 'Downloading...36%' }),
   step('offlineDetailWorker', ['user_id'], { textAfter: 'Downloading...40%' }),
   // The worker's place of work is asked for the project whose "Download" was pressed.

@@ -52,9 +52,13 @@ describe('RootDownload', () => {
     expect(seenAtToast).toEqual(after);
   });
 
-  it('slot refresh with an empty list empties the table and still reports success', async () => {
+  it.each([
+    ['an empty list', { feedData: [] }],
+    ['a reply without slots', {}],
+    ['slots null', { feedData: null }],
+  ])('slot refresh with %s empties the table and still reports success', async (_l, answer) => {
     await oldSlots();
-    kit.server.on('offlineTimeAddSlot1', { feedData: [] });
+    kit.server.on('offlineTimeAddSlot1', answer);
     await root.downloadSlot('12', '101', '1');
     expect(await kit.query('SELECT count(*) n FROM time_worker_ot')).toEqual([{ n: 0 }]);
     expect(kit.feedback.messages()).toEqual(['Record downloaded successfully']);
@@ -64,7 +68,6 @@ describe('RootDownload', () => {
     ['transport failure', FAIL.network, 'Connection failed'],
     ['HTTP 500', FAIL.http500, 'Connection failed'],
     ['a reply that is not JSON', FAIL.notJson, 'Connection failed'],
-    ['a reply without slots', {}, 'Connection failed'],
     ['slots that are not a list', { feedData: { id: '5' } }, 'Connection failed'],
     ['an error reply without text', { error: true }, 'Connection failed'],
     ['an error reply', { error: { text: 'Project closed' } }, 'Project closed'],

@@ -43,10 +43,11 @@ export class RootDownload {
   /**
    * Replaces the overtime slots in `time_worker_ot` with those the server
    * returns for one project, user and company. The server is asked first:
-   * only a reply with a slot list replaces the old rows (delete and inserts
-   * as one unit of work), and the toast comes once they are written. On a
-   * failed request or a reply without a slot list the old slots stay and
-   * the user is told (the server's own text when it gives one).
+   * a reply with a slot list, or one whose `feedData` carries no data (no
+   * slots), replaces the old rows (delete and inserts as one unit of work),
+   * and the toast comes once they are written. On a failed request, an
+   * `error` reply or slots that are no list the old slots stay and the user
+   * is told (the server's own text when it gives one).
    */
   async downloadSlot(resident_id: unknown, user_id: unknown, company_id: unknown): Promise<void> {
     const result = await this.runner.runStep(
