@@ -165,8 +165,9 @@ export class UiFeedback {
   /** Settles when the toast has gone, or a little after its time should it not say so. */
   private gone(t: HTMLIonToastElement, duration: number): Promise<void> {
     return new Promise<void>((done) => {
-      const later = this.clock ? (fn: () => void, ms: number) => this.clock!.setTimeout(fn, ms) : (fn: () => void, ms: number) => setTimeout(fn, ms);
-      later(done, duration + TOAST_LEAVE_MS);
+      const wait = duration + TOAST_LEAVE_MS;
+      if (this.clock) this.clock.setTimeout(done, wait);
+      else setTimeout(done, wait);
       t.onDidDismiss().then(
         () => done(),
         () => done(),
