@@ -222,7 +222,7 @@ test.describe('a created credit note on the board', () => {
 test.describe('credit-note amounts on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('an amount that is no number is refused with the prompt; the lines and total show what is sent', async ({ page }) => {
+  test('an amount that is no number is refused, saying so; the lines and total show what is sent', async ({ page }) => {
     const created = await answerOperation(page, 'addCreditN', { userData: '99001' });
     await signIn(page, 'Manager');
     await tap(page, '[data-test="tab-debitnote"]');
@@ -235,7 +235,7 @@ test.describe('credit-note amounts on a 360 px phone', () => {
     for (const bad of ['12,50', '1e309']) {
       await top(page, '[data-test="amount"]').fill(bad);
       await tap(page, '[data-test="add-more"]');
-      const prompt = await expectAlert(page, 'Please fill all the fields.');
+      const prompt = await expectAlert(page, 'An item amount is not a number');
       await prompt.locator('button', { hasText: 'ok' }).click();
       await expect(prompt).toHaveCount(0);
       await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);

@@ -199,7 +199,7 @@ test.describe('debit-note creation', () => {
     });
   }
 
-  test('on a 360 px phone an amount that is no number is refused with the prompt; a stored one is listed as it is sent and stands on the board at its amount', async () => {
+  test('on a 360 px phone an amount that is no number is refused, saying so; a stored one is listed as it is sent and stands on the board at its amount', async () => {
     const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
     const created = watchOperation(page, 'addDNR');
     await signIn(page, 'Supervisor');
@@ -210,11 +210,14 @@ test.describe('debit-note creation', () => {
     await takePhoto(page);
     await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
     await top(page, '[data-test="remark"]').fill('Broken tiles');
-    await top(page, '[data-test="amount"]').fill('1e309');
-    await top(page, '[data-test="add-more"]').click();
-    const prompt = await expectAlert(page, 'Please fill all the fields.');
-    await prompt.locator('button', { hasText: 'ok' }).click();
-    await expect(prompt).toHaveCount(0);
+    for (const typed of ['abc', '1.2.3']) {
+      await top(page, '[data-test="amount"]').fill(typed);
+      await top(page, '[data-test="add-more"]').click();
+      const prompt = await expectAlert(page, 'An item amount is not a number');
+      await page.screenshot({ path: test.info().outputPath(`amount-prompt-${typed}.png`) });
+      await prompt.locator('button', { hasText: 'ok' }).tap();
+      await expect(prompt).toHaveCount(0);
+    }
     await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);
     await top(page, '[data-test="amount"]').fill('1,250.00');
     await top(page, '[data-test="add-more"]').click();
@@ -284,7 +287,7 @@ test.describe('a created debit note on the boards', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Debit Note`);
     await expect(top(page, '[data-test="item-row"]')).toHaveCount(1);
     await expect(top(page, '[data-test="item-row"]')).toContainText('No harness on the scaffold');
-    await expect(top(page, '[data-test="view-amount"]')).toHaveText('RM 12.50');
+    await expect(top(page, '[data-test="view-amount"]')).toHaveText('RM12.50');
     await expect(top(page, '[data-test="today-note"]')).toBeVisible();
     await top(page, '[data-test="item-photos"]').click();
     await expect(page.locator('.photo-viewer-image')).toHaveAttribute('src', photo);

@@ -201,6 +201,32 @@ for (const viewport of PHONE_SIZES) {
       await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
     });
 
+    test('"Submit" of a special slot shows "Worker OT Added", then "Record update successfully", one after the other', async ({ page }) => {
+      const { thursday, wednesdayDate } = nextMonthDays();
+      // Answered here, so the peer's overtime stays as the other roads count it.
+      const sent = await answerOperation(page, 'addSlotOT1Special', { userData: 'ok' });
+      const worker = firstFree(wednesdayDate);
+      await openCalendar(page);
+      await tap(page, 'drag-fab');
+      await top(page, '[data-test="add-special"]').tap();
+      await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker Special');
+      await top(page, '.calendar-forward').tap();
+      await top(page, `.calendar-day[data-day="${thursday}"] .calendar-number`).tap();
+      await top(page, '[data-test="own-team"]').selectOption('1');
+      await top(page, '[data-test="special-radio"]').first().tap();
+      for (const level of ['picker-type', 'picker-trade', 'picker-head']) await top(page, `[data-test="${level}"]`).first().tap();
+      await top(page, '[data-test="picker-worker"]').filter({ hasText: worker.name }).locator('[data-test="picker-tick"]').tap();
+      await top(page, '[data-test="submit"]').tap();
+
+      const toasts = page.locator('ion-toast');
+      await expect(toasts.locator('.toast-message')).toHaveText(['Worker OT Added']);
+      await page.screenshot({ path: test.info().outputPath('toast-first.png') });
+      await expect(toasts.locator('.toast-message')).toHaveText(['Record update successfully']);
+      await page.screenshot({ path: test.info().outputPath('toast-second.png') });
+      await expect(top(page, 'ion-title')).toHaveText('Worker OT Detail');
+      expect(sent).toHaveLength(1);
+    });
+
     test('a search for nobody keeps its bar, the cancel brings the workers back, and a ticked box survives the reload', async ({ page }) => {
       // Days no other test assigns, so the crew's first free carpenter stays free while this runs.
       const { wednesday, thursday, wednesdayDate } = nextMonthDays();

@@ -151,3 +151,71 @@ test.describe('staff attendance summaries', () => {
     await expect(top(page, '[data-test="trade-group"]')).toHaveText([/Management/, /Site Staff/]);
   });
 });
+
+/*
+ * A subcontractor position's people on a phone: the people display (a
+ * loaned person names where she came from when present and where she went
+ * when absent) and the head display (a head's people with the loan line and
+ * the head's company, no category letters). The day's lists are answered
+ * here: the demo workforce has no loaned subcontractor staff to show them.
+ */
+test.describe('a subcontractor position by person and by head on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const rina = { user_id: '9001', role: 'worker', name: 'Rina Loaned', staff_id: 'S9001', passport: 'P9001', loaned: 1, from: 'Harbour View Residences', to: 'Lakeside Tower', sub: 1, sub_company: 'Own Co', subQ: 1, mobile: '012-3456789', sex: 'F', nationality: 'Malaysia', terminal: [{ in: '08:01', out: '17:02', sites: 'Gate A' }] };
+  const head = { id: 'g1', user_id: '9100', title: 'Hassan Head', count: 1, sub: 1, sub_company: 'Head Co' };
+  const day = (row: unknown) => ({ feedData: { register: [row], present: [row], absent: [row], registerT: 1, presentT: 1, absentT: 1 } });
+
+  /** From the hub to the company view's "Site Supervisor" of Site Staff, whose group the day's reply gives `role`. */
+  async function openPosition(page: Page, role?: string): Promise<void> {
+    if (role) {
+      // The company's day of staff from the peer, its groups but the managers' given `role`.
+      await page.route(/\/app_api\/api\/[a-z]+\.php\/+getTodayAttdTradeSuperSubcon$/, async (route) => {
+        const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+        const groups = ((reply['feedData'] ?? reply) as { by_trade?: Array<Record<string, unknown>> | Record<string, Record<string, unknown>> }).by_trade ?? [];
+        for (const g of Object.values(groups)) if (!String(g['role']).includes('Manager')) g['role'] = role;
+        await route.fulfill({ json: reply });
+      });
+    }
+    await signIn(page, 'Manager');
+    await openHub(page);
+    await tap(page, '[data-test="hub-attn"]');
+    await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).tap();
+    await tap(page, '[data-test="view-m"]');
+    await top(page, '[data-test="company-row"]').first().tap();
+    await position(page, 'Site Staff', 'Site Supervisor');
+    await expect(top(page, 'ion-title')).toHaveText('Site Supervisor');
+  }
+
+  test('the people display: "L : " names where a loaned person came from on Today Present and where she went on Today Absent', async ({ page }) => {
+    await answerOperation(page, 'getTradeAttKepalaSubcon', day(rina));
+    await openPosition(page);
+    const origin = top(page, 'person-row [data-test="origin"]');
+    await expect(origin).toHaveText(['L : Harbour View Residences', 'S : Own Co']);
+    await top(page, '[data-test="dtab-absent"]').tap();
+    await expect(origin).toHaveText(['L : Lakeside Tower', 'S : Own Co']);
+    await expect(top(page, 'person-row [data-test="categories"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('people-absent.png') });
+  });
+
+  test("the head display: a head's people show the loan line and the head's company, no category letters; the registered tab neither", async ({ page }) => {
+    await answerOperation(page, 'getTradeAttKepalaSubcon', day(head));
+    await answerOperation(page, 'getTradeAttTrack', { feedData: [rina] });
+    await openPosition(page, 'Worker');
+    const origin = top(page, 'person-row [data-test="origin"]');
+    for (const [tab, lines] of [
+      ['present', ['L : Harbour View Residences', 'S : Head Co']],
+      ['absent', ['L : Lakeside Tower', 'S : Head Co']],
+      ['register', []],
+    ] as const) {
+      await top(page, `[data-test="dtab-${tab}"]`).tap();
+      await top(page, '[data-test="head-row"]').first().tap();
+      await expect(top(page, 'person-row [data-test="person-name"]')).toHaveText(['Rina Loaned']);
+      await expect(origin).toHaveText([...lines]);
+      await expect(top(page, 'person-row [data-test="categories"]')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`heads-${tab}.png`) });
+      // The fold closes again for the next tab.
+      await top(page, '[data-test="head-row"]').first().tap();
+    }
+  });
+});

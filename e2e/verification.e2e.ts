@@ -280,6 +280,27 @@ for (const viewport of PHONE_SIZES) {
       await searchNobodyThenClear(page, present.map((w) => w.name));
     });
 
+    test("a punch detail closed after a search on the crew's check-in list: the list is everyone's again and the field is empty", async ({ page }) => {
+      const day = workday();
+      const present = punchedOn('1', dateOf(day));
+      const chosen = present.at(-1)!;
+      await openApproval(page);
+      await top(page, '.team-row').filter({ hasText: OWN_CREW }).tap();
+      if (day.getMonth() !== new Date().getMonth()) await top(page, '.calendar-back').tap();
+      await top(page, `.calendar-day[data-day="${day.getDate()}"]`).tap();
+      await top(page, '.slot-cell[data-side="start"]').first().tap();
+      const field = top(page, 'ion-searchbar input');
+      await field.pressSequentially(chosen.name);
+      await expect(top(page, '.ct-name')).toHaveText([chosen.name]);
+      await top(page, '.ct-card').first().tap();
+      await expect(modal(page).locator('punch-record')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
+      await expect(field).toHaveValue('');
+      await page.screenshot({ path: test.info().outputPath('detail-closed.png') });
+    });
+
     test("a search for nobody on the staff's check-in list, cleared with the ×, shows the staff again", async ({ page }) => {
       const date = dateOf(new Date());
       const staff = (peer.verification.dayRecords({}, date, { kind: 'staff', project: '12', side: 'in' }) as Array<{ full_name: string }>).map((r) => r.full_name);

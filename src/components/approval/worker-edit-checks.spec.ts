@@ -27,6 +27,12 @@ describe('worker edit checks', () => {
     ['', '100', '-100'],
     [100.25, '100', '+0.25'],
     [120, '-', '-'],
+    // No binary noise of the subtraction, and no rounding either.
+    [130.00125, 120, '+10.00125'],
+    ['130', '119.99', '+10.01'],
+    [120.3, '120', '+0.3'],
+    [100, '100.1', '-0.1'],
+    [0.3, 0.1, '+0.2'],
   ])('the difference of %j against a current rate of %j reads %s', (entered, current, text) => {
     expect(rateDifference(entered, current)).toBe(text);
   });

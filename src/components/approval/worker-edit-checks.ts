@@ -38,14 +38,39 @@ function asNumber(v: unknown): number {
   return typeof v === 'number' ? v : Number(String(v).trim());
 }
 
+/** Digits after the decimal point of a number as written (1.25 -> 2, 1e-7 -> 7, 120 -> 0). */
+function decimalPlaces(n: number): number {
+  const [digits, exponent = '0'] = String(n).split('e');
+  const fraction = digits.split('.')[1] ?? '';
+  return Math.max(0, fraction.length - Number(exponent));
+}
+
+/**
+ * `a` minus `b` as the decimals they are written in, without the binary
+ * noise of a plain subtraction (130.00125 - 120 is 10.00125, not
+ * 10.001249999999999). Beyond what whole numbers of the scale can hold, the
+ * plain difference to 15 significant digits.
+ */
+function decimalDifference(a: number, b: number): number {
+  const places = Math.max(decimalPlaces(a), decimalPlaces(b));
+  const scale = 10 ** places;
+  const x = Math.round(a * scale);
+  const y = Math.round(b * scale);
+  if (places > 20 || !Number.isSafeInteger(x) || !Number.isSafeInteger(y)) return Number((a - b).toPrecision(15));
+  return (x - y) / scale;
+}
+
 /**
  * The "Changes" text of a daily rate: entered minus current, "+" before a
- * result above 0, the shortest form that reads back as the same number.
+ * result above 0, the shortest form that reads back as the difference of
+ * the two numbers as written ("+0.25", "-10", "+10.00125"; no rounding).
  * A current rate that is not a number gives "-" (no difference to show).
  */
 export function rateDifference(entered: unknown, current: unknown): string {
-  const d = asNumber(entered) - asNumber(current);
-  if (!Number.isFinite(d)) return '-';
+  const a = asNumber(entered);
+  const b = asNumber(current);
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return '-';
+  const d = decimalDifference(a, b);
   return d > 0 ? `+${d}` : String(d);
 }
 

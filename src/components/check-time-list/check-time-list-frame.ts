@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, effect, ElementRef, input, untracked, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,6 +26,19 @@ export class CheckTimeListFrame {
   protected readonly punchesOf = (row: Row) => listOf(row['time']);
   /** The picture of a person without one. */
   protected readonly noPhoto = 'assets/imgs/profile-pic-upload.png';
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+
+  constructor() {
+    // The field is not bound to the keyword (see the template): when the list empties the text itself, so does the field.
+    let seen = 0;
+    effect(() => {
+      const cleared = this.list().fieldCleared();
+      const bar = this.searchbar()?.nativeElement as (HTMLElement & { value?: string | null }) | undefined;
+      if (cleared === seen || !bar) return;
+      seen = cleared;
+      untracked(() => (bar.value = ''));
+    });
+  }
 
   protected badge(status: unknown): string | null {
     switch (status) {

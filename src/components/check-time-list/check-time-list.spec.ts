@@ -79,6 +79,11 @@ describe('check-time lists', () => {
       x.server.on('getSupervisorDetails', (b: { keyword?: string }) => ({ feedData: b.keyword ? [] : [row('Siti')] }));
       x.server.on('getTotalSupervisor', { feedData: 1 });
     };
+    const specialDay = (x: PageTest) => {
+      x.server.on('getWorkerDetailsSpecial', (b: { keyword?: string }) => ({ feedData: [{ full_name: b.keyword ? `k:${b.keyword}` : 'Ali', time: [] }] }));
+      x.server.on('getTradesSpecial', { feedData: [] });
+      x.server.on('getTotalWorker', { feedData: 1 });
+    };
     const bar = (t: { el: HTMLElement }) => t.el.querySelector('ion-searchbar') as HTMLElement & { value?: string };
     /** What the bar reports as a person types `text` into it. */
     async function type(t: Awaited<ReturnType<typeof openDetail>>, text: string): Promise<void> {
@@ -131,6 +136,41 @@ describe('check-time lists', () => {
         ['getWorkerDetailsOT', BASE],
       ]);
       expect(names(t)).toEqual(['Ali', 'Omar']);
+    });
+
+    it('asks for the full lists as the cancel does when only one of the two had come before the search', async () => {
+      const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), (x) => {
+        cwaDay(x);
+        x.server.once('getWorkerDetailsOT', FAIL.network);
+      });
+      expect(names(t)).toEqual(['Ali']);
+      await type(t, 'zzzz');
+      t.server.requests.length = 0;
+      await fire(t, 'ionClear');
+      expect(t.server.requests.map((r) => [r.operation, r.body])).toEqual([
+        ['getWorkerDetails', BASE],
+        ['getWorkerDetailsOT', BASE],
+      ]);
+      expect(names(t)).toEqual(['Ali', 'Omar']);
+    });
+
+    it.each([
+      ['CwaPage', CwaPage, cwaDay, 'getWorkerDetails'],
+      ['Cwa1Page', Cwa1Page, specialDay, 'getWorkerDetailsSpecial'],
+      ['CsupervisorListPage', CsupervisorListPage, supervisorDay, 'getSupervisorDetails'],
+    ] as const)('%s: a pull to refresh and a closed punch detail reload the full lists and empty the field with them', async (_name, page, day, operation) => {
+      const t = await openDetail(page as typeof CwaPage, PARAMS, verifier('Supervisor'), day);
+      const list = t.f.componentInstance.list;
+      for (const reload of ['refresh', 'detail']) {
+        await type(t, 'ali');
+        expect(list.keyword()).toBe('ali');
+        t.server.requests.length = 0;
+        if (reload === 'refresh') list.doRefresh({ target: { complete: () => undefined } } as unknown as Event);
+        else await list.openModalMenu({ attendance_id: 'a1' });
+        await t.settle();
+        expect(t.server.bodies(operation)).toEqual([expect.not.objectContaining({ keyword: expect.anything() })]);
+        expect([list.keyword(), bar(t).value]).toEqual(['', '']);
+      }
     });
 
     it('the cancel, which clears the field too, keeps its own request for the full lists', async () => {

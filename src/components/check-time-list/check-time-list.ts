@@ -55,6 +55,8 @@ export class CheckTimeList {
   readonly params: CheckTimeParams;
   /** The search field's text. */
   readonly keyword = signal('');
+  /** Counts the times the list emptied the field itself (a reload of the full lists): the screen empties its field on each. */
+  readonly fieldCleared = signal(0);
   /** The chosen trade id ("" until one is chosen). */
   readonly tradeId = signal<string>('');
   readonly fullLists: Array<ReturnType<typeof signal<Row[] | null>>>;
@@ -172,9 +174,23 @@ export class CheckTimeList {
     });
   }
 
+  /** Pull-to-refresh: the full lists without a search text, the field emptied with them. */
   doRefresh(event: Event): void {
-    if (this.user) void this.getWorkerDetails();
+    if (this.user) this.reloadFull();
     this.closeRefresh(event);
+  }
+
+  /**
+   * The full lists asked again without a search text. A text still in the
+   * field goes with it, so that the field never names a search the rows do
+   * not show.
+   */
+  private reloadFull(): void {
+    if (this.keyword() !== '') {
+      this.keyword.set('');
+      this.fieldCleared.update((n) => n + 1);
+    }
+    void this.getWorkerDetails();
   }
 
   chooseTrade(id: unknown): void {
@@ -183,7 +199,7 @@ export class CheckTimeList {
     void this.getSubSubCategoryList(text);
   }
 
-  /** Opens the detail page as a modal; when it closes the lists are asked again. */
+  /** Opens the detail page as a modal; when it closes the lists are asked again (the full ones without a search text). */
   async openModalMenu(row: Row): Promise<void> {
     try {
       await this.nav.modal(this.definition.detail, requestBody(this.definition.detailParams(row, this.params)));
@@ -192,7 +208,7 @@ export class CheckTimeList {
       return;
     }
     if (this.replies.closed) return;
-    void this.getWorkerDetails();
+    this.reloadFull();
     if (this.definition.trades) void this.getSubSubCategoryList(this.tradeId());
   }
 }

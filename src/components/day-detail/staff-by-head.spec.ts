@@ -83,6 +83,43 @@ describe('staff of a position by head', () => {
     expect(k.nav.last()).toEqual({ op: 'push', name: 'ModalSupervisorPage', params: { user_id: 's1', resident_id: '14', team_id: '3', role: 'supervisor' } });
   });
 
+  describe('loan and company lines, by display and tab', () => {
+    // A person loaned in from Tower B (out to Tower C when absent), with a company and a category flag of her own.
+    const LOANED = { user_id: 'p1', role: 'worker', name: 'Rina', loaned: 1, from: 'Tower B', to: 'Tower C', sub: 1, sub_company: 'Own Co', subQ: 1, mobile: '', terminal: [{ in: '08:00', out: '17:00', sites: 'A' }] };
+    const PEOPLE = { register: [LOANED], present: [LOANED], absent: [LOANED], registerT: 1, presentT: 1, absentT: 1 };
+    const head = (sub: number) => ({ id: 'g1', user_id: 'u1', title: 'Ali', count: 1, sub, sub_company: 'Head Co' });
+    const byHead = (sub: number) => ({ register: [head(sub)], present: [head(sub)], absent: [head(sub)], registerT: 1, presentT: 1, absentT: 1 });
+
+    it.each([
+      ['people', 'present', ['L : Tower B', 'S : Own Co']],
+      ['people', 'absent', ['L : Tower C', 'S : Own Co']],
+    ])('the %s display, %s tab, shows %j', async (_d, tab, lines) => {
+      const k = await openSummaryPage(TodayAttn2SubconPage, FROM_SUMMARY, { before: (s) => s.on('getTradeAttKepalaSubcon', { feedData: PEOPLE }) });
+      await k.tap(`[data-test="dtab-${tab}"]`);
+      expect(k.texts('person-row [data-test="origin"]')).toEqual(lines);
+      expect(k.root.querySelector('person-row [data-test="categories"]')).toBeNull();
+    });
+
+    describe.each(PAGES)('the head display of %s', (_name, page, subconOperation) => {
+      it.each([
+        ['present', 1, ['L : Tower B', 'S : Head Co'], 1],
+        ['absent', 1, ['L : Tower C', 'S : Head Co'], 1],
+        ['absent', 0, ['L : Tower C'], 1],
+        ['register', 1, [], 0],
+      ])("%s tab, head's sub %d: the lines %j, no category letters", async (tab, sub, lines, terminals) => {
+        const k = await openSummaryPage(page, { ...FROM_SUMMARY, role: 'Worker' }, {
+          before: (s) => s.on(subconOperation, { feedData: byHead(sub) }).on('getTradeAttTrack', { feedData: [LOANED] }),
+        });
+        await k.tap(`[data-test="dtab-${tab}"]`);
+        await k.tap('[data-test="head-row"]');
+        expect(k.texts('person-row [data-test="person-name"]')).toEqual(['Rina']);
+        expect(k.texts('person-row [data-test="origin"]')).toEqual(lines);
+        expect(k.root.querySelector('person-row [data-test="categories"]')).toBeNull();
+        expect(k.root.querySelectorAll('person-row [data-test="terminal"]')).toHaveLength(terminals);
+      });
+    });
+  });
+
   it('the loaned people display has the one tab "Today Present"', async () => {
     const k = await openSummaryPage(TodayAttn2SubconLoanPage, FROM_SUMMARY, { before: (s) => s.on('getTradeAttKepalaSubconLoan', { feedData: DAY }) });
     expect(k.texts('[data-test^="dtab-"]')).toEqual(['Today Present 1']);

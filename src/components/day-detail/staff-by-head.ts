@@ -3,7 +3,7 @@ import { requestBody } from '../../providers/request-body/request-body';
 import { USER_PLACEHOLDER } from '../person-row/person-lines';
 import { PersonLook } from '../person-row/person-row';
 import { DayDetailDefinition, DayDetailParams, detailBody, DetailRequest } from './day-detail';
-import { DETAIL_STAFF_LOOK, DETAIL_WORKER_LOOK } from './day-detail-view';
+import { DETAIL_STAFF_LOOK } from './day-detail-view';
 
 /** The navigation parameters the staff-by-head pages read. */
 const KEYS = ['resident_id', 'role', 'date', 'company_id', 'trade', 'trade_id', 'sub_company_title', 'subcon_company_id', 'sub_id', 'page_type', 'page'];
@@ -28,12 +28,23 @@ export function staffByHeadRequest(p: DayDetailParams, subconOperation: string):
   return { operation: 'getTradeAttKepala', channel: 'subData', body: detailBody(p), apply: 'heads' };
 }
 
-/** The people under a head: the person picture when there is no photo, the call badge whether or not there is a number. */
-const HEAD_WORKER: PersonLook = { ...DETAIL_WORKER_LOOK, placeholder: USER_PLACEHOLDER, callAlways: true };
-/** Registered workers of a head: no punch records; the call badge only with a number. */
-const REGISTERED_WORKER: PersonLook = { ...HEAD_WORKER, terminal: undefined, callAlways: false };
-/** Workers of a loaned head: one badge per punch record, grey and idle when both times are "Nil". */
+/**
+ * The people under a head: the person picture when there is no photo, the
+ * call badge whether or not there is a number, "L : " with the project the
+ * person came from, "S : " with the head's company, the five identity lines
+ * and the terminal boxes; no category letters.
+ */
+const HEAD_WORKER: PersonLook = { placeholder: USER_PLACEHOLDER, lines: 'worker', origin: true, headCompany: true, call: true, callAlways: true, terminal: 'boxes' };
+/** Registered people of a head: no loan, company or terminal lines; the call badge only with a number. */
+const REGISTERED_WORKER: PersonLook = { placeholder: USER_PLACEHOLDER, lines: 'worker', call: true };
+/** People of a loaned head: one badge per punch record, grey and idle when both times are "Nil". */
 const LOANED_WORKER: PersonLook = { ...HEAD_WORKER, terminal: 'badges', badgeTitle: true };
+
+/** An absent person's "L : " line names the project the person went to. */
+const wentTo = (look: PersonLook): PersonLook => ({ ...look, loanField: 'to' });
+const HEAD_WORKER_ABSENT = wentTo(HEAD_WORKER);
+const LOANED_WORKER_ABSENT = wentTo(LOANED_WORKER);
+const STAFF_ABSENT = wentTo(DETAIL_STAFF_LOOK);
 
 /**
  * One position of one subcontractor company on a day, by head (`role`
@@ -56,8 +67,9 @@ export function staffByHead(loan: boolean): DayDetailDefinition {
     band: (p) => textOf(p.sub_company_title),
     punchPages: { attnd: 'SupervisorDetailPage' },
     looks: (view, tab) => {
-      if (view === 'staff') return DETAIL_STAFF_LOOK;
+      if (view === 'staff') return tab === 'absent' ? STAFF_ABSENT : DETAIL_STAFF_LOOK;
       if (tab === 'register') return REGISTERED_WORKER;
+      if (tab === 'absent') return loan ? LOANED_WORKER_ABSENT : HEAD_WORKER_ABSENT;
       return loan ? LOANED_WORKER : HEAD_WORKER;
     },
   };

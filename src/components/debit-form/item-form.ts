@@ -4,7 +4,6 @@ import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-servi
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { BasketRepository, newImgcode } from '../../providers/basket/debit-basket';
 import { Clock } from '../../providers/clock/clock';
-import { noteAmount } from '../../providers/formatters/table-amount';
 import { shownDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
@@ -12,7 +11,7 @@ import { injectStagedPhotos, StagedPhotos } from '../../providers/photo-staging/
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { DebiteePicker, injectDebiteePicker, PickerVariant } from '../debitee-picker/debitee-picker';
 import { adoptRecord, emptyFormRecord, FormKind, titleOf } from './form-record';
-import { FILL_ALL, SendState } from './send-decision';
+import { amountPrompt, FILL_ALL, SendState } from './send-decision';
 
 /** What a note page gives its item form. */
 export interface ItemFormOptions {
@@ -137,13 +136,19 @@ export class ItemForm {
   /**
    * "Add More Item": stores the item when the page's rules find it complete
    * (the debit note: a photo, a title, comments and a debitee) and its
-   * amount, if any, is one the basket keeps as shown.
+   * amount, if any, is one the basket keeps as shown: else "Please fill all
+   * the fields." for a missing field, or what is wrong with the amount.
    */
   addMore(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
-      if (!(await this.rules.complete(this)) || noteAmount(r['amount']) === 'refused') {
+      if (!(await this.rules.complete(this))) {
         await this.ui.prompt(FILL_ALL);
+        return;
+      }
+      const problem = amountPrompt(r['amount']);
+      if (problem) {
+        await this.ui.prompt(problem);
         return;
       }
       const title = this.rules.addTitle(this);
@@ -164,12 +169,13 @@ export class ItemForm {
     });
   }
 
-  /** "Save": writes the fields back into the edited row, then a fresh item; an amount the basket cannot keep as shown is refused first. */
+  /** "Save": writes the fields back into the edited row, then a fresh item; an amount the basket cannot keep as shown is refused first, saying why. */
   savedItem(): Promise<void> {
     return this.step.run(async () => {
       const r = this.resultData;
-      if (noteAmount(r['amount']) === 'refused') {
-        await this.ui.prompt(FILL_ALL);
+      const problem = amountPrompt(r['amount']);
+      if (problem) {
+        await this.ui.prompt(problem);
         return;
       }
       const title = this.rules.saveTitle(this);

@@ -1,4 +1,4 @@
-import { ADD_MORE_FIRST, CLICK_ADD_MORE, CREATE_RULES, CREDIT_RULES, decideSend, FILL_ALL, RESUBMIT_RULES, SAVE_FIRST, SendState, SINGLE_RULES } from './send-decision';
+import { ADD_MORE_FIRST, AMOUNT_PROMPTS, amountPrompt, CLICK_ADD_MORE, CREATE_RULES, CREDIT_RULES, decideSend, FILL_ALL, RESUBMIT_RULES, SAVE_FIRST, SendState, SINGLE_RULES } from './send-decision';
 
 const ALL = { debit_id: '3', remark: 'broken', amount: '12.50' };
 const SOME = { debit_id: '3', remark: '', amount: '' };
@@ -42,14 +42,34 @@ describe('decideSend', () => {
 
   // A lone item goes only with an amount the server gets as shown; a basket send carries no typed amount.
   it.each([
-    ['the debit-note form', 'abc', CREATE_RULES, ALL],
-    ['the debit-note form', '1e309', CREATE_RULES, ALL],
-    ['the credit-note form', '12,50', CREDIT_RULES, { debit_id: '', remark: 'r' }],
-    ['the credit-note form', '100000000000000000000000', CREDIT_RULES, { debit_id: '', remark: 'r' }],
-    ['the single-record editor', '1.005', SINGLE_RULES, ALL],
-  ])('%s refuses a lone item with the amount %j', (_name, amount, rules, fields) => {
-    expect(decideSend(state({ basket: 0, ...fields, amount }), rules)).toEqual(prompt(FILL_ALL));
+    ['the debit-note form', 'abc', CREATE_RULES, ALL, AMOUNT_PROMPTS.notANumber],
+    ['the debit-note form', '1e309', CREATE_RULES, ALL, AMOUNT_PROMPTS.notANumber],
+    ['the credit-note form', '12,50', CREDIT_RULES, { debit_id: '', remark: 'r' }, AMOUNT_PROMPTS.notANumber],
+    ['the credit-note form', '100000000000000000000000', CREDIT_RULES, { debit_id: '', remark: 'r' }, AMOUNT_PROMPTS.digits],
+    ['the single-record editor', '1.005', SINGLE_RULES, ALL, AMOUNT_PROMPTS.decimals],
+  ])('%s refuses a lone item with the amount %j, saying why', (_name, amount, rules, fields, message) => {
+    expect(decideSend(state({ basket: 0, ...fields, amount }), rules)).toEqual(prompt(message));
     expect(decideSend(state({ basket: 0, ...fields, amount: '1,250.00' }), rules)).toEqual(single);
+  });
+
+  it.each([
+    ['', null],
+    ['  ', null],
+    [undefined, null],
+    ['1,250.00', null],
+    [12.5, null],
+    ['abc', AMOUNT_PROMPTS.notANumber],
+    ['1.2.3', AMOUNT_PROMPTS.notANumber],
+    ['12,50', AMOUNT_PROMPTS.notANumber],
+    ['1e5', AMOUNT_PROMPTS.notANumber],
+    [Number.NaN, AMOUNT_PROMPTS.notANumber],
+    ['12.345', AMOUNT_PROMPTS.decimals],
+    ['1,250.005', AMOUNT_PROMPTS.decimals],
+    [1.005, AMOUNT_PROMPTS.decimals],
+    ['1234567890123456', AMOUNT_PROMPTS.digits],
+    [1e21, AMOUNT_PROMPTS.digits],
+  ])('the amount %j: %s', (amount, message) => {
+    expect(amountPrompt(amount)).toBe(message);
   });
 
   it('an amount of 0 counts as filled', () => {

@@ -1,11 +1,37 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { noteAmount } from '../../providers/formatters/table-amount';
+import { NOTE_AMOUNT_DIGITS, noteAmount } from '../../providers/formatters/table-amount';
 
 /** The prompts of the note forms, word for word. */
 export const FILL_ALL = 'Please fill all the fields.';
 export const ADD_MORE_FIRST = "Please click 'Add More Item' to save before create DNR.";
 export const SAVE_FIRST = "Please click 'Saved' to save before create DNR.";
 export const CLICK_ADD_MORE = 'Click Add More Item';
+/** What is wrong with an item amount the note cannot take (the first the server says itself). */
+export const AMOUNT_PROMPTS = {
+  notANumber: 'An item amount is not a number',
+  decimals: 'An item amount has more than two decimals',
+  digits: `An item amount has more than ${NOTE_AMOUNT_DIGITS} digits`,
+} as const;
+
+/** A decimal number as typed, whatever its decimals and digits: a sign, digits (or thousands in threes), a point and digits. */
+const NUMBER_SHAPE = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The prompt for an item amount the note does not take, or null when it
+ * takes it (nothing typed included): not a number ("abc", "1.2.3", "12,50"),
+ * more than two decimals, or more digits than the note keeps as shown.
+ */
+export function amountPrompt(value: unknown): string | null {
+  if (noteAmount(value) !== 'refused') return null;
+  if (typeof value === 'number') {
+    // A stored row's number: written in digits, it has too many of them or too many decimals.
+    if (!Number.isFinite(value)) return AMOUNT_PROMPTS.notANumber;
+    return Number.isInteger(value) || Math.abs(value) >= 10 ** NOTE_AMOUNT_DIGITS ? AMOUNT_PROMPTS.digits : AMOUNT_PROMPTS.decimals;
+  }
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!NUMBER_SHAPE.test(text)) return AMOUNT_PROMPTS.notANumber;
+  return (text.split('.')[1] ?? '').length > 2 ? AMOUNT_PROMPTS.decimals : AMOUNT_PROMPTS.digits;
+}
 
 /** What pressing the send button (or a change that sends) does. */
 export type SendAction =
@@ -53,12 +79,13 @@ const filled = (v: unknown) => textOf(v).trim() !== '';
 /**
  * The send decision: one action from the form's state and the page's rules.
  * A lone item goes only with an amount the server will get as shown (or
- * none where none is needed); otherwise "Please fill all the fields.".
+ * none where none is needed); otherwise the prompt says what is wrong with
+ * the amount.
  */
 export function decideSend(s: SendState, rules: SendRules): SendAction {
-  const prompt = (message: string): SendAction => ({ kind: 'prompt', message });
   const action = decideFields(s, rules);
-  return action.kind === 'send-single' && noteAmount(s.amount) === 'refused' ? prompt(FILL_ALL) : action;
+  const problem = action.kind === 'send-single' ? amountPrompt(s.amount) : null;
+  return problem ? { kind: 'prompt', message: problem } : action;
 }
 
 function decideFields(s: SendState, rules: SendRules): SendAction {

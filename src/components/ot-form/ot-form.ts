@@ -260,6 +260,7 @@ export class OtForm {
         await showToast1(this.feedback, errorText(reply) ?? 'Connection failed');
         return;
       }
+      // The second shows once the first has gone (toasts at one place take turns).
       void showToast1(this.feedback, 'Worker OT Added');
       void showToast1(this.feedback, 'Record update successfully');
       await this.dismiss();

@@ -44,11 +44,15 @@ export function loanWorkerLines(person: Row): string[] {
   return [labelled('ID#:', person['passport']), labelled('SID#:', person['staff_id']), labelled('PE#:', person['permit'])];
 }
 
-/** "L : from" when loaned in (or the loan's other field `loan`, e.g. "to"), "S : company" when employed by a subcontractor. */
-export function originLines(person: Row, loan = 'from'): string[] {
+/**
+ * "L : from" when loaned in (or the loan's other field `loan`, e.g. "to"),
+ * "S : company" when employed by a subcontractor: `company`'s `sub` and
+ * `sub_company`, the person's own unless another record (a head) is given.
+ */
+export function originLines(person: Row, loan = 'from', company: Row = person): string[] {
   const lines: string[] = [];
   if (countOf(person['loaned'])) lines.push(`L : ${textOf(person[loan])}`);
-  if (countOf(person['sub'])) lines.push(`S : ${textOf(person['sub_company'])}`);
+  if (countOf(company['sub'])) lines.push(`S : ${textOf(company['sub_company'])}`);
   return lines;
 }
 

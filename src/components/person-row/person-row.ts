@@ -31,6 +31,8 @@ export interface PersonLook {
   readonly terminal?: 'badges' | 'boxes';
   /** The field the "L : …" line shows (default `from`; `to` on absent rows, `loaned_item` for a loan's description). */
   readonly loanField?: string;
+  /** The "S : …" line names the company of the row's `head` (its `sub` and `sub_company`), not the person's own. */
+  readonly headCompany?: boolean;
   /** A terminal badge with times reads the entry's `title` first ("title : In - …"). */
   readonly badgeTitle?: boolean;
 }
@@ -200,12 +202,18 @@ export class PersonRow {
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
+  /** The head the person is listed under, for a look with `headCompany`. */
+  readonly head = input<Row | null>(null);
   /** Lines of the page drawn after the mobile number (a day rate, resign details). */
   readonly extraLines = input<readonly string[]>([]);
 
   protected readonly photo = computed(() => photoOf(this.person(), this.look().placeholder));
   protected readonly letters = computed(() => categoryLetters(this.person()));
-  protected readonly origin = computed(() => originLines(this.person(), this.look().loanField));
+  protected readonly origin = computed(() => {
+    const look = this.look();
+    const company = look.headCompany ? (this.head() ?? {}) : this.person();
+    return originLines(this.person(), look.loanField, company);
+  });
   protected readonly lines = computed(() => {
     const lines = this.look().lines;
     if (lines === 'worker') return workerLines(this.person());

@@ -62,7 +62,7 @@ describe('DnrViewPage', () => {
   it('the information reply sets status, flags and amount; a later signed flag hides the buttons', async () => {
     const { server, enter, has, el, page } = await open();
     await enter();
-    expect(screenTexts(el, '[data-test="view-amount"]')).toEqual(['RM 50.00']);
+    expect(screenTexts(el, '[data-test="view-amount"]')).toEqual(['RM50.00']);
     server.on('getDNInformation', { feedData: { data: [], status: 'm', sign1: 1, sign3: 0, sign2: 0 } });
     await enter();
     expect([page.status(), page.signature_1(), page.signature_3()]).toEqual(['m', 1, 0]);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AMOUNT_PROMPTS, FILL_ALL } from '../../components/debit-form/send-decision';
 import { CreditBasket } from '../../providers/basket/credit-basket';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { creditPhotos, creditRows, openCreditPage, treeWorker } from '../../testing/credit-form-testing';
@@ -76,22 +77,23 @@ describe('ModalCnDebitPage', () => {
   });
 
   it.each([
-    ['a description, an amount and a party', { remark: 'r', amount: '12.50' }, true, true],
-    ['no party', { remark: 'r', amount: '12.50' }, false, false],
-    ['no amount', { remark: 'r', amount: '' }, true, false],
-    ['a blank description', { remark: '  ', amount: '5' }, true, false],
-    ['thousands commas', { remark: 'r', amount: '1,250.00' }, true, true],
-    ['a decimal comma', { remark: 'r', amount: '12,50' }, true, false],
-    ['an amount that is no number', { remark: 'r', amount: 'abc' }, true, false],
-    ['an amount beyond any number', { remark: 'r', amount: '1e309' }, true, false],
-    ['an amount of 22 digits', { remark: 'r', amount: '1000000000000000000000' }, true, false],
-  ])('"Add More Item" with %s: stored %s', async (_name, fields, party, stored) => {
+    ['a description, an amount and a party', { remark: 'r', amount: '12.50' }, true, null],
+    ['no party', { remark: 'r', amount: '12.50' }, false, FILL_ALL],
+    ['no party and no number', { remark: 'r', amount: 'abc' }, false, FILL_ALL],
+    ['no amount', { remark: 'r', amount: '' }, true, FILL_ALL],
+    ['a blank description', { remark: '  ', amount: '5' }, true, FILL_ALL],
+    ['thousands commas', { remark: 'r', amount: '1,250.00' }, true, null],
+    ['a decimal comma', { remark: 'r', amount: '12,50' }, true, AMOUNT_PROMPTS.notANumber],
+    ['an amount that is no number', { remark: 'r', amount: 'abc' }, true, AMOUNT_PROMPTS.notANumber],
+    ['an amount beyond any number', { remark: 'r', amount: '1e309' }, true, AMOUNT_PROMPTS.notANumber],
+    ['an amount of 22 digits', { remark: 'r', amount: '1000000000000000000000' }, true, AMOUNT_PROMPTS.digits],
+  ])('"Add More Item" with %s: the prompt %j', async (_name, fields, party, prompt) => {
     const { page, r, chooseWorker, ui } = await open();
     if (party) await chooseWorker();
     Object.assign(r(), fields);
     await page.form.addMore();
-    expect((await creditRows()).length).toBe(stored ? 1 : 0);
-    expect(ui.prompts).toEqual(stored ? [] : ['Please fill all the fields.']);
+    expect((await creditRows()).length).toBe(prompt ? 0 : 1);
+    expect(ui.prompts).toEqual(prompt ? [prompt] : []);
   });
 
   it('a stored item reads back with numbers, no title, the party kept and a fresh code', async () => {
@@ -116,7 +118,7 @@ describe('ModalCnDebitPage', () => {
     server.on('addCreditN', { userData: { id: 1 } });
     await chooseWorker();
     await addItem('a', '1e21');
-    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    expect(ui.prompts).toEqual([AMOUNT_PROMPTS.notANumber]);
     await addItem('a', '1,250.00');
     await addItem('b', '12.5');
     await addItem('c', '0.1');
@@ -135,7 +137,7 @@ describe('ModalCnDebitPage', () => {
     await page.form.editDNRitem(page.form.noticeSetDNR()[0]);
     r()['amount'] = '12,50';
     await page.form.savedItem();
-    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    expect(ui.prompts).toEqual([AMOUNT_PROMPTS.notANumber]);
     expect(await creditRows()).toEqual([expect.objectContaining({ amount: 1 })]);
     expect([page.form.button(), r()['amount']]).toEqual(['saved', '12,50']);
   });
@@ -145,7 +147,7 @@ describe('ModalCnDebitPage', () => {
     await chooseWorker();
     Object.assign(r(), { remark: 'one', amount: 'abc' });
     await page.addDebit();
-    expect(ui.prompts).toEqual(['Please fill all the fields.']);
+    expect(ui.prompts).toEqual([AMOUNT_PROMPTS.notANumber]);
     expect(server.sent('addCreditNote2')).toEqual([]);
   });
 

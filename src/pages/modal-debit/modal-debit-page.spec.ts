@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ADD_MORE_FIRST, FILL_ALL, SAVE_FIRST } from '../../components/debit-form/send-decision';
+import { ADD_MORE_FIRST, AMOUNT_PROMPTS, FILL_ALL, SAVE_FIRST } from '../../components/debit-form/send-decision';
 import { DebitBasket } from '../../providers/basket/debit-basket';
 import { FAIL } from '../../testing/fake-server';
 import { screenText } from '../../testing/screen-text';
@@ -58,9 +58,11 @@ describe('ModalDebitPage', () => {
   it('"Add More Item" needs a photo under the current code, a title, comments and a debitee', async () => {
     const { page, r, ui, dnrRows, storeItem } = await open();
     r()['worker'] = 41;
-    Object.assign(r(), { debit_id: '3', remark: 'x' });
+    // A missing field is named so even when the amount is not a number either.
+    Object.assign(r(), { debit_id: '3', remark: 'x', amount: 'abc' });
     await page.form.addMore();
     expect(ui.prompts).toEqual([FILL_ALL]);
+    r()['amount'] = '';
     await storeItem(3, 1);
     expect(await dnrRows()).toHaveLength(1);
     expect(page.form.noticeSetDNR()[0]).toMatchObject({ debit_title: 'Damage', amount: 12.5, worker: 41, user_id: 52, resident_id: 12 });
@@ -166,8 +168,15 @@ describe('ModalDebitPage', () => {
       Object.assign(r(), { debit_id: '3', remark: 'x', amount });
       await page.form.addMore();
     };
-    for (const bad of ['1e309', '100000000000000000000000', '12,50']) await item(bad);
-    expect(ui.prompts).toEqual([FILL_ALL, FILL_ALL, FILL_ALL]);
+    for (const bad of ['1e309', '100000000000000000000000', '12,50', 'abc', '1.2.3', '12.345']) await item(bad);
+    expect(ui.prompts).toEqual([
+      AMOUNT_PROMPTS.notANumber,
+      AMOUNT_PROMPTS.digits,
+      AMOUNT_PROMPTS.notANumber,
+      AMOUNT_PROMPTS.notANumber,
+      AMOUNT_PROMPTS.notANumber,
+      AMOUNT_PROMPTS.decimals,
+    ]);
     expect(await dnrRows()).toEqual([]);
     await item('1,250.00');
     await item('12.50');
@@ -208,13 +217,18 @@ describe('ModalDebitPage', () => {
   });
 
   it('edits a stored item: its photos show, "Save" writes it back and a fresh item starts', async () => {
-    const { page, r, storeItem } = await open();
+    const { page, r, ui, storeItem } = await open();
     r()['worker'] = 41;
     await storeItem(3, 2);
     const row = page.form.noticeSetDNR()[0];
     await page.form.editDNRitem(row);
     expect(page.form.photos.photos()).toHaveLength(2);
     expect(page.form.button()).toBe('saved');
+    // An amount that is not a number is refused, saying so, and the row keeps its values.
+    Object.assign(r(), { debit_id: '4', amount: '1.2.3' });
+    await page.form.savedItem();
+    expect(ui.prompts).toEqual([AMOUNT_PROMPTS.notANumber]);
+    expect(page.form.noticeSetDNR()[0]).toMatchObject({ debit_title: 'Damage', amount: 12.5 });
     Object.assign(r(), { debit_id: '4', amount: '' });
     await page.form.savedItem();
     expect(page.form.noticeSetDNR()[0]).toMatchObject({ debit_title: 'Loss', amount: '' });

@@ -60,6 +60,23 @@ describe('ModalOtSpecialPage', () => {
   });
 
   it.each([
+    ['a special slot and no ticked worker', true],
+    ['no special slot on a weekday', false],
+  ])('"Submit" with %s says "Check again" and sends nothing', async (_l, slot) => {
+    const k = await open();
+    await k.team('5');
+    await k.day(16);
+    if (slot) {
+      await k.tap('[data-test="special-radio"]');
+      await k.openTree();
+    }
+    await k.tap('[data-test="submit"]');
+    expect(k.feedback.prompts).toEqual(['Check again']);
+    expect(k.server.sent('addSlotOT1Special')).toEqual([]);
+    expect(k.nav.names('pop')).toEqual([]);
+  });
+
+  it.each([
     ['a good reply', { userData: 'ok' }, ['Worker OT Added', 'Record update successfully'], 1],
     ['a refusal', { error: { text: 'No slot' } }, ['No slot'], 0],
     ['a failure', FAIL.http500, ['Connection failed'], 0],

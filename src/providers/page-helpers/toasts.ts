@@ -2,7 +2,8 @@ import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
 
 /*
  * The three toasts that pages of every area share. None waits for the
- * toast to go, none rejects, and each call shows its own toast.
+ * toast to go, none rejects, and each call shows its own toast (after any
+ * earlier one at the same position has gone).
  */
 
 /** Class of the half-width, fully opaque box with rounded corners (styled in styles.scss). */

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeClock } from '../../testing/fake-clock';
 import { settle } from '../../testing/settle';
+import { Clock } from '../clock/clock';
 import { Platform, provideIonicAngular } from '../ionic/ionic';
 import { Overlays } from '../overlays/overlays';
 import { DownloadIndicator } from './download-indicator';
@@ -18,7 +20,7 @@ describe('UiFeedback.toastWhenReady', () => {
       create: async (opts: Record<string, unknown>) => {
         if (failing) throw new Error('no toast');
         created.push(opts);
-        return { present: async () => undefined };
+        return { present: async () => undefined, onDidDismiss: async () => ({}) };
       },
     };
     TestBed.configureTestingModule({
@@ -45,6 +47,85 @@ describe('UiFeedback.toastWhenReady', () => {
     await expect(TestBed.inject(UiFeedback).toastWhenReady('x', 'top')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Toast failed', expect.objectContaining({ message: 'no toast' }));
     warn.mockRestore();
+  });
+});
+
+describe('UiFeedback.toast: one toast at a time in one place', () => {
+  /** Each toast made: its options, whether it is on screen, and how to let it go. */
+  let made: Array<{ message: unknown; position: unknown; on: boolean; go: () => void }>;
+  let refuse: Set<string>;
+  let ui: UiFeedback;
+  let clock: FakeClock;
+
+  beforeEach(() => {
+    made = [];
+    refuse = new Set();
+    const toasts = {
+      create: async (opts: Record<string, unknown>) => {
+        if (refuse.has(String(opts['message']))) throw new Error('no toast');
+        let go!: () => void;
+        const gone = new Promise<void>((r) => (go = r));
+        const entry = { message: opts['message'], position: opts['position'], on: false, go: () => ((entry.on = false), go()) };
+        made.push(entry);
+        return { present: async () => void (entry.on = true), onDidDismiss: () => gone.then(() => ({})) };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Overlays, useValue: { toasts } },
+        { provide: Clock, useClass: FakeClock },
+      ],
+    });
+    ui = TestBed.inject(UiFeedback);
+    clock = TestBed.inject(Clock) as FakeClock;
+  });
+
+  const onScreen = () => made.filter((t) => t.on).map((t) => t.message);
+
+  it('a second toast at the same place waits until the first has gone; its caller does not wait', async () => {
+    await ui.toast('Worker OT Added');
+    await expect(ui.toast('Record update successfully')).resolves.toBeUndefined();
+    await settle(3);
+    expect(onScreen()).toEqual(['Worker OT Added']);
+    made[0].go();
+    await settle(3);
+    expect(onScreen()).toEqual(['Record update successfully']);
+  });
+
+  it('toasts at other places show at once', async () => {
+    await ui.toast('Punch successful', 'middle');
+    await ui.toast('Connection failed', 'bottom');
+    await ui.toast('Up top', 'top');
+    expect(onScreen()).toEqual(['Punch successful', 'Connection failed', 'Up top']);
+  });
+
+  it('a toast that could not be shown holds up none after it: the first rejects, a later one is logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    refuse = new Set(['first', 'second']);
+    await expect(ui.toast('first')).rejects.toThrow('no toast');
+    await ui.toast('held');
+    await ui.toast('second');
+    await ui.toast('third');
+    await settle(3);
+    expect(onScreen()).toEqual(['held']);
+    made[0].go();
+    await settle(3);
+    expect(onScreen()).toEqual(['third']);
+    expect(warn).toHaveBeenCalledWith('The toast did not show', expect.objectContaining({ message: 'no toast' }));
+    warn.mockRestore();
+  });
+
+  it('a toast that never says it has gone gives way a second after its time', async () => {
+    await ui.toast('stuck', 'bottom', 3000);
+    await ui.toast('next');
+    await settle(3);
+    clock.advance(3999);
+    await settle(3);
+    expect(onScreen()).toEqual(['stuck']);
+    clock.advance(1);
+    await settle(3);
+    expect(made.map((t) => t.message)).toEqual(['stuck', 'next']);
+    expect(made[1].on).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Clock } from '../clock/clock';
 import { Platform } from '../ionic/ionic';
 import { Overlays } from '../overlays/overlays';
 
@@ -103,6 +104,17 @@ function placeUnderPrompts(indicator: HTMLElement): boolean {
   return true;
 }
 
+/** How much longer than its duration a toast may take to go before the next one shows anyway. */
+const TOAST_LEAVE_MS = 1000;
+
+/** The toasts of one place on the screen: shown one at a time, in the order asked. */
+interface ToastLine {
+  /** Settles when the last toast asked for has gone (or could not be shown). */
+  last: Promise<void>;
+  /** Toasts asked for that have not gone yet. */
+  waiting: number;
+}
+
 /**
  * The one door for feedback: toasts, prompts, confirmations, questions,
  * alerts with several buttons, action sheets and loading indicators, with
@@ -115,11 +127,52 @@ function placeUnderPrompts(indicator: HTMLElement): boolean {
 export class UiFeedback {
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(Platform);
+  private readonly clock = inject(Clock, { optional: true });
+  private readonly toastLines = new Map<ToastPosition, ToastLine>();
 
-  /** A message for `duration` ms (3000 by default). `cssClass` styles the box (e.g. the half-width punch toast). */
-  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
-    const t = await this.overlays.toasts.create({ message, duration, position, cssClass });
-    await t.present();
+  /**
+   * A message for `duration` ms (3000 by default). `cssClass` styles the box
+   * (e.g. the half-width punch toast). Toasts at one position show one after
+   * the other, each for its whole duration, so that none covers another:
+   * "Worker OT Added" and then "Record update successfully" can both be
+   * read. Resolves once the toast is on screen, or rejects when it cannot be
+   * shown; a toast that has to wait for an earlier one resolves at once (the
+   * caller never waits for another's toast) and a failure to show it later
+   * is logged.
+   */
+  toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
+    let line = this.toastLines.get(position);
+    if (!line) this.toastLines.set(position, (line = { last: Promise.resolve(), waiting: 0 }));
+    const first = line.waiting === 0;
+    line.waiting++;
+    const shown = line.last.then(async () => {
+      const t = await this.overlays.toasts.create({ message, duration, position, cssClass });
+      await t.present();
+      return t;
+    });
+    const current = line;
+    current.last = shown
+      .then(
+        (t) => this.gone(t, duration),
+        () => undefined,
+      )
+      .finally(() => current.waiting--);
+    if (first) return shown.then(() => undefined);
+    shown.catch((e: unknown) => console.warn('The toast did not show', e));
+    return Promise.resolve();
+  }
+
+  /** Settles when the toast has gone, or a little after its time should it not say so. */
+  private gone(t: HTMLIonToastElement, duration: number): Promise<void> {
+    return new Promise<void>((done) => {
+      const wait = duration + TOAST_LEAVE_MS;
+      if (this.clock) this.clock.setTimeout(done, wait);
+      else setTimeout(done, wait);
+      t.onDidDismiss().then(
+        () => done(),
+        () => done(),
+      );
+    });
   }
 
   /**
