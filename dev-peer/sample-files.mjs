@@ -13,8 +13,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const FILES = resolve(fileURLToPath(new URL('.', import.meta.url)), 'files');
-
 // ---- Selfies ---------------------------------------------------------------
 
 const SELFIE_SIZE = { width: 72, height: 96 };
@@ -169,9 +167,10 @@ export function sampleFiles() {
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (import.meta.url.startsWith('file:') && process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const files = resolve(fileURLToPath(new URL('.', import.meta.url)), 'files');
   for (const [path, bytes] of Object.entries(sampleFiles())) {
-    const file = join(FILES, path);
+    const file = join(files, path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);
     console.log(`${path} ${bytes.length} B`);
