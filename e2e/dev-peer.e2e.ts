@@ -458,3 +458,90 @@ test.describe('the peer as the README starts it', () => {
     else expect(full).toBeGreaterThan(0);
   });
 });
+
+interface SampleFiles {
+  sampleFiles(): Record<string, Buffer>;
+  DOCUMENTS: Record<string, [title: string, lines: string[]]>;
+  SELFIES: string[];
+}
+const loadSamples = async (): Promise<SampleFiles> => (await import('../dev-peer/sample-files.mjs')) as SampleFiles;
+
+test.describe('the demo sample files', () => {
+  let peer: Peer;
+  test.beforeAll(async () => {
+    peer = await (await loadPeer())({ port: 0, log: () => undefined });
+  });
+  test.afterAll(async () => peer?.close());
+  const ask = async (request: APIRequestContext, path: string, body: unknown) => (await request.post(`${peer.url}app_api/api/${path}`, { data: JSON.stringify(body) })).json();
+  /** Every address of a sample file a reply names. */
+  const addressesIn = (reply: unknown) => [...JSON.stringify(reply).matchAll(/(?:http:\/\/[^"/]+)?\/peer-files\/[^"?]+/g)].map((m) => m[0]);
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  test('are what dev-peer/sample-files.mjs renders, a few KB each', async () => {
+    const { sampleFiles } = await loadSamples();
+    const { readFile } = await import('node:fs/promises');
+    const files = Object.entries(sampleFiles());
+    expect(files.length).toBeGreaterThan(10);
+    for (const [path, bytes] of files) {
+      const kept = await readFile(join('dev-peer', 'files', path));
+      expect(kept.equals(bytes), `${path}: run node dev-peer/sample-files.mjs`).toBe(true);
+      expect(kept.length, path).toBeLessThan(4096);
+    }
+  });
+
+  test('each kind of document a reply names opens its own sample, a PDF with its own title', async ({ request }) => {
+    const { DOCUMENTS } = await loadSamples();
+    const manager = { user_id: '103', user_role: 'Manager', resident_id: '12', company_id: '1' };
+    const cases: Array<[string, unknown, string[]]> = [
+      ['index.php/getWorkerProfile', { user_id: '101' }, ['identity-card', 'work-permit', 'accreditation']],
+      ['index.php/getWorkerOTProfile', { user_id: '101' }, ['overtime-memo']],
+      ['newlist.php/getMaterialPdf', {}, ['price-list']],
+      ['sync.php/getCNForFastApp', manager, ['credit-note']],
+      ['subsync.php/getDebitNoteAccount', manager, ['debit-note']],
+      ['subsync.php/getFastPendingMemo', { ...manager, user_role: 'Director', user_id: '104' }, ['memo', 'notice']],
+      ['subsync.php/getListOfPPEByMonth', { resident_id: '12', Getdate: `${today().slice(0, 7)}-05` }, ['ppe-issue']],
+      ['sync.php/getDeactiByWorker', { ref_no: 'DEAC-202', resident_id: '12' }, ['request-letter']],
+    ];
+    const seen = new Map<string, string>();
+    for (const [path, body, kinds] of cases) {
+      const named = addressesIn(await ask(request, path, body));
+      for (const kind of kinds) {
+        const address = named.find((a) => a.endsWith(`/peer-files/documents/${kind}.pdf`));
+        expect(address, `${path} names a ${kind}`).toBeDefined();
+        const res = await request.get(new URL(address!, peer.url).href);
+        expect(res.headers()['content-type'], kind).toBe('application/pdf');
+        const text = (await res.body()).toString('latin1');
+        expect(text, kind).toContain(`(${DOCUMENTS[kind][0]}) Tj`);
+        seen.set(kind, text);
+      }
+      expect(named.filter((a) => a.includes('/reports/attendance.pdf')), `${path} names no attendance report`).toEqual([]);
+    }
+    expect(new Set(seen.values()).size).toBe(seen.size);
+  });
+
+  test("every punch carries its person's sample selfie, the same on the check-in list, the terminal box and the punch detail", async ({ request }) => {
+    const { SELFIES } = await loadSamples();
+    const date = today();
+    const sunday = new Date().getDay() === 0;
+    test.skip(sunday, 'nobody punches on a Sunday');
+    // The check-in list's punches, each opened in the punch detail as its record.
+    const rows = (await ask(request, 'index.php/getWorkerDetails', { resident_id: '12', company_id: '1', user_id: '102', schedule_date: date, team_id: '1', time: '08:00' })).feedData as Array<Record<string, string>>;
+    expect(rows.length).toBeGreaterThan(0);
+    const records = await Promise.all(rows.map(async (row) => ((await ask(request, 'index.php/getWorkerDetails3', { worker_id: row['attendance_id'] })).feedData as Array<Record<string, string>>)[0]));
+    for (const r of records) {
+      expect(SELFIES.map((s) => `/peer-files/selfies/${s}`), r['user_id']).toContain(r['image']);
+      const res = await request.get(new URL(r['image'], peer.url).href);
+      expect(res.headers()['content-type']).toBe('image/png');
+      expect((await res.body()).subarray(1, 4).toString()).toBe('PNG');
+    }
+    const demo = records.find((r) => r['user_id'] === '101')!;
+    const crew = (await ask(request, 'rep.php/getTradeAttTrack', { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', selectedDate: date })).feedData as Array<Record<string, unknown>>;
+    const box = (crew.find((w) => w['user_id'] === '101')!['terminal'] as Array<Record<string, string>>)[0];
+    const punches = (await ask(request, 'rep.php/getAttnTerminalByClck', { date, resident_id: '12', user_id: '101' })).feedData as Array<Record<string, string>>;
+    expect([box['punch_in_image'], ...punches.map((p) => p['image'])]).toEqual([demo['image'], ...punches.map(() => demo['image'])]);
+    expect(new Set(records.map((r) => r['image'])).size, 'the crew do not all share one face').toBeGreaterThan(1);
+  });
+});
