@@ -339,7 +339,7 @@ export function punchTime(personId, date, side) {
  */
 export function punchSite(person, date) {
   const at = (id) => DEMO_PROJECTS.find((p) => p.id === id);
-  if (isOffsite(person, date)) return DEMO_PROJECTS.find((p) => p.id !== person.resident_id && (p.id === DEMO_PROJECT.id || p.id === '14')) ?? DEMO_PROJECTS[0];
+  if (person.position_id !== undefined && isOffsite(person, date)) return DEMO_PROJECTS.find((p) => p.id !== person.resident_id && (p.id === DEMO_PROJECT.id || p.id === '14')) ?? DEMO_PROJECTS[0];
   return at(person.loaned_to) ?? at(person.resident_id) ?? DEMO_PROJECTS[0];
 }
 

@@ -1277,6 +1277,12 @@ describe("the development peer's figures agree from page to page", () => {
         const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
         return lists.reduce((n, p) => n + listOf(p['feedData']).length, 0);
       }],
+      ['those whose terminal entry and punch records were made at the demo project', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        const people = lists.flatMap((p) => listOf(p['feedData'])).filter((w) => w['status'] === 'present');
+        const records = await Promise.all(people.map((w) => call(getWorkerDetails3, { worker_id: `v${TODAY.replaceAll('-', '')}-${textOf(w['user_id'])}-in` }, 'getWorkerDetails3')));
+        return people.filter((w, i) => listOf(w['terminal'])[0]?.['sites'] === 'Demo Tower Block A' && listOf(records[i]['feedData'])[0]?.['project_name'] === 'Demo Tower Block A').length;
+      }],
     ],
     "the demo project's workers present today, by place": [
       ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
