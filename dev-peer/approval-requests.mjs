@@ -10,6 +10,7 @@
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { FORMER_WORKERS, STAFF, today } from './demo-workforce.mjs';
 import { peopleOf, permitGroupsOf } from './approval-workers.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const PREFIX = { salary: 'SCR', deactivation: 'DEAC', memo: 'MEMO' };
 const MANAGER = '103';
@@ -153,7 +154,7 @@ function memoRemark(r) {
 function rowOf(r, origin) {
   const common = { ref_no: r.ref_no, ref_prefix: r.ref_prefix, desc: descOf(r), total: r.total, admin: r.admin, staff_id: r.staff_id, create_date: r.create_date, create_date_prefix: r.create_date_prefix, effective_date: r.effective_date, segment: r.segment };
   if (r.family !== 'memo') return common;
-  return { ...common, date: r.date, type: r.type, title: r.title, position: r.position, sign_remark: memoRemark(r), filePdf: `${origin}/peer-files/reports/attendance.pdf` };
+  return { ...common, date: r.date, type: r.type, title: r.title, position: r.position, sign_remark: memoRemark(r), filePdf: documentUrl(origin, 'memo') };
 }
 
 /** The signature information of a request page; `status` "sign" when it is the asking user's turn. */
@@ -210,7 +211,7 @@ export function pendingOf(family, body, ctx) {
 
 /** A memo's party record: everybody on site, or the one worker it is addressed to; with its attachment. */
 export function memoParty(r, ctx) {
-  const file = [{ file: `${ctx.origin ?? ''}/peer-files/reports/attendance.pdf`, title: 'Notice' }];
+  const file = [{ file: documentUrl(ctx.origin, 'notice'), title: 'Notice' }];
   const memo = { remark: r.title, desc: r.desc, file };
   if (r.to === 'all') return { title: 'All site workers', attn_to_id: 'all', worker_type: 'internal', ...memo };
   const [w] = peopleOf({ workers: [r.to] });

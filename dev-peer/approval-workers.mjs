@@ -6,6 +6,7 @@
 // ctx.state.approvalEdits by the worker's entry id) shows in all three.
 import { findUserById } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_WORKERS, WORKERS, seeded, workerFields } from './demo-workforce.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const money = (n) => Number(n).toFixed(2);
 const signed = (n) => (n > 0 ? `+${money(n)}` : money(n));
@@ -90,7 +91,7 @@ export function workerRow(request, w, state, origin = '') {
     history: payHistory(w),
     last_work: w.resign_date ?? request.last_work ?? '',
     reason: w.resign_reason ?? request.reason ?? '',
-    file: request.reason ? `${origin}/peer-files/reports/attendance.pdf` : '',
+    file: request.reason ? documentUrl(origin, 'request-letter') : '',
     history_project: projectHistory(w),
   };
 }

@@ -12,6 +12,7 @@ import { WORKERS, today } from './demo-workforce.mjs';
 import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, shownMoney, signatureBy } from './debit-store.mjs';
 import { noteAmountValue } from './note-amount.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const obj = (b) => (b && typeof b === 'object' ? b : {});
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -69,7 +70,7 @@ const monthNotes = (ctx, body) => ofMonth(notesFor(ctx, body), periodOf(body));
 function noteRow(note, origin) {
   const s = note.signatures;
   const last = s[2] ?? s[1];
-  const pdf = `${origin}/peer-files/reports/attendance.pdf`;
+  const pdf = documentUrl(origin, 'credit-note');
   return {
     id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, date: note.created.slice(0, 10), amount: shownMoney(totalOf(note)), amount1: totalOf(note),
     create_date: note.created, appr_date: last?.date ?? note.created.slice(0, 10), appr_by: last?.name ?? findUserById(note.create_by)?.full_name ?? '',

@@ -100,6 +100,17 @@ export function dayByTeamType(b) {
   });
 }
 
+/**
+ * A project's day totals as the attendance-by pages head them: the workers
+ * who attended (`worker`), the workers counted in all (`workers`) and the
+ * works (each worker type's blocks with workers that day, as the by-team-type
+ * rows count them).
+ */
+export function dayTotals(b) {
+  const f = attendance(workersOf(b), dateOf(b));
+  return { worker: String(f.present), workers: String(f.registered), works: String(dayByTeamType(b).reduce((n, t) => n + t.works, 0)) };
+}
+
 /** A team's members on a date with their status. */
 export function teamOnDay(b) {
   const date = dateOf(b);

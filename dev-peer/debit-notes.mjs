@@ -13,10 +13,10 @@ import {
 } from './debit-store.mjs';
 import { MONTH_SHORT, monthKey, periodOf, weekCells, weekList, weekReply, weekTable } from './note-periods.mjs';
 import { projectCards } from './project-regions.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const obj = (b) => (b && typeof b === 'object' ? b : {});
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const file = (ctx, name) => `${ctx.origin}/peer-files/reports/${name}`;
 const unknown = { error: { text: 'Unknown debit note request' } };
 const count = (notes, ...stages) => notes.filter((n) => stages.includes(n.stage)).length;
 
@@ -96,7 +96,7 @@ export const debitNotes = {
     return { feedData: { central: Math.min(n, 1), southern: n > 1 ? 1 : 0, northern: Math.max(n - 2, 0) } };
   },
   getDNRSummarySubconByMonth: (body) => ({ feedData: weekList(periodOf(body)) }),
-  getMaterialPdf: (_b, ctx) => ({ feedData: file(ctx, 'attendance.pdf') }),
+  getMaterialPdf: (_b, ctx) => ({ feedData: documentUrl(ctx.origin, 'price-list') }),
   getDNTotalByYear: (body, ctx) => {
     const year = periodOf(body).year;
     const notes = notesFor(ctx, body);
@@ -199,7 +199,7 @@ export const debitNotes = {
     return dn ? { feedData: { data: dn.signature, status: dn.status } } : unknown;
   },
   getDNRAccountPending: (body, ctx) => ({ feedData: obj(body).user_role === 'Account' ? monthAccountNotes(ctx, body).filter((d) => d.status === 'pending').map(strip) : [] }),
-  getDNbyCode: (body, ctx) => (notesOf(ctx).some((n) => n.ref_no === text(obj(body).ref_no)) ? { feedData: file(ctx, 'attendance.pdf') } : { error: { text: 'Unknown SDNR code' } }),
+  getDNbyCode: (body, ctx) => (notesOf(ctx).some((n) => n.ref_no === text(obj(body).ref_no)) ? { feedData: documentUrl(ctx.origin, 'debit-note') } : { error: { text: 'Unknown SDNR code' } }),
   /** The leader's board's month totals: the month's notes and the workers they charge. */
   getDNByTeamTotalByMonth: (body, ctx) => {
     const notes = monthNotes(ctx, body);

@@ -14,6 +14,7 @@ import { COMPANIES, WORKERS, today } from './demo-workforce.mjs';
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
 import { daysAgo, inDates, monthKey, nowText } from './note-periods.mjs';
 import { noteAmountKind, noteAmountValue } from './note-amount.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 export const DEBIT_TITLES = [
   { id: '1', title: 'Damaged material' },
@@ -171,7 +172,7 @@ export function requestRow(note, origin = '') {
   const date = note.created.slice(0, 10);
   const approved = note.stage === 'approved';
   const ago = Math.max(0, Math.round((new Date(`${today()}T12:00:00`) - new Date(`${date}T12:00:00`)) / 86400000));
-  const pdf = `${origin}/peer-files/reports/attendance.pdf`;
+  const pdf = documentUrl(origin, 'debit-note');
   return {
     id: note.id, ref_no: note.ref_no, name: note.debitee.name, award: note.debitee.award, dbt_to_type: note.debitee.kind, staff_id: note.debitee.staff_id,
     amount: shownMoney(totalOf(note)), amount1: totalOf(note), date, create_date: note.created, create_by: note.create_by,
@@ -323,7 +324,7 @@ function accountNote(id, notes, accountSign, origin) {
   }
   const amount = money(notes.reduce((s, n) => s + Number(totalOf(n)), 0));
   const sign = accountSign ?? (approved ? { ...signatureBy('106'), date: created.slice(0, 10) } : undefined);
-  const pdf = `${origin}/peer-files/reports/attendance.pdf`;
+  const pdf = documentUrl(origin, 'debit-note');
   return {
     id, ref_no: `DN-${id}`, name: first.debitee.name, dnr: first.debitee.name, award: first.debitee.award, dbt_to_type: first.debitee.kind,
     resident_id: first.resident_id, created, appr_date: created.slice(0, 10), appr_by: findUserById(first.create_by)?.full_name ?? '', appr: sign ? sign.date : '-',

@@ -4,6 +4,9 @@
 // that the figures agree from page to page. Ids are texts, as the server
 // sends them.
 import { DEMO_PROJECT, DEMO_USERS, findUserById } from './demo-users.mjs';
+import { selfieOf } from './sample-files.mjs';
+
+export { selfieOf };
 
 export const DEMO_PROJECTS = [
   { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title },
@@ -330,13 +333,25 @@ export function punchTime(personId, date, side) {
 }
 
 /**
+ * The project where a person punched on a day: for a member of staff off
+ * site the company's other project, for a person on loan the project of the
+ * loan, else the person's own.
+ */
+export function punchSite(person, date) {
+  const at = (id) => DEMO_PROJECTS.find((p) => p.id === id);
+  if (person.position_id !== undefined && isOffsite(person, date)) return DEMO_PROJECTS.find((p) => p.id !== person.resident_id && (p.id === DEMO_PROJECT.id || p.id === '14')) ?? DEMO_PROJECTS[0];
+  return at(person.loaned_to) ?? at(person.resident_id) ?? DEMO_PROJECTS[0];
+}
+
+/**
  * A present person's punches of a day as a clock terminal shows them
- * ("HH:MM"; "" for one still to come): `[{ in, out }]`, none when absent.
+ * ("HH:MM"; "" for one still to come): `[{ in, out, site, image }]` with the
+ * project punched at and the person's selfie, none when absent.
  */
 export function terminalPunches(person, date) {
   if (!isPresent(person, date)) return [];
   const out = punchTime(person.user_id, date, 'out');
-  return [{ in: punchTime(person.user_id, date, 'in').slice(0, 5), out: hasHappened(date, out) ? out.slice(0, 5) : '' }];
+  return [{ in: punchTime(person.user_id, date, 'in').slice(0, 5), out: hasHappened(date, out) ? out.slice(0, 5) : '', site: punchSite(person, date).title, image: selfieOf(person.user_id) }];
 }
 
 /**

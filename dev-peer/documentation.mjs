@@ -1,6 +1,6 @@
 // Documentation and work permits, counted from the demo workforce: permit
 // groups, their chips, projects and companies, and the document status trees.
-import { DEMO_PROJECT } from './demo-users.mjs';
+import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_WORKERS, PERMITS, WORKERS, groupBy, narrowPeople, seeded } from './demo-workforce.mjs';
 
 const people = (inactive) => (inactive ? FORMER_WORKERS : WORKERS);
@@ -13,16 +13,30 @@ export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ title, short, 
 /** The permit a view operation counts: the ZT, company (DSC/NSC), person (SL) or misc view. */
 export const VIEW_PERMIT = { zt: 'zt_permit', company: 'dsc_permit', person: 'sl_permit', misc: 'misc_permit' };
 
-/** The chips of a permit group: ZT permits by issuer ("ZT", "OMV" for Nepal), subcontractors' permits by kind ("DSC", "NSC"), one chip for any other group. */
+/** The chips of a group's workers: ZT and supply-labour permits by issuer ("ZT", "OMV" for Nepal), subcontractors' permits by kind ("DSC", "NSC"), one chip for any other group. */
+function chipLists(permit, list) {
+  if (permit === 'zt_permit' || permit === 'sl_permit') return [['ZT', list.filter((w) => w.nationality !== 'Nepal')], ['OMV', list.filter((w) => w.nationality === 'Nepal')]];
+  if (permit === 'dsc_permit') return [['DSC', list.filter((w) => w.type === 'DSC')], ['NSC', list.filter((w) => w.type === 'NSC')]];
+  return [[PERMITS.find((p) => p.short === permit)?.title ?? permit, list]];
+}
+
+/** The chips of a permit group with the group's totals. */
 export function chipsOf(permit, inactive, body) {
   const list = ofPermit(permit, inactive, body);
-  const chips =
-    permit === 'zt_permit'
-      ? [['ZT', list.filter((w) => w.nationality !== 'Nepal')], ['OMV', list.filter((w) => w.nationality === 'Nepal')]]
-      : permit === 'dsc_permit'
-        ? [['DSC', list.filter((w) => w.type === 'DSC')], ['NSC', list.filter((w) => w.type === 'NSC')]]
-        : [[PERMITS.find((p) => p.short === permit)?.title ?? permit, list]];
-  return { item: chips.map(([title, of]) => ({ title, total: String(of.length) })), ...totalsOf(list) };
+  return { item: chipLists(permit, list).map(([title, of]) => ({ title, total: String(of.length) })), ...totalsOf(list) };
+}
+
+/** The group a chip request names by its `permit_title` ("SL Permit", "DSC Permit", ...); the subcontractors' group when it names none. */
+export function permitOfTitle(title) {
+  return PERMITS.find((p) => p.title === String(title ?? ''))?.short ?? 'dsc_permit';
+}
+
+/** A permit group's workers under the chip a request chose (`selectedType`): all of them when it chose none, nobody for a title no chip bears. */
+export function chosenWorkers(permit, inactive, body = {}) {
+  const list = ofPermit(permit, inactive, body);
+  const chosen = body?.selectedType;
+  if (chosen === undefined || chosen === null || chosen === '' || chosen === 'all') return list;
+  return chipLists(permit, list).find(([title]) => title === String(chosen))?.[1] ?? [];
 }
 
 /** Worker and project totals of a list. */
@@ -30,10 +44,10 @@ export function totalsOf(list) {
   return { totalWorker: String(list.length), totalProject: String(new Set(list.map((w) => w.resident_id)).size) };
 }
 
-/** A permit group's workers counted by project, narrowed by the search text on the project title. */
+/** A permit group's workers under the chosen chip counted by project, narrowed by the search text on the project title. */
 export function permitProjects(permit, inactive, body) {
   const k = typeof body?.keyword === 'string' && body.keyword !== 'all' ? body.keyword.toLowerCase() : '';
-  return projectRows(ofPermit(permit, inactive, { ...body, keyword: undefined })).filter((p) => p.title.toLowerCase().includes(k));
+  return projectRows(chosenWorkers(permit, inactive, { ...body, keyword: undefined })).filter((p) => p.title.toLowerCase().includes(k));
 }
 
 /** Project rows of a list of workers: title, head count and the workers' ids. */
@@ -43,10 +57,37 @@ export function projectRows(list) {
     .map(([p, of]) => ({ id: p.id, title: p.title, total: String(of.length), users: ids(of), award_title: 'Main' }));
 }
 
-/** A permit group's workers counted by company. */
+/** A permit group's workers under the chosen chip counted by company. */
 export function permitCompanies(permit, inactive, body) {
-  return groupBy(ofPermit(permit, inactive, body), 'company_id').map(([id, of]) => ({ id, title: of[0].company, reg_no: `${id}0${id}-A`, total: String(of.length), users: ids(of) }));
+  return groupBy(chosenWorkers(permit, inactive, body), 'company_id').map(([id, of]) => ({ id, title: of[0].company, reg_no: `${id}0${id}-A`, total: String(of.length), users: ids(of) }));
 }
+
+/** A permit group's workers under the chosen chip by head, as the person cards read them: the head, the permit holder, the crew's trade and head count. */
+export function permitPersons(permit, inactive, body) {
+  return groupBy(chosenWorkers(permit, inactive, body), 'head_id').map(([id, of]) => {
+    const user = DEMO_USERS.find((u) => u.full_name === of[0].head);
+    return {
+      id,
+      user_id: user?.ID ?? id,
+      photo: '',
+      name: of[0].head,
+      passport: user?.passport ?? '',
+      staff_id: user?.staff_id ?? '',
+      permit: of[0].company,
+      trade: [...new Set(of.map((w) => w.trade))].join(', '),
+      head: of[0].head,
+      mobile: '',
+      sex: 'Male',
+      nationality: 'Malaysia',
+      gang: of[0].gang,
+      count: String(of.length),
+      users: ids(of),
+    };
+  });
+}
+
+/** The projects of an opened company or person: the workers it names by project, each with its award group (all of them in one, "Main"). */
+export const entryProjects = (users, inactive) => projectRows(namedWorkers(users, inactive)).map((p) => ({ ...p, award: [{ id: p.id, title: p.title, award_title: p.award_title, total: p.total, users: p.users }] }));
 
 /** The workers named by a comma-separated `users` text. */
 export function namedWorkers(users, inactive = false) {

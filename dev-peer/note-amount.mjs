@@ -1,7 +1,8 @@
 // An item amount of a debit or credit note as the app sends it: typed text
 // such as "1,250.00", "12." or " 80 ", read by the app's own rule for what
-// may enter a note's basket (the peer runs on Node 24, which loads the
-// app's TypeScript file as it is). The stores keep the amount as "1250.00".
+// may enter a note's basket, imported from its TypeScript file (a Node that
+// cannot load it by itself reads it through the hooks server.mjs registers).
+// The stores keep the amount as "1250.00".
 
 import { amountValue, noteAmount } from '../src/providers/formatters/table-amount.ts';
 

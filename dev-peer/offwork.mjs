@@ -5,7 +5,7 @@
 // that day count, and the same people are counted by the slot lists, the
 // month ranges, the trade groups, the people lists and the region summary.
 import { projectCards } from './project-regions.mjs';
-import { CATEGORIES, DEPARTMENTS, STAFF, WORKERS, WORKER_TYPES, dayStatus, groupBy, hasHappened, isPresent, seeded, today, workerFields } from './demo-workforce.mjs';
+import { CATEGORIES, DEPARTMENTS, STAFF, WORKERS, WORKER_TYPES, dayStatus, groupBy, hasHappened, isPresent, punchSite, seeded, selfieOf, today, workerFields } from './demo-workforce.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
@@ -60,7 +60,7 @@ export function afterHoursPunches(p, date) {
   const slot = slotOf(p, 'in', date);
   if (!slot) return [];
   const [inAt, outAt] = [SLOT_PUNCH[slot], slotOf(p, 'out', date) ? SLOT_PUNCH[41] : ''];
-  return [{ punch_in: inAt, punch_out: outAt || 'Nil', punch_in_image: '', in: inAt, out: outAt, sites: p.project }];
+  return [{ punch_in: inAt, punch_out: outAt || 'Nil', punch_in_image: selfieOf(p.user_id), punch_out_image: outAt ? selfieOf(p.user_id) : '', in: inAt, out: outAt, sites: punchSite(p, date).title }];
 }
 
 /** A person as the people lists read them, with the day's after-hours terminal punch. */

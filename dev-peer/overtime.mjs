@@ -7,11 +7,12 @@
 // the reports and the project list all count the same assignments, and
 // special-time entries ("addSpecial") are kept in `state.specialEntries`.
 import { findUserById } from './demo-users.mjs';
-import { CATEGORIES, COMPANIES, WORKERS, WORKER_TYPES, groupBy, isPresent, narrowPeople, seeded, today, workerFields } from './demo-workforce.mjs';
+import { CATEGORIES, COMPANIES, WORKERS, WORKER_TYPES, groupBy, isPresent, narrowPeople, seeded, selfieOf, today, workerFields } from './demo-workforce.mjs';
 import { projectCards } from './project-regions.mjs';
 import { monthDays } from './self-service.mjs';
 import { findTeam, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 import { punchIdOf } from './verification.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const rec = (b) => (b && typeof b === 'object' ? b : {});
@@ -93,7 +94,7 @@ const punched = (w, date) => date <= today() && isPresent(w, date);
 /** A worker card of the overtime trees, with the day's clock-terminal badge. */
 function card(state, w, date) {
   const terminal = punched(w, date)
-    ? [{ punch_in: '17:02', punch_out: '19:05', punch_in_image: 'assets/imgs/user.jpg', punch_out_image: '0' }]
+    ? [{ punch_in: '17:02', punch_out: '19:05', punch_in_image: selfieOf(w.user_id), punch_out_image: selfieOf(w.user_id) }]
     : [{ punch_in: 'Nil', punch_out: 'Nil', punch_in_image: '0', punch_out_image: '0' }];
   return { ...workerFields(w), team_id: teamIdOf(state, w), gang: w.gang, terminal };
 }
@@ -273,7 +274,7 @@ export function overtimeRecords(state, userId, origin = '') {
       return {
         date, trade: w.trade, rate: ((Number(w.salary) / 8) * factor).toFixed(2),
         remark: `${rest ? 'Rest day' : 'Normal day'} OT ${factor.toFixed(1)}x: ${a.slots.map(slotLabel).join(', ')}`,
-        memo: `${origin}/peer-files/reports/attendance.pdf`, fileType: 'pdf',
+        memo: documentUrl(origin, 'overtime-memo'), fileType: 'pdf',
       };
     });
 }
@@ -374,10 +375,6 @@ export const overtime = {
   checkCalendarTradeFullMonthSubOt: (b, ctx) => {
     const people = WORKERS.filter((w) => w.company_id === text(rec(b).sub_id));
     return { feedData: monthDays(rec(b).year_month, (date) => ({ present: assignedOn(ctx.state, rec(b).resident_id, date, people).length, status: '', dayName: dayName(date) })) };
-  },
-  getAttByTeamType: (b, ctx) => {
-    const list = dayOf(ctx.state, rec(b));
-    return { feedData: { worker: String(list.length), works: String(list.reduce((n, { a }) => n + a.slots.length, 0)) } };
   },
   getTodayOTTotal: (b, ctx) => ({ feedData: { worker: String(dayOf(ctx.state, rec(b)).length) } }),
   getTodaySubOTTotal: (b, ctx) => ({ feedData: { worker: String(assignedOn(ctx.state, rec(b).resident_id, dateOf(rec(b)), WORKERS.filter((w) => w.company_id === text(rec(b).sub_id))).length) } }),

@@ -9,6 +9,7 @@ import { DEMO_USERS, findUserById } from './demo-users.mjs';
 import { WORKERS, groupBy, narrowPeople, seeded, today, workerFields, workersAt } from './demo-workforce.mjs';
 import { projectCards } from './project-regions.mjs';
 import { teamIdOf } from './teams.mjs';
+import { documentUrl } from './sample-files.mjs';
 
 const MANAGER = DEMO_USERS.find((u) => u.user_role === 'Manager');
 export const ITEMS = [
@@ -50,7 +51,7 @@ function issues(state) {
 /** An issue row of the day's list. */
 function issueRow(issue, origin) {
   const pic = findUserById(issue.issued_by) ?? MANAGER;
-  return { id: issue.id, ref_no: issue.ref_no, title: `${issue.ref_no} ${issue.block}`, total: String(issue.workers.length), issued_by: issue.issued_by, pic_name: pic.full_name, pic_id: pic.staff_id, issued_date: issue.issued_date, pdf_file: `${origin}/peer-files/reports/attendance.pdf` };
+  return { id: issue.id, ref_no: issue.ref_no, title: `${issue.ref_no} ${issue.block}`, total: String(issue.workers.length), issued_by: issue.issued_by, pic_name: pic.full_name, pic_id: pic.staff_id, issued_date: issue.issued_date, pdf_file: documentUrl(origin, 'ppe-issue') };
 }
 
 /** A worker row as the form's tree and the issue's cards read it. */

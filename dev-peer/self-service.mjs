@@ -1,8 +1,11 @@
 // Shared data of the self-service fixtures (own attendance record, pay,
 // pass, photo search): months built from the request's `year_month`, and a
 // plain punch day for every weekday up to today.
-import { DEMO_PROJECT } from './demo-users.mjs';
-import { OWN_PUNCHES, STAFF, WORKERS, hasHappened, isPresent } from './demo-workforce.mjs';
+import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
+import { OWN_PUNCHES, STAFF, WORKERS, hasHappened, isPresent, selfieOf, terminalPunches } from './demo-workforce.mjs';
+
+/** The selfie of the own records' punches: the demo worker's. */
+const OWN_SELFIE = selfieOf(DEMO_USERS.find((u) => u.user_role === 'Worker')?.ID);
 
 const pad = (n) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -59,8 +62,8 @@ export function punchSlots(date) {
   const key = String(date).replaceAll('-', '');
   return ownSides(date).map((side) =>
     side === 'in'
-      ? { id1: 'in', attn_id: `${key}1`, time: OWN_PUNCHES.in.slice(0, 5), status: 'approved', photo: null }
-      : { id1: 'out', attn_id: `${key}2`, time: OWN_PUNCHES.out.slice(0, 5), status: 'pending', photo: null },
+      ? { id1: 'in', attn_id: `${key}1`, time: OWN_PUNCHES.in.slice(0, 5), status: 'approved', photo: OWN_SELFIE }
+      : { id1: 'out', attn_id: `${key}2`, time: OWN_PUNCHES.out.slice(0, 5), status: 'pending', photo: OWN_SELFIE },
   );
 }
 
@@ -73,7 +76,7 @@ export function punchRecord(attnId) {
   return [
     {
       id: text,
-      image: '',
+      image: OWN_SELFIE,
       date: `${m[1]}-${m[2]}-${m[3]}`,
       time: first ? OWN_PUNCHES.in : OWN_PUNCHES.out,
       project_name: DEMO_PROJECT.title,
@@ -95,7 +98,33 @@ export function terminalRows(date) {
   const sides = ownSides(date);
   if (sides.length === 0) return [];
   const out = sides.includes('out');
-  return [{ date, date_in: date, date_out: out ? date : '', punch_in: OWN_PUNCHES.in.slice(0, 5), punch_out: out ? OWN_PUNCHES.out.slice(0, 5) : '-', project_name: DEMO_PROJECT.title, punch_in_image: '', punch_out_image: '' }];
+  return [{ date, date_in: date, date_out: out ? date : '', punch_in: OWN_PUNCHES.in.slice(0, 5), punch_out: out ? OWN_PUNCHES.out.slice(0, 5) : '-', project_name: DEMO_PROJECT.title, punch_in_image: OWN_SELFIE, punch_out_image: out ? OWN_SELFIE : '' }];
+}
+
+/** A person of the demo workforce (worker or staff) by id. */
+const personOf = (id) => [...WORKERS, ...STAFF].find((x) => x.user_id === String(id ?? ''));
+
+/**
+ * A person's clock-terminal entries of a day as the punch detail lists them
+ * (`{date, user_id}`): the gate's entry with the day's punch-in and, once
+ * made, punch-out ("-" until then); none on a day the person did not come.
+ */
+export function terminalEntries(body) {
+  const person = personOf(body?.user_id);
+  const date = String(body?.date ?? '');
+  if (!person) return [];
+  return terminalPunches(person, date).map((p, i) => ({ testid: `T-${person.user_id}-${date}-${i + 1}`, title: 'Gate A', punch_in: p.in, punch_out: p.out || '-', sn: 'GA-0001' }));
+}
+
+/** The punches of a terminal entry opened (`{date, user_id}`): each punch made, with the selfie, the side, the time and the project punched at. */
+export function terminalEntryPunches(body) {
+  const person = personOf(body?.user_id);
+  const date = String(body?.date ?? '');
+  if (!person) return [];
+  return terminalPunches(person, date).flatMap((p) => [
+    { image: p.image, segment: 'In', date, punch: p.in, title: p.site },
+    ...(p.out ? [{ image: p.image, segment: 'Out', date, punch: p.out, title: p.site }] : []),
+  ]);
 }
 
 /** A demo user's phone: as the demo workforce has the person (worker or staff), else one made from the account's id. */
@@ -149,7 +178,7 @@ export function passRecord(user) {
     pass: 'valid',
     absent: '0',
     company: 'Demo Main Contractor',
-    attendance: [{ image: '', date: last.date, time: last.time, project_name: DEMO_PROJECT.title }],
+    attendance: [{ image: selfieOf(user.ID), date: last.date, time: last.time, project_name: DEMO_PROJECT.title }],
     user_id: user.ID,
   };
 }

@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Development peer: serves the built app and answers the app's server
-// requests from fixture files. No dependencies beyond Node itself.
+// requests from fixture files. It runs on the machine's own Node (20 or
+// later) as well as on the project's: where Node cannot load TypeScript by
+// itself, the app's .ts files the fixtures import are read through the
+// project's TypeScript compiler (typescript-hooks.mjs).
 //
 //   node dev-peer/server.mjs [--port 8100] [--root dist/attendance/browser] [--quiet]
 //
@@ -12,12 +15,41 @@
 // the peer runs.
 
 import { createServer } from 'node:http';
+import * as nodeModule from 'node:module';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isRaw } from './raw-reply.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
+
+function compilerFound() {
+  try {
+    nodeModule.createRequire(import.meta.url).resolve('typescript');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why this Node cannot run the peer, in one line, or null. The fixtures read
+ * the app's TypeScript: a Node that strips types loads it as it is; another
+ * needs module hooks (Node 20.6 or later) and the project's compiler (npm ci).
+ */
+export function runtimeProblem({
+  version = process.versions.node,
+  typescript = process.features.typescript,
+  canRegister = typeof nodeModule.register === 'function',
+  hasCompiler = compilerFound(),
+} = {}) {
+  if (typescript || (canRegister && hasCompiler)) return null;
+  const needs = canRegister ? "the project's packages installed (npm ci)" : 'Node 20.6 or later';
+  return `The development peer needs ${needs}; this is Node ${version}. npm start, or npm exec -- node dev-peer/server.mjs, runs it on the project's own Node.`;
+}
+
+const RUNTIME_PROBLEM = runtimeProblem();
+if (!RUNTIME_PROBLEM && !process.features.typescript) nodeModule.register('./typescript-hooks.mjs', import.meta.url);
 export const DEFAULT_ROOT = resolve(HERE, '..', 'dist', 'attendance', 'browser');
 export const DEFAULT_FIXTURES = resolve(HERE, 'fixtures');
 /** Files the fixtures name by address (reports to download), served under /peer-files/. */
@@ -280,6 +312,7 @@ async function serveStatic(req, res, pathname, options) {
  *          log?: (line: string) => void}} [opts]
  */
 export async function startPeer(opts = {}) {
+  if (RUNTIME_PROBLEM) throw new Error(RUNTIME_PROBLEM);
   const options = {
     port: opts.port ?? DEFAULT_PORT,
     host: opts.host ?? '127.0.0.1',
@@ -349,6 +382,10 @@ function parseArgs(argv) {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
+  if (RUNTIME_PROBLEM) {
+    console.error(RUNTIME_PROBLEM);
+    process.exit(1);
+  }
   const args = parseArgs(process.argv.slice(2));
   const port = args.port ?? (process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

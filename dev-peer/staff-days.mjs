@@ -3,7 +3,7 @@
 // or not), their role groups and positions, and one position's registered,
 // onsite, offsite and absent people.
 import { DEMO_PROJECT } from './demo-users.mjs';
-import { DEMO_PROJECTS, MAIN_CONTRACTOR, STAFF, attendance, dayStatus, groupBy, isOffsite, isPresent, narrowPeople, projectOf, terminalPunches } from './demo-workforce.mjs';
+import { DEMO_PROJECTS, MAIN_CONTRACTOR, STAFF, attendance, dayStatus, groupBy, isOffsite, isPresent, narrowPeople, projectOf, punchSite, terminalPunches } from './demo-workforce.mjs';
 
 const chosen = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 const here = (b) => projectOf(b) ?? DEMO_PROJECT.id;
@@ -28,7 +28,7 @@ export function staffRow(s, date, extra = {}) {
     user_id: s.user_id, role: 'staff', resident_id: s.resident_id, team_id: s.team_id, attn_id: `a${s.user_id}`, photo: s.photo, name: s.name, staff_id: s.staff_id,
     passport: `P${s.user_id}`, permit: s.company, trade: s.position, head: 'Site Office', mobile: s.mobile, sex: s.sex, nationality: s.nationality, status,
     terminal: terminalPunches(s, date).flatMap((p) => [
-      { title: 'Gate A', punch_in: p.in, punch_out: p.out || 'Nil', in: p.in, out: p.out || '-', sites: s.project, punch_in_image: 'assets/imgs/profile-pic-upload.png' },
+      { title: 'Gate A', punch_in: p.in, punch_out: p.out || 'Nil', in: p.in, out: p.out || '-', sites: p.site, punch_in_image: p.image, punch_out_image: p.out ? p.image : '' },
       { title: 'Gate B', punch_in: 'Nil', punch_out: 'Nil', in: '-', out: '-', sites: '' },
     ]),
     ...extra,
@@ -71,15 +71,12 @@ export function staffGroups(people, date, managerWord = 'manager') {
   return out;
 }
 
-/** Where an offsite staff member works that day: the company's other project. */
-const awayAt = (s) => DEMO_PROJECTS.find((p) => p.id !== s.resident_id && (p.id === DEMO_PROJECT.id || p.id === '14')) ?? DEMO_PROJECTS[0];
-
 /** One position's people of a day: registered, onsite, offsite by project and absent, with the counts. */
 export function staffDetail(people, date) {
   const onsite = people.filter((s) => isOnsite(s, date));
   const offsite = people.filter((s) => isOffsite(s, date));
   const absent = people.filter((s) => !isPresent(s, date));
-  const project = groupBy(offsite.map((s) => ({ ...s, away: awayAt(s).id })), 'away').map(([id, of]) => ({ id, user_id: of.map((s) => s.user_id), title: DEMO_PROJECTS.find((p) => p.id === id)?.title ?? '', count: of.length }));
+  const project = groupBy(offsite.map((s) => ({ ...s, away: punchSite(s, date).id })), 'away').map(([id, of]) => ({ id, user_id: of.map((s) => s.user_id), title: DEMO_PROJECTS.find((p) => p.id === id)?.title ?? '', count: of.length }));
   return {
     register: people.map((s) => staffRow(s, date)),
     present: onsite.map((s) => staffRow(s, date)),

@@ -1,7 +1,6 @@
 // Staff lists of the development peer, from the staff of the demo workforce:
 // the projects' staff as a tree (types, positions, people, today's absence
 // branch), totals and permit groups.
-import { DEMO_PROJECT } from './demo-users.mjs';
 import { DEMO_PROJECTS, FORMER_STAFF, PERMITS, STAFF, groupBy, isPresent, narrowPeople, today } from './demo-workforce.mjs';
 
 /** A staff member as the tree's person rows read it. */
@@ -62,33 +61,41 @@ export function staffTotals(body, resigned = false) {
   return { feedData: { totalWorker: shown.reduce((n, p) => n + p.total, 0), totalProject: shown.length } };
 }
 
-/** The ids of the demo project's staff (the terminal records answer only for them). */
-export const STAFF_IDS = STAFF.filter((s) => s.resident_id === DEMO_PROJECT.id).map((s) => s.user_id);
+/** Whether a request asks for the resigned staff (`segment` "inactive"). */
+export const asksResigned = (body) => body?.segment === 'inactive';
 
-/** A permit group's staff (`short`, ZT when none) counted by project: rows and totals in one reply. */
+/** A permit group's staff (`short`, ZT when none) of the request's segment counted by project: rows and totals in one reply. */
 export function permitByProject(body) {
   const project = body?.resident_id ?? 'all';
-  const of = narrowPeople(STAFF, { permit: body?.short ?? 'zt_permit', keyword: body?.keyword }).filter((s) => project === 'all' || s.resident_id === String(project));
+  const of = narrowPeople(asksResigned(body) ? FORMER_STAFF : STAFF, { permit: body?.short ?? 'zt_permit', keyword: body?.keyword }).filter((s) => project === 'all' || s.resident_id === String(project));
   const item = DEMO_PROJECTS.map((p) => [p, of.filter((s) => s.resident_id === p.id)])
     .filter(([, inP]) => inP.length > 0)
     .map(([p, inP]) => ({ id: p.id, title: p.title, total: inP.length, users: inP.map((s) => s.user_id).join(',') }));
   return { feedData: { item, totalWorker: item.reduce((n, p) => n + p.total, 0), totalProject: item.length } };
 }
 
-/** The staff of one permit-group entry, opened in place. */
+/** The staff of one permit-group entry (active or resigned, by `segment`), opened in place. */
 export function permitEntryStaff(body) {
   const users = String(body?.users ?? '').split(',');
-  return { feedData: STAFF.filter((s) => users.includes(s.user_id)).map((s) => ({ user_id: s.user_id, name: s.name, title: s.name })) };
+  return { feedData: (asksResigned(body) ? FORMER_STAFF : STAFF).filter((s) => users.includes(s.user_id)).map((s) => ({ user_id: s.user_id, name: s.name, title: s.name })) };
 }
 
 /** One project's staff of a permit group: the tree and its totals in one reply. */
 export function permitProjectTree(body) {
-  const tree = staffTree(body, body?.segment === 'inactive').feedData;
+  const tree = staffTree(body, asksResigned(body)).feedData;
   return { feedData: { item: tree, totalWorker: tree.reduce((n, p) => n + p.total, 0), totalProject: tree.length } };
 }
 
-/** The staff permit groups with their active head counts. */
-export const PERMIT_GROUPS = PERMITS.map(({ short, title }) => ({ short, title, total: STAFF.filter((s) => s.permit === short).length })).filter((g) => g.total > 0);
+/**
+ * The staff permit groups of the staff list menu (those the company's staff,
+ * active or resigned, fall in) with the head counts of the request's segment
+ * and project.
+ */
+export function permitGroups(body) {
+  const project = body?.resident_id ?? 'all';
+  const counted = (asksResigned(body) ? FORMER_STAFF : STAFF).filter((s) => project === 'all' || s.resident_id === String(project));
+  return PERMITS.filter(({ short }) => [...STAFF, ...FORMER_STAFF].some((s) => s.permit === short)).map(({ short, title }) => ({ short, title, total: counted.filter((s) => s.permit === short).length }));
+}
 
 /** The supervisor list's rows: the staff the request narrows to (project, search text; gender; position as `trade_id`). */
 export function staffRows(body) {

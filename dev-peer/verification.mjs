@@ -5,7 +5,7 @@
 // "addRevoke" and their staff twins) are kept in ctx.state, so the lists,
 // the punch records and the fast approval show them until the peer stops.
 import { DEMO_PROJECT, findUserById } from './demo-users.mjs';
-import { CHECK_TIMES, STAFF, WORKERS, dayStatus, hasHappened, isPresent, punchTime, seeded, workerFields } from './demo-workforce.mjs';
+import { CHECK_TIMES, STAFF, WORKERS, dayStatus, hasHappened, isPresent, punchSite, punchTime, seeded, selfieOf, workerFields } from './demo-workforce.mjs';
 import { monthDays, peerToday } from './self-service.mjs';
 import { findTeam, teamGroupsOf, teamIdOf, teamMembers, teamsAt, teamsLedBy } from './teams.mjs';
 
@@ -87,10 +87,10 @@ function record(state, date, person, side, kind) {
     user_id: person.user_id,
     team_id: kind === 'staff' ? person.team_id : teamIdOf(state, person),
     resident_id: person.resident_id,
-    image: '',
+    image: selfieOf(person.user_id),
     date,
     time: punchTime(person.user_id, date, side),
-    project_name: person.project,
+    project_name: punchSite(person, date).title,
     area_type: 'Common Area',
     building: person.block ?? 'Block A',
     floor: own ? 'Level 3' : (person.floor ?? 'L1'),
@@ -273,7 +273,7 @@ export function workerSlots(state, date, id) {
   if (!person) return [];
   return punchesOf(state, dateOf(date), person, worker ? 'worker' : 'staff')
     .filter((r) => r.side !== 'special')
-    .map((r) => ({ id1: r.side, attn_id: r.id, time: r.time.slice(0, 5), status: r.verify_status, photo: null }));
+    .map((r) => ({ id1: r.side, attn_id: r.id, time: r.time.slice(0, 5), status: r.verify_status, photo: r.image }));
 }
 
 /** Whether an id is a person of the demo workforce (a worker or a member of staff). */

@@ -71,7 +71,7 @@ const punches = (date, i) => [
 
 /** A worker's clock-terminal entries of a day: the punches made by then ("Nil" / "-" for a check-out still to come). */
 const terminalOf = (w, date) =>
-  terminalPunches(w, date).map((p) => ({ punch_in: p.in, punch_out: p.out || 'Nil', punch_in_image: '', in: p.in, out: p.out || '-', sites: w.project }));
+  terminalPunches(w, date).map((p) => ({ punch_in: p.in, punch_out: p.out || 'Nil', punch_in_image: p.image, punch_out_image: p.out ? p.image : '', in: p.in, out: p.out || '-', sites: p.site }));
 
 /** A worker of the workforce as the summaries' and company lists' person cards read it. */
 export const personRow = (w, extra = {}) => ({ ...workerFields(w), role: 'worker', gang: w.gang, ...extra });
@@ -234,12 +234,12 @@ const heads = (people, date, which) =>
     count: of.length,
   }));
 
-/** A subcontractor's staff of a position as a head table: one row per company, with the counts. */
-function companyTable(staff, date) {
-  const rows = (list) => groupBy(list, 'company_id').map(([id, of]) => ({ id, user_id: of.map((p) => p.user_id).join(','), title: of[0].company, award_title: '', count: of.length }));
+/** A subcontractor's staff of a position on a day, person by person as the people display lists them (each with the company that employs them). */
+function subconPeople(staff, date) {
+  const row = (p) => staffRow(p, date, { sub: 1, sub_company: p.company });
   const present = staff.filter((p) => isOnsite(p, date));
   const absent = staff.filter((p) => !isPresent(p, date));
-  return { register: rows(staff), present: rows(present), absent: rows(absent), registerT: staff.length, presentT: present.length, absentT: absent.length };
+  return { register: staff.map(row), present: present.map(row), absent: absent.map(row), registerT: staff.length, presentT: present.length, absentT: absent.length };
 }
 
 /** A staff month of a list of staff: its day cells (onsite, offsite, absent) and the figures of the request's day. */
@@ -278,7 +278,7 @@ const ANSWERS = {
   checkCalendarByDateSub: (b) => dayFigures(dateOf(b), scoped(b)),
   checkCalendarByDateGang2x: (b) => dayFigures(dateOf(b), scoped(b)),
   checkCalendarTradeFullMonthSub: (b) => monthCells(ymOf(b), { people: scoped(b) }),
-  checkCalendarTradeFullMonthSubLoan: (b) => monthCells(ymOf(b)),
+  checkCalendarTradeFullMonthSubLoan: (b) => monthCells(ymOf(b), { people: scoped(b, loanedIn(b)) }),
   checkCalendarGangFullMonth2x: (b) => monthCells(ymOf(b), { people: scoped(b) }),
   checkCalendarTradeFullMonthSubByType: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b) }), ...figuresOf(dateOf(b), scoped(b)) }),
   checkCalendarTradeFullMonthSubByTypeLoan: (b) => ({ calendar: monthCells(ymOf(b), { people: scoped(b, loanedIn(b)) }), ...figuresOf(dateOf(b), scoped(b, loanedIn(b))) }),
@@ -322,9 +322,10 @@ const ANSWERS = {
     const present = ofPosition(loanedStaffOf(b, false), b).filter((p) => isOnsite(p, dateOf(b)));
     return { present: present.map((p) => staffRow(p, dateOf(b), { loaned: 1, from: p.project })), presentT: present.length };
   },
+  // A subcontractor's staff of a position (the people display), else its workers of a trade by head.
   getTradeAttKepalaSubcon: (b) => {
     const staff = ofPosition(subconStaff(b), b);
-    return staff.length && b.trade_id ? companyTable(staff, dateOf(b)) : headTable(ofTrade(subconWorkers(b), b), dateOf(b));
+    return staff.length ? subconPeople(staff, dateOf(b)) : headTable(ofTrade(subconWorkers(b), b), dateOf(b));
   },
   getTradeAttStaffTest: (b) => staffDetail(ofPosition(ownStaff(b), b), dateOf(b)),
   getStaffByProject: (b) => namedStaff(b, dateOf(b)),

@@ -248,7 +248,7 @@ test.describe('approval requests', () => {
     await expectPage(page, 'MemoRequestIndexPage');
     await expect(top(page, '[data-test="party-head"]')).toHaveText('Attn To: All site workers');
     await expect(top(page, '[data-test="approve"]')).toBeVisible();
-    const pdf = page.waitForRequest((r) => r.url().endsWith('/peer-files/reports/attendance.pdf'));
+    const pdf = page.waitForRequest((r) => r.url().endsWith('/peer-files/documents/memo.pdf'));
     const tab = page.waitForEvent('popup');
     await top(page, '[data-test="link-memo"]').click();
     await pdf;

@@ -2,10 +2,12 @@
 // the static file server. These need no browser page, so they use
 // Playwright's plain `test` and start their own peer on a free port.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 interface Peer {
   url: string;
@@ -14,6 +16,19 @@ interface Peer {
 type StartPeer = (opts: Record<string, unknown>) => Promise<Peer>;
 
 const loadPeer = async (): Promise<StartPeer> => (await import('../dev-peer/server.mjs')).startPeer as StartPeer;
+
+/** The address a started peer prints (its "listening on" or `npm start`'s "running at" line); fails when it exits first. */
+function printedUrl(child: ChildProcessWithoutNullStreams): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      const found = /(?:listening on|running at) (http:\/\/127\.0\.0\.1:\d+\/)/.exec(chunk.toString());
+      if (found) resolve(found[1]);
+    });
+    child.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`peer exited with ${code}: ${said}`)));
+  });
+}
 
 const LOGIN_FORM = (email: string, password: string) => ({ email, password, user_page: '', user_id: '', user_role: '' });
 
@@ -117,13 +132,7 @@ test.describe('development peer with its own fixtures', () => {
     await utimes(file, new Date(), new Date(Date.now() - 10_000));
     const child = spawn(process.execPath, ['dev-peer/server.mjs', '--port', '0', '--quiet', '--fixtures', join(dir, 'fixtures')]);
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const found = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(chunk.toString());
-          if (found) resolve(found[1]);
-        });
-        child.on('exit', (code) => reject(new Error(`peer exited with ${code}`)));
-      });
+      const url = await printedUrl(child);
       const ask = async () => (await request.post(url + 'app_api/api/index.php/changing', { data: '{}' })).json();
       expect(await ask()).toEqual({ feedData: 1 });
       await writeFile(file, 'export default () => ({ feedData: 2 });');
@@ -348,5 +357,191 @@ test.describe('demo loans', () => {
     expect(await post(request, 'addLoan', { type_id: '', remark: '', user_id: '101' })).toHaveProperty('error');
     expect(await post(request, 'updateLoanStatus', { id: 'nope', status: true })).toHaveProperty('error');
     expect((await post(request, 'getWorkerLoan', { user_id: '101' })).feedData).toHaveLength(before);
+  });
+});
+
+/** The machine's own Node: the first `node` on PATH outside the project's packages (the project's Node when there is none). */
+function machineNode(): string {
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    if (!dir || dir.includes('node_modules')) continue;
+    const candidate = join(dir, 'node');
+    if (existsSync(candidate)) return candidate;
+  }
+  return process.execPath;
+}
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+
+const stopped = (child: ChildProcessWithoutNullStreams) =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill();
+  });
+
+test.describe('the peer as the README starts it', () => {
+  const BASES: Record<string, string> = { postData: 'index.php', syncData: 'sync.php', subData: 'subsync.php', listData: 'listsync.php', repData: 'rep.php', lstData: 'newlist.php' };
+  /** A reply with its peer's own address and the clock's minutes left out, so that two peers' replies compare. */
+  const plain = (text: string) => text.replace(/http:\/\/127\.0\.0\.1:\d+/g, 'PEER').replace(/\d{2}:\d{2}(:\d{2})?/g, 'HH:MM');
+
+  test("`node dev-peer/server.mjs` on the machine's own Node answers every operation as the project's Node does", async ({ request }) => {
+    test.setTimeout(240_000);
+    const { appOperations } = await loadScan();
+    const child = spawn(machineNode(), ['dev-peer/server.mjs', '--port', '0', '--quiet']);
+    const own = await (await loadPeer())({ port: 0, log: () => undefined });
+    try {
+      const url = await printedUrl(child);
+      const differ: string[] = [];
+      // An empty request and one with the fields most pages send: the second reaches the amounts, profiles and lists.
+      for (const body of ['{}', JSON.stringify({ user_id: '103', user_role: 'Manager', resident_id: '12', company_id: '1', role: 'Manager' })]) {
+        for (const o of appOperations()) {
+          const path = `app_api/api/${BASES[o.channel]}/${o.operation}`;
+          const [there, here] = await Promise.all([request.post(url + path, { data: body }), request.post(own.url + path, { data: body })]);
+          const [a, b] = [plain(await there.text()), plain(await here.text())];
+          if (there.status() !== 200 || a !== b) differ.push(`${o.channel} ${o.operation} with ${body}: ${there.status()} ${a.slice(0, 120)}`);
+        }
+      }
+      expect(differ, `replies of the peer on ${machineNode()} that differ`).toEqual([]);
+      // The staff profile reads a note amount through the app's own rule.
+      const profile = await (await request.post(`${url}app_api/api/index.php/getSupervisorProfile`, { data: '{"user_id":"103","role":"Manager"}' })).json();
+      expect(profile.feedData[0]).toMatchObject({ user_id: '103', name: 'Lim Demo Manager' });
+    } finally {
+      await Promise.all([stopped(child), own.close()]);
+    }
+  });
+
+  test('says in one line which Node it needs where it cannot run', async () => {
+    const { runtimeProblem } = (await import('../dev-peer/server.mjs')) as { runtimeProblem(facts: Record<string, unknown>): string | null };
+    const cases: Array<[string, Record<string, unknown>, RegExp | null]> = [
+      ['a Node that strips types', { version: '24.24.0', typescript: 'strip', canRegister: true, hasCompiler: false }, null],
+      ['Node 20 with the packages installed', { version: '20.20.2', typescript: false, canRegister: true, hasCompiler: true }, null],
+      ['Node 20 without them', { version: '20.20.2', typescript: false, canRegister: true, hasCompiler: false }, /needs the project's packages installed \(npm ci\); this is Node 20\.20\.2\. .*npm exec -- node dev-peer\/server\.mjs/],
+      ['a Node without module hooks', { version: '18.12.0', typescript: false, canRegister: false, hasCompiler: true }, /needs Node 20\.6 or later; this is Node 18\.12\.0\./],
+    ];
+    for (const [what, facts, line] of cases) {
+      const said = runtimeProblem(facts);
+      if (line === null) expect(said, what).toBeNull();
+      else {
+        expect(said, what).toMatch(line);
+        expect(said!.split('\n'), what).toHaveLength(1);
+      }
+    }
+  });
+
+  test('`npm start` passes PEER_TIME_OF_DAY on to the peer: at 07:00 nobody has punched today, at 18:00 the day is full', async ({ request }) => {
+    test.setTimeout(120_000);
+    const punchesAt = async (time: string) => {
+      const port = await freePort();
+      const child = spawn('npm', ['start'], { env: { ...process.env, PEER_TIME_OF_DAY: time, PORT: String(port), START_SKIP_BUILD: '1', CI: '1' } });
+      try {
+        const url = await printedUrl(child);
+        const d = new Date();
+        const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        const reply = await (await request.post(`${url}app_api/api/index.php/getWorkerTypeListAll`, { data: JSON.stringify({ resident_id: '12', date: today }) })).json();
+        return Number(reply.feedData.attn);
+      } finally {
+        await stopped(child);
+      }
+    };
+    expect(await punchesAt('07:00')).toBe(0);
+    // Nobody works on a Sunday, at any hour.
+    const full = await punchesAt('18:00');
+    if (new Date().getDay() === 0) expect(full).toBe(0);
+    else expect(full).toBeGreaterThan(0);
+  });
+});
+
+interface SampleFiles {
+  sampleFiles(): Record<string, Buffer>;
+  DOCUMENTS: Record<string, [title: string, lines: string[]]>;
+  SELFIES: string[];
+}
+const loadSamples = async (): Promise<SampleFiles> => (await import('../dev-peer/sample-files.mjs')) as SampleFiles;
+
+test.describe('the demo sample files', () => {
+  let peer: Peer;
+  test.beforeAll(async () => {
+    peer = await (await loadPeer())({ port: 0, log: () => undefined });
+  });
+  test.afterAll(async () => peer?.close());
+  const ask = async (request: APIRequestContext, path: string, body: unknown) => (await request.post(`${peer.url}app_api/api/${path}`, { data: JSON.stringify(body) })).json();
+  /** Every address of a sample file a reply names. */
+  const addressesIn = (reply: unknown) => [...JSON.stringify(reply).matchAll(/(?:http:\/\/[^"/]+)?\/peer-files\/[^"?]+/g)].map((m) => m[0]);
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  test('are what dev-peer/sample-files.mjs renders, a few KB each', async () => {
+    const { sampleFiles } = await loadSamples();
+    const { readFile } = await import('node:fs/promises');
+    const files = Object.entries(sampleFiles());
+    expect(files.length).toBeGreaterThan(10);
+    for (const [path, bytes] of files) {
+      const kept = await readFile(join('dev-peer', 'files', path));
+      expect(kept.equals(bytes), `${path}: run node dev-peer/sample-files.mjs`).toBe(true);
+      expect(kept.length, path).toBeLessThan(4096);
+    }
+  });
+
+  test('each kind of document a reply names opens its own sample, a PDF with its own title', async ({ request }) => {
+    const { DOCUMENTS } = await loadSamples();
+    const manager = { user_id: '103', user_role: 'Manager', resident_id: '12', company_id: '1' };
+    const cases: Array<[string, unknown, string[]]> = [
+      ['index.php/getWorkerProfile', { user_id: '101' }, ['identity-card', 'work-permit', 'accreditation']],
+      ['index.php/getWorkerOTProfile', { user_id: '101' }, ['overtime-memo']],
+      ['newlist.php/getMaterialPdf', {}, ['price-list']],
+      ['sync.php/getCNForFastApp', manager, ['credit-note']],
+      ['subsync.php/getDebitNoteAccount', manager, ['debit-note']],
+      ['subsync.php/getFastPendingMemo', { ...manager, user_role: 'Director', user_id: '104' }, ['memo', 'notice']],
+      ['subsync.php/getListOfPPEByMonth', { resident_id: '12', Getdate: `${today().slice(0, 7)}-05` }, ['ppe-issue']],
+      ['sync.php/getDeactiByWorker', { ref_no: 'DEAC-202', resident_id: '12' }, ['request-letter']],
+    ];
+    const seen = new Map<string, string>();
+    for (const [path, body, kinds] of cases) {
+      const named = addressesIn(await ask(request, path, body));
+      for (const kind of kinds) {
+        const address = named.find((a) => a.endsWith(`/peer-files/documents/${kind}.pdf`));
+        expect(address, `${path} names a ${kind}`).toBeDefined();
+        const res = await request.get(new URL(address!, peer.url).href);
+        expect(res.headers()['content-type'], kind).toBe('application/pdf');
+        const text = (await res.body()).toString('latin1');
+        expect(text, kind).toContain(`(${DOCUMENTS[kind][0]}) Tj`);
+        seen.set(kind, text);
+      }
+      expect(named.filter((a) => a.includes('/reports/attendance.pdf')), `${path} names no attendance report`).toEqual([]);
+    }
+    expect(new Set(seen.values()).size).toBe(seen.size);
+  });
+
+  test("every punch carries its person's sample selfie, the same on the check-in list, the terminal box and the punch detail", async ({ request }) => {
+    const { SELFIES } = await loadSamples();
+    const date = today();
+    const sunday = new Date().getDay() === 0;
+    test.skip(sunday, 'nobody punches on a Sunday');
+    // The check-in list's punches, each opened in the punch detail as its record.
+    const rows = (await ask(request, 'index.php/getWorkerDetails', { resident_id: '12', company_id: '1', user_id: '102', schedule_date: date, team_id: '1', time: '08:00' })).feedData as Array<Record<string, string>>;
+    expect(rows.length).toBeGreaterThan(0);
+    const records = await Promise.all(rows.map(async (row) => ((await ask(request, 'index.php/getWorkerDetails3', { worker_id: row['attendance_id'] })).feedData as Array<Record<string, string>>)[0]));
+    for (const r of records) {
+      expect(SELFIES.map((s) => `/peer-files/selfies/${s}`), r['user_id']).toContain(r['image']);
+      const res = await request.get(new URL(r['image'], peer.url).href);
+      expect(res.headers()['content-type']).toBe('image/png');
+      expect((await res.body()).subarray(1, 4).toString()).toBe('PNG');
+    }
+    const demo = records.find((r) => r['user_id'] === '101')!;
+    const crew = (await ask(request, 'rep.php/getTradeAttTrack', { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', selectedDate: date })).feedData as Array<Record<string, unknown>>;
+    const box = (crew.find((w) => w['user_id'] === '101')!['terminal'] as Array<Record<string, string>>)[0];
+    const punches = (await ask(request, 'rep.php/getAttnTerminalByClck', { date, resident_id: '12', user_id: '101' })).feedData as Array<Record<string, string>>;
+    expect([box['punch_in_image'], ...punches.map((p) => p['image'])]).toEqual([demo['image'], ...punches.map(() => demo['image'])]);
+    expect(new Set(records.map((r) => r['image'])).size, 'the crew do not all share one face').toBeGreaterThan(1);
   });
 });

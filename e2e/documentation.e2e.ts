@@ -61,7 +61,13 @@ test.describe('documentation and work permits', () => {
     await top(page, '[data-test="permit-card"]').filter({ hasText: 'DSC Permit' }).click();
     await expect(top(page, 'ion-title')).toHaveText('Inactive Worker List - DSC Permit');
     await expect(top(page, '.chip.selected')).toHaveText(new RegExp(`NSC\\s*${chipsOf('dsc_permit', true).item[1].total}`));
-    await expect(top(page, '[data-test="company"]')).toHaveText(permitCompanies('dsc_permit', true, {}).map((c: { title: string }) => new RegExp(c.title)));
+    const companiesOf = (chip: string) => permitCompanies('dsc_permit', true, { selectedType: chip }).map((c: { title: string }) => new RegExp(c.title));
+    await expect(top(page, '[data-test="company"]')).toHaveText(companiesOf('NSC'));
+    // A tap on the DSC chip lists the companies of its permits.
+    await top(page, '.chip').filter({ hasText: 'DSC' }).click();
+    await expect(top(page, '.chip.selected')).toHaveText(new RegExp(`DSC\\s*${chipsOf('dsc_permit', true).item[0].total}`));
+    await expect(top(page, '[data-test="company"]')).toHaveText(companiesOf('DSC'));
+    expect(companiesOf('DSC').length).toBeGreaterThan(0);
     const chipRequests = counter(page, 'getDeacPermitZtTypeByCompany');
     await top(page, '[data-test="filter"]').click();
     const modal = page.locator('ion-modal');

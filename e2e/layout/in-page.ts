@@ -657,6 +657,8 @@ export function installLayoutKit(): void {
     },
     markRows,
     async closeOverlays() {
+      // A photo shown full screen (a tapped punch photo) is closed by its own control, as a person closes it.
+      for (const close of Array.from(document.querySelectorAll<HTMLButtonElement>('.photo-viewer .photo-viewer-close'))) close.click();
       for (const o of Array.from(document.querySelectorAll(OVERLAYS))) {
         if (o.classList.contains('overlay-hidden')) continue;
         const closing = (o as HTMLIonModalElement).dismiss?.().catch(() => undefined);

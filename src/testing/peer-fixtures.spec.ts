@@ -217,6 +217,24 @@ import getTodayAttdTradeOffwork1 from '../../dev-peer/fixtures/getTodayAttdTrade
 import getTradeAttKepalaOffwork from '../../dev-peer/fixtures/getTradeAttKepalaOffwork.mjs';
 import getProjectReportOffList from '../../dev-peer/fixtures/getProjectReportOffList.mjs';
 import getListOfWorker from '../../dev-peer/fixtures/getListOfWorker.mjs';
+import getPermitZtDeacType from '../../dev-peer/fixtures/getPermitZtDeacType.mjs';
+import getWorkdeacPermitZT from '../../dev-peer/fixtures/getWorkdeacPermitZT.mjs';
+import getPermitZtTypeByCompany from '../../dev-peer/fixtures/getPermitZtTypeByCompany.mjs';
+import getDeacPermitZtTypeByCompany from '../../dev-peer/fixtures/getDeacPermitZtTypeByCompany.mjs';
+import getWorkforcePermitZTByComp from '../../dev-peer/fixtures/getWorkforcePermitZTByComp.mjs';
+import getWorkdeacPermitZTByComp from '../../dev-peer/fixtures/getWorkdeacPermitZTByComp.mjs';
+import getWorkforcePermitZTByComp2 from '../../dev-peer/fixtures/getWorkforcePermitZTByComp2.mjs';
+import getWorkerListPermit from '../../dev-peer/fixtures/getWorkerListPermit.mjs';
+import getWorkerDeacListPermit from '../../dev-peer/fixtures/getWorkerDeacListPermit.mjs';
+import getOverallTransferTotalSDeac from '../../dev-peer/fixtures/getOverallTransferTotalSDeac.mjs';
+import getSuperListsAllDeac from '../../dev-peer/fixtures/getSuperListsAllDeac.mjs';
+import getWorkerTypeListAllLoaned from '../../dev-peer/fixtures/getWorkerTypeListAllLoaned.mjs';
+import checkCalendarTradeFullMonthSubLoan from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSubLoan.mjs';
+import getTradeAttKepalaSubcon from '../../dev-peer/fixtures/getTradeAttKepalaSubcon.mjs';
+import getTradeAttStaffTest from '../../dev-peer/fixtures/getTradeAttStaffTest.mjs';
+import getStaffByProject from '../../dev-peer/fixtures/getStaffByProject.mjs';
+import getAttnTerminalStaff from '../../dev-peer/fixtures/repData/getAttnTerminalStaff.mjs';
+import getAttnTerminalByClck from '../../dev-peer/fixtures/repData/getAttnTerminalByClck.mjs';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -900,7 +918,7 @@ describe("pages drawn from the development peer's fixtures", () => {
     expect(page.records.performance()).toEqual(listOf(at(replies.last('getWorkerListPerformance'), 'feedData')));
     expect(page.records.performance().length).toBeGreaterThan(0);
     await kit.tap('[data-test="memo"]');
-    expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/reports/attendance.pdf`]);
+    expect(kit.files.downloads.map((d) => d.url)).toEqual([`${PEER_TEST_ORIGIN}/peer-files/documents/overtime-memo.pdf`]);
   });
 });
 
@@ -963,6 +981,33 @@ describe("the development peer's figures agree from page to page", () => {
       ]),
     ),
   );
+  /** For each permit view and chip, the chip's total, its list's workers (the list asked with the chip as `selectedType`) and, for companies and persons, the workers their projects hold. */
+  const permitChips: Record<string, readonly Figure[]> = Object.fromEntries(
+    ([
+      ['active ZT permit', 'ZT', getPermitZtType, 'getPermitZtType', {}, getWorkforcePermitZT, 'getWorkforcePermitZT', 'total'],
+      ['active ZT permit', 'OMV', getPermitZtType, 'getPermitZtType', {}, getWorkforcePermitZT, 'getWorkforcePermitZT', 'total'],
+      ['inactive ZT permit', 'ZT', getPermitZtDeacType, 'getPermitZtDeacType', {}, getWorkdeacPermitZT, 'getWorkdeacPermitZT', 'total'],
+      ['active DSC permit', 'DSC', getPermitZtTypeByCompany, 'getPermitZtTypeByCompany', { permit_title: 'DSC Permit', short: 'dsc_permit' }, getWorkforcePermitZTByComp, 'getWorkforcePermitZTByComp', 'total'],
+      ['active DSC permit', 'NSC', getPermitZtTypeByCompany, 'getPermitZtTypeByCompany', { permit_title: 'DSC Permit', short: 'dsc_permit' }, getWorkforcePermitZTByComp, 'getWorkforcePermitZTByComp', 'total'],
+      ['inactive DSC permit', 'DSC', getDeacPermitZtTypeByCompany, 'getDeacPermitZtTypeByCompany', { permit_title: 'DSC Permit', short: 'dsc_permit' }, getWorkdeacPermitZTByComp, 'getWorkdeacPermitZTByComp', 'total'],
+      ['active SL permit', 'ZT', getPermitZtTypeByCompany, 'getPermitZtTypeByCompany', { permit_title: 'SL Permit', short: 'sl_permit' }, getWorkforcePermitZTByComp2, 'getWorkforcePermitZTByComp2', 'count'],
+      ['active SL permit', 'OMV', getPermitZtTypeByCompany, 'getPermitZtTypeByCompany', { permit_title: 'SL Permit', short: 'sl_permit' }, getWorkforcePermitZTByComp2, 'getWorkforcePermitZTByComp2', 'count'],
+    ] as const).map(([group, chip, chipsFixture, chipsOp, extra, list, listOp, field]): [string, readonly Figure[]] => {
+      const body = { ...MANAGER_BODY, ...extra, selectedType: chip };
+      const figures: Figure[] = [
+        [`the ${chip} chip`, chipsOp, chipsFixture, { ...MANAGER_BODY, ...extra }, (r) => listOf(r['feedData']['item']).find((c) => c['title'] === chip)!['total']],
+        [`sum of the list the ${chip} chip asks`, listOp, list, body, (r) => sum(r['feedData']['item'], field)],
+      ];
+      if (field === 'count' || listOp.includes('ByComp')) {
+        const [opens, opensOp] = group.startsWith('inactive') ? [getWorkerDeacListPermit, 'getWorkerDeacListPermit'] : [getWorkerListPermit, 'getWorkerListPermit'];
+        figures.push([`the workers the list's entries open into`, listOp, list, body, async (r) => {
+          const opened = await Promise.all(listOf(r['feedData']['item']).map((e) => call(opens, { ...body, users: e['users'] }, opensOp)));
+          return opened.reduce((n, o) => n + sum(o['feedData']), 0);
+        }]);
+      }
+      return [`${group} holders of the ${chip} chip`, figures];
+    }),
+  );
   const MONTH = { resident_id: '12', user_id: MANAGER.ID, user_role: 'Manager', company_id: '1', month: now.getMonth() + 1, year: now.getFullYear() };
   /** The worker the demo credit notes credit (dev-peer/credit-notes.mjs): the demo project's first direct-labour worker after the demo worker. */
   const CREDITED = '1001';
@@ -973,6 +1018,15 @@ describe("the development peer's figures agree from page to page", () => {
   const MANAGER_GROUP = { ...MANAGER_PROFILE, resident_id: '12' };
   const PROFILE_TOTALS = ['Totaldraft', 'Totalpending1', 'Totalpending2', 'Totalpending3', 'Totalpending4', 'Totalapproved'];
   const PROFILE_LISTS = ['draft', 'pendingQs', 'pendingDir', 'pendingSub', 'pendingDn', 'approved'];
+  /** Demo Builders' site supervisors on the fixed day, as the people display asks for them. */
+  const SUB_SUPERVISORS = { subcon_company_id: '31', resident_id: '12', trade: 'Site Supervisor', trade_id: '101', company_id: '1', selectedDate: TODAY };
+  /** The demo project's site engineers on the fixed day, as a position's day detail asks for them. */
+  const ENGINEERS = { resident_id: '12', trade: 'Site Engineer', company_id: '1', selectedDate: TODAY };
+  /** A company's line under a position of the subcontractors' staff summary. */
+  const subconLine = (r: Reply, position: string, company: string) =>
+    listOf(r['feedData']['by_trade1']).flatMap((g) => listOf(g['trade'])).filter((t) => t['title'] === position).flatMap((t) => listOf(t['subcon'])).find((l) => l['id'] === company)!;
+  /** The person rows of a list that carry a name and a staff number. */
+  const named = (rows: unknown) => listOf(rows).filter((p) => textOf(p['name']) !== '' && textOf(p['staff_id']) !== '').length;
   /** The demo project's direct-labour carpenters on the fixed day, as a trade's day detail asks for them. */
   const CARPENTERS = { resident_id: '12', company_id: '1', trade_id: '12', dateGet: TODAY };
   /** The workers of every team of a register's team list (each with its `team`), from the operation that lists a team's workers. */
@@ -1130,7 +1184,6 @@ describe("the development peer's figures agree from page to page", () => {
       ["today's cell of the report's calendar", 'checkCalendarTradeOTFullMonth', checkCalendarTradeOTFullMonth, DAY, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
       ["sum of the report's trade groups", 'getTeamlistOTTrade', getTeamlistOTTrade, DAY, (r) => sum(r['feedData'], 'worker')],
       ["sum of the report's teams", 'getTeamlistOTTeam', getTeamlistOTTeam, DAY, (r) => sum(r['feedData'], 'worker')],
-      ["the report's workers by team type", 'getAttByTeamType', getAttByTeamType, DAY, (r) => r['feedData']['worker']],
       ['the project row of the overtime project list', 'getProjectReportTrack3OTList', getProjectReportTrack3OTList, { user_id: MANAGER.ID, segment: 'central' }, (r) => centralCard(r)['total']],
     ],
     "the demo project's overtime today, by who punched": [
@@ -1224,11 +1277,27 @@ describe("the development peer's figures agree from page to page", () => {
         const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
         return lists.reduce((n, p) => n + listOf(p['feedData']).length, 0);
       }],
+      ['those whose terminal entry and punch records were made at the demo project', 'getTradeAttKepala', getTradeAttKepala, CARPENTERS, async (r) => {
+        const lists = await Promise.all(listOf(r['feedData']['present']).map((h) => call(getTradeAttTrack, { ...CARPENTERS, gang_id: h['id'], user_id: h['user_id'], selectedDate: TODAY }, 'getTradeAttTrack')));
+        const people = lists.flatMap((p) => listOf(p['feedData'])).filter((w) => w['status'] === 'present');
+        const records = await Promise.all(people.map((w) => call(getWorkerDetails3, { worker_id: `v${TODAY.replaceAll('-', '')}-${textOf(w['user_id'])}-in` }, 'getWorkerDetails3')));
+        return people.filter((w, i) => listOf(w['terminal'])[0]?.['sites'] === 'Demo Tower Block A' && listOf(records[i]['feedData'])[0]?.['project_name'] === 'Demo Tower Block A').length;
+      }],
     ],
     "the demo project's workers present today, by place": [
       ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'worker')],
       ['sum of the worker types of the day by block', 'getTeamlistTeamType2', getTeamlistTeamType2, DAY, (r) => sum(r['feedData'], 'worker')],
       ["the worker hub's registered attendance", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['attn']],
+      ['the attended of the attendance-by pages\' totals', 'getAttByTeamType', getAttByTeamType, DAY, (r) => r['feedData']['worker']],
+    ],
+    "the demo project's workers in all, on the attendance-by pages": [
+      ['the workers of their totals', 'getAttByTeamType', getAttByTeamType, DAY, (r) => r['feedData']['workers']],
+      ['sum of the teams of the day by trade', 'getTeamlistTrade22', getTeamlistTrade22, DAY, (r) => sum(r['feedData'], 'allWorker')],
+      ["the worker hub's total registered", 'getWorkerTypeListAll', getWorkerTypeListAll, PROJECT, (r) => r['feedData']['regis']],
+    ],
+    "the demo project's works today, on the attendance by team type": [
+      ['the works of the totals', 'getAttByTeamType', getAttByTeamType, DAY, (r) => r['feedData']['works']],
+      ['sum of the worker types', 'getTeamlistTeamType2', getTeamlistTeamType2, DAY, (r) => sum(r['feedData'], 'works')],
     ],
     "the credited party's amount (in cents)": [
       ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => cents(listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['total'])],
@@ -1401,6 +1470,8 @@ describe("the development peer's figures agree from page to page", () => {
       ["his own record's terminal badge", 'getAttnTerminal', getAttnTerminal, { date: TODAY }, (r) => punchesIn(r['feedData'], 'punch_in', 'punch_out')],
       ["his team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => listOf(own(r['feedData'])!['time']).length],
       ["his crew's summary", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(TODAY), (r) => punchesIn(own(r['feedData'])!['terminal'], 'in', 'out')],
+      ["the terminal entry of the punch detail his crew's terminal box opens", 'getAttnTerminalStaff', getAttnTerminalStaff, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, (r) => punchesIn(r['feedData'], 'punch_in', 'punch_out')],
+      ['the punches of that entry opened', 'getAttnTerminalByClck', getAttnTerminalByClck, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, (r) => listOf(r['feedData']).length],
     ],
     "the demo worker's check-in today (its digits)": [
       ['the chip of his own record', 'getPunchTimeWorker', getPunchTimeWorker, { user_id: WORKER_ID, date: TODAY }, (r) => digits(listOf(r['feedData']).find((c) => c['id1'] === 'in')!['time'])],
@@ -1409,6 +1480,8 @@ describe("the development peer's figures agree from page to page", () => {
       ["his pass's last punch", 'getWorkerPass', getWorkerPass, { user_id: WORKER_ID }, (r) => digits(textOf(r['feedData']['attendance'][0]['time']).slice(0, 5))],
       ["his team's day", 'getTeamAttn2', getTeamAttn2, { resident_id: '12', team_id: '1' }, (r) => digits(listOf(own(r['feedData'])!['time'])[0]['time'])],
       ["his crew's summary", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(TODAY), (r) => digits(listOf(own(r['feedData'])!['terminal'])[0]['in'])],
+      ["the punch detail's terminal entry", 'getAttnTerminalStaff', getAttnTerminalStaff, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, (r) => digits(r['feedData'][0]['punch_in'])],
+      ['the check-in of the entry opened', 'getAttnTerminalByClck', getAttnTerminalByClck, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, (r) => digits(listOf(r['feedData']).find((x) => x['segment'] === 'In')!['punch'])],
     ],
     "what the demo shows for the day after the fixed day: nothing yet": [
       ['nothing has happened yet', 'none', getPunchTimeWorker, {}, () => 0],
@@ -1454,6 +1527,46 @@ describe("the development peer's figures agree from page to page", () => {
       ['the QOR card of the report by type', 'getWorkerTypeListDN', getWorkerTypeListDN, {}, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']],
       ['the QOR list total', 'getCompListDN', getCompListDN, { type: 'QOR' }, (r) => r['feedData']['totalWorker']],
       ['sum of the QOR rows', 'getCompListDN', getCompListDN, { type: 'QOR' }, (r) => sum(r['feedData']['list'], 'count')],
+    ],
+    ...permitChips,
+    "the company's resigned staff": [
+      ['the staff menu total on Inactive', 'getOverallTransferTotalS', getOverallTransferTotalS, { resident_id: 'all', segment: 'inactive' }, (r) => r['feedData']['totalWorker']],
+      ['sum of its permit groups', 'getStaffPermitList', getStaffPermitList, { resident_id: 'all', segment: 'inactive' }, (r) => sum(r['feedData'])],
+      ["the resigned list's total", 'getOverallTransferTotalSDeac', getOverallTransferTotalSDeac, { resident_id: 'all' }, (r) => r['feedData']['totalWorker']],
+      ["sum of the resigned list's projects", 'getSuperListsAllDeac', getSuperListsAllDeac, { resident_id: 'all' }, (r) => sum(r['feedData'])],
+    ],
+    "workers on loan at the demo project from the main contractor, present today": [
+      ['the loaned hub', 'getWorkerTypeListAllLoaned', getWorkerTypeListAllLoaned, PROJECT, (r) => r['feedData']['loaned']],
+      ["today's cell of the main contractor's loan calendar", 'checkCalendarTradeFullMonthSubLoan', checkCalendarTradeFullMonthSubLoan, { ...DAY, sub_id: '1' }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+    ],
+    "a subcontractor without workers on loan at the demo project: nobody on its loan calendar today": [
+      ['nobody', 'none', getWorkerTypeListAllLoaned, {}, () => 0],
+      ["today's cell of its loan calendar", 'checkCalendarTradeFullMonthSubLoan', checkCalendarTradeFullMonthSubLoan, { ...DAY, sub_id: '31' }, (r) => listOf(r['feedData'])[now.getDate() - 1]['present']],
+    ],
+    // The staff summary of subcontractors opens the people display of a company's line under a position.
+    "a subcontractor's site supervisors registered at the demo project": [
+      ['its line under the position', 'getTodayAttdTradeSubStaffType', getTodayAttdTradeSubStaffType, DAY, (r) => textOf(subconLine(r, 'Site Supervisor', '31')['ratio']).split('/')[1]],
+      ['the Registered tab of the people display', 'getTradeAttKepalaSubcon', getTradeAttKepalaSubcon, SUB_SUPERVISORS, (r) => r['feedData']['registerT']],
+      ['its rows with a name and a staff number', 'getTradeAttKepalaSubcon', getTradeAttKepalaSubcon, SUB_SUPERVISORS, (r) => named(r['feedData']['register'])],
+    ],
+    "a subcontractor's site supervisors on site today": [
+      ['its line under the position', 'getTodayAttdTradeSubStaffType', getTodayAttdTradeSubStaffType, DAY, (r) => textOf(subconLine(r, 'Site Supervisor', '31')['ratio']).split('/')[0]],
+      ['the Today Present tab of the people display', 'getTradeAttKepalaSubcon', getTradeAttKepalaSubcon, SUB_SUPERVISORS, (r) => r['feedData']['presentT']],
+      ['its rows with a name and a staff number', 'getTradeAttKepalaSubcon', getTradeAttKepalaSubcon, SUB_SUPERVISORS, (r) => named(r['feedData']['present'])],
+    ],
+    "the demo project's site engineers off site today": [
+      ['sum of the offsite project rows', 'getTradeAttStaffTest', getTradeAttStaffTest, ENGINEERS, (r) => sum(r['feedData']['project'], 'count')],
+      ["the people of those rows whose check-in the row's project shows", 'getTradeAttStaffTest', getTradeAttStaffTest, ENGINEERS, async (r) => {
+        const rows = listOf(r['feedData']['project']);
+        const people = await Promise.all(rows.map((p) => call(getStaffByProject, { company_id: '1', resident_id: p['id'], users: p['user_id'], selectedDate: TODAY }, 'getStaffByProject')));
+        return people.reduce((n, list, i) => n + listOf(list['feedData']).filter((x) => listOf(x['terminal']).some((t) => t['in'] !== '-' && t['sites'] === rows[i]['title'])).length, 0);
+      }],
+    ],
+    "the demo worker's check-out yesterday (its digits)": [
+      ["his crew's summary", 'getTradeAttTrack', getTradeAttTrack, OWN_CREW(YESTERDAY), (r) => digits(listOf(own(r['feedData'])!['terminal'])[0]['out'])],
+      ["his own record's terminal badge", 'getAttnTerminal', getAttnTerminal, { date: YESTERDAY }, (r) => digits(r['feedData'][0]['punch_out'])],
+      ["the punch detail's terminal entry", 'getAttnTerminalStaff', getAttnTerminalStaff, { date: YESTERDAY, resident_id: '12', user_id: WORKER_ID }, (r) => digits(r['feedData'][0]['punch_out'])],
+      ['the check-out of the entry opened', 'getAttnTerminalByClck', getAttnTerminalByClck, { date: YESTERDAY, resident_id: '12', user_id: WORKER_ID }, (r) => digits(listOf(r['feedData']).find((x) => x['segment'] === 'Out')!['punch'])],
     ],
     ...waitingRequests,
     "a salary-change request's workers": [
@@ -1519,7 +1632,11 @@ describe("the development peer's figures agree from page to page", () => {
     ],
   };
 
-  const MAY_BE_NONE = new Set(["a subcontractor's workers absent today", 'what the demo shows for the day after the fixed day: nothing yet']);
+  const MAY_BE_NONE = new Set([
+    "a subcontractor's workers absent today",
+    'what the demo shows for the day after the fixed day: nothing yet',
+    'a subcontractor without workers on loan at the demo project: nobody on its loan calendar today',
+  ]);
 
   it.each(Object.entries(GROUPS))('%s', async (_name, figures) => {
     const given = await Promise.all(figures.map(async ([what, op, fixture, body, figure]) => [what, Number(await figure((await (fixture as (b: unknown, c: unknown) => unknown)(body, operation(op))) as Reply))] as const));
@@ -1563,6 +1680,45 @@ describe("the development peer's figures agree from page to page", () => {
       const reply = await call(getSupervisorProfile, { user_id: pic['user_id'], role: pic['role'] }, 'getSupervisorProfile');
       expect(reply['feedData']?.[0], `PIC ${pic['user_id']}`).toMatchObject({ name: pic['name'], staff_id: pic['staff_id'] });
     }
+  });
+});
+
+/*
+ * Early in the morning of the fixed day, before anybody's punch-in time
+ * (07:50 at the earliest): every page shows nobody in yet. The peer's time
+ * of day is set as `PEER_TIME_OF_DAY=07:00 npm start` sets it.
+ */
+describe("the development peer's figures at 07:00", () => {
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const TODAY = '2026-12-02';
+  const DAY = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14', date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
+  const ask = async (fixture: PeerFixture, body: Record<string, unknown>, op: string) =>
+    (await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: op, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN })) as Reply;
+  const present = (list: unknown) => listOf(list).filter((w) => w['status'] === 'present').length;
+  beforeEach(() => {
+    vi.stubEnv('PEER_TIME_OF_DAY', '07:00');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const FIGURES: ReadonlyArray<readonly [what: string, fixture: PeerFixture, op: string, body: Record<string, unknown>, figure: (r: Reply) => unknown]> = [
+    ["the worker hub's attendance", getWorkerTypeListAll, 'getWorkerTypeListAll', DAY, (r) => r['feedData']['attn']],
+    ["the staff hub's onsite attendance", getStaffTypeListAll, 'getStaffTypeListAll', DAY, (r) => r['feedData']['attn']],
+    ["today's cell of the attendance calendar", checkCalendarTradeFullMonthAllType, 'checkCalendarTradeFullMonthAllType', DAY, (r) => listOf(r['feedData']['calendar'])[1]['present']],
+    ['the day type cards', getWorkerTypeListByType, 'getWorkerTypeListByType', DAY, (r) => listOf(r['feedData']).reduce((n, t) => n + Number(t['total']), 0)],
+    ["the attendance-by pages' attended", getAttByTeamType, 'getAttByTeamType', DAY, (r) => r['feedData']['worker']],
+    ["the demo worker's own record's chips", getPunchTimeWorker, 'getPunchTimeWorker', { user_id: WORKER_ID, date: TODAY }, (r) => listOf(r['feedData']).length],
+    ["his own record's terminal badge", getAttnTerminal, 'getAttnTerminal', { date: TODAY }, (r) => listOf(r['feedData']).length],
+    ["his crew's summary, present", getTradeAttTrack, 'getTradeAttTrack', { resident_id: '12', company_id: '1', trade_id: '12', gang_id: '404', selectedDate: TODAY }, (r) => present(r['feedData'])],
+    ["his team's day, present", getTeamAttn2, 'getTeamAttn2', { resident_id: '12', team_id: '1' }, (r) => present(r['feedData'])],
+    ["a worker's punch detail terminal entries", getAttnTerminalStaff, 'getAttnTerminalStaff', { date: TODAY, resident_id: '12', user_id: '1001' }, (r) => listOf(r['feedData']).length],
+  ];
+
+  it('nobody has punched in yet, on any page', async () => {
+    const given = await Promise.all(FIGURES.map(async ([what, fixture, op, body, figure]) => [what, Number(figure(await ask(fixture, body, op)))] as const));
+    expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
+    expect(Object.fromEntries(given)).toEqual(Object.fromEntries(FIGURES.map(([what]) => [what, 0])));
   });
 });
 
