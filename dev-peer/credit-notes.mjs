@@ -232,12 +232,12 @@ export const creditNotes = {
     const note = findNote(ctx, b.dnr_id);
     if (!note) return unknown;
     const turn = SIGNING[note.stage]?.role === findUserById(b.user_id)?.user_role;
-    return { feedData: { data: signatures(note), status: statusOf(note), amount: totalOf(note), showSign: turn ? 1 : 0, sign1: note.signatures[1] ? 1 : 0, sign2: note.signatures[2] ? 1 : 0 } };
+    return { feedData: { data: signatures(note), status: statusOf(note), amount: shownMoney(totalOf(note)), showSign: turn ? 1 : 0, sign1: note.signatures[1] ? 1 : 0, sign2: note.signatures[2] ? 1 : 0 } };
   },
   getCNForFastApp: (body, ctx) => {
     const role = findUserById(obj(body).user_id)?.user_role;
     const due = monthNotes(ctx, body).filter((n) => SIGNING[n.stage]?.role === role);
-    return { feedData: due.map((n) => ({ ...noteRow(n, ctx.origin), filePdf: noteRow(n, ctx.origin).file, items: n.items.map(itemRow), totAmount: totalOf(n), signature: signatures(n) })) };
+    return { feedData: due.map((n) => ({ ...noteRow(n, ctx.origin), filePdf: noteRow(n, ctx.origin).file, items: n.items.map(itemRow), totAmount: shownMoney(totalOf(n)), signature: signatures(n) })) };
   },
   updateCNstatus: (body, ctx) => {
     const b = obj(body);
@@ -255,7 +255,7 @@ export const creditNotes = {
     if (!given(b.newAmount) || !Number.isFinite(amount) || amount < 0) return refused('The amount must be a number');
     found.item.amount_edit = `Amount changed from RM${found.item.amount} to RM${money(amount)}`;
     found.item.amount = money(amount);
-    return { feedData: totalOf(found.note) };
+    return { feedData: shownMoney(totalOf(found.note)) };
   },
   getCNNoteList: () => ({ feedData: CREDIT_TITLES }),
   addCreditN: (b, ctx) => create(ctx, obj(obj(b).resultData), rowsOf(b)),

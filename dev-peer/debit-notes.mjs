@@ -9,7 +9,7 @@ import { findUserById } from './demo-users.mjs';
 import { projectsOf } from './demo-workforce.mjs';
 import {
   PENDING_STAGES, accountNotes, beforeMonth, dialogRow, findItem, findNote, groupsOf, itemRow, money, notesOf, ofCompany, ofDates, ofMonth, ofProject, reject,
-  requestRow, sign, signAccount, signatureInfo, statusOf, totalOf,
+  requestRow, shownMoney, sign, signAccount, signatureInfo, statusOf, totalOf,
 } from './debit-store.mjs';
 import { MONTH_SHORT, monthKey, periodOf, weekCells, weekList, weekReply, weekTable } from './note-periods.mjs';
 import { projectCards } from './project-regions.mjs';
@@ -151,7 +151,7 @@ export const debitNotes = {
     const note = findNote(ctx, obj(body).dnr_id);
     if (!note) return unknown;
     const flag = (slot) => (note.signatures[slot] ? '1' : '0');
-    return { feedData: { data: signatureInfo(note), status: statusOf(note), sign1: flag(1), sign2: flag(2), sign3: flag(3), amount: totalOf(note) } };
+    return { feedData: { data: signatureInfo(note), status: statusOf(note), sign1: flag(1), sign2: flag(2), sign3: flag(3), amount: shownMoney(totalOf(note)) } };
   },
   getqsSignApproval: (body, ctx) => {
     const note = findNote(ctx, obj(body).dnr_id);
@@ -179,7 +179,7 @@ export const debitNotes = {
     if (text(b.newAmount).trim() === '' || !Number.isFinite(amount) || amount < 0) return { error: { text: 'The amount must be a number' } };
     found.item.amount_edit = `Amount changed from RM${found.item.amount} to RM${money(amount)}`;
     found.item.amount = money(amount);
-    return { feedData: totalOf(found.note) };
+    return { feedData: shownMoney(totalOf(found.note)) };
   },
   removeDNR: (body, ctx) => {
     const notes = notesOf(ctx);

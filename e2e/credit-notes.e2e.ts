@@ -208,7 +208,7 @@ test.describe('a created credit note on the board', () => {
     expect(ref).toMatch(/^CN-\d+$/);
     await note.click();
     await expect(top(page, 'ion-title')).toHaveText(`${SECOND} - Credit Note`);
-    await expect(top(page, '[data-test="cn-total"]')).toHaveText('1250.00');
+    await expect(top(page, '[data-test="cn-total"]')).toHaveText('1,250.00');
     await expect(top(page, '[data-test="cn-heading"]')).toContainText(party);
 
     await rejectWithReason(page, 'Paid in cash');

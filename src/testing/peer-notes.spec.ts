@@ -311,18 +311,19 @@ describe('an item amount as the app sends it', () => {
     ['"1,250.00"', '1,250.00', '1250.00', '1,250.00'],
     ['a trailing point', '12.', '12.00', '12.00'],
     ['surrounding spaces', ' 80.5 ', '80.50', '80.50'],
-  ])('with %s is kept as its number on the debit and the credit store, and shown on their boards', (_what, amount, kept, shown) => {
+  ])('with %s is kept as its number on the debit and the credit store, and shown on their boards and views', (_what, amount, kept, shown) => {
     const debit = ask(addDNR, { dataItem: [row('a', '1', 'Broken door', amount)], resultData: FORM });
     const [{ id: itemId }] = debit['userData'] as Array<{ id: string }>;
     const drafts = ask(getDNRBySpSummByMonthV5, { ...MONTH, status: 'draft', debit_to_id: '1001' })['feedData']['draft'];
     const noteId = drafts.at(-1)['id'];
     expect(drafts.at(-1)['amount']).toBe(shown);
     expect(ask(getDNByTeamTotalById3, { dnr_id: noteId })['feedData']['data']).toEqual([expect.objectContaining({ id: itemId, amount: kept })]);
-    expect(ask(getDNInformation, { dnr_id: noteId })['feedData']['amount']).toBe(kept);
+    expect(ask(getDNInformation, { dnr_id: noteId })['feedData']['amount']).toBe(shown);
 
     const credit = String(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount, resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['userData']);
     expect(ask(getCNTotalById, { dnr_id: credit })['feedData']['data']).toEqual([expect.objectContaining({ amount: kept })]);
     expect(ask(getCNBySpSummByMonth2, { ...MONTH, status: 'signed', debit_to_id: '1001' })['feedData']['pending'].map((n: Reply) => n['amount'])).toEqual([shown]);
+    expect(ask(getCNInformation, { dnr_id: credit, user_id: '102' })['feedData']['amount']).toBe(shown);
   });
 
   it.each([['12,50'], ['1.005'], ['abc']])('%s is refused by both stores, and nothing joins a board', (amount) => {
