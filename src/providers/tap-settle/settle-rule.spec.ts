@@ -38,6 +38,7 @@ describe('SettleRule', () => {
     ['a change at the very moment of the press', [down(0), change(0), down(100)], [false, true]],
     // A page shown before the finger went down: the finger saw it (a test's quick tap on a new page).
     ['a tap on what came before the finger went down', [change(0), down(100)], [false]],
+    ['a double tap on what came before either tap (a deliberate double tap on what is there)', [change(0), down(100), down(200)], [false, false]],
     ['a change long after the press (a slow reply) is not its double tap', [down(0), change(600), down(650)], [false, false]],
     ['a change just within the settling time after the press', [down(0), change(499), down(900)], [false, true]],
     ['a triple tap: every tap of the burst is refused until the screen has settled', [down(0), change(70), down(200), down(400), down(600)], [false, true, true, false]],

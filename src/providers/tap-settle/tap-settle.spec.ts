@@ -11,7 +11,8 @@ type TapEvent = (typeof TAP)[number];
  */
 function screen() {
   let now = 0;
-  const guard = new TapSettle(() => now);
+  // The events below are made by the test: the guard judges them as a person's.
+  const guard = new TapSettle(() => now, () => true);
   const area = document.createElement('div');
   const button = document.createElement('button');
   area.append(button);
@@ -101,6 +102,24 @@ describe('TapSettle', () => {
     expect(s.tap(0, 100, 300, ['pointerdown', 'touchstart'])).toEqual(['pointerdown', 'touchstart']);
     s.framework(60, 'willPresent');
     expect(s.tap(90, 100, 300, ['pointerup', 'touchend', 'mousedown', 'mouseup', 'click'])).toEqual(['pointerup', 'touchend', 'mousedown', 'mouseup']);
+  });
+
+  it('events made by code are no person\'s: the guard of the app lets them through whatever came', () => {
+    let now = 0;
+    const guard = new TapSettle(() => now);
+    const area = document.createElement('div');
+    const button = document.createElement('button');
+    area.append(button);
+    guard.install(area);
+    let clicks = 0;
+    button.addEventListener('click', () => clicks++);
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 300 }));
+    now = 50;
+    guard.changed();
+    now = 100;
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 300 }));
+    button.click();
+    expect(clicks).toBe(1);
   });
 
   it('a click without a touch before it (the keyboard, code) is never held', () => {

@@ -57,7 +57,15 @@ export class TapSettle {
   private gesture: Gesture | null = null;
   private installed = false;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  /**
+   * `now` the clock (ms); `byPerson` which pointer events a person made: the
+   * browser's own (trusted) ones, never those code dispatches (`click()` on
+   * an element, a test's events).
+   */
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    private readonly byPerson: (e: Event) => boolean = (e) => e.isTrusted,
+  ) {}
 
   /** Something came under the fingers: a new page, a dialog, another record under the same controls. */
   changed(): void {
@@ -85,6 +93,7 @@ export class TapSettle {
   };
 
   private readonly down = (e: Event): void => {
+    if (!this.byPerson(e)) return;
     const p = e as PointerEvent;
     if (p.pointerType === 'mouse') {
       // A mouse is no finger: its clicks are taken as they come (see the class).
@@ -105,6 +114,7 @@ export class TapSettle {
   }
 
   private readonly follow = (e: Event): void => {
+    if (!this.byPerson(e)) return;
     const g = this.current();
     if (!g) return;
     if ((e.type === 'pointerup' || e.type === 'pointercancel') && g.upAt === null) g.upAt = this.now();
@@ -112,6 +122,7 @@ export class TapSettle {
   };
 
   private readonly click = (e: Event): void => {
+    if (!this.byPerson(e)) return;
     const g = this.current();
     if (!g) return; // a click of the keyboard, or made by code
     this.gesture = null;
