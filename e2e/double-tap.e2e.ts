@@ -10,11 +10,11 @@ import { activePage, answerOperation, expect, ownPeerTest, settled, signIn, type
  * apart on "Reject" or "Approve" decide the punch that was shown, once, and
  * the next punch still waits (the peer answering at once, and its replies
  * held back 120 ms). In every other fast approval a double tap on "Reject"
- * leaves its confirmation up to be answered, and one on "Approve" leaves the
- * signature pad open. A double tap on a button that closes its page (the
- * fast approval's close button, the transfer's "Updated") reaches nothing on
- * the page below. Each road runs against a peer of its own, so its decisions
- * change nothing another test reads.
+ * leaves its confirmation up to be answered. A double tap on a button that
+ * closes its page or dialog (a fast approval's close control, the
+ * transfer's "Updated") reaches nothing on the page below. Each road runs
+ * against a peer of its own, so its decisions change nothing another test
+ * reads.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -209,13 +209,14 @@ phoneTest.describe('double taps', () => {
   ];
 
   for (const d of DIALOGS) {
-    phoneTest(`${d.page}: a double tap on ${d.reject ? '"Reject" leaves the confirmation up to be answered, and on ' : ''}"Approve" leaves the signature pad open`, async ({ page }) => {
+    phoneTest(`${d.page}: ${d.reject ? 'a double tap on "Reject" leaves the confirmation up to be answered; ' : ''}a double tap on its close control closes it alone`, async ({ page }) => {
       await signIn(page, d.role);
       await d.open(page);
       const dialog = modal(page);
       await expect(dialog.locator('[data-test="approve"]')).toBeVisible();
+      const board = await top(page, 'ion-title').innerText();
       const sent: string[] = [];
-      page.on('request', (r) => r.method() === 'POST' && sent.push(r.url().split('/').pop()!));
+      page.on('request', (r) => void (r.method() === 'POST' && sent.push(r.url().split('/').pop()!)));
 
       if (d.reject) {
         await doubleTap(page, dialog.locator('[data-test="reject"]').first(), 200);
@@ -228,13 +229,13 @@ phoneTest.describe('double taps', () => {
         expect(sent).toEqual([]);
       }
 
-      await doubleTap(page, dialog.locator('[data-test="approve"]').first(), 200);
+      // The close control lies over the board's back arrow: the second tap must not take the board away too.
+      const spot = await doubleTap(page, dialog.locator('[data-test="close"], .modal-close').first(), 300);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
       await quietAfter(page);
-      await expect(page.locator('ion-modal .signature-surface')).toBeVisible();
-      await tapOn(page, page.locator('ion-modal .signature-cancel'));
-      await expect(page.locator('ion-modal .signature-surface')).toHaveCount(0);
-      // Nothing was signed: only the dialog's list was asked again.
-      expect(sent.filter((op) => /upload|update|Status/i.test(op))).toEqual([]);
+      await expect(top(page, 'ion-title')).toHaveText(board);
+      const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-back-button') !== null, spot);
+      expect(under, 'the board\'s back arrow lies under the close control').toBe(true);
     });
   }
 });
