@@ -48,8 +48,8 @@ function swallow(e: Event): void {
  * view). A tap on a screen that has been still for the settling time is
  * not delayed at all.
  *
- * A mouse is left alone: its pointer is exact and a desktop browser (the
- * development peer) gives a double click a meaning of its own; the phone's
+ * A mouse is left alone: its pointer is exact and a desktop browser (as
+ * with `npm start`) gives a double click a meaning of its own; the phone's
  * fingers are what land on the next thing by accident.
  */
 export class TapSettle {
