@@ -5,7 +5,7 @@ import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
 import { installLayoutKit } from './layout/in-page';
 import { ACCOUNTS, EXTRA_ROADS } from './layout/roads';
 import { PageWalk } from './layout/walk';
-import { expect, signIn, test } from './support';
+import { expect, ownPeerTest, signIn } from './support';
 
 /*
  * Every page a demo account reaches by tapping, at two phone sizes: no
@@ -18,20 +18,7 @@ import { expect, signIn, test } from './support';
  * LAYOUT_TRACE=1 prints each page reached and every fault seen.
  */
 
-interface Peer {
-  url: string;
-  close(): Promise<void>;
-}
-
-const layoutTest = test.extend<{ peer: Peer }>({
-  peer: async ({}, use) => {
-    const { startPeer } = (await import('../dev-peer/server.mjs')) as { startPeer(o: object): Promise<Peer> };
-    const peer = await startPeer({ port: 0, root: process.env['E2E_APP_ROOT'] ?? 'dist/e2e-app/browser', quiet: true });
-    await use(peer);
-    await peer.close();
-  },
-  baseURL: async ({ peer }, use) => use(peer.url),
-});
+const layoutTest = ownPeerTest;
 
 type Found = SeenFault & { road: string };
 const line = (f: Found) => `${f.page} at ${f.width} [${f.spot}] ${f.kind}: ${f.element} ${f.detail}\n    road: ${f.road}`;

@@ -59,6 +59,28 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** A development peer started for one test, in this process: its address and its state (decisions, stores). */
+export interface OwnPeer {
+  url: string;
+  state: Record<string, unknown>;
+  close(): Promise<void>;
+}
+
+/**
+ * The `test` of roads that run against a peer of their own (`peer`, the app
+ * served from it), so that what they decide or store changes nothing
+ * another test reads.
+ */
+export const ownPeerTest = test.extend<{ peer: OwnPeer }>({
+  peer: async ({}, use) => {
+    const { startPeer } = (await import('../dev-peer/server.mjs')) as { startPeer(o: object): Promise<OwnPeer> };
+    const peer = await startPeer({ port: 0, root: process.env['E2E_APP_ROOT'] ?? 'dist/e2e-app/browser', quiet: true });
+    await use(peer);
+    await peer.close();
+  },
+  baseURL: async ({ peer }, use) => use(peer.url),
+});
+
 export { expect };
 
 /** The ion-nav page currently on top of the navigation stack. */
@@ -163,6 +185,17 @@ export async function answerOperation(page: Page, operation: string, answer: Ope
     }
   });
   return bodies;
+}
+
+/**
+ * Waits until the app's tap guard takes a tap anywhere again: nothing has
+ * come on screen or gone for its settling moment. The guard drops a tap at
+ * the spot of the tap before it on what has just come there (the second tap
+ * of a double tap); a test that taps there again at once, faster than a
+ * person could see what came, waits for this first.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as unknown as { __attendanceTapSettle?: { calmIn(): number } }).__attendanceTapSettle?.calmIn() ?? 0) === 0);
 }
 
 /** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */

@@ -1,4 +1,4 @@
-import { Component, createComponent, DestroyRef, effect, ElementRef, EnvironmentInjector, inject, Injector, signal, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, createComponent, DestroyRef, effect, ElementRef, EnvironmentInjector, inject, Injector, NgZone, signal, ViewChild, ViewContainerRef } from '@angular/core';
 import { Platform } from './ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from './navigation/ion-nav';
@@ -161,9 +161,25 @@ export class MyApp implements SideMenuHost {
       (e: unknown) => console.error('The platform did not become ready', e),
     );
     if (typeof document !== 'undefined') inject(DestroyRef).onDestroy(listenToBackKey(this.injector));
+    if (typeof window !== 'undefined') this.guardTaps();
     this.events.subscribe('clearInterval', () => this.UploadOnlineSuper());
     this.events.subscribe('offlinedata:user_id', (user) => this.onUserAnnounced(user));
     this.initialise();
+  }
+
+  /**
+   * The tap guard (a tap acts only on what was on screen when the finger
+   * went down): its code comes beside the first page rather than in the
+   * first download, and its listeners do no work of the app, so they run
+   * outside Angular's zone. Until it has come, a moment after the start,
+   * taps are taken as they come.
+   */
+  private guardTaps(): void {
+    const zone = inject(NgZone);
+    import('../providers/tap-settle/tap-settle').then(
+      ({ tapSettle }) => zone.runOutsideAngular(() => tapSettle.install()),
+      (e: unknown) => console.warn('The tap guard did not load', e),
+    );
   }
 
   /** The ion-nav, once drawn: handed to the navigation service, with the login page as root. */

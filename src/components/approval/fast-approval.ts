@@ -6,6 +6,7 @@ import { carriesData, feedOf, hasError, listOf, Row } from '../../providers/auth
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { countsAsSet } from '../../providers/value-rules/counts-as-set';
 import { SignRejectFlow } from '../sign-reject/sign-reject-flow';
@@ -43,6 +44,8 @@ export class FastApproval {
     private readonly user: RequestUser | null,
   ) {
     this.family = APPROVAL_FAMILIES[family];
+    // The slide's buttons stay and act on whatever request is shown: the tap guard hears when it is another.
+    settleWhenShownChanges(() => [this.isDataAvailable(), this.noticeSet()[this.slide()]]);
     const take = (k: string) => (countsAsSet(params.get(k)) ? params.get(k) : undefined);
     this.resident_id = take('resident_id');
     this.res_title = take('res_title');

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { carriedFeed, listOf, Row } from '../../providers/auth-service/reply-readers';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 
 /**
  * The list of an approval dialog that walks through the notes due: a
@@ -19,7 +20,10 @@ export class BulkApprovalLoop {
   readonly slide = signal(0);
 
   /** `request` sends the list request, or gives null when the user's role has none. */
-  constructor(private readonly request: () => Promise<unknown> | null) {}
+  constructor(private readonly request: () => Promise<unknown> | null) {
+    // The slide's buttons stay and act on whatever note is shown: the tap guard hears when it is another.
+    settleWhenShownChanges(() => [this.isDataAvailable(), this.list()[this.slide()]]);
+  }
 
   /** Resolves when the reply (or failure) is in. */
   async load(): Promise<void> {

@@ -22,6 +22,7 @@ import { LoginRecord } from '../../providers/login-record/login-record';
 import { MapLauncherService } from '../../providers/map-launcher/map-launcher';
 import { PhotoViewerService } from '../../providers/photo-viewer/photo-viewer';
 import { givenParam, requestBody } from '../../providers/request-body/request-body';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { clampIndex, SlidePager } from './slide-pager';
 
@@ -74,6 +75,8 @@ export class FastApprovePage {
   protected readonly card: PersonCardDefinition = { plain: ['staff_id'], sexRed: true, gangAgain: true };
 
   constructor() {
+    // The buttons stay and decide whatever record is shown: the tap guard hears when it is another.
+    settleWhenShownChanges(() => [this.listed(), this.list()[this.shown()]]);
     void this.getTeamDetail();
   }
 

@@ -1,4 +1,5 @@
 import type { GalleryOptions, GalleryPhoto } from './photo-viewer';
+import { screenChanged } from '../tap-settle/tap-settle';
 
 const STYLE_ID = 'photo-viewer-style';
 const STYLE = `
@@ -82,9 +83,11 @@ export function openViewer(photos: readonly GalleryPhoto[], options: GalleryOpti
   });
   show();
   document.body.append(root);
+  screenChanged();
   return new Promise((resolve) => {
     close.addEventListener('click', () => {
       root.remove();
+      screenChanged();
       resolve();
     });
   });

@@ -1,0 +1,59 @@
+import { SettleRule, TAP_SETTLE_MS, TAP_SPOT_PX } from './settle-rule';
+
+/** A timeline: a finger down at [x, y] at a time, or the screen changing at a time. */
+type Step = { down: [number, number]; at: number } | { change: number };
+const down = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at });
+const change = (at: number): Step => ({ change: at });
+
+/** Runs a timeline on a fresh rule; gives, press by press, whether it was refused. */
+function refusals(steps: Step[]): boolean[] {
+  const rule = new SettleRule();
+  const out: boolean[] = [];
+  for (const s of steps) {
+    if ('change' in s) rule.changed(s.change);
+    else out.push(rule.press({ x: s.down[0], y: s.down[1], at: s.at }));
+  }
+  return out;
+}
+
+describe('SettleRule', () => {
+  it('settles for half a second over a fingertip', () => {
+    expect([TAP_SETTLE_MS, TAP_SPOT_PX]).toEqual([500, 48]);
+  });
+
+  it.each<[string, Step[], boolean[]]>([
+    ['a single tap on a still screen', [down(0)], [false]],
+    ['two taps on a still screen', [down(0), down(600)], [false, false]],
+    // The punch fast approval: the next record comes about 70 ms after the first tap.
+    ['a double tap 150 ms apart, the next record at 70 ms', [down(0), change(70), down(150)], [false, true]],
+    ['a double tap 200 ms apart', [down(0), change(70), down(200)], [false, true]],
+    ['a double tap 300 ms apart', [down(0), change(70), down(300)], [false, true]],
+    ['a double tap 300 ms apart, the reply late (250 ms)', [down(0), change(250), down(300)], [false, true]],
+    ['a second tap before anything came (it meets the same record, held by its lock)', [down(0), down(35), change(70)], [false, false]],
+    ['the second tap within a fingertip of the first', [down(0), change(70), down(200, 100 + TAP_SPOT_PX, 300)], [false, true]],
+    ['the second tap just beyond a fingertip', [down(0), change(70), down(200, 100 + TAP_SPOT_PX + 1, 300)], [false, false]],
+    ['a tap elsewhere right after the change', [down(0), change(70), down(150, 300, 500)], [false, false]],
+    ['a tap at the spot just before the settling time ends', [down(0), change(70), down(569)], [false, true]],
+    ['a tap at the spot once the settling time has passed', [down(0), change(70), down(570)], [false, false]],
+    ['a change at the very moment of the press', [down(0), change(0), down(100)], [false, true]],
+    // A page shown before the finger went down: the finger saw it (a test's quick tap on a new page).
+    ['a tap on what came before the finger went down', [change(0), down(100)], [false]],
+    ['a double tap on what came before either tap (a deliberate double tap on what is there)', [change(0), down(100), down(200)], [false, false]],
+    ['a change long after the press (a slow reply) is not its double tap', [down(0), change(600), down(650)], [false, false]],
+    ['a change just within the settling time after the press', [down(0), change(499), down(900)], [false, true]],
+    ['a triple tap: every tap of the burst is refused until the screen has settled', [down(0), change(70), down(200), down(400), down(600)], [false, true, true, false]],
+    // The finger stays on the spot through a second change (the list emptied, then filled).
+    ['a further change under a refused tap', [down(0), change(70), down(200), change(300), down(750)], [false, true, true]],
+    ['another finger at another spot is not the one under the change', [down(0, 300, 500), change(70), down(200)], [false, false]],
+  ])('%s', (_name, steps, expected) => {
+    expect(refusals(steps)).toEqual(expected);
+  });
+
+  it('tells when the screen last changed and when it is calm again', () => {
+    const rule = new SettleRule();
+    expect(rule.calmIn(0)).toBe(0);
+    rule.changed(100);
+    expect([rule.changedSince(99), rule.changedSince(100)]).toEqual([true, false]);
+    expect([rule.calmIn(300), rule.calmIn(600), rule.calmIn(700)]).toEqual([300, 0, 0]);
+  });
+});

@@ -1,0 +1,139 @@
+import { exposeDebugHook } from '../debug/local-debug';
+import { SettleRule } from './settle-rule';
+
+/**
+ * The screen framework's events of a page or dialog coming or going: a
+ * stack's page change (push, pop, new root, swipe back), an overlay shown or
+ * closed (modal, pop-over, alert, action sheet, loading indicator) and the
+ * side menu opening or closing. A toast is left out: it lies beside what the
+ * finger taps and takes no tap meant for the page.
+ */
+const SCREEN_EVENTS = ['ionNavWillChange', 'ionNavDidChange', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss', 'ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose'];
+const NOT_SCREEN = new Set(['ion-toast']);
+
+/** The events of one touch or press after it went down; a refused one hears none of them. */
+const FOLLOWING = ['pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mousemove', 'mouseup'];
+/** Those the browser would make scrolling wait for if the listener could cancel them. */
+const SCROLL_BLOCKING = new Set(['touchstart', 'touchmove']);
+
+/** How long after a finger lifts its click may still come (a browser may hold it back to tell a double tap). */
+const CLICK_AFTER_UP_MS = 1000;
+
+interface Gesture {
+  readonly downAt: number;
+  readonly refused: boolean;
+  upAt: number | null;
+}
+
+/** Stops an event of a refused tap here: nothing under the finger hears it, and what it would do by default is not done. */
+function swallow(e: Event): void {
+  e.stopImmediatePropagation();
+  if (e.cancelable && !SCROLL_BLOCKING.has(e.type)) e.preventDefault();
+}
+
+/**
+ * The app's one tap guard: a tap acts only on what was on screen when the
+ * finger went down. Installed once by the root component, it listens ahead
+ * of everything else (capture on the window) and, for a finger or a pen,
+ *
+ * - refuses a finger going down on something that has just come under it
+ *   (`SettleRule`): none of that touch's events, nor its click, reach a
+ *   button, a dialog's backdrop or the page beneath;
+ * - refuses the click of a touch during which something came or went: the
+ *   finger went down on what was there before.
+ *
+ * Pages and dialogs coming and going are read from the screen framework's
+ * events; a component that puts another record under the same controls
+ * says so with `changed()` (`settleWhenShownChanges` does it for a slide
+ * view). A tap on a screen that has been still for the settling time is
+ * not delayed at all.
+ *
+ * A mouse is left alone: its pointer is exact and a desktop browser (as
+ * with `npm start`) gives a double click a meaning of its own; the phone's
+ * fingers are what land on the next thing by accident.
+ */
+export class TapSettle {
+  readonly rule = new SettleRule();
+  private gesture: Gesture | null = null;
+  private installed = false;
+
+  /**
+   * `now` the clock (ms); `byPerson` which pointer events a person made: the
+   * browser's own (trusted) ones, never those code dispatches (`click()` on
+   * an element, a test's events).
+   */
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    private readonly byPerson: (e: Event) => boolean = (e) => e.isTrusted,
+  ) {}
+
+  /** Something came under the fingers: a new page, a dialog, another record under the same controls. */
+  changed(): void {
+    this.rule.changed(this.now());
+  }
+
+  /**
+   * Listens on `target` (the window) from now on; once only. The listeners
+   * do no work of the app, so the root installs them outside Angular's zone.
+   */
+  install(target: EventTarget = window): void {
+    if (this.installed) return;
+    this.installed = true;
+    const capture = { capture: true };
+    for (const type of SCREEN_EVENTS) target.addEventListener(type, this.screen, capture);
+    target.addEventListener('pointerdown', this.down, { capture: true, passive: false });
+    for (const type of FOLLOWING) target.addEventListener(type, this.follow, { capture: true, passive: SCROLL_BLOCKING.has(type) });
+    target.addEventListener('click', this.click, { capture: true, passive: false });
+    exposeDebugHook('__attendanceTapSettle', { calmIn: () => this.rule.calmIn(this.now()) });
+  }
+
+  private readonly screen = (e: Event): void => {
+    const el = e.target as Element | null;
+    if (!NOT_SCREEN.has(el?.localName ?? '')) this.changed();
+  };
+
+  private readonly down = (e: Event): void => {
+    if (!this.byPerson(e)) return;
+    const p = e as PointerEvent;
+    if (p.pointerType === 'mouse') {
+      // A mouse is no finger: its clicks are taken as they come (see the class).
+      this.gesture = null;
+      return;
+    }
+    const at = this.now();
+    const refused = this.rule.press({ x: p.clientX, y: p.clientY, at });
+    this.gesture = { downAt: at, refused, upAt: null };
+    if (refused) swallow(e);
+  };
+
+  /** The current gesture, or null once its click can no longer come. */
+  private current(): Gesture | null {
+    const g = this.gesture;
+    if (g && g.upAt !== null && this.now() - g.upAt > CLICK_AFTER_UP_MS) this.gesture = null;
+    return this.gesture;
+  }
+
+  private readonly follow = (e: Event): void => {
+    if (!this.byPerson(e)) return;
+    const g = this.current();
+    if (!g) return;
+    if ((e.type === 'pointerup' || e.type === 'pointercancel') && g.upAt === null) g.upAt = this.now();
+    if (g.refused) swallow(e);
+  };
+
+  private readonly click = (e: Event): void => {
+    if (!this.byPerson(e)) return;
+    const g = this.current();
+    if (!g) return; // a click of the keyboard, or made by code
+    this.gesture = null;
+    if (g.refused || this.rule.changedSince(g.downAt)) swallow(e);
+  };
+}
+
+/** The one guard of the app. */
+export const tapSettle = new TapSettle();
+
+/** Tells the tap guard that something else now lies under the fingers (see `TapSettle.changed`). */
+export function screenChanged(): void {
+  tapSettle.changed();
+}
