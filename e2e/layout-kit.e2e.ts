@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import axe from 'axe-core';
-import { unexplained, type ExpectedFault, type SeenFault } from './layout/check';
+import { layoutFaults, SIZES, unexplained, type ExpectedFault, type SeenFault } from './layout/check';
 import { installLayoutKit, kit, type AllowedOverlap, type AllowedSmallTarget, type SpotFault } from './layout/in-page';
 import { expect, test } from './support';
 
@@ -34,7 +35,18 @@ async function fixture(page: Page, body: string, size = { width: 360, height: 64
 const check = (page: Page, allowed: AllowedOverlap[] = [], targets?: { allowedSmall: AllowedSmallTarget[] }): Promise<SpotFault[]> =>
   kit(page, 'check', { pageName: 'FixturePage', allowed, minimumContrast: 1.5, minimumTarget: targets ? 24 : null, allowedSmall: targets?.allowedSmall ?? [] });
 
-const brief = (faults: SpotFault[]) => faults.map((f) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`);
+const spotLine = (f: SpotFault) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`;
+const brief = (faults: SpotFault[]) => faults.map(spotLine);
+
+/**
+ * The targets too small for a finger, as the walk finds them: through its
+ * own `layoutFaults`, at its phone sizes and smallest target. Buttons drawn
+ * without a gap also touch each other's text, which the overlap check
+ * reports: only the target faults are read.
+ */
+async function targetFaults(page: Page, allowedSmall: AllowedSmallTarget[]): Promise<SeenFault[]> {
+  return (await layoutFaults(page, 'FixturePage', [], allowedSmall)).filter((f) => f.kind === 'small');
+}
 
 /** A floating round button, painted, in the lower right of the window. */
 const FAB = '<div style="position:fixed;right:8px;top:300px;width:56px;height:56px;border-radius:50%;background:#3880ff"></div>';
@@ -140,10 +152,13 @@ test.describe('layout check on fixture pages', () => {
     expect(brief(await check(page))).toEqual([expect.stringMatching(/^cut \[only\] ion-title "Demo Tower Block A - Worker Attended": title cut off: its text runs \d+ px past/)]);
   });
 
-  test.describe('targets a finger can hit', () => {
+  test.describe('targets a finger can hit, judged as the walk judges them', () => {
     /** Buttons drawn bare: small type, no padding, no border, side by side. */
     const bare = (labels: string[], style = '') =>
       labels.map((l) => `<button style="font:11px sans-serif;padding:0;border:0;margin:0;${style}">${l}</button>`).join('');
+    /** A list filter card's foot bar: Search and Clear sharing a row 10 px apart, as form-buttons.css lays it out. */
+    const footBar = (style: string) =>
+      `<div class="buttons" style="display:flex;gap:10px;padding:12px"><button class="go" style="flex:1;border:0;${style}">Search</button><button class="plain" style="flex:1;border:0;${style}">Clear</button></div>`;
     const targetCases: ReadonlyArray<{ name: string; body: string; allowedSmall?: AllowedSmallTarget[]; faults: RegExp[] }> = [
       {
         name: 'bare small buttons side by side are each too small; buttons of the least size with no gap pass',
@@ -151,16 +166,30 @@ test.describe('layout check on fixture pages', () => {
           `<ion-content><div>${bare(['F', 'M', 'All'])}</div>` +
           `<div style="display:flex;margin-top:40px">${bare(['Search', 'Clear'], 'min-width:24px;min-height:24px;')}</div></ion-content>`,
         faults: [
-          /^small \[only\] button "F": target \d+ × \d+ px, under 24 × 24, another target \d+(\.\d)? px away$/,
+          /^small \[only\] button "F": target \d+ × \d+ px, under 24 × 24, another target \d+(\.\d+)? px away$/,
           /^small \[only\] button "M": target/,
           /^small \[only\] button "All": target/,
         ],
       },
       {
-        name: 'a small control with room around it, a link inside a sentence and a disabled one pass',
+        name: 'short wide buttons stacked without a gap are too small, however wide',
+        body: `<ion-content><div style="width:152px">${bare(['Search', 'Clear'], 'display:block;width:152px;height:20px;')}</div></ion-content>`,
+        faults: [/^small \[only\] button "Search": target 152 × 20 px, under 24 × 24/, /^small \[only\] button "Clear": target 152 × 20 px, under 24 × 24/],
+      },
+      {
+        name: 'a foot bar of flat wide buttons with room between them is too small: a finger needs the height wherever the button stands',
+        body: `<ion-content>${footBar('padding:0;font:11px sans-serif')}</ion-content>`,
+        faults: [/^small \[only\] button\.go "Search": target \d{3} × 1\d px, under 24 × 24/, /^small \[only\] button\.plain "Clear": target \d{3} × 1\d px, under 24 × 24/],
+      },
+      {
+        name: 'a small control alone with room around it is too small',
+        body: `<ion-content><div style="padding:40px">${bare(['×'])}</div></ion-content>`,
+        faults: [/^small \[only\] button "×": target \d+ × \d+ px, under 24 × 24/],
+      },
+      {
+        name: 'a link inside a sentence and disabled buttons pass',
         body:
-          `<ion-content><div style="padding:40px">${bare(['×'])}</div>` +
-          '<p style="font-size:12px">Read the <a href="#terms">terms</a> and the <a href="#notes">notes</a> before signing.</p>' +
+          '<ion-content><p style="font-size:12px">Read the <a href="#terms">terms</a> and the <a href="#notes">notes</a> before signing.</p>' +
           `<div>${bare(['A', 'B'], '').replace(/<button/g, '<button disabled')}</div></ion-content>`,
         faults: [],
       },
@@ -181,12 +210,25 @@ test.describe('layout check on fixture pages', () => {
     for (const c of targetCases) {
       test(c.name, async ({ page }) => {
         await fixture(page, c.body);
-        // Buttons drawn without a gap also touch each other's text, which the overlap check reports: only the target faults are read here.
-        const found = brief((await check(page, [], { allowedSmall: c.allowedSmall ?? [] })).filter((f) => f.kind === 'small'));
-        expect(found).toHaveLength(c.faults.length);
-        for (const [i, pattern] of c.faults.entries()) expect(found[i]).toMatch(pattern);
+        const found = await targetFaults(page, c.allowedSmall ?? []);
+        // The walk checks each page at both phone sizes; the fixtures are the same at each.
+        for (const { width } of SIZES) {
+          const at = found.filter((f) => f.width === width).map(spotLine);
+          expect(at, `at ${width} px`).toHaveLength(c.faults.length);
+          for (const [i, pattern] of c.faults.entries()) expect(at[i], `at ${width} px`).toMatch(pattern);
+        }
       });
     }
+
+    test("a list filter card's Search and Clear drawn with the app's own style sheets take a finger", async ({ page }) => {
+      const sheets = ['form-buttons/form-buttons.css', 'filter-card/filter-card.css'].map((f) => readFileSync(new URL(`../src/components/${f}`, import.meta.url), 'utf8')).join('\n');
+      await fixture(
+        page,
+        `<style>${sheets}</style><ion-content><div class="filter-card"><label class="filter-row">Trade <select><option>All</option></select></label>` +
+          '<div class="buttons"><button type="button" class="go">Search</button><button type="button" class="plain">Clear</button></div></div></ion-content>',
+      );
+      expect((await targetFaults(page, [])).map(spotLine)).toEqual([]);
+    });
   });
 
   test('an overlap allowed by name is let through, and only that one', async ({ page }) => {

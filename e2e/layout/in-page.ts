@@ -61,7 +61,7 @@ export interface CheckOptions {
   allowed: readonly AllowedOverlap[];
   /** Text below this contrast ratio with what lies behind it fails; no contrast check when null. */
   minimumContrast: number | null;
-  /** The smallest target a finger is given (each side, and the spacing that stands for it), in CSS pixels; no target check when null. */
+  /** The smallest target a finger is given, each side, in CSS pixels; no target check when null. */
   minimumTarget: number | null;
   allowedSmall: readonly AllowedSmallTarget[];
 }
@@ -461,16 +461,23 @@ export function installLayoutKit(): void {
         'target-size': { options: { minSize: target } },
         'target-offset': { options: { minOffset: target } },
       },
-      resultTypes: ['violations', 'incomplete'],
+      // The controls the target rule passed are read too: one it passed for
+      // the room around it is still too small for a finger.
+      resultTypes: ['violations', 'incomplete', 'passes'],
       elementRef: true,
+      selectors: false,
     }).finally(() => lent.forEach((el) => (el.removeAttribute('role'), el.removeAttribute('tabindex'))));
     const faults: LayoutFault[] = [];
-    const judged = [...result.violations.map((rule) => ({ rule, violation: true })), ...result.incomplete.map((rule) => ({ rule, violation: false }))];
-    for (const { rule, violation } of judged) {
+    const judged = [
+      ...result.violations.map((rule) => ({ rule, verdict: 'violation' as const })),
+      ...result.incomplete.map((rule) => ({ rule, verdict: 'incomplete' as const })),
+      ...result.passes.filter((rule) => rule.id === 'target-size').map((rule) => ({ rule, verdict: 'pass' as const })),
+    ];
+    for (const { rule, verdict } of judged) {
       for (const node of rule.nodes) {
         if (!node.element) continue;
         if (rule.id === 'target-size') {
-          const small = smallTarget(node, node.element, violation, target, options);
+          const small = smallTarget(node, node.element, verdict, target, options);
           if (small) faults.push(small);
           continue;
         }
@@ -511,24 +518,30 @@ export function installLayoutKit(): void {
   }
 
   /**
-   * A control under the target size with a neighbour nearer than a finger's
-   * width (WCAG 2.5.8: axe found it, as a violation or as one it could not
-   * judge), unless allowed by name. A control whose own box is large enough
-   * is none: axe also files one partly under another element (a button
-   * scrolled under a fixed tab bar), and what covers a control is the overlap
-   * check's to judge, with its scrolling rules. A control the page does not
-   * show, or a disabled one, is none either.
+   * A control a finger must hit that is under the target size in either
+   * direction, unless allowed by name. WCAG 2.5.8 lets a small control pass
+   * when no other lies within a finger's width of it; here a control is at
+   * least that size in both directions wherever it stands, so a control axe
+   * passed for its spacing is judged as one it failed. axe leaves out a link
+   * inside a line of text (the exemption kept). A control whose own box is
+   * large enough is none: axe also files one partly under another element (a
+   * button scrolled under a fixed tab bar), and what covers a control is the
+   * overlap check's to judge, with its scrolling rules; nor is one axe passed
+   * as wholly covered, nor one the page does not show, nor a disabled one.
    */
-  function smallTarget(node: AxeNode, el: Element, violation: boolean, target: number, options: CheckOptions): LayoutFault | null {
+  function smallTarget(node: AxeNode, el: Element, verdict: 'violation' | 'incomplete' | 'pass', target: number, options: CheckOptions): LayoutFault | null {
     if (!shown(el) || disabled(el)) return null;
     const size = node.any.find((c) => c.id === 'target-size')?.data;
     const offset = node.any.find((c) => c.id === 'target-offset')?.data;
     const box = el.getBoundingClientRect();
     const tooSmall = box.width + 0.05 < target || box.height + 0.05 < target;
-    if (!tooSmall || (!violation && size?.messageKey === 'contentOverflow')) return null;
+    if (!tooSmall) return null;
+    if (verdict === 'incomplete' && size?.messageKey === 'contentOverflow') return null;
+    if (verdict === 'pass' && size?.messageKey === 'obscured') return null;
     const allow = options.allowedSmall.find((a) => (!a.page || a.page === options.pageName) && !!closestDrawn(el, a.control));
     if (allow) return null;
-    const spacing = typeof offset?.closestOffset === 'number' ? `, another target ${offset.closestOffset} px away` : '';
+    // The room to the nearest other control, where it is less than a finger's width.
+    const spacing = typeof offset?.closestOffset === 'number' && offset.closestOffset < target ? `, another target ${offset.closestOffset} px away` : '';
     return {
       kind: 'small',
       element: describe(named(el)),
@@ -570,7 +583,7 @@ export function installLayoutKit(): void {
     nodes: AxeNode[];
   }
   interface AxeLike {
-    run(context: Element, options: object): Promise<{ violations: AxeRule[]; incomplete: AxeRule[] }>;
+    run(context: Element, options: object): Promise<{ violations: AxeRule[]; incomplete: AxeRule[]; passes: AxeRule[] }>;
   }
 
   const label = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
