@@ -140,6 +140,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
     }
     .grid-btn {
       min-width: 64px;
+      min-height: 32px;
       border-radius: 6px;
       border: 1px solid #3f51b5;
       background: #fff;
