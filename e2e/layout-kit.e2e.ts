@@ -133,6 +133,17 @@ test.describe('layout check on fixture pages', () => {
     });
   }
 
+  test("a frame whose host is a plain block draws the page short of its foot; one whose host takes no box fills it", async ({ page }) => {
+    // As the framework lays a page out: a column whose content takes the room the header and footer leave.
+    const framed = (host: string) =>
+      '<style>.ion-page { display: flex; flex-direction: column; justify-content: space-between; } ion-content { flex: 1; height: auto; }</style>' +
+      `<div class="frame" style="${host}"><div style="height:56px">Report</div><ion-content><p>By team</p></ion-content><footer style="display:block;height:56px;background:#eee"></footer></div>`;
+    await fixture(page, framed('display:block'));
+    expect(brief(await check(page))).toEqual([expect.stringMatching(/^frame \[only\] footer: footer ends \d{3} px above the foot of the page$/)]);
+    await fixture(page, framed('display:contents'));
+    expect(brief(await check(page))).toEqual([]);
+  });
+
   test('a row a floating button lies on at the end of the scroll, where scrolling cannot free it, is covered', async ({ page }) => {
     await fixture(
       page,
@@ -185,6 +196,13 @@ test.describe('layout check on fixture pages', () => {
         name: 'a small control alone with room around it is too small',
         body: `<ion-content><div style="padding:40px">${bare(['×'])}</div></ion-content>`,
         faults: [/^small \[only\] button "×": target \d+ × \d+ px, under 24 × 24/],
+      },
+      {
+        name: 'a row of inline icons with listeners under a name is judged as buttons are; the card that holds them is not small',
+        body:
+          '<ion-content><div data-tap style="padding:8px"><b style="display:block">Damaged material</b><div class="icons">' +
+          '<i data-tap data-test="photos" style="font-size:20px;margin-right:10px">▣</i><i data-tap data-test="edit" style="font-size:20px">✎</i></div></div></ion-content>',
+        faults: [/^small \[only\] i\[data-test="photos"\] "▣": target \d+ × \d+ px, under 24 × 24/, /^small \[only\] i\[data-test="edit"\] "✎": target/],
       },
       {
         name: 'a link inside a sentence and disabled buttons pass',

@@ -9,10 +9,10 @@ import type { Page } from '@playwright/test';
 
 /** A layout fault found on the page on top. */
 export interface LayoutFault {
-  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut' | 'small';
+  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut' | 'small' | 'frame';
   /** The element at fault: tag, data-test, own classes and the start of its text. */
   element: string;
-  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off, a target's size and spacing. */
+  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off, a target's size and spacing, how far short of the page's foot a frame ends. */
   detail: string;
 }
 
@@ -386,6 +386,29 @@ export function installLayoutKit(): void {
     return faults;
   }
 
+  /**
+   * A page drawn short of its own foot: its footer (the tab bar, outside the
+   * scrolled content) ends above the bottom of the page, or its content ends
+   * above the footer (or the bottom, without one), leaving the rest blank. A
+   * frame component whose host is a plain block does that: the page's column
+   * then holds one box of the content's own height.
+   */
+  function shortFrame(root: HTMLElement): LayoutFault[] {
+    const page = root.getBoundingClientRect();
+    const own = (el: Element) => !el.parentElement?.closest('ion-content') && shown(el);
+    const footers = Array.from(root.querySelectorAll('ion-footer, footer')).filter((f) => own(f) && !f.parentElement?.closest('ion-footer, footer'));
+    const footer = footers.at(-1);
+    const contents = Array.from(root.querySelectorAll('ion-content')).filter(own);
+    const faults: LayoutFault[] = [];
+    const short = (el: Element, foot: number, what: string) => {
+      const gap = foot - el.getBoundingClientRect().bottom;
+      if (gap > 1) faults.push({ kind: 'frame', element: el.tagName.toLowerCase(), detail: `${what} ends ${Math.round(gap)} px above ${footer && el !== footer ? 'the footer' : 'the foot of the page'}` });
+    };
+    if (footer) short(footer, page.bottom, 'footer');
+    for (const content of contents) short(content, footer ? footer.getBoundingClientRect().top : page.bottom, 'content');
+    return faults;
+  }
+
   function brokenImages(root: HTMLElement): LayoutFault[] {
     const pictures: HTMLImageElement[] = Array.from(root.querySelectorAll('img'));
     for (const host of Array.from(root.querySelectorAll('ion-img'))) {
@@ -612,6 +635,7 @@ export function installLayoutKit(): void {
         ...pastTheEdge(root),
         ...cutTitles(root),
         ...brokenImages(root),
+        ...shortFrame(root),
         ...(await axeFaults(options)),
       ];
       for (const f of found) faults.push({ ...f, spot });

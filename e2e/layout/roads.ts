@@ -31,10 +31,22 @@ const LEADER_HUB_DETAILS: ExtraRoad['taps'] = [
   ['[data-test="tab-detail"]'],
 ];
 
+/** The demo project as the report pages are opened with it. */
+const ON_PROJECT = { resident_id: '12', res_title: PROJECT } as const;
+
+/** A photo taken on the stamped-photo camera (Chromium's fake one) from the form on top, back on the form. */
+const TAKE_PHOTO: ExtraRoad['taps'] = [
+  ['[data-test="add-photo"]'],
+  ['ion-action-sheet button', 'Take picture'],
+  ['[data-test="camera-take"]'],
+  ['[data-test="camera-continue"]'],
+];
+
 /**
  * Per account, roads to what the walk does not find by itself: pages behind
  * a switch or a floating button, profiles deep in a list, with the tab that
- * shows their debit notes, filter cards opened and forms opened.
+ * shows their debit notes, filter cards opened and forms opened (one holding
+ * a staged photo); and the built pages no control opens, pushed by name.
  */
 export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
   Leader: [
@@ -66,6 +78,16 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="mode-cn"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goCNStatus"]']] },
     // The debit-note form, from the project's debit-note menu.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]']] },
+    // The same form holding a staged photo, with its mark-up and delete controls.
+    { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]'], ...TAKE_PHOTO] },
+    // The attendance reports a project's report menu does not open, drawn whole.
+    { open: { page: 'AttByTeamPage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByTradePage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByTeamtypePage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByBlockPage', params: ON_PROJECT }, taps: [] },
+    // The flat supervisor and worker lists, which no control opens, with their filter cards open.
+    { open: { page: 'SupervisorListPage' }, taps: [['[data-test="funnel"]']] },
+    { open: { page: 'WorkerListPage', params: { page: 'project', resident_id: '12' } }, taps: [['[data-test="funnel"]']] },
     // A staff profile's debit notes.
     {
       taps: [
