@@ -35,9 +35,11 @@ export interface ExtraRoad {
    * Each tap: a selector on the page on top, and the text the control must
    * hold. A selector of an overlay (an action sheet's or an alert's button)
    * is looked for over the whole page, and is tapped as part of the tap
-   * before it, which raised the overlay.
+   * before it, which raised the overlay. A `choose` step picks an option
+   * of a picker on the page on top (by its label, else the first one that
+   * can be chosen), as a finger does on the phone's option list.
    */
-  taps: readonly (readonly [selector: string, text?: string])[];
+  taps: readonly (readonly [selector: string, text?: string] | { readonly choose: string; readonly option?: string })[];
 }
 
 /** Overlays a road's tap may answer: their buttons are tapped in the same step as the tap that raised them. */
@@ -333,7 +335,20 @@ function roadSteps(road: ExtraRoad): Step[] {
       },
     });
   }
-  for (const [selector, text] of road.taps) {
+  for (const entry of road.taps) {
+    if (!Array.isArray(entry)) {
+      const { choose, option } = entry as { choose: string; option?: string };
+      steps.push({
+        label: `${choose} = ${option ?? 'first'}`,
+        tap: async (p) => {
+          const picker = top(p).locator(choose).first();
+          const label = option ?? (await picker.locator('option:not([disabled])').first().textContent())?.trim() ?? '';
+          await picker.selectOption({ label }, { timeout: 5000 });
+        },
+      });
+      continue;
+    }
+    const [selector, text] = entry as readonly [string, string?];
     const within = (p: Page) => (OVERLAY_TAP.test(selector) ? p.locator(selector) : top(p).locator(selector));
     const find = (p: Page) => (text ? within(p).filter({ hasText: text }) : within(p)).first();
     const before = steps.at(-1);
