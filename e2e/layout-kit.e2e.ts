@@ -219,6 +219,13 @@ test.describe('layout check on fixture pages', () => {
         faults: [/^small \[only\] span\[data-test="bin"\]: target 12 × 12 px, under 24 × 24, another target 0 px away$/, /^small \[only\] span\[data-test="tick"\]: target 12 × 12 px/],
       },
       {
+        name: 'an icon the framework marks as a picture is judged as a button once it takes a tap; its role is given back',
+        body:
+          '<ion-content><div style="padding:40px"><span data-tap role="img" data-test="edit" style="display:inline-block;width:20px;height:20px;background:#1565c0"></span></div>' +
+          '<div style="padding:40px"><span role="img" data-test="picture" style="display:inline-block;width:20px;height:20px;background:#888"></span></div></ion-content>',
+        faults: [/^small \[only\] span\[data-test="edit"\]: target 20 × 20 px, under 24 × 24$/],
+      },
+      {
         name: 'a small control allowed by name is let through, and only that one',
         body: `<ion-content><div>${bare(['F']).replace('<button', '<button class="tiny"')}${bare(['M'])}</div></ion-content>`,
         allowedSmall: [{ control: 'button.tiny', reason: 'a fixture' }],
@@ -228,7 +235,10 @@ test.describe('layout check on fixture pages', () => {
     for (const c of targetCases) {
       test(c.name, async ({ page }) => {
         await fixture(page, c.body);
+        const roles = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-test]')).map((el) => `${el.getAttribute('data-test')}:${el.getAttribute('role')}`));
+        const before = await roles();
         const found = await targetFaults(page, c.allowedSmall ?? []);
+        expect(await roles(), 'roles as they were before the check').toEqual(before);
         // The walk checks each page at both phone sizes; the fixtures are the same at each.
         for (const { width } of SIZES) {
           const at = found.filter((f) => f.width === width).map(spotLine);

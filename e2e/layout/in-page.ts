@@ -489,7 +489,7 @@ export function installLayoutKit(): void {
       resultTypes: ['violations', 'incomplete', 'passes'],
       elementRef: true,
       selectors: false,
-    }).finally(() => lent.forEach((el) => (el.removeAttribute('role'), el.removeAttribute('tabindex'))));
+    }).finally(() => lent.forEach(giveBack));
     const faults: LayoutFault[] = [];
     const judged = [
       ...result.violations.map((rule) => ({ rule, verdict: 'violation' as const })),
@@ -526,18 +526,29 @@ export function installLayoutKit(): void {
    * axe judges the size of controls a keyboard reaches; a person's finger
    * also meets the rows, cards and icons the app gives a click listener. For
    * the length of one run each such element that is no control of its own is
-   * lent a button's role and a place in the tab order; the lent elements are
-   * given back so the attributes can be taken off again.
+   * lent a button's role and a place in the tab order (an icon the framework
+   * marks as a picture, `role="img"`, included: with a listener it is a
+   * button to a finger); `giveBack` restores what the lent elements had.
    */
   function lendButtonRole(root: HTMLElement): Element[] {
     const lent: Element[] = [];
+    const pictureRole = (el: Element) => /^(img|presentation|none)$/.test(el.getAttribute('role') ?? '');
     for (const el of Array.from(root.querySelectorAll('*'))) {
-      if (!marked.has(el) || el.matches(CONTROLS) || el.hasAttribute('role') || el.hasAttribute('tabindex') || !shown(el)) continue;
+      if (!marked.has(el) || el.matches(CONTROLS) || (el.hasAttribute('role') && !pictureRole(el)) || el.hasAttribute('tabindex') || !shown(el)) continue;
+      lentRoles.set(el, el.getAttribute('role'));
       el.setAttribute('role', 'button');
       el.setAttribute('tabindex', '0');
       lent.push(el);
     }
     return lent;
+  }
+  /** The roles the lent elements had before (null: none). */
+  const lentRoles = new WeakMap<Element, string | null>();
+  function giveBack(el: Element): void {
+    const role = lentRoles.get(el);
+    if (role) el.setAttribute('role', role);
+    else el.removeAttribute('role');
+    el.removeAttribute('tabindex');
   }
 
   /**
