@@ -21,12 +21,14 @@ export function fixtureVideo(): string {
   return path;
 }
 
+/** Chromium's switches for a fake camera fed by the fixture clip, with no prompt for it. */
+export function fakeCameraArgs(): string[] {
+  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fixtureVideo()}`];
+}
+
 /** Chromium with the fake camera. */
 export function launchWithCamera(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fixtureVideo()}`],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...fakeCameraArgs()] });
 }
 
 /** What a camera page may be given beside the camera: its size and a position to report. */

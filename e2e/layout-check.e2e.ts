@@ -1,11 +1,13 @@
+import type { LaunchOptions, Locator } from '@playwright/test';
 import axe from 'axe-core';
+import { fakeCameraArgs } from './fake-camera';
 import { ALLOWED_OVERLAPS, ALLOWED_SMALL_TARGETS } from './layout/allowed-overlaps';
 import { layoutFaults, SIZES, unexplained, type SeenFault } from './layout/check';
 import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
 import { installLayoutKit } from './layout/in-page';
 import { ACCOUNTS, EXTRA_ROADS } from './layout/roads';
 import { PageWalk } from './layout/walk';
-import { expect, ownPeerTest, signIn } from './support';
+import { activePage, expect, ownPeerTest, signIn } from './support';
 
 /*
  * Every page a demo account reaches by tapping, at two phone sizes: no
@@ -18,7 +20,11 @@ import { expect, ownPeerTest, signIn } from './support';
  * LAYOUT_TRACE=1 prints each page reached and every fault seen.
  */
 
-const layoutTest = ownPeerTest;
+const layoutTest = ownPeerTest.extend<object, { launchOptions: LaunchOptions }>({
+  // Chromium's fake camera, for the road to a form holding a photo taken on the stamped-photo camera.
+  launchOptions: [async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraArgs()] }), { scope: 'worker' }],
+  permissions: ['camera'],
+});
 
 type Found = SeenFault & { road: string };
 const line = (f: Found) => `${f.page} at ${f.width} [${f.spot}] ${f.kind}: ${f.element} ${f.detail}\n    road: ${f.road}`;
@@ -64,4 +70,57 @@ layoutTest.describe('layout of every page reached', () => {
       expect.soft(walk.lost, 'roads the walk could not take again (their pages went unchecked)').toEqual([]);
     });
   }
+});
+
+/*
+ * A staged photo's mark-up and delete, as a finger meets them on a 360 px
+ * phone: each at least 24 px each way with room between them, a touch on
+ * each (at its centre, and near the side facing the other) does what that
+ * control does and never what the other does.
+ */
+layoutTest('a staged photo on the debit-note form takes a finger on mark-up and on delete at 360 × 640', async ({ page }) => {
+  await page.setViewportSize(SIZES[0]);
+  await signIn(page, 'Supervisor');
+  const top = (selector: string) => activePage(page).locator(selector).first();
+  // A finger's tap (touch events, once the control is there and still), `dx` from its centre.
+  const touch = async (target: Locator, dx = 0) => {
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    await target.tap({ position: { x: box.width / 2 + dx, y: box.height / 2 } });
+  };
+  await touch(top('footer [data-test="tab-debitnote"]'));
+  await touch(activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
+  await touch(top('[data-test="add-note"]'));
+  await touch(top('[data-test="add-photo"]'));
+  await touch(page.locator('ion-action-sheet button', { hasText: 'Take picture' }));
+  await expect(top('[data-test="camera-take"]')).toBeVisible();
+  await touch(top('[data-test="camera-take"]'));
+  await expect(top('[data-test="stamped-photo"]')).toBeVisible();
+  await touch(top('[data-test="camera-continue"]'));
+  await expect(top('ion-title')).toHaveText('Create Debit Note');
+
+  const markup = top('[data-test="photo-edit"]');
+  const remove = top('[data-test="photo-delete"]');
+  await expect(markup).toBeVisible();
+  const [m, r] = [(await markup.boundingBox())!, (await remove.boundingBox())!];
+  for (const box of [m, r]) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  expect(r.x - (m.x + m.width), 'room between mark-up and delete').toBeGreaterThanOrEqual(8);
+
+  // Mark-up, touched at its centre and near its side facing delete, opens the mark-up editor only.
+  for (const dx of [0, m.width / 2 - 3]) {
+    await touch(markup, dx);
+    const editor = page.locator('ion-modal page-photo-add');
+    await expect(editor).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('ion-modal .photo-add-cancel').first().click();
+    await expect(editor).toHaveCount(0);
+    await expect(top('[data-test="photo"]')).toHaveCount(1);
+  }
+  // Delete, touched near its side facing mark-up, asks first; "No" keeps the photo.
+  await touch(remove, -(r.width / 2 - 3));
+  const ask = page.locator('ion-alert').filter({ hasText: 'Delete this photo?' });
+  await expect(ask).toBeVisible();
+  await expect(page.locator('ion-modal page-photo-add')).toHaveCount(0);
+  await ask.locator('button', { hasText: 'No' }).click();
+  await expect(top('[data-test="photo"]')).toHaveCount(1);
 });

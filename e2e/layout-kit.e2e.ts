@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import axe from 'axe-core';
-import { unexplained, type ExpectedFault, type SeenFault } from './layout/check';
+import { layoutFaults, SIZES, unexplained, type ExpectedFault, type SeenFault } from './layout/check';
 import { installLayoutKit, kit, type AllowedOverlap, type AllowedSmallTarget, type SpotFault } from './layout/in-page';
 import { expect, test } from './support';
 
@@ -34,7 +35,18 @@ async function fixture(page: Page, body: string, size = { width: 360, height: 64
 const check = (page: Page, allowed: AllowedOverlap[] = [], targets?: { allowedSmall: AllowedSmallTarget[] }): Promise<SpotFault[]> =>
   kit(page, 'check', { pageName: 'FixturePage', allowed, minimumContrast: 1.5, minimumTarget: targets ? 24 : null, allowedSmall: targets?.allowedSmall ?? [] });
 
-const brief = (faults: SpotFault[]) => faults.map((f) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`);
+const spotLine = (f: SpotFault) => `${f.kind} [${f.spot}] ${f.element}: ${f.detail}`;
+const brief = (faults: SpotFault[]) => faults.map(spotLine);
+
+/**
+ * The targets too small for a finger, as the walk finds them: through its
+ * own `layoutFaults`, at its phone sizes and smallest target. Buttons drawn
+ * without a gap also touch each other's text, which the overlap check
+ * reports: only the target faults are read.
+ */
+async function targetFaults(page: Page, allowedSmall: AllowedSmallTarget[]): Promise<SeenFault[]> {
+  return (await layoutFaults(page, 'FixturePage', [], allowedSmall)).filter((f) => f.kind === 'small');
+}
 
 /** A floating round button, painted, in the lower right of the window. */
 const FAB = '<div style="position:fixed;right:8px;top:300px;width:56px;height:56px;border-radius:50%;background:#3880ff"></div>';
@@ -121,6 +133,17 @@ test.describe('layout check on fixture pages', () => {
     });
   }
 
+  test("a frame whose host is a plain block draws the page short of its foot; one whose host takes no box fills it", async ({ page }) => {
+    // As the framework lays a page out: a column whose content takes the room the header and footer leave.
+    const framed = (host: string) =>
+      '<style>.ion-page { display: flex; flex-direction: column; justify-content: space-between; } ion-content { flex: 1; height: auto; }</style>' +
+      `<div class="frame" style="${host}"><div style="height:56px">Report</div><ion-content><p>By team</p></ion-content><footer style="display:block;height:56px;background:#eee"></footer></div>`;
+    await fixture(page, framed('display:block'));
+    expect(brief(await check(page))).toEqual([expect.stringMatching(/^frame \[only\] footer: footer ends \d{3} px above the foot of the page$/)]);
+    await fixture(page, framed('display:contents'));
+    expect(brief(await check(page))).toEqual([]);
+  });
+
   test('a row a floating button lies on at the end of the scroll, where scrolling cannot free it, is covered', async ({ page }) => {
     await fixture(
       page,
@@ -140,10 +163,13 @@ test.describe('layout check on fixture pages', () => {
     expect(brief(await check(page))).toEqual([expect.stringMatching(/^cut \[only\] ion-title "Demo Tower Block A - Worker Attended": title cut off: its text runs \d+ px past/)]);
   });
 
-  test.describe('targets a finger can hit', () => {
+  test.describe('targets a finger can hit, judged as the walk judges them', () => {
     /** Buttons drawn bare: small type, no padding, no border, side by side. */
     const bare = (labels: string[], style = '') =>
       labels.map((l) => `<button style="font:11px sans-serif;padding:0;border:0;margin:0;${style}">${l}</button>`).join('');
+    /** A list filter card's foot bar: Search and Clear sharing a row 10 px apart, as form-buttons.css lays it out. */
+    const footBar = (style: string) =>
+      `<div class="buttons" style="display:flex;gap:10px;padding:12px"><button class="go" style="flex:1;border:0;${style}">Search</button><button class="plain" style="flex:1;border:0;${style}">Clear</button></div>`;
     const targetCases: ReadonlyArray<{ name: string; body: string; allowedSmall?: AllowedSmallTarget[]; faults: RegExp[] }> = [
       {
         name: 'bare small buttons side by side are each too small; buttons of the least size with no gap pass',
@@ -151,16 +177,37 @@ test.describe('layout check on fixture pages', () => {
           `<ion-content><div>${bare(['F', 'M', 'All'])}</div>` +
           `<div style="display:flex;margin-top:40px">${bare(['Search', 'Clear'], 'min-width:24px;min-height:24px;')}</div></ion-content>`,
         faults: [
-          /^small \[only\] button "F": target \d+ × \d+ px, under 24 × 24, another target \d+(\.\d)? px away$/,
+          /^small \[only\] button "F": target \d+ × \d+ px, under 24 × 24, another target \d+(\.\d+)? px away$/,
           /^small \[only\] button "M": target/,
           /^small \[only\] button "All": target/,
         ],
       },
       {
-        name: 'a small control with room around it, a link inside a sentence and a disabled one pass',
+        name: 'short wide buttons stacked without a gap are too small, however wide',
+        body: `<ion-content><div style="width:152px">${bare(['Search', 'Clear'], 'display:block;width:152px;height:20px;')}</div></ion-content>`,
+        faults: [/^small \[only\] button "Search": target 152 × 20 px, under 24 × 24/, /^small \[only\] button "Clear": target 152 × 20 px, under 24 × 24/],
+      },
+      {
+        name: 'a foot bar of flat wide buttons with room between them is too small: a finger needs the height wherever the button stands',
+        body: `<ion-content>${footBar('padding:0;font:11px sans-serif')}</ion-content>`,
+        faults: [/^small \[only\] button\.go "Search": target \d{3} × 1\d px, under 24 × 24/, /^small \[only\] button\.plain "Clear": target \d{3} × 1\d px, under 24 × 24/],
+      },
+      {
+        name: 'a small control alone with room around it is too small',
+        body: `<ion-content><div style="padding:40px">${bare(['×'])}</div></ion-content>`,
+        faults: [/^small \[only\] button "×": target \d+ × \d+ px, under 24 × 24/],
+      },
+      {
+        name: 'a row of inline icons with listeners under a name is judged as buttons are; the card that holds them is not small',
         body:
-          `<ion-content><div style="padding:40px">${bare(['×'])}</div>` +
-          '<p style="font-size:12px">Read the <a href="#terms">terms</a> and the <a href="#notes">notes</a> before signing.</p>' +
+          '<ion-content><div data-tap style="padding:8px"><b style="display:block">Damaged material</b><div class="icons">' +
+          '<i data-tap data-test="photos" style="font-size:20px;margin-right:10px">▣</i><i data-tap data-test="edit" style="font-size:20px">✎</i></div></div></ion-content>',
+        faults: [/^small \[only\] i\[data-test="photos"\] "▣": target \d+ × \d+ px, under 24 × 24/, /^small \[only\] i\[data-test="edit"\] "✎": target/],
+      },
+      {
+        name: 'a link inside a sentence and disabled buttons pass',
+        body:
+          '<ion-content><p style="font-size:12px">Read the <a href="#terms">terms</a> and the <a href="#notes">notes</a> before signing.</p>' +
           `<div>${bare(['A', 'B'], '').replace(/<button/g, '<button disabled')}</div></ion-content>`,
         faults: [],
       },
@@ -172,6 +219,13 @@ test.describe('layout check on fixture pages', () => {
         faults: [/^small \[only\] span\[data-test="bin"\]: target 12 × 12 px, under 24 × 24, another target 0 px away$/, /^small \[only\] span\[data-test="tick"\]: target 12 × 12 px/],
       },
       {
+        name: 'an icon the framework marks as a picture is judged as a button once it takes a tap; its role is given back',
+        body:
+          '<ion-content><div style="padding:40px"><span data-tap role="img" data-test="edit" style="display:inline-block;width:20px;height:20px;background:#1565c0"></span></div>' +
+          '<div style="padding:40px"><span role="img" data-test="picture" style="display:inline-block;width:20px;height:20px;background:#888"></span></div></ion-content>',
+        faults: [/^small \[only\] span\[data-test="edit"\]: target 20 × 20 px, under 24 × 24$/],
+      },
+      {
         name: 'a small control allowed by name is let through, and only that one',
         body: `<ion-content><div>${bare(['F']).replace('<button', '<button class="tiny"')}${bare(['M'])}</div></ion-content>`,
         allowedSmall: [{ control: 'button.tiny', reason: 'a fixture' }],
@@ -181,12 +235,28 @@ test.describe('layout check on fixture pages', () => {
     for (const c of targetCases) {
       test(c.name, async ({ page }) => {
         await fixture(page, c.body);
-        // Buttons drawn without a gap also touch each other's text, which the overlap check reports: only the target faults are read here.
-        const found = brief((await check(page, [], { allowedSmall: c.allowedSmall ?? [] })).filter((f) => f.kind === 'small'));
-        expect(found).toHaveLength(c.faults.length);
-        for (const [i, pattern] of c.faults.entries()) expect(found[i]).toMatch(pattern);
+        const roles = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-test]')).map((el) => `${el.getAttribute('data-test')}:${el.getAttribute('role')}`));
+        const before = await roles();
+        const found = await targetFaults(page, c.allowedSmall ?? []);
+        expect(await roles(), 'roles as they were before the check').toEqual(before);
+        // The walk checks each page at both phone sizes; the fixtures are the same at each.
+        for (const { width } of SIZES) {
+          const at = found.filter((f) => f.width === width).map(spotLine);
+          expect(at, `at ${width} px`).toHaveLength(c.faults.length);
+          for (const [i, pattern] of c.faults.entries()) expect(at[i], `at ${width} px`).toMatch(pattern);
+        }
       });
     }
+
+    test("a list filter card's Search and Clear drawn with the app's own style sheets take a finger", async ({ page }) => {
+      const sheets = ['form-buttons/form-buttons.css', 'filter-card/filter-card.css'].map((f) => readFileSync(new URL(`../src/components/${f}`, import.meta.url), 'utf8')).join('\n');
+      await fixture(
+        page,
+        `<style>${sheets}</style><ion-content><div class="filter-card"><label class="filter-row">Trade <select><option>All</option></select></label>` +
+          '<div class="buttons"><button type="button" class="go">Search</button><button type="button" class="plain">Clear</button></div></div></ion-content>',
+      );
+      expect((await targetFaults(page, [])).map(spotLine)).toEqual([]);
+    });
   });
 
   test('an overlap allowed by name is let through, and only that one', async ({ page }) => {

@@ -6,9 +6,10 @@ export const MINIMUM_CONTRAST = 1.5;
 
 /**
  * The smallest target a finger is given, in CSS pixels: each side of a
- * control, or the spacing that stands for it (WCAG 2.5.8, axe-core's
- * `target-size` rule: a circle of this diameter on each small control's
- * centre meets no other control).
+ * control a person taps. WCAG 2.5.8 (axe-core's `target-size` rule) lets a
+ * smaller control pass when a circle of this diameter on its centre meets no
+ * other control; the app's controls take this size whatever room lies
+ * around them (a link inside a line of text aside).
  */
 export const MINIMUM_TARGET = 24;
 

@@ -9,10 +9,10 @@ import type { Page } from '@playwright/test';
 
 /** A layout fault found on the page on top. */
 export interface LayoutFault {
-  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut' | 'small';
+  kind: 'covered' | 'overflow' | 'image' | 'contrast' | 'cut' | 'small' | 'frame';
   /** The element at fault: tag, data-test, own classes and the start of its text. */
   element: string;
-  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off, a target's size and spacing. */
+  /** What is wrong with it: what covers it, how far it runs, the picture's address, the measured ratio, how much of a title is cut off, a target's size and spacing, how far short of the page's foot a frame ends. */
   detail: string;
 }
 
@@ -61,7 +61,7 @@ export interface CheckOptions {
   allowed: readonly AllowedOverlap[];
   /** Text below this contrast ratio with what lies behind it fails; no contrast check when null. */
   minimumContrast: number | null;
-  /** The smallest target a finger is given (each side, and the spacing that stands for it), in CSS pixels; no target check when null. */
+  /** The smallest target a finger is given, each side, in CSS pixels; no target check when null. */
   minimumTarget: number | null;
   allowedSmall: readonly AllowedSmallTarget[];
 }
@@ -386,6 +386,29 @@ export function installLayoutKit(): void {
     return faults;
   }
 
+  /**
+   * A page drawn short of its own foot: its footer (the tab bar, outside the
+   * scrolled content) ends above the bottom of the page, or its content ends
+   * above the footer (or the bottom, without one), leaving the rest blank. A
+   * frame component whose host is a plain block does that: the page's column
+   * then holds one box of the content's own height.
+   */
+  function shortFrame(root: HTMLElement): LayoutFault[] {
+    const page = root.getBoundingClientRect();
+    const own = (el: Element) => !el.parentElement?.closest('ion-content') && shown(el);
+    const footers = Array.from(root.querySelectorAll('ion-footer, footer')).filter((f) => own(f) && !f.parentElement?.closest('ion-footer, footer'));
+    const footer = footers.at(-1);
+    const contents = Array.from(root.querySelectorAll('ion-content')).filter(own);
+    const faults: LayoutFault[] = [];
+    const short = (el: Element, foot: number, what: string) => {
+      const gap = foot - el.getBoundingClientRect().bottom;
+      if (gap > 1) faults.push({ kind: 'frame', element: el.tagName.toLowerCase(), detail: `${what} ends ${Math.round(gap)} px above ${footer && el !== footer ? 'the footer' : 'the foot of the page'}` });
+    };
+    if (footer) short(footer, page.bottom, 'footer');
+    for (const content of contents) short(content, footer ? footer.getBoundingClientRect().top : page.bottom, 'content');
+    return faults;
+  }
+
   function brokenImages(root: HTMLElement): LayoutFault[] {
     const pictures: HTMLImageElement[] = Array.from(root.querySelectorAll('img'));
     for (const host of Array.from(root.querySelectorAll('ion-img'))) {
@@ -461,16 +484,23 @@ export function installLayoutKit(): void {
         'target-size': { options: { minSize: target } },
         'target-offset': { options: { minOffset: target } },
       },
-      resultTypes: ['violations', 'incomplete'],
+      // The controls the target rule passed are read too: one it passed for
+      // the room around it is still too small for a finger.
+      resultTypes: ['violations', 'incomplete', 'passes'],
       elementRef: true,
-    }).finally(() => lent.forEach((el) => (el.removeAttribute('role'), el.removeAttribute('tabindex'))));
+      selectors: false,
+    }).finally(() => lent.forEach(giveBack));
     const faults: LayoutFault[] = [];
-    const judged = [...result.violations.map((rule) => ({ rule, violation: true })), ...result.incomplete.map((rule) => ({ rule, violation: false }))];
-    for (const { rule, violation } of judged) {
+    const judged = [
+      ...result.violations.map((rule) => ({ rule, verdict: 'violation' as const })),
+      ...result.incomplete.map((rule) => ({ rule, verdict: 'incomplete' as const })),
+      ...result.passes.filter((rule) => rule.id === 'target-size').map((rule) => ({ rule, verdict: 'pass' as const })),
+    ];
+    for (const { rule, verdict } of judged) {
       for (const node of rule.nodes) {
         if (!node.element) continue;
         if (rule.id === 'target-size') {
-          const small = smallTarget(node, node.element, violation, target, options);
+          const small = smallTarget(node, node.element, verdict, target, options);
           if (small) faults.push(small);
           continue;
         }
@@ -496,39 +526,56 @@ export function installLayoutKit(): void {
    * axe judges the size of controls a keyboard reaches; a person's finger
    * also meets the rows, cards and icons the app gives a click listener. For
    * the length of one run each such element that is no control of its own is
-   * lent a button's role and a place in the tab order; the lent elements are
-   * given back so the attributes can be taken off again.
+   * lent a button's role and a place in the tab order (an icon the framework
+   * marks as a picture, `role="img"`, included: with a listener it is a
+   * button to a finger); `giveBack` restores what the lent elements had.
    */
   function lendButtonRole(root: HTMLElement): Element[] {
     const lent: Element[] = [];
+    const pictureRole = (el: Element) => /^(img|presentation|none)$/.test(el.getAttribute('role') ?? '');
     for (const el of Array.from(root.querySelectorAll('*'))) {
-      if (!marked.has(el) || el.matches(CONTROLS) || el.hasAttribute('role') || el.hasAttribute('tabindex') || !shown(el)) continue;
+      if (!marked.has(el) || el.matches(CONTROLS) || (el.hasAttribute('role') && !pictureRole(el)) || el.hasAttribute('tabindex') || !shown(el)) continue;
+      lentRoles.set(el, el.getAttribute('role'));
       el.setAttribute('role', 'button');
       el.setAttribute('tabindex', '0');
       lent.push(el);
     }
     return lent;
   }
+  /** The roles the lent elements had before (null: none). */
+  const lentRoles = new WeakMap<Element, string | null>();
+  function giveBack(el: Element): void {
+    const role = lentRoles.get(el);
+    if (role) el.setAttribute('role', role);
+    else el.removeAttribute('role');
+    el.removeAttribute('tabindex');
+  }
 
   /**
-   * A control under the target size with a neighbour nearer than a finger's
-   * width (WCAG 2.5.8: axe found it, as a violation or as one it could not
-   * judge), unless allowed by name. A control whose own box is large enough
-   * is none: axe also files one partly under another element (a button
-   * scrolled under a fixed tab bar), and what covers a control is the overlap
-   * check's to judge, with its scrolling rules. A control the page does not
-   * show, or a disabled one, is none either.
+   * A control a finger must hit that is under the target size in either
+   * direction, unless allowed by name. WCAG 2.5.8 lets a small control pass
+   * when no other lies within a finger's width of it; here a control is at
+   * least that size in both directions wherever it stands, so a control axe
+   * passed for its spacing is judged as one it failed. axe leaves out a link
+   * inside a line of text (the exemption kept). A control whose own box is
+   * large enough is none: axe also files one partly under another element (a
+   * button scrolled under a fixed tab bar), and what covers a control is the
+   * overlap check's to judge, with its scrolling rules; nor is one axe passed
+   * as wholly covered, nor one the page does not show, nor a disabled one.
    */
-  function smallTarget(node: AxeNode, el: Element, violation: boolean, target: number, options: CheckOptions): LayoutFault | null {
+  function smallTarget(node: AxeNode, el: Element, verdict: 'violation' | 'incomplete' | 'pass', target: number, options: CheckOptions): LayoutFault | null {
     if (!shown(el) || disabled(el)) return null;
     const size = node.any.find((c) => c.id === 'target-size')?.data;
     const offset = node.any.find((c) => c.id === 'target-offset')?.data;
     const box = el.getBoundingClientRect();
     const tooSmall = box.width + 0.05 < target || box.height + 0.05 < target;
-    if (!tooSmall || (!violation && size?.messageKey === 'contentOverflow')) return null;
+    if (!tooSmall) return null;
+    if (verdict === 'incomplete' && size?.messageKey === 'contentOverflow') return null;
+    if (verdict === 'pass' && size?.messageKey === 'obscured') return null;
     const allow = options.allowedSmall.find((a) => (!a.page || a.page === options.pageName) && !!closestDrawn(el, a.control));
     if (allow) return null;
-    const spacing = typeof offset?.closestOffset === 'number' ? `, another target ${offset.closestOffset} px away` : '';
+    // The room to the nearest other control, where it is less than a finger's width.
+    const spacing = typeof offset?.closestOffset === 'number' && offset.closestOffset < target ? `, another target ${offset.closestOffset} px away` : '';
     return {
       kind: 'small',
       element: describe(named(el)),
@@ -570,7 +617,7 @@ export function installLayoutKit(): void {
     nodes: AxeNode[];
   }
   interface AxeLike {
-    run(context: Element, options: object): Promise<{ violations: AxeRule[]; incomplete: AxeRule[] }>;
+    run(context: Element, options: object): Promise<{ violations: AxeRule[]; incomplete: AxeRule[]; passes: AxeRule[] }>;
   }
 
   const label = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
@@ -599,6 +646,7 @@ export function installLayoutKit(): void {
         ...pastTheEdge(root),
         ...cutTitles(root),
         ...brokenImages(root),
+        ...shortFrame(root),
         ...(await axeFaults(options)),
       ];
       for (const f of found) faults.push({ ...f, spot });

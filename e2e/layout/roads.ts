@@ -31,10 +31,25 @@ const LEADER_HUB_DETAILS: ExtraRoad['taps'] = [
   ['[data-test="tab-detail"]'],
 ];
 
+/** The last day of this month: a day an assignment form lets a person choose, whatever today is. */
+const LAST_DAY = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+
+/** The demo project as the report pages are opened with it. */
+const ON_PROJECT = { resident_id: '12', res_title: PROJECT } as const;
+
+/** A photo taken on the stamped-photo camera (Chromium's fake one) from the form on top, back on the form. */
+const TAKE_PHOTO: ExtraRoad['taps'] = [
+  ['[data-test="add-photo"]'],
+  ['ion-action-sheet button', 'Take picture'],
+  ['[data-test="camera-take"]'],
+  ['[data-test="camera-continue"]'],
+];
+
 /**
  * Per account, roads to what the walk does not find by itself: pages behind
  * a switch or a floating button, profiles deep in a list, with the tab that
- * shows their debit notes, filter cards opened and forms opened.
+ * shows their debit notes, filter cards opened and forms opened (one holding
+ * a staged photo); and the built pages no control opens, pushed by name.
  */
 export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
   Leader: [
@@ -56,16 +71,40 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { taps: [...LEADER_HUB_DETAILS, ['[data-test="entry-goWorkerOffwork"]']] },
   ],
   Manager: [
-    // The overtime form, from a project's overtime calendar.
-    { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-ot"]']] },
-    // The special overtime form, beside it.
-    { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-special"]']] },
+    // The overtime form, from a project's overtime calendar, with an own team and the month's last day chosen: its slot boxes show.
+    {
+      taps: [
+        ['footer [data-test="tab-ot"]'],
+        ['[data-test="region-card"]', PROJECT],
+        ['drag-fab'],
+        ['[data-test="add-ot"]'],
+        { choose: '[data-test="own-team"]' },
+        [`.calendar-day[data-day="${LAST_DAY}"]`],
+      ],
+    },
+    // The special overtime form, beside it, with an own team chosen: its special slots show.
+    { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-special"]'], { choose: '[data-test="own-team"]' }] },
     // The protective-equipment issue form, from the project's issue calendar.
     { taps: [['footer [data-test="tab-project"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goPPE"]'], ['drag-fab']] },
     // The credit-note board: "All Debit Note" switched to CN.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="mode-cn"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goCNStatus"]']] },
     // The debit-note form, from the project's debit-note menu.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]']] },
+    // The same form holding a staged photo, with its mark-up and delete controls.
+    { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]'], ...TAKE_PHOTO] },
+    // The attendance reports a project's report menu does not open, drawn whole.
+    { open: { page: 'AttByTeamPage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByTradePage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByTeamtypePage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'AttByBlockPage', params: ON_PROJECT }, taps: [] },
+    // The overtime reports, drawn by a frame of the same make, deeper than the walk goes from the dashboard.
+    { open: { page: 'OtByTradePage', params: { ...ON_PROJECT, page: 'project' } }, taps: [] },
+    { open: { page: 'OtByTeamPage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'OtByBlockPage', params: ON_PROJECT }, taps: [] },
+    { open: { page: 'SubconOtSummaryPage', params: ON_PROJECT }, taps: [] },
+    // The flat supervisor and worker lists, which no control opens, with their filter cards open.
+    { open: { page: 'SupervisorListPage' }, taps: [['[data-test="funnel"]']] },
+    { open: { page: 'WorkerListPage', params: { page: 'project', resident_id: '12' } }, taps: [['[data-test="funnel"]']] },
     // A staff profile's debit notes.
     {
       taps: [

@@ -23,11 +23,27 @@ export interface Reached {
   road: string[];
 }
 
-/** A road the walk does not find by itself (a switch, a floating button): taps from the dashboard, in order. */
+/**
+ * A road the walk does not find by itself (a switch, a floating button): taps
+ * from the dashboard, in order; or from a built page no control opens, pushed
+ * by its registered name first.
+ */
 export interface ExtraRoad {
-  /** Each tap: a selector on the page on top, and the text the control must hold. */
-  taps: readonly (readonly [selector: string, text?: string])[];
+  /** A page no control opens, pushed from the dashboard through the app's local-browser hook before the taps. */
+  open?: { page: string; params?: Readonly<Record<string, unknown>> };
+  /**
+   * Each tap: a selector on the page on top, and the text the control must
+   * hold. A selector of an overlay (an action sheet's or an alert's button)
+   * is looked for over the whole page, and is tapped as part of the tap
+   * before it, which raised the overlay. A `choose` step picks an option
+   * of a picker on the page on top (by its label, else the first one that
+   * can be chosen), as a finger does on the phone's option list.
+   */
+  taps: readonly (readonly [selector: string, text?: string] | { readonly choose: string; readonly option?: string })[];
 }
+
+/** Overlays a road's tap may answer: their buttons are tapped in the same step as the tap that raised them. */
+const OVERLAY_TAP = /^ion-(action-sheet|alert|popover)\b/;
 
 export interface WalkOptions {
   /** Called on every page reached, once it has settled. */
@@ -98,11 +114,7 @@ export class PageWalk {
     if (!(await this.toDashboard())) throw new Error('the dashboard could not be reached again');
     const steps: Step[] = [];
     let checked = false;
-    for (const [selector, text] of road.taps) {
-      const step: Step = {
-        label: text ?? selector,
-        tap: (p) => tap((text ? top(p).locator(selector).filter({ hasText: text }) : top(p).locator(selector)).first()),
-      };
+    for (const step of roadSteps(road)) {
       steps.push(step);
       const opened = await this.tapAndWait(step, 5000).catch(() => 'lost' as const);
       if (opened === 'lost') {
@@ -304,6 +316,57 @@ export class PageWalk {
 }
 
 const top = (page: Page): Locator => activePage(page);
+
+/** The steps of an extra road: the page pushed by name (if any), then each tap, an overlay's button joined to the tap that raised it. */
+function roadSteps(road: ExtraRoad): Step[] {
+  const steps: Step[] = [];
+  if (road.open) {
+    const { page: name, params } = road.open;
+    steps.push({
+      label: `open ${name}`,
+      tap: async (p) => {
+        // The app registers its hooks once the first screen is up.
+        await p.waitForFunction(() => '__attendancePages' in window, undefined, { timeout: 5000 });
+        const pushed = await p.evaluate(
+          ([n, prm]) => (window as unknown as { __attendancePages?: { push(n: string, p?: object): Promise<boolean> } }).__attendancePages?.push(n, prm),
+          [name, params] as const,
+        );
+        if (!pushed) throw new Error(`${name} could not be pushed by name`);
+      },
+    });
+  }
+  for (const entry of road.taps) {
+    if (!Array.isArray(entry)) {
+      const { choose, option } = entry as { choose: string; option?: string };
+      steps.push({
+        label: `${choose} = ${option ?? 'first'}`,
+        tap: async (p) => {
+          const picker = top(p).locator(choose).first();
+          const label = option ?? (await picker.locator('option:not([disabled])').first().textContent())?.trim() ?? '';
+          await picker.selectOption({ label }, { timeout: 5000 });
+        },
+      });
+      continue;
+    }
+    const [selector, text] = entry as readonly [string, string?];
+    const within = (p: Page) => (OVERLAY_TAP.test(selector) ? p.locator(selector) : top(p).locator(selector));
+    const find = (p: Page) => (text ? within(p).filter({ hasText: text }) : within(p)).first();
+    const before = steps.at(-1);
+    if (OVERLAY_TAP.test(selector) && before) {
+      steps[steps.length - 1] = {
+        label: `${before.label} › ${text ?? selector}`,
+        tap: async (p) => {
+          await before.tap(p);
+          await find(p).waitFor({ timeout: 5000 });
+          await tap(find(p));
+        },
+      };
+      continue;
+    }
+    steps.push({ label: text ?? selector, tap: (p) => tap(find(p)) });
+  }
+  return steps;
+}
 
 async function labelOf(el: Locator): Promise<string> {
   return ((await el.textContent({ timeout: 1000 })) ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);

@@ -35,6 +35,7 @@ import { SignOut } from '../providers/login-record/sign-out';
 import { loadOnce } from '../providers/lazy-facility/load-once';
 import { listenToBackKey } from './navigation/back-key-listener';
 import { PageReopen } from './navigation/page-reopen';
+import { registerPagesDebugHook } from './navigation/pages-debug-hook';
 
 // The side menu's icons are served as files (svg/home.svg, svg/download.svg), so
 // the first download carries no icon set.
@@ -288,6 +289,7 @@ export class MyApp implements SideMenuHost {
     registerSettingsDebugHook(this.injector);
     registerCaptureDebugHook(this.injector);
     registerWorkerMenusDebugHook(this.injector);
+    registerPagesDebugHook(this.injector);
   };
 
   /**

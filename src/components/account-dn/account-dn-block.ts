@@ -46,7 +46,7 @@ export interface AccountDnContent {
     .head.approved { background: forestgreen; }
     .u { text-decoration: underline; }
     .links { text-align: right; }
-    .links div { cursor: pointer; }
+    .links div { cursor: pointer; min-height: 32px; line-height: 32px; }
     table { width: 100%; border-collapse: collapse; margin-top: 8px; font-size: 0.85em; }
     th, td { border: 1px solid #ddd; padding: 4px; }
     .num { text-align: right; }

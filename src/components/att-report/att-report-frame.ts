@@ -22,6 +22,8 @@ addIcons({ hammer, people });
  */
 @Component({
   selector: 'att-report-frame',
+  // The host takes no box of its own, so header, content and footer lay out as the page's own.
+  host: { style: 'display: contents' },
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, ReportDayFigure, FooterComponent],
   template: `
     @let r = report();

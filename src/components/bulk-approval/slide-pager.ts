@@ -8,9 +8,11 @@ import { Component, input, output } from '@angular/core';
 @Component({
   selector: 'slide-pager',
   styles: `
-    :host { display: flex; justify-content: center; gap: 8px; padding: 8px; }
-    span { width: 10px; height: 10px; border-radius: 50%; background: #ccc; cursor: pointer; }
-    span.on { background: #3880ff; }
+    :host { display: flex; justify-content: center; gap: 4px; padding: 4px; }
+    /* Each dot takes a finger's tap around its 10 px disc. */
+    span { display: flex; align-items: center; justify-content: center; width: 28px; height: 28px; cursor: pointer; }
+    span::after { content: ''; width: 10px; height: 10px; border-radius: 50%; background: #ccc; }
+    span.on::after { background: #3880ff; }
   `,
   template: `
     @for (n of dots(); track $index; let i = $index) {

@@ -28,6 +28,15 @@ export function subconKindChoices(): Choice<SubconKind>[] {
   ];
 }
 
+/** The gender buttons of a list's filter card: "F" "female", "M" "male", "All" "all". */
+export function genderChoices(): Choice[] {
+  return [
+    { value: 'female', label: 'F' },
+    { value: 'male', label: 'M' },
+    { value: 'all', label: 'All' },
+  ];
+}
+
 /**
  * The state behind a choice row: a tap marks its value at once and asks for
  * it `delayMs` later (so the buttons redraw before the request goes), with

@@ -28,6 +28,7 @@ import { sumAmounts, tableAmount } from '../../providers/formatters/table-amount
     .total td { font-weight: bold; }
     .edit { color: #3880ff; background: none; border: 0; }
     .bin { color: #eb445a; background: none; border: 0; }
+    .edit, .bin { min-width: 32px; min-height: 32px; font-size: 18px; }
   `,
 })
 export class CreditItemFormView {

@@ -26,6 +26,7 @@ import { ItemPhotoStrip } from './item-photo-strip';
     .line span:first-child { flex: 1; }
     .edit { color: #3880ff; background: none; border: 0; }
     .bin { color: #eb445a; background: none; border: 0; }
+    .edit, .bin { min-width: 32px; min-height: 32px; font-size: 18px; }
   `,
 })
 export class ItemFormView {

@@ -3,8 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { ItemForm } from './item-form';
 
 /**
- * An item form's photo strip: each staged photo with its markup (when
- * allowed) and delete icons, a tap opening the gallery, then "Add Photo".
+ * An item form's photo strip: each staged photo with its mark-up (when
+ * allowed) and delete buttons in the photo tools' look, a tap on the photo
+ * opening the gallery, then "Add Photo".
  *
  *   <item-photo-strip [form]="f" [markup]="false" (addPhoto)="..." />
  */
@@ -18,11 +19,11 @@ import { ItemForm } from './item-form';
       <div class="strip" data-test="photo-strip">
         @for (p of photos.photos(); track p['id']; let i = $index) {
           <div class="slide" data-test="photo">
-            <div class="icons">
+            <div class="photo-tools">
               @if (markup()) {
-                <button type="button" data-test="photo-edit" (click)="photos.editPhoto(p['id'])">&#9998;</button>
+                <button type="button" class="photo-tool" data-test="photo-edit" aria-label="Mark up" (click)="photos.editPhoto(p['id'])">&#9998;</button>
               }
-              <button type="button" data-test="photo-delete" (click)="photos.deletePhoto(p['id'], i)">&#10005;</button>
+              <button type="button" class="photo-tool delete" data-test="photo-delete" aria-label="Delete" (click)="photos.deletePhoto(p['id'], i)">&#10005;</button>
             </div>
             <img [src]="p['image']" alt="" (click)="photos.openGallery(i)" />
           </div>
@@ -31,11 +32,11 @@ import { ItemForm } from './item-form';
     }
     <ion-button expand="block" fill="outline" data-test="add-photo" (click)="addPhoto.emit()">Add Photo</ion-button>
   `,
+  styleUrls: ['../photo-tools/photo-tools.css'],
   styles: `
     .strip { display: flex; overflow-x: auto; gap: 8px; padding: 8px; }
     .slide { position: relative; flex: 0 0 80%; }
     .slide img { width: 100%; display: block; }
-    .icons { position: absolute; right: 4px; top: 4px; display: flex; gap: 4px; }
   `,
 })
 export class ItemPhotoStrip {

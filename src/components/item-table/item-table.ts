@@ -34,7 +34,8 @@ export interface ItemToggle {
     .edited, .rejected { color: red; }
     .edited { font-weight: bold; }
     .rule { border-top: 1px solid #333; margin-left: auto; }
-    .icons ion-icon { font-size: 20px; margin-right: 10px; cursor: pointer; }
+    /* Each icon takes a finger's tap: 32 px with its padding, 8 px apart. */
+    .icons ion-icon { font-size: 24px; padding: 4px; margin-right: 8px; cursor: pointer; }
   `,
   template: `
     <table data-test="item-table">

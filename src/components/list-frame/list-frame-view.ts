@@ -138,8 +138,16 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
     .chip.blank {
       background: none;
     }
+    /* A chip's clear icon takes a finger's tap (the chip grows to hold it). */
+    .chip ion-icon {
+      flex: 0 0 auto;
+      font-size: 18px;
+      padding: 4px;
+      margin-right: -6px;
+    }
     .grid-btn {
       min-width: 64px;
+      min-height: 32px;
       border-radius: 6px;
       border: 1px solid #3f51b5;
       background: #fff;

@@ -16,15 +16,19 @@ addIcons({ people });
  * The screen of an overtime report: title, spinner while the day loads,
  * the month calendar with each day's figure (today in a ring, the chosen
  * day in a disc), then, once the day's list is in, the report date, the
- * total line and the page's own section.
+ * total line and the page's own section. `[lane]="true"` keeps the lane
+ * of the page's floating buttons free.
  */
 @Component({
   selector: 'ot-report-frame',
+  // The host takes no box of its own, so header, content and footer lay out as the page's own.
+  host: { style: 'display: contents' },
   imports: [PageHeader, IonContent, IonSpinner, IonIcon, MonthCalendarComponent, CalendarCellMarks, FooterComponent],
+  styleUrls: ['../drag-fab/fab-lane.css'],
   template: `
     @let r = report();
     <page-header [title]="r.title" />
-    <ion-content>
+    <ion-content [class.fab-lane]="lane()">
       @if (band()) {
         <div class="band" data-test="band">{{ band() }}</div>
       }
@@ -70,6 +74,8 @@ export class OtReportFrame {
   readonly report = input.required<OtReport>();
   readonly band = input('');
   readonly totalTail = input('Workers assigned OT');
+  /** The content keeps the floating buttons' lane at the right edge free (the page's buttons take `in-lane`, fab-lane.css). */
+  readonly lane = input(false);
 
   protected figure(c: Record<string, unknown>): boolean {
     return showsFigure(c);

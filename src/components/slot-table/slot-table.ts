@@ -122,8 +122,12 @@ interface DrawnRow {
       display: grid;
       grid-template-columns: 1fr 1fr 1fr;
       text-align: center;
-      padding: 6px 0;
+      padding: 2px 0;
       border-bottom: 1px solid #eee;
+    }
+    /* A cell a finger taps keeps 26 px of height (the row as tall as before). */
+    .slot-cell {
+      padding: 4px 0;
     }
     .slot-row.slot-with-extra {
       grid-template-columns: 1fr 1fr 1fr 1fr;

@@ -4,11 +4,12 @@ import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 /**
  * Photos two to a row; a tap opens the paged gallery at that photo with
  * "Back" (an empty address keeps its tile and place, and does not react);
- * where `removable`, a red cross hands the photo's place.
+ * where `removable`, a red cross in the photo tools' look hands the photo's place.
  */
 @Component({
   selector: 'photo-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../photo-tools/photo-tools.css'],
   template: `
     <div class="grid">
       @for (url of urls(); track $index; let i = $index) {
@@ -17,7 +18,9 @@ import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
             <img [src]="url" alt="" (click)="openGallery(i)" />
           }
           @if (removable()) {
-            <button type="button" class="remove" data-test="remove-photo" aria-label="Remove" (click)="remove.emit(i)">&#10005;</button>
+            <div class="photo-tools">
+              <button type="button" class="photo-tool delete" data-test="remove-photo" aria-label="Remove" (click)="remove.emit(i)">&#10005;</button>
+            </div>
           }
         </div>
       }
@@ -38,14 +41,8 @@ import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
       width: 100%;
       display: block;
     }
-    .remove {
-      position: absolute;
-      top: 2px;
-      right: 2px;
-      border: 0;
-      border-radius: 50%;
-      background: #e53935;
-      color: #fff;
+    .cell:not(:has(img)) {
+      min-height: 48px;
     }
   `,
 })

@@ -18,8 +18,9 @@ type Segment = 'm' | 'v' | 't';
 @Component({
   selector: 'page-ot-by-trade',
   imports: [OtReportFrame, OtReportTree, DragFab, IonIcon],
+  styleUrls: ['../../components/drag-fab/fab-lane.css'],
   template: `
-    <ot-report-frame [report]="report">
+    <ot-report-frame [report]="report" [lane]="true">
       <div class="segments">
         <button type="button" data-test="seg-trade" [class.on]="segment() === 'm'" (click)="readNotification('m')">Trade</button>
         <button type="button" data-test="seg-block" [class.on]="segment() === 'v'" (click)="readNotification1('v')">Block</button>
@@ -37,7 +38,7 @@ type Segment = 'm' | 'v' | 't';
         }
       }
       <div after-report>
-        <drag-fab (tapped)="fabOpen.set(!fabOpen())"><ion-icon name="add"></ion-icon></drag-fab>
+        <drag-fab class="in-lane" (tapped)="fabOpen.set(!fabOpen())"><ion-icon name="add"></ion-icon></drag-fab>
         @if (fabOpen()) {
           <button type="button" class="fab-ot" data-test="add-ot" (click)="addOT()">OT</button>
         }
@@ -48,7 +49,7 @@ type Segment = 'm' | 'v' | 't';
     .segments { display: flex; }
     .segments button { flex: 1; padding: 8px; border: 1px solid #1e6fd9; background: #fff; color: #1e6fd9; }
     .segments button.on { background: #1e6fd9; color: #fff; }
-    .fab-ot { position: fixed; right: 110px; top: 72%; padding: 8px 12px; border-radius: 16px; border: 0; background: #3880ff; color: #fff; z-index: 21; }
+    .fab-ot { position: fixed; right: 64px; top: 72%; padding: 8px 12px; border-radius: 16px; border: 0; background: #3880ff; color: #fff; z-index: 21; }
   `,
 })
 export class OtByTradePage {

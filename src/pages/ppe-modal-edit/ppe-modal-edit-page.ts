@@ -34,7 +34,7 @@ addIcons({ camera, eye, images });
   selector: 'page-ppe-modal-edit',
   imports: [IonContent, IonIcon, FormsModule, ModalCloseButton, PpeWorkerHeader],
   templateUrl: './ppe-modal-edit-page.html',
-  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/ppe-items/ppe-dialog-buttons.css', './ppe-modal-edit-page.css'],
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/ppe-items/ppe-dialog-buttons.css', '../../components/photo-tools/photo-tools.css', './ppe-modal-edit-page.css'],
 })
 export class PpeModalEditPage {
   private readonly auth = inject(AuthService);

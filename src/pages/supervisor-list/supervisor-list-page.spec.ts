@@ -52,7 +52,7 @@ describe('SupervisorListPage', () => {
     const { tap, server, el, page, f } = await open();
     page.onSearch('le');
     await tap('[data-test=funnel]');
-    await tap('[data-gender=female]');
+    await tap('[data-choice=female]');
     const position = el.querySelector('[data-test=position]') as HTMLSelectElement;
     position.value = 'p1';
     position.dispatchEvent(new Event('change'));
@@ -67,6 +67,9 @@ describe('SupervisorListPage', () => {
     await tap('[data-test=filter-clear]');
     expect(server.bodies('getSuperListsAll').at(-1)).toEqual({ resident_id: 'all', user_id: '7', company_id: '3', keyword: '' });
     expect(page.filterData.gender).toBe('all');
+    // The card's gender row shows "All" chosen again.
+    await settlePage(f);
+    expect([...el.querySelectorAll('choice-row .on')].map((b) => b.textContent?.trim())).toEqual(['All']);
   });
 
   it.each([

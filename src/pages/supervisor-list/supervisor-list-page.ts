@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { NavService } from '../../app/navigation/nav.service';
 import { SideMenu } from '../../app/shared/side-menu';
+import { ChoiceRow, genderChoices } from '../../components/choice-row/choice-row';
 import { FooterComponent } from '../../components/footer/footer-component';
 import { PageHeader } from '../../components/page-header/page-header';
 import { viewStaff } from '../../components/staff-lists/staff-lists';
@@ -24,13 +25,10 @@ const FILTER_KEYS = ['resident_id', 'gender', 'nationality', 'salary_min', 'sala
 /** A flat list of supervisors with a search field and a filter card of its own (project, gender, position). */
 @Component({
   selector: 'page-supervisor-list',
-  imports: [SearchCleared, IonContent, IonFooter, IonIcon, PageHeader, FooterComponent],
+  imports: [SearchCleared, IonContent, IonFooter, IonIcon, PageHeader, FooterComponent, ChoiceRow],
   templateUrl: './supervisor-list-page.html',
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/filter-card/filter-card.css'],
   styles: `
-    .bar { display: flex; gap: 6px; padding: 6px; }
-    .bar input { flex: 1; }
-    .card { margin: 6px; padding: 8px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2); display: grid; gap: 6px; }
-    .genders button.on { background: #3880ff; color: #fff; }
     .none { text-align: center; }
     .item { display: flex; gap: 10px; padding: 8px; border-bottom: 1px solid #eee; }
     .item img { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; }
@@ -52,11 +50,8 @@ export class SupervisorListPage {
   readonly tradelist = signal<Row[]>([]);
   readonly teamlist = signal<Row[]>([]);
   protected readonly text = textOf;
-  protected readonly genders = [
-    { value: ALL, label: 'All' },
-    { value: 'male', label: 'M' },
-    { value: 'female', label: 'F' },
-  ];
+  /** "All", "M", "F", in this card's order. */
+  protected readonly genders = genderChoices().reverse();
 
   constructor() {
     const u = this.userData;

@@ -51,7 +51,7 @@ describe('WorkerListPage', () => {
     const { server, page, el, f, tap } = await open({ resident_id: '12', page: 'p' });
     server.once('getFilterWorkerListByOne2', { feedData: ROWS }).once('getFilterWorkerListByOne2', { error: { text: 'x' } });
     await tap('[data-test="funnel"]');
-    await tap('[data-gender="female"]');
+    await tap('[data-choice="female"]');
     await tap('[data-test="search-btn"]');
     expect(server.bodies('getFilterWorkerListByOne2')[0]).toEqual({ user_id: '7', gender: 'female', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', user_page: '12' });
     expect(screenTexts(el, '[data-tab]')).toEqual(['Registered 3', 'Today Present 1', 'Today Absent 2']);
