@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, answerOperation, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, signIn, signOnPad, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -215,7 +215,7 @@ test.describe('debit-note creation', () => {
       await top(page, '[data-test="add-more"]').click();
       const prompt = await expectAlert(page, 'An item amount is not a number');
       await page.screenshot({ path: test.info().outputPath(`amount-prompt-${typed}.png`) });
-      await prompt.locator('button', { hasText: 'ok' }).tap();
+      await fingerTap(prompt.locator('button', { hasText: 'ok' }));
       await expect(prompt).toHaveCount(0);
     }
     await expect(top(page, '[data-test="basket-row"]')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { daysAgo, showMonthOf } from './period-strip';
-import { activePage, answerOperation, expect, ownPeerTest, settled, signIn, type DemoRole } from './support';
+import { activePage, answerOperation, expect, fingerTap, ownPeerTest, settled, signIn, type DemoRole } from './support';
 
 /*
  * A double tap on a phone of 360 × 640, made with one finger at the centre
@@ -31,13 +31,6 @@ async function fingerOn(target: Locator): Promise<{ x: number; y: number }> {
   await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** One finger tap at the centre of `target`, on a settled screen. */
-async function tapOn(page: Page, target: Locator): Promise<void> {
-  await target.tap({ trial: true });
-  await settled(page);
-  await target.tap();
 }
 
 /** Two taps of one finger at the centre of `target`, `gapMs` apart from touch to touch; gives the spot. */
@@ -100,15 +93,15 @@ function workday(): Date {
 /** The supervisor's road to his crew's calendar, with the working day picked. */
 async function openCrewCalendar(page: Page): Promise<void> {
   await signIn(page, 'Supervisor');
-  await tapOn(page, top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }));
-  await tapOn(page, top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }));
+  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Main Menu`);
-  await tapOn(page, top(page, '[data-entry]').filter({ hasText: 'Approval' }));
-  await tapOn(page, top(page, '.team-row').filter({ hasText: CREW }));
+  await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Approval' }));
+  await fingerTap(top(page, '.team-row').filter({ hasText: CREW }));
   await expect(top(page, 'ion-title')).toHaveText(CREW);
   const day = workday();
-  if (day.getMonth() !== new Date().getMonth()) await tapOn(page, top(page, '.calendar-back'));
-  await tapOn(page, top(page, `.calendar-day[data-day="${day.getDate()}"]`));
+  if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
+  await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
 }
 
 const shownName = (page: Page) => top(page, '.fast-slide-shown .person-name');
@@ -122,7 +115,7 @@ phoneTest.describe('double taps', () => {
       const lists = await watchLists(page, delayMs);
       const sent = await watchDecisions(page, delayMs);
       await openCrewCalendar(page);
-      await tapOn(page, top(page, '.cal-timer'));
+      await fingerTap(top(page, '.cal-timer'));
       await expect.poll(() => lists.length).toBe(1);
       const decided = () => Object.keys((peer.state['verificationDecisions'] ?? {}) as object).length;
       const before = decided();
@@ -155,7 +148,7 @@ phoneTest.describe('double taps', () => {
 
   phoneTest('the fast approval\'s close button tapped twice closes it alone: the calendar beneath keeps its page', async ({ page }) => {
     await openCrewCalendar(page);
-    await tapOn(page, top(page, '.cal-timer'));
+    await fingerTap(top(page, '.cal-timer'));
     await expect(top(page, '.fast-slide-shown')).toBeVisible();
     const spot = await doubleTap(page, top(page, '.fast-close'), 300);
     await quietAfter(page);
@@ -168,8 +161,8 @@ phoneTest.describe('double taps', () => {
   phoneTest('the transfer\'s "Updated" tapped twice over the footer\'s DN/CN tab sends once and returns to the calendar, whose tab takes nothing', async ({ page }) => {
     const bodies = await answerOperation(page, 'submitTransfer2', { feedData: { done: true } });
     await signIn(page, 'Director');
-    await tapOn(page, top(page, '[data-test="tile"]').filter({ hasText: 'Transfer / Loan' }).first());
-    await tapOn(page, top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }));
+    await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Transfer / Loan' }).first());
+    await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }));
     const calendarTitle = `${PROJECT} - Transfer / Loan`;
     await expect(top(page, 'ion-title')).toHaveText(calendarTitle);
     // Where the calendar's round DN/CN tab lies: the finger taps "Updated" over it.
@@ -177,8 +170,8 @@ phoneTest.describe('double taps', () => {
     await dnTab.tap({ trial: true });
     await settled(page);
     const tab = (await dnTab.boundingBox())!;
-    await tapOn(page, top(page, `.calendar-day[data-day="${new Date().getDate()}"]`));
-    await tapOn(page, top(page, '[data-test="row-in"]').first());
+    await fingerTap(top(page, `.calendar-day[data-day="${new Date().getDate()}"]`));
+    await fingerTap(top(page, '[data-test="row-in"]').first());
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Transfer`);
     const bar = top(page, '[data-test="bar"]');
     await expect(bar).toHaveText(['Updated']);
@@ -224,7 +217,7 @@ phoneTest.describe('double taps', () => {
         const confirmation = page.locator('ion-alert');
         await expect(confirmation).toHaveCount(1);
         await expect(confirmation.locator('.alert-message')).toContainText('Are you sure');
-        await tapOn(page, confirmation.locator('button', { hasText: 'Cancel' }));
+        await fingerTap(confirmation.locator('button', { hasText: 'Cancel' }));
         await expect(confirmation).toHaveCount(0);
         expect(sent).toEqual([]);
       }
@@ -242,30 +235,30 @@ phoneTest.describe('double taps', () => {
 
 /** A debit-note board's fast approval (`fab`: the reviewers' or the account's button) on the demo notes' month. */
 async function openDebitBoard(page: Page, fab: string): Promise<void> {
-  await tapOn(page, top(page, '[data-test="tab-debitnote"]'));
+  await fingerTap(top(page, '[data-test="tab-debitnote"]'));
   await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
-  await tapOn(page, top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
-  await tapOn(page, top(page, '[data-test="entry-goDNStatus"]'));
+  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+  await fingerTap(top(page, '[data-test="entry-goDNStatus"]'));
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
   await showMonthOf(page, daysAgo(1));
-  await tapOn(page, top(page, `[data-test="${fab}"]`));
+  await fingerTap(top(page, `[data-test="${fab}"]`));
 }
 
 async function openCreditBoard(page: Page): Promise<void> {
-  await tapOn(page, top(page, '[data-test="tab-debitnote"]'));
+  await fingerTap(top(page, '[data-test="tab-debitnote"]'));
   await expect(top(page, 'ion-title')).toHaveText('All Debit Note');
-  await tapOn(page, top(page, '[data-test="mode-cn"]'));
-  await tapOn(page, top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
-  await tapOn(page, top(page, '[data-test="entry-goCNStatus"]'));
+  await fingerTap(top(page, '[data-test="mode-cn"]'));
+  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+  await fingerTap(top(page, '[data-test="entry-goCNStatus"]'));
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
-  await tapOn(page, top(page, '[data-test="fab-approve"]'));
+  await fingerTap(top(page, '[data-test="fab-approve"]'));
 }
 
 /** An approval family's requests waiting for the manager, then its fast approval. */
 async function openRequests(page: Page, entry: string, title: string): Promise<void> {
-  await tapOn(page, top(page, '[data-test="tile"]').filter({ hasText: 'Approval' }).first());
-  await tapOn(page, top(page, `[data-test="entry-${entry}"]`));
+  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Approval' }).first());
+  await fingerTap(top(page, `[data-test="entry-${entry}"]`));
   await expect(top(page, 'ion-title')).toHaveText(title);
-  await tapOn(page, top(page, '[data-test="memo-project"]').filter({ hasText: PROJECT }).locator('[data-test="stage-p_manager"]'));
-  await tapOn(page, top(page, '[data-test="fab-approve"]'));
+  await fingerTap(top(page, '[data-test="memo-project"]').filter({ hasText: PROJECT }).locator('[data-test="stage-p_manager"]'));
+  await fingerTap(top(page, '[data-test="fab-approve"]'));
 }

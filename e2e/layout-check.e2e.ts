@@ -7,7 +7,7 @@ import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
 import { installLayoutKit } from './layout/in-page';
 import { ACCOUNTS, EXTRA_ROADS } from './layout/roads';
 import { PageWalk } from './layout/walk';
-import { activePage, expect, ownPeerTest, signIn } from './support';
+import { activePage, expect, fingerTap, ownPeerTest, signIn } from './support';
 
 /*
  * Every page a demo account reaches by tapping, at two phone sizes: no
@@ -86,7 +86,7 @@ layoutTest('a staged photo on the debit-note form takes a finger on mark-up and 
   const touch = async (target: Locator, dx = 0) => {
     await expect(target).toBeVisible();
     const box = (await target.boundingBox())!;
-    await target.tap({ position: { x: box.width / 2 + dx, y: box.height / 2 } });
+    await fingerTap(target, { position: { x: box.width / 2 + dx, y: box.height / 2 } });
   };
   await touch(top('footer [data-test="tab-debitnote"]'));
   await touch(activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, signIn, test } from './support';
+import { activePage, answerOperation, expect, fingerTap, signIn, test } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
 
 /*
@@ -180,9 +180,9 @@ test.describe('a subcontractor position by person and by head on a 360 × 640 ph
     await signIn(page, 'Manager');
     await openHub(page);
     await tap(page, '[data-test="hub-attn"]');
-    await top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }).tap();
+    await fingerTap(top(page, '[data-test="type-card"]').filter({ hasText: 'SL' }));
     await tap(page, '[data-test="view-m"]');
-    await top(page, '[data-test="company-row"]').first().tap();
+    await fingerTap(top(page, '[data-test="company-row"]').first());
     await position(page, 'Site Staff', 'Site Supervisor');
     await expect(top(page, 'ion-title')).toHaveText('Site Supervisor');
   }
@@ -192,7 +192,7 @@ test.describe('a subcontractor position by person and by head on a 360 × 640 ph
     await openPosition(page);
     const origin = top(page, 'person-row [data-test="origin"]');
     await expect(origin).toHaveText(['L : Harbour View Residences', 'S : Own Co']);
-    await top(page, '[data-test="dtab-absent"]').tap();
+    await fingerTap(top(page, '[data-test="dtab-absent"]'));
     await expect(origin).toHaveText(['L : Lakeside Tower', 'S : Own Co']);
     await expect(top(page, 'person-row [data-test="categories"]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('people-absent.png') });
@@ -208,14 +208,14 @@ test.describe('a subcontractor position by person and by head on a 360 × 640 ph
       ['absent', ['L : Lakeside Tower', 'S : Head Co']],
       ['register', []],
     ] as const) {
-      await top(page, `[data-test="dtab-${tab}"]`).tap();
-      await top(page, '[data-test="head-row"]').first().tap();
+      await fingerTap(top(page, `[data-test="dtab-${tab}"]`));
+      await fingerTap(top(page, '[data-test="head-row"]').first());
       await expect(top(page, 'person-row [data-test="person-name"]')).toHaveText(['Rina Loaned']);
       await expect(origin).toHaveText([...lines]);
       await expect(top(page, 'person-row [data-test="categories"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`heads-${tab}.png`) });
       // The fold closes again for the next tab.
-      await top(page, '[data-test="head-row"]').first().tap();
+      await fingerTap(top(page, '[data-test="head-row"]').first());
     }
   });
 });

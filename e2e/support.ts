@@ -198,6 +198,18 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => ((window as unknown as { __attendanceTapSettle?: { calmIn(): number } }).__attendanceTapSettle?.calmIn() ?? 0) === 0);
 }
 
+/**
+ * A person's tap with one finger (touch events) on `target`, once it is there
+ * and still and the tap guard takes a tap again: a road taps what it has
+ * waited to see, as a person taps what they have seen. `position` as
+ * Playwright's `tap` takes it.
+ */
+export async function fingerTap(target: Locator, options: { position?: { x: number; y: number } } = {}): Promise<void> {
+  await target.tap({ ...options, trial: true });
+  await settled(target.page());
+  await target.tap(options);
+}
+
 /** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */
 export function watchOperation(page: Page, operation: string): unknown[] {
   const bodies: unknown[] = [];

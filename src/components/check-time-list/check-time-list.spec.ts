@@ -121,29 +121,15 @@ describe('check-time lists', () => {
       expect(names(t)).toEqual(before);
     });
 
-    it('asks for the full lists as the cancel does when none had come before the search', async () => {
+    it.each([
+      ['none', ['getWorkerDetails', 'getWorkerDetailsOT'], []],
+      ['only one of the two', ['getWorkerDetailsOT'], ['Ali']],
+    ])('asks for the full lists as the cancel does when %s had come before the search', async (_what, failing, shown) => {
       const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), (x) => {
         cwaDay(x);
-        x.server.once('getWorkerDetails', FAIL.network);
-        x.server.once('getWorkerDetailsOT', FAIL.network);
+        for (const operation of failing) x.server.once(operation, FAIL.network);
       });
-      expect(names(t)).toEqual([]);
-      await type(t, 'zzzz');
-      t.server.requests.length = 0;
-      await fire(t, 'ionClear');
-      expect(t.server.requests.map((r) => [r.operation, r.body])).toEqual([
-        ['getWorkerDetails', BASE],
-        ['getWorkerDetailsOT', BASE],
-      ]);
-      expect(names(t)).toEqual(['Ali', 'Omar']);
-    });
-
-    it('asks for the full lists as the cancel does when only one of the two had come before the search', async () => {
-      const t = await openDetail(CwaPage, PARAMS, verifier('Supervisor'), (x) => {
-        cwaDay(x);
-        x.server.once('getWorkerDetailsOT', FAIL.network);
-      });
-      expect(names(t)).toEqual(['Ali']);
+      expect(names(t)).toEqual(shown);
       await type(t, 'zzzz');
       t.server.requests.length = 0;
       await fire(t, 'ionClear');

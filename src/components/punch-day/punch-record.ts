@@ -88,8 +88,9 @@ export interface PunchPosition {
     }
     .punch-locate {
       margin: 4px 0;
-      padding: 2px 10px;
-      border-radius: 12px;
+      min-height: 32px;
+      padding: 4px 12px;
+      border-radius: 16px;
       border: 1px solid #1e63e9;
       background: #fff;
       color: #1e63e9;
