@@ -179,10 +179,11 @@ for (const viewport of PHONE_SIZES) {
       const count = String(peer.overtime.assignedOn({}, '12', date).length);
       await openCalendar(page);
       const title = top(page, '.calendar-title');
-      const shownTitle = await title.innerText();
       const disc = top(page, '[data-test="ot-count"].disc');
-      // Today carries it before any tap.
+      // Today carries it before any tap; the month's title is read once the month is drawn.
       await expect(top(page, `.calendar-day[data-day="${now.getDate()}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
+      await expect(title).toHaveText(new Date(now.getFullYear(), now.getMonth(), 1).toLocaleString('en-US', { month: 'long', year: 'numeric' }), { ignoreCase: true });
+      const shownTitle = await title.innerText();
       await tap(page, `.calendar-day[data-day="${day}"]`);
       await expect(disc).toHaveCount(1);
       await expect(top(page, `.calendar-day[data-day="${day}"] [data-test="ot-count"]`)).toHaveClass(/\bdisc\b/);
