@@ -107,13 +107,13 @@ describe('runUnitTests', () => {
 describe('what a unit run shows', () => {
   it('prints the console of a failing test beside its error, and not that of a passing one (the project\'s Vitest settings)', async () => {
     // Each log is joined as the test runs: the failure's code excerpt shows the source, never the log itself.
-    const spec = [
+    const testFile = [
       "import { expect, it } from 'vitest';",
       "const log = (whose) => console.error(['log of the', whose, 'test'].join(' '));",
       "it('fails', () => { log('failing'); expect(1).toBe(2); });",
       "it('passes', () => { log('passing'); });",
     ].join('\n');
-    await withFiles({ 'console.test.mjs': spec }, async (dir) => {
+    await withFiles({ 'console.test.mjs': testFile }, async (dir) => {
       const vitest = join(dirname(require.resolve('vitest/package.json', { paths: [ROOT] })), 'vitest.mjs');
       const run = await runNode([vitest, 'run', '--config', join(ROOT, 'vitest-base.config.mjs'), '--root', dir, '--reporter=default']);
       const output = run.stdout + run.stderr;

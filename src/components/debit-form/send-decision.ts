@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { NOTE_AMOUNT_DIGITS, noteAmount } from '../../providers/formatters/table-amount';
+import { NOTE_AMOUNT_DIGITS, NoteAmountFault, noteAmountFault } from '../../providers/formatters/table-amount';
 
 /** The prompts of the note forms, word for word. */
 export const FILL_ALL = 'Please fill all the fields.';
@@ -7,14 +7,11 @@ export const ADD_MORE_FIRST = "Please click 'Add More Item' to save before creat
 export const SAVE_FIRST = "Please click 'Saved' to save before create DNR.";
 export const CLICK_ADD_MORE = 'Click Add More Item';
 /** What is wrong with an item amount the note cannot take (the first the server says itself). */
-export const AMOUNT_PROMPTS = {
+export const AMOUNT_PROMPTS: Readonly<Record<NoteAmountFault, string>> = {
   notANumber: 'An item amount is not a number',
   decimals: 'An item amount has more than two decimals',
   digits: `An item amount has more than ${NOTE_AMOUNT_DIGITS} digits`,
-} as const;
-
-/** A decimal number as typed, whatever its decimals and digits: a sign, digits (or thousands in threes), a point and digits. */
-const NUMBER_SHAPE = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?|\.\d+)$/;
+};
 
 /**
  * The prompt for an item amount the note does not take, or null when it
@@ -22,15 +19,8 @@ const NUMBER_SHAPE = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?|\.\d+)$/;
  * more than two decimals, or more digits than the note keeps as shown.
  */
 export function amountPrompt(value: unknown): string | null {
-  if (noteAmount(value) !== 'refused') return null;
-  if (typeof value === 'number') {
-    // A stored row's number: written in digits, it has too many of them or too many decimals.
-    if (!Number.isFinite(value)) return AMOUNT_PROMPTS.notANumber;
-    return Number.isInteger(value) || Math.abs(value) >= 10 ** NOTE_AMOUNT_DIGITS ? AMOUNT_PROMPTS.digits : AMOUNT_PROMPTS.decimals;
-  }
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!NUMBER_SHAPE.test(text)) return AMOUNT_PROMPTS.notANumber;
-  return (text.split('.')[1] ?? '').length > 2 ? AMOUNT_PROMPTS.decimals : AMOUNT_PROMPTS.digits;
+  const fault = noteAmountFault(value);
+  return fault ? AMOUNT_PROMPTS[fault] : null;
 }
 
 /** What pressing the send button (or a change that sends) does. */

@@ -40,8 +40,8 @@ export interface BoardMonthDefinition {
   readonly showMonth?: (month: unknown) => void;
 }
 
-/** A part of a month load: what to apply once every part has come, or its failure. */
-type Part = (() => void) | 'failed';
+/** One request's outcome in a month load: what to apply once every request has come, or its failure. */
+type Outcome = (() => void) | 'failed';
 
 /**
  * A note board's month load: the month's lists emptied, the status request
@@ -77,8 +77,8 @@ export class BoardMonth {
     this.month = month;
     this.definition.clear();
     const weeks = this.definition.weeks;
-    const parts = [this.statusPart(month), ...(weeks ? [this.weeksPart(month, weeks)] : [])];
-    void Promise.all(parts).then((done) => {
+    const outcomes = [this.statusOutcome(month), ...(weeks ? [this.weeksOutcome(month, weeks)] : [])];
+    void Promise.all(outcomes).then((done) => {
       if (load !== this.loads) return;
       if (done.includes('failed')) {
         const kept = this.hasShown ? this.shown : month;
@@ -93,7 +93,7 @@ export class BoardMonth {
     });
   }
 
-  private async statusPart(month: unknown): Promise<Part> {
+  private async statusOutcome(month: unknown): Promise<Outcome> {
     const status = this.definition.status();
     if (!status) {
       this.replies.drop('status');
@@ -104,7 +104,7 @@ export class BoardMonth {
     return feed === null ? 'failed' : () => status.apply(feed);
   }
 
-  private async weeksPart(month: unknown, weeks: BoardRequest): Promise<Part> {
+  private async weeksOutcome(month: unknown, weeks: BoardRequest): Promise<Outcome> {
     this.WeekList.set([]);
     this.replies.drop('figures');
     const body = requestBody(this.definition.monthBody(month));

@@ -5,7 +5,7 @@ import { funnel } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
-import { Choice, ChoiceRow } from '../../components/choice-row/choice-row';
+import { ChoiceRow, genderChoices } from '../../components/choice-row/choice-row';
 import { companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { ListFrameView } from '../../components/list-frame/list-frame-view';
@@ -39,11 +39,6 @@ export function leaderWorkers(scope: LeaderScope): ListFrameDefinition {
 addIcons({ funnel });
 
 /** The filter card's fixed choices: shown text and the value sent. */
-export const GENDER_CHOICES: readonly Choice[] = [
-  { label: 'F', value: 'female' },
-  { label: 'M', value: 'male' },
-  { label: 'All', value: 'all' },
-];
 export const PERMIT_CHOICES = [['All', 'all'], ['ZT', 'zt'], ['Other', 'other']] as const;
 export const STATUS_CHOICES = [['All', 'all'], ['Expired', 'expired'], ['Expiring', 'expiring'], ['Current', 'current']] as const;
 
@@ -65,7 +60,7 @@ export class LeaderWorkerListPage {
   readonly frame = injectListFrame(leaderWorkers(this.scope));
   protected readonly tree = projectWorkerTree();
   protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };
-  protected readonly genders = GENDER_CHOICES;
+  protected readonly genders = genderChoices();
   protected readonly permits = PERMIT_CHOICES;
   protected readonly statuses = STATUS_CHOICES;
   protected readonly title: string;

@@ -60,8 +60,33 @@ export function tableAmount(value: unknown): string {
 /** The most digits a note's item amount may have: a double holds 15 decimal digits exactly. */
 export const NOTE_AMOUNT_DIGITS = 15;
 
-/** An item amount as typed: a sign, whole digits (or thousands in threes with commas), at most two decimals. */
-const NOTE_AMOUNT = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d{0,2})?|\.\d{1,2})$/;
+/** A decimal number as typed, whatever its decimals and digits: a sign, whole digits (or thousands in threes with commas), a point and decimals. */
+const NOTE_NUMBER = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?|\.\d+)$/;
+
+/** Why a note refuses an item amount: no decimal number, more than two decimals, or more digits than it keeps. */
+export type NoteAmountFault = 'notANumber' | 'decimals' | 'digits';
+
+/**
+ * What is wrong with an item amount typed into a debit or credit note, or
+ * null when the note takes it (nothing typed included): not a decimal
+ * number ("abc", "1.2.3", "12,50", "1e3"), more than two decimals
+ * ("1.005"), or more than 15 digits. A number (a stored row being edited)
+ * is judged by its decimal text; one written in exponent form has too many
+ * digits (1e21) or too many decimals (1e-7).
+ */
+export function noteAmountFault(value: unknown): NoteAmountFault | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'notANumber';
+  if (typeof value !== 'number' && typeof value !== 'string') return 'notANumber';
+  const text = String(value).trim();
+  if (text === '') return null;
+  if (!NOTE_NUMBER.test(text)) {
+    if (typeof value === 'string') return 'notANumber';
+    return Math.abs(value) >= 1 ? 'digits' : 'decimals';
+  }
+  if ((text.split('.')[1] ?? '').length > 2) return 'decimals';
+  return text.replace(/\D/g, '').replace(/^0+/, '').length > NOTE_AMOUNT_DIGITS ? 'digits' : null;
+}
 
 /**
  * The rule of an item amount typed into a debit or credit note, before the
@@ -69,18 +94,13 @@ const NOTE_AMOUNT = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d{0,2})?|\.\d{1,2}
  * 'amount' for a decimal number with at most two decimals, thousands commas
  * in threes allowed ("12", "12.5", "1,250.00", "-5"), of no more than 15
  * digits; 'refused' for anything else ("12,50", "abc", "1e309", 23 digits,
- * "1.005"), which the basket would keep and send otherwise than shown. A
- * number (a stored row being edited) is judged by its decimal text.
+ * "1.005"; `noteAmountFault` says why), which the basket would keep and
+ * send otherwise than shown. A number (a stored row being edited) is judged
+ * by its decimal text.
  */
 export function noteAmount(value: unknown): 'none' | 'amount' | 'refused' {
-  if (value === undefined || value === null) return 'none';
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return 'refused';
-  } else if (typeof value !== 'string') return 'refused';
-  const text = String(value).trim();
-  if (text === '') return 'none';
-  if (!NOTE_AMOUNT.test(text)) return 'refused';
-  return text.replace(/\D/g, '').replace(/^0+/, '').length <= NOTE_AMOUNT_DIGITS ? 'amount' : 'refused';
+  if (noteAmountFault(value)) return 'refused';
+  return value === undefined || value === null || String(value).trim() === '' ? 'none' : 'amount';
 }
 
 /**
