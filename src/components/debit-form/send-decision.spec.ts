@@ -68,6 +68,7 @@ describe('decideSend', () => {
     [1.005, AMOUNT_PROMPTS.decimals],
     ['1234567890123456', AMOUNT_PROMPTS.digits],
     [1e21, AMOUNT_PROMPTS.digits],
+    [1e-7, AMOUNT_PROMPTS.decimals],
   ])('the amount %j: %s', (amount, message) => {
     expect(amountPrompt(amount)).toBe(message);
   });
