@@ -7,7 +7,9 @@ import { atPhoneSizes, expectUncovered } from './tap-check';
  * a manager opens "Approval", "Salary Changes Request", switches regions,
  * taps the "Pending Manager" figure of the demo tower, opens the years, drags
  * and then taps the fast-approval button, and opens a request; the memo
- * chain leads to its request page the same way. An Account user sees only
+ * chain leads to its request page the same way. Back from a stage list
+ * opened in the southern or the northern region, a director finds the
+ * region menu on that region again. An Account user sees only
  * "Debit Note Request". Then, one leg each: the manager edits a worker of
  * SCR#101 on its slides (the slides reload), signs SCR#101 (the page reloads
  * with the manager's name and drawn picture), rejects SCR#102 with a reason
