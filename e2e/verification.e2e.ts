@@ -14,10 +14,8 @@ import { DemoPerson, peerModules } from './peer-figures';
  * revokes a punch a supervisor approved on an earlier day, approves it again
  * and sees both names on the row. On a phone, a day tapped on the crew's
  * calendar keeps its mark to its own month (gone after "‹", back after
- * "›"); the crew's check-out time opens the list of check-outs, whose
- * punch is the check-out, and only the check-out stays marked; and a search
- * for nobody on the check-time lists of workers and of staff, cleared with
- * the bar's ×, shows the people again. Each test decides punches of its own team and day (the
+ * "›"), and a search for nobody on the check-time lists of workers and
+ * of staff, cleared with the bar's ×, shows the people again. Each test decides punches of its own team and day (the
  * searches decide none), so they run side by side.
  */
 
