@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectAlert, expectPage, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectPage, expectToast, fingerTap, signIn, signOnPad, test, watchOperation } from './support';
 import { atPhoneSizes, expectUncovered } from './tap-check';
 
 /*
@@ -7,7 +7,9 @@ import { atPhoneSizes, expectUncovered } from './tap-check';
  * a manager opens "Approval", "Salary Changes Request", switches regions,
  * taps the "Pending Manager" figure of the demo tower, opens the years, drags
  * and then taps the fast-approval button, and opens a request; the memo
- * chain leads to its request page the same way. An Account user sees only
+ * chain leads to its request page the same way. Back from a stage list
+ * opened in the southern or the northern region, a director finds the
+ * region menu on that region again. An Account user sees only
  * "Debit Note Request". Then, one leg each: the manager edits a worker of
  * SCR#101 on its slides (the slides reload), signs SCR#101 (the page reloads
  * with the manager's name and drawn picture), rejects SCR#102 with a reason
@@ -152,6 +154,35 @@ test.describe('approval requests', () => {
     await openYears(page);
     await top(page, '[data-test="request-row"]').first().click();
     await expectPage(page, 'MemoRequestIndexPage');
+  });
+
+  test('back from a stage list opened in the southern or the northern region, the region menu shows that region again', async ({ page }) => {
+    const regions = watchOperation(page, 'getProjectSalaryChList');
+    // The director works on every demo project, one in each region.
+    await signIn(page, 'Director');
+    await openHub(page);
+    await fingerTap(top(page, '[data-test="entry-gosalaryChanges"]'));
+    await expect(top(page, 'ion-title')).toHaveText('All Salary Changes Requests');
+    await expect(towerCard(page)).toBeVisible();
+    for (const [region, project] of [
+      ['southern', 'Harbour View Residences'],
+      ['northern', 'Northern Depot Extension'],
+    ] as const) {
+      const tab = top(page, `[data-test="region-tab-${region}"]`);
+      const card = top(page, '[data-test="memo-project"]').filter({ hasText: project });
+      await fingerTap(tab);
+      await fingerTap(card.locator('[data-test="stage-approved"]'));
+      await expectPage(page, 'SalaryChangeViewPage');
+      await expect(top(page, 'ion-title')).toHaveText(`${project} - Salary Changes Req`);
+      const asked = regions.length;
+      await fingerTap(top(page, 'ion-back-button'));
+      await expectPage(page, 'SalaryChangeMenuPage');
+      await expect.poll(() => regions.slice(asked).map((b) => (b as { segment: string }).segment)).toEqual([region]);
+      await expect(tab).toHaveClass(/segment-button-checked/);
+      await expect(top(page, '.segment-button-checked')).toHaveCount(1);
+      await expect(top(page, '[data-test="memo-project"]')).toHaveText([new RegExp(project)]);
+      await page.screenshot({ path: test.info().outputPath(`back-in-${region}.png`) });
+    }
   });
 
   test('an Account user sees only "Debit Note Request"', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectPage, expectToast, signIn, test } from './support';
+import { activePage, expect, expectPage, expectToast, fingerTap, settled, signIn, test } from './support';
 import { expectUncovered, PHONE_SIZES } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 
@@ -278,6 +278,40 @@ for (const viewport of PHONE_SIZES) {
       await top(page, '.slot-cell[data-side="start"]').first().click();
       await expect(top(page, 'ion-title')).toContainText('| 08:00');
       await searchNobodyThenClear(page, present.map((w) => w.name));
+    });
+
+    test("the crew's check-out time opens the check-out list: its title names 17:00, a worker's punch there is his check-out, and only the check-out is marked", async ({ page }) => {
+      const day = workday();
+      const date = dateOf(day);
+      const present = punchedOn('1', date);
+      const chosen = present.find((w) => w.user_id !== '101')!;
+      const punchedOut = peer.workforce.punchTime(chosen.user_id, date, 'out') as string;
+      const punchedIn = peer.workforce.punchTime(chosen.user_id, date, 'in') as string;
+      await openApproval(page);
+      await fingerTap(top(page, '.team-row').filter({ hasText: OWN_CREW }));
+      if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
+      await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
+      const checkIn = top(page, '.slot-cell[data-side="start"]').first();
+      const checkOut = top(page, '.slot-cell[data-side="end"]').first();
+      await expect(checkIn).toHaveText('08:00');
+      await expect(checkOut).toHaveText('17:00');
+      await fingerTap(checkOut);
+      await expect(top(page, 'ion-title')).toHaveText(`${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()} | 17:00`);
+      await expect(top(page, '.ct-name')).toHaveText(present.map((w) => w.name));
+      await fingerTap(top(page, '.ct-card').filter({ hasText: chosen.name }));
+      const record = modal(page).locator('punch-record');
+      await expect(record).toContainText(punchedOut);
+      await expect(record).not.toContainText(punchedIn);
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('check-out-detail.png') });
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      // Back on the calendar the check-out time carries the orange mark, the check-in time none.
+      await fingerTap(top(page, 'ion-back-button'));
+      await expect(checkOut).toHaveCSS('background-color', 'rgb(255, 158, 128)');
+      await expect(checkIn).not.toHaveCSS('background-color', 'rgb(255, 158, 128)');
+      await page.screenshot({ path: test.info().outputPath('check-out-marked.png') });
     });
 
     test("a punch detail closed after a search on the crew's check-in list: the list is everyone's again and the field is empty", async ({ page }) => {

@@ -61,6 +61,23 @@ describe('approval region menus', () => {
       await tap('[data-test="stage-p_manager"]');
       expect(nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([[view, { segment: 'p_manager', res_title: 'P1', resident_id: '1', company_id: '3', user_id: '7', role: 'Manager' }]]);
     });
+
+    it.each([
+      ['southern', 'P4'],
+      ['northern', 'P8'],
+    ])('back from a stage list opened in the %s region, that region is loaded, chosen and shown again', async (region, shown) => {
+      const { server, enter, el, tap, nav, cards } = await open(page, operation);
+      server.on(operation, { feedData: { ...REPLY.feedData, northern: [project('8')], northernP: [project('8')], northernNo: [] } });
+      await enter();
+      await tap(`[data-test="region-tab-${region}"]`);
+      await tap('[data-test="stage-approved"]');
+      expect(nav.last('push')?.params).toMatchObject({ segment: 'approved', res_title: shown });
+      await enter();
+      expect(server.bodies(operation).map((b) => b['segment'])).toEqual(['central', region, region]);
+      expect((el.querySelector('[data-test="region-tabs"]') as unknown as { value: unknown }).value).toBe(region);
+      expect(Array.from(el.querySelectorAll('.region-chosen')).map((b) => b.getAttribute('data-test'))).toEqual([`region-tab-${region}`]);
+      expect(cards()).toEqual([shown]);
+    });
   });
 
   it('a card draws each stage label in its colours and the figures under them in black', async () => {

@@ -74,6 +74,31 @@ describe('CalendarPage', () => {
     expect(cell(t, 'end')[0][1]).toBe('no-picked');
   });
 
+  describe('a tap on a check time opens the list of that very time, and only its column is drawn orange', () => {
+    const ORANGE = 'rgb(255, 158, 128)';
+    /** The check times drawn on the orange ground, as "start 08:00" / "end 12:00". */
+    const orange = (el: HTMLElement) =>
+      Array.from(el.querySelectorAll<HTMLElement>('.slot-cell'))
+        .filter((c) => getComputedStyle(c).backgroundColor === ORANGE)
+        .map((c) => `${c.getAttribute('data-side')} ${c.textContent?.trim()}`);
+    const LIST = { resident_id: '12', date: '2026-03-10', team_id: '5', supervisor: '90' };
+
+    it.each([
+      ['a regular check-in', 'start', '08:00', { time_id: 's1', time: '08:00' }],
+      ['a regular check-out', 'end', '12:00', { time_id: 's1', time: '12:00' }],
+      ['an OT-typed check-in', 'start', '18:00', { time_id: 's3', time: '18:00', type: 'ot' }],
+      ['an OT-typed check-out', 'end', '20:00', { time_id: 's3', time: '20:00', type: 'ot' }],
+      ['an OT slot check-in', 'start', '21:00', { time_id: 'o1', time: '21:00', type: 'x' }],
+      ['an OT slot check-out', 'end', '23:00', { time_id: 'o1', time: '23:00', type: 'x' }],
+    ])('%s (%s %s)', async (_what, side, time, opened) => {
+      const t = await enter();
+      expect(orange(t.el)).toEqual([]);
+      await t.tap(`.slot-cell[data-side="${side}"]`, time);
+      expect(t.nav.callsOf('push').map((c) => [c.name, c.params])).toEqual([['CwaPage', { ...LIST, ...opened }]]);
+      expect(orange(t.el)).toEqual([`${side} ${time}`]);
+    });
+  });
+
   it('a day reply for a day left is dropped and a day change empties the slots', async () => {
     const t = await enter();
     let late!: (v: unknown) => void;

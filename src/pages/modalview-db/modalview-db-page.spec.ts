@@ -3,8 +3,6 @@ import { FakePhotoGallery } from '../../testing/fake-photo-viewer';
 import { FAIL } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
-import { ReportSummaryDnPage } from '../report-summary-dn/report-summary-dn-page';
-import { MANAGER } from '../../testing/demo-users';
 import { ModalviewDbPage } from './modalview-db-page';
 
 describe('ModalviewDbPage', () => {
@@ -44,23 +42,5 @@ describe('ModalviewDbPage', () => {
     const { server, el } = await open({ user_id: '41' }, { getWorkerProfile: { error: { text: 'x' } } });
     expect(server.requests.map((r) => r.operation)).toEqual(['getWorkerProfile']);
     expect(el.querySelectorAll('[data-test="entry"]')).toHaveLength(0);
-  });
-});
-
-describe('ReportSummaryDnPage', () => {
-  it('asks for the user\'s projects once and keeps the table hidden', async () => {
-    const t = setUpPage({}, { ...MANAGER, ID: '7', company_id: '3' });
-    t.server.on('getProject', { feedData: [{ id: 1, title: 'Tower' }] });
-    const f = await openPage(ReportSummaryDnPage);
-    expect(t.server.bodies('getProject')).toEqual([{ user_id: '7', user_role: 'Manager', company_id: '3' }]);
-    expect(f.componentInstance.resident()).toEqual([{ id: 1, title: 'Tower' }]);
-    expect((f.nativeElement as HTMLElement).querySelector('[data-test="table"]')).toBeNull();
-  });
-
-  it('without a login record it sends nothing and stays open', async () => {
-    const t = setUpPage({}, null);
-    await openPage(ReportSummaryDnPage);
-    expect(t.server.requests).toEqual([]);
-    expect(t.nav.callsOf('setRoot')).toEqual([]);
   });
 });

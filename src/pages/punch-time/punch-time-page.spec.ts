@@ -76,6 +76,26 @@ describe('PunchTimePage', () => {
     });
 
     it.each([
+      ['yesterday', 9, ['2026-03-09'], 'Date: 09/03/2026', ['9']],
+      ['today', 10, ['2026-03-10'], 'Date: 10/03/2026', ['10']],
+      ['tomorrow', 11, [], 'Date: 04/03/2026', []],
+    ])('after an earlier day, a tap on %s (the 10th is today)', async (_when, day, asked, dateLine, marked) => {
+      const { t, f } = await enter(SELF_WORKER);
+      const el: HTMLElement = f.nativeElement;
+      const tap = async (d: number) => {
+        (el.querySelector(`.calendar-day[data-day="${d}"]`) as HTMLElement).click();
+        await settlePage(f);
+      };
+      await tap(4);
+      t.server.requests.length = 0;
+      await tap(day);
+      const parts = ['getAttnTerminal', 'getOneDayPunchOT', 'checkCalendarWorkerByDay'];
+      expect(t.server.requests.map((r) => [r.operation, r.body.date])).toEqual(asked.flatMap((date) => parts.map((op) => [op, date])));
+      expect(screenText(el.querySelector('.punch-date'))).toBe(dateLine);
+      expect(Array.from(el.querySelectorAll('.calendar-selected-dot')).map((dot) => dot.closest('.calendar-day')!.getAttribute('data-day'))).toEqual(marked);
+    });
+
+    it.each([
       ['approved', 'OT : Yes'],
       ['rejected', 'OT : No'],
       ['pending', 'OT :'],

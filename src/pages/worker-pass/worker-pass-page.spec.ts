@@ -66,6 +66,39 @@ describe('WorkerPassPage', () => {
     expect(text(el.querySelector('.pass-punch-facts'))).toBe('Last Punch Info 14/01/2024 17:02:11 Tower A');
   });
 
+  describe('the colours the worker sees', () => {
+    const NONE = 'rgba(0, 0, 0, 0)';
+    const LIGHT_GREEN = 'rgb(227, 246, 224)';
+    const LIGHT_RED = 'rgb(251, 227, 227)';
+    /** The page's ground, the banner's ground (null without a banner) and the banner's word. */
+    const colours = (el: HTMLElement) => {
+      const banner = el.querySelector<HTMLElement>('.pass-banner');
+      return {
+        page: getComputedStyle(el.querySelector('.pass')!).backgroundColor || NONE,
+        banner: banner ? getComputedStyle(banner).backgroundColor : null,
+        word: banner ? text(banner.querySelector('.pass-word')) : null,
+      };
+    };
+
+    it.each<[string, unknown, number, ReturnType<typeof colours>]>([
+      ['while the pass is on its way', FAIL.hold, 0, { page: NONE, banner: null, word: null }],
+      ['when its reply never comes (a minute on)', FAIL.hold, 60_000, { page: NONE, banner: null, word: null }],
+      ['when the request fails', FAIL.network, 0, { page: NONE, banner: null, word: null }],
+      ['when the reply has no pass', {}, 0, { page: NONE, banner: null, word: null }],
+      ['for a valid pass', PASS('valid'), 0, { page: LIGHT_GREEN, banner: 'rgb(46, 125, 50)', word: 'Valid' }],
+      ['for an invalid pass', PASS('invalid'), 0, { page: LIGHT_RED, banner: 'rgb(198, 40, 40)', word: 'Invalid' }],
+      ['for a pass word the banner does not know', PASS('expired'), 0, { page: LIGHT_RED, banner: null, word: null }],
+    ])('%s', async (_state, answer, wait, seen) => {
+      setUp();
+      server.on('getWorkerProfile', PROFILE).on('getWorkerPass', answer);
+      const f = await open();
+      clock.advance(wait);
+      await settle();
+      f.detectChanges();
+      expect(colours(f.nativeElement)).toEqual(seen);
+    });
+  });
+
   it('ticks the clock every second, keeps the date line past midnight and stops with the page', async () => {
     setUp();
     clock.setNow(new Date(2024, 5, 7, 23, 59, 58));
