@@ -34,7 +34,8 @@ export class WorkerRecords {
   readonly proOpt = this.regionAsk.chosen;
   readonly complist = signal<Row[]>([]);
   readonly isDataAvailablePro = signal(false);
-  searchTerm = '';
+  /** The search text: the field shows it, so a region button that empties it empties the field too. */
+  readonly searchTerm = signal('');
   readonly history = signal<Row[]>([]);
   readonly historyTrlist = signal<Row[]>([]);
   readonly historySLlist = signal<Row[]>([]);
@@ -72,7 +73,7 @@ export class WorkerRecords {
   /** A region button: the list emptied, the buttons redrawn, then asked for 50 ms later without a keyword. */
   readPro(region: RegionLetter): void {
     this.isDataAvailablePro.set(false);
-    this.searchTerm = '';
+    this.searchTerm.set('');
     this.regionAsk.choose(region);
   }
 
@@ -88,12 +89,12 @@ export class WorkerRecords {
   }
 
   onSearch(text: string): void {
-    this.searchTerm = text;
+    this.searchTerm.set(text);
     void this.getSubconProjectList(text);
   }
 
   onSearchCancel(): void {
-    this.searchTerm = '';
+    this.searchTerm.set('');
     void this.getSubconProjectList('');
   }
 
