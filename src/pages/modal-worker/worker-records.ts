@@ -34,8 +34,7 @@ export class WorkerRecords {
   readonly proOpt = this.regionAsk.chosen;
   readonly complist = signal<Row[]>([]);
   readonly isDataAvailablePro = signal(false);
-  /** The search text: the field shows it, so a region button that empties it empties the field too. */
-  readonly searchTerm = signal('');
+  searchTerm = '';
   readonly history = signal<Row[]>([]);
   readonly historyTrlist = signal<Row[]>([]);
   readonly historySLlist = signal<Row[]>([]);
@@ -73,7 +72,7 @@ export class WorkerRecords {
   /** A region button: the list emptied, the buttons redrawn, then asked for 50 ms later without a keyword. */
   readPro(region: RegionLetter): void {
     this.isDataAvailablePro.set(false);
-    this.searchTerm.set('');
+    this.searchTerm = '';
     this.regionAsk.choose(region);
   }
 
@@ -89,12 +88,12 @@ export class WorkerRecords {
   }
 
   onSearch(text: string): void {
-    this.searchTerm.set(text);
+    this.searchTerm = text;
     void this.getSubconProjectList(text);
   }
 
   onSearchCancel(): void {
-    this.searchTerm.set('');
+    this.searchTerm = '';
     void this.getSubconProjectList('');
   }
 
