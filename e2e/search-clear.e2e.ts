@@ -73,6 +73,9 @@ test.describe('a search for nobody, cleared, shows the people again', () => {
     await tap(page, '[data-test="company"]', COMPANY);
     await tap(page, '[data-test="entry-goWorker"]');
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - ${COMPANY}`);
+    // The company's workers are in the title's project: no chip for it.
+    await expect(top(page, '[data-chip="tradeName"]')).toBeVisible();
+    await expect(top(page, '[data-chip="projectName"]')).toHaveCount(0);
     const people = top(page, '[data-test="tree-node"]');
     await expect(people.first()).toBeVisible();
     await field(page).pressSequentially('zz');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, signIn, test } from './support';
+import { activePage, answerOperation, expect, fingerTap, signIn, test, watchOperation } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo, showMonthOf } from './period-strip';
 
@@ -10,8 +10,10 @@ import { daysAgo, showMonthOf } from './period-strip';
  * department chip and comes back to a list narrowed to that project; opens a
  * person's profile, attendance and debit notes down to the note page; then
  * the inactive staff and a permit group; and from a project's staff hub the
- * staff types, the staff menu and its staff tree. The staff are those of
- * dev-peer/demo-workforce.mjs.
+ * staff types, the staff menu and its staff tree. On a phone, one project's
+ * tree is searched with the keyboard's search key and stays under its
+ * spinner when a request fails; the inactive list's "All" changes only that
+ * list. The staff are those of dev-peer/demo-workforce.mjs.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -121,5 +123,76 @@ test.describe('staff lists and profiles', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
     await openTrade(page);
     await expect(top(page, 'person-row').filter({ hasText: PERSON })).toBeVisible();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('one project\'s tree: the search key sends the typed name once; a failed request leaves the tree, not a spinner', async ({ page, consoleGuard }) => {
+      consoleGuard.allow(/ERR_CONNECTION_FAILED.*getSuperListsAllS2/);
+      await signIn(page, 'Manager');
+      await staffMenu(page);
+      await fingerTap(top(page, '[data-test="all-staffs"]'));
+      await fingerTap(top(page, '[data-test="project"]').filter({ hasText: PROJECT }));
+      await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
+      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+      const positions = top(page, '[data-test="tree-node"][data-depth="2"]');
+      await expect(positions.filter({ hasText: 'Site Engineer' })).toHaveCount(1);
+
+      // Typing only keeps the name; the search key sends it once, with the tree and its totals.
+      const trees = watchOperation(page, 'getSuperListsAllS2');
+      const totals = watchOperation(page, 'getOverallTransferTotalS');
+      const field = top(page, '[data-test="search"]');
+      await fingerTap(field);
+      await field.pressSequentially('Siti');
+      await field.press('Enter');
+      await expect.poll(() => trees.length).toBe(1);
+      expect(trees[0]).toMatchObject({ keyword: 'Siti', resident_id: '12' });
+      await expect.poll(() => totals.length).toBe(1);
+      await expect(field).toHaveValue('Siti');
+      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+      await page.screenshot({ path: test.info().outputPath('searched.png') });
+      expect(trees).toHaveLength(1);
+
+      // The connection drops: "All" keeps the tree under its spinner, and the spinner ends.
+      await answerOperation(page, 'getSuperListsAllS2', { network: true });
+      await fingerTap(top(page, '[data-test="all"]'));
+      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+      await expect(top(page, '[data-test="loading"]')).toHaveCount(0);
+      await expect(top(page, '[data-test="no-record"]')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('failed-all.png') });
+    });
+
+    test('the inactive staff list: "All" asks once and publishes nothing, so the chosen department comes back from a project', async ({ page }) => {
+      await signIn(page, 'Manager');
+      await staffMenu(page);
+      await fingerTap(top(page, '[data-test="inactive"]'));
+      await fingerTap(top(page, '[data-test="all-staffs"]'));
+      await expect(top(page, 'ion-title')).toHaveText('Inactive Staff List');
+      await fingerTap(top(page, '[data-test="filter"]'));
+      const modal = page.locator('ion-modal');
+      await fingerTap(modal.locator('[data-picker="department"] .picker-arrow'));
+      await fingerTap(modal.locator('.picker-option').filter({ hasText: 'Construction' }));
+      await fingerTap(modal.locator('.filter-close'));
+      await expect(modal).toHaveCount(0);
+      const chip = top(page, '[data-chip="departmentName"]');
+      await expect(chip).toContainText('Construction');
+
+      const lists = watchOperation(page, 'getSuperListsAllDeac');
+      await fingerTap(top(page, '[data-test="all"]'));
+      await expect(chip).toContainText('All Departments');
+      await expect(top(page, '[data-test="clear-chip"]')).toHaveCount(0);
+      await expect(top(page, '[data-test="project"]').first()).toBeVisible();
+      await expect.poll(() => lists.length).toBe(1);
+      await page.screenshot({ path: test.info().outputPath('inactive-all.png') });
+
+      await fingerTap(top(page, '[data-test="project"]').filter({ hasText: PROJECT }));
+      await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Inactive Staff List`);
+      await fingerTap(top(page, 'ion-back-button').first());
+      await expect(top(page, 'ion-title')).toHaveText('Inactive Staff List');
+      await expect(chip).toContainText('Construction');
+      expect(lists.at(-1)).toMatchObject({ department: expect.not.stringMatching(/^all$/) });
+    });
   });
 });

@@ -63,6 +63,9 @@ test.describe('worker lists and profiles', () => {
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker`);
     await top(page, '[data-test="entry-goWorkerType"]').click();
     await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Worker List`);
+    // The list keeps its project: the chip names it, with no bin that could not clear it.
+    await expect(top(page, '[data-chip="projectName"]')).toHaveText(PROJECT.res_title);
+    await expect(top(page, '[data-chip="projectName"] [data-test="clear-chip"]')).toHaveCount(0);
     const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
     await expect(total).toHaveText(String(HERE.length));
 

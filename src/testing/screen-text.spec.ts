@@ -1,4 +1,4 @@
-import { screenText, screenTexts } from './screen-text';
+import { chooseOption, elementReading, screenText, screenTexts } from './screen-text';
 
 describe('screenText', () => {
   // Layouts the way component style sheets set them.
@@ -91,5 +91,26 @@ describe('screenText', () => {
 
   it('parts a nested box from the text around its parent', () => {
     expect(screenText(el('<span>A<span><span class="block">B</span></span></span>C'))).toBe('A B C');
+  });
+
+  it.each([
+    ['F', 'f'],
+    ['M', 'm'],
+    ['X', '0 elements at button read "X"'],
+    ['All', '2 elements at button read "All"'],
+  ])('finds the one button reading "%s": %s', (label, outcome) => {
+    const d = el('<button data-v="f">F</button><button data-v="m"> M </button><button>All</button><button>All</button>');
+    const find = () => elementReading(d, 'button', label).getAttribute('data-v');
+    if (outcome.includes('elements')) expect(find).toThrow(outcome);
+    else expect(find()).toBe(outcome);
+  });
+
+  it('chooses the option that reads a label and tells the picker', () => {
+    const d = el('<select><option value="all">All</option><option value="t9">Night Shift</option></select>');
+    const select = d.querySelector('select')!;
+    const changed: string[] = [];
+    select.addEventListener('change', () => changed.push(select.value));
+    chooseOption(select, 'Night Shift');
+    expect(changed).toEqual(['t9']);
   });
 });

@@ -53,6 +53,23 @@ export function screenTexts(root: Element, selector: string): string[] {
   return Array.from(root.querySelectorAll(selector)).map(screenText);
 }
 
+/**
+ * The one element matching `selector` under `root` that reads `text`, as a
+ * person finds a button or an option by its words; throws when none or
+ * several read it.
+ */
+export function elementReading<E extends Element = HTMLElement>(root: Element, selector: string, text: string): E {
+  const found = Array.from(root.querySelectorAll<E>(selector)).filter((e) => screenText(e) === text);
+  if (found.length !== 1) throw new Error(`${found.length} elements at ${selector} read "${text}"`);
+  return found[0];
+}
+
+/** Chooses in a picker the option that reads `label` (as a person picks it) and tells the page. */
+export function chooseOption(select: HTMLSelectElement, label: string): void {
+  select.value = elementReading<HTMLOptionElement>(select, 'option', label).value;
+  select.dispatchEvent(new Event('change'));
+}
+
 type Side = 'start' | 'end';
 
 /** Never drawn as text. */

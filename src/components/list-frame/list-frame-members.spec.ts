@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL } from '../../testing/fake-server';
+import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { WorkforceWorkerPage } from '../../pages/workforce-worker/workforce-worker-page';
 import { WorkforceWorkerViewPage } from '../../pages/workforce-worker-view/workforce-worker-view-page';
@@ -57,6 +58,32 @@ describe('the worker lists on the frame and the side menu', () => {
     setUpPage({ resident_id: '12' }, null);
     await openPage(WorkforceWorkerViewPage);
     expect(TestBed.inject(FakeMenuController).enabled).toEqual([]);
+  });
+});
+
+describe('the project chip of a list that keeps its project', () => {
+  // Opened for one project: a bin shows only where a tap does something (here: asks again and publishes).
+  it.each<[string, string | null, boolean, Type<{ frame: ListFrame }>]>([
+    ['the project menu\'s tree', 'Tower A', false, WorkforceWorker1Page],
+    ['a project\'s inactive tree', 'Tower A', false, WorkforceWorkerDeac1Page],
+    ['a subcontractor company\'s workers', null, false, WorkforceSubPage],
+    ['a project\'s active tree', 'Tower A', true, WorkforceWorkerViewPage],
+    ['a permit group\'s workers', 'Tower A', true, WorkforcePermitWorkersPage],
+  ])('%s: project chip %s, bin %s', async (_l, chip, bin, page) => {
+    const { f } = await open(page, DIRECTOR, { resident_id: '12', res_title: 'Tower A', page: 'project' });
+    const el = f.nativeElement as HTMLElement;
+    const project = el.querySelector('[data-chip=projectName]');
+    expect(project ? screenText(project) : null).toBe(chip);
+    expect(!!project?.querySelector('[data-test=clear-chip]')).toBe(bin);
+  });
+
+  it('a subcontractor company\'s workers: trade and type with "All", company and head with "Filter"', async () => {
+    const { f } = await open(WorkforceSubPage, DIRECTOR, { resident_id: '12', res_title: 'Tower A', page: 'project' });
+    const rows = [...(f.nativeElement as HTMLElement).querySelectorAll('.chip-row')];
+    expect(rows.map((row) => screenTexts(row, '[data-chip], button'))).toEqual([
+      ['All Trades', 'All Types', 'All'],
+      ['All Companies', 'All Heads', 'Filter'],
+    ]);
   });
 });
 

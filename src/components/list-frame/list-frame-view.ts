@@ -34,6 +34,9 @@ const CHIP_ROWS: readonly (readonly Chip[])[] = [
 /** The worker chips of a list that sends no trade category: the project alone on the first row. */
 export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[0][0]], CHIP_ROWS[1], CHIP_ROWS[2]];
 
+/** The worker chips of a list that has no chip for its project (nor a trade category): trade and type, company and head. */
+export const CHIPS_WITHOUT_PROJECT: readonly (readonly Chip[])[] = [CHIP_ROWS[1], CHIP_ROWS[2]];
+
 /**
  * The screen frame of a worker list: header, chip grid with "All" and
  * "Filter", the search field, the spinner, "No record", the totals line and
@@ -60,7 +63,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
               @if (chip) {
                 <span class="chip" [attr.data-chip]="chip.name">
                   {{ frame().names()[chip.name] }}
-                  @if (frame().filters(chip.name)) {
+                  @if (frame().filters(chip.name) && frame().clears(chip.item)) {
                     <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall(chip.item)"></ion-icon>
                   }
                 </span>
@@ -80,7 +83,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
           <div class="chip-row">
             <span class="chip" data-chip="salaryName">
               {{ frame().names().salaryName }}
-              @if (frame().filters('salaryName')) {
+              @if (frame().filters('salaryName') && frame().clears('salary')) {
                 <ion-icon name="trash" data-test="clear-chip" (click)="frame().clearFilterSmall('salary')"></ion-icon>
               }
             </span>
@@ -94,7 +97,7 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
           data-test="search"
           [value]="startText()"
           (click)="searchTapped.emit()"
-          (keyup)="frame().onSearch(field.value); searched.emit(field.value)"
+          (keyup)="keyReleased(field.value, $event)"
           (searchCleared)="frame().onSearchCancel()"
           #field
         />
@@ -102,10 +105,11 @@ export const CHIPS_WITHOUT_CATEGORY: readonly (readonly Chip[])[] = [[CHIP_ROWS[
         <ng-content select="[searchEnd]"></ng-content>
       </div>
       <ng-content select="[frameTop]"></ng-content>
-      @if (!frame().isDataAvailable()) {
-        <div class="centre"><ion-spinner></ion-spinner></div>
-      } @else {
-        @if (noRecord() && frame().isEmpty()) {
+      @if (frame().loading()) {
+        <div class="centre" data-test="loading"><ion-spinner></ion-spinner></div>
+      }
+      @if (frame().listShown()) {
+        @if (noRecord() && frame().isDataAvailable() && frame().isEmpty()) {
           <p class="none" data-test="no-record">No record</p>
         }
         @if (frame().page !== 'project' && showTotals()) {
@@ -189,6 +193,13 @@ export class ListFrameView {
   readonly searchPlaceholder = input('Search Worker');
   /** The label before the totals' first figure. */
   readonly totalLabel = input('Total Worker: ');
+  /** A key release: the frame takes the text; the keyboard's search key (Enter) may then send it. */
+  protected keyReleased(text: string, event: KeyboardEvent): void {
+    this.frame().onSearch(text);
+    if (event.key === 'Enter') this.frame().onSearchKey(text);
+    this.searched.emit(text);
+  }
+
   protected readonly chipRows = computed((): readonly (readonly (Chip | null)[])[] => {
     const rows = this.chips() ?? CHIP_ROWS;
     return rows.length === 1 ? [rows[0], rows[0].map(() => null)] : rows;

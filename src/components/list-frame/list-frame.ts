@@ -94,6 +94,8 @@ export interface ListFrameDefinition {
   readonly listReply?: 'feed' | 'item';
   /** Whether asking hides the list under the spinner (default true); false: the spinner shows only before the first reply. */
   readonly hideOnAsk?: boolean;
+  /** The list drawn so far (and its totals) stays on screen under the spinner while a request runs. */
+  readonly keepsListWhileLoading?: boolean;
   /** The list is emptied when a request goes out (its rows do not outlive the request). */
   readonly emptyOnAsk?: boolean;
   /** An entry opened in place: its own rows come from this operation, with the list body and the definition's extra keys. */
@@ -117,6 +119,12 @@ export interface ListFrameDefinition {
   /** What a key release in the search field runs: hide and ask (default), ask with the text without hiding, or only keep the text. */
   readonly search?: 'searchFilterBtn' | 'getSummaryTrade' | 'store';
   /**
+   * On a list whose keys only keep the text: the keyboard's search key
+   * (Enter) hides the list and asks at once with the kept text, with the
+   * request of this trigger (unset: the key does nothing more than a key).
+   */
+  readonly searchKeyAsks?: FrameTrigger;
+  /**
    * What the search field's cancel runs, with the text forgotten (default
    * and `reload`: ask with "" without hiding; `keep` and `searchFilterBtn`:
    * hide and ask).
@@ -132,8 +140,10 @@ export interface ListFrameDefinition {
   readonly totalsAfter?: boolean;
   /** Whether a published record carries the search text (default true). */
   readonly publishKeyword?: boolean;
-  /** A chip item the page does not handle still asks again and publishes. */
+  /** A chip item the page does not handle still asks again and publishes (so its chip keeps a bin). */
   readonly unhandledClearAsks?: boolean;
+  /** Whether "All" and a chip's bin publish the page's filter (default true); false: they change only this page. */
+  readonly publishesClearing?: boolean;
   /** The request body for a search text (undefined: the key is left out) and the trigger that asks. */
   readonly body: (frame: ListFrame, keyword: string | undefined, trigger: FrameTrigger) => Record<string, unknown>;
   /** Keys copied from each channel record. */
@@ -232,6 +242,8 @@ export class ListFrame {
   selectedId = ALL;
   readonly tradeWlist = signal<unknown>([]);
   readonly isDataAvailable = signal(false);
+  /** The newest list request failed: its spinner gives way to the list shown before it. */
+  readonly askFailed = signal(false);
   readonly totalWorker = signal<unknown>(undefined);
   readonly totalProject = signal<unknown>(undefined);
   /** Option lists the constructors fill (no member screen shows them but the inline filter card). */
@@ -374,6 +386,7 @@ export class ListFrame {
     const own = this.definition.byTrigger?.[trigger];
     const list = own?.list ?? this.definition.list;
     const body = requestBody(this.definition.body(this, keyword, trigger));
+    if (list) this.askFailed.set(false);
     if (list && this.definition.emptyOnAsk) this.tradeWlist.set([]);
     const totals = own && own.totals !== undefined ? own.totals : this.definition.totals;
     const jobs: Promise<void>[] = [];
@@ -399,7 +412,8 @@ export class ListFrame {
     const name = this.operation(op);
     const subcon = usesSubconVariant(this.definition.variants, this.user?.worker_type);
     const channel = subcon ? (op.subconChannel ?? op.channel) : op.channel;
-    const feed = await this.replies.read(target, () => this.auth.send(channel, body, name), carriedFeed);
+    const failed = target === 'list' ? () => this.askFailed.set(true) : undefined;
+    const feed = await this.replies.read(target, () => this.auth.send(channel, body, name), carriedFeed, failed);
     if (feed !== null) apply(feed);
   }
 
@@ -467,6 +481,16 @@ export class ListFrame {
     this.totalProject.set(rec['totalProject']);
   }
 
+  /** The spinner shows: a list request runs and has neither answered with data nor failed. */
+  loading(): boolean {
+    return !this.isDataAvailable() && !this.askFailed();
+  }
+
+  /** The list (and its totals line) is drawn: once it came, after a failed request, or always where it stays under the spinner. */
+  listShown(): boolean {
+    return !!this.definition.keepsListWhileLoading || this.isDataAvailable() || this.askFailed();
+  }
+
   /** True when the last list reply is an empty list ("No record"); an object without members is not. */
   isEmpty(): boolean {
     const list = this.tradeWlist();
@@ -485,6 +509,19 @@ export class ListFrame {
     this.keyword = text;
     if (run === 'getSummaryTrade') void this.getSummaryTrade(text);
     else if (run === 'searchFilterBtn') void this.searchFilterBtn();
+  }
+
+  /**
+   * The keyboard's search key (Enter) after the key release has kept the
+   * text: where keys only keep it, the definition's `searchKeyAsks` request
+   * goes at once with it (an empty field was handled by the release).
+   */
+  onSearchKey(text: string): void {
+    const trigger = this.definition.searchKeyAsks;
+    if (!trigger || this.definition.search !== 'store' || text === '') return;
+    this.keyword = text;
+    this.hide();
+    void this.send(text, 'search', trigger);
   }
 
   /**
@@ -525,7 +562,7 @@ export class ListFrame {
     names.salaryName = CHIP_NAMES.salaryName;
     this.names.set(names);
     this.askAfterClear();
-    this.updateFilter();
+    this.publishClearing();
   }
 
   /** "All" on a staff list: every id but the trade category (and the kept ids), the chip names but day rate and trade category. */
@@ -541,7 +578,7 @@ export class ListFrame {
     }
     this.names.set(names);
     this.askAfterClear();
-    this.updateFilter();
+    this.publishClearing();
   }
 
   clearFilterSmall(item: string): void {
@@ -552,7 +589,17 @@ export class ListFrame {
       this.names.update((n) => ({ ...n, [clear.name]: CHIP_NAMES[clear.name] }));
     }
     this.askAfterClear();
-    this.updateFilter();
+    this.publishClearing();
+  }
+
+  /** A clearing reaches the channel unless the page keeps its clearings to itself. */
+  private publishClearing(): void {
+    if (this.definition.publishesClearing !== false) this.updateFilter();
+  }
+
+  /** Whether a chip's bin does something: its item clears here, or an unhandled item still asks again. */
+  clears(item: ClearItem): boolean {
+    return (this.definition.clearItems as readonly string[]).includes(item) || !!this.definition.unhandledClearAsks;
   }
 
   /** The page's filter as a channel record. */
@@ -661,8 +708,9 @@ export class ListFrame {
   /** A plain worker list ("getWorkerList1" for a one-project page); hides the list until the page's next list reply. */
   async getPlainWorkerList(body: Record<string, unknown>): Promise<void> {
     this.isDataAvailable.set(false);
+    this.askFailed.set(false);
     const op = this.page === 'project' ? 'getWorkerList1' : 'getWorkerList';
-    const feed = await this.replies.read('workerlist', () => this.auth.postData(requestBody(body), op), carriedFeed);
+    const feed = await this.replies.read('workerlist', () => this.auth.postData(requestBody(body), op), carriedFeed, () => this.askFailed.set(true));
     if (feed !== null) this.workerlist.set(listOf(feed));
   }
 

@@ -57,7 +57,7 @@ export class StaffTreeList {
   private readonly reasons;
 
   constructor(readonly definition: StaffTreeListDefinition) {
-    this.frame = injectListFrame({ ...definition.frame, sideMenu: true });
+    this.frame = injectListFrame({ ...definition.frame, sideMenu: true, keepsListWhileLoading: true });
     this.reasons = injectResignReasons(this.frame);
     this.tree = staffTree(definition.tree);
     this.lines = resignLines(definition.resign ?? 'never');

@@ -49,7 +49,7 @@ export const WORKER_VIEWS = ['profile', 'attn', 'DN', 'project', 'history', 'inc
     MonthCalendarComponent, CalendarCellMarks, PunchChipsComponent, PunchRecordComponent, TerminalSections, DnMonthPanel, WorkerSalaryView, ChoiceRow,
   ],
   templateUrl: './modal-worker-page.html',
-  styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-views.css', './modal-worker-page.css'],
+  styleUrls: ['../../components/profile/profile-head.css', '../../components/profile/profile-views.css', '../../components/filter-card/filter-card.css', './modal-worker-page.css'],
 })
 export class ModalWorkerPage {
   private readonly auth = inject(AuthService);

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeClock } from '../../testing/fake-clock';
 import { FakeServer, FAIL } from '../../testing/fake-server';
-import { screenText, screenTexts } from '../../testing/screen-text';
+import { elementReading, screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { ModalWorkerPage } from './modal-worker-page';
 
 const MANAGER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
 const ROW = { name: 'Ali', d_roles: 'yes', worker_company_id: '88' };
 const MONTHS = { feedData: [{ id: 1, month: 'JAN', count: 2, amount: 50 }, { id: 2, month: 'FEB', count: 0, amount: 0 }] };
-const GROUP_A = { id: '12', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', name: 'PIC One', staff_id: 'S1', count: 2 };
-const GROUP_B = { id: '12', dnr_id: 'd2', dates: '2024-01', debit_to_id: 'p2', name: 'PIC Two', staff_id: 'S2', count: 1 };
+// The groups' projects (30, 31) are not the profile's (12): a group's notes are asked with its own.
+const GROUP_A = { id: '30', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', name: 'PIC One', staff_id: 'S1', count: 2 };
+const GROUP_B = { id: '31', dnr_id: 'd2', dates: '2024-01', debit_to_id: 'p2', name: 'PIC Two', staff_id: 'S2', count: 1 };
 const MONTH = { feedData: { Totalpersonal: 2, Totalsubcon: 1, personal: [GROUP_A, GROUP_B], subcon: { 5: { ...GROUP_A, name: 'SL Lead' } }, previous: 1, mtd: 2, utd: 3, previous_amount: 10, mtd_amount: 20, utd_amount: 30 } };
 const NOTE = { name: 'Damage', ref_no: 'DN-1', create_date: '2024-01-03', appr_date: '2024-01-05', amount: 25, id: 'n1', date: '2024-01-02', status: 'approved' };
 
@@ -71,8 +72,8 @@ describe('ModalWorkerPage views', () => {
       await tap('[data-test="dn-note"]');
       await tap('[data-test="dn-group"]');
       expect(server.sent('getDNRPICItemByWorker').map((r) => [r.channel, r.body])).toEqual([
-        ['subData', { resident_id: '12', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
-        ['subData', { resident_id: '12', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
+        ['subData', { resident_id: '30', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
+        ['subData', { resident_id: '30', dnr_id: 'd1', dates: '2024-01', debit_to_id: 'p1', user_id: '41', user_role: 'Manager', segment: 'p', month: 1, year: 2024 }],
       ]);
       expect(nav.last('pushOver')).toMatchObject({
         name: 'DnrViewPage',
@@ -173,6 +174,29 @@ describe('ModalWorkerPage views', () => {
       expect(screenText(el.querySelector('[data-test="handled"]')!)).toBe('Project handled: 1 / 4 in total');
       expect(screenText(el.querySelector('[data-test="project-row"]')!)).toBe('Tower TW Q1: Gold S3: Safe');
       expect(page.records.proOpt()).toBe('c');
+    });
+
+    it('a region button empties the search field with the text it forgets: field and list say the same', async () => {
+      const { server, f, el, clock } = await open({ segment: 'project', project_ids: '1,2', subcon_id: '9' }, (s) =>
+        s.on('getSubconProjectDetail', (b: { type: string; keyword: string }) => ({ feedData: [{ title: `${b.type}:${b.keyword}` }] })),
+      );
+      clock.advance(50);
+      await settlePage(f);
+      const field = el.querySelector('[data-test="project-search"]') as HTMLInputElement;
+      field.value = 'Tow';
+      field.dispatchEvent(new KeyboardEvent('keyup'));
+      await settlePage(f);
+      expect(screenTexts(el, '[data-test="project-row"]')).toEqual(['c:Tow']);
+      elementReading(el, 'choice-row button', 'Northern').click();
+      clock.advance(50);
+      await settlePage(f);
+      expect(server.bodies('getSubconProjectDetail').at(-1)).toMatchObject({ type: 'n', keyword: '' });
+      expect(screenTexts(el, '[data-test="project-row"]')).toEqual(['n:']);
+      expect(field.value).toBe('');
+      field.value = 'Br';
+      field.dispatchEvent(new KeyboardEvent('keyup'));
+      await settlePage(f);
+      expect([field.value, screenTexts(el, '[data-test="project-row"]')]).toEqual(['Br', ['n:Br']]);
     });
 
     it('a slower earlier search reply does not replace a later one', async () => {

@@ -93,9 +93,10 @@ describe('StafforceByTypePage', () => {
       ['an empty item list', { feedData: { item: [], totalWorker: 0 } }, true, true],
       ['no item', { feedData: { totalWorker: 0 } }, true, false],
       ['no feedData', { error: 'x' }, false, false],
-      ['a failure', FAIL.http500, false, false],
-      ['a reply that is not JSON', FAIL.notJson, false, false],
-    ])('%s', async (_name, reply, shown, noRecord) => {
+      // A request that failed ends the spinner, with nothing said to be empty.
+      ['a failure', FAIL.http500, true, false],
+      ['a reply that is not JSON', FAIL.notJson, true, false],
+    ])('%s: the spinner gone %s, "No record" %s', async (_name, reply, shown, noRecord) => {
       const t = await open({ short: 'zt_permit' }, (s) => s.on('getWorkforceStaffZT', reply));
       await t.enter();
       expect(t.el.querySelector('ion-spinner') === null).toBe(shown);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FakeServer } from '../../testing/fake-server';
-import { screenTexts } from '../../testing/screen-text';
+import { chooseOption, elementReading, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { SupervisorListPage } from './supervisor-list-page';
 
@@ -52,13 +52,9 @@ describe('SupervisorListPage', () => {
     const { tap, server, el, page, f } = await open();
     page.onSearch('le');
     await tap('[data-test=funnel]');
-    await tap('[data-choice=female]');
-    const position = el.querySelector('[data-test=position]') as HTMLSelectElement;
-    position.value = 'p1';
-    position.dispatchEvent(new Event('change'));
-    const project = el.querySelector('[data-test=project]') as HTMLSelectElement;
-    project.value = '12';
-    project.dispatchEvent(new Event('change'));
+    elementReading(el, 'choice-row button', 'F').click();
+    chooseOption(el.querySelector('[data-test=position]')!, 'Engineer');
+    chooseOption(el.querySelector('[data-test=project]')!, 'Tower A');
     await settlePage(f);
     await tap('[data-test=filter-search]');
     expect(server.bodies('getFilterSupervisor')).toEqual([

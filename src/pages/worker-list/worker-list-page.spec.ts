@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../../providers/config/app-config';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL } from '../../testing/fake-server';
-import { screenTexts } from '../../testing/screen-text';
+import { chooseOption, elementReading, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { countRows, rowsOfTab } from './worker-list-state';
 import { WorkerListPage } from './worker-list-page';
@@ -47,13 +47,20 @@ describe('WorkerListPage', () => {
     expect(screenTexts(el, '[data-test="worker"]')).toEqual(['Bala']);
   });
 
-  it('"Search" sends the whole filter and counts its rows; a reply without rows keeps list and counts', async () => {
+  it('"Search" sends the whole filter as read on the card and counts its rows; a reply without rows keeps list and counts', async () => {
     const { server, page, el, f, tap } = await open({ resident_id: '12', page: 'p' });
+    server.on('getTeamListDebit', { feedData: [{ id: 't9', title: 'Night Shift' }] }).on('getTradesList', { feedData: [{ id: '4', title: 'Mason' }] });
+    server.on('getNationality', { feedData: [{ title: 'Nepal' }] });
+    page.state!.loadOptions();
     server.once('getFilterWorkerListByOne2', { feedData: ROWS }).once('getFilterWorkerListByOne2', { error: { text: 'x' } });
     await tap('[data-test="funnel"]');
-    await tap('[data-choice="female"]');
+    elementReading(el, '[data-test="filter-card"] choice-row button', 'F').click();
+    chooseOption(el.querySelector('[data-test="team"]')!, 'Night Shift');
+    chooseOption(el.querySelector('[data-test="trade"]')!, 'Mason');
+    chooseOption(el.querySelector('[data-test="nationality"]')!, 'Nepal');
+    await settlePage(f);
     await tap('[data-test="search-btn"]');
-    expect(server.bodies('getFilterWorkerListByOne2')[0]).toEqual({ user_id: '7', gender: 'female', team_id: 'all', trade_id: 'all', nationality: 'all', salary_min: 'all', salary_max: 'all', user_page: '12' });
+    expect(server.bodies('getFilterWorkerListByOne2')[0]).toEqual({ user_id: '7', gender: 'female', team_id: 't9', trade_id: '4', nationality: 'Nepal', salary_min: 'all', salary_max: 'all', user_page: '12' });
     expect(screenTexts(el, '[data-tab]')).toEqual(['Registered 3', 'Today Present 1', 'Today Absent 2']);
     await page.state!.searchFilterBtn();
     f.detectChanges();

@@ -10,8 +10,9 @@ import { TREE } from '../../testing/worker-tree-fixture';
 import { WorkdeacPermitWorkersPage } from '../workdeac-permit-workers/workdeac-permit-workers-page';
 import { WorkforcePermitWorkersPage } from './workforce-permit-workers-page';
 
+// The tapped project (30) is not the user's home project (12): a list sent with the home one shows.
 const USER = { ID: '7', user_role: 'Manager', company_id: '3', user_page: '12', worker_type: 'QOR' };
-const OPENER = { resident_id: '12', res_title: 'Tower A', page: 'project', users: 'u1', short: 'zt_permit', gender: 'all', team: 'all', trade: 'all', type: 'all', nationality: 'all', head: 'all', company: 'all', salary_min: 'all', salary_max: 'all', permit: 'all', permit_status: 'all', cidb_status: 'all', gang: 'all' };
+const OPENER = { resident_id: '30', res_title: 'Tower A', page: 'project', users: 'u1', short: 'zt_permit', gender: 'all', team: 'all', trade: 'all', type: 'all', nationality: 'all', head: 'all', company: 'all', salary_min: 'all', salary_max: 'all', permit: 'all', permit_status: 'all', cidb_status: 'all', gang: 'all' };
 const config = (id: string) => ({ provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, privilegedUserId: id } });
 type Page = WorkforcePermitWorkersPage | WorkdeacPermitWorkersPage;
 const LIST: Record<string, string> = { WorkforcePermitWorkersPage: 'getWorkforceAllWorkerList', WorkdeacPermitWorkersPage: 'getWorkdeacAllWorkerList' };
@@ -52,7 +53,7 @@ describe('project workers of a permit group', () => {
     expect(screenText(el.querySelector('page-header')!)).toContain(title);
     const sent = server.sent(list)[0];
     expect(sent.channel).toBe(channel);
-    expect(sent.body).toMatchObject({ user_id: '7', user_page: '12', users: 'u1', new: 'true', company_id: '3' });
+    expect(sent.body).toMatchObject({ user_id: '7', user_page: '30', users: 'u1', new: 'true', company_id: '3' });
     expect(sent.body).not.toHaveProperty('keyword');
     expect('category' in sent.body).toBe(category);
     expect(server.requests.at(-1)!.operation).toBe(list);
@@ -65,7 +66,7 @@ describe('project workers of a permit group', () => {
     await settlePage(f);
     expect(p.frame.names()).toMatchObject({ projectName: 'Tower A', tradeName: 'Mason', categoryName: 'Civil', salaryName: 'Day Rate 150 & Below' });
     expect(p.frame.selectedIdS()).toBe('hide_no');
-    expect(server.bodies(list).at(-1)).toMatchObject({ user_page: '12', trade_id: '4', salary_max: '150' });
+    expect(server.bodies(list).at(-1)).toMatchObject({ user_page: '30', trade_id: '4', salary_max: '150' });
     expect(server.bodies(list).at(-1)).not.toHaveProperty('keyword');
   });
 
@@ -73,7 +74,7 @@ describe('project workers of a permit group', () => {
     ['WorkforcePermitWorkersPage', WorkforcePermitWorkersPage, 'category', { category: '2', categoryName: 'Civil' }],
     ['WorkdeacPermitWorkersPage', WorkdeacPermitWorkersPage, 'category', { category: 'all', categoryName: 'All Trade Categories' }],
     ['WorkforcePermitWorkersPage', WorkforcePermitWorkersPage, 'trade', { trade: 'all', tradeName: 'All Trades' }],
-    ['WorkdeacPermitWorkersPage', WorkdeacPermitWorkersPage, 'resident', { resident_id: '12', projectName: 'Tower A' }],
+    ['WorkdeacPermitWorkersPage', WorkdeacPermitWorkersPage, 'resident', { resident_id: '30', projectName: 'Tower A' }],
   ])('%s clearFilterSmall(%s) → %j published; two list requests, the first with keyword ""', async (_n, page, item, expected) => {
     const { page: p, server, f, list } = await open(page);
     p.ionViewWillEnter();
@@ -94,7 +95,7 @@ describe('project workers of a permit group', () => {
     p.frame.clearFilter();
     await settlePage(f);
     const rec = published()!;
-    expect([rec.resident_id, rec.head]).toEqual(['12', 'all']);
+    expect([rec.resident_id, rec.head]).toEqual(['30', 'all']);
     expect(rec.category).toBe(page === WorkforcePermitWorkersPage ? '2' : 'all');
   });
 

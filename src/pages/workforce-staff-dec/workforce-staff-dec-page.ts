@@ -20,6 +20,8 @@ export function inactiveStaffByProject(): ListFrameDefinition {
     cancel: 'keep',
     clearRuns: 'searchFilterBtn',
     searchOnEmpty: true,
+    publishesClearing: false,
+    keepsListWhileLoading: true,
     allResets: 'staff',
     keptOnClear: ['reason'],
     clearItems: ['resident', 'trade', 'type', 'company', 'head', 'position', 'department'],

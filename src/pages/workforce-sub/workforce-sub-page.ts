@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
-import { CHIPS_WITHOUT_CATEGORY, ListFrameView } from '../../components/list-frame/list-frame-view';
+import { CHIPS_WITHOUT_PROJECT, ListFrameView } from '../../components/list-frame/list-frame-view';
 import { CompanyScope, companyListBody, openCompanyMenu } from '../../components/list-frame/company-workers';
 import { injectListFrame, ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { PersonActions } from '../../components/person-row/person-row';
@@ -63,7 +63,7 @@ export class WorkforceSubPage {
   readonly scope: CompanyScope = { type: readParam(this.params, 'type'), sub_id: readParam(this.params, 'sub_id') };
   readonly sub_company_title = readParam<string>(this.params, 'sub_company_title');
   readonly frame = injectListFrame(companyWorkers(this.scope));
-  protected readonly chips = CHIPS_WITHOUT_CATEGORY;
+  protected readonly chips = CHIPS_WITHOUT_PROJECT;
   protected readonly genders = GENDERS;
   protected readonly tree = projectWorkerTree();
   protected readonly viewer = { workerType: textOf(this.frame.user?.worker_type) };

@@ -16,6 +16,7 @@ export function companyStaffTree(subId: () => unknown): ListFrameDefinition {
     takes: projectTreeTakes(false),
     pinnedProject: true,
     search: 'store',
+    searchKeyAsks: 'cancel',
     cancel: 'keep',
     clearRuns: 'searchFilterBtn',
     allResets: 'staff',

@@ -4,7 +4,7 @@ import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-filter';
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
-import { FakeServer } from '../../testing/fake-server';
+import { FAIL, FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { WorkforceStaffDeacViewPage } from '../workforce-staff-deac-view/workforce-staff-deac-view-page';
@@ -129,6 +129,86 @@ describe('Staff trees', () => {
       expect(after[0]).toEqual({ subcon_company_id: '88', gender: 'all', page: 'project', resident_id: '12', user_id: '7', company_id: '3', keyword: '' });
       expect(after[1]).toMatchObject({ subcon_company_id: '88', resident_id: '12', user_page: '12', trade_id: 'tr', position: 'all' });
       expect(t.frame.names().projectName).toBe('Tower A');
+    });
+  });
+
+  describe('the search key', () => {
+    const keyUp = (field: HTMLInputElement, key: string) => field.dispatchEvent(new KeyboardEvent('keyup', { key }));
+    // Each tree reply names the text it was asked with, so the drawn tree shows what was searched.
+    const byKeyword = (s: FakeServer) => {
+      for (const op of TREE_OPS) s.on(op, (b: { keyword?: string }) => ({ feedData: [{ id: '12', title: b.keyword ? `Found ${b.keyword}` : 'Tower A', total: 1 }] }));
+    };
+
+    it.each([
+      ['the project tree', WorkforceSuperViewPage, P, ['postData:getSuperListsAllS2', 'postData:getOverallTransferTotalS'], { resident_id: '12', position: 'all' }],
+      ['the company tree', WorkforceSubconStaffViewPage, { ...P, sub_id: '88' }, ['syncData:getSuperListsAllS2Subcon2Dic', 'syncData:getOverallTransferTotalSSubconDic'], { subcon_company_id: '88', resident_id: '12' }],
+      ['the menu tree (keys keep the text, the key sends nothing)', WorkforceSuper1Page, P, [], {}],
+    ])('%s: typing sends nothing; Enter asks once with the text (the cancel request) and the field keeps it; Cancel then forgets it', async (_n, page, params, asked, body) => {
+      const t = await open(page as Type<TreePage>, { params, setup: byKeyword });
+      await t.enter();
+      const field = t.el.querySelector('[data-test=search]') as HTMLInputElement;
+      const before = t.sent().length;
+      for (const text of ['S', 'Si', 'Sit', 'Siti']) {
+        field.value = text;
+        keyUp(field, text.at(-1)!);
+      }
+      await settlePage(t.f);
+      expect(t.sent().length).toBe(before);
+      keyUp(field, 'Enter');
+      await settlePage(t.f);
+      expect(t.sent().slice(before)).toEqual(asked);
+      if (!asked.length) return;
+      const [tree, totals] = t.server.requests.slice(-2);
+      expect(tree.body).toEqual(totals.body);
+      expect(tree.body).toMatchObject({ ...body, keyword: 'Siti' });
+      expect(['type', 'company', 'department'].filter((k) => k in tree.body)).toEqual([]);
+      expect(t.heads()[0]).toBe('Found Siti 1');
+      expect(field.value).toBe('Siti');
+      await t.tap('[data-test=search-cancel]');
+      expect(t.server.requests.filter((r) => TREE_OPS.includes(r.operation)).at(-1)!.body.keyword).toBe('');
+      expect(t.heads()[0]).toBe('Tower A 1');
+    });
+
+    it('Enter on an empty field sends nothing more', async () => {
+      const t = await open(WorkforceSuperViewPage);
+      await t.enter();
+      const before = t.sent().length;
+      keyUp(t.el.querySelector('[data-test=search]') as HTMLInputElement, 'Enter');
+      await settlePage(t.f);
+      expect(t.sent().length).toBe(before);
+    });
+  });
+
+  describe('loading over the tree', () => {
+    it.each([WorkforceSuperViewPage, WorkforceStaffDeacViewPage, WorkforceSuper1Page, WorkforceSubconStaffViewPage])(
+      '%o: the tree drawn stays under the spinner of "All"; a failed request ends the spinner and leaves the tree',
+      async (page) => {
+        const t = await open(page, { params: { ...P, sub_id: '88' } });
+        await t.enter();
+        const drawn = t.heads();
+        expect(drawn.length).toBeGreaterThan(1);
+        for (const op of [...TREE_OPS, ...TOTAL_OPS]) t.server.on(op, FAIL.hold);
+        await t.tap('[data-test=all]');
+        expect(t.el.querySelector('[data-test=loading]')).not.toBeNull();
+        expect(t.heads()).toEqual(drawn);
+        t.server.release(FAIL.network);
+        await settlePage(t.f);
+        expect(t.el.querySelector('[data-test=loading]')).toBeNull();
+        expect(t.heads()).toEqual(drawn);
+        expect(t.el.querySelector('[data-test=no-record]')).toBeNull();
+      },
+    );
+
+    it.each([
+      ['fails', FAIL.network, false],
+      ['is not JSON', FAIL.notJson, false],
+      ['has no feedData', { error: { text: 'x' } }, true],
+    ])('a first tree request that %s leaves no "No record"; the spinner stays: %s', async (_n, answer, spinner) => {
+      const t = await open(WorkforceSuperViewPage, { setup: (s) => TREE_OPS.forEach((op) => s.on(op, answer)) });
+      await t.enter();
+      expect(!!t.el.querySelector('[data-test=loading]')).toBe(spinner);
+      expect(t.el.querySelector('[data-test=no-record]')).toBeNull();
+      expect(t.heads()).toEqual([]);
     });
   });
 

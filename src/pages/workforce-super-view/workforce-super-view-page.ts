@@ -16,6 +16,7 @@ export function activeProjectTree(): ListFrameDefinition {
     takes: projectTreeTakes(true),
     pinnedProject: true,
     search: 'store',
+    searchKeyAsks: 'cancel',
     cancel: 'keep',
     clearRuns: 'searchFilterBtn',
     allResets: 'staff',

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HelperProvider } from '../../providers/helper/helper-provider';
 import { resetFilter } from '../../providers/helper/workforce-filter';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
-import { FakeServer } from '../../testing/fake-server';
+import { FAIL, FakeServer } from '../../testing/fake-server';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { WorkforceStaffDecPage } from '../workforce-staff-dec/workforce-staff-dec-page';
@@ -47,6 +47,26 @@ describe('Staff lists by project', () => {
     setUpPage({}, user);
     await openPage(page);
     expect(TestBed.inject(FakeMenuController).enabled).toEqual(enabled);
+  });
+
+  it.each([
+    ['WorkforceSuperPage', false, WorkforceSuperPage],
+    ['WorkforceStaffDecPage', true, WorkforceStaffDecPage],
+  ])('%s: while "All" loads, the projects stay under the spinner: %s; a failed request ends the spinner with the projects shown', async (_n, kept, page) => {
+    const { enter, el, server, tap, f } = await open(page);
+    await enter();
+    const rows = ['Mall 2', 'Tower A 9', 'Annex 1'];
+    expect(screenTexts(el, '[data-test=project]')).toEqual(rows);
+    for (const op of LISTS) server.on(op, FAIL.hold);
+    await tap('[data-test=all]');
+    expect(el.querySelector('[data-test=loading]')).not.toBeNull();
+    expect(screenTexts(el, '[data-test=project]')).toEqual(kept ? rows : []);
+    expect(!!el.querySelector('[data-test=totals]')).toBe(kept);
+    server.release(FAIL.http500);
+    await settlePage(f);
+    expect(el.querySelector('[data-test=loading]')).toBeNull();
+    expect(screenTexts(el, '[data-test=project]')).toEqual(rows);
+    expect(el.querySelector('[data-test=no-record]')).toBeNull();
   });
 
   describe('WorkforceSuperPage', () => {
@@ -185,16 +205,27 @@ describe('Staff lists by project', () => {
       expect(server.sent(totals).map((r) => r.channel)).toEqual(['listData']);
     });
 
-    it('a cleared chip now publishes (two pairs), so the cleared filter does not come back on re-entering', async () => {
-      const { enter, f, lists, helper, tap } = await open(WorkforceStaffDecPage);
+    it.each([
+      ['the trade chip\'s bin', '[data-chip=tradeName] [data-test=clear-chip]'],
+      ['"All"', '[data-test=all]'],
+    ])('%s sends one pair and publishes nothing; re-entering brings the chosen filter back', async (_n, control) => {
+      const { enter, f, lists, helper, tap, el } = await open(WorkforceStaffDecPage);
       await enter();
       helper.changeFilter({ ...resetFilter(), trade: 't1', tradeName: 'Civil' });
       await settlePage(f);
+      const heard: unknown[] = [];
+      helper.currentFilter.subscribe((r) => heard.push(r));
       const before = lists().length;
-      await tap('[data-chip=tradeName] [data-test=clear-chip]');
-      expect(lists().length - before).toBe(2);
-      await enter();
+      await tap(control);
+      expect(lists().length - before).toBe(1);
       expect(lists().at(-1)!.body.trade_id).toBe('all');
+      expect(heard).toHaveLength(1);
+      expect(screenText(el.querySelector('[data-chip=tradeName]')!)).toBe('All Trades');
+      expect(el.querySelector('[data-test=clear-chip]')).toBeNull();
+      await enter();
+      expect(lists().at(-1)!.body.trade_id).toBe('t1');
+      expect(screenText(el.querySelector('[data-chip=tradeName]')!)).toBe('Civil');
+      expect(el.querySelector('[data-chip=tradeName] [data-test=clear-chip]')).not.toBeNull();
     });
 
     it('cancel empties the field and asks again without the text, which a project tap no longer passes; the tap passes reason and no view', async () => {

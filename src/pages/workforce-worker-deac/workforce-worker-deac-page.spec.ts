@@ -44,18 +44,26 @@ describe('WorkforceWorkerDeacPage', () => {
     expect(body).not.toHaveProperty('keyword');
   });
 
-  it('clearing publishes now (so the cleared filter does not come back) and asks twice', async () => {
-    const { page, lists, f } = await open(USER, { ...resetFilter(), salary_min: 'all', salary_max: '80', resident_id: '12', projectName: 'Tower A' });
+  it.each([
+    ['"All"', '[data-test=all]'],
+    ['the project chip\'s bin', '[data-chip=projectName] [data-test=clear-chip]'],
+  ])('%s asks once and publishes nothing; the next entering applies the channel\'s record again', async (_n, control) => {
+    const { page, lists, f, el } = await open(USER, { ...resetFilter(), salary_min: 'all', salary_max: '80', resident_id: '12', projectName: 'Tower A' });
     expect(page.frame.names().salaryName).toBe('Day Rate 80 & Below');
+    const heard: unknown[] = [];
+    TestBed.inject(HelperProvider).currentFilter.subscribe((r) => heard.push(r));
     const before = lists().length;
-    let last: WorkforceFilter | null = null;
-    TestBed.inject(HelperProvider).currentFilter.subscribe((r) => (last = r));
-    page.frame.clearFilter();
+    (el.querySelector(control) as HTMLElement).click();
     await settlePage(f);
-    expect(lists().length - before).toBe(2);
-    expect(lists().at(-1)!.body).toMatchObject({ salary_min: 'all', salary_max: 'all', user_page: 'all' });
-    expect(last).toMatchObject({ resident_id: 'all', salary_max: 'all', projectName: 'All Projects' });
-    expect(page.frame.names().salaryName).toBe('All Salaries');
+    expect(lists().length - before).toBe(1);
+    expect(lists().at(-1)!.body).toMatchObject({ user_page: 'all' });
+    expect(heard).toHaveLength(1);
+    expect(screenText(el.querySelector('[data-chip=projectName]')!)).toBe('All Projects');
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settlePage(f);
+    expect(lists().at(-1)!.body).toMatchObject({ user_page: '12', salary_max: '80' });
+    expect(screenText(el.querySelector('[data-chip=projectName]')!)).toBe('Tower A');
   });
 
   it('a project opens its tree without the resign reason; cancelling the search asks without text', async () => {

@@ -17,6 +17,7 @@ export const INACTIVE_SUMMARY: ListFrameDefinition = {
   takes: ['resident_id', 'trade', 'type', 'company', 'head', 'category', 'salary_min', 'salary_max', 'projectName', 'tradeName', 'workerType', 'companyName', 'headName', 'categoryName'],
   clearItems: ['resident', 'trade', 'type', 'company', 'head', 'category', 'salary'],
   clearRuns: 'searchFilterBtn',
+  publishesClearing: false,
   cancel: 'searchFilterBtn',
   filterModal: { category: true },
   paramIds: ['resident_id'],

@@ -126,15 +126,30 @@ describe('WorkforceWorkerPage and the list frame', () => {
   });
 
   it.each([
-    ['fails', FAIL.network],
-    ['has no feedData', { error: { text: 'x' } }],
-    ['is not JSON', FAIL.notJson],
-    ['has feedData 0', { feedData: 0 }],
-  ])('a list reply that %s keeps the spinner and throws nothing', async (_l, answer) => {
+    ['fails', FAIL.network, false],
+    ['has no feedData', { error: { text: 'x' } }, true],
+    ['is not JSON', FAIL.notJson, false],
+    ['has feedData 0', { feedData: 0 }, true],
+  ])('a list reply that %s throws nothing and says no "No record"; the spinner stays: %s', async (_l, answer, spinner) => {
     const t = setUpPage({}, MANAGER, [config('1')]);
     t.server.fallback = answer;
     const f = await openPage(WorkforceWorkerPage);
-    expect(f.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+    expect(!!f.nativeElement.querySelector('ion-spinner')).toBe(spinner);
+    expect(f.nativeElement.querySelector('[data-test="no-record"]')).toBeNull();
+  });
+
+  it('a search that fails after a list was shown ends its spinner and brings that list back', async () => {
+    const { page, server, el, f } = await open();
+    expect(screenTexts(el, '[data-test="project"]')).toEqual(['Tower A 40', 'Bridge 3']);
+    server.on('getWorkforceWorkerV2', FAIL.hold);
+    page.frame.onSearch('to');
+    await settlePage(f);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(screenTexts(el, '[data-test="project"]')).toEqual([]);
+    server.release(FAIL.http500);
+    await settlePage(f);
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(screenTexts(el, '[data-test="project"]')).toEqual(['Tower A 40', 'Bridge 3']);
   });
 
   it('an empty list shows "No record"', async () => {
