@@ -90,10 +90,10 @@ describe('FastApprovePage', () => {
   });
 
   it.each([
-    ['Record already verified', [punch('1'), punch('3')], ['W3'], 0],
-    ['Attendance already approved', [punch('3')], ['W3'], 0],
-    ['Record already verified', [], [], 1],
-  ] as const)('a decision refused with "%s" (its earlier reply lost) reads the list again as a decision does: %j', async (text, after, names, pops) => {
+    ['Record already verified', 'the next punch shows', [punch('1'), punch('3')], ['W3'], 0],
+    ['Attendance already approved', 'the next punch shows', [punch('3')], ['W3'], 0],
+    ['Record already verified', 'none left closes the page', [], [], 1],
+  ] as const)('a decision refused with "%s" (its earlier reply lost) reads the list again as a decision does: %s', async (text, _then, after, names, pops) => {
     const t = await open({ feedData: [punch('1'), punch('2'), punch('3')] });
     t.f.componentInstance.index.set(1);
     await t.settle();
