@@ -260,18 +260,27 @@ async function goOffline(page: Page, context: BrowserContext): Promise<void> {
   await page.waitForFunction(() => !navigator.onLine);
 }
 
+/**
+ * Signs in as the manager and goes offline once the toast's code has come
+ * (it comes once the first screen is painted): the dashboard's "Projects"
+ * and the count of toasts shown from then on.
+ */
+async function managerOffline(page: Page, context: BrowserContext): Promise<{ projects: Locator; toasts: () => Promise<number> }> {
+  await signIn(page, 'Manager');
+  const projects = activePage(page).getByText('Projects', { exact: true });
+  await expect(projects).toBeVisible();
+  await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
+  const toasts = await countToasts(page);
+  await goOffline(page, context);
+  return { projects, toasts };
+}
+
 test.describe('at 360 × 640, by touch', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('offline, a tap on a page never opened says "Connection failed" once and the screen stays; a tap after it has gone says it again; online it opens', async ({ page, context, consoleGuard }) => {
     consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|did not open|could not open/);
-    await signIn(page, 'Manager');
-    const projects = activePage(page).getByText('Projects', { exact: true });
-    await expect(projects).toBeVisible();
-    // The toast's code comes once the first screen is painted.
-    await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
-    const toasts = await countToasts(page);
-    await goOffline(page, context);
+    const { projects, toasts } = await managerOffline(page, context);
     const taps: Array<[string, Locator]> = [
       ['Projects', projects],
       ['Projects again', projects],
@@ -296,12 +305,7 @@ test.describe('at 360 × 640, by touch', () => {
 
   test('offline, six taps 400 ms apart on a page never opened say "Connection failed" once: none is left 6 s after the last, back on line', async ({ page, context, consoleGuard }) => {
     consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|did not open|could not open/);
-    await signIn(page, 'Manager');
-    const projects = activePage(page).getByText('Projects', { exact: true });
-    await expect(projects).toBeVisible();
-    await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
-    const toasts = await countToasts(page);
-    await goOffline(page, context);
+    const { projects, toasts } = await managerOffline(page, context);
     await settled(page);
     const box = (await projects.boundingBox())!;
     let last = 0;
