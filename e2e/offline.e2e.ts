@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { count, openOfflinePage, pressDownload, sql } from './offline-store';
-import { activePage, answerOperation, expect, expectPage, expectToast, openApp, signIn, test } from './support';
+import { activePage, answerOperation, expect, expectPage, expectToast, openApp, settled, signIn, test } from './support';
 import { expectUncovered } from './tap-check';
 
 /*
@@ -224,30 +224,71 @@ async function countToasts(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __toastsShown: number }).__toastsShown);
 }
 
+/** The toasts on screen (not yet on their way out). */
+const toastsUp = (page: Page): Locator => page.locator('ion-toast:not(.overlay-hidden)');
+
+interface ToastSeen {
+  message: string;
+  /** Whether a loading indicator was up when the toast came, and when it began to go. */
+  cameWhileLoading: boolean;
+  wentWhileLoading?: boolean;
+}
+
+/** Records each toast the app puts on screen from now on. */
+async function watchToastsShown(page: Page): Promise<() => Promise<ToastSeen[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastsSeen: ToastSeen[] };
+    w.__toastsSeen = [];
+    const seen = new WeakMap<EventTarget, ToastSeen>();
+    const loading = () => !!document.querySelector('ion-loading');
+    document.addEventListener('ionToastWillPresent', (e) => {
+      const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading() };
+      seen.set(e.target!, entry);
+      w.__toastsSeen.push(entry);
+    });
+    document.addEventListener('ionToastWillDismiss', (e) => {
+      const entry = seen.get(e.target!);
+      if (entry) entry.wentWhileLoading = loading();
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toastsSeen: ToastSeen[] }).__toastsSeen);
+}
+
 /** Goes offline as the browser sees it (no request leaves, `navigator.onLine` false). */
 async function goOffline(page: Page, context: BrowserContext): Promise<void> {
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
 }
 
+/**
+ * Signs in as the manager and goes offline once the toast's code has come
+ * (it comes once the first screen is painted): the dashboard's "Projects"
+ * and the count of toasts shown from then on.
+ */
+async function managerOffline(page: Page, context: BrowserContext): Promise<{ projects: Locator; toasts: () => Promise<number> }> {
+  await signIn(page, 'Manager');
+  const projects = activePage(page).getByText('Projects', { exact: true });
+  await expect(projects).toBeVisible();
+  await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
+  const toasts = await countToasts(page);
+  await goOffline(page, context);
+  return { projects, toasts };
+}
+
 test.describe('at 360 × 640, by touch', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('offline, a tap on a page never opened says "Connection failed" once per tap and the screen stays; online it opens', async ({ page, context, consoleGuard }) => {
+  test('offline, a tap on a page never opened says "Connection failed" once and the screen stays; a tap after it has gone says it again; online it opens', async ({ page, context, consoleGuard }) => {
     consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|did not open|could not open/);
-    await signIn(page, 'Manager');
-    const projects = activePage(page).getByText('Projects', { exact: true });
-    await expect(projects).toBeVisible();
-    // The toast's code comes once the first screen is painted.
-    await page.waitForFunction(() => !!customElements.get('ion-toast'), undefined, { timeout: 10_000 });
-    const toasts = await countToasts(page);
-    await goOffline(page, context);
+    const { projects, toasts } = await managerOffline(page, context);
     const taps: Array<[string, Locator]> = [
       ['Projects', projects],
       ['Projects again', projects],
       ['the OT tab', activePage(page).locator('[data-test="tab-ot"]')],
     ];
     for (const [n, [what, control]] of taps.entries()) {
+      // Each tap comes once the message of the one before has gone.
+      await expect(toastsUp(page)).toHaveCount(0);
       await fingerTap(page, control);
       await expectToast(page, 'Connection failed');
       await expect.poll(toasts, what).toBe(n + 1);
@@ -260,6 +301,55 @@ test.describe('at 360 × 640, by touch', () => {
     await fingerTap(page, projects);
     await expect(projectsTitle(page)).toBeVisible();
     await expectPage(page, 'DirectorMenuPage');
+  });
+
+  test('offline, six taps 400 ms apart on a page never opened say "Connection failed" once: none is left 6 s after the last, back on line', async ({ page, context, consoleGuard }) => {
+    consoleGuard.allow(/ERR_INTERNET_DISCONNECTED|did not open|could not open/);
+    const { projects, toasts } = await managerOffline(page, context);
+    await settled(page);
+    const box = (await projects.boundingBox())!;
+    let last = 0;
+    for (let n = 0; n < 6; n++) {
+      if (n > 0) await page.waitForTimeout(Math.max(0, last + 400 - Date.now()));
+      last = Date.now();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await context.setOffline(false);
+    await expectToast(page, 'Connection failed');
+    await expectPage(page, 'HomePage');
+    await page.waitForTimeout(Math.max(0, last + 6000 - Date.now()));
+    await page.screenshot({ path: 'dist/e2e-results/offline-taps-6s-after.png' });
+    expect(await toastsUp(page).count()).toBe(0);
+    expect(await toasts()).toBe(1);
+  });
+
+  test('five failed downloads in a row: each warning shows only while its download runs, and none is left once the last has failed', async ({ page, consoleGuard }) => {
+    consoleGuard.allow(/offlineTeamMapping|status of 500|Download of/);
+    await signInAsWorker(page);
+    const asked = await answerOperation(page, 'offlineTeamMapping', { httpStatus: 500 });
+    await openOfflinePage(page);
+    const download = activePage(page).locator('.offline-project [data-test="download"]').first();
+    await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
+    const shown = await watchToastsShown(page);
+    let failedAt = 0;
+    for (let n = 1; n <= 5; n++) {
+      await settled(page);
+      await fingerTap(page, download);
+      await expect.poll(() => asked.length, `download ${n}`).toBe(n);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      failedAt = Date.now();
+    }
+    await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
+    // The last failure's message has had its 3 s; nothing waits behind it.
+    await page.waitForTimeout(Math.max(0, failedAt + 4500 - Date.now()));
+    await page.screenshot({ path: 'dist/e2e-results/offline-downloads-failed.png' });
+    expect(await toastsUp(page).count()).toBe(0);
+    const said = await shown();
+    const warnings = said.filter((t) => t.message.startsWith('DO NOT close the App'));
+    expect(warnings.length).toBeGreaterThan(0);
+    // A warning comes while its download runs and goes when it stops, before the loader has gone.
+    expect(warnings.every((w) => w.cameWhileLoading && w.wentWhileLoading), JSON.stringify(said)).toBe(true);
+    expect(said.some((t) => t.message === 'Connection failed')).toBe(true);
   });
 
   test('the worker\'s pass whose reply failed still closes with its own close control', async ({ page, consoleGuard }) => {

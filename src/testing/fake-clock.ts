@@ -55,6 +55,11 @@ export class FakeClock extends Clock {
     this.clearTimeout(handle);
   }
 
+  /** The time the timers run on (ms from the start), which `setNow` does not move. */
+  get timerTime(): number {
+    return this.elapsed;
+  }
+
   /** Number of timers still scheduled. */
   get pending(): number {
     return this.timers.length;

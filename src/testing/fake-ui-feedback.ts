@@ -1,4 +1,6 @@
-import { Injectable, Provider } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
+import { Clock } from '../providers/clock/clock';
+import { FakeClock } from './fake-clock';
 import {
   ActionSheetRequest,
   AlertRequest,
@@ -6,6 +8,7 @@ import {
   FeedbackButton,
   FeedbackResult,
   LoadingOptions,
+  ToastOptions,
   ToastPosition,
   UiFeedback,
 } from '../providers/ui-feedback/ui-feedback';
@@ -13,14 +16,50 @@ import {
 /** Which button the fake taps on an alert or action sheet: its text, or undefined for a tap beside the box. */
 export type ButtonChoice = string | undefined | ((request: AlertRequest | ActionSheetRequest) => string | undefined);
 
+/** A toast as the fake records it. */
+export interface RecordedToast {
+  message: string;
+  position: ToastPosition;
+  duration: number;
+  cssClass?: string;
+}
+
+/** A toast said and not gone yet on the test's clock: asked at `asked`, on screen from `start` (its turn) to `end`. */
+interface HeldToast {
+  readonly record: RecordedToast;
+  readonly position: ToastPosition;
+  readonly duration: number;
+  readonly asked: number;
+  start: number;
+  end: number;
+}
+
+/** The clocks of the injector the fake is made in; none when a test makes it with `new`. */
+function testClocks(): { readonly fake: FakeClock | null; readonly clock: Clock | null } {
+  try {
+    return { fake: inject(FakeClock, { optional: true }), clock: inject(Clock, { optional: true }) };
+  } catch {
+    return { fake: null, clock: null };
+  }
+}
+
 /**
  * UiFeedback that records every toast, prompt, confirmation, question,
  * alert, action sheet and loading indicator instead of drawing it, and
  * answers with what the test set.
+ *
+ * Toasts follow the real door's rules on the test's clock (`Clock`, the
+ * fake one in page tests; the machine's for a fake made with `new`): at one position each takes its turn for its
+ * duration; a message on screen or waiting is not said again; a toast
+ * withdrawn by its `signal` before its turn is taken out of `toasts` (it
+ * was never shown), one withdrawn on screen stays recorded and goes.
  */
 @Injectable()
 export class FakeUiFeedback {
-  readonly toasts: Array<{ message: string; position: ToastPosition; duration: number; cssClass?: string }> = [];
+  private readonly clocks = testClocks();
+  /** Toasts said that have not gone, oldest first. */
+  private live: HeldToast[] = [];
+  readonly toasts: RecordedToast[] = [];
   readonly prompts: string[] = [];
   readonly confirms: string[] = [];
   readonly asks: Array<{ message: string; options: AskOptions }> = [];
@@ -50,10 +89,53 @@ export class FakeUiFeedback {
   /** Called with each toast as it is shown (to look at the database at that moment). */
   onToast?: (message: string) => void | Promise<void>;
 
-  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
-    this.toasts.push({ message, position, duration, ...(cssClass ? { cssClass } : {}) });
+  async toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string, options: ToastOptions = {}): Promise<void> {
+    const { signal } = options;
+    const now = this.now();
+    this.live = this.live.filter((h) => h.end > now);
+    if (signal?.aborted || this.live.some((h) => h.record.message === message)) return;
+    const start = Math.max(now, ...this.live.filter((h) => h.position === position).map((h) => h.end));
+    const record: RecordedToast = { message, position, duration, ...(cssClass ? { cssClass } : {}) };
+    const held: HeldToast = { record, position, duration, asked: now, start, end: start + duration };
+    this.toasts.push(record);
+    this.live.push(held);
+    signal?.addEventListener('abort', () => this.withdraw(held), { once: true });
     await this.onToast?.(message);
   }
+
+  /** The messages of the toasts on screen or waiting for their turn now, on the test's clock, oldest first. */
+  liveToasts(): string[] {
+    const now = this.now();
+    return this.live.filter((h) => h.end > now).map((h) => h.record.message);
+  }
+
+  /** A toast withdrawn: one still waiting was never said and the later ones at its place move up; one on screen goes now. */
+  private withdraw(held: HeldToast): void {
+    const now = this.now();
+    if (held.end <= now) return;
+    const waited = held.start > now;
+    held.end = now;
+    this.live = this.live.filter((h) => h !== held);
+    if (!waited) return;
+    const at = this.toasts.indexOf(held.record);
+    if (at >= 0) this.toasts.splice(at, 1);
+    let free = now;
+    for (const h of this.live.filter((x) => x.position === held.position)) {
+      if (h.start > now) {
+        h.start = Math.max(h.asked, free);
+        h.end = h.start + h.duration;
+      }
+      free = h.end;
+    }
+  }
+
+  /** The test's time: the fake clock's timer time (which `setNow` leaves alone), else the clock's, else the machine's. */
+  private now(): number {
+    const { fake, clock } = this.clocks;
+    if (fake) return fake.timerTime;
+    return clock ? clock.now().getTime() : Date.now();
+  }
+
   /** Recorded like `toast` (the fake has no platform to wait for). */
   async toastWhenReady(message: string, position: ToastPosition = 'bottom'): Promise<void> {
     await this.toast(message, position, 3000);

@@ -5,8 +5,9 @@ import { AppReload } from './app-reload';
 import { PageLoader } from './page-loader';
 import { PENDING_KEY, PageReopen, RELOADED_KEY, failedAddress, plainJson } from './page-reopen';
 import { FakeNav } from '../../testing/fake-nav';
-import { FakeUiFeedback } from '../../testing/fake-ui-feedback';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
+import { FakeClock } from '../../testing/fake-clock';
+import { FakeUiFeedback, provideFakeUiFeedback } from '../../testing/fake-ui-feedback';
+import { Clock } from '../../providers/clock/clock';
 
 class Page {}
 const CHUNK = `${document.baseURI.replace(/\/[^/]*$/, '')}/chunk-ABCD.js`;
@@ -39,6 +40,7 @@ function linkFailing(failures: number, name = 'DirectorMenuPage'): PageLink & { 
 describe('PageLoader', () => {
   let browser: FakeReload;
   let feedback: FakeUiFeedback;
+  let clock: FakeClock;
   /** A fresh loader, as after a reload of the app (session storage is kept). */
   const freshLoader = () => TestBed.runInInjectionContext(() => new PageLoader());
   const offline = (yes: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!yes);
@@ -47,9 +49,12 @@ describe('PageLoader', () => {
   beforeEach(() => {
     sessionStorage.clear();
     browser = new FakeReload();
-    feedback = new FakeUiFeedback();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined); // the reload says why
-    TestBed.configureTestingModule({ providers: [{ provide: AppReload, useValue: browser }, { provide: UiFeedback, useValue: feedback }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AppReload, useValue: browser }, FakeClock, { provide: Clock, useExisting: FakeClock }, ...provideFakeUiFeedback()],
+    });
+    feedback = TestBed.inject(FakeUiFeedback);
+    clock = TestBed.inject(FakeClock);
   });
   const said = () => feedback.toasts.map((t) => `${t.message} (${t.position})`);
   afterEach(() => {
@@ -66,12 +71,16 @@ describe('PageLoader', () => {
     expect(link.loads()).toBe(1);
   });
 
-  it('offline, fetches nothing and fails at once, saying so once per opening; back online, the next opening loads', async () => {
+  it('offline, fetches nothing and fails at once, saying so at each opening (once while it is still up); back online, the next opening loads', async () => {
     const link = linkFailing(0);
     const loader = freshLoader();
     offline(true);
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow(/not fetched while the browser is offline/);
     expect(said()).toEqual(['Connection failed (bottom)']);
+    await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
+    expect(said()).toEqual(['Connection failed (bottom)']);
+    expect(feedback.liveToasts()).toEqual(['Connection failed']);
+    clock.advance(3000);
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
     expect(said()).toEqual(['Connection failed (bottom)', 'Connection failed (bottom)']);
     expect(link.loads()).toBe(0);
@@ -120,6 +129,8 @@ describe('PageLoader', () => {
     const link = linkFailing(5);
     const loader = freshLoader();
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
+    // The next tap comes once the first message has gone.
+    clock.advance(3000);
     arrange();
     await expect(loader.load(link, { how: 'push' })).rejects.toThrow();
     expect(browser.reloads).toBe(0);

@@ -130,6 +130,8 @@ describe('FooterComponent', () => {
     await settle();
     expect(opened()).toEqual([]);
     expect(toasts()).toEqual([['Connection failed', 'bottom', 3000]]);
+    // The next tap comes once the message has gone.
+    TestBed.inject(FakeClock).advance(3000);
     f.componentInstance.tab(item);
     await settle();
     expect(toasts()).toHaveLength(2);

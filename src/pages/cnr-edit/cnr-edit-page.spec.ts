@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CreditBasket } from '../../providers/basket/credit-basket';
 import { creditPhotos, creditRows, openCreditPage, treeWorker } from '../../testing/credit-form-testing';
+import { FakeClock } from '../../testing/fake-clock';
 import { FAIL } from '../../testing/fake-server';
 import { settle } from '../../testing/settle';
 import { CnrEditPage } from './cnr-edit-page';
@@ -176,6 +177,8 @@ describe('CnrEditPage', () => {
     await settle();
     expect(server.sent('editCreditMultiple')).toHaveLength(2);
     expect(server.bodies('editCreditMultiple')[1].dataItem.map((d: Record<string, unknown>) => d['remark'])).toEqual(['r2', 'a', 'b']);
+    // The second reply comes once the messages before it ("Item removed", the first success) have gone.
+    TestBed.inject(FakeClock).advance(6000);
     server.release({ userData: 1 });
     await settle();
     expect(server.sent('editCreditMultiple')).toHaveLength(2);

@@ -77,7 +77,7 @@ describe('FastApprovePage', () => {
   });
 
   it.each([
-    ['error', { error: { text: 'Already decided' } }, ['Already decided']],
+    ['error', { error: { text: 'Not allowed' } }, ['Not allowed']],
     ['failure', FAIL.network, []],
     ['not JSON', FAIL.notJson, []],
   ])('a decision with %s keeps the slide and asks for no list', async (_what, answer, toasts) => {
@@ -87,6 +87,24 @@ describe('FastApprovePage', () => {
     expect(t.ui.messages()).toEqual(toasts);
     expect(t.server.sent('getfastApprovalSup').length).toBe(1);
     expect(t.texts('.fast-decide button').slice(0, 2)).toEqual(['Reject', 'Approve']);
+  });
+
+  it.each([
+    ['Record already verified', 'the next punch shows', [punch('1'), punch('3')], ['W3'], 0],
+    ['Attendance already approved', 'the next punch shows', [punch('3')], ['W3'], 0],
+    ['Record already verified', 'none left closes the page', [], [], 1],
+  ] as const)('a decision refused with "%s" (its earlier reply lost) reads the list again as a decision does: %s', async (text, _then, after, names, pops) => {
+    const t = await open({ feedData: [punch('1'), punch('2'), punch('3')] });
+    t.f.componentInstance.index.set(1);
+    await t.settle();
+    t.server.on('superVerify', { error: { text } });
+    t.server.once('getfastApprovalSup', { feedData: after });
+    await t.tap('.fast-slide-shown .fast-approve');
+    expect(t.ui.messages()).toEqual([text]);
+    expect(t.server.bodies('getfastApprovalSup')[1]).toEqual({ user_id: '7', resident_id: '12', role: 'Supervisor', date: '2026-03-04', team_id: '5' });
+    expect(t.texts('.fast-slide-shown .person-name')).toEqual(names);
+    if (names.length) expect(t.texts('.fast-slide-shown .fast-decide button')).toEqual(['Reject', 'Approve']);
+    expect(t.nav.callsOf('pop').length).toBe(pops);
   });
 
   it('an empty list after the page was left closes nothing', async () => {

@@ -122,12 +122,17 @@ export class FastApprovePage {
     this.listed.set(true);
   }
 
-  /** Decides one punch; the slide's buttons stay held until the list after it has come. */
+  /**
+   * Decides one punch; the slide's buttons stay held until the list after it
+   * has come. A punch the server says is decided already (an earlier
+   * decision whose reply was lost) goes on as a decision does: the list is
+   * read again and the next punch shows.
+   */
   async verify(record: Row, status: 'approved' | 'rejected'): Promise<void> {
     await this.lock.run(async () => {
       const out = await this.decisions.verify(record, status);
       if (out.records) this.setList(out.records);
-      if (out.status === 'done') await this.getTeamDetail1();
+      if (out.status === 'done' || out.decidedAlready) await this.getTeamDetail1();
     });
   }
 

@@ -131,7 +131,8 @@ describe('LprofileUserPage', () => {
     await Promise.all([f.componentInstance.profileupdate(), f.componentInstance.profileupdate()]);
     await settle();
     expect(server.sent('profileupdate')).toHaveLength(2);
-    expect(toasts()).toHaveLength(2);
+    // Both replies come at once: the message is said once.
+    expect(toasts()).toEqual([['Record updated successfully.', 'bottom']]);
   });
 
   it.each([

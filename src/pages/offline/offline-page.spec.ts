@@ -6,6 +6,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/navigation/nav-params';
 import { Events } from '../../providers/events/events';
 import { ensureTables, insertStatement } from '../../providers/offline-store/schema';
+import { DOWNLOAD_WARNING } from '../../providers/offline-store/offline-download';
+import { FakeClock } from '../../testing/fake-clock';
 import { FakeNav } from '../../testing/fake-nav';
 import { FakeNetworkState } from '../../testing/fake-network-state';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
@@ -276,7 +278,8 @@ describe('OfflinePage', () => {
         const at = `failing at ${operation}`;
         expect(ops(), at).toEqual(order.slice(0, k + 1));
         expect(kit.indicator.last.closed, at).toBe(true);
-        expect(kit.feedback.messages().at(-1), at).toBe('Connection failed');
+        // The failure stands on screen (said now, or still up from the run before); no warning waits behind it.
+        expect(kit.feedback.liveToasts(), at).toEqual(['Connection failed']);
         expect(page.download_status(), at).toBe('');
         expect(page.count(), at).toBe(k);
         fixture.detectChanges();
@@ -286,6 +289,26 @@ describe('OfflinePage', () => {
       expect(await kit.query('SELECT count(*) n FROM download')).toEqual([{ n: 1 }]);
       vi.restoreAllMocks();
     });
+  });
+
+  it('five failed downloads a second apart: no warning is left waiting once its download failed, and nothing 3 s after the last', async () => {
+    await open(WORKER);
+    await createStore();
+    kit.server.on('offlineTimeSupervisorFridayv2', FAIL.http500);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const clock = TestBed.inject(FakeClock);
+    const { page } = create();
+    await settle();
+    for (let n = 1; n <= 5; n++) {
+      await page.getDataOffline('12');
+      expect(kit.feedback.liveToasts(), `after download ${n}`).toEqual(['Connection failed']);
+      if (n < 5) clock.advance(1000);
+    }
+    clock.advance(3000);
+    expect(kit.feedback.liveToasts()).toEqual([]);
+    // What was on screen: each warning while its download ran, then its failure (the ones asked while a failure showed never came).
+    expect(kit.feedback.messages()).toEqual([DOWNLOAD_WARNING, 'Connection failed', DOWNLOAD_WARNING, 'Connection failed']);
+    vi.restoreAllMocks();
   });
 
   describe.each([

@@ -106,7 +106,8 @@ describe('PunchCapture', () => {
         [21, 'OT'],
         [22, null],
       ]);
-      expect(ui.messages()).toEqual(['Punch successful', 'Punch successful']);
+      // One message for both rows: the second comes while the first is on screen.
+      expect(ui.messages()).toEqual(['Punch successful']);
       expect(ui.toasts[0]).toEqual({ message: 'Punch successful', position: 'middle', duration: 3000, cssClass: BOX_TOAST_CLASS });
     });
   });
@@ -115,7 +116,7 @@ describe('PunchCapture', () => {
     await slots([21, '07:00', '09:00', 'normal'], [22, '07:30', '09:00', 'normal']);
     await capture(run('dashboard'));
     expect(opened.map((r) => r['time_id'])).toEqual(['22']);
-    expect(ui.messages()).toEqual(['Punch successful', 'Punch successful']);
+    expect(ui.messages()).toEqual(['Punch successful']);
 
     opened = [];
     await capture(run('dashboard', { slotTime: '12:00' }));

@@ -49,6 +49,22 @@ describe('PunchDecisions', () => {
       expect(ui.dismissAllCalls).toBe(status === 'done' ? 1 : 0);
     });
 
+    it.each([
+      ['Record already verified', true],
+      ['Attendance already approved', true],
+      ['record ALREADY REJECTED', true],
+      ['Already decided', true],
+      ['Record not found', false],
+      ['Not verified already', false],
+      ['', false],
+    ])('a refusal saying "%s" says the punch is decided already: %s', async (text, decided) => {
+      const d = make();
+      server.on('superVerify', { error: { text } });
+      const out = await d.verify(record, 'approved');
+      expect(out).toEqual({ status: 'refused', records: undefined, decidedAlready: decided });
+      expect(ui.messages()).toEqual([text]);
+    });
+
     it('sends the record, the decider and the supervisor over the pair chosen', async () => {
       const d = make(true, staffDecisions());
       server.on('verifySuperAtten', {});

@@ -47,6 +47,17 @@ export interface Decider {
 export interface DecisionOutcome {
   readonly status: 'done' | 'refused' | 'failed' | 'cancelled' | 'stale';
   readonly records?: Row[];
+  /**
+   * Refused because the punch is decided already ("Record already
+   * verified"): a decision whose reply was lost went through, so the punch
+   * is no longer one to decide.
+   */
+  readonly decidedAlready?: boolean;
+}
+
+/** True for a refusal that says the punch is decided already ("Record already verified"). */
+export function saysDecidedAlready(text: string | null | undefined): boolean {
+  return !!text && /\balready\s+(verified|approved|rejected|decided)\b/i.test(text);
 }
 
 export const VERIFIED = 'Record verified successfully';
@@ -80,8 +91,9 @@ export class PunchDecisions {
     if (out.status === 'failed') return { status: 'failed' };
     const records = listIn(out.reply);
     if (hasError(out.reply)) {
-      void showToast1(this.ui, errorText(out.reply) ?? '', 'bottom');
-      return { status: 'refused', records };
+      const text = errorText(out.reply);
+      void showToast1(this.ui, text ?? '', 'bottom');
+      return { status: 'refused', records, decidedAlready: saysDecidedAlready(text) };
     }
     if (this.options.loading) await this.ui.dismissAllLoading().catch(() => undefined);
     void showToast1(this.ui, VERIFIED, 'bottom');

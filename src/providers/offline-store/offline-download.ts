@@ -14,7 +14,6 @@ import type { TableWipe } from './wipe';
 export const DOWNLOAD_WARNING = 'DO NOT close the App while downloading data, Please stay with in Strong Wifi signal area.';
 export const CONNECTION_FAILED = 'Connection failed';
 
-
 /** The same calendar day `days` later. */
 export function addDays(d: Date, days: number): Date {
   const out = new Date(d.getTime());
@@ -46,8 +45,9 @@ export type OfflineDownloadResult =
  * the indicator and the database, warns the user and runs the variant's
  * steps. The download record (`download`, status 1) is written only once
  * every step has succeeded, so an interrupted or failed download never
- * passes for a finished one. The indicator is left open for the caller; on
- * a failure the caller closes it (see `endFailed`).
+ * passes for a finished one. The warning toast lasts no longer than the
+ * run. The indicator is left open for the caller; on a failure the caller
+ * closes it (see `endFailed`).
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineDownload {
@@ -72,14 +72,17 @@ export class OfflineDownload {
       insertStatement('download', ['status', 'date', 'download_date']),
       [1, opts.date, shownDate(addDays(this.clock.now(), 7))],
     ];
+    // The warning speaks of this run: once it has ended, a warning still waiting for its turn is not shown, and one on screen goes.
+    const running = new AbortController();
     const outcome = await this.runner.run(plan, {
       ctx,
       wipe: opts.wipe,
       finalStatements: [record],
       setText: (t) => indicator.setText(t),
       onCounted: opts.onCounted,
-      onStarted: () => void this.ui.toast(DOWNLOAD_WARNING, 'bottom', 4000).catch(() => undefined),
+      onStarted: () => void this.ui.toast(DOWNLOAD_WARNING, 'bottom', 4000, undefined, { signal: running.signal }).catch(() => undefined),
     });
+    running.abort();
     return { ...outcome, indicator };
   }
 

@@ -3,7 +3,8 @@ import { ToastPosition, UiFeedback } from '../ui-feedback/ui-feedback';
 /*
  * The three toasts that pages of every area share. None waits for the
  * toast to go, none rejects, and each call shows its own toast (after any
- * earlier one at the same position has gone).
+ * earlier one at the same position has gone), unless the same message is
+ * already up or waiting.
  */
 
 /** Class of the half-width, fully opaque box with rounded corners (styled in styles.scss). */

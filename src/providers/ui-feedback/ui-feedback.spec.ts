@@ -20,7 +20,7 @@ describe('UiFeedback.toastWhenReady', () => {
       create: async (opts: Record<string, unknown>) => {
         if (failing) throw new Error('no toast');
         created.push(opts);
-        return { present: async () => undefined, onDidDismiss: async () => ({}) };
+        return { present: async () => undefined, onWillDismiss: async () => ({}), onDidDismiss: async () => ({}) };
       },
     };
     TestBed.configureTestingModule({
@@ -52,7 +52,7 @@ describe('UiFeedback.toastWhenReady', () => {
 
 describe('UiFeedback.toast: one toast at a time in one place', () => {
   /** Each toast made: its options, whether it is on screen, and how to let it go. */
-  let made: Array<{ message: unknown; position: unknown; on: boolean; go: () => void }>;
+  let made: Array<{ message: unknown; position: unknown; on: boolean; removed: boolean; go: () => void }>;
   let refuse: Set<string>;
   let ui: UiFeedback;
   let clock: FakeClock;
@@ -65,9 +65,15 @@ describe('UiFeedback.toast: one toast at a time in one place', () => {
         if (refuse.has(String(opts['message']))) throw new Error('no toast');
         let go!: () => void;
         const gone = new Promise<void>((r) => (go = r));
-        const entry = { message: opts['message'], position: opts['position'], on: false, go: () => ((entry.on = false), go()) };
+        const entry = { message: opts['message'], position: opts['position'], on: false, removed: false, go: () => ((entry.on = false), go()) };
         made.push(entry);
-        return { present: async () => void (entry.on = true), onDidDismiss: () => gone.then(() => ({})) };
+        return {
+          present: async () => void (entry.on = true),
+          dismiss: async () => (entry.go(), true),
+          remove: () => void (entry.removed = true),
+          onWillDismiss: () => gone.then(() => ({})),
+          onDidDismiss: () => gone.then(() => ({})),
+        };
       },
     };
     TestBed.configureTestingModule({
@@ -126,6 +132,70 @@ describe('UiFeedback.toast: one toast at a time in one place', () => {
     await settle(3);
     expect(made.map((t) => t.message)).toEqual(['stuck', 'next']);
     expect(made[1].on).toBe(true);
+  });
+
+  it('a message on screen or waiting is not asked for again, at any place; once on its way out it comes again', async () => {
+    await ui.toast('Connection failed');
+    await ui.toast('Worker OT Added');
+    await ui.toast('Connection failed');
+    await ui.toast('Worker OT Added', 'top');
+    await settle(3);
+    expect(onScreen()).toEqual(['Connection failed']);
+    made[0].go();
+    await settle(3);
+    expect(onScreen()).toEqual(['Worker OT Added']);
+    await ui.toast('Connection failed');
+    made[1].go();
+    await settle(3);
+    expect(made.map((t) => t.message)).toEqual(['Connection failed', 'Worker OT Added', 'Connection failed']);
+    expect(onScreen()).toEqual(['Connection failed']);
+  });
+
+  it.each([
+    ['before it is asked for', 'before', ['Connection failed', 'Downloaded']],
+    ['while it waits for its turn', 'waiting', ['Connection failed', 'Downloaded']],
+    ['while it is on screen', 'on screen', ['Connection failed', 'Stay online', 'Downloaded']],
+  ] as const)('a toast withdrawn %s is shown no more and holds up none after it', async (_when, when, shown) => {
+    const run = new AbortController();
+    if (when === 'before') run.abort();
+    await ui.toast('Connection failed');
+    await ui.toast('Stay online', 'bottom', 4000, undefined, { signal: run.signal });
+    await ui.toast('Downloaded');
+    if (when === 'waiting') run.abort();
+    made[0].go();
+    await settle(3);
+    if (when === 'on screen') {
+      expect(onScreen()).toEqual(['Stay online']);
+      run.abort();
+      await settle(3);
+    }
+    expect(onScreen()).toEqual(['Downloaded']);
+    expect(made.map((t) => t.message)).toEqual(shown);
+    // Withdrawn, it no longer stands in the way of the same message asked for anew.
+    await ui.toast('Stay online');
+    made.at(-1)!.go();
+    await settle(3);
+    expect(onScreen()).toEqual(['Stay online']);
+  });
+
+  it('a toast withdrawn while it is being made is taken away unshown', async () => {
+    const run = new AbortController();
+    let release!: () => void;
+    const creating = new Promise<void>((r) => (release = r));
+    const overlays = TestBed.inject(Overlays) as unknown as { toasts: { create: (o: Record<string, unknown>) => Promise<unknown> } };
+    const create = overlays.toasts.create;
+    let asked = false;
+    overlays.toasts.create = async (o) => {
+      asked = true;
+      await creating;
+      return create(o);
+    };
+    const shown = ui.toast('Stay online', 'bottom', 4000, undefined, { signal: run.signal });
+    await vi.waitFor(() => expect(asked).toBe(true));
+    run.abort();
+    release();
+    await shown;
+    expect(made.map((t) => [t.message, t.on, t.removed])).toEqual([['Stay online', false, true]]);
   });
 });
 

@@ -107,12 +107,29 @@ function placeUnderPrompts(indicator: HTMLElement): boolean {
 /** How much longer than its duration a toast may take to go before the next one shows anyway. */
 const TOAST_LEAVE_MS = 1000;
 
+/** What a caller can add to a toast. */
+export interface ToastOptions {
+  /**
+   * Withdraws the toast once it aborts: a toast still waiting for its turn is
+   * not shown, one on screen goes at once. For a message about work that may
+   * end first (a download's warning).
+   */
+  readonly signal?: AbortSignal;
+}
+
 /** The toasts of one place on the screen: shown one at a time, in the order asked. */
 interface ToastLine {
   /** Settles when the last toast asked for has gone (or could not be shown). */
   last: Promise<void>;
   /** Toasts asked for that have not gone yet. */
   waiting: number;
+}
+
+/** A toast asked for that has not gone yet: waiting for its turn, or on screen once `element` is set. */
+interface LiveToast {
+  readonly message: string;
+  element?: HTMLIonToastElement;
+  withdrawn: boolean;
 }
 
 /**
@@ -129,34 +146,64 @@ export class UiFeedback {
   private readonly platform = inject(Platform);
   private readonly clock = inject(Clock, { optional: true });
   private readonly toastLines = new Map<ToastPosition, ToastLine>();
+  /** Every toast asked for that has not gone, at any position. */
+  private readonly liveToasts = new Set<LiveToast>();
 
   /**
    * A message for `duration` ms (3000 by default). `cssClass` styles the box
    * (e.g. the half-width punch toast). Toasts at one position show one after
    * the other, each for its whole duration, so that none covers another:
    * "Worker OT Added" and then "Record update successfully" can both be
-   * read. Resolves once the toast is on screen, or rejects when it cannot be
-   * shown; a toast that has to wait for an earlier one resolves at once (the
-   * caller never waits for another's toast) and a failure to show it later
-   * is logged.
+   * read. A message already on screen or waiting for its turn is not asked
+   * for again (a burst of failed taps says "Connection failed" once).
+   * `options.signal` withdraws the toast (see `ToastOptions`). Resolves once
+   * the toast is on screen, or rejects when it cannot be shown; a toast that
+   * has to wait for an earlier one, or is not asked for again, resolves at
+   * once (the caller never waits for another's toast) and a failure to show
+   * it later is logged.
    */
-  toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string): Promise<void> {
+  toast(message: string, position: ToastPosition = 'bottom', duration = 3000, cssClass?: string, options: ToastOptions = {}): Promise<void> {
+    const { signal } = options;
+    if (signal?.aborted || [...this.liveToasts].some((l) => l.message === message)) return Promise.resolve();
     let line = this.toastLines.get(position);
     if (!line) this.toastLines.set(position, (line = { last: Promise.resolve(), waiting: 0 }));
     const first = line.waiting === 0;
     line.waiting++;
+    const live: LiveToast = { message, withdrawn: false };
+    this.liveToasts.add(live);
+    const withdraw = () => {
+      live.withdrawn = true;
+      this.liveToasts.delete(live);
+      live.element?.dismiss().catch(() => undefined);
+    };
+    signal?.addEventListener('abort', withdraw, { once: true });
     const shown = line.last.then(async () => {
+      if (live.withdrawn) return null;
       const t = await this.overlays.toasts.create({ message, duration, position, cssClass });
+      if (live.withdrawn) {
+        t.remove();
+        return null;
+      }
+      live.element = t;
+      // Once on its way out it no longer stands on screen: the same message may be asked for again.
+      t.onWillDismiss().then(
+        () => this.liveToasts.delete(live),
+        () => undefined,
+      );
       await t.present();
       return t;
     });
     const current = line;
     current.last = shown
       .then(
-        (t) => this.gone(t, duration),
+        (t) => (t ? this.gone(t, duration) : undefined),
         () => undefined,
       )
-      .finally(() => current.waiting--);
+      .finally(() => {
+        current.waiting--;
+        this.liveToasts.delete(live);
+        signal?.removeEventListener('abort', withdraw);
+      });
     if (first) return shown.then(() => undefined);
     shown.catch((e: unknown) => console.warn('The toast did not show', e));
     return Promise.resolve();

@@ -1,0 +1,90 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { activePage, expect, expectToast, fingerTap, ownPeerTest, signIn } from './support';
+
+/*
+ * The punch fast approval on a phone of 360 × 640 when the reply to a
+ * decision is lost: the peer stored the decision and the app heard nothing,
+ * so the same punch stays. Decided again, the peer answers "Record already
+ * verified", and the fast approval reads its list again and shows the next
+ * punch, as after a decision. The road runs against a peer of its own, so
+ * its decisions change nothing another test reads.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const CREW = "Siti's Carpenters";
+
+const test = ownPeerTest;
+test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+const apiPath = (operation: string) => new RegExp(`/app_api/api/[a-z]+\\.php/+${operation}(\\?.*)?$`);
+
+type Punch = Record<string, unknown>;
+
+/** The fast approval's lists as the page gets them, newest last. */
+async function watchLists(page: Page): Promise<Punch[][]> {
+  const lists: Punch[][] = [];
+  await page.route(apiPath('getfastApprovalSup'), async (route: Route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { feedData: Punch[] };
+    lists.push(json.feedData);
+    await route.fulfill({ response, json });
+  });
+  return lists;
+}
+
+/** Today, or Saturday on a Sunday (the crew does not punch on Sundays). */
+function workday(): Date {
+  const day = new Date();
+  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
+  return day;
+}
+
+test('a decision whose reply was lost, made again, says "Record already verified" and the next punch shows', async ({ page, peer, consoleGuard }) => {
+  consoleGuard.allow(/superVerify|ERR_CONNECTION_FAILED|ERR_FAILED|status of 0/);
+  const lists = await watchLists(page);
+  await signIn(page, 'Supervisor');
+  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }));
+  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+  await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Approval' }));
+  await fingerTap(top(page, '.team-row').filter({ hasText: CREW }));
+  await expect(top(page, 'ion-title')).toHaveText(CREW);
+  const day = workday();
+  if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
+  await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
+  await fingerTap(top(page, '.cal-timer'));
+  await expect.poll(() => lists.length).toBe(1);
+  expect(lists[0].length).toBeGreaterThan(1);
+  const [first] = lists[0];
+  const name = top(page, '.fast-slide-shown .person-name');
+  const approve = top(page, '.fast-slide-shown .fast-approve');
+  await expect(name).toHaveText(String(first['full_name']));
+
+  // The decision reaches the peer, which stores it; its reply is lost on the way back.
+  const decisions = () => Object.keys((peer.state['verificationDecisions'] ?? {}) as object).length;
+  const before = decisions();
+  let lost = 0;
+  await page.route(apiPath('superVerify'), async (route: Route) => {
+    if (lost > 0) return route.fallback();
+    lost++;
+    await route.fetch();
+    await route.abort('connectionfailed');
+  });
+  const failed = page.waitForEvent('requestfailed', (r) => /superVerify/.test(r.url()));
+  await fingerTap(approve);
+  await failed;
+  expect(decisions()).toBe(before + 1);
+  // Nothing was heard: the same punch stays, under its buttons, and the list is not asked for.
+  await expect(approve).toBeEnabled();
+  await expect(name).toHaveText(String(first['full_name']));
+  expect(lists.length).toBe(1);
+
+  await fingerTap(approve);
+  await expectToast(page, 'Record already verified');
+  await expect.poll(() => lists.length).toBe(2);
+  const next = lists[1][0];
+  expect(lists[1].map((p) => p['id'])).not.toContain(first['id']);
+  await expect(name).toHaveText(String(next['full_name']));
+  await expect(approve).toBeVisible();
+  await page.screenshot({ path: 'dist/e2e-results/fast-approval-decided-already.png' });
+});
