@@ -47,6 +47,14 @@ async function pickWorker(page: Page): Promise<void> {
   await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
 }
 
+/** The supervisor's debit-note form, from the demo project's debit-note menu. */
+async function openNoteForm(page: Page): Promise<void> {
+  await signIn(page, 'Supervisor');
+  await top(page, '[data-test="tab-debitnote"]').click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await top(page, '[data-test="add-note"]').click();
+}
+
 async function storeItem(page: Page, title: string, remark: string, photos: number): Promise<void> {
   for (let i = 0; i < photos; i++) await takePhoto(page);
   await expect(top(page, '[data-test="photo"]')).toHaveCount(photos);
@@ -60,10 +68,7 @@ async function storeItem(page: Page, title: string, remark: string, photos: numb
 test.describe('debit-note creation', () => {
   test('a worker search that finds nobody keeps the search bar; clearing it brings the workers back to pick', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await signIn(page, 'Supervisor');
-    await top(page, '[data-test="tab-debitnote"]').click();
-    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-    await top(page, '[data-test="add-note"]').click();
+    await openNoteForm(page);
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
     await top(page, '[data-test="debitee-type"]').selectOption('Worker');
     const bar = top(page, '[data-test="picker-search"]');
@@ -92,10 +97,7 @@ test.describe('debit-note creation', () => {
 
   test("on a 360 px phone a finger on a worker's name picks him; the second tap of a double tap does not reach the field that takes the list's place", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await signIn(page, 'Supervisor');
-    await top(page, '[data-test="tab-debitnote"]').click();
-    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-    await top(page, '[data-test="add-note"]').click();
+    await openNoteForm(page);
     await top(page, '[data-test="debitee-type"]').selectOption('Worker');
     for (const level of ['picker-type', 'picker-trade', 'picker-head']) await top(page, `[data-test="${level}"]`).first().click();
     const name = top(page, '[data-test="picker-worker"] [data-test="person-name"]').filter({ hasText: 'Ahmad Demo Worker' });
@@ -203,10 +205,7 @@ test.describe('debit-note creation', () => {
   for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
     test(`the camera's stamp keeps its time line whole on a ${viewport.width} px phone`, async () => {
       const page = await cameraPhone(browser, { viewport });
-      await signIn(page, 'Supervisor');
-      await top(page, '[data-test="tab-debitnote"]').click();
-      await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-      await top(page, '[data-test="add-note"]').click();
+      await openNoteForm(page);
       await top(page, '[data-test="add-photo"]').click();
       await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
       await top(page, '[data-test="camera-take"]').click();
@@ -229,10 +228,7 @@ test.describe('debit-note creation', () => {
   test('on a 360 px phone an amount that is no number is refused, saying so; a stored one is listed as it is sent and stands on the board at its amount', async () => {
     const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
     const created = watchOperation(page, 'addDNR');
-    await signIn(page, 'Supervisor');
-    await top(page, '[data-test="tab-debitnote"]').click();
-    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-    await top(page, '[data-test="add-note"]').click();
+    await openNoteForm(page);
     await pickWorker(page);
     await takePhoto(page);
     await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
