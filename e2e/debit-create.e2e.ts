@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, settled, signIn, signOnPad, test, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -47,6 +47,14 @@ async function pickWorker(page: Page): Promise<void> {
   await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
 }
 
+/** The supervisor's debit-note form, from the demo project's debit-note menu. */
+async function openNoteForm(page: Page): Promise<void> {
+  await signIn(page, 'Supervisor');
+  await top(page, '[data-test="tab-debitnote"]').click();
+  await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+  await top(page, '[data-test="add-note"]').click();
+}
+
 async function storeItem(page: Page, title: string, remark: string, photos: number): Promise<void> {
   for (let i = 0; i < photos; i++) await takePhoto(page);
   await expect(top(page, '[data-test="photo"]')).toHaveCount(photos);
@@ -60,10 +68,7 @@ async function storeItem(page: Page, title: string, remark: string, photos: numb
 test.describe('debit-note creation', () => {
   test('a worker search that finds nobody keeps the search bar; clearing it brings the workers back to pick', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await signIn(page, 'Supervisor');
-    await top(page, '[data-test="tab-debitnote"]').click();
-    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-    await top(page, '[data-test="add-note"]').click();
+    await openNoteForm(page);
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
     await top(page, '[data-test="debitee-type"]').selectOption('Worker');
     const bar = top(page, '[data-test="picker-search"]');
@@ -88,6 +93,30 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="picker-head"]').first().click();
     await top(page, '[data-test="picker-tick"]').first().click();
     await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
+  });
+
+  test("on a 360 px phone a finger on a worker's name picks him; the second tap of a double tap does not reach the field that takes the list's place", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openNoteForm(page);
+    await top(page, '[data-test="debitee-type"]').selectOption('Worker');
+    for (const level of ['picker-type', 'picker-trade', 'picker-head']) await top(page, `[data-test="${level}"]`).first().click();
+    const name = top(page, '[data-test="picker-worker"] [data-test="person-name"]').filter({ hasText: 'Ahmad Demo Worker' });
+    await name.scrollIntoViewIfNeeded();
+    await name.tap({ trial: true });
+    await settled(page);
+    const box = (await name.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
+    await page.waitForTimeout(800);
+    const under = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('textarea, input, select')?.getAttribute('data-test') ?? null, [x, y]);
+    expect(under, 'a field now lies where the name was').not.toBeNull();
+    await expect(top(page, `[data-test="${under}"]`)).not.toBeFocused();
+    // A tap made once the form has been seen is taken: the chosen row opens the list again.
+    await fingerTap(top(page, '[data-test="chosen-worker"]'));
+    await expect(top(page, '[data-test="picker-type"]').first()).toBeVisible();
   });
 
   test('a supervisor stores two items with stamped photos and creates the note once', async () => {
@@ -176,10 +205,7 @@ test.describe('debit-note creation', () => {
   for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
     test(`the camera's stamp keeps its time line whole on a ${viewport.width} px phone`, async () => {
       const page = await cameraPhone(browser, { viewport });
-      await signIn(page, 'Supervisor');
-      await top(page, '[data-test="tab-debitnote"]').click();
-      await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-      await top(page, '[data-test="add-note"]').click();
+      await openNoteForm(page);
       await top(page, '[data-test="add-photo"]').click();
       await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
       await top(page, '[data-test="camera-take"]').click();
@@ -202,10 +228,7 @@ test.describe('debit-note creation', () => {
   test('on a 360 px phone an amount that is no number is refused, saying so; a stored one is listed as it is sent and stands on the board at its amount', async () => {
     const page = await cameraPhone(browser, { viewport: { width: 360, height: 640 } });
     const created = watchOperation(page, 'addDNR');
-    await signIn(page, 'Supervisor');
-    await top(page, '[data-test="tab-debitnote"]').click();
-    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
-    await top(page, '[data-test="add-note"]').click();
+    await openNoteForm(page);
     await pickWorker(page);
     await takePhoto(page);
     await top(page, '[data-test="debit-title"]').selectOption({ label: 'Damaged material' });
@@ -222,6 +245,17 @@ test.describe('debit-note creation', () => {
     await top(page, '[data-test="amount"]').fill('1,250.00');
     await top(page, '[data-test="add-more"]').click();
     await expect(top(page, '[data-test="basket-amount"]')).toHaveText(['RM1,250.00']);
+    // The row's edit and remove: named, finger-sized, and drawn as the framework's icons, which show whatever fonts the phone carries.
+    for (const [control, name] of [['basket-edit', 'Edit'], ['basket-remove', 'Remove']] as const) {
+      const button = top(page, `[data-test="${control}"]`);
+      await expect(button).toHaveAccessibleName(name);
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height), `${name} size`).toBeGreaterThanOrEqual(24);
+      const drawn = () => button.locator('ion-icon').evaluate((icon) => (icon.shadowRoot?.querySelector('svg') as SVGGraphicsElement | null)?.getBBox().width ?? 0);
+      await expect.poll(drawn, { message: `${name} icon drawn` }).toBeGreaterThan(8);
+      await expectUncovered(button);
+    }
+    await page.screenshot({ path: test.info().outputPath('basket-row.png') });
     await top(page, '[data-test="create"]').click();
     await expectToast(page, 'Record update successfully');
     expect((created[0] as { dataItem: Array<Record<string, unknown>> }).dataItem.map((d) => d['amount'])).toEqual(['1,250.00']);

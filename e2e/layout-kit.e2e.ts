@@ -73,12 +73,26 @@ test.describe('layout check on fixture pages', () => {
       faults: [/^covered \[only\] p "Rejected 0": text covered by div$/],
     },
     {
-      name: 'a row a floating button lies on at the top of the scroll, which scrolling frees, is no fault',
+      name: 'a row a floating button lies on at the top of the scroll is covered, though scrolling would free it; a row kept clear of its lane at the end is not',
       body:
         '<ion-content><div data-tap style="margin:560px 0 0 280px;height:40px">First row</div><div style="height:900px"></div>' +
-        '<div data-tap style="height:40px">Last row</div><div style="height:260px"></div></ion-content>' +
+        '<div data-tap style="height:40px;margin-right:64px">Last row</div><div style="height:40px"></div></ion-content>' +
         FAB.replace('top:300px', 'top:560px'),
-      faults: [],
+      faults: [/^covered \[top\] div "First row": control covered by div$/],
+    },
+    {
+      name: 'a row a floating button high in the view lies on at the end of the scroll is covered, though scrolling back would free it',
+      body: '<ion-content><div style="height:900px"></div><div data-tap style="margin-left:280px;height:40px">Late row</div><div style="height:480px"></div></ion-content>' + FAB.replace('top:300px', 'top:110px'),
+      faults: [/^covered \[end\] div "Late row": control covered by div$/],
+    },
+    {
+      name: 'a tab a round floating button lies on in part is covered, though its centre and its label are free; the tab beside it is not',
+      body:
+        '<ion-content><div style="display:flex;margin-top:345px">' +
+        ['Trade', 'Block', 'Team'].map((t) => `<button style="flex:1;height:32px;font:16px sans-serif">${t}</button>`).join('') +
+        '</div></ion-content>' +
+        FAB,
+      faults: [/^covered \[only\] button "Team": control partly covered by div$/],
     },
     {
       name: 'text a floating button lies on at the top of the scroll is covered, though scrolling would free it; text the content keeps clear of its lane is not',

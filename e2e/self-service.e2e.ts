@@ -80,6 +80,19 @@ test.describe('worker self-service', () => {
     await record.locator('.calendar-back').click();
     await expect(record.locator('[data-dot="approved"]').first()).toBeVisible();
     await expect(record.locator('[data-dot="rejected"]').first()).toBeVisible();
+    // A day with a status, chosen: its orange dot stands beside the status dot, each clear of the other and of the day number.
+    const day = record.locator('.calendar-day:has([data-dot="rejected"])').first();
+    await day.click();
+    await expect(day.locator('.calendar-selected-dot')).toBeVisible();
+    await atPhoneSizes(page, async () => {
+      const [chosen, status, number] = await Promise.all(['.calendar-selected-dot', '[data-dot]', '.calendar-number'].map(async (s) => (await day.locator(s).boundingBox())!));
+      type Box = typeof chosen;
+      const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect([apart(chosen, status), apart(chosen, number), apart(status, number)], 'chosen and status dots, chosen dot and number, status dot and number apart').toEqual([true, true, true]);
+      expect(Math.abs(chosen.y - status.y), 'side by side').toBeLessThan(1);
+    });
+    await expect(day.locator('.calendar-selected-dot')).toHaveCSS('background-color', 'rgb(255, 165, 0)');
+    await expect(day.locator('[data-dot]')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
     await record.locator('ion-back-button').click();
 
     const chooser = page.waitForEvent('filechooser');

@@ -234,11 +234,6 @@ export function installLayoutKit(): void {
     }
     return false;
   };
-  /** Whether an element is, or lies in, a control a person taps. */
-  const inControl = (el: Element): boolean => {
-    for (let n: Node | null = el; n; n = up(n)) if (n instanceof Element && (n.matches(CONTROLS) || marked.has(n))) return true;
-    return false;
-  };
 
   /**
    * What lies on the point (x, y) of `el`, when it is neither `el` nor part
@@ -246,10 +241,10 @@ export function installLayoutKit(): void {
    * nothing may lie on an element from the upper half of the view (scrolling
    * on only moves it further up); at the end nothing from the lower half
    * (scrolling back only moves it down). An element that does not scroll is
-   * judged once. Text under a floating button is the exception: a person
-   * reads the figures where the page shows them, so text a button floats
-   * over is covered wherever it lies, even where scrolling on would free it
-   * (a control's label goes with the control, which a person scrolls to).
+   * judged once. A floating button is judged where the page rests, at the
+   * top of its scroll and at its end, wherever it stands: a person meets the
+   * page there, and under a button that stays put as the content moves,
+   * scrolling frees one control or figure only to bring another under it.
    */
   function coverOf(el: Element, x: number, y: number, options: GeometryOptions, clip = clipOf(el), mustPaint = false): Element | null {
     const { spot, pageName, allowed } = options;
@@ -262,7 +257,7 @@ export function installLayoutKit(): void {
     if (mustPaint && !paintsOver(hit, el, x, y)) return null;
     const coverer = named(hit);
     const scroller = scrollBoxOf(el);
-    if (scroller && !(mustPaint && floating(hit) && !inControl(el))) {
+    if (scroller && !floating(hit)) {
       // Whether the cover stands in the lower or the upper half of the box the element scrolls in.
       const sbox = scroller.getBoundingClientRect();
       const cbox = coverer.getBoundingClientRect();
@@ -276,7 +271,37 @@ export function installLayoutKit(): void {
     return allow ? null : coverer;
   }
 
-  /** Controls a person taps whose centre lies under another element, and text a person reads that lies partly under one. */
+  /** Where a control is looked at for a floating button on part of it: across its box, a pixel in from its edges. */
+  const ACROSS = [0, 0.25, 0.5, 0.75, 1];
+  const DOWN = [0, 0.5, 1];
+
+  /**
+   * A floating button on any part of a control whose centre is free: a
+   * finger aiming at what shows of the control meets the button. Looked at
+   * only where a floating element's box meets the control's.
+   */
+  function floatingOn(el: Element, box: DOMRect, floaters: readonly DOMRect[], options: GeometryOptions): Element | null {
+    const meets = (f: DOMRect) => f.left < box.right && f.right > box.left && f.top < box.bottom && f.bottom > box.top;
+    if (!floaters.some(meets)) return null;
+    const clip = clipOf(el);
+    for (const fy of DOWN) {
+      for (const fx of ACROSS) {
+        const x = box.left + 1 + (box.width - 2) * fx;
+        const y = box.top + 1 + (box.height - 2) * fy;
+        const hit = deepHit(x, y);
+        if (!hit || !floating(hit)) continue;
+        const coverer = coverOf(el, x, y, options, clip);
+        if (coverer) return coverer;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Controls a person taps whose centre lies under another element, or on
+   * any part of which a floating button lies, and text a person reads that
+   * lies partly under one.
+   */
   function coveredElements(root: HTMLElement, options: GeometryOptions): LayoutFault[] {
     const faults: LayoutFault[] = [];
     const seen = new Set<string>();
@@ -289,13 +314,19 @@ export function installLayoutKit(): void {
       faults.push({ kind: 'covered', element: key, detail: `${what} covered by ${describe(coverer)}` });
     };
     const all = Array.from(root.querySelectorAll('*'));
+    const floaters = all.filter((el) => (el.matches('ion-fab, drag-fab, [slot="fixed"]') || styleOf(el).position === 'fixed') && shown(el)).map((el) => el.getBoundingClientRect());
     for (const el of all) {
       if (!el.matches(CONTROLS) && !marked.has(el)) continue;
       if (el.parentElement?.closest(COMPOUND)) continue;
       if (!shown(el) || styleOf(el).pointerEvents === 'none' || disabled(el) || blank(el)) continue;
       const box = el.getBoundingClientRect();
       const coverer = coverOf(el, box.left + box.width / 2, box.top + box.height / 2, options);
-      if (coverer) report(el, 'control', coverer);
+      if (coverer) {
+        report(el, 'control', coverer);
+        continue;
+      }
+      const partly = floatingOn(el, box, floaters, options);
+      if (partly) report(el, 'control partly', partly);
     }
     // Text, a disabled control's label and a figure among it: readable only
     // whole, so judged at five points across the middle of each line.

@@ -45,6 +45,29 @@ const TAKE_PHOTO: ExtraRoad['taps'] = [
   ['[data-test="camera-continue"]'],
 ];
 
+/** The demo project's credit notes by status: "All Debit Note" switched to CN. */
+const CN_STATUS: ExtraRoad['taps'] = [['footer [data-test="tab-debitnote"]'], ['[data-test="mode-cn"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goCNStatus"]']];
+
+/** A credit note waiting for the manager, whose items he may edit and remove. */
+const PENDING_CN: ExtraRoad['taps'] = [...CN_STATUS, ['[data-test="cn-group"]', 'Pending Manager'], ['[data-test="cn-entry"]'], ['[data-test="cn-note"]', 'CN-9101']];
+
+/** The worker picker of a form opened down to a head's workers. */
+const PICKER_OPEN: ExtraRoad['taps'] = [['[data-test="picker-type"]'], ['[data-test="picker-trade"]'], ['[data-test="picker-head"]']];
+
+/** A worker of the demo project's first carpenter crew, from the project's QOR worker list: his profile. */
+const WORKER_PROFILE: ExtraRoad['taps'] = [
+  ['footer [data-test="tab-project"]'],
+  ['[data-test="region-card"]', PROJECT],
+  ['[data-test="entry-goWorker"]'],
+  ['[data-test="hub-regis"]'],
+  ['[data-test="type-card"]', 'QOR'],
+  ['[data-test="entry-goWorkerType"]'],
+  ['[data-test="tree-node"][data-depth="1"]', 'QOR'],
+  ['[data-test="tree-node"][data-depth="2"]', 'Carpenter'],
+  ['[data-test="tree-node"][data-depth="3"]', 'Siti Demo Supervisor'],
+  ['person-row [data-test="person-photo"]'],
+];
+
 /**
  * Per account, roads to what the walk does not find by itself: pages behind
  * a switch or a floating button, profiles deep in a list, with the tab that
@@ -86,8 +109,17 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { taps: [['footer [data-test="tab-ot"]'], ['[data-test="region-card"]', PROJECT], ['drag-fab'], ['[data-test="add-special"]'], { choose: '[data-test="own-team"]' }] },
     // The protective-equipment issue form, from the project's issue calendar.
     { taps: [['footer [data-test="tab-project"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goPPE"]'], ['drag-fab']] },
-    // The credit-note board: "All Debit Note" switched to CN.
-    { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="mode-cn"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goCNStatus"]']] },
+    // The same form with its worker picker open on a head's workers.
+    {
+      taps: [['footer [data-test="tab-project"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="entry-goPPE"]'], ['drag-fab'], { choose: '[data-test="ppe-types"]', option: 'QOR' }, ...PICKER_OPEN],
+    },
+    // The credit-note board.
+    { taps: CN_STATUS },
+    // The credit-note form from its "+", with the worker picker open on a head's workers.
+    { taps: [...CN_STATUS, ['[data-test="fab-add"]'], { choose: '[data-test="debitee-type"]', option: 'Worker' }, ...PICKER_OPEN] },
+    // A pending credit note with its items' edit and remove icons, and the signature pad its "Approve" opens.
+    { taps: PENDING_CN },
+    { taps: [...PENDING_CN, ['[data-test="approve"]']] },
     // The debit-note form, from the project's debit-note menu.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]']] },
     // The same form holding a staged photo, with its mark-up and delete controls.
@@ -102,6 +134,10 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { open: { page: 'OtByTeamPage', params: ON_PROJECT }, taps: [] },
     { open: { page: 'OtByBlockPage', params: ON_PROJECT }, taps: [] },
     { open: { page: 'SubconOtSummaryPage', params: ON_PROJECT }, taps: [] },
+    // A worker profile's incident form, from the "+" of its Incident view.
+    { taps: [...WORKER_PROFILE, ['[data-tab="incident"]'], ['[data-test="add-incident"]']] },
+    // The loan form, whose only opener no control opens.
+    { open: { page: 'ModalLoanPage', params: { user_id: '101', name: 'Ahmad Demo Worker' } }, taps: [] },
     // The flat supervisor and worker lists, which no control opens, with their filter cards open.
     { open: { page: 'SupervisorListPage' }, taps: [['[data-test="funnel"]']] },
     { open: { page: 'WorkerListPage', params: { page: 'project', resident_id: '12' } }, taps: [['[data-test="funnel"]']] },

@@ -30,7 +30,10 @@ export interface CnItemTap {
     .location { color: #0077ff; }
     .edited, .rejected { color: red; }
     .edited { font-weight: bold; }
-    .icons ion-icon { font-size: 20px; margin-right: 10px; cursor: pointer; }
+    /* Finger-sized, with a finger's width between them, so that aiming at one never meets the other. */
+    .icons { display: flex; gap: 24px; margin-top: 4px; }
+    .icons button { display: inline-flex; align-items: center; justify-content: center; width: 40px; height: 40px; padding: 0; border: 0; border-radius: 50%; background: #f1f1f1; color: inherit; }
+    .icons ion-icon { font-size: 22px; }
     .total td { font-weight: bold; }
   `,
   template: `
@@ -49,8 +52,12 @@ export interface CnItemTap {
             }
             @if (edit() || remove()) {
               <div class="icons">
-                @if (edit()) { <ion-icon name="create" data-test="cn-item-edit" (click)="edited.emit({ item, index: i })"></ion-icon> }
-                @if (remove()) { <ion-icon name="trash" data-test="cn-item-remove" (click)="removed.emit({ item, index: i })"></ion-icon> }
+                @if (edit()) {
+                  <button type="button" data-test="cn-item-edit" aria-label="Edit" (click)="edited.emit({ item, index: i })"><ion-icon name="create" aria-hidden="true"></ion-icon></button>
+                }
+                @if (remove()) {
+                  <button type="button" data-test="cn-item-remove" aria-label="Remove" (click)="removed.emit({ item, index: i })"><ion-icon name="trash" aria-hidden="true"></ion-icon></button>
+                }
               </div>
             }
           </td>

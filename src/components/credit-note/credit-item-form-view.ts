@@ -1,10 +1,15 @@
 import { Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { create, trash } from 'ionicons/icons';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { ItemForm } from '../debit-form/item-form';
 import { ItemFormSteps } from '../debit-form/item-form-steps';
 import { ItemPhotoStrip } from '../debit-form/item-photo-strip';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
 import { sumAmounts, tableAmount } from '../../providers/formatters/table-amount';
+
+addIcons({ create, trash });
 
 /**
  * Draws a credit note's item form: the date, the photo strip with "Add
@@ -15,7 +20,7 @@ import { sumAmounts, tableAmount } from '../../providers/formatters/table-amount
  */
 @Component({
   selector: 'credit-item-form',
-  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps],
+  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps, IonIcon],
   templateUrl: './credit-item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
@@ -28,7 +33,7 @@ import { sumAmounts, tableAmount } from '../../providers/formatters/table-amount
     .total td { font-weight: bold; }
     .edit { color: #3880ff; background: none; border: 0; }
     .bin { color: #eb445a; background: none; border: 0; }
-    .edit, .bin { min-width: 32px; min-height: 32px; font-size: 18px; }
+    .edit, .bin { display: inline-flex; align-items: center; justify-content: center; min-width: 32px; min-height: 32px; padding: 0; font-size: 20px; }
   `,
 })
 export class CreditItemFormView {

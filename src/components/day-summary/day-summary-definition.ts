@@ -3,6 +3,7 @@ import { Row } from '../../providers/auth-service/reply-readers';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { CounterKind } from '../../providers/progress-counter/progress-counter';
 import { PersonLook } from '../person-row/person-row';
+import { StatusColors } from '../status-color/status-color';
 import { HeadSpec } from '../tree-accordion/tree-accordion';
 import { CompanyLineTap, TeamTap, TradeListLook, TradeTap } from '../trade-list/trade-list';
 import { LatchRule } from '../view-latches/view-latches';
@@ -62,6 +63,8 @@ export interface CellLayers {
   readonly today: readonly string[];
   readonly selected: readonly string[];
   readonly offsite?: boolean;
+  /** The colours of the counts by status, where the page's differ from the usual ones. */
+  readonly colors?: StatusColors;
 }
 
 /** One request of a day: what it sends, what it reads, what it switches on. */

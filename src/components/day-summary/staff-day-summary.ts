@@ -1,4 +1,5 @@
 import { listOf, numberOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { BLUE_PENDING_COLORS } from '../status-color/status-color';
 import { bandEntries } from '../tree-accordion/absence-band';
 import { TradeTap } from '../trade-list/trade-list';
 import { BARE_POSITION_ROW, OWN_STAFF_POSITION_ROW, SUBCON_STAFF_POSITION_ROW, TradeRowLook } from '../trade-list/trade-row-look';
@@ -247,7 +248,7 @@ export const SUBCON_STAFF_DAY: DaySummaryDefinition = groupSummary({
 export const SUBCON_STAFF_LOAN_DAY: DaySummaryDefinition = groupSummary({
   keys: SUBCON_KEYS,
   month: staffMonth('checkCalendarFullStaffLoaned', pageCompany),
-  layers: PENDING_LAYERS,
+  layers: { ...PENDING_LAYERS, colors: BLUE_PENDING_COLORS },
   figuresLine: 'present-blue',
   band: 'when-short',
   heading: companyBand,

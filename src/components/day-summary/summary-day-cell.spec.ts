@@ -9,7 +9,9 @@ import { LOANED_ATTN_SUMMARY } from '../../pages/loaned-attn-summary/loaned-attn
 import { WORKFORCE_ATTN_SUMMARY } from '../../pages/workforce-attn-summary/workforce-attn-summary-page';
 import { screenText } from '../../testing/screen-text';
 import { SUMMARY_MANAGER } from '../../testing/summary-page-kit';
+import { OFFSITE_COLOR, STATUS_COLORS } from '../status-color/status-color';
 import { CellLayers, DaySummaryDefinition, SummaryScope } from './day-summary-definition';
+import { OWN_STAFF_LOAN_DAY, SUBCON_STAFF_LOAN_DAY } from './staff-day-summary';
 import { SummaryDayCell } from './summary-day-cell';
 
 /** The layers of a page for a user of `role`. */
@@ -28,7 +30,8 @@ function draw(layers: CellLayers, status: unknown, opts: { today?: boolean | nul
   f.detectChanges();
   const el = f.nativeElement as HTMLElement;
   const disc = el.querySelector('[data-test="cell-count"]');
-  return { count: !!disc, today: !!disc?.classList.contains('today'), selected: !!disc?.classList.contains('selected'), text: disc ? screenText(disc) : '' };
+  const colour = (disc?.firstElementChild as HTMLElement | null)?.style.color ?? '';
+  return { count: !!disc, today: !!disc?.classList.contains('today'), selected: !!disc?.classList.contains('selected'), text: disc ? screenText(disc) : '', colour };
 }
 
 type Case = [string, DaySummaryDefinition, string, unknown, boolean, boolean, boolean];
@@ -61,6 +64,31 @@ describe('the cells of each summary calendar', () => {
   it('draws the offsite count beside the count on staff calendars only', () => {
     expect(draw(layersOf(ATTN_TODAY_STAFF_SUB, 'Manager'), 'approved').text).toBe('12 3');
     expect(draw(layersOf(ATTENDANCE_TODAY, 'Manager'), 'approved').text).toBe('12');
+  });
+
+  /** A colour as the browser reads it back from a style. */
+  const css = (c: string) => {
+    const probe = document.createElement('i');
+    probe.style.color = c;
+    return probe.style.color;
+  };
+
+  it.each<[string, DaySummaryDefinition, string]>([
+    ['the loaned subcontractor staff', SUBCON_STAFF_LOAN_DAY, OFFSITE_COLOR],
+    ['the loaned own staff', OWN_STAFF_LOAN_DAY, STATUS_COLORS.pending],
+    ['the loaned staff by type', ATTN_TODAY_STAFF_SUB_LOAN, STATUS_COLORS.pending],
+    ['the loaned attended', LOANED_ATTN_SUMMARY, STATUS_COLORS.pending],
+    ['the worker attended', WORKFORCE_ATTN_SUMMARY, STATUS_COLORS.pending],
+  ])('%s calendar draws a pending count, plain and in the today disc, in its own pending colour', (_page, def, colour) => {
+    const layers = layersOf(def, 'Manager');
+    expect(draw(layers, 'pending').colour).toBe(css(colour));
+    expect(draw(layers, 'pending', { today: true })).toMatchObject({ today: true, colour: css(colour) });
+  });
+
+  it('the loaned subcontractor staff calendar keeps the other statuses\' colours', () => {
+    const blue = layersOf(SUBCON_STAFF_LOAN_DAY, 'Manager');
+    for (const status of ['approved', 'rejected']) expect(draw({ ...blue, count: [status] }, status).colour).toBe(css(STATUS_COLORS[status as 'approved' | 'rejected']));
+    expect(draw(blue, '').colour).toBe('');
   });
 
   it('draws no today mark where the month shown has no today day', () => {

@@ -61,7 +61,7 @@ export class SummaryDayCell {
   protected readonly offsiteColour = OFFSITE_COLOR;
   protected readonly status = computed(() => statusText(this.cell()['status']));
   protected readonly drawn = computed(() => this.layers().count.includes(this.status()));
-  protected readonly colour = computed(() => statusColor(this.status()));
+  protected readonly colour = computed(() => statusColor(this.status(), this.layers().colors));
   protected readonly count = computed(() => textOf(this.cell()['present']));
   protected readonly offsite = computed(() => (this.layers().offsite && isGiven(this.cell()['offsite']) ? textOf(this.cell()['offsite']) : ''));
   /** The selected-day mark covers the today mark. */

@@ -1,4 +1,7 @@
 import { booleanAttribute, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { create, trash } from 'ionicons/icons';
 import { textOf } from '../../providers/auth-service/reply-readers';
 import { lineAmount } from '../../providers/formatters/table-amount';
 import { DebiteePickerView } from '../debitee-picker/debitee-picker-view';
@@ -7,6 +10,8 @@ import { ItemForm } from './item-form';
 import { ItemFormSteps } from './item-form-steps';
 import { ItemPhotoStrip } from './item-photo-strip';
 
+addIcons({ create, trash });
+
 /**
  * Draws a note page's item form: the date, the photo strip with "Add Photo",
  * the debitee picker, the title, location, comments and amount, "Cancel"
@@ -14,7 +19,7 @@ import { ItemPhotoStrip } from './item-photo-strip';
  */
 @Component({
   selector: 'debit-item-form',
-  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps],
+  imports: [DebiteePickerView, ItemPhotoStrip, ItemFormSteps, IonIcon],
   templateUrl: './item-form-view.html',
   styles: `
     .date { text-align: center; font-weight: bold; }
@@ -26,7 +31,7 @@ import { ItemPhotoStrip } from './item-photo-strip';
     .line span:first-child { flex: 1; }
     .edit { color: #3880ff; background: none; border: 0; }
     .bin { color: #eb445a; background: none; border: 0; }
-    .edit, .bin { min-width: 32px; min-height: 32px; font-size: 18px; }
+    .edit, .bin { display: inline-flex; align-items: center; justify-content: center; min-width: 32px; min-height: 32px; padding: 0; font-size: 20px; }
   `,
 })
 export class ItemFormView {

@@ -4,6 +4,7 @@ import { feedOf, isGiven, listOf, Row, textOf } from '../../providers/auth-servi
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { requestBody } from '../../providers/request-body/request-body';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 import { injectWorkerTree, toggleWorker, WorkerTree, workersOf } from '../worker-tree/worker-tree';
 
 /**
@@ -82,6 +83,8 @@ export class DebiteePicker {
       project: () => options.project(),
       ticked: (w, checked) => this.afterWorkerTick(w, checked),
     });
+    // A tick puts the chosen row and the form's fields where the list was: the second tap of a double tap on a row goes nowhere.
+    settleWhenShownChanges(() => [this.view(), this.view1(), this.shouldDisable(), this.shouldDisable1()]);
   }
 
   private get r(): Row {

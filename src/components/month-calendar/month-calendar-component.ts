@@ -37,7 +37,7 @@ export class CalendarCellMarks {}
   imports: [NgTemplateOutlet],
   template: `
     @let c = calendar();
-    <div class="calendar" [class.calendar-bold]="!!c.definition.boldNumbers">
+    <div class="calendar" [class.calendar-bold]="!!c.definition.boldNumbers" [class.calendar-dot-look]="look() === 'dot'">
       <div class="calendar-header">
         @if (c.definition.arrows !== false) {
           <button type="button" class="calendar-back" aria-label="Previous month" (click)="c.goToLastMonth()">&#8249;</button>
@@ -168,10 +168,14 @@ export class CalendarCellMarks {}
       background: orange;
       color: #fff;
     }
+    /* The dot look keeps a strip at the top of each cell for the dots (the selected day's and a page's own beside it), clear of the number. */
+    .calendar-dot-look .calendar-cell {
+      padding-top: 13px;
+    }
     .calendar-dot {
       position: absolute;
-      top: 4px;
-      right: 6px;
+      top: 3px;
+      right: 3px;
       width: 7px;
       height: 7px;
       border-radius: 50%;

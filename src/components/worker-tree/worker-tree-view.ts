@@ -13,6 +13,18 @@ import { SearchCleared } from '../search-cleared/search-cleared';
 @Directive({ selector: 'ng-template[workerRow]' })
 export class WorkerRowTemplate {}
 
+/** What on a worker's row acts by itself: the tick box, buttons, links, fields, icons and the person's photo (his profile). */
+const ROW_CONTROLS = 'input, button, a, select, textarea, label, ion-icon, [role="button"], [data-test="person-photo"]';
+
+/** Whether a tap on a row landed on one of the row's own controls (between the tapped element and the row). */
+function onRowControl(event: Event): boolean {
+  const row = event.currentTarget;
+  for (let n = event.target instanceof Element ? event.target : null; n && n !== row; n = n.parentElement) {
+    if (n.matches(ROW_CONTROLS)) return true;
+  }
+  return false;
+}
+
 const HEADS: readonly HeadSpec[] = [
   { look: 'plain', total: 'total' },
   { look: 'badge', total: 'totalTrade' },
@@ -23,6 +35,8 @@ const HEADS: readonly HeadSpec[] = [
  * Draws a form's worker tree: heading, "All worker assigned", the search
  * bar, the waiting spinner and the tree of team types, trades and heads down
  * to one row per worker (tick box, then the form's row or the person row).
+ * A tap anywhere on a worker's row ticks or unticks him, as his box does,
+ * except on the row's own controls (its photo, call button, icons).
  */
 @Component({
   selector: 'worker-tree',
@@ -60,7 +74,7 @@ const HEADS: readonly HeadSpec[] = [
     </ng-template>
     <ng-template #rows let-head>
       @for (w of workers(head); track $index) {
-        <div class="worker" data-test="picker-worker">
+        <div class="worker" data-test="picker-worker" (click)="rowTapped($event, w)">
           <input
             type="checkbox"
             data-test="picker-tick"
@@ -98,6 +112,13 @@ const HEADS: readonly HeadSpec[] = [
     .worker {
       display: flex;
       align-items: center;
+      cursor: pointer;
+    }
+    .worker input[type='checkbox'] {
+      flex: none;
+      width: 24px;
+      height: 24px;
+      margin: 0 4px 0 8px;
     }
     .worker person-row {
       flex: 1;
@@ -135,6 +156,12 @@ export class WorkerTreeView {
 
   protected labelOf(head: Row): string {
     return this.headLabel()?.(head) ?? '';
+  }
+
+  /** A tap on a worker's row outside its own controls: the box's tick, turned. */
+  protected rowTapped(event: Event, worker: Row): void {
+    if (worker['status'] === 'disable' || onRowControl(event)) return;
+    this.picker().updateCheck(worker, worker['checked'] !== true);
   }
 
   protected workers(head: Row): Row[] {

@@ -114,6 +114,44 @@ describe('the worker tree of a form', () => {
     });
   });
 
+  describe('a tap on a worker row', () => {
+    // Budi (row 0) can be ticked; Chan (row 1) is disabled.
+    it.each([
+      ['his name', '[data-test="person-name"]', 0, ['5_w1'], [[true, false], [false, true]]],
+      ['a line under his name', '[data-test="line"]', 0, ['5_w1'], [[true, false], [false, true]]],
+      ['the row beside the box', '[data-test="picker-worker"]', 0, ['5_w1'], [[true, false], [false, true]]],
+      ['his box', '[data-test="picker-tick"]', 0, ['5_w1'], [[true, false], [false, true]]],
+      ['the name of a worker who cannot be ticked', '[data-test="person-name"]', 1, [], [[false, false], [false, true]]],
+    ] as const)('on %s does what his box does', async (_l, selector, index, list, boxes) => {
+      const k = await checked();
+      await k.openTree();
+      await k.tap(selector, index);
+      expect(picker(k).worker_list()).toEqual(list);
+      expect(ticks(k)).toEqual(boxes);
+    });
+
+    it('on his name again unticks him', async () => {
+      const k = await checked();
+      await k.openTree();
+      await k.tap('[data-test="person-name"]');
+      await k.tap('[data-test="person-name"]');
+      expect(picker(k).worker_list()).toEqual([]);
+      expect(ticks(k)[0]).toEqual([false, false]);
+    });
+
+    it.each([
+      ['his photo opens his profile', '[data-test="person-photo"]', (k: Kit) => expect(k.nav.last()).toMatchObject({ op: 'push', name: 'ModalWorkerPage' })],
+      ['his call button calls him', '[data-test="call"]', (k: Kit) => expect(k.dialler.calls).toEqual(['0123'])],
+    ] as const)('on %s and ticks nothing', async (_l, selector, done) => {
+      const k = await checked();
+      await k.openTree();
+      await k.tap(selector);
+      done(k);
+      expect(picker(k).worker_list()).toEqual([]);
+      expect(ticks(k)[0]).toEqual([false, false]);
+    });
+  });
+
   it('a search keeps its text for later list requests and shows the ticked workers ticked', async () => {
     const k = await checked();
     await k.openTree();

@@ -113,6 +113,26 @@ describe('ModalCnDebitPage', () => {
     expect(page.form.totalDNR()).toBe(2);
   });
 
+  it('a basket row\'s edit and remove are the framework\'s named icons, not characters a phone may lack; remove asks, then takes the row out', async () => {
+    const { chooseWorker, addItem, f, el, ui } = await open();
+    await chooseWorker();
+    await addItem('Refund', '12.50');
+    await addItem('Bonus', '5');
+    f.detectChanges();
+    const controls = (test: string) => [...el.querySelectorAll<HTMLButtonElement>(`[data-test="basket-row"] [data-test="${test}"]`)];
+    for (const [test, label, icon] of [['basket-edit', 'Edit', 'create'], ['basket-remove', 'Remove', 'trash']]) {
+      expect(controls(test).map((b) => [b.getAttribute('aria-label'), b.querySelector('ion-icon')?.getAttribute('name'), b.textContent?.trim()])).toEqual([
+        [label, icon, ''],
+        [label, icon, ''],
+      ]);
+    }
+    controls('basket-remove')[0].click();
+    await settle();
+    f.detectChanges();
+    expect(ui.confirms).toEqual(['Remove this item?']);
+    expect([...el.querySelectorAll('[data-test="basket-row"] .rm')].map((c) => c.textContent)).toEqual(['5.00']);
+  });
+
   it('the lines and the total show the figures "Create" sends', async () => {
     const { page, server, chooseWorker, addItem, f, el, ui } = await open();
     server.on('addCreditN', { userData: { id: 1 } });

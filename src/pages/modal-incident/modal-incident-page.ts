@@ -23,11 +23,14 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
       <label class="field">Title <input data-test="title" [(ngModel)]="resultData.title" /></label>
       <textarea rows="6" placeholder="Remark" data-test="remark" [(ngModel)]="resultData.remark"></textarea>
     </ion-content>
-    <ion-footer class="bar">
-      <button type="button" data-test="cancel" (click)="dismiss()">Cancel</button>
-      <button type="button" data-test="submit" [disabled]="lock.busy()" (click)="addIncident()">Submit</button>
+    <ion-footer>
+      <div class="buttons">
+        <button type="button" data-test="cancel" (click)="dismiss()">Cancel</button>
+        <button type="button" class="submit" data-test="submit" [disabled]="lock.busy()" (click)="addIncident()">Submit</button>
+      </div>
     </ion-footer>
   `,
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/team-form/team-form-buttons.css'],
   styles: `
     .heading {
       text-align: center;
@@ -37,11 +40,6 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
       display: block;
       width: 100%;
       margin: 8px 0;
-    }
-    .bar {
-      display: flex;
-      justify-content: space-between;
-      padding: 8px;
     }
   `,
 })

@@ -1,7 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
@@ -14,14 +18,17 @@ import { CameraService } from '../../providers/camera/camera';
 import { photoCode, PhotoStagingStores, StagedRow } from '../../providers/photo-staging/photo-staging';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
+addIcons({ camera });
+
 /** The data text a staged photo is kept, shown and uploaded as. */
 export const PHOTO_PREFIX = 'data:image/png;base64,';
 
 /** "Add New Loan": a loan type, a remark and staged photos for one worker. */
 @Component({
   selector: 'page-modal-loan',
-  imports: [IonContent, IonFooter, FormsModule, WorkerCard, PhotoGrid],
+  imports: [IonContent, IonFooter, IonButton, IonIcon, FormsModule, WorkerCard, PhotoGrid],
   templateUrl: './modal-loan-page.html',
+  styleUrls: ['../../components/form-buttons/form-buttons.css', '../../components/team-form/team-form-buttons.css'],
   styles: `
     .heading {
       text-align: center;
@@ -31,11 +38,6 @@ export const PHOTO_PREFIX = 'data:image/png;base64,';
       display: block;
       width: 100%;
       margin: 8px 0;
-    }
-    .bar {
-      display: flex;
-      justify-content: space-between;
-      padding: 8px;
     }
     .cancel {
       color: #e53935;

@@ -116,6 +116,22 @@ describe('ModalPpePage', () => {
     expect(t.page.resultData).toMatchObject({ worker: 'w1', unit_name: '', floorplan_mark: '' });
   });
 
+  it('a tap on a worker\'s name or photo selects him as his box does; a tap on his call icon calls him and selects nobody', async () => {
+    const t = await open();
+    await t.choose(['QOR']);
+    await t.openAll();
+    await t.tap('[data-test="ppe-call"]');
+    expect(t.dialler.calls).toEqual(['0123']);
+    expect(t.ticks().map((b) => b.checked)).toEqual([false, false, false]);
+    await t.tap('[data-test="ppe-tree-row"] b');
+    expect(t.ticks().map((b) => b.checked)).toEqual([true, false, true]);
+    expect(t.texts('[data-test="ppe-selected-count"]')).toEqual(['Selected worker: 1']);
+    t.el.querySelectorAll<HTMLElement>('[data-test="picker-worker"] img')[2].click();
+    await t.settle();
+    expect(t.ticks().map((b) => b.checked)).toEqual([false, false, false]);
+    expect(t.page.selectedLists()).toEqual([]);
+  });
+
   it('a head reply goes to the tapped head and keeps the ticks; one for a replaced tree is dropped', async () => {
     const t = await open();
     await t.choose(['QOR']);
