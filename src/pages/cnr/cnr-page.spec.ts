@@ -114,6 +114,30 @@ describe('CnrPage', () => {
     vi.restoreAllMocks();
   });
 
+  it('the groups opened stay open across reloads and on coming back from a note; their parties come closed', async () => {
+    const { server, enter, tap, el, page, f } = await open();
+    await enter();
+    const heads = () => Array.from(el.querySelectorAll('[data-test="cn-group"] .arrow')).map((a) => a.classList.contains('open'));
+    expect(heads()).toEqual([false, false, false, false]);
+    await tap('[data-test="cn-group"]', 2);
+    await tap('[data-test="cn-group"]', 3);
+    await tap('[data-test="cn-entry"]', 0);
+    await tap('[data-test="cn-note"]');
+    // Back from the note: the board's entry reloads the month.
+    await enter();
+    expect(heads()).toEqual([false, false, true, true]);
+    expect(screenTexts(el, '[data-test="cn-entry"]')).toEqual(['Party 41 (1)', 'Party 42 (1)', 'Party 43 (1)']);
+    expect(screenTexts(el, '[data-test="cn-note"]')).toEqual([]);
+    await tap('[data-test="tab-v"]');
+    await tap('[data-test="tab-m"]');
+    page.board.picker.btnActivate(4);
+    await settlePage(f);
+    expect(heads()).toEqual([false, false, true, true]);
+    await tap('[data-test="cn-group"]', 2);
+    expect(heads()).toEqual([false, false, false, true]);
+    expect(server.sent('getCNStatusByMonth').length).toBeGreaterThan(3);
+  });
+
   it('totals asked for the month left do not land under the month chosen since', async () => {
     const { server, enter, page } = await open();
     server.on('getCNBySpSummByMonth', FAIL.hold);

@@ -69,6 +69,8 @@ export class CreditBoard {
   readonly groups = signal<Readonly<Record<string, Row[]>>>({});
   /** The status buttons read 0 until a status reply sets them (users without the status requests keep 0). */
   readonly counts = signal<Row>({ pending: 0, approved: 0, rejected: 0 });
+  /** The open groups by code: all closed at first, kept across reloads and returns for the life of the board. */
+  readonly groupOpen = signal<Readonly<Record<string, boolean>>>({});
   /** Each party entry's notes once loaded. */
   readonly notes = signal<ReadonlyMap<Row, Row[]>>(new Map());
   readonly fabLock = new ActionLock();
@@ -137,6 +139,11 @@ export class CreditBoard {
   chooseTab(tab: 'm' | 'v'): void {
     this.segment.set(tab);
     this.getDNRList(this.month);
+  }
+
+  /** A group's header: opens or closes the group; nothing is asked. */
+  toggleGroup(code: string): void {
+    this.groupOpen.update((o) => ({ ...o, [code]: !o[code] }));
   }
 
   /** A party entry's notes, asked on every tap (closing ones too); the reply fills that entry. */
