@@ -80,13 +80,19 @@ export class CreditBoard {
       monthBody: (month) => this.body({ month, year: this.picker.curYear(), subcon_company_id: this.user?.subcon_company_id }),
       figuresBody: (dates) => this.body({ dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' }),
       clear: () => {
+        const [groups, notes] = [this.groups(), this.notes()];
         this.groups.set({});
         this.notes.set(new Map());
+        return () => {
+          this.groups.set(groups);
+          this.notes.set(notes);
+        };
       },
       status: () => (this.rights.status ? { channel: 'syncData', operation: 'getCNStatusByMonth', apply: (feed) => this.applyStatus(feed) } : null),
       weeks: { channel: 'syncData', operation: 'getCNSummaryByMonth' },
       figures: { channel: 'syncData', operation: 'getCNBySpSummByMonth' },
-      showMonth: (m) => this.picker.showMonth(m),
+      year: () => this.picker.curYear(),
+      showMonth: (m, y) => this.picker.showMonth(m, y),
     },
     this.auth,
     this.replies,
@@ -112,7 +118,7 @@ export class CreditBoard {
   async getDNRListByYear(year: number): Promise<void> {
     if (!this.rights.status) return;
     const feed = await this.replies.read('strip', () => this.auth.syncData(this.body({ year }), 'getCNTotalByYear'), carriedFeed);
-    if (feed !== null) this.picker.DNRCalendar.set(listOf(feed));
+    if (feed !== null && year === this.picker.curYear()) this.picker.DNRCalendar.set(listOf(feed));
   }
 
   /** The month of the last month load. */

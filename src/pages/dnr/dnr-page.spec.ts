@@ -101,11 +101,12 @@ describe('DnrPage', () => {
 
   const KEPT = [[], [], ['301'], ['303', '304']];
   it.each([
-    ['the Draft button', (b: DnrPage['board']) => b.chooseStage('d'), KEPT],
-    ['the Rejected button', (b: DnrPage['board']) => b.chooseStage('r'), KEPT],
-    ['a year button', (b: DnrPage['board']) => b.picker.readYear(), KEPT],
-    ['a month selection, its DN lists on their way', (b: DnrPage['board']) => b.picker.btnActivate(4), [[], [], [], []]],
-  ])('a month load by %s empties "Pending Account" and "Approved DN"; "Pending Validated" and "Validated" go only with a DN-lists request', async (_n, load, dn) => {
+    ['the Draft button', (b: DnrPage['board']) => b.chooseStage('d'), KEPT, 2],
+    ['the Rejected button', (b: DnrPage['board']) => b.chooseStage('r'), KEPT, 2],
+    ['a year button', (b: DnrPage['board']) => b.picker.readYear(), KEPT, 2],
+    // A month selection's DN lists are part of its month: nothing of April shows before they come.
+    ['a month selection, its DN lists on their way', (b: DnrPage['board']) => b.picker.btnActivate(4), [[], [], [], []], 0],
+  ])('a month load by %s empties "Pending Account" and "Approved DN"; "Pending Validated" and "Validated" go only with a DN-lists request', async (_n, load, dn, drafts) => {
     const { b, enter, server, f } = await open();
     server.on('getDebitNoteAccount', { feedData: { account: [{ id: '300' }], debitnote: [{ id: '302' }], pendval_acc: [{ id: '301' }], validated: [{ id: '303' }, { id: '304' }] } });
     await enter();
@@ -114,7 +115,7 @@ describe('DnrPage', () => {
     await settlePage(f);
     const ids = (l: string) => b.stages.list(l as never).map((r) => r['id']);
     expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map(ids)).toEqual(dn);
-    expect(b.stages.list('DNRListDrf')).toHaveLength(2);
+    expect(b.stages.list('DNRListDrf')).toHaveLength(drafts);
   });
 
   it('a slow reply of an earlier month is not applied', async () => {
@@ -294,20 +295,38 @@ describe('DnrPage', () => {
       ['the week summary answers without data', 'getDNRSummaryByMonth', { feedData: null }],
       ['the figures fail', 'getDNRBySpSummByMonthV3', FAIL.notJson],
       ['the figures are refused', 'getDNRBySpSummByMonthV3', { error: { text: 'Try later' } }],
+      ['the DN lists fail', 'getDebitNoteAccount', FAIL.network],
     ];
+    const JUNE_ANSWERS: Record<string, unknown> = { getDNRSummaryByMonth: WEEKS, getDebitNoteAccount: DN };
     const shown = (t: Awaited<ReturnType<typeof open>>) => ({
       label: t.texts('month-label'),
       selected: t.b.picker.selectedId(),
       figures: t.texts('figures'),
       stages: t.texts('stage-d').concat(t.texts('stage-m')),
+      weeks: t.texts('week'),
+      groups: t.texts('group-head'),
+      cards: t.texts('draft-card'),
     });
+    const MAY = {
+      label: ['Month: May'],
+      selected: 5,
+      figures: ['Previous 1 MTD 2 UTD 3'],
+      stages: ['Draft 2', 'Pending 1'],
+      weeks: ['2 (1)', 'W (2)'],
+      groups: ['D1 Tiler (1)', 'D2 Tiler (1)'],
+      cards: ['Req SDNR-1 Created: RM40.00'],
+    };
+    const JUNE = { label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'], weeks: ['2 (1)', 'W (2)'], groups: ['D5 Tiler (1)'], cards: [] };
     const JUNE_STAGES = { feedData: { draft: [GROUP('5')], Totaldraft: 9, Totalpending: 8 } };
 
-    it.each(JUNE_FAILS)('%s: label, selection, counts and figures stay May\'s; the next tap loads June', async (_l, operation, answer) => {
+    it.each(JUNE_FAILS)('%s: the board is May\'s again, lists, open group and week strip included; the next tap loads June', async (_l, operation, answer) => {
       const t = await open();
       await t.enter();
+      t.server.on('getDNRBySpSummByMonthV5', { feedData: { draft: [{ id: 'r1', name: 'Req', ref_no: 'SDNR-1', amount: '40.00' }] } });
+      await t.b.toggleDropdown2(t.b.stages.list('DNRListDrf')[0], 'draft');
+      await settlePage(t.f);
       const may = shown(t);
-      expect(may).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
+      expect(may).toEqual(MAY);
       t.server.on('getDNStatusByMonthV2', JUNE_STAGES).on('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
       t.server.on(operation, answer);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -317,12 +336,12 @@ describe('DnrPage', () => {
       expect(t.el.querySelectorAll('[data-test="strip-month"]')[0].className).toContain('selected');
       // The month of what is passed on is May's too.
       expect(t.b.month).toBe(5);
-      // The lists it emptied stay empty.
-      expect(t.b.stages.list('DNRListDrf')).toEqual([]);
-      t.server.on(operation, operation === 'getDNStatusByMonthV2' ? JUNE_STAGES : operation === 'getDNRSummaryByMonth' ? WEEKS : { feedData: { previous: 6, mtd: 7, utd: 8 } });
+      await t.b.godnr(t.b.stages.group(t.b.stages.list('DNRListDrf')[0], 'draft').items[0]);
+      expect(t.nav.last()?.params).toMatchObject({ id: 'r1', month: 5 });
+      t.server.on(operation, operation === 'getDNStatusByMonthV2' ? JUNE_STAGES : (JUNE_ANSWERS[operation] ?? { feedData: { previous: 6, mtd: 7, utd: 8 } }));
       t.b.picker.btnActivate(6);
       await settlePage(t.f);
-      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+      expect(shown(t)).toEqual(JUNE);
       vi.restoreAllMocks();
     });
 
@@ -336,7 +355,7 @@ describe('DnrPage', () => {
       expect(shown(t)).toMatchObject({ label: ['Month: May'], selected: 6, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
       held.release('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
       await settlePage(t.f);
-      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+      expect(shown(t)).toEqual(JUNE);
     });
 
     it('the first load failing still names the month asked for (nothing else is on screen)', async () => {
@@ -344,9 +363,96 @@ describe('DnrPage', () => {
       t.server.on('getDNRSummaryByMonth', FAIL.network);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await t.enter();
-      expect(shown(t)).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous MTD UTD'], stages: ['Draft 0', 'Pending 0'] });
+      expect(shown(t)).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous MTD UTD'], stages: ['Draft 0', 'Pending 0'], weeks: [], groups: [], cards: [] });
       vi.restoreAllMocks();
     });
+  });
+
+  describe('two months tapped in quick succession, the first one\'s replies coming last', () => {
+    // Each month's replies, told apart by their month.
+    const MONTHS: Record<number, Record<string, unknown>> = {
+      4: {
+        getDNStatusByMonthV2: { feedData: { draft: [GROUP('4')], Totaldraft: 4, Totalpending: 4 } },
+        getDNRSummaryByMonth: { feedData: { A: { total: 4, 0: '2026-04-06' } } },
+        getDNRBySpSummByMonthV3: { feedData: { previous: 4, mtd: 4, utd: 4 } },
+        getDebitNoteAccount: { feedData: { account: [{ id: '400' }] } },
+      },
+      3: {
+        getDNStatusByMonthV2: { feedData: { draft: [GROUP('3')], Totaldraft: 3, Totalpending: 0 } },
+        getDNRSummaryByMonth: { feedData: { M: { total: 3, 0: '2026-03-02' } } },
+        getDNRBySpSummByMonthV3: { feedData: { previous: 3, mtd: 3, utd: 3 } },
+        getDebitNoteAccount: { feedData: { account: [{ id: '300' }] } },
+      },
+    };
+    const MARCH = { label: ['Month: March'], groups: ['D3 Tiler (1)'], weeks: ['M (3)'], figures: ['Previous 3 MTD 3 UTD 3'], stages: ['Draft 3', 'Pending 0'] };
+
+    it.each([
+      ['every request of April', ['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDebitNoteAccount'], false],
+      ['April\'s stage lists and figures, its weeks in before March was tapped', ['getDNStatusByMonthV2', 'getDNRBySpSummByMonthV3'], true],
+      ['April\'s DN lists alone', ['getDebitNoteAccount'], false],
+    ])('%s answered last: March shows, and nothing of April ever does', async (_l, late, aprilSettles) => {
+      const t = await open();
+      await t.enter();
+      const held: Array<() => void> = [];
+      for (const op of Object.keys(MONTHS[4])) {
+        t.server.on(op, (body: { month: number }) => {
+          const answer = MONTHS[body.month]?.[op];
+          return body.month === 4 && late.includes(op) ? new Promise((go) => held.push(() => go(answer))) : answer;
+        });
+      }
+      t.b.picker.btnActivate(4);
+      if (aprilSettles) await settlePage(t.f);
+      t.b.picker.btnActivate(3);
+      await settlePage(t.f);
+      const board = () => ({ label: t.texts('month-label'), groups: t.texts('group-head'), weeks: t.texts('week'), figures: t.texts('figures'), stages: t.texts('stage-d').concat(t.texts('stage-m')) });
+      expect(board()).toEqual(MARCH);
+      expect(held.length).toBe(late.length);
+      held.forEach((go) => go());
+      await settlePage(t.f);
+      expect(board()).toEqual(MARCH);
+      expect(t.b.stages.list('DNRListAcc').map((n) => n['id'])).toEqual(['300']);
+    });
+  });
+
+  it('a year whose month does not come puts back the year shown, with its strip; its strip arriving late is dropped', async () => {
+    const t = await open();
+    await t.enter();
+    const held = new HeldReplies(t.server, ['getDNTotalByYear']);
+    t.server.on('getDNStatusByMonthV2', FAIL.network);
+    t.b.picker.readYear();
+    await settlePage(t.f);
+    const years = () => [t.el.querySelector('[data-test="year-last"]')?.getAttribute('color'), t.el.querySelector('[data-test="year-this"]')?.getAttribute('color')];
+    expect(years()).toEqual(['light', 'primary']);
+    expect(t.texts('strip-month')).toEqual(['MAY 3', 'JUN']);
+    held.release('getDNTotalByYear', { feedData: [{ id: 5, name: 'MAY 2025', count: 9, dirc: '1' }] });
+    await settlePage(t.f);
+    expect(t.texts('strip-month')).toEqual(['MAY 3', 'JUN']);
+    expect([t.texts('month-label'), t.texts('group-head'), t.texts('week')]).toEqual([['Month: May'], ['D1 Tiler (1)', 'D2 Tiler (1)'], ['2 (1)', 'W (2)']]);
+    t.server.on('getDNStatusByMonthV2', STAGES);
+    t.b.chooseStage('d');
+    await settlePage(t.f);
+    expect(t.server.bodies('getDNStatusByMonthV2').at(-1)).toMatchObject({ month: 5, year: 2026 });
+  });
+
+  it.each([
+    ['failing', FAIL.network, 'Month: May', ['300']],
+    ['coming', STAGES, 'Month: June', ['june-toggle']],
+  ])('a DN section opened while a month is asked for, that month %s: the DN lists are those of the month then shown', async (_l, stages, label, account) => {
+    const t = await open();
+    await t.enter();
+    const held = new HeldReplies(t.server, ['getDNStatusByMonthV2', 'getDebitNoteAccount']);
+    t.b.picker.btnActivate(6);
+    await settlePage(t.f);
+    const opening = t.b.toggleDropdownDN('account');
+    // The month's own DN request was outdone by the section's; the month ends before the section's reply comes.
+    held.release('getDebitNoteAccount', { feedData: { account: [{ id: 'june-load' }] } });
+    held.release('getDNStatusByMonthV2', stages);
+    await settlePage(t.f);
+    held.release('getDebitNoteAccount', { feedData: { account: [{ id: 'june-toggle' }] } });
+    await opening;
+    await settlePage(t.f);
+    expect(t.texts('month-label')).toEqual([label]);
+    expect(t.b.stages.list('DNRListAcc').map((n) => n['id'])).toEqual(account);
   });
 
   it('the year row steps the year, shows it and reloads the month', async () => {
