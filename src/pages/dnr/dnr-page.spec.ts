@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { FAIL } from '../../testing/fake-server';
 import { HeldReplies } from '../../testing/held-replies';
-import { screenTexts } from '../../testing/screen-text';
+import { screenText, screenTexts } from '../../testing/screen-text';
 import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { DnrPage } from './dnr-page';
@@ -453,6 +453,49 @@ describe('DnrPage', () => {
     await settlePage(t.f);
     expect(t.texts('month-label')).toEqual([label]);
     expect(t.b.stages.list('DNRListAcc').map((n) => n['id'])).toEqual(account);
+  });
+
+  describe('the Pending stage of the main view', () => {
+    // One group in each list, from its own reply member, each counted apart.
+    const PENDING_STAGES = {
+      feedData: {
+        ...STAGES.feedData,
+        Notsigned: [{ ...GROUP('31'), name: 'QS wait' }],
+        qs_signed: [{ ...GROUP('32'), name: 'Director wait' }],
+        signed: [{ ...GROUP('33'), name: 'Submission wait' }],
+        submiss: [{ ...GROUP('34'), name: 'DN wait' }],
+        TotalNotsigned: 11,
+        TotalQs_signed: 12,
+        Totalsigned: 13,
+        TotalQs_submiss: 14,
+      },
+    };
+    const card = (id: string) => ({ id: `p${id}`, name: 'Req', ref_no: `SDNR-${id}`, appr_date: '2026-05-03', appr_by: 'Lim', aging: 6, amount: '70.00' });
+
+    it.each([
+      ['Pending QS (11)', 'QS wait Tiler (1)', 'notSigned', '31', 'Req SDNR-31 Created: 03/05/2026 Signed By: Lim RM70.00'],
+      ['Pending Director (12)', 'Director wait Tiler (1)', 'qs_signed', '32', 'Req SDNR-32 Created: 03/05/2026 Signed By: Lim RM70.00'],
+      ['Pending Submission (13)', 'Submission wait Tiler (1)', 'signed', '33', 'Req SDNR-33 Created: 03/05/2026 Signed By: Lim Aging: 6 Days RM70.00'],
+      ['Pending DN (14)', 'DN wait Tiler (1)', 'submiss', '34', 'Req SDNR-34 Created: 03/05/2026 Signed By: Lim Aging: 6 Days RM70.00'],
+    ])('"%s" shows its own group "%s"; opened, it asks as %s and shows its request', async (heading, group, status, id, shown) => {
+      const t = await open();
+      t.server.on('getDNStatusByMonthV2', PENDING_STAGES).on('getDNRBySpSummByMonthV5', (body: { debit_to_id: string }) => ({ feedData: { pending: [card(body.debit_to_id)] } }));
+      await t.enter();
+      t.b.chooseStage('m');
+      await settlePage(t.f);
+      expect(t.texts('section-head')).toEqual(['Pending QS (11)', 'Pending Director (12)', 'Pending Submission (13)', 'Pending DN (14)']);
+      // Only the section under test is open.
+      const heads = Array.from(t.el.querySelectorAll<HTMLElement>('[data-test="section-head"]'));
+      heads[0].click();
+      await settlePage(t.f);
+      heads.find((h) => screenText(h) === heading)?.click();
+      await settlePage(t.f);
+      expect(t.texts('group-head')).toEqual([group]);
+      t.el.querySelector<HTMLElement>('[data-test="group-head"]')?.click();
+      await settlePage(t.f);
+      expect(t.server.bodies('getDNRBySpSummByMonthV5').at(-1)).toMatchObject({ debit_to_id: id, status });
+      expect(t.texts('pending-card')).toEqual([shown]);
+    });
   });
 
   it('the year row steps the year, shows it and reloads the month', async () => {
