@@ -3,6 +3,7 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { carriedFeed, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 import { WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
 
 /** One request of a month load: its client method and operation. */
@@ -83,7 +84,11 @@ interface Period {
  * board back as the month still shown left it: its lists and week strip
  * come back, the counts and figures were never touched, and the month's
  * name, selection and year are named again, so nothing on the board reads
- * as another month's. Only the latest load applies anything.
+ * as another month's. Only the latest load applies anything. Each time the
+ * month's lists empty, fill or come back, the board's content moves under
+ * the fingers (a scrolled board scrolls back): the tap guard hears of it, so
+ * the second tap of a double tap on a month does not take the month that
+ * has come under it. Make it in an injection context.
  */
 export class BoardMonth {
   readonly WeekList = signal<WeekEntry[]>([]);
@@ -96,12 +101,16 @@ export class BoardMonth {
   /** Puts back the lists and strip of the month shown; set while a load is out. */
   private putBack: (() => void) | null = null;
   private loads = 0;
+  /** Counts the changes of the month's lists on screen, for the tap guard. */
+  private readonly redrawn = signal(0);
 
   constructor(
     private readonly definition: BoardMonthDefinition,
     private readonly auth: AuthService,
     private readonly replies: LatestReply,
-  ) {}
+  ) {
+    settleWhenShownChanges(() => [this.redrawn()]);
+  }
 
   /** `getDNRList`: the month load of `month`, with the load's further parts. */
   load(month: unknown, ...parts: BoardPart[]): void {
@@ -118,11 +127,13 @@ export class BoardMonth {
       if (done.includes('failed')) {
         const kept = this.shown ?? asked;
         putBack?.();
+        this.redrawn.update((n) => n + 1);
         this.month = kept.month;
         this.definition.showMonth?.(kept.month, kept.year);
         return;
       }
       for (const apply of done) if (typeof apply === 'function') apply();
+      this.redrawn.update((n) => n + 1);
       this.shown = asked;
       this.definition.showMonth?.(month, asked.year);
     });
@@ -141,6 +152,7 @@ export class BoardMonth {
       this.WeekList.set(weeks);
     };
     this.WeekList.set([]);
+    this.redrawn.update((n) => n + 1);
   }
 
   private statusOutcome(month: unknown): Promise<Outcome> {

@@ -5,6 +5,7 @@ import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { tapSettle } from '../../providers/tap-settle/tap-settle';
 import { DnrPage } from './dnr-page';
 
 const USER = (user_role: string, worker_type = 'QOR', ID = '7') => ({ ID, user_role, company_id: '3', worker_type, subcon_company_id: '0' });
@@ -116,6 +117,20 @@ describe('DnrPage', () => {
     const ids = (l: string) => b.stages.list(l as never).map((r) => r['id']);
     expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map(ids)).toEqual(dn);
     expect(b.stages.list('DNRListDrf')).toHaveLength(drafts);
+  });
+
+  it('the tap guard hears when a month load empties the lists and when they fill, so a double tap takes one month', async () => {
+    const t = await open();
+    await t.enter();
+    const changed = vi.spyOn(tapSettle, 'changed');
+    const held = new HeldReplies(t.server, ['getDNStatusByMonthV2']);
+    t.b.picker.btnActivate(6);
+    await settlePage(t.f);
+    expect(changed).toHaveBeenCalledTimes(1);
+    held.release('getDNStatusByMonthV2', STAGES);
+    await settlePage(t.f);
+    expect(changed).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 
   it('a slow reply of an earlier month is not applied', async () => {
