@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, expectAlert, expectToast, signIn, signOnPad, test, watchOperation } from './support';
+import { anotherMonth, answerPicked } from './board-month';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, ownPeerTest, settled, signIn, signOnPad, test, watchOperation } from './support';
 import { expectUncovered } from './tap-check';
 
 /*
@@ -14,6 +15,12 @@ import { expectUncovered } from './tap-check';
  * that is no number is refused with the form's prompt, tapped away, and the
  * lines and total show the figures "addCreditN" carries (answered in front
  * of the peer, so the demo project's counts stay as the other tests read them).
+ * On a peer of its own, with a finger: a month whose totals do not come
+ * leaves the board as the month shown left it, its open group and notes
+ * included; the group stays open on coming back from a note; the bulk
+ * approval's "Edit Amount" says why it refuses an amount, passes on the
+ * server's refusal, and after "0" reads alike on the head, the item and
+ * the total.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -68,8 +75,16 @@ async function createNote(page: Page): Promise<void> {
   await expect(top(page, '.total')).toHaveText(/^Total: \s*1,012\.50$/);
 }
 
+/** Opens "Pending Manager" unless it is open already (the board keeps it open across reloads). */
+async function openPendingManager(page: Page): Promise<void> {
+  const group = top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' });
+  await expect(group).toBeVisible();
+  if (!(await group.locator('.arrow.open').count())) await group.click();
+  await expect(group.locator('.arrow.open')).toHaveCount(1);
+}
+
 async function openNote(page: Page, ref: string): Promise<void> {
-  await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
+  await openPendingManager(page);
   await tap(page, '[data-test="cn-entry"]');
   await top(page, '[data-test="cn-note"]').filter({ hasText: ref }).click();
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
@@ -200,7 +215,7 @@ test.describe('a created credit note on the board', () => {
     await expect.poll(() => figure(page, '[data-test="tab-m"]')).toBe(pending + 1);
     const party = String((created[0] as { resultData: Record<string, unknown> }).resultData['unit_name']);
 
-    await top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).click();
+    await openPendingManager(page);
     await top(page, '[data-test="cn-entry"]').filter({ hasText: party }).click();
     const note = top(page, '[data-test="cn-note"]').last();
     await expect(note).toContainText('RM1,250.00');
@@ -254,5 +269,101 @@ test.describe('credit-note amounts on a 360 px phone', () => {
     expect(created).toHaveLength(1);
     const note = created[0] as { dataItem: Array<Record<string, unknown>> };
     expect(note.dataItem.map((d) => d['amount'])).toEqual(['1,250.00', 12.5]);
+  });
+});
+
+ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone', () => {
+  ownPeerTest.use({ viewport: { width: 360, height: 640 } });
+
+  ownPeerTest('a month that does not come leaves the board as it was; an open group stays open; "Edit Amount" says why and reads alike', async ({ page, consoleGuard }, testInfo) => {
+    consoleGuard.allow(/ERR_CONNECTION_FAILED|ERR_FAILED/);
+    const edits = watchOperation(page, 'updateCNItem');
+    await signIn(page, 'Manager');
+    await tap(page, '[data-test="tab-debitnote"]');
+    await tap(page, '[data-test="mode-cn"]');
+    await top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first().click();
+    await tap(page, '[data-test="entry-goCNStatus"]');
+    await expect(top(page, '[data-test="tab-m"]')).toContainText('Pending 3');
+    await openPendingManager(page);
+    await fingerTap(top(page, '[data-test="cn-entry"]').first());
+    await expect(top(page, '[data-test="cn-note"]')).toHaveCount(3);
+    const texts = (selector: string) => top(page, selector).allInnerTexts();
+    const board = async () => ({
+      label: await texts('[data-test="month-label"]'),
+      tabs: await texts('.tabs ion-button'),
+      figures: await texts('[data-test="figures"]'),
+      weeks: await texts('[data-test="week"]'),
+      groups: await texts('[data-test="cn-group"]'),
+      notes: await texts('[data-test="cn-note"]'),
+    });
+    const shown = await board();
+
+    // The demo notes are today's: another month's totals do not come.
+    const month = new Date().getMonth() + 1;
+    let offMonths = true;
+    const missing = await answerPicked(page, 'getCNBySpSummByMonth', (b) => offMonths && b['month'] !== month, { network: true });
+    await fingerTap(top(page, '[data-test="strip-month"]').nth(anotherMonth(month) - 1));
+    await expect.poll(() => missing.length).toBe(1);
+    await expect.poll(board).toEqual(shown);
+    await page.screenshot({ path: testInfo.outputPath('month-without-totals.png') });
+
+    // A double tap on a month of the scrolled board: the lists emptied by the first tap scroll the
+    // board back, and the second tap, on what has just come under the finger, takes nothing.
+    offMonths = false;
+    const other = anotherMonth(month);
+    const name = (m: number) => `Month: ${new Date(2026, m - 1, 1).toLocaleString('en', { month: 'long' })}`;
+    const content = top(page, 'ion-content');
+    await content.evaluate((c) => (c as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 90));
+    await expect.poll(() => content.evaluate(async (c) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop)).toBeGreaterThan(50);
+    await settled(page);
+    const box = await top(page, '[data-test="strip-month"]').nth(other - 1).boundingBox();
+    const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+    await expect(top(page, '[data-test="month-label"]')).toHaveText(name(other));
+    await page.waitForTimeout(600);
+    await expect(top(page, '[data-test="month-label"]')).toHaveText(name(other));
+    await expect(top(page, '[data-test="strip-month"]').nth(other - 1)).toHaveClass(/selected/);
+    await page.screenshot({ path: testInfo.outputPath('double-tap-on-a-month.png') });
+    await fingerTap(top(page, '[data-test="strip-month"]').nth(month - 1));
+    await expect(top(page, '[data-test="month-label"]')).toHaveText(name(month));
+    await fingerTap(top(page, '[data-test="cn-entry"]').first());
+
+    // Back from a note, the group is still open; its party entries come closed.
+    await fingerTap(top(page, '[data-test="cn-note"]').first());
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Credit Note`);
+    await fingerTap(top(page, 'ion-back-button'));
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - CN Status`);
+    await expect(top(page, '[data-test="cn-group"]').filter({ hasText: 'Pending Manager' }).locator('.arrow.open')).toHaveCount(1);
+    await expect(top(page, '[data-test="cn-entry"]')).toHaveCount(1);
+    await expect(top(page, '[data-test="cn-note"]')).toHaveCount(0);
+
+    await fingerTap(top(page, '[data-test="fab-approve"]'));
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.locator('[data-test="slide-ref"]')).toHaveText('CN-9101');
+    const seen = async () => [await dialog.locator('[data-test="slide-amount"]').innerText(), await dialog.locator('[data-test="cn-item-amount"]').innerText(), await dialog.locator('[data-test="cn-total"]').innerText()];
+    expect(await seen()).toEqual(['RM150.00', '150.00', '150.00']);
+    const editTo = async (typed: string) => {
+      await fingerTap(dialog.locator('[data-test="cn-item-edit"]'));
+      const ask = await expectAlert(page, "Please provide the updated amount. Confirm only when you're certain of the changes.");
+      await ask.locator('input').fill(typed);
+      await fingerTap(ask.locator('button', { hasText: 'Confirm' }));
+      await expect(ask).toHaveCount(0);
+    };
+    await editTo('abc');
+    const refusal = await expectAlert(page, 'An item amount is not a number');
+    await fingerTap(refusal.locator('button'));
+    await expect(refusal).toHaveCount(0);
+    expect(edits).toEqual([]);
+    // The one amount rule takes "-5"; the server refuses it in its own words.
+    await editTo('-5');
+    await expectToast(page, 'The amount must be a number');
+    expect(await seen()).toEqual(['RM150.00', '150.00', '150.00']);
+
+    await editTo('0');
+    await expect.poll(seen).toEqual(['RM0.00', '0.00', '0.00']);
+    expect(edits.map((e) => (e as Record<string, unknown>)['newAmount'])).toEqual(['-5', '0']);
+    await page.screenshot({ path: testInfo.outputPath('amount-taken.png') });
   });
 });

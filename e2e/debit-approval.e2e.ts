@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { anotherMonth, answerPicked } from './board-month';
 import { daysAgo, showMonthOf } from './period-strip';
-import { activePage, drawStroke, expect, expectAlert, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, answerOperation, drawStroke, expect, expectAlert, expectToast, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
 
 /*
@@ -9,7 +10,13 @@ import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds
  * back, opens the project's menu, "DN Status", the draft group and its
  * request, rejects an item with a reason and signs once on the pad; the
  * request then waits for the QS, signed with the manager's name and picture. An Account user opens the note waiting in
- * "Pending Account" and one of its SDNR codes.
+ * "Pending Account" and one of its SDNR codes. On a 360 px phone, with a
+ * finger: a month whose week summary comes without data leaves the board
+ * as the month shown left it, lists and week strip included; "Edit Amount"
+ * in the approval dialog says why it refuses an amount, takes "1,500"
+ * (the header and the item then read alike) and says "Connection failed"
+ * when the change does not reach the server (on a peer of its own, so the
+ * demo amounts stay as the other tests read them).
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -93,5 +100,78 @@ test.describe('debit-note approval', () => {
     await expect(top(page, '[data-test="sdnr-code"]')).toHaveText(['SDNR-9006']);
     await top(page, '[data-test="sdnr-code"]').filter({ hasText: 'SDNR-9006' }).click();
     await expect.poll(() => codes).toEqual([{ resident_id: '12', user_id: '106', dnr_id: '7001', ref_no: 'SDNR-9006' }]);
+  });
+});
+
+ownPeerTest.describe('the status board and its approval dialog on a 360 px phone', () => {
+  ownPeerTest.use({ viewport: { width: 360, height: 640 } });
+
+  ownPeerTest('a month whose week summary comes without data leaves the board as the month shown left it', async ({ page }, testInfo) => {
+    await signIn(page, 'Manager');
+    await openProjectMenu(page);
+    await openStatusBoard(page);
+    const month = Number(daysAgo(1).split('-')[1]);
+    const texts = (selector: string) => top(page, selector).allInnerTexts();
+    const board = async () => ({
+      label: await texts('[data-test="month-label"]'),
+      stages: await texts('[data-test^="stage-"]'),
+      figures: await texts('[data-test="figures"]'),
+      weeks: await texts('[data-test="week"]'),
+      groups: await texts('[data-test="group-head"]'),
+      cards: await texts('[data-test="draft-card"]'),
+    });
+    await fingerTap(top(page, '[data-test="group-head"]').first());
+    await expect(top(page, '[data-test="draft-card"]').first()).toBeVisible();
+    const shown = await board();
+    expect(shown.weeks.length).toBeGreaterThan(0);
+
+    const missing = await answerPicked(page, 'getDNRSummaryByMonth', (b) => b['month'] !== month, { feedData: null });
+    await fingerTap(top(page, '[data-test="strip-month"]').nth(anotherMonth(month) - 1));
+    await expect.poll(() => missing.length).toBe(1);
+    await expect.poll(board).toEqual(shown);
+    await expect(top(page, '[data-test="strip-month"]').nth(month - 1)).toHaveClass(/selected/);
+    await page.screenshot({ path: testInfo.outputPath('month-without-weeks.png') });
+  });
+
+  ownPeerTest('"Edit Amount" says why it refuses an amount and when the change fails; a taken one reads alike on the header and the item', async ({ page, consoleGuard }, testInfo) => {
+    consoleGuard.allow(/ERR_CONNECTION_FAILED|ERR_FAILED/);
+    const edits = watchOperation(page, 'updateSDNRItem');
+    await signIn(page, 'Manager');
+    await openProjectMenu(page);
+    await openStatusBoard(page);
+    await fingerTap(top(page, '[data-test="fab-approve"]'));
+    const dialog = page.locator('ion-modal');
+    const header = dialog.locator('[data-test="slide-amount"]');
+    const item = dialog.locator('[data-test="item-rm"]').first();
+    await expect(dialog.locator('[data-test="slide-header"]')).toContainText('SDNR-9001');
+    const before = [await header.innerText(), await item.innerText()];
+
+    const editTo = async (typed: string) => {
+      await fingerTap(dialog.locator('[data-test="item-edit"]').first());
+      const ask = await expectAlert(page, "Please provide the updated amount. Confirm only when you're certain of the changes.");
+      await ask.locator('input').fill(typed);
+      await fingerTap(ask.locator('button', { hasText: 'Confirm' }));
+      await expect(ask).toHaveCount(0);
+    };
+    for (const [typed, words] of [['12.345', 'An item amount has more than two decimals'], ['RM 20', 'An item amount is not a number'], ['', 'Please fill all the fields.']]) {
+      await editTo(typed);
+      const refusal = await expectAlert(page, words);
+      if (typed === 'RM 20') await page.screenshot({ path: testInfo.outputPath('amount-refused.png') });
+      await fingerTap(refusal.locator('button'));
+      await expect(refusal).toHaveCount(0);
+      expect([await header.innerText(), await item.innerText()]).toEqual(before);
+    }
+    expect(edits).toEqual([]);
+
+    await editTo('1,500');
+    await expect(item).toHaveText('1,500.00');
+    await expect(header).toHaveText('RM 1,550.00');
+    expect(edits).toEqual([expect.objectContaining({ dnr_id: '8001', sdnr_id: '9001', newAmount: '1,500' })]);
+
+    await answerOperation(page, 'updateSDNRItem', { network: true });
+    await editTo('80');
+    await expectToast(page, 'Connection failed');
+    expect([await header.innerText(), await item.innerText()]).toEqual(['RM 1,550.00', '1,500.00']);
+    await page.screenshot({ path: testInfo.outputPath('amount-change-failed.png') });
   });
 });

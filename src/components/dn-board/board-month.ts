@@ -3,6 +3,7 @@ import { AuthService, ServerChannel } from '../../providers/auth-service/auth-se
 import { carriedFeed, recordOf, Row } from '../../providers/auth-service/reply-readers';
 import { LatestReply } from '../../providers/latest-reply/latest-reply';
 import { requestBody } from '../../providers/request-body/request-body';
+import { settleWhenShownChanges } from '../../providers/tap-settle/settle-when-shown-changes';
 import { WeekEntry, weeksOfSummary } from '../period-picker/week-builder';
 
 /** One request of a month load: its client method and operation. */
@@ -17,42 +18,77 @@ export interface BoardStatusRequest extends BoardRequest {
   readonly apply: (feed: unknown) => void;
 }
 
+/**
+ * A further request of one month load (a debit-note board's DN lists, the
+ * leader's month totals), applied with the rest of the month or not at all.
+ * It shares its reply slot (`target`) with the board's own requests of that
+ * slot: when one of those outdoes it, the month goes on without it.
+ */
+export interface BoardPart extends BoardRequest {
+  readonly target: string;
+  readonly body: Row;
+  /** Runs as the request goes out (emptying the lists it fills). */
+  readonly before?: () => void;
+  readonly apply: (feed: unknown) => void;
+}
+
 /** What a note board (debit or credit notes) gives its month load. */
 export interface BoardMonthDefinition {
   /** The month body of the status and week requests: project, user, `month`, `year`, `subcon_company_id`. */
   readonly monthBody: (month: unknown) => Row;
   /** The body of the figures request for a week's dates. */
   readonly figuresBody: (dates: unknown[]) => Row;
-  /** Empties the month's lists (every month load, before anything is asked). */
-  readonly clear: () => void;
+  /**
+   * Empties the month's lists (every month load, before anything is asked)
+   * and gives back how to put them as they were: a load that fails puts
+   * back the lists of the month still shown.
+   */
+  readonly clear: () => () => void;
   /** The status request for the signed-in user, or null when the user has none. */
   readonly status: () => BoardStatusRequest | null;
   /** The week strip's request; absent: the board has no strip (and no figures). */
   readonly weeks?: BoardRequest;
   /** The figures of the strip's first week. */
   readonly figures?: BoardRequest;
+  /** The year a load is for (the picker's year as the load starts). */
+  readonly year?: () => unknown;
   /**
-   * Names the month whose data the board shows (the period picker's
-   * `showMonth`): called once a month load has come whole, and after a load
-   * that failed with the month still on screen (the month asked for when
-   * none has been shown yet).
+   * Names the month (and year) whose data the board shows (the period
+   * picker's `showMonth`): called once a month load has come whole, and
+   * after a load that failed with the month still on screen (the month
+   * asked for when none has been shown yet).
    */
-  readonly showMonth?: (month: unknown) => void;
+  readonly showMonth?: (month: unknown, year: unknown) => void;
 }
 
-/** One request's outcome in a month load: what to apply once every request has come, or its failure. */
-type Outcome = (() => void) | 'failed';
+/**
+ * One request's outcome in a month load: what to apply once every request
+ * has come, its failure, or `outdone` (a newer request of its own slot
+ * applies in its place).
+ */
+type Outcome = (() => void) | 'failed' | 'outdone';
+
+/** A month and year on screen. */
+interface Period {
+  readonly month: unknown;
+  readonly year: unknown;
+}
 
 /**
- * A note board's month load: the month's lists emptied, the status request
- * of the user's view, and the week strip with the figures of its first
- * week. A load shows its month whole or not at all: its replies are applied
- * together once every one of them has come with data, and the board names
- * that month then. A load any request of which fails (or answers without
- * data) applies nothing: the counts, strip and figures keep the values of
- * the month still shown, and so do the month's name and selection, so no
- * figure reads as another month's. The lists it emptied stay empty. Only
- * the latest load applies anything.
+ * A note board's month load: the month's lists and week strip emptied, the
+ * status request of the user's view, the week strip with the figures of its
+ * first week, and the load's further parts. A load shows its month whole or
+ * not at all: its replies are applied together once every one of them has
+ * come with data, and the board names that month then. A load any request
+ * of which fails (or answers without data) applies nothing and puts the
+ * board back as the month still shown left it: its lists and week strip
+ * come back, the counts and figures were never touched, and the month's
+ * name, selection and year are named again, so nothing on the board reads
+ * as another month's. Only the latest load applies anything. Each time the
+ * month's lists empty, fill or come back, the board's content moves under
+ * the fingers (a scrolled board scrolls back): the tap guard hears of it, so
+ * the second tap of a double tap on a month does not take the month that
+ * has come under it. Make it in an injection context.
  */
 export class BoardMonth {
   readonly WeekList = signal<WeekEntry[]>([]);
@@ -60,52 +96,83 @@ export class BoardMonth {
   readonly figures = signal<Row>({});
   /** The month of the last month load (after a failed one, the month still shown). */
   month: unknown;
-  /** The month whose data is on screen; undefined until a load has come. */
-  private shown: unknown;
-  private hasShown = false;
+  /** The month whose data is on screen; null until a load has come. */
+  private shown: Period | null = null;
+  /** Puts back the lists and strip of the month shown; set while a load is out. */
+  private putBack: (() => void) | null = null;
   private loads = 0;
+  /** Counts the changes of the month's lists on screen, for the tap guard. */
+  private readonly redrawn = signal(0);
 
   constructor(
     private readonly definition: BoardMonthDefinition,
     private readonly auth: AuthService,
     private readonly replies: LatestReply,
-  ) {}
+  ) {
+    settleWhenShownChanges(() => [this.redrawn()]);
+  }
 
-  /** `getDNRList`: the month load of `month`. */
-  load(month: unknown): void {
+  /** `getDNRList`: the month load of `month`, with the load's further parts. */
+  load(month: unknown, ...parts: BoardPart[]): void {
     const load = ++this.loads;
+    const asked: Period = { month, year: this.definition.year?.() };
     this.month = month;
-    this.definition.clear();
+    this.emptyMonth();
     const weeks = this.definition.weeks;
-    const outcomes = [this.statusOutcome(month), ...(weeks ? [this.weeksOutcome(month, weeks)] : [])];
+    const outcomes = [this.statusOutcome(month), ...(weeks ? [this.weeksOutcome(month, weeks)] : []), ...parts.map((p) => this.partOutcome(p))];
     void Promise.all(outcomes).then((done) => {
       if (load !== this.loads) return;
+      const putBack = this.putBack;
+      this.putBack = null;
       if (done.includes('failed')) {
-        const kept = this.hasShown ? this.shown : month;
-        this.month = kept;
-        this.definition.showMonth?.(kept);
+        const kept = this.shown ?? asked;
+        putBack?.();
+        this.redrawn.update((n) => n + 1);
+        this.month = kept.month;
+        this.definition.showMonth?.(kept.month, kept.year);
         return;
       }
-      for (const apply of done) if (apply !== 'failed') apply();
-      this.shown = month;
-      this.hasShown = true;
-      this.definition.showMonth?.(month);
+      for (const apply of done) if (typeof apply === 'function') apply();
+      this.redrawn.update((n) => n + 1);
+      this.shown = asked;
+      this.definition.showMonth?.(month, asked.year);
     });
   }
 
-  private async statusOutcome(month: unknown): Promise<Outcome> {
+  /**
+   * Empties the lists and the strip. The first load while none is out keeps
+   * how to put back the month on screen; a load that outdoes one still out
+   * keeps that one's (the lists are already the load's, not the month's).
+   */
+  private emptyMonth(): void {
+    const weeks = this.WeekList();
+    const lists = this.definition.clear();
+    this.putBack ??= () => {
+      lists();
+      this.WeekList.set(weeks);
+    };
+    this.WeekList.set([]);
+    this.redrawn.update((n) => n + 1);
+  }
+
+  private statusOutcome(month: unknown): Promise<Outcome> {
     const status = this.definition.status();
     if (!status) {
       this.replies.drop('status');
-      return () => undefined;
+      return Promise.resolve(() => undefined);
     }
-    const body = requestBody({ ...this.definition.monthBody(month), ...status.extra });
-    const feed = await this.replies.read('status', () => this.auth.send(status.channel, body, status.operation), carriedFeed);
-    return feed === null ? 'failed' : () => status.apply(feed);
+    return this.partOutcome({ ...status, target: 'status', body: { ...this.definition.monthBody(month), ...status.extra } });
+  }
+
+  private async partOutcome(part: BoardPart): Promise<Outcome> {
+    part.before?.();
+    const out = await this.replies.request(part.target, () => this.auth.send(part.channel, requestBody(part.body), part.operation));
+    if (out.status === 'stale') return 'outdone';
+    const feed = out.status === 'reply' ? carriedFeed(out.reply) : undefined;
+    return feed === undefined ? 'failed' : () => part.apply(feed);
   }
 
   private async weeksOutcome(month: unknown, weeks: BoardRequest): Promise<Outcome> {
-    this.WeekList.set([]);
     this.replies.drop('figures');
     const body = requestBody(this.definition.monthBody(month));
     const feed = await this.replies.read('weeks', () => this.auth.send(weeks.channel, body, weeks.operation), carriedFeed);

@@ -14,7 +14,7 @@ import { ProjectMemory } from '../../providers/login-record/project-memory';
 import { requestBody } from '../../providers/request-body/request-body';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { PeriodPicker } from '../period-picker/period-picker';
-import { BoardMonth, BoardStatusRequest } from './board-month';
+import { BoardMonth, BoardPart, BoardStatusRequest } from './board-month';
 import { boardButtons, BoardView, boardView, firstStage, slashedDate } from './board-view';
 import { GROUP_STATUS, StageLists } from './stage-lists';
 
@@ -72,7 +72,8 @@ export class DnBoard {
         },
         clear: () => this.stages.clear(),
         status: () => this.stageRequest(),
-        showMonth: (m) => this.picker.showMonth(m),
+        year: () => this.picker.curYear(),
+        showMonth: (m, y) => this.picker.showMonth(m, y),
         ...(leader ? {} : { weeks: { channel: 'listData', operation: 'getDNRSummaryByMonth' }, figures: { channel: 'listData', operation: 'getDNRBySpSummByMonthV3' } }),
       },
       this.auth,
@@ -100,17 +101,17 @@ export class DnBoard {
     return { resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear(), subcon_company_id: u?.subcon_company_id };
   }
 
+  /** A month selection: the month load with the DN lists ("account"), or with the leader's month totals; all of it applies, or none. */
   viewMonth(month: unknown): void {
-    this.getDNRList(month);
-    if (this.leader) void this.getDNByTeamTotal(month);
-    else void this.getDNRDebitNote('account');
+    this.monthLoad.load(month, this.leader ? this.teamTotals(month) : this.dnLists('account', month));
   }
 
+  /** The month strip of a year, kept only while that year is the one chosen. */
   async getDNRListByYear(year: number): Promise<void> {
     if (this.view !== 'main') return;
     const body = requestBody({ resident_id: this.resident_id, user_id: this.user?.ID, user_role: this.user?.user_role, year });
     const feed = await this.replies.read('strip', () => this.auth.listData(body, 'getDNTotalByYear'), carriedFeed);
-    if (feed !== null) this.picker.DNRCalendar.set(listOf(feed));
+    if (feed !== null && year === this.picker.curYear()) this.picker.DNRCalendar.set(listOf(feed));
   }
 
   /** The month of the last month load. */
@@ -144,22 +145,30 @@ export class DnBoard {
     } else this.stages.applySubcon(feed);
   }
 
-  async getDNByTeamTotal(month: unknown): Promise<void> {
+  /** The leader's month totals, as a part of the month load. */
+  private teamTotals(month: unknown): BoardPart {
     const u = this.user;
-    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear() });
-    const feed = await this.replies.read('totals', () => this.auth.postData(body, 'getDNByTeamTotalByMonth'), carriedFeed);
-    if (feed === null) return;
-    const f = recordOf(feed) ?? {};
-    this.totals.set({ debitnote: f['debitnote'], workers: f['workers'] });
+    const apply = (feed: unknown) => {
+      const f = recordOf(feed) ?? {};
+      this.totals.set({ debitnote: f['debitnote'], workers: f['workers'] });
+    };
+    return { target: 'totals', channel: 'postData', operation: 'getDNByTeamTotalByMonth', body: { resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, month, year: this.picker.curYear() }, apply };
   }
 
-  /** The DN-stage lists of one state ("account", "debitnote", "pendvalid", "validated"). */
-  async getDNRDebitNote(status: string): Promise<void> {
-    this.stages.clearDn();
+  /** The DN-lists request of one state ("account", "debitnote", "pendvalid", "validated") for a month: the four lists emptied, then filled from one reply. */
+  private dnLists(status: string, month: unknown): BoardPart {
     const u = this.user;
-    const body = requestBody({ resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, status, month: this.month, year: this.picker.curYear() });
-    const feed = await this.replies.read('dn', () => this.auth.subData(body, 'getDebitNoteAccount'), carriedFeed);
-    if (feed !== null) this.stages.applyDn(feed);
+    const body = { resident_id: this.resident_id, user_id: u?.ID, user_role: u?.user_role, status, month, year: this.picker.curYear() };
+    return { target: 'dn', channel: 'subData', operation: 'getDebitNoteAccount', body, before: () => this.stages.clearDn(), apply: (feed) => this.stages.applyDn(feed) };
+  }
+
+  /** The DN-stage lists of one state, for the month of the last load; a reply for a month or year left since is dropped. */
+  async getDNRDebitNote(status: string): Promise<void> {
+    const [month, year] = [this.month, this.picker.curYear()];
+    const part = this.dnLists(status, month);
+    part.before?.();
+    const feed = await this.replies.read(part.target, () => this.auth.send(part.channel, requestBody(part.body), part.operation), carriedFeed);
+    if (feed !== null && month === this.month && year === this.picker.curYear()) part.apply(feed);
   }
 
   /** A stage button: Pending only switches; the others reload the month. */

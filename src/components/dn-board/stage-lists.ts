@@ -58,7 +58,8 @@ export interface GroupState {
  * The board's stage lists, their counts, the section flags and the groups'
  * open state and requests. A month load empties every list but "Pending
  * Validated" and "Validated" (only a DN-lists reply replaces those two) and
- * closes every group; the counts keep their values until a reply sets them.
+ * closes every group, keeping how to put them back; the counts keep their
+ * values until a reply sets them.
  */
 export class StageLists {
   readonly lists = signal<Readonly<Record<ListName, Row[]>>>(emptyLists());
@@ -71,9 +72,16 @@ export class StageLists {
     return this.lists()[name];
   }
 
-  clear(): void {
-    this.lists.update((l) => ({ ...emptyLists(), DNRListPendV: l.DNRListPendV, DNRListVal: l.DNRListVal }));
+  /** Empties the month's lists and closes the groups; gives back how to put both as they were. */
+  clear(): () => void {
+    const lists = this.lists();
+    const groups = this.groups();
+    this.lists.set({ ...emptyLists(), DNRListPendV: lists.DNRListPendV, DNRListVal: lists.DNRListVal });
     this.groups.set(new Map());
+    return () => {
+      this.lists.set(lists);
+      this.groups.set(groups);
+    };
   }
 
   clearDn(): void {

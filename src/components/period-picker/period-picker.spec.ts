@@ -11,9 +11,9 @@ describe('period picker', () => {
   let loads: string[];
   let picker: PeriodPicker;
 
-  function make(readsDirc = true): PeriodPicker {
+  function make(readsDirc = true, namedByLoad = false): PeriodPicker {
     return runInInjectionContext(TestBed.inject(Injector), () =>
-      new PeriodPicker({ viewMonth: (m) => loads.push(`month ${m}`), loadStrip: (y) => loads.push(`strip ${y}`), reloadMonth: () => loads.push('reload'), readsDirc }),
+      new PeriodPicker({ viewMonth: (m) => loads.push(`month ${m}`), loadStrip: (y) => loads.push(`strip ${y}`), reloadMonth: () => loads.push('reload'), readsDirc, namedByLoad }),
     );
   }
 
@@ -74,6 +74,32 @@ describe('period picker', () => {
     [false, 4, '1', 'plain'],
   ])('reads dirc %s: month %i with dirc %o looks %s', (readsDirc, id, dirc, look) => {
     expect(make(readsDirc).monthLook({ id, dirc })).toBe(look);
+  });
+
+  it.each([
+    ['a year button', (p: PeriodPicker) => p.readYear(), true, 2026, [{ id: 5, name: 'MAY' }]],
+    ['two year buttons', (p: PeriodPicker) => (p.readYear(), p.readYear2(), p.readYear()), true, 2026, [{ id: 5, name: 'MAY' }]],
+    ['a year-row arrow', (p: PeriodPicker) => p.year(1), true, 2026, [{ id: 5, name: 'MAY' }]],
+    ['a year button, the board naming its months by the tap', (p: PeriodPicker) => p.readYear(), false, 2025, [{ id: 5, name: 'MAY 2025' }]],
+  ])('after %s, a board naming the month still shown with its year puts that year back, with its strip: %s', (_l, change, namedByLoad, year, strip) => {
+    const p = make(true, namedByLoad);
+    p.DNRCalendar.set([{ id: 5, name: 'MAY' }]);
+    change(p);
+    p.DNRCalendar.set([{ id: 5, name: 'MAY 2025' }]);
+    p.showMonth(5, 2026);
+    expect([p.curYear(), p.yearHighlight(), p.DNRCalendar()]).toEqual([year, year, strip]);
+    expect(p.Selectmonth()).toBe('May');
+  });
+
+  it('a year whose month came stays, and a later failure goes back to it, not further', () => {
+    const p = make(true, true);
+    p.DNRCalendar.set([{ id: 5, name: 'MAY' }]);
+    p.readYear();
+    p.DNRCalendar.set([{ id: 5, name: 'MAY 2025' }]);
+    p.showMonth(5, 2025);
+    p.readYear2();
+    p.showMonth(5, 2025);
+    expect([p.curYear(), p.yearHighlight(), p.DNRCalendar()]).toEqual([2025, 2025, [{ id: 5, name: 'MAY 2025' }]]);
   });
 
   it('the month grid reads "MAC" for March', () => {

@@ -37,7 +37,7 @@ export interface PeriodPickerDefinition {
   /**
    * True: the month's name follows the board's data, not the tap: the board
    * names the month with `showMonth` once its load has come (or, after a
-   * failed load, the month still shown).
+   * failed load, the month still shown, with its year).
    */
   readonly namedByLoad?: boolean;
 }
@@ -63,6 +63,8 @@ export class PeriodPicker {
   /** Which year button was pressed last: `butt` last year, `butt2` this year; neither at first. */
   readonly butt = signal(false);
   readonly butt2 = signal(false);
+  /** The year shown, with its strip, before the year changed; kept until a board names its month again (`namedByLoad`). */
+  private yearLeft: { readonly year: number; readonly strip: Row[] } | null = null;
 
   constructor(private readonly definition: PeriodPickerDefinition) {}
 
@@ -72,10 +74,21 @@ export class PeriodPicker {
     if (!this.definition.namedByLoad) this.nameMonth(id);
   }
 
-  /** Selects and names the month whose data the board shows, loading nothing. */
-  showMonth(id: unknown): void {
+  /**
+   * Selects and names the month whose data the board shows, loading
+   * nothing. With its year: a year left by a press or an arrow whose load
+   * did not come is shown again, with its strip as it was.
+   */
+  showMonth(id: unknown, year?: unknown): void {
     this.selectedId.set(id);
     this.nameMonth(id);
+    const left = this.yearLeft;
+    this.yearLeft = null;
+    if (left && year === left.year && this.curYear() !== left.year) {
+      this.curYear.set(left.year);
+      this.yearHighlight.set(left.year);
+      this.DNRCalendar.set(left.strip);
+    }
   }
 
   /** A month id exactly 1 to 12 gets its name; any other value keeps the name shown. */
@@ -106,11 +119,17 @@ export class PeriodPicker {
   }
 
   private chooseYear(year: number, button: 'last' | 'this'): void {
+    this.leaveYear();
     this.curYear.set(year);
     this.yearHighlight.set(year);
     this.loadStrip();
     if (this.definition.reloadYear) this.definition.reloadYear(button);
     else this.definition.reloadMonth();
+  }
+
+  /** Keeps the year on screen and its strip while the board has not named a month of another. */
+  private leaveYear(): void {
+    if (this.definition.namedByLoad) this.yearLeft ??= { year: this.curYear(), strip: this.DNRCalendar() };
   }
 
   /** Empties the strip and asks the board for the year's months. */
@@ -121,6 +140,7 @@ export class PeriodPicker {
 
   /** The year row's arrows: one year back (-1) or forward (+1), shown, and the selected month reloaded. */
   year(step: -1 | 1): void {
+    this.leaveYear();
     this.curYear.update((y) => y + step);
     this.definition.reloadMonth();
   }

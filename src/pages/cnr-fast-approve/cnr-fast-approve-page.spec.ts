@@ -59,18 +59,31 @@ describe('CnrFastApprovePage', () => {
   });
 
   it.each([
-    ['', false],
-    ['abc', false],
-    ['-5', false],
-    ['12.345', false],
-    [' 12.5 ', true],
-    ['100', true],
-  ])('an amount typed as "%s" is sent: %s', async (typed, sent) => {
+    ['', null, 'Please fill all the fields.'],
+    ['abc', null, 'An item amount is not a number'],
+    ['1e3', null, 'An item amount is not a number'],
+    ['12.345', null, 'An item amount has more than two decimals'],
+    ['-5', '-5', null],
+    [' 12.5 ', '12.5', null],
+    ['100', '100', null],
+    ['1,250', '1,250', null],
+  ])('an amount typed as "%s" goes out as %j, else the prompt says %j', async (typed, sent, prompt) => {
     const { server, ui, page } = await open();
     server.on('updateCNItem', { feedData: '62.50' });
     ui.askAnswers = [typed];
     await page.editItem(page.loop.list()[0], { item: itemOf(page.loop.list()[0]), index: 0 });
-    expect(server.sent('updateCNItem').length).toBe(sent ? 1 : 0);
+    expect(server.bodies('updateCNItem').map((b) => b['newAmount'])).toEqual(sent === null ? [] : [sent]);
+    expect(ui.prompts).toEqual(prompt === null ? [] : [prompt]);
+  });
+
+  it('an accepted amount reads the same on the head, the item and the total', async () => {
+    const { server, ui, page, f, el } = await open({ feedData: [{ ...note('1'), amount: '8.00', totAmount: '8.00', items: [{ id: '11', list: 1, description: 'Refund', amount: '8.00' }] }] });
+    server.on('updateCNItem', { feedData: '0.00' });
+    ui.askAnswers = ['0'];
+    await page.editItem(page.loop.list()[0], { item: itemOf(page.loop.list()[0]), index: 0 });
+    await settlePage(f);
+    const seen = ['slide-amount', 'cn-item-amount', 'cn-total'].map((x) => screenTexts(el, `[data-test="${x}"]`));
+    expect(seen).toEqual([['RM0.00'], ['0.00'], ['0.00']]);
   });
 
   it('an amount shows only after a reply with data, on the note and item asked for, wherever they stand by then', async () => {
@@ -85,17 +98,23 @@ describe('CnrFastApprovePage', () => {
     server.release({ feedData: '12.50' });
     await editing;
     await settlePage(f);
-    expect(page.loop.list().map((n) => [n['id'], n['amount'], itemOf(n)['amount']])).toEqual([['3', '50.00', '50.00'], ['2', '12.50', '12.50']]);
+    expect(page.loop.list().map((n) => [n['id'], n['amount'], n['totAmount'], itemOf(n)['amount']])).toEqual([['3', '50.00', '50.00', '50.00'], ['2', '12.50', '12.50', '12.50']]);
     expect(server.bodies('updateCNItem')).toEqual([{ resident_id: '12', dnr_id: '21', sdnr_id: '2', newAmount: '12.50', user_id: '9' }]);
     expect(screenTexts(el, '[data-test="cn-total"]')).toEqual(['50.00']);
   });
 
-  it('a failed amount change keeps the old amount', async () => {
-    const { server, ui, page } = await open();
+  it.each([
+    ['fails', FAIL.network, 'Connection failed'],
+    ['answers without data', { feedData: null }, 'Connection failed'],
+    ['is refused', { error: { text: 'The amount must be a number' } }, 'The amount must be a number'],
+  ])('an amount change that %s says "%s" and keeps the old amounts', async (_l, answer, message) => {
+    const { server, ui, page, f, el } = await open();
     ui.askAnswers = ['70'];
-    server.on('updateCNItem', FAIL.network);
+    server.on('updateCNItem', answer);
     await page.editItem(page.loop.list()[0], { item: itemOf(page.loop.list()[0]), index: 0 });
-    expect(itemOf(page.loop.list()[0])['amount']).toBe('50.00');
+    await settlePage(f);
+    expect(ui.messages()).toEqual([message]);
+    expect(['slide-amount', 'cn-item-amount', 'cn-total'].map((x) => screenTexts(el, `[data-test="${x}"]`))).toEqual([['RM50.00'], ['50.00'], ['50.00']]);
   });
 
   it('without a login record it signs out and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
+import { AmountEdit } from '../../components/bulk-approval/amount-edit';
 import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
 import { BulkApprovalFrame, BulkSlide } from '../../components/bulk-approval/bulk-approval-frame';
 import { CnItemTable, CnItemTap } from '../../components/credit-note/cn-item-table';
@@ -11,13 +12,11 @@ import { SignatureGrid } from '../../components/credit-note/signature-grid';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { shownDateOf } from '../../providers/formatters/formatters';
-import { typedAmount } from '../../providers/formatters/table-amount';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 
 /** "Credit Note Approval": the month's notes due to the user, one slide each. */
 @Component({
@@ -34,7 +33,6 @@ import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 export class CnrFastApprovePage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
   private readonly gallery = inject(PhotoGalleryService);
   private readonly download = injectDocumentDownload(false);
   private readonly params = injectNavParams();
@@ -48,6 +46,14 @@ export class CnrFastApprovePage {
     if (!u) return null;
     const body = { resident_id: this.resident_id, month: this.month, year: this.year, user_id: u.ID, user_role: u.user_role, subcon_company_id: u.subcon_company_id };
     return this.auth.syncData(requestBody(body), 'getCNForFastApp');
+  });
+  /** "Edit Amount": the note's new amount goes to its head and its "Total:". */
+  readonly amounts = new AmountEdit(this.loop, {
+    send: (note, item, amount) => {
+      const u = this.user;
+      return u ? this.auth.syncData(requestBody({ resident_id: this.resident_id, dnr_id: item['id'], sdnr_id: note['id'], newAmount: amount, user_id: u.ID }), 'updateCNItem') : null;
+    },
+    totals: ['amount', 'totAmount'],
   });
   protected readonly date = shownDateOf;
   protected readonly text = textOf;
@@ -70,27 +76,9 @@ export class CnrFastApprovePage {
     return this.flow.reject({ resident_id: this.resident_id, user_id: this.user?.ID, dnr_id: note['id'] }, () => this.loop.load());
   }
 
-  /**
-   * A new amount for one item: only a non-negative amount with at most two
-   * decimals goes out, and it shows (on that item of that note, wherever
-   * they stand by then) only once the server has taken it.
-   */
-  async editItem(note: Row, tap: CnItemTap): Promise<void> {
-    const typed = await this.ui.ask("Please provide the updated amount. Confirm only when you're certain of the changes.", { header: 'Edit Amount', placeholder: 'Amount', okText: 'Confirm' });
-    const amount = typedAmount(typed);
-    if (amount === null || !this.user) return;
-    const noteId = note['id'];
-    const itemId = tap.item['id'];
-    const body = { resident_id: this.resident_id, dnr_id: itemId, sdnr_id: noteId, newAmount: amount, user_id: this.user.ID };
-    try {
-      const reply = await this.auth.syncData(requestBody(body), 'updateCNItem');
-      if (!carriesData(reply)) return;
-      this.loop.list.update((list) =>
-        list.map((n) => (n['id'] !== noteId ? n : { ...n, amount: feedOf(reply), items: listOf(n['items']).map((i) => (i['id'] === itemId ? { ...i, amount } : i)) })),
-      );
-    } catch {
-      // A failed change keeps the old amount.
-    }
+  /** A new amount for one item, shown (on that item of that note, wherever they stand by then) once the server has taken it. */
+  editItem(note: Row, tap: CnItemTap): Promise<unknown> {
+    return this.amounts.edit(note, tap.item);
   }
 
   downloadPermit(address: unknown): Promise<void> {

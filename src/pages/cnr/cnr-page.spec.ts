@@ -99,19 +99,96 @@ describe('CnrPage', () => {
     expect([...page.board.notes().values()]).toEqual([]);
   });
 
-  it('a month whose load fails offline keeps the name, selection, counts and totals of the month shown', async () => {
-    const { server, enter, page, el } = await open();
+  describe('a month load', () => {
+    const board = (el: HTMLElement) => ['month-label', 'figures', 'week', 'tab-m', 'cn-group', 'cn-entry', 'cn-note'].map((x) => screenTexts(el, `[data-test="${x}"]`));
+    const MAY = [['Month: May'], ['Previous 1 MTD 2 UTD 3'], ['2 (10.00)'], ['Pending 3'], ['Not Signed ()', 'QS Signed ()', 'Pending Manager (2)', 'Pending Account (1)'], ['Party 41 (1)', 'Party 42 (1)'], ['CN-41 2026-05-04 RM5']];
+
+    it.each([
+      ['status', 'getCNStatusByMonth', FAIL.network],
+      ['week', 'getCNSummaryByMonth', { feedData: null }],
+      ['totals', 'getCNBySpSummByMonth', FAIL.http500],
+    ])('whose %s request fails leaves the board as May left it: name, totals, weeks, counts, groups, entries and notes', async (_l, op, answer) => {
+      const { server, enter, tap, page, el, f } = await open();
+      await enter();
+      await tap('[data-test="cn-group"]', 2);
+      await tap('[data-test="cn-entry"]', 0);
+      expect(board(el)).toEqual(MAY);
+      server.on(op, answer);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.board.picker.btnActivate(4);
+      await settlePage(f);
+      expect(board(el)).toEqual(MAY);
+      expect(page.board.month).toBe(5);
+      vi.restoreAllMocks();
+    });
+
+    it('names its month only once the month has come; until then the name is the month shown', async () => {
+      const { server, enter, page, el, f } = await open();
+      await enter();
+      server.on('getCNStatusByMonth', FAIL.hold);
+      page.board.picker.btnActivate(4);
+      await settlePage(f);
+      expect(screenTexts(el, '[data-test="month-label"]')).toEqual(['Month: May']);
+      server.release({ feedData: { signed: [entry('51')], Totalsigned: 1, Totalpending: 1 } });
+      await settlePage(f);
+      expect(board(el).slice(0, 5)).toEqual([['Month: April'], ['Previous 1 MTD 2 UTD 3'], ['2 (10.00)'], ['Pending 1'], ['Not Signed ()', 'QS Signed ()', 'Pending Manager (1)', 'Pending Account ()']]);
+    });
+
+    it('of two months tapped in quick succession, the first one\'s replies coming last, only the second shows', async () => {
+      const { server, enter, page, el, f } = await open();
+      await enter();
+      const late: Array<() => void> = [];
+      const byMonth = (april: unknown, march: unknown) => (b: { month: number }) => (b.month === 4 ? new Promise((go) => late.push(() => go(april))) : march);
+      server
+        .on('getCNStatusByMonth', byMonth({ feedData: { signed: [entry('44')], Totalsigned: 1, Totalpending: 4 } }, { feedData: { signed: [entry('33')], Totalsigned: 1, Totalpending: 3 } }))
+        .on('getCNSummaryByMonth', byMonth({ feedData: { A: { total: 4, 0: '2026-04-06' } } }, { feedData: { M: { total: 3, 0: '2026-03-02' } } }))
+        .on('getCNBySpSummByMonth', (b: { dates: unknown[] }) => ({ feedData: b.dates.includes('2026-03-02') ? { previous: 3, mtd: 3, utd: 3 } : { previous: 4, mtd: 4, utd: 4 } }));
+      page.board.picker.btnActivate(4);
+      page.board.picker.btnActivate(3);
+      await settlePage(f);
+      const march = [['Month: March'], ['Previous 3 MTD 3 UTD 3'], ['M (3)'], ['Pending 3'], ['Not Signed ()', 'QS Signed ()', 'Pending Manager (1)', 'Pending Account ()']];
+      expect(board(el).slice(0, 5)).toEqual(march);
+      late.forEach((go) => go());
+      await settlePage(f);
+      expect(board(el).slice(0, 5)).toEqual(march);
+      expect(server.bodies('getCNBySpSummByMonth').map((b) => b['dates'])).not.toContainEqual(['2026-04-06']);
+    });
+
+    it('a year whose month does not come puts back the year shown and its strip; its late strip is dropped', async () => {
+      const { server, enter, page, el, f } = await open();
+      await enter();
+      server.on('getCNTotalByYear', FAIL.hold).on('getCNStatusByMonth', FAIL.network);
+      page.board.picker.readYear();
+      await settlePage(f);
+      server.release({ feedData: [{ id: 5 }, { id: 6 }] });
+      await settlePage(f);
+      expect([page.board.picker.curYear(), page.board.picker.DNRCalendar()]).toEqual([2026, [{ id: 5 }]]);
+      expect(el.querySelector('[data-test="year-this"]')?.getAttribute('color')).toBe('primary');
+    });
+  });
+
+  it('the groups opened stay open across reloads and on coming back from a note; their parties come closed', async () => {
+    const { server, enter, tap, el, page, f } = await open();
     await enter();
-    const shown = () => [screenTexts(el, '[data-test="month-label"]'), page.board.picker.selectedId(), page.board.totals(), screenTexts(el, '[data-test="tab-m"]')];
-    const may = shown();
-    expect(may).toEqual([['Month: May'], 5, { previous: 1, mtd: 2, utd: 3 }, ['Pending 3']]);
-    for (const op of ['getCNStatusByMonth', 'getCNSummaryByMonth', 'getCNBySpSummByMonth']) server.on(op, FAIL.network);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heads = () => Array.from(el.querySelectorAll('[data-test="cn-group"] .arrow')).map((a) => a.classList.contains('open'));
+    expect(heads()).toEqual([false, false, false, false]);
+    await tap('[data-test="cn-group"]', 2);
+    await tap('[data-test="cn-group"]', 3);
+    await tap('[data-test="cn-entry"]', 0);
+    await tap('[data-test="cn-note"]');
+    // Back from the note: the board's entry reloads the month.
+    await enter();
+    expect(heads()).toEqual([false, false, true, true]);
+    expect(screenTexts(el, '[data-test="cn-entry"]')).toEqual(['Party 41 (1)', 'Party 42 (1)', 'Party 43 (1)']);
+    expect(screenTexts(el, '[data-test="cn-note"]')).toEqual([]);
+    await tap('[data-test="tab-v"]');
+    await tap('[data-test="tab-m"]');
     page.board.picker.btnActivate(4);
-    await settlePage();
-    expect(shown()).toEqual(may);
-    expect(page.board.month).toBe(5);
-    vi.restoreAllMocks();
+    await settlePage(f);
+    expect(heads()).toEqual([false, false, true, true]);
+    await tap('[data-test="cn-group"]', 2);
+    expect(heads()).toEqual([false, false, false, true]);
+    expect(server.sent('getCNStatusByMonth').length).toBeGreaterThan(3);
   });
 
   it('totals asked for the month left do not land under the month chosen since', async () => {

@@ -29,6 +29,8 @@ const TAB_GROUPS: Readonly<Record<'m' | 'v', readonly string[]>> = { m: ['notSig
     .week { padding: 4px; border: 1px solid #ddd; text-align: center; } .week.on { background: #d8ecff; }
     .note { padding: 6px 8px; border-bottom: 1px solid #eee; cursor: pointer; display: flex; justify-content: space-between; }
     .arrow { color: blue; transition: transform 0.2s; } .arrow.open { color: green; transform: rotate(90deg); }
+    .group-head { display: flex; align-items: center; gap: 6px; padding: 9px 12px; border-bottom: 1px solid #e4e4e4; cursor: pointer; user-select: none; }
+    .group-body { padding-left: 10px; }
     drag-fab { background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
     drag-fab.add { top: 40%; } drag-fab.approve { top: 50%; }
   `,
@@ -36,23 +38,23 @@ const TAB_GROUPS: Readonly<Record<'m' | 'v', readonly string[]>> = { m: ['notSig
 export class CnrPage {
   readonly board = new CreditBoard();
   private readonly fabs = viewChildren(DragFab);
-  private readonly groupHead = viewChild.required<TemplateRef<TreeNodeContext>>('groupHead');
   private readonly entryHead = viewChild.required<TemplateRef<TreeNodeContext>>('entryHead');
   private readonly entryNotes = viewChild.required<TemplateRef<TreeNodeContext>>('entryNotes');
   protected readonly text = textOf;
 
-  /** The tab's groups as the tree's top nodes, each with its party entries. */
-  protected readonly nodes = computed<Row[]>(() => {
+  /** The tab's groups, each with its count, its party entries and whether it is open. */
+  protected readonly shownGroups = computed(() => {
     const lists = this.board.groups();
     const counts = this.board.counts();
+    const open = this.board.groupOpen();
     return TAB_GROUPS[this.board.segment()].map((code) => {
       const group = CREDIT_GROUPS.find((g) => g.code === code) as CreditGroup;
-      return { group, header: group.header, count: counts[code], entries: lists[code] ?? [] };
+      return { group, count: counts[code], entries: lists[code] ?? [], open: !!open[code] };
     });
   });
 
-  protected readonly levels = computed<TreeLevel[]>(() => [
-    { head: this.groupHead(), children: 'entries', testId: 'cn-group' },
+  /** The party entries of an open group: each a reply's own record, so a reload brings them closed. */
+  protected readonly entryLevels = computed<TreeLevel[]>(() => [
     { head: this.entryHead(), body: this.entryNotes(), testId: 'cn-entry', onToggle: (entry) => void this.board.loadNotes(entry, this.groupOf(entry)) },
   ]);
 

@@ -69,6 +69,8 @@ export class CreditBoard {
   readonly groups = signal<Readonly<Record<string, Row[]>>>({});
   /** The status buttons read 0 until a status reply sets them (users without the status requests keep 0). */
   readonly counts = signal<Row>({ pending: 0, approved: 0, rejected: 0 });
+  /** The open groups by code: all closed at first, kept across reloads and returns for the life of the board. */
+  readonly groupOpen = signal<Readonly<Record<string, boolean>>>({});
   /** Each party entry's notes once loaded. */
   readonly notes = signal<ReadonlyMap<Row, Row[]>>(new Map());
   readonly fabLock = new ActionLock();
@@ -78,13 +80,19 @@ export class CreditBoard {
       monthBody: (month) => this.body({ month, year: this.picker.curYear(), subcon_company_id: this.user?.subcon_company_id }),
       figuresBody: (dates) => this.body({ dates, month: this.picker.selectedId(), year: this.picker.curYear(), page: 'dnrsummary' }),
       clear: () => {
+        const [groups, notes] = [this.groups(), this.notes()];
         this.groups.set({});
         this.notes.set(new Map());
+        return () => {
+          this.groups.set(groups);
+          this.notes.set(notes);
+        };
       },
       status: () => (this.rights.status ? { channel: 'syncData', operation: 'getCNStatusByMonth', apply: (feed) => this.applyStatus(feed) } : null),
       weeks: { channel: 'syncData', operation: 'getCNSummaryByMonth' },
       figures: { channel: 'syncData', operation: 'getCNBySpSummByMonth' },
-      showMonth: (m) => this.picker.showMonth(m),
+      year: () => this.picker.curYear(),
+      showMonth: (m, y) => this.picker.showMonth(m, y),
     },
     this.auth,
     this.replies,
@@ -110,7 +118,7 @@ export class CreditBoard {
   async getDNRListByYear(year: number): Promise<void> {
     if (!this.rights.status) return;
     const feed = await this.replies.read('strip', () => this.auth.syncData(this.body({ year }), 'getCNTotalByYear'), carriedFeed);
-    if (feed !== null) this.picker.DNRCalendar.set(listOf(feed));
+    if (feed !== null && year === this.picker.curYear()) this.picker.DNRCalendar.set(listOf(feed));
   }
 
   /** The month of the last month load. */
@@ -137,6 +145,11 @@ export class CreditBoard {
   chooseTab(tab: 'm' | 'v'): void {
     this.segment.set(tab);
     this.getDNRList(this.month);
+  }
+
+  /** A group's header: opens or closes the group; nothing is asked. */
+  toggleGroup(code: string): void {
+    this.groupOpen.update((o) => ({ ...o, [code]: !o[code] }));
   }
 
   /** A party entry's notes, asked on every tap (closing ones too); the reply fills that entry. */

@@ -3,7 +3,7 @@ import { FakeFileTransfer } from '../../testing/fake-file-transfer';
 import { FAIL } from '../../testing/fake-server';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
-import { amountOf } from './amount-rule';
+import { tableAmount } from '../../providers/formatters/table-amount';
 import { DnrFastApprovePage } from './dnr-fast-approve-page';
 
 const USER = (user_role: string) => ({ ID: '7', user_role, company_id: '3', worker_type: 'QOR', subcon_company_id: '0' });
@@ -90,34 +90,84 @@ describe('DnrFastApprovePage', () => {
     expect(page.itemsOf(page.loop.list()[0])[0]['checked']).toBe(false);
   });
 
-  it.each([
-    ['12.5', '12.5'],
-    [' 0 ', '0'],
-    ['12.345', null],
-    ['-1', null],
-    ['', null],
-    ['abc', null],
-    [null, null],
-  ])('amount %o is accepted as %o', (typed, amount) => {
-    expect(amountOf(typed)).toBe(amount);
-  });
+  describe('"Edit Amount"', () => {
+    const edit = async (t: Awaited<ReturnType<typeof open>>, typed: string | null) => {
+      t.ui.askAnswers = [typed];
+      const r = t.page.loop.list()[0];
+      await t.page.editAmount(r, { item: t.page.itemsOf(r)[0], index: 0, checked: true });
+      await settlePage(t.f);
+    };
+    const seen = (t: Awaited<ReturnType<typeof open>>) => [screenTexts(t.el, '[data-test="slide-amount"]'), screenTexts(t.el, '[data-test="item-rm"]')];
 
-  it('an amount changes the item and the header only on a reply with data', async () => {
-    const { server, ui, page } = await open();
-    const r = page.loop.list()[0];
-    ui.askAnswers = ['80.50'];
-    server.once('updateSDNRItem', FAIL.http500);
-    await page.editAmount(r, { item: page.itemsOf(r)[0], index: 0, checked: true });
-    expect([page.loop.list()[0]['amount'], page.itemsOf(page.loop.list()[0])[0]['amount']]).toEqual(['100', '100']);
-    ui.askAnswers = ['abc', '80.50'];
-    await page.editAmount(r, { item: page.itemsOf(r)[0], index: 0, checked: true });
-    server.once('updateSDNRItem', { feedData: '80.50' });
-    await page.editAmount(r, { item: page.itemsOf(r)[0], index: 0, checked: true });
-    expect(server.bodies('updateSDNRItem')).toEqual([
-      { resident_id: '12', dnr_id: '11', sdnr_id: '1', newAmount: '80.50', user_id: '7' },
-      { resident_id: '12', dnr_id: '11', sdnr_id: '1', newAmount: '80.50', user_id: '7' },
-    ]);
-    expect([page.loop.list()[0]['amount'], page.itemsOf(page.loop.list()[0])[0]['amount']]).toEqual(['80.50', '80.50']);
+    it.each([
+      ['1,500', '1,500', 'RM 1,500.00', '1,500.00'],
+      [' 0 ', '0', 'RM 0.00', '0.00'],
+      ['12.5', '12.5', 'RM 12.50', '12.50'],
+      ['-5', '-5', 'RM -5.00', '-5.00'],
+    ])('"%s" goes out as %j; the header and the item read the new amount alike', async (typed, sent, header, item) => {
+      const t = await open();
+      // A one-item request: its new total is the item's amount, as the server writes amounts.
+      t.server.on('updateSDNRItem', (b: { newAmount: string }) => ({ feedData: tableAmount(b.newAmount) }));
+      await edit(t, typed);
+      expect(t.server.bodies('updateSDNRItem')).toEqual([{ resident_id: '12', dnr_id: '11', sdnr_id: '1', newAmount: sent, user_id: '7' }]);
+      expect(seen(t)).toEqual([[header], [item]]);
+      expect(t.ui.prompts).toEqual([]);
+    });
+
+    it.each([
+      ['12.345', 'An item amount has more than two decimals'],
+      ['RM 20', 'An item amount is not a number'],
+      ['1e3', 'An item amount is not a number'],
+      ['abc', 'An item amount is not a number'],
+      ['1234567890123456', 'An item amount has more than 15 digits'],
+      ['', 'Please fill all the fields.'],
+      ['   ', 'Please fill all the fields.'],
+    ])('"%s" is refused, saying "%s"; nothing goes out and the slide stays', async (typed, prompt) => {
+      const t = await open();
+      const before = seen(t);
+      await edit(t, typed);
+      expect(t.ui.prompts).toEqual([prompt]);
+      expect(t.server.sent('updateSDNRItem')).toEqual([]);
+      expect(seen(t)).toEqual(before);
+    });
+
+    it('"Cancel" sends nothing and says nothing', async () => {
+      const t = await open();
+      await edit(t, null);
+      expect([t.server.sent('updateSDNRItem'), t.ui.messages(), t.ui.prompts]).toEqual([[], [], []]);
+    });
+
+    it.each([
+      ['the connection fails', FAIL.network, 'Connection failed'],
+      ['the server fails', FAIL.http500, 'Connection failed'],
+      ['the reply carries no data', { feedData: null }, 'Connection failed'],
+      ['the server refuses it', { error: { text: 'The amount must be a number' } }, 'The amount must be a number'],
+    ])('when %s, it says "%s" and the header and item stay', async (_l, answer, message) => {
+      const t = await open();
+      const before = seen(t);
+      t.server.on('updateSDNRItem', answer);
+      await edit(t, '80.50');
+      expect(t.ui.messages()).toEqual([message]);
+      expect(seen(t)).toEqual(before);
+      expect(before).toEqual([['RM 100'], ['100']]);
+    });
+
+    it('of two edits answered out of order, the older reply does not overwrite the newer', async () => {
+      const t = await open();
+      const answers = new Map<string, (a: unknown) => void>();
+      t.server.on('updateSDNRItem', (b: { newAmount: string }) => new Promise((go) => answers.set(b.newAmount, go)));
+      const r = t.page.loop.list()[0];
+      t.ui.askAnswers = ['10', '20'];
+      const first = t.page.editAmount(r, { item: t.page.itemsOf(r)[0], index: 0, checked: true });
+      const second = t.page.editAmount(r, { item: t.page.itemsOf(r)[0], index: 0, checked: true });
+      await settlePage(t.f);
+      answers.get('20')?.({ feedData: '20.00' });
+      await second;
+      answers.get('10')?.({ feedData: '10.00' });
+      await first;
+      await settlePage(t.f);
+      expect(seen(t)).toEqual([['RM 20.00'], ['20.00']]);
+    });
   });
 
   it.each([

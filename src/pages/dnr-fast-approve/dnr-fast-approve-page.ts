@@ -6,20 +6,19 @@ import { document as documentIcon } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParamStrict } from '../../app/navigation/param-reader';
+import { AmountEdit } from '../../components/bulk-approval/amount-edit';
 import { BulkApprovalLoop } from '../../components/bulk-approval/bulk-approval-loop';
 import { BulkApprovalFrame, BulkSlide } from '../../components/bulk-approval/bulk-approval-frame';
 import { ItemTable, ItemToggle } from '../../components/item-table/item-table';
 import { injectDocumentDownload } from '../../components/profile/document-download';
 import { SignRejectFlow } from '../../components/sign-reject/sign-reject-flow';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { carriesData, feedOf, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
+import { listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { flagNotZero, jpgOrPdf } from '../../providers/dn-rules/dn-rules';
 import { shownDateOf } from '../../providers/formatters/formatters';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { PhotoGalleryService } from '../../providers/photo-viewer/photo-viewer';
 import { requestBody } from '../../providers/request-body/request-body';
-import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { amountOf } from './amount-rule';
 
 addIcons({ document: documentIcon });
 
@@ -36,7 +35,6 @@ const LIST_OPERATION: Readonly<Record<string, string>> = { Manager: 'getDNRByMon
 export class DnrFastApprovePage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavService);
-  private readonly ui = inject(UiFeedback);
   private readonly gallery = inject(PhotoGalleryService);
   private readonly download = injectDocumentDownload(false);
   private readonly params = injectNavParams();
@@ -56,6 +54,11 @@ export class DnrFastApprovePage {
     if (!op || !this.user) return null;
     const body = { resident_id: this.resident_id, user_id: this.user.ID, user_role: this.user.user_role, month: this.month, year: this.year, subcon_company_id: this.user.subcon_company_id };
     return this.auth.listData(requestBody(body), op);
+  });
+  /** "Edit Amount": the request's new total goes to its header. */
+  readonly amounts = new AmountEdit(this.loop, {
+    send: (request, item, amount) => this.auth.repData(requestBody({ resident_id: this.resident_id, dnr_id: item['id'], sdnr_id: request['id'], newAmount: amount, user_id: this.user?.ID }), 'updateSDNRItem'),
+    totals: ['amount'],
   });
   protected readonly date = shownDateOf;
   protected readonly text = (v: unknown) => textOf(v);
@@ -83,19 +86,8 @@ export class DnrFastApprovePage {
   }
 
   /** The edit icon: a new amount, stored on the item and the header only once the server has taken it. */
-  async editAmount(request: Row, e: ItemToggle): Promise<void> {
-    const typed = await this.ui.ask("Please provide the updated amount. Confirm only when you're certain of the changes.", { header: 'Edit Amount', placeholder: 'Amount', okText: 'Confirm' });
-    const amount = amountOf(typed);
-    if (amount === null) return;
-    const body = { resident_id: this.resident_id, dnr_id: e.item['id'], sdnr_id: request['id'], newAmount: amount, user_id: this.user?.ID };
-    try {
-      const reply = await this.auth.repData(requestBody(body), 'updateSDNRItem');
-      if (!carriesData(reply)) return;
-      this.changeItem(request, e.index, { amount });
-      this.changeRequest(request, { amount: feedOf(reply) });
-    } catch {
-      // Nothing changes on a failure.
-    }
+  editAmount(request: Row, e: ItemToggle): Promise<unknown> {
+    return this.amounts.edit(request, e.item);
   }
 
   openSdnr(request: Row): Promise<void> {

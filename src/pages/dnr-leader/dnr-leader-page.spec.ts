@@ -72,6 +72,40 @@ describe('DnrLeaderPage', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['approved list', 'getDNRBySpByMonthSubcon'],
+    ['month totals', 'getDNByTeamTotalByMonth'],
+  ])('a month whose %s request fails keeps May\'s cards, and a card passes May\'s total on', async (_l, op) => {
+    const { enter, b, f, server, texts, nav } = await open(USER('Manager', 'subcon'), { resident_id: '12', res_title: 'Tower A' });
+    await enter();
+    server.on('getDNRBySpByMonthSubcon', { feedData: { approved: [], Totalapproved: 0 } }).on('getDNByTeamTotalByMonth', { feedData: { debitnote: 1, workers: 1 } });
+    server.on(op, FAIL.network);
+    b.picker.btnActivate(6);
+    await settlePage(f);
+    expect([texts('month-label'), texts('approved-row'), texts('approved-card')]).toEqual([['Month: May'], ['Approved 1'], ['Ali S8 Created: 01/05/2026 Approved: 03/05/2026 RM9']]);
+    await b.godnr(b.stages.list('DNRListApp')[0]);
+    expect(nav.last()?.params).toMatchObject({ month: 5, debitnote: 6 });
+  });
+
+  it('of two months tapped in quick succession, the first one\'s replies coming last, the second is named and passed on', async () => {
+    const { enter, b, f, server, texts, nav } = await open(USER('Manager', 'subcon'), { resident_id: '12', res_title: 'Tower A' });
+    await enter();
+    const late: Array<() => void> = [];
+    const byMonth = (april: unknown, march: unknown) => (body: { month: number }) => (body.month === 4 ? new Promise((go) => late.push(() => go(april))) : march);
+    const card = (id: string) => ({ id, name: 'Ali', ref_no: `S${id}`, amount: '9', create_date: '2026-05-01', appr_date: '2026-05-03' });
+    server
+      .on('getDNRBySpByMonthSubcon', byMonth({ feedData: { approved: [card('4')], Totalapproved: 4 } }, { feedData: { approved: [card('3')], Totalapproved: 3 } }))
+      .on('getDNByTeamTotalByMonth', byMonth({ feedData: { debitnote: 40 } }, { feedData: { debitnote: 30 } }));
+    b.picker.btnActivate(4);
+    b.picker.btnActivate(3);
+    await settlePage(f);
+    late.forEach((go) => go());
+    await settlePage(f);
+    expect([texts('month-label'), texts('approved-row'), texts('approved-card').map((c) => c.split(' ')[1])]).toEqual([['Month: March'], ['Approved 3'], ['S3']]);
+    await b.godnr(b.stages.list('DNRListApp')[0]);
+    expect(nav.last()?.params).toMatchObject({ month: 3, debitnote: 30 });
+  });
+
   it('a year button reloads the strip and the approved count, not the totals', async () => {
     const { enter, ops, b, f } = await open();
     await enter();

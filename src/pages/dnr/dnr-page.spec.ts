@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { FAIL } from '../../testing/fake-server';
 import { HeldReplies } from '../../testing/held-replies';
-import { screenTexts } from '../../testing/screen-text';
+import { screenText, screenTexts } from '../../testing/screen-text';
 import { skinClassesIn } from '../../testing/skin-classes';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
+import { tapSettle } from '../../providers/tap-settle/tap-settle';
 import { DnrPage } from './dnr-page';
 
 const USER = (user_role: string, worker_type = 'QOR', ID = '7') => ({ ID, user_role, company_id: '3', worker_type, subcon_company_id: '0' });
@@ -101,11 +102,12 @@ describe('DnrPage', () => {
 
   const KEPT = [[], [], ['301'], ['303', '304']];
   it.each([
-    ['the Draft button', (b: DnrPage['board']) => b.chooseStage('d'), KEPT],
-    ['the Rejected button', (b: DnrPage['board']) => b.chooseStage('r'), KEPT],
-    ['a year button', (b: DnrPage['board']) => b.picker.readYear(), KEPT],
-    ['a month selection, its DN lists on their way', (b: DnrPage['board']) => b.picker.btnActivate(4), [[], [], [], []]],
-  ])('a month load by %s empties "Pending Account" and "Approved DN"; "Pending Validated" and "Validated" go only with a DN-lists request', async (_n, load, dn) => {
+    ['the Draft button', (b: DnrPage['board']) => b.chooseStage('d'), KEPT, 2],
+    ['the Rejected button', (b: DnrPage['board']) => b.chooseStage('r'), KEPT, 2],
+    ['a year button', (b: DnrPage['board']) => b.picker.readYear(), KEPT, 2],
+    // A month selection's DN lists are part of its month: nothing of April shows before they come.
+    ['a month selection, its DN lists on their way', (b: DnrPage['board']) => b.picker.btnActivate(4), [[], [], [], []], 0],
+  ])('a month load by %s empties "Pending Account" and "Approved DN"; "Pending Validated" and "Validated" go only with a DN-lists request', async (_n, load, dn, drafts) => {
     const { b, enter, server, f } = await open();
     server.on('getDebitNoteAccount', { feedData: { account: [{ id: '300' }], debitnote: [{ id: '302' }], pendval_acc: [{ id: '301' }], validated: [{ id: '303' }, { id: '304' }] } });
     await enter();
@@ -114,7 +116,21 @@ describe('DnrPage', () => {
     await settlePage(f);
     const ids = (l: string) => b.stages.list(l as never).map((r) => r['id']);
     expect(['DNRListAcc', 'DNRListDN', 'DNRListPendV', 'DNRListVal'].map(ids)).toEqual(dn);
-    expect(b.stages.list('DNRListDrf')).toHaveLength(2);
+    expect(b.stages.list('DNRListDrf')).toHaveLength(drafts);
+  });
+
+  it('the tap guard hears when a month load empties the lists and when they fill, so a double tap takes one month', async () => {
+    const t = await open();
+    await t.enter();
+    const changed = vi.spyOn(tapSettle, 'changed');
+    const held = new HeldReplies(t.server, ['getDNStatusByMonthV2']);
+    t.b.picker.btnActivate(6);
+    await settlePage(t.f);
+    expect(changed).toHaveBeenCalledTimes(1);
+    held.release('getDNStatusByMonthV2', STAGES);
+    await settlePage(t.f);
+    expect(changed).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 
   it('a slow reply of an earlier month is not applied', async () => {
@@ -294,20 +310,38 @@ describe('DnrPage', () => {
       ['the week summary answers without data', 'getDNRSummaryByMonth', { feedData: null }],
       ['the figures fail', 'getDNRBySpSummByMonthV3', FAIL.notJson],
       ['the figures are refused', 'getDNRBySpSummByMonthV3', { error: { text: 'Try later' } }],
+      ['the DN lists fail', 'getDebitNoteAccount', FAIL.network],
     ];
+    const JUNE_ANSWERS: Record<string, unknown> = { getDNRSummaryByMonth: WEEKS, getDebitNoteAccount: DN };
     const shown = (t: Awaited<ReturnType<typeof open>>) => ({
       label: t.texts('month-label'),
       selected: t.b.picker.selectedId(),
       figures: t.texts('figures'),
       stages: t.texts('stage-d').concat(t.texts('stage-m')),
+      weeks: t.texts('week'),
+      groups: t.texts('group-head'),
+      cards: t.texts('draft-card'),
     });
+    const MAY = {
+      label: ['Month: May'],
+      selected: 5,
+      figures: ['Previous 1 MTD 2 UTD 3'],
+      stages: ['Draft 2', 'Pending 1'],
+      weeks: ['2 (1)', 'W (2)'],
+      groups: ['D1 Tiler (1)', 'D2 Tiler (1)'],
+      cards: ['Req SDNR-1 Created: RM40.00'],
+    };
+    const JUNE = { label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'], weeks: ['2 (1)', 'W (2)'], groups: ['D5 Tiler (1)'], cards: [] };
     const JUNE_STAGES = { feedData: { draft: [GROUP('5')], Totaldraft: 9, Totalpending: 8 } };
 
-    it.each(JUNE_FAILS)('%s: label, selection, counts and figures stay May\'s; the next tap loads June', async (_l, operation, answer) => {
+    it.each(JUNE_FAILS)('%s: the board is May\'s again, lists, open group and week strip included; the next tap loads June', async (_l, operation, answer) => {
       const t = await open();
       await t.enter();
+      t.server.on('getDNRBySpSummByMonthV5', { feedData: { draft: [{ id: 'r1', name: 'Req', ref_no: 'SDNR-1', amount: '40.00' }] } });
+      await t.b.toggleDropdown2(t.b.stages.list('DNRListDrf')[0], 'draft');
+      await settlePage(t.f);
       const may = shown(t);
-      expect(may).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
+      expect(may).toEqual(MAY);
       t.server.on('getDNStatusByMonthV2', JUNE_STAGES).on('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
       t.server.on(operation, answer);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -317,12 +351,12 @@ describe('DnrPage', () => {
       expect(t.el.querySelectorAll('[data-test="strip-month"]')[0].className).toContain('selected');
       // The month of what is passed on is May's too.
       expect(t.b.month).toBe(5);
-      // The lists it emptied stay empty.
-      expect(t.b.stages.list('DNRListDrf')).toEqual([]);
-      t.server.on(operation, operation === 'getDNStatusByMonthV2' ? JUNE_STAGES : operation === 'getDNRSummaryByMonth' ? WEEKS : { feedData: { previous: 6, mtd: 7, utd: 8 } });
+      await t.b.godnr(t.b.stages.group(t.b.stages.list('DNRListDrf')[0], 'draft').items[0]);
+      expect(t.nav.last()?.params).toMatchObject({ id: 'r1', month: 5 });
+      t.server.on(operation, operation === 'getDNStatusByMonthV2' ? JUNE_STAGES : (JUNE_ANSWERS[operation] ?? { feedData: { previous: 6, mtd: 7, utd: 8 } }));
       t.b.picker.btnActivate(6);
       await settlePage(t.f);
-      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+      expect(shown(t)).toEqual(JUNE);
       vi.restoreAllMocks();
     });
 
@@ -336,7 +370,7 @@ describe('DnrPage', () => {
       expect(shown(t)).toMatchObject({ label: ['Month: May'], selected: 6, figures: ['Previous 1 MTD 2 UTD 3'], stages: ['Draft 2', 'Pending 1'] });
       held.release('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
       await settlePage(t.f);
-      expect(shown(t)).toEqual({ label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'] });
+      expect(shown(t)).toEqual(JUNE);
     });
 
     it('the first load failing still names the month asked for (nothing else is on screen)', async () => {
@@ -344,8 +378,138 @@ describe('DnrPage', () => {
       t.server.on('getDNRSummaryByMonth', FAIL.network);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await t.enter();
-      expect(shown(t)).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous MTD UTD'], stages: ['Draft 0', 'Pending 0'] });
+      expect(shown(t)).toEqual({ label: ['Month: May'], selected: 5, figures: ['Previous MTD UTD'], stages: ['Draft 0', 'Pending 0'], weeks: [], groups: [], cards: [] });
       vi.restoreAllMocks();
+    });
+  });
+
+  describe('two months tapped in quick succession, the first one\'s replies coming last', () => {
+    // Each month's replies, told apart by their month.
+    const MONTHS: Record<number, Record<string, unknown>> = {
+      4: {
+        getDNStatusByMonthV2: { feedData: { draft: [GROUP('4')], Totaldraft: 4, Totalpending: 4 } },
+        getDNRSummaryByMonth: { feedData: { A: { total: 4, 0: '2026-04-06' } } },
+        getDNRBySpSummByMonthV3: { feedData: { previous: 4, mtd: 4, utd: 4 } },
+        getDebitNoteAccount: { feedData: { account: [{ id: '400' }] } },
+      },
+      3: {
+        getDNStatusByMonthV2: { feedData: { draft: [GROUP('3')], Totaldraft: 3, Totalpending: 0 } },
+        getDNRSummaryByMonth: { feedData: { M: { total: 3, 0: '2026-03-02' } } },
+        getDNRBySpSummByMonthV3: { feedData: { previous: 3, mtd: 3, utd: 3 } },
+        getDebitNoteAccount: { feedData: { account: [{ id: '300' }] } },
+      },
+    };
+    const MARCH = { label: ['Month: March'], groups: ['D3 Tiler (1)'], weeks: ['M (3)'], figures: ['Previous 3 MTD 3 UTD 3'], stages: ['Draft 3', 'Pending 0'] };
+
+    it.each([
+      ['every request of April', ['getDNStatusByMonthV2', 'getDNRSummaryByMonth', 'getDebitNoteAccount'], false],
+      ['April\'s stage lists and figures, its weeks in before March was tapped', ['getDNStatusByMonthV2', 'getDNRBySpSummByMonthV3'], true],
+      ['April\'s DN lists alone', ['getDebitNoteAccount'], false],
+    ])('%s answered last: March shows, and nothing of April ever does', async (_l, late, aprilSettles) => {
+      const t = await open();
+      await t.enter();
+      const held: Array<() => void> = [];
+      for (const op of Object.keys(MONTHS[4])) {
+        t.server.on(op, (body: { month: number }) => {
+          const answer = MONTHS[body.month]?.[op];
+          return body.month === 4 && late.includes(op) ? new Promise((go) => held.push(() => go(answer))) : answer;
+        });
+      }
+      t.b.picker.btnActivate(4);
+      if (aprilSettles) await settlePage(t.f);
+      t.b.picker.btnActivate(3);
+      await settlePage(t.f);
+      const board = () => ({ label: t.texts('month-label'), groups: t.texts('group-head'), weeks: t.texts('week'), figures: t.texts('figures'), stages: t.texts('stage-d').concat(t.texts('stage-m')) });
+      expect(board()).toEqual(MARCH);
+      expect(held.length).toBe(late.length);
+      held.forEach((go) => go());
+      await settlePage(t.f);
+      expect(board()).toEqual(MARCH);
+      expect(t.b.stages.list('DNRListAcc').map((n) => n['id'])).toEqual(['300']);
+    });
+  });
+
+  it('a year whose month does not come puts back the year shown, with its strip; its strip arriving late is dropped', async () => {
+    const t = await open();
+    await t.enter();
+    const held = new HeldReplies(t.server, ['getDNTotalByYear']);
+    t.server.on('getDNStatusByMonthV2', FAIL.network);
+    t.b.picker.readYear();
+    await settlePage(t.f);
+    const years = () => [t.el.querySelector('[data-test="year-last"]')?.getAttribute('color'), t.el.querySelector('[data-test="year-this"]')?.getAttribute('color')];
+    expect(years()).toEqual(['light', 'primary']);
+    expect(t.texts('strip-month')).toEqual(['MAY 3', 'JUN']);
+    held.release('getDNTotalByYear', { feedData: [{ id: 5, name: 'MAY 2025', count: 9, dirc: '1' }] });
+    await settlePage(t.f);
+    expect(t.texts('strip-month')).toEqual(['MAY 3', 'JUN']);
+    expect([t.texts('month-label'), t.texts('group-head'), t.texts('week')]).toEqual([['Month: May'], ['D1 Tiler (1)', 'D2 Tiler (1)'], ['2 (1)', 'W (2)']]);
+    t.server.on('getDNStatusByMonthV2', STAGES);
+    t.b.chooseStage('d');
+    await settlePage(t.f);
+    expect(t.server.bodies('getDNStatusByMonthV2').at(-1)).toMatchObject({ month: 5, year: 2026 });
+  });
+
+  it.each([
+    ['failing', FAIL.network, 'Month: May', ['300']],
+    ['coming', STAGES, 'Month: June', ['june-toggle']],
+  ])('a DN section opened while a month is asked for, that month %s: the DN lists are those of the month then shown', async (_l, stages, label, account) => {
+    const t = await open();
+    await t.enter();
+    const held = new HeldReplies(t.server, ['getDNStatusByMonthV2', 'getDebitNoteAccount']);
+    t.b.picker.btnActivate(6);
+    await settlePage(t.f);
+    const opening = t.b.toggleDropdownDN('account');
+    // The month's own DN request was outdone by the section's; the month ends before the section's reply comes.
+    held.release('getDebitNoteAccount', { feedData: { account: [{ id: 'june-load' }] } });
+    held.release('getDNStatusByMonthV2', stages);
+    await settlePage(t.f);
+    held.release('getDebitNoteAccount', { feedData: { account: [{ id: 'june-toggle' }] } });
+    await opening;
+    await settlePage(t.f);
+    expect(t.texts('month-label')).toEqual([label]);
+    expect(t.b.stages.list('DNRListAcc').map((n) => n['id'])).toEqual(account);
+  });
+
+  describe('the Pending stage of the main view', () => {
+    // One group in each list, from its own reply member, each counted apart.
+    const PENDING_STAGES = {
+      feedData: {
+        ...STAGES.feedData,
+        Notsigned: [{ ...GROUP('31'), name: 'QS wait' }],
+        qs_signed: [{ ...GROUP('32'), name: 'Director wait' }],
+        signed: [{ ...GROUP('33'), name: 'Submission wait' }],
+        submiss: [{ ...GROUP('34'), name: 'DN wait' }],
+        TotalNotsigned: 11,
+        TotalQs_signed: 12,
+        Totalsigned: 13,
+        TotalQs_submiss: 14,
+      },
+    };
+    const card = (id: string) => ({ id: `p${id}`, name: 'Req', ref_no: `SDNR-${id}`, appr_date: '2026-05-03', appr_by: 'Lim', aging: 6, amount: '70.00' });
+
+    it.each([
+      ['Pending QS (11)', 'QS wait Tiler (1)', 'notSigned', '31', 'Req SDNR-31 Created: 03/05/2026 Signed By: Lim RM70.00'],
+      ['Pending Director (12)', 'Director wait Tiler (1)', 'qs_signed', '32', 'Req SDNR-32 Created: 03/05/2026 Signed By: Lim RM70.00'],
+      ['Pending Submission (13)', 'Submission wait Tiler (1)', 'signed', '33', 'Req SDNR-33 Created: 03/05/2026 Signed By: Lim Aging: 6 Days RM70.00'],
+      ['Pending DN (14)', 'DN wait Tiler (1)', 'submiss', '34', 'Req SDNR-34 Created: 03/05/2026 Signed By: Lim Aging: 6 Days RM70.00'],
+    ])('"%s" shows its own group "%s"; opened, it asks as %s and shows its request', async (heading, group, status, id, shown) => {
+      const t = await open();
+      t.server.on('getDNStatusByMonthV2', PENDING_STAGES).on('getDNRBySpSummByMonthV5', (body: { debit_to_id: string }) => ({ feedData: { pending: [card(body.debit_to_id)] } }));
+      await t.enter();
+      t.b.chooseStage('m');
+      await settlePage(t.f);
+      expect(t.texts('section-head')).toEqual(['Pending QS (11)', 'Pending Director (12)', 'Pending Submission (13)', 'Pending DN (14)']);
+      // Only the section under test is open.
+      const heads = Array.from(t.el.querySelectorAll<HTMLElement>('[data-test="section-head"]'));
+      heads[0].click();
+      await settlePage(t.f);
+      heads.find((h) => screenText(h) === heading)?.click();
+      await settlePage(t.f);
+      expect(t.texts('group-head')).toEqual([group]);
+      t.el.querySelector<HTMLElement>('[data-test="group-head"]')?.click();
+      await settlePage(t.f);
+      expect(t.server.bodies('getDNRBySpSummByMonthV5').at(-1)).toMatchObject({ debit_to_id: id, status });
+      expect(t.texts('pending-card')).toEqual([shown]);
     });
   });
 

@@ -1,10 +1,10 @@
 /*
  * Amounts in the report tables: a thousands comma and exactly two decimals
  * ("1234.5" -> "1,234.50"). Cards and lists show the server's text as it is;
- * only tables go through this. Also the one check of an amount a user types
- * into an approval, and the one rule of an item amount typed into a debit
- * or credit note: what may enter the basket, how a line shows it and how a
- * total sums it.
+ * only tables go through this. Also the one rule of an item amount typed
+ * into a debit or credit note or into an approval's "Edit Amount": what may
+ * enter the basket or go out, how a line shows it and how a total sums it;
+ * and the debit-note register's check of a changed amount.
  */
 
 const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -125,9 +125,10 @@ export function sumAmounts(rows: readonly Record<string, unknown>[]): number {
 }
 
 /**
- * A typed amount change an approval accepts (credit notes, the debit-note
- * register): a number of at least 0 with at most two decimals, trimmed;
- * anything else (empty text included) null.
+ * A typed amount change the debit-note register accepts: a number of at
+ * least 0 with at most two decimals, trimmed; anything else (empty text
+ * included) null. The approval dialogs' "Edit Amount" goes by the notes'
+ * rule (`noteAmountFault`).
  */
 export function typedAmount(typed: string | null): string | null {
   if (typed === null) return null;
