@@ -35,9 +35,9 @@ import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.m
 import getWorkerDN from '../../dev-peer/fixtures/getWorkerDN.json';
 import getWorkerDNDetail from '../../dev-peer/fixtures/getWorkerDNDetail.json';
 import getWorkerDNPhoto from '../../dev-peer/fixtures/getWorkerDNPhoto.json';
-import getSubconDetail from '../../dev-peer/fixtures/getSubconDetail.json';
+import getSubconDetail from '../../dev-peer/fixtures/getSubconDetail.mjs';
 import getSubconProfile from '../../dev-peer/fixtures/getSubconProfile.json';
-import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.json';
+import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.mjs';
 import getWorkerDocuV2 from '../../dev-peer/fixtures/getWorkerDocuV2.mjs';
 import getWorkerDocu2 from '../../dev-peer/fixtures/getWorkerDocu2.mjs';
 import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.mjs';
@@ -688,7 +688,7 @@ const CASES: Record<string, PeerCase> = {
   },
   "a subcontractor worker's day card": {
     page: SubconDetailPage,
-    params: { user_id: '201', resident_id: '12', date: '2026-12-01' },
+    params: { user_id: '1026', resident_id: '12', date: '2026-12-01' },
     fixtures: { getSubconDetail },
     shows: [
       ['.person-name', 'getSubconDetail', 'feedData.0.full_name'],
