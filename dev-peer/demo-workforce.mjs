@@ -254,9 +254,9 @@ export const STAFF = [
   };
 });
 
-/** The verification status of a day's attendance: every eleventh day rejected, every seventh pending, else approved; none on Sundays. */
+/** The verification status of a day's attendance: every eleventh day rejected, every seventh pending, else approved; none on Sundays, nor on a day still to come (nothing to verify yet). */
 export function dayStatus(date) {
-  if (!isDate(date) || isSunday(date)) return '';
+  if (!isDate(date) || isSunday(date) || isFuture(date)) return '';
   const day = Number(String(date).slice(8, 10));
   return day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
 }

@@ -84,8 +84,12 @@ import getStaffPermitList from '../../dev-peer/fixtures/getStaffPermitList.mjs';
 import getSuperListsAllS2 from '../../dev-peer/fixtures/getSuperListsAllS2.mjs';
 import getStaffTypeListAll from '../../dev-peer/fixtures/getStaffTypeListAll.mjs';
 import getCompList from '../../dev-peer/fixtures/getCompList.mjs';
+import getCompListById2 from '../../dev-peer/fixtures/getCompListById2.mjs';
 import getCompListById from '../../dev-peer/fixtures/getCompListById.mjs';
 import checkCalendarByDateSub2 from '../../dev-peer/fixtures/checkCalendarByDateSub2.mjs';
+import checkCalendarTradeFullMonthSub from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSub.mjs';
+import checkCalendarTradeFullMonthSub2 from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSub2.mjs';
+import getWorkerSubDocuByProject2 from '../../dev-peer/fixtures/getWorkerSubDocuByProject2.mjs';
 import getTodayAttdTradeSub2 from '../../dev-peer/fixtures/getTodayAttdTradeSub2.mjs';
 import getTodayNonAttendTradeSub from '../../dev-peer/fixtures/getTodayNonAttendTradeSub.mjs';
 import getProjectReportPPEList from '../../dev-peer/fixtures/getProjectReportPPEList.mjs';
@@ -148,6 +152,8 @@ import checkCalendarTradeFullMonthStaffByperson2 from '../../dev-peer/fixtures/c
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
 import getPunchTimeWorker from '../../dev-peer/fixtures/getPunchTimeWorker.mjs';
 import getAttnTerminal from '../../dev-peer/fixtures/getAttnTerminal.mjs';
+import getAttnTerminalSuper from '../../dev-peer/fixtures/getAttnTerminalSuper.mjs';
+import getAttnTerminalSubcon from '../../dev-peer/fixtures/getAttnTerminalSubcon.mjs';
 import getWorkerPass from '../../dev-peer/fixtures/getWorkerPass.mjs';
 import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
 import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
@@ -250,6 +256,7 @@ import { ModalviewDbPage } from '../pages/modalview-db/modalview-db-page';
 import { ModalOt1Page } from '../pages/modal-ot1/modal-ot1-page';
 import { TimespecialPage } from '../pages/timespecial/timespecial-page';
 import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
+import { TodayAttn2SubconPage } from '../pages/today-attn2-subcon/today-attn2-subcon-page';
 import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
 import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
 import { WorkerListPage } from '../pages/worker-list/worker-list-page';
@@ -711,6 +718,16 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="certification"]', 'getSubconProfile', 'feedData.0.cidb'],
     ],
   },
+  // Each of a subcontractor's staff names the company that employs them ("S : " and its name).
+  "a subcontractor's staff of a position on a day, person by person": {
+    page: TodayAttn2SubconPage,
+    params: { type: 'sl', resident_id: '12', res_title: 'Demo Tower Block A', sub_company_title: 'Demo Builders Sdn Bhd', sub_id: '31', role: 'Supervisor', trade_id: '101', page: 'superpg', trade: 'Site Supervisor', page_type: 'subcon', company_id: '1', date: '2026-12-02' },
+    fixtures: { getTradeAttKepalaSubcon },
+    shows: [
+      ['[data-test="person-name"]', 'getTradeAttKepalaSubcon', 'feedData.present.0.name'],
+      ['[data-test="origin"]', 'getTradeAttKepalaSubcon', 'feedData.present.0.sub_company'],
+    ],
+  },
   "a staff member's day card": {
     page: ManagerDetailPage,
     params: { user_id: '103', resident_id: '12', date: '2026-12-01' },
@@ -947,6 +964,8 @@ describe("the development peer's figures agree from page to page", () => {
   const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
   const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
   const SUB_DAY = { resident_id: '12', subcon_company_id: '31', date: TODAY, dateGet: TODAY };
+  /** The mixed leader's hub of the demo project, as his requests name it (his company, `droles` added per labour group). */
+  const LEADER = { resident_id: '12', sub_id: '31', company_id: '1', user_id: '108', user_role: 'Worker' };
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown | Promise<unknown>];
   const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
@@ -1133,6 +1152,37 @@ describe("the development peer's figures agree from page to page", () => {
       ['absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['absent']],
       ["sum of its day's absent trades", 'getTodayNonAttendTradeSub', getTodayNonAttendTradeSub, { ...SUB_DAY }, (r) => sum(r['feedData'])],
     ],
+    // The mixed leader's two labour groups at the demo project: "QOR" the project's direct labour, "SL" his company's sub labour.
+    ...Object.fromEntries(
+      (['QOR', 'SL'] as const).flatMap((droles): Array<[string, readonly Figure[]]> => {
+        const hub = { ...LEADER, droles, date: TODAY, dateGet: TODAY };
+        const card = { segment: 'active', droles, user_id: LEADER.user_id, user_role: 'Worker', company_id: '1' };
+        const labour: Figure =
+          droles === 'QOR'
+            ? ['the QOR card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']]
+            : ["its company's row of the SL company list", 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '31')!['total']];
+        return [
+          [
+            `the mixed leader's ${droles} workers at the demo project`,
+            [
+              ['the project card of his region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, card, (r) => centralCard(r)['total']],
+              labour,
+              ["his hub's worker list", 'getCompListById2', getCompListById2, hub, (r) => r['feedData'][0]['total']],
+              ["his hub's documentation, Total Worker", 'getWorkerSubDocuByProject2', getWorkerSubDocuByProject2, { ...hub, segment: 'd' }, (r) => r['feedData']['totalWorker']],
+              ['present and absent of his hub\'s day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, hub, (r) => Number(r['feedData']['total']) + Number(r['feedData']['absent'])],
+            ],
+          ],
+          [
+            `the mixed leader's ${droles} workers present today`,
+            [
+              ['the project card of his region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, card, (r) => centralCard(r)['present']],
+              ["his hub's day", 'checkCalendarByDateSub2', checkCalendarByDateSub2, hub, (r) => r['feedData']['total']],
+              ["sum of his hub's day trades", 'getTodayAttdTradeSub2', getTodayAttdTradeSub2, hub, (r) => sum(r['feedData'])],
+            ],
+          ],
+        ];
+      }),
+    ),
     "sub labour at the demo project": [
       ['the company list total', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => r['feedData']['totalWorker']],
       ['sum of its companies', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => sum(r['feedData']['list'])],
@@ -1671,6 +1721,22 @@ describe("the development peer's figures agree from page to page", () => {
     expect(seen).toBeGreaterThan(3);
   });
 
+  // A day still to come has nothing verified: its cell carries no status, so the calendars draw no coloured figure on it.
+  it.each([
+    ["the supervisor's worker calendar", checkCalendarTradeFullMonthAllType, 'checkCalendarTradeFullMonthAllType', DAY, (r: Reply) => r['feedData']['calendar']],
+    ["a subcontractor company's calendar", checkCalendarTradeFullMonthSub, 'checkCalendarTradeFullMonthSub', { ...SUB_DAY, sub_id: '31', year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+    ["the subcontractor's and the leader's hub calendar", checkCalendarTradeFullMonthSub2, 'checkCalendarTradeFullMonthSub2', { ...LEADER, year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+    ["the leader's SL hub calendar", checkCalendarTradeFullMonthSub2, 'checkCalendarTradeFullMonthSub2', { ...LEADER, droles: 'SL', year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+  ] as const)('%s: the days after today carry no status, the weekdays up to today theirs', async (_what, fixture, op, body, cells) => {
+    const days = listOf(cells((await call(fixture, body, op)) as Reply));
+    const later = days.filter((d) => Number(d['day']) > now.getDate());
+    const gone = days.filter((d) => Number(d['day']) <= now.getDate() && d['dayName'] !== 'Sun');
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((d) => d['status'] !== '').map((d) => `${d['day']}: ${d['status']}`)).toEqual([]);
+    expect(gone.length).toBeGreaterThan(0);
+    expect(gone.filter((d) => !d['status']).map((d) => d['day'])).toEqual([]);
+  });
+
   it('every PIC of the PIC performance report opens a profile with the name and staff number the report gives', async () => {
     const now = new Date();
     const feed = (await call(getDNRBySpPerfByMonthV3, { resident_id: '12', user_id: MANAGER.ID, month: now.getMonth() + 1, year: now.getFullYear(), user_role: 'Manager' }, 'getDNRBySpPerfByMonthV3'))['feedData'];
@@ -1719,6 +1785,50 @@ describe("the development peer's figures at 07:00", () => {
     const given = await Promise.all(FIGURES.map(async ([what, fixture, op, body, figure]) => [what, Number(figure(await ask(fixture, body, op)))] as const));
     expect(given.every(([, n]) => Number.isInteger(n)), 'every figure is a whole number').toBe(true);
     expect(Object.fromEntries(given)).toEqual(Object.fromEntries(FIGURES.map(([what]) => [what, 0])));
+  });
+});
+
+/*
+ * At mid-day of the fixed day the check-ins are made and the check-outs
+ * (about 17:00) still to come: wherever a clock terminal's record shows a
+ * check-out, it reads "Nil" until the punch is made, and an entry opened
+ * holds the check-in alone.
+ */
+describe("the development peer's clock terminals at 12:00", () => {
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const TODAY = '2026-12-02';
+  const ask = async (fixture: PeerFixture, body: Record<string, unknown>, op: string) =>
+    (await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: op, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN })) as Reply;
+  beforeEach(() => {
+    vi.stubEnv('PEER_TIME_OF_DAY', '12:00');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ["the demo worker's own record", getAttnTerminal, 'getAttnTerminal', { date: TODAY, user_id: WORKER_ID }, 'punch_out'],
+    ["the demo supervisor's own record", getAttnTerminalSuper, 'getAttnTerminalSuper', { date: TODAY, user_id: SUPERVISOR.ID }, 'punch_out'],
+    ["a worker's punch detail entry", getAttnTerminalStaff, 'getAttnTerminalStaff', { date: TODAY, resident_id: '12', user_id: WORKER_ID }, 'punch_out'],
+    ["a member of staff's punch detail entry", getAttnTerminalStaff, 'getAttnTerminalStaff', { date: TODAY, resident_id: '12', user_id: '115' }, 'punch_out'],
+    ["a subcontractor worker's pair", getAttnTerminalSubcon, 'getAttnTerminalSubcon', { date: TODAY, resident_id: '12', user_id: '1027' }, 'punch_out'],
+  ] as const)('%s: the check-in made, the check-out "Nil"', async (_what, fixture, op, body, out) => {
+    const rows = listOf((await ask(fixture, body, op))['feedData']);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => [textOf(r['punch_in']).length, r[out]])).toEqual(rows.map(() => [5, 'Nil']));
+  });
+
+  it("the terminal entry opened on a person's day holds the check-in alone", async () => {
+    const view = listOf((await ask(getAttnTerminalByClck, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, 'getAttnTerminalByClck'))['feedData']);
+    expect(view.map((p) => p['segment'])).toEqual(['In']);
+  });
+
+  it('the staff day detail heads the entry "Out - Nil"', async () => {
+    const kit = await openSummaryPage(ManagerDetailPage, { slot: 'terminal', resident_id: '12', page: 'summary', date: TODAY, user_id: '115', trade: 'Site Engineer' }, {
+      user: MANAGER,
+      before: (server) => answerFromPeer(server, { getAttnTerminalStaff, getAttnTerminalByClck }),
+    });
+    expect(kit.texts('[data-test="terminal-head"]')).toEqual([expect.stringMatching(/^Gate A : In - \d\d:\d\d \| Out - Nil -$/)]);
   });
 });
 
