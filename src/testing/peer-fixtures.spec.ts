@@ -1841,7 +1841,7 @@ describe("the development peer's clock terminals at 12:00", () => {
 describe("a worker's fields agree from page to page", () => {
   const TODAY = '2026-12-02';
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  type Fields = Partial<Record<'name' | 'staff_id' | 'mobile' | 'trade', unknown>>;
+  type Fields = Partial<Record<'name' | 'staff_id' | 'mobile' | 'trade' | 'permit', unknown>>;
   /** The first record at any depth of a reply whose `user_id` (or `id` beside a name) is the person's. */
   function found(reply: unknown, id: string): Reply | undefined {
     if (!reply || typeof reply !== 'object') return undefined;
@@ -1857,6 +1857,8 @@ describe("a worker's fields agree from page to page", () => {
   const only = (keys: (keyof Fields)[]) => (r: Reply): Fields => Object.fromEntries(keys.map((k) => [k, person(r)[k]]));
   type Page = readonly [what: string, fixture: PeerFixture, body: Record<string, unknown>, read: (r: Reply) => Fields];
   const ALL = person;
+  /** The person card's fields and its "Permit by:", the company holding the worker's permit. */
+  const WITH_PERMIT = (r: Reply): Fields => ({ ...person(r), permit: r['permit'] });
   const PAGES: Record<string, readonly Page[]> = {
     '101': [
       ['the worker profile', getWorkerProfile, { user_id: '101' }, ALL],
@@ -1868,10 +1870,13 @@ describe("a worker's fields agree from page to page", () => {
       ["the PPE form's worker picker", getListingByAwardTrade, { user_page: '12', type: ['QOR'] }, ALL],
       ["the new transfer's worker picker", getOverallTransfer, { resident_id: '12', date: TODAY }, only(['name', 'mobile'])],
       ["the company's worker list", getListOfWorker, { pageNumber: 1, pageSize: 20 }, ALL],
+      ["the PPE form's card of a picked worker", getDocuTrackByKepala, { resident_id: '12', user_id: '101,1001' }, WITH_PERMIT],
+      ["the PPE form's worker picker, its permit holder", getListingByAwardTrade, { user_page: '12', type: ['QOR'] }, WITH_PERMIT],
     ],
     '1004': [
       ['the worker profile', getWorkerProfile, { user_id: '1004' }, ALL],
-      ["a PPE issue's worker card", getPpeDetailsView, { ref_no: 'PPE-0091' }, ALL],
+      ["a PPE issue's worker card", getPpeDetailsView, { ref_no: 'PPE-0091' }, WITH_PERMIT],
+      ["a head's workers on the documentation", getDocuTrackByKepala, { resident_id: '12', user_id: '1004' }, WITH_PERMIT],
       ["the special-time records", getWorkerListSpc, { user_id: MANAGER.ID }, only(['name', 'staff_id'])],
       ["the team's workers", getTeamWorker, { resident_id: '12', team_id: '2' }, only(['name', 'staff_id', 'mobile'])],
     ],
@@ -1888,7 +1893,7 @@ describe("a worker's fields agree from page to page", () => {
   it.each(Object.entries(PAGES))('worker %s', async (id, pages) => {
     const { WORKERS } = (await import('../../dev-peer/demo-workforce.mjs')) as unknown as { WORKERS: Reply[] };
     const w = WORKERS.find((x) => x['user_id'] === id)!;
-    const own: Fields = { name: w['name'], staff_id: w['staff_id'], mobile: w['mobile'], trade: w['trade'] };
+    const own: Fields = { name: w['name'], staff_id: w['staff_id'], mobile: w['mobile'], trade: w['trade'], permit: w['company'] };
     for (const [what, fixture, body, read] of pages) {
       const reply = await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: what, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
       const row = found(reply, id);
