@@ -61,6 +61,8 @@ import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.mjs';
 import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
+import getCNCdToDetailByMonths from '../../dev-peer/fixtures/getCNCdToDetailByMonths.mjs';
+import getCNCntToDetailTotalCN from '../../dev-peer/fixtures/getCNCntToDetailTotalCN.mjs';
 import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
 import getCNCtToByMonth from '../../dev-peer/fixtures/getCNCtToByMonth.mjs';
 import getOverallTransferTotal from '../../dev-peer/fixtures/getOverallTransferTotal.mjs';
@@ -1352,6 +1354,13 @@ describe("the development peer's figures agree from page to page", () => {
     "the credited party's amount (in cents)": [
       ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => cents(listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['total'])],
       ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...MONTH, create_by: CREDITED }, (r) => cents(sum(Object.values(r['feedData'])))],
+    ],
+    // Its debitee detail, "Credit Note" view: the sections' headings (Draft, Pending, Approved) and the month column of the table.
+    "the credited party's credit notes this month": [
+      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['count']],
+      ['the Draft, Pending and Approved headings of its detail', 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, selectedId: MONTH.month, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["the cards of its detail's sections", 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['draft', 'pending', 'approved'].reduce((n, k) => n + listOf(r['feedData'][k]).length, 0)],
+      ["MTD of its detail's table", 'getCNCntToDetailTotalCN', getCNCntToDetailTotalCN, { ...MONTH, create_by: CREDITED }, (r) => r['feedData']['totalAll']['mtd']['count']],
     ],
     'parties credited this month': [
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
