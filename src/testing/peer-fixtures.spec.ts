@@ -62,6 +62,7 @@ import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
 import getCNCdToDetailByMonths from '../../dev-peer/fixtures/getCNCdToDetailByMonths.mjs';
+import getListOfMonthsDbtTo from '../../dev-peer/fixtures/getListOfMonthsDbtTo.mjs';
 import getCNCntToDetailTotalCN from '../../dev-peer/fixtures/getCNCntToDetailTotalCN.mjs';
 import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
 import getCNCtToByMonth from '../../dev-peer/fixtures/getCNCtToByMonth.mjs';
@@ -1361,6 +1362,7 @@ describe("the development peer's figures agree from page to page", () => {
       ['the Draft, Pending and Approved headings of its detail', 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, selectedId: MONTH.month, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
       ["the cards of its detail's sections", 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['draft', 'pending', 'approved'].reduce((n, k) => n + listOf(r['feedData'][k]).length, 0)],
       ["MTD of its detail's table", 'getCNCntToDetailTotalCN', getCNCntToDetailTotalCN, { ...MONTH, create_by: CREDITED }, (r) => r['feedData']['totalAll']['mtd']['count']],
+      ["the month on its detail's strip", 'getListOfMonthsDbtTo', getListOfMonthsDbtTo, { user_id: CREDITED, pic_id: CREDITED, role: 'Worker', year: MONTH.year, resident_id: '12', segment: 'creditnote' }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
     ],
     'parties credited this month': [
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
