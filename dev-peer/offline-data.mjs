@@ -11,7 +11,7 @@
 import { DEMO_PROJECT, DEMO_USERS, findUserById } from './demo-users.mjs';
 import { STAFF, WORKERS } from './demo-workforce.mjs';
 
-export const DEFAULT_SCALE = { workers: 1, teamMappings: 3, timeSlots: 10, attendance: 40, seed: 7 };
+export const DEFAULT_SCALE = { workers: 1, teamMappings: 3, timeSlots: 6, attendance: 40, seed: 7 };
 
 const PROJECTS = [
   { id: DEMO_PROJECT.id, title: DEMO_PROJECT.title, state: 'Selangor' },
@@ -86,7 +86,8 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
   // The home project's punch slots are its sessions' own windows: a check-in
   // window and a check-out window per session, under the session's id (the
   // day's check-in about 08:00 falls in the first, the check-out about 17:00
-  // in the last). The other projects get slots of every side in turn.
+  // in the last). The other projects get slots of every side in turn (the
+  // Friday day sets' own first).
   const sessionSlots = (sessions) =>
     sessions.flatMap((r) => [
       { resident_id: home, start: r.newStartSub, end: r.newStartAdd, time_id: r.id, slot: 'start', type: 'normal', special_case: null },
@@ -95,16 +96,16 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
   const others = PROJECTS.filter((p) => p.id !== home);
   const moreSlots = (count) =>
     Array.from({ length: Math.max(0, count) }, (_, i) => {
-      const kind = Math.floor(i / others.length) % 3; // start, end, special
-      const start = kind === 0 ? 420 + (i % 4) * 15 : kind === 1 ? 960 + (i % 4) * 15 : 780;
+      const kind = Math.floor(i / others.length) % 3; // special (a day set's own), start, end
+      const start = kind === 1 ? 420 + (i % 4) * 15 : kind === 2 ? 960 + (i % 4) * 15 : 780;
       return {
         resident_id: others[i % others.length].id,
         start: hms(start),
         end: hms(start + 120),
         time_id: String(600 + i),
-        slot: ['start', 'end', 'special'][kind],
+        slot: ['special', 'start', 'end'][kind],
         type: i % 5 === 4 ? 'ot' : 'normal',
-        special_case: kind === 2 ? String(1 + (i % 2)) : null,
+        special_case: kind === 0 ? String(1 + (i % 2)) : null,
       };
     });
   /** The punch slots of a role whose sessions are `sessions`, `scale.timeSlots` in all. */
