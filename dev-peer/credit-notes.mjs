@@ -150,13 +150,13 @@ export function creditedWeeks(ctx, body) {
   return weekReply(periodOf(body), (dates) => sumOf(ofDates(notes, dates)));
 }
 
-/** A party's credit notes of a month for the debitee detail: pending and approved, with the period heads. */
+/** A party's credit notes of a month for the debitee detail by stage (no credit note stays a draft, so its Draft section counts 0), each with its total. */
 export function partyNotes(ctx, body, origin) {
   const b = obj(body);
   const mine = monthNotes(ctx, b).filter((n) => n.debitee.id === text(b.pic_id));
   const week = given(b.dates) ? ofDates(mine, b.dates) : mine;
   const rows = (...stages) => week.filter((n) => stages.includes(n.stage)).map((n) => noteRow(n, origin));
-  return { pending: rows(...PENDING), approved: rows('approved'), Totalpending: String(rows(...PENDING).length), Totalapproved: String(rows('approved').length) };
+  return { draft: rows('draft'), pending: rows(...PENDING), approved: rows('approved'), Totaldraft: String(rows('draft').length), Totalpending: String(rows(...PENDING).length), Totalapproved: String(rows('approved').length) };
 }
 
 /** A party's credit-note counts and amounts: before the month, in the month, to date; by stage. */

@@ -179,11 +179,19 @@ export const debitReports = {
     const user = findUserById(obj(body).user_id);
     return { feedData: [{ photo: w?.photo ?? '', name: w?.name ?? user?.full_name ?? '', staff_id: w?.staff_id ?? user?.staff_id ?? '', title: w ? `${w.trade} (${w.type})` : user?.user_role ?? '', mobile: w?.mobile ?? '' }] };
   },
+  // The debitee detail's month strip counts the notes of the view shown (`segment`): its credit notes, its debit notes, else its requests.
   getListOfMonthsDbtTo: (body, ctx) => {
     const b = obj(body);
-    const notes = standing(projectNotes(ctx, b)).filter((n) => n.debitee.id === text(b.pic_id ?? b.user_id));
+    const party = text(b.pic_id ?? b.user_id);
     const year = periodOf(b).year;
-    return { feedData: MONTH_SHORT.map((month, i) => ({ id: i + 1, month, count: String(ofMonth(notes, { year, month: i + 1 }).length) })) };
+    const notes = standing(projectNotes(ctx, b)).filter((n) => n.debitee.id === party);
+    const dns = b.segment === 'debitnote' ? debiteeDns(ctx, { ...b, pic_id: party }) : [];
+    const counted = (month) => {
+      if (b.segment === 'creditnote') return ['draft', 'pending', 'approved'].reduce((n, k) => n + partyNotes(ctx, { ...b, pic_id: party, year, month, dates: '' }, ctx.origin)[k].length, 0);
+      if (b.segment === 'debitnote') return dns.filter((dn) => dn.created.slice(0, 7) === `${year}-${String(month).padStart(2, '0')}`).length;
+      return ofMonth(notes, { year, month }).length;
+    };
+    return { feedData: MONTH_SHORT.map((month, i) => ({ id: i + 1, month, count: String(counted(i + 1)) })) };
   },
   getDNRDbtToDetailByMonths: (body, ctx) => {
     const b = obj(body);

@@ -254,9 +254,9 @@ export const STAFF = [
   };
 });
 
-/** The verification status of a day's attendance: every eleventh day rejected, every seventh pending, else approved; none on Sundays. */
+/** The verification status of a day's attendance: every eleventh day rejected, every seventh pending, else approved; none on Sundays, nor on a day still to come (nothing to verify yet). */
 export function dayStatus(date) {
-  if (!isDate(date) || isSunday(date)) return '';
+  if (!isDate(date) || isSunday(date) || isFuture(date)) return '';
   const day = Number(String(date).slice(8, 10));
   return day % 11 === 0 ? 'rejected' : day % 7 === 0 ? 'pending' : 'approved';
 }
@@ -285,14 +285,31 @@ const isSunday = (date) => new Date(`${date}T12:00:00`).getDay() === 0;
 /** Whether a date is still to come (after today). */
 export const isFuture = (date) => String(date) > today();
 
+/** The forms of `PEER_TIME_OF_DAY` the peer reads, as its refusal names them. */
+export const TIME_OF_DAY_FORMS = 'HH:MM or HH:MM:SS, 24-hour, e.g. PEER_TIME_OF_DAY=18:00';
+
+/** A time of day "HH:MM" or "HH:MM:SS" (00:00 to 23:59:59) as "HH:MM:SS", or null for any other text. */
+export function timeOfDay(text) {
+  const m = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(String(text ?? ''));
+  return m ? `${m[1]}:${m[2]}:${m[3] ?? '00'}` : null;
+}
+
+/** The one line that refuses a `PEER_TIME_OF_DAY` the peer cannot read (with the forms it takes), or null (unset or empty: the machine's clock). */
+export function timeOfDayProblem(env = globalThis.process?.env ?? {}) {
+  const given = env.PEER_TIME_OF_DAY;
+  if (given === undefined || given === '' || timeOfDay(given) !== null) return null;
+  return `PEER_TIME_OF_DAY=${given} is not a time of day: give ${TIME_OF_DAY_FORMS}`;
+}
+
 /**
  * The time of day by the peer's clock, "HH:MM:SS": the machine's, or the
  * one `PEER_TIME_OF_DAY` ("HH:MM" or "HH:MM:SS") names for the whole of
- * today, so that browser tests find the same day at any hour.
+ * today, so that browser tests find the same day at any hour (the peer's
+ * start refuses a value it cannot read).
  */
 export function nowTime() {
-  const fixed = String(globalThis.process?.env?.PEER_TIME_OF_DAY ?? '');
-  if (/^\d{2}:\d{2}(:\d{2})?$/.test(fixed)) return fixed.padEnd(8, ':00');
+  const fixed = timeOfDay(globalThis.process?.env?.PEER_TIME_OF_DAY);
+  if (fixed) return fixed;
   const d = new Date();
   return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
 }

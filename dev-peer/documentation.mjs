@@ -1,7 +1,7 @@
 // Documentation and work permits, counted from the demo workforce: permit
 // groups, their chips, projects and companies, and the document status trees.
 import { DEMO_PROJECT, DEMO_USERS } from './demo-users.mjs';
-import { DEMO_PROJECTS, FORMER_WORKERS, PERMITS, WORKERS, groupBy, narrowPeople, seeded } from './demo-workforce.mjs';
+import { DEMO_PROJECTS, FORMER_WORKERS, PERMITS, WORKERS, groupBy, narrowPeople, seeded, workerFields } from './demo-workforce.mjs';
 
 const people = (inactive) => (inactive ? FORMER_WORKERS : WORKERS);
 const ofPermit = (permit, inactive, body = {}) => narrowPeople(people(inactive), { ...body, permit });
@@ -130,9 +130,12 @@ export function projectsFor(keyword) {
 export const COMPANIES = groupBy(WORKERS.filter((w) => w.company_id !== '1'), 'company_id').map(([id, of]) => ({ id, title: of[0].company, reg_no: `${id}0${id}-A`, total: String(of.length), users: ids(of) }));
 
 /** A head's workers as the document lists read them (the demo worker's crew). */
-export const WORKERS_OF_HEAD = WORKERS.filter((w) => w.resident_id === DEMO_PROJECT.id && w.head === WORKERS[0].head && w.trade === WORKERS[0].trade).map((w) => ({
-  user_id: w.user_id, resident_id: w.resident_id, team_id: w.team_id, photo: w.photo, name: w.name, passport: w.passport, staff_id: w.staff_id, permit: w.permit, trade: w.trade, head: w.head, mobile: w.mobile, sex: w.sex, nationality: w.nationality, gang: w.gang, page: 'ModalWorkerPage',
-}));
+export const WORKERS_OF_HEAD = WORKERS.filter((w) => w.resident_id === DEMO_PROJECT.id && w.head === WORKERS[0].head && w.trade === WORKERS[0].trade).map((w) => headWorker(w));
+
+/** A worker as a head's list reads it: the person row's fields (the company as the permit holder), the gang and the profile to open. */
+export function headWorker(w) {
+  return { ...workerFields(w), gang: w.gang, page: 'ModalWorkerPage' };
+}
 
 /** A one-project tree of document status groups: groups with team types, trades and heads. */
 export function projectTree(list = narrowPeople(WORKERS, { resident_id: DEMO_PROJECT.id })) {

@@ -68,23 +68,6 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
   const company = user.company_id;
   const home = String(user.user_page).split(',')[0];
 
-  const slots = [];
-  for (let i = 0; i < scale.timeSlots; i++) {
-    const project = PROJECTS[i % PROJECTS.length].id;
-    const kind = i % 3; // start, end, special
-    const start = kind === 0 ? 420 + (i % 4) * 15 : kind === 1 ? 960 + (i % 4) * 15 : 780;
-    slots.push({
-      id: String(i + 1),
-      resident_id: project,
-      start: hms(start),
-      end: hms(start + 120),
-      time_id: String(600 + i),
-      slot: ['start', 'end', 'special'][kind],
-      type: i % 5 === 4 ? 'ot' : 'normal',
-      special_case: kind === 2 ? String(1 + (i % 2)) : null,
-    });
-  }
-
   const schedule = (prefix, withPay) =>
     [0, 1].map((k) => ({
       id: String(prefix + k),
@@ -99,6 +82,37 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
       newEndAdd: k === 0 ? '12:30:00' : '18:00:00',
       newEndSub: k === 0 ? '11:30:00' : '16:30:00',
     }));
+
+  // The home project's punch slots are its sessions' own windows: a check-in
+  // window and a check-out window per session, under the session's id (the
+  // day's check-in about 08:00 falls in the first, the check-out about 17:00
+  // in the last). The other projects get slots of every side in turn (the
+  // Friday day sets' own first).
+  const sessionSlots = (sessions) =>
+    sessions.flatMap((r) => [
+      { resident_id: home, start: r.newStartSub, end: r.newStartAdd, time_id: r.id, slot: 'start', type: 'normal', special_case: null },
+      { resident_id: home, start: r.newEndSub, end: r.newEndAdd, time_id: r.id, slot: 'end', type: 'normal', special_case: null },
+    ]);
+  const others = PROJECTS.filter((p) => p.id !== home);
+  const moreSlots = (count) =>
+    Array.from({ length: Math.max(0, count) }, (_, i) => {
+      const kind = Math.floor(i / others.length) % 3; // special (a day set's own), start, end
+      const start = kind === 1 ? 420 + (i % 4) * 15 : kind === 2 ? 960 + (i % 4) * 15 : 780;
+      return {
+        resident_id: others[i % others.length].id,
+        start: hms(start),
+        end: hms(start + 120),
+        time_id: String(600 + i),
+        slot: ['special', 'start', 'end'][kind],
+        type: i % 5 === 4 ? 'ot' : 'normal',
+        special_case: kind === 0 ? String(1 + (i % 2)) : null,
+      };
+    });
+  /** The punch slots of a role whose sessions are `sessions`, `scale.timeSlots` in all. */
+  const slotsOf = (sessions) => {
+    const own = sessionSlots(sessions);
+    return [...own, ...moreSlots(scale.timeSlots - own.length)].map((slot, i) => ({ id: String(i + 1), ...slot }));
+  };
 
   const teamMappings = Array.from({ length: scale.teamMappings }, (_, i) => ({
     id: String(5000 + i),
@@ -189,8 +203,8 @@ export function offlineReplies(user, scale = DEFAULT_SCALE) {
       { id: '42', company_id: company, resident_id: home, slot: '14:30:00', newStartAdd: '15:00:00', newStartSub: '14:15:00', sort_order: '2', sex: 'male', religion: 'Muslim' },
     ],
     offlineTimeSupervisorFridayv2: schedule(31, false).map((r, k) => (k === 0 ? { ...r, end: '12:15:00' } : { ...r, start: '14:30:00' })),
-    offlineTimePunch: slots,
-    offlineTimePunchSupervisor: slots.map((s) => ({ ...s, end: hms(Number(s.start.slice(0, 2)) * 60 + 150) })),
+    offlineTimePunch: slotsOf(schedule(91, true)),
+    offlineTimePunchSupervisor: slotsOf(schedule(21, false)),
     offlineTime: schedule(91, true),
     offlineTimeAddSlot1: Array.from({ length: 4 }, (_, i) => ({
       id: String(i + 1),

@@ -4,6 +4,7 @@
 // Ids are texts, as the server sends them.
 import { findUserById } from './demo-users.mjs';
 import { attendance, projectsOf, today, workersAt } from './demo-workforce.mjs';
+import { companyWorkers } from './subcontractors.mjs';
 
 /** Region and terminals of each active demo project: the second project's two terminals are the demo's one warning of a lost connection, the others connected. */
 const ACTIVE = {
@@ -12,9 +13,14 @@ const ACTIVE = {
   21: { region: 'northern', terminal_status: 'connect', terminal_count: '0' },
 };
 
-/** A project's workers present today and registered, as the cards show them. */
-function headCount(id) {
-  const f = attendance(workersAt(id), today());
+/**
+ * A project's workers present today and registered, as the cards show them:
+ * for a leader's labour group (`droles` "QOR" or "SL"), the workers his hub
+ * of the project counts.
+ */
+function headCount(id, user, droles) {
+  const people = droles === 'QOR' || droles === 'SL' ? companyWorkers({ resident_id: id, sub_id: user.subcon_company_id, droles }) : workersAt(id);
+  const f = attendance(people, today());
   return { present: String(f.present), total: String(f.registered) };
 }
 
@@ -38,7 +44,7 @@ export function projectCards(body) {
     company_id: user.company_id,
     icon: 'assets/imgs/logo.png',
     ...ACTIVE[p.id],
-    ...headCount(p.id),
+    ...headCount(p.id, user, b.droles),
   }));
 }
 

@@ -93,27 +93,43 @@ export function punchRecord(attnId) {
   ];
 }
 
-/** The clock-terminal record of a worked day: the day's own punches (the check-out "-" until it is made). */
-export function terminalRows(date) {
-  const sides = ownSides(date);
-  if (sides.length === 0) return [];
-  const out = sides.includes('out');
-  return [{ date, date_in: date, date_out: out ? date : '', punch_in: OWN_PUNCHES.in.slice(0, 5), punch_out: out ? OWN_PUNCHES.out.slice(0, 5) : '-', project_name: DEMO_PROJECT.title, punch_in_image: OWN_SELFIE, punch_out_image: out ? OWN_SELFIE : '' }];
-}
-
 /** A person of the demo workforce (worker or staff) by id. */
 const personOf = (id) => [...WORKERS, ...STAFF].find((x) => x.user_id === String(id ?? ''));
+
+/** What a clock terminal gives for a punch not made (yet): its time is "Nil". */
+export const NO_PUNCH = 'Nil';
+
+/**
+ * The clock-terminal record of a day ({date, user_id}): a person of the
+ * demo workforce's punches at the project punched at, else the own record's
+ * punches of a worked day; the check-out "Nil" until it is made.
+ */
+export function terminalRows(date, userId) {
+  const person = personOf(userId);
+  const sides = ownSides(date);
+  const own = sides.length ? [{ in: OWN_PUNCHES.in.slice(0, 5), out: sides.includes('out') ? OWN_PUNCHES.out.slice(0, 5) : '', site: DEMO_PROJECT.title, image: OWN_SELFIE }] : [];
+  return (person ? terminalPunches(person, String(date ?? '')) : own).map((p) => ({
+    date,
+    date_in: date,
+    date_out: p.out ? date : '',
+    punch_in: p.in,
+    punch_out: p.out || NO_PUNCH,
+    project_name: p.site,
+    punch_in_image: p.image,
+    punch_out_image: p.out ? p.image : '',
+  }));
+}
 
 /**
  * A person's clock-terminal entries of a day as the punch detail lists them
  * (`{date, user_id}`): the gate's entry with the day's punch-in and, once
- * made, punch-out ("-" until then); none on a day the person did not come.
+ * made, punch-out ("Nil" until then); none on a day the person did not come.
  */
 export function terminalEntries(body) {
   const person = personOf(body?.user_id);
   const date = String(body?.date ?? '');
   if (!person) return [];
-  return terminalPunches(person, date).map((p, i) => ({ testid: `T-${person.user_id}-${date}-${i + 1}`, title: 'Gate A', punch_in: p.in, punch_out: p.out || '-', sn: 'GA-0001' }));
+  return terminalPunches(person, date).map((p, i) => ({ testid: `T-${person.user_id}-${date}-${i + 1}`, title: 'Gate A', punch_in: p.in, punch_out: p.out || NO_PUNCH, sn: 'GA-0001' }));
 }
 
 /** The punches of a terminal entry opened (`{date, user_id}`): each punch made, with the selfie, the side, the time and the project punched at. */

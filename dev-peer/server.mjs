@@ -5,7 +5,11 @@
 // itself, the app's .ts files the fixtures import are read through the
 // project's TypeScript compiler (typescript-hooks.mjs).
 //
-//   node dev-peer/server.mjs [--port 8100] [--root dist/attendance/browser] [--quiet]
+//   node dev-peer/server.mjs [--port 8100] [--root dist/attendance/browser] [--fixtures dir] [--host 127.0.0.1] [--quiet]
+//
+// Started so, it refuses in one line what it cannot use (an unknown option, a
+// port that is not a port or is taken, a PEER_TIME_OF_DAY it cannot read), as
+// `npm start` does, and says how to build the app when there is none to serve.
 //
 // A POST to <base path><operation> is answered from
 //   dev-peer/fixtures/<channel>/<operation>.mjs|.json   (this base path only)
@@ -17,8 +21,10 @@
 import { createServer } from 'node:http';
 import * as nodeModule from 'node:module';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isPortRefusal, notAPortLine, portOf, portTakenLine } from '../scripts/start-port.mjs';
+import { timeOfDayProblem } from './demo-workforce.mjs';
 import { isRaw } from './raw-reply.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -364,36 +370,73 @@ export async function startPeer(opts = {}) {
   };
 }
 
-function parseArgs(argv) {
-  const out = {};
+/** How the peer is started on its own, as its refusals name it. */
+export const USAGE = 'node dev-peer/server.mjs [--port 8100] [--root dist/attendance/browser] [--fixtures dir] [--host 127.0.0.1] [--quiet]';
+
+const VALUED = ['port', 'root', 'fixtures', 'host'];
+
+/**
+ * The peer's own start, read from its arguments and environment as `npm
+ * start` reads its own: the options of `startPeer` and the way to ask for
+ * another port that a refusal gives as example (`another`), or the one line
+ * that says why it cannot start: an option it does not know or without its
+ * value, a port that is not plain decimal digits up to 65535 (`--port`, else
+ * PORT, else 8100; 0 picks a free one), a PEER_TIME_OF_DAY it cannot read.
+ */
+export function peerStart(argv, env = process.env) {
+  const options = {};
+  let portText;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    const [key, inline] = arg.startsWith('--') ? arg.slice(2).split('=', 2) : [arg, undefined];
-    const value = () => inline ?? argv[++i];
-    if (key === 'port') out.port = Number(value());
-    else if (key === 'root') out.root = value();
-    else if (key === 'fixtures') out.fixtures = value();
-    else if (key === 'host') out.host = value();
-    else if (key === 'quiet') out.quiet = true;
-    else throw new Error(`Unknown option ${arg}`);
+    const m = /^--([a-z]+)(?:=(.*))?$/s.exec(arg);
+    const name = m?.[1];
+    if (name === 'quiet' && m[2] === undefined) {
+      options.quiet = true;
+      continue;
+    }
+    if (!m || !VALUED.includes(name)) return { problem: `Unknown option ${arg}: ${USAGE}` };
+    const value = m[2] ?? argv[i + 1];
+    if (value === undefined || (m[2] === undefined && value.startsWith('--'))) return { problem: `--${name} needs a value: ${USAGE}` };
+    if (m[2] === undefined) i++;
+    if (name === 'port') portText = value;
+    else options[name] = value;
   }
-  return out;
+  const fromEnv = portText === undefined && (env.PORT ?? '').trim() !== '';
+  const text = portText ?? (fromEnv ? env.PORT : String(DEFAULT_PORT));
+  const port = portOf(text, { free: true });
+  if (port === null) {
+    return { problem: fromEnv ? notAPortLine(`PORT=${env.PORT}`, 'PORT=8101 node dev-peer/server.mjs', { free: true }) : notAPortLine(`--port ${text}`, '--port 8101', { free: true }) };
+  }
+  const time = timeOfDayProblem(env);
+  if (time) return { problem: time };
+  return { options: { ...options, port }, another: fromEnv ? (p) => `PORT=${p} node dev-peer/server.mjs` : (p) => `--port ${p}` };
+}
+
+/** The line the peer started on its own says: where it listens, and when the app it serves is not built, how to build it. */
+export async function listeningLine(peer, root = DEFAULT_ROOT) {
+  const built = (await fileTime(join(resolve(root), 'index.html'))) !== null;
+  const inside = relative(process.cwd(), resolve(root));
+  const where = inside === '' ? '.' : inside.startsWith('..') ? resolve(root) : inside;
+  return `Dev peer listening on ${peer.url}${built ? '' : ` (no app is built in ${where}: run "npm run build:peer", or name a built one with --root)`}`;
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  if (RUNTIME_PROBLEM) {
-    console.error(RUNTIME_PROBLEM);
+  const refuse = (line) => {
+    console.error(line);
     process.exit(1);
+  };
+  if (RUNTIME_PROBLEM) refuse(RUNTIME_PROBLEM);
+  const start = peerStart(process.argv.slice(2));
+  if (start.problem) refuse(start.problem);
+  const { port, host = '127.0.0.1' } = start.options;
+  let peer;
+  try {
+    peer = await startPeer(start.options);
+  } catch (err) {
+    refuse(isPortRefusal(err) ? portTakenLine(port, err.code, start.another) : `The peer cannot listen on ${host}:${port}: ${err?.message ?? err}`);
   }
-  const args = parseArgs(process.argv.slice(2));
-  const port = args.port ?? (process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`Invalid port: ${args.port ?? process.env.PORT}`);
-    process.exit(2);
-  }
-  const peer = await startPeer({ ...args, port });
-  console.log(`Dev peer listening on ${peer.url}`);
+  console.log(await listeningLine(peer, start.options.root));
   const stop = () => peer.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

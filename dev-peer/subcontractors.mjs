@@ -10,11 +10,19 @@ const COMPANY = { id: '31', title: 'Demo Builders Sdn Bhd' };
 
 const given = (v) => v !== undefined && v !== null && v !== '' && v !== 'all';
 
-/** The workers of the request's company (the subcontractor's own, else the demo company) at its project (every project when none). */
-function companyWorkers(body) {
+/**
+ * The workers of the request's company (the subcontractor's own, else the
+ * demo company) at its project (every project when none). A leader who
+ * follows both labour groups names one as `droles`: "QOR" the project's
+ * direct labour, "SL" the company's sub labour.
+ */
+export function companyWorkers(body) {
   const b = body && typeof body === 'object' ? body : {};
   const company = [b.subcon_company_id, b.sub_id, b.company_id].find((v) => given(v) && v !== '1') ?? COMPANY.id;
-  return narrowPeople(WORKERS, { resident_id: projectOf(b) }).filter((w) => w.company_id === String(company));
+  const atProject = narrowPeople(WORKERS, { resident_id: projectOf(b) });
+  if (b.droles === 'QOR') return atProject.filter((w) => w.type === 'QOR');
+  const ofCompany = atProject.filter((w) => w.company_id === String(company));
+  return b.droles === 'SL' ? ofCompany.filter((w) => w.type === 'SL') : ofCompany;
 }
 
 /** The workers a request names (`users`), else the company's. */

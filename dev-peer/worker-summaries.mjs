@@ -2,7 +2,7 @@
 // from the date (or month) the request names, so the same day always gives
 // the same figures. `ctx.state.summaryScale` makes a large day for the
 // benchmark ({ absentWorkers, heads, tradeRows, blockCards }).
-import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isPresent, narrowPeople, projectOf, seeded, terminalPunches, today, workerFields } from './demo-workforce.mjs';
+import { COMPANIES, GANGS, TRADES, CATEGORIES, WORKERS, WORKER_TYPES, attendance, dayStatus, groupBy, isFuture, isPresent, narrowPeople, projectOf, seeded, terminalPunches, today, workerFields } from './demo-workforce.mjs';
 import { DEMO_PROJECT } from './demo-users.mjs';
 import { afterHoursPunches } from './offwork.mjs';
 import { absentBand, isOnsite, loanedStaffOf, namedStaff, ofPosition, ownStaff, staffDetail, staffGroups, staffRow, subconStaff } from './staff-days.mjs';
@@ -21,7 +21,7 @@ export function countedWorkers(body, types) {
   return types ? list.filter((w) => types.includes(w.type)) : list;
 }
 
-/** The day cells of a month "YYYY-MM" over a list of workers: each day's present and absent, every seventh day pending, every eleventh rejected, Sundays without a status. */
+/** The day cells of a month "YYYY-MM" over a list of workers: each day's present and absent, every seventh day pending, every eleventh rejected, Sundays and the days to come without a status (`chkDay`, once it has come, left to be counted when opened). */
 export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
   const [y, m] = yearMonth.split('-').map(Number);
   if (!y || !m) return [];
@@ -33,7 +33,7 @@ export function monthCells(yearMonth, { chkDay, staff, people } = {}) {
     const f = dayFigures(date, people);
     const cell = { day, dayName, present: f.total, status: f.status, absent: f.absent };
     if (staff) cell.offsite = seeded(`off${date}`, 4);
-    if (day === chkDay) Object.assign(cell, { present: 'CHK', status: 'approved' });
+    if (day === chkDay && !isFuture(date)) Object.assign(cell, { present: 'CHK', status: 'approved' });
     return cell;
   });
 }

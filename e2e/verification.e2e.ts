@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, expectPage, expectToast, fingerTap, settled, signIn, test } from './support';
+import { activePage, expect, expectPage, expectToast, fingerTap, ownPeerTest, settled, signIn, test } from './support';
 import { expectUncovered, PHONE_SIZES } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 
@@ -352,3 +352,66 @@ for (const viewport of PHONE_SIZES) {
     });
   });
 }
+
+/*
+ * A member of staff's punch, verified by a manager on a peer of the road's
+ * own (its decision changes nothing another road reads): from the project's
+ * staff menu to the staff verification calendar, the day's check-in time,
+ * the staff who punched at it and one of them, whose punch record, selfie
+ * chips and decision controls show; approved, the list names the manager as
+ * verifier, and the punch opened again shows its decision and offers none.
+ * At a phone's size, tapped with a finger.
+ */
+ownPeerTest.describe('staff verification', () => {
+  ownPeerTest.use({ viewport: { width: 360, height: 640 } });
+
+  ownPeerTest("a manager approves a member of staff's check-in from the staff calendar, and the list and the punch show who verified it", async ({ page }) => {
+    const day = workday();
+    const date = dateOf(day);
+    type StaffPunch = { user_id: string; full_name: string; time: string; project_name: string; side: string };
+    const punches = peer.verification.dayRecords({}, date, { kind: 'staff', project: '12' }) as StaffPunch[];
+    const checkIns = punches.filter((r) => r.side === 'in');
+    // Not the manager's own punch: nobody decides on his own.
+    const chosen = checkIns.find((r) => r.user_id !== '103')!;
+    const own = punches.filter((r) => r.user_id === chosen.user_id);
+    await signIn(page, 'Manager');
+    await fingerTap(top(page, '[data-test="tab-project"]').first());
+    await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+    await fingerTap(top(page, '[data-test="entry-goSupervisor"]'));
+    await fingerTap(top(page, '[data-test="hub-regis"]'));
+    await fingerTap(top(page, '[data-test="type-card"]').filter({ hasText: 'QOR' }).first());
+    await fingerTap(top(page, '[data-test="entry-goVerifySupervisorAttendance"]'));
+    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Verify Attend`);
+    if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
+    await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
+    await fingerTap(top(page, '.slot-cell[data-side="start"]').first());
+    await expect(top(page, 'ion-title')).toHaveText(`${date} | 08:00`);
+    await expect(top(page, '.ct-name')).toHaveText(checkIns.map((r) => r.full_name));
+    const row = top(page, '.ct-card').filter({ hasText: chosen.full_name });
+    await expect(row.locator('.ct-badge')).toHaveText('pending');
+
+    await fingerTap(row);
+    const detail = modal(page);
+    // The punch record of the check-in, the day's selfie chips of the person, and the decisions.
+    await expect(detail.locator('.punch-record')).toHaveCount(1);
+    await expect(detail.locator('.punch-record')).toContainText(chosen.time);
+    await expect(detail.locator('.punch-record')).toContainText(chosen.project_name);
+    await expect(detail.locator('.punch-badge')).toHaveText('pending');
+    await expect(detail.locator('.detail-selfie-heading')).toContainText(`Selfie Punch ${own.length}`);
+    await expect(detail.locator('.punch-chip')).toHaveText(own.map((r) => r.time.slice(0, 5)));
+    await expect(detail.locator('.person-card')).toContainText(chosen.full_name);
+    await page.screenshot({ path: test.info().outputPath('staff-punch.png') });
+    await fingerTap(detail.locator('.detail-approve'));
+    await expectToast(page, 'Record verified successfully');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The list, asked again: the punch approved, the manager its verifier.
+    await expect(row.locator('.ct-badge')).toHaveText('approved');
+    await expect(top(page, '.ct-verified').filter({ hasText: 'Verify By : Lim Demo Manager' })).toHaveCount(1);
+    await fingerTap(row);
+    await expect(detail.locator('.punch-badge')).toHaveText('approved');
+    await expect(detail.locator('.punch-record')).toContainText('Verified By: Lim Demo Manager');
+    await expect(detail.locator('.detail-approve, .detail-reject')).toHaveCount(0);
+    await expect(detail.locator('.detail-revoke')).toHaveText('Revoke Status');
+  });
+});

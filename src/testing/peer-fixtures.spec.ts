@@ -35,9 +35,9 @@ import getWorkforceTypeList from '../../dev-peer/fixtures/getWorkforceTypeList.m
 import getWorkerDN from '../../dev-peer/fixtures/getWorkerDN.json';
 import getWorkerDNDetail from '../../dev-peer/fixtures/getWorkerDNDetail.json';
 import getWorkerDNPhoto from '../../dev-peer/fixtures/getWorkerDNPhoto.json';
-import getSubconDetail from '../../dev-peer/fixtures/getSubconDetail.json';
+import getSubconDetail from '../../dev-peer/fixtures/getSubconDetail.mjs';
 import getSubconProfile from '../../dev-peer/fixtures/getSubconProfile.json';
-import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.json';
+import getManagerDetail from '../../dev-peer/fixtures/getManagerDetail.mjs';
 import getWorkerDocuV2 from '../../dev-peer/fixtures/getWorkerDocuV2.mjs';
 import getWorkerDocu2 from '../../dev-peer/fixtures/getWorkerDocu2.mjs';
 import getWorkerDocu3 from '../../dev-peer/fixtures/getWorkerDocu3.mjs';
@@ -61,6 +61,9 @@ import getWorkerListSpc from '../../dev-peer/fixtures/getWorkerListSpc.mjs';
 import getCNTotalByYear from '../../dev-peer/fixtures/syncData/getCNTotalByYear.mjs';
 import getCNByDbtToByMonth from '../../dev-peer/fixtures/getCNByDbtToByMonth.mjs';
 import getCNBySpDbtDtlByMonth from '../../dev-peer/fixtures/getCNBySpDbtDtlByMonth.mjs';
+import getCNCdToDetailByMonths from '../../dev-peer/fixtures/getCNCdToDetailByMonths.mjs';
+import getListOfMonthsDbtTo from '../../dev-peer/fixtures/getListOfMonthsDbtTo.mjs';
+import getCNCntToDetailTotalCN from '../../dev-peer/fixtures/getCNCntToDetailTotalCN.mjs';
 import getCNTotalByYearAndByTypes from '../../dev-peer/fixtures/getCNTotalByYearAndByTypes.mjs';
 import getCNCtToByMonth from '../../dev-peer/fixtures/getCNCtToByMonth.mjs';
 import getOverallTransferTotal from '../../dev-peer/fixtures/getOverallTransferTotal.mjs';
@@ -84,8 +87,12 @@ import getStaffPermitList from '../../dev-peer/fixtures/getStaffPermitList.mjs';
 import getSuperListsAllS2 from '../../dev-peer/fixtures/getSuperListsAllS2.mjs';
 import getStaffTypeListAll from '../../dev-peer/fixtures/getStaffTypeListAll.mjs';
 import getCompList from '../../dev-peer/fixtures/getCompList.mjs';
+import getCompListById2 from '../../dev-peer/fixtures/getCompListById2.mjs';
 import getCompListById from '../../dev-peer/fixtures/getCompListById.mjs';
 import checkCalendarByDateSub2 from '../../dev-peer/fixtures/checkCalendarByDateSub2.mjs';
+import checkCalendarTradeFullMonthSub from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSub.mjs';
+import checkCalendarTradeFullMonthSub2 from '../../dev-peer/fixtures/checkCalendarTradeFullMonthSub2.mjs';
+import getWorkerSubDocuByProject2 from '../../dev-peer/fixtures/getWorkerSubDocuByProject2.mjs';
 import getTodayAttdTradeSub2 from '../../dev-peer/fixtures/getTodayAttdTradeSub2.mjs';
 import getTodayNonAttendTradeSub from '../../dev-peer/fixtures/getTodayNonAttendTradeSub.mjs';
 import getProjectReportPPEList from '../../dev-peer/fixtures/getProjectReportPPEList.mjs';
@@ -148,6 +155,8 @@ import checkCalendarTradeFullMonthStaffByperson2 from '../../dev-peer/fixtures/c
 import getTradeAttTrack from '../../dev-peer/fixtures/getTradeAttTrack.mjs';
 import getPunchTimeWorker from '../../dev-peer/fixtures/getPunchTimeWorker.mjs';
 import getAttnTerminal from '../../dev-peer/fixtures/getAttnTerminal.mjs';
+import getAttnTerminalSuper from '../../dev-peer/fixtures/getAttnTerminalSuper.mjs';
+import getAttnTerminalSubcon from '../../dev-peer/fixtures/getAttnTerminalSubcon.mjs';
 import getWorkerPass from '../../dev-peer/fixtures/getWorkerPass.mjs';
 import getTradeAttKepala from '../../dev-peer/fixtures/getTradeAttKepala.mjs';
 import checkingOT from '../../dev-peer/fixtures/checkingOT.mjs';
@@ -250,6 +259,7 @@ import { ModalviewDbPage } from '../pages/modalview-db/modalview-db-page';
 import { ModalOt1Page } from '../pages/modal-ot1/modal-ot1-page';
 import { TimespecialPage } from '../pages/timespecial/timespecial-page';
 import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
+import { TodayAttn2SubconPage } from '../pages/today-attn2-subcon/today-attn2-subcon-page';
 import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
 import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
 import { WorkerListPage } from '../pages/worker-list/worker-list-page';
@@ -688,7 +698,7 @@ const CASES: Record<string, PeerCase> = {
   },
   "a subcontractor worker's day card": {
     page: SubconDetailPage,
-    params: { user_id: '201', resident_id: '12', date: '2026-12-01' },
+    params: { user_id: '1026', resident_id: '12', date: '2026-12-01' },
     fixtures: { getSubconDetail },
     shows: [
       ['.person-name', 'getSubconDetail', 'feedData.0.full_name'],
@@ -709,6 +719,16 @@ const CASES: Record<string, PeerCase> = {
       ['[data-test="personal"]', 'getSubconProfile', 'feedData.0.mobile'],
       ['[data-test="works"]', 'getSubconProfile', 'feedData.0.project'],
       ['[data-test="certification"]', 'getSubconProfile', 'feedData.0.cidb'],
+    ],
+  },
+  // Each of a subcontractor's staff names the company that employs them ("S : " and its name).
+  "a subcontractor's staff of a position on a day, person by person": {
+    page: TodayAttn2SubconPage,
+    params: { type: 'sl', resident_id: '12', res_title: 'Demo Tower Block A', sub_company_title: 'Demo Builders Sdn Bhd', sub_id: '31', role: 'Supervisor', trade_id: '101', page: 'superpg', trade: 'Site Supervisor', page_type: 'subcon', company_id: '1', date: '2026-12-02' },
+    fixtures: { getTradeAttKepalaSubcon },
+    shows: [
+      ['[data-test="person-name"]', 'getTradeAttKepalaSubcon', 'feedData.present.0.name'],
+      ['[data-test="origin"]', 'getTradeAttKepalaSubcon', 'feedData.present.0.sub_company'],
     ],
   },
   "a staff member's day card": {
@@ -947,6 +967,8 @@ describe("the development peer's figures agree from page to page", () => {
   const PROJECT = { resident_id: '12', company_id: '1', user_id: MANAGER.ID, user_page: '12,14' };
   const DAY = { ...PROJECT, date: TODAY, dateGet: TODAY, curdate: TODAY, year_month: TODAY.slice(0, 7) };
   const SUB_DAY = { resident_id: '12', subcon_company_id: '31', date: TODAY, dateGet: TODAY };
+  /** The mixed leader's hub of the demo project, as his requests name it (his company, `droles` added per labour group). */
+  const LEADER = { resident_id: '12', sub_id: '31', company_id: '1', user_id: '108', user_role: 'Worker' };
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   type Figure = readonly [what: string, operation: string, fixture: PeerFixture, body: Record<string, unknown>, figure: (reply: Reply) => unknown | Promise<unknown>];
   const sum = (list: unknown, field = 'total') => listOf(list).reduce((n, r) => n + Number(r[field]), 0);
@@ -1133,6 +1155,37 @@ describe("the development peer's figures agree from page to page", () => {
       ['absent of its day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, { ...SUB_DAY }, (r) => r['feedData']['absent']],
       ["sum of its day's absent trades", 'getTodayNonAttendTradeSub', getTodayNonAttendTradeSub, { ...SUB_DAY }, (r) => sum(r['feedData'])],
     ],
+    // The mixed leader's two labour groups at the demo project: "QOR" the project's direct labour, "SL" his company's sub labour.
+    ...Object.fromEntries(
+      (['QOR', 'SL'] as const).flatMap((droles): Array<[string, readonly Figure[]]> => {
+        const hub = { ...LEADER, droles, date: TODAY, dateGet: TODAY };
+        const card = { segment: 'active', droles, user_id: LEADER.user_id, user_role: 'Worker', company_id: '1' };
+        const labour: Figure =
+          droles === 'QOR'
+            ? ['the QOR card of the worker types', 'getWorkerTypeList', getWorkerTypeList, PROJECT, (r) => listOf(r['feedData']).find((t) => t['short'] === 'QOR')!['total']]
+            : ["its company's row of the SL company list", 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => listOf(r['feedData']['list']).find((c) => c['id'] === '31')!['total']];
+        return [
+          [
+            `the mixed leader's ${droles} workers at the demo project`,
+            [
+              ['the project card of his region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, card, (r) => centralCard(r)['total']],
+              labour,
+              ["his hub's worker list", 'getCompListById2', getCompListById2, hub, (r) => r['feedData'][0]['total']],
+              ["his hub's documentation, Total Worker", 'getWorkerSubDocuByProject2', getWorkerSubDocuByProject2, { ...hub, segment: 'd' }, (r) => r['feedData']['totalWorker']],
+              ['present and absent of his hub\'s day', 'checkCalendarByDateSub2', checkCalendarByDateSub2, hub, (r) => Number(r['feedData']['total']) + Number(r['feedData']['absent'])],
+            ],
+          ],
+          [
+            `the mixed leader's ${droles} workers present today`,
+            [
+              ['the project card of his region grid', 'getProjectByLeaderSegment', getProjectByLeaderSegment, card, (r) => centralCard(r)['present']],
+              ["his hub's day", 'checkCalendarByDateSub2', checkCalendarByDateSub2, hub, (r) => r['feedData']['total']],
+              ["sum of his hub's day trades", 'getTodayAttdTradeSub2', getTodayAttdTradeSub2, hub, (r) => sum(r['feedData'])],
+            ],
+          ],
+        ];
+      }),
+    ),
     "sub labour at the demo project": [
       ['the company list total', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => r['feedData']['totalWorker']],
       ['sum of its companies', 'getCompList', getCompList, { type: 'SL', resident_id: '12' }, (r) => sum(r['feedData']['list'])],
@@ -1302,6 +1355,14 @@ describe("the development peer's figures agree from page to page", () => {
     "the credited party's amount (in cents)": [
       ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => cents(listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['total'])],
       ['sum of its weeks', 'getCNCtToByMonth', getCNCtToByMonth, { ...MONTH, create_by: CREDITED }, (r) => cents(sum(Object.values(r['feedData'])))],
+    ],
+    // Its debitee detail, "Credit Note" view: the sections' headings (Draft, Pending, Approved) and the month column of the table.
+    "the credited party's credit notes this month": [
+      ['its row of the credit-to list', 'getCNByDbtToByMonth', getCNByDbtToByMonth, { ...MONTH, types: 'qor' }, (r) => listOf(r['feedData']).find((p) => p['user_id'] === CREDITED)!['count']],
+      ['the Draft, Pending and Approved headings of its detail', 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, selectedId: MONTH.month, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['Totaldraft', 'Totalpending', 'Totalapproved'].reduce((n, k) => n + Number(r['feedData'][k]), 0)],
+      ["the cards of its detail's sections", 'getCNCdToDetailByMonths', getCNCdToDetailByMonths, { ...MONTH, pic_id: CREDITED, dates: '', segment: 'creditnote' }, (r) => ['draft', 'pending', 'approved'].reduce((n, k) => n + listOf(r['feedData'][k]).length, 0)],
+      ["MTD of its detail's table", 'getCNCntToDetailTotalCN', getCNCntToDetailTotalCN, { ...MONTH, create_by: CREDITED }, (r) => r['feedData']['totalAll']['mtd']['count']],
+      ["the month on its detail's strip", 'getListOfMonthsDbtTo', getListOfMonthsDbtTo, { user_id: CREDITED, pic_id: CREDITED, role: 'Worker', year: MONTH.year, resident_id: '12', segment: 'creditnote' }, (r) => listOf(r['feedData'])[now.getMonth()]['count']],
     ],
     'parties credited this month': [
       ['the QOR tab total', 'getCNTotalByYearAndByTypes', getCNTotalByYearAndByTypes, MONTH, (r) => r['feedData']['qor']],
@@ -1671,6 +1732,22 @@ describe("the development peer's figures agree from page to page", () => {
     expect(seen).toBeGreaterThan(3);
   });
 
+  // A day still to come has nothing verified: its cell carries no status, so the calendars draw no coloured figure on it.
+  it.each([
+    ["the supervisor's worker calendar", checkCalendarTradeFullMonthAllType, 'checkCalendarTradeFullMonthAllType', DAY, (r: Reply) => r['feedData']['calendar']],
+    ["a subcontractor company's calendar", checkCalendarTradeFullMonthSub, 'checkCalendarTradeFullMonthSub', { ...SUB_DAY, sub_id: '31', year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+    ["the subcontractor's and the leader's hub calendar", checkCalendarTradeFullMonthSub2, 'checkCalendarTradeFullMonthSub2', { ...LEADER, year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+    ["the leader's SL hub calendar", checkCalendarTradeFullMonthSub2, 'checkCalendarTradeFullMonthSub2', { ...LEADER, droles: 'SL', year_month: TODAY.slice(0, 7) }, (r: Reply) => r['feedData']],
+  ] as const)('%s: the days after today carry no status, the weekdays up to today theirs', async (_what, fixture, op, body, cells) => {
+    const days = listOf(cells((await call(fixture, body, op)) as Reply));
+    const later = days.filter((d) => Number(d['day']) > now.getDate());
+    const gone = days.filter((d) => Number(d['day']) <= now.getDate() && d['dayName'] !== 'Sun');
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((d) => d['status'] !== '').map((d) => `${d['day']}: ${d['status']}`)).toEqual([]);
+    expect(gone.length).toBeGreaterThan(0);
+    expect(gone.filter((d) => !d['status']).map((d) => d['day'])).toEqual([]);
+  });
+
   it('every PIC of the PIC performance report opens a profile with the name and staff number the report gives', async () => {
     const now = new Date();
     const feed = (await call(getDNRBySpPerfByMonthV3, { resident_id: '12', user_id: MANAGER.ID, month: now.getMonth() + 1, year: now.getFullYear(), user_role: 'Manager' }, 'getDNRBySpPerfByMonthV3'))['feedData'];
@@ -1723,6 +1800,50 @@ describe("the development peer's figures at 07:00", () => {
 });
 
 /*
+ * At mid-day of the fixed day the check-ins are made and the check-outs
+ * (about 17:00) still to come: wherever a clock terminal's record shows a
+ * check-out, it reads "Nil" until the punch is made, and an entry opened
+ * holds the check-in alone.
+ */
+describe("the development peer's clock terminals at 12:00", () => {
+  type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const TODAY = '2026-12-02';
+  const ask = async (fixture: PeerFixture, body: Record<string, unknown>, op: string) =>
+    (await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: op, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN })) as Reply;
+  beforeEach(() => {
+    vi.stubEnv('PEER_TIME_OF_DAY', '12:00');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ["the demo worker's own record", getAttnTerminal, 'getAttnTerminal', { date: TODAY, user_id: WORKER_ID }, 'punch_out'],
+    ["the demo supervisor's own record", getAttnTerminalSuper, 'getAttnTerminalSuper', { date: TODAY, user_id: SUPERVISOR.ID }, 'punch_out'],
+    ["a worker's punch detail entry", getAttnTerminalStaff, 'getAttnTerminalStaff', { date: TODAY, resident_id: '12', user_id: WORKER_ID }, 'punch_out'],
+    ["a member of staff's punch detail entry", getAttnTerminalStaff, 'getAttnTerminalStaff', { date: TODAY, resident_id: '12', user_id: '115' }, 'punch_out'],
+    ["a subcontractor worker's pair", getAttnTerminalSubcon, 'getAttnTerminalSubcon', { date: TODAY, resident_id: '12', user_id: '1027' }, 'punch_out'],
+  ] as const)('%s: the check-in made, the check-out "Nil"', async (_what, fixture, op, body, out) => {
+    const rows = listOf((await ask(fixture, body, op))['feedData']);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => [textOf(r['punch_in']).length, r[out]])).toEqual(rows.map(() => [5, 'Nil']));
+  });
+
+  it("the terminal entry opened on a person's day holds the check-in alone", async () => {
+    const view = listOf((await ask(getAttnTerminalByClck, { date: TODAY, resident_id: '12', user_id: WORKER_ID }, 'getAttnTerminalByClck'))['feedData']);
+    expect(view.map((p) => p['segment'])).toEqual(['In']);
+  });
+
+  it('the staff day detail heads the entry "Out - Nil"', async () => {
+    const kit = await openSummaryPage(ManagerDetailPage, { slot: 'terminal', resident_id: '12', page: 'summary', date: TODAY, user_id: '115', trade: 'Site Engineer' }, {
+      user: MANAGER,
+      before: (server) => answerFromPeer(server, { getAttnTerminalStaff, getAttnTerminalByClck }),
+    });
+    expect(kit.texts('[data-test="terminal-head"]')).toEqual([expect.stringMatching(/^Gate A : In - \d\d:\d\d \| Out - Nil -$/)]);
+  });
+});
+
+/*
  * A person of the demo workforce reads the same wherever a page shows them:
  * name, staff number, phone and trade, as the workforce has them. Each row
  * finds the person in one operation's reply (at any depth) under that page's
@@ -1731,7 +1852,7 @@ describe("the development peer's figures at 07:00", () => {
 describe("a worker's fields agree from page to page", () => {
   const TODAY = '2026-12-02';
   type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  type Fields = Partial<Record<'name' | 'staff_id' | 'mobile' | 'trade', unknown>>;
+  type Fields = Partial<Record<'name' | 'staff_id' | 'mobile' | 'trade' | 'permit', unknown>>;
   /** The first record at any depth of a reply whose `user_id` (or `id` beside a name) is the person's. */
   function found(reply: unknown, id: string): Reply | undefined {
     if (!reply || typeof reply !== 'object') return undefined;
@@ -1747,6 +1868,8 @@ describe("a worker's fields agree from page to page", () => {
   const only = (keys: (keyof Fields)[]) => (r: Reply): Fields => Object.fromEntries(keys.map((k) => [k, person(r)[k]]));
   type Page = readonly [what: string, fixture: PeerFixture, body: Record<string, unknown>, read: (r: Reply) => Fields];
   const ALL = person;
+  /** The person card's fields and its "Permit by:", the company holding the worker's permit. */
+  const WITH_PERMIT = (r: Reply): Fields => ({ ...person(r), permit: r['permit'] });
   const PAGES: Record<string, readonly Page[]> = {
     '101': [
       ['the worker profile', getWorkerProfile, { user_id: '101' }, ALL],
@@ -1758,10 +1881,13 @@ describe("a worker's fields agree from page to page", () => {
       ["the PPE form's worker picker", getListingByAwardTrade, { user_page: '12', type: ['QOR'] }, ALL],
       ["the new transfer's worker picker", getOverallTransfer, { resident_id: '12', date: TODAY }, only(['name', 'mobile'])],
       ["the company's worker list", getListOfWorker, { pageNumber: 1, pageSize: 20 }, ALL],
+      ["the PPE form's card of a picked worker", getDocuTrackByKepala, { resident_id: '12', user_id: '101,1001' }, WITH_PERMIT],
+      ["the PPE form's worker picker, its permit holder", getListingByAwardTrade, { user_page: '12', type: ['QOR'] }, WITH_PERMIT],
     ],
     '1004': [
       ['the worker profile', getWorkerProfile, { user_id: '1004' }, ALL],
-      ["a PPE issue's worker card", getPpeDetailsView, { ref_no: 'PPE-0091' }, ALL],
+      ["a PPE issue's worker card", getPpeDetailsView, { ref_no: 'PPE-0091' }, WITH_PERMIT],
+      ["a head's workers on the documentation", getDocuTrackByKepala, { resident_id: '12', user_id: '1004' }, WITH_PERMIT],
       ["the special-time records", getWorkerListSpc, { user_id: MANAGER.ID }, only(['name', 'staff_id'])],
       ["the team's workers", getTeamWorker, { resident_id: '12', team_id: '2' }, only(['name', 'staff_id', 'mobile'])],
     ],
@@ -1778,7 +1904,7 @@ describe("a worker's fields agree from page to page", () => {
   it.each(Object.entries(PAGES))('worker %s', async (id, pages) => {
     const { WORKERS } = (await import('../../dev-peer/demo-workforce.mjs')) as unknown as { WORKERS: Reply[] };
     const w = WORKERS.find((x) => x['user_id'] === id)!;
-    const own: Fields = { name: w['name'], staff_id: w['staff_id'], mobile: w['mobile'], trade: w['trade'] };
+    const own: Fields = { name: w['name'], staff_id: w['staff_id'], mobile: w['mobile'], trade: w['trade'], permit: w['company'] };
     for (const [what, fixture, body, read] of pages) {
       const reply = await (fixture as (b: unknown, c: unknown) => unknown)(body, { channel: 'postData', operation: what, state: {}, log: () => undefined, origin: PEER_TEST_ORIGIN });
       const row = found(reply, id);

@@ -49,4 +49,20 @@ describe('ManagerDetailPage', () => {
     await t.tap('.person-card');
     expect(t.nav.callsOf('push')).toEqual([]);
   });
+
+  it('a terminal punch opened from a summary shows each punch once, in its entry, with its date, time and place', async () => {
+    const t = await openDetail(ManagerDetailPage, { slot: 'terminal', resident_id: '12', img: 'in.jpg', page: 'summary', date: '2026-03-04', user_id: '33', checked: 'in' }, verifier('Director'), (k) => {
+      day(k);
+      k.server.on('getAttnTerminalByClck', {
+        feedData: [
+          { image: 'in.jpg', segment: 'In', date: '2026-03-04', punch: '07:58', title: 'Tower A' },
+          { image: 'out.jpg', segment: 'Out', date: '2026-03-04', punch: '17:04', title: 'Tower A' },
+        ],
+      });
+    });
+    expect(t.texts('.terminal-card, [data-test="terminal-punch"]')).toEqual([
+      'Punched In 2026-03-04 07:58 Tower A Location Area: Check-In/Out Spot',
+      'Punched Out 2026-03-04 17:04 Tower A Location Area: Check-In/Out Spot',
+    ]);
+  });
 });
