@@ -1,3 +1,5 @@
+import { TAP_SETTLE_MS } from '../tap-settle/settle-rule';
+import { tapSettle } from '../tap-settle/tap-settle';
 import { openViewer } from './dom-photo-viewer';
 
 describe('the full-screen photo viewer', () => {
@@ -31,6 +33,16 @@ describe('the full-screen photo viewer', () => {
     await done;
     expect(closed).toBe(true);
     expect(q('.photo-viewer')).toBeNull();
+  });
+
+  it('tells the tap guard as it opens and as it closes, so the second tap of a double tap reaches neither it nor the page beneath', () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    void openViewer([{ url: 'a.jpg' }]);
+    expect(tapSettle.rule.calmIn(10_000)).toBe(TAP_SETTLE_MS);
+    clock.mockReturnValue(20_000);
+    click('.photo-viewer-close');
+    expect(tapSettle.rule.calmIn(20_000)).toBe(TAP_SETTLE_MS);
+    clock.mockRestore();
   });
 
   it('opens nothing for an empty list', async () => {
