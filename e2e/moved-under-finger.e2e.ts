@@ -54,15 +54,21 @@ async function openSelfieCamera(page: Page): Promise<void> {
 /** The punches stored on this phone (none before the person has seen the selfie and pressed "Continue"). */
 const punches = async (page: Page): Promise<number> => Math.max(0, await count(page, 'attendance'));
 
-/** A supervisor's "Create Debit Note" for the project, with the first worker of the tree as the debitee. */
-async function openDebitForm(page: Page): Promise<void> {
+/** A supervisor's "Create Debit Note" for the project, the worker picker open down to the first worker's tick. */
+async function openWorkerPicker(page: Page): Promise<void> {
   await signIn(page, 'Supervisor');
   await fingerTap(top(page, '[data-test="tab-debitnote"]'));
   await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
   await fingerTap(top(page, '[data-test="add-note"]'));
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
   await top(page, '[data-test="debitee-type"]').selectOption('Worker');
-  for (const step of ['picker-type', 'picker-trade', 'picker-head', 'picker-tick']) await fingerTap(top(page, `[data-test="${step}"]`).first());
+  for (const step of ['picker-type', 'picker-trade', 'picker-head']) await fingerTap(top(page, `[data-test="${step}"]`).first());
+}
+
+/** The form with the first worker of the tree as the debitee. */
+async function openDebitForm(page: Page): Promise<void> {
+  await openWorkerPicker(page);
+  await fingerTap(top(page, '[data-test="picker-tick"]').first());
   await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
 }
 
@@ -254,5 +260,20 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     expect(await under(page, spot, 'ion-back-button'), 'the form\'s back arrow lies under the close control').toBe(true);
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
     await expect(top(page, '[data-test="photo"]')).toHaveCount(2);
+  });
+
+  phoneTest('the debit-note worker picker: a tick tapped twice picks the worker; the field the folded picker brings under the finger takes no focus', async ({ page }) => {
+    await openWorkerPicker(page);
+    // Scrolled as a person scrolls to the worker: the tick where "Fill in location" lies once the picker folds.
+    const tickBox = (await top(page, '[data-test="picker-tick"]').first().boundingBox())!;
+    await top(page, 'ion-content').evaluate(async (c, dy) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, dy), tickBox.y - 280);
+    const spot = await twoTaps(page, top(page, '[data-test="picker-tick"]').first(), 200);
+    await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
+    await quietAfter(page);
+    expect(await under(page, spot, '[data-test="location"]'), 'the location field lies under the finger').toBe(true);
+    await expect(top(page, '[data-test="location"]')).not.toBeFocused();
+    // Seen, the field takes the finger.
+    await fingerTap(top(page, '[data-test="location"]'));
+    await expect(top(page, '[data-test="location"]')).toBeFocused();
   });
 });
