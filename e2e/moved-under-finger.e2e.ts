@@ -85,6 +85,8 @@ async function stagePhoto(page: Page): Promise<void> {
   await fingerTap(top(page, '[data-test="camera-take"]'));
   await fingerTap(top(page, '[data-test="camera-continue"]'));
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+  // The strip drawn at its height: the form stands as the person sees it.
+  await expect.poll(() => top(page, '[data-test="photo"] img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalHeight > 0))).toBe(true);
 }
 
 /** Fills in the form's item: a title, a remark and an amount (typed, as a person types them). */
@@ -125,46 +127,63 @@ async function pickTeam(dialog: Locator): Promise<void> {
 const tick = (dialog: Locator, name: string): Locator => dialog.locator('tick-picker label').filter({ hasText: name });
 
 phoneTest.describe('a double tap on what gives way or moves', () => {
-  phoneTest('the selfie camera: "Take Photo" tapped twice shows the selfie and punches nothing; "Again" tapped twice stays on the camera', async ({ page }) => {
-    await openSelfieCamera(page);
-    for (const gap of GAPS) {
-      await twoTaps(page, top(page, '.camera-view-take'), gap);
-      await quietAfter(page);
-      await expect(top(page, '.camera-view-picture'), `${gap} ms`).toBeVisible();
-      await expect(top(page, '.camera-view-continue')).toBeVisible();
-      await expect(page.locator('ion-toast')).toHaveCount(0);
-      expect(await punches(page), `${gap} ms`).toBe(0);
+  /** The two cameras: how each opens, its controls, what it has written before "Continue", what "Continue" does once seen. */
+  const CAMERAS = [
+    {
+      name: 'the selfie camera',
+      open: openSelfieCamera,
+      take: '.camera-view-take',
+      shown: '.camera-view-picture',
+      next: '.camera-view-continue',
+      again: '.camera-view-again',
+      page: 'PAGE-CAMERA-VIEW',
+      written: punches,
+      continued: async (page: Page) => {
+        await expect(page.locator('ion-toast .toast-message').filter({ hasText: 'Punch successful' })).toBeVisible();
+        expect(await punches(page)).toBe(1);
+      },
+    },
+    {
+      name: 'the notes\' camera',
+      open: async (page: Page) => {
+        await openDebitForm(page);
+        await openNotesCamera(page);
+      },
+      take: '[data-test="camera-take"]',
+      shown: '[data-test="stamped-photo"]',
+      next: '[data-test="camera-continue"]',
+      again: '[data-test="camera-again"]',
+      page: 'PAGE-ADD-PHOTO-DEBIT',
+      written: async (page: Page) => Math.max(0, await count(page, 'debit_photo')),
+      continued: async (page: Page) => {
+        await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+        await expect(top(page, '[data-test="photo"]')).toHaveCount(1);
+      },
+    },
+  ];
 
-      await twoTaps(page, top(page, '.camera-view-again'), gap);
-      await quietAfter(page);
-      await expect(top(page, '.camera-view-take'), `${gap} ms`).toBeVisible();
-      await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-CAMERA-VIEW');
-    }
-    // Seen, the selfie is punched with one tap on "Continue".
-    await fingerTap(top(page, '.camera-view-take'));
-    await fingerTap(top(page, '.camera-view-continue'));
-    await expect(page.locator('ion-toast .toast-message').filter({ hasText: 'Punch successful' })).toBeVisible();
-    expect(await punches(page)).toBe(1);
-  });
+  for (const c of CAMERAS) {
+    phoneTest(`${c.name}: "Take Photo" tapped twice shows the photo and keeps nothing of it; "Again" tapped twice stays on the camera`, async ({ page }) => {
+      await c.open(page);
+      for (const gap of GAPS) {
+        await twoTaps(page, top(page, c.take), gap);
+        await quietAfter(page);
+        await expect(top(page, c.shown), `${gap} ms`).toBeVisible();
+        await expect(top(page, c.next)).toBeVisible();
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        expect(await c.written(page), `${gap} ms`).toBe(0);
 
-  phoneTest('the notes\' camera: "Take Photo" tapped twice shows the stamped photo, not yet on the form; "Again" tapped twice stays on the camera', async ({ page }) => {
-    await openDebitForm(page);
-    await openNotesCamera(page);
-    for (const gap of GAPS) {
-      await twoTaps(page, top(page, '[data-test="camera-take"]'), gap);
-      await quietAfter(page);
-      await expect(top(page, '[data-test="stamped-photo"]'), `${gap} ms`).toBeVisible();
-      await expect(top(page, '[data-test="camera-continue"]')).toBeVisible();
-
-      await twoTaps(page, top(page, '[data-test="camera-again"]'), gap);
-      await quietAfter(page);
-      await expect(top(page, '[data-test="camera-take"]'), `${gap} ms`).toBeVisible();
-    }
-    await fingerTap(top(page, '[data-test="camera-take"]'));
-    await fingerTap(top(page, '[data-test="camera-continue"]'));
-    await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
-    await expect(top(page, '[data-test="photo"]')).toHaveCount(1);
-  });
+        await twoTaps(page, top(page, c.again), gap);
+        await quietAfter(page);
+        await expect(top(page, c.take), `${gap} ms`).toBeVisible();
+        await expect(activePage(page)).toHaveJSProperty('tagName', c.page);
+      }
+      // Seen, the photo is kept with one tap on "Continue".
+      await fingerTap(top(page, c.take));
+      await fingerTap(top(page, c.next));
+      await c.continued(page);
+    });
+  }
 
   phoneTest('"Add More Item" tapped twice with a staged photo stores the item and sends nothing; "Save" tapped twice saves the edited row, unprompted', async ({ page }) => {
     phoneTest.slow();

@@ -33,14 +33,6 @@ interface Gesture {
   upAt: number | null;
 }
 
-/** How the guard looks at the screen: what lies under and around a spot (the page's layout by default). */
-export interface SpotLook {
-  sight(x: number, y: number): Sight;
-  seen(x: number, y: number): Seen | null;
-}
-
-const PAGE_LOOK: SpotLook = { sight: (x, y) => sightAt(x, y), seen: (x, y) => seenAt(x, y) };
-
 /** Stops an event of a refused tap here: nothing under the finger hears it, and what it would do by default is not done. */
 function swallow(e: Event): void {
   e.stopImmediatePropagation();
@@ -80,12 +72,11 @@ export class TapSettle {
   /**
    * `now` the clock (ms); `byPerson` which pointer events a person made: the
    * browser's own (trusted) ones, never those code dispatches (`click()` on
-   * an element, a test's events); `look` what lies under a spot.
+   * an element, a test's events).
    */
   constructor(
     private readonly now: () => number = () => performance.now(),
     private readonly byPerson: (e: Event) => boolean = (e) => e.isTrusted,
-    private readonly look: SpotLook = PAGE_LOOK,
   ) {}
 
   /** Something came under the fingers: a new page, a dialog, another record under the same controls. */
@@ -127,7 +118,7 @@ export class TapSettle {
     const press: FingerPress = { x: p.clientX, y: p.clientY, at: this.now(), sight: null };
     const refused = this.rule.press(press, this.cameUnder(press));
     // What the finger saw, for the finger after it; a refused one is no press.
-    if (!refused) press.sight = this.look.sight(press.x, press.y);
+    if (!refused) press.sight = sightAt(press.x, press.y);
     this.gesture = { press, refused, upAt: null };
     if (refused) swallow(e);
   };
@@ -142,7 +133,7 @@ export class TapSettle {
     let now: Seen | null | undefined;
     return (earlier) => {
       if (!earlier.sight) return false;
-      if (now === undefined) now = this.look.seen(p.x, p.y);
+      if (now === undefined) now = seenAt(p.x, p.y);
       return cameUnder(earlier.sight, now);
     };
   }
