@@ -36,12 +36,14 @@ describe('the full-screen photo viewer', () => {
   });
 
   it('tells the tap guard as it opens and as it closes, so the second tap of a double tap reaches neither it nor the page beneath', () => {
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    // Later than anything the app's one guard has heard before (it lives on across the tests).
+    const opened = performance.now() + 100_000;
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(opened);
     void openViewer([{ url: 'a.jpg' }]);
-    expect(tapSettle.rule.calmIn(10_000)).toBe(TAP_SETTLE_MS);
-    clock.mockReturnValue(20_000);
+    expect(tapSettle.rule.calmIn(opened)).toBe(TAP_SETTLE_MS);
+    clock.mockReturnValue(opened + 10_000);
     click('.photo-viewer-close');
-    expect(tapSettle.rule.calmIn(20_000)).toBe(TAP_SETTLE_MS);
+    expect(tapSettle.rule.calmIn(opened + 10_000)).toBe(TAP_SETTLE_MS);
     clock.mockRestore();
   });
 
