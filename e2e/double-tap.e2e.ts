@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { daysAgo, showMonthOf } from './period-strip';
-import { activePage, answerOperation, expect, fingerTap, ownPeerTest, settled, signIn, type DemoRole } from './support';
+import { activePage, answerOperation, expect, fingerTap, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
 
 /*
  * A double tap on a phone of 360 × 640, made with one finger at the centre
@@ -26,29 +26,9 @@ phoneTest.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
 const modal = (page: Page): Locator => page.locator('ion-modal').last();
 
-/** Where a finger taps `target`: its centre, once it is in sight and nothing lies over it. */
-async function fingerOn(target: Locator): Promise<{ x: number; y: number }> {
-  await target.tap({ trial: true });
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Two taps of one finger at the centre of `target`, `gapMs` apart from touch to touch; gives the spot. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<{ x: number; y: number }> {
-  await target.tap({ trial: true });
-  await settled(page);
-  return doubleTapAt(page, await fingerOn(target), gapMs);
-}
-
-/** Two taps of one finger at `spot`, `gapMs` apart from touch to touch. */
-async function doubleTapAt(page: Page, spot: { x: number; y: number }, gapMs: number): Promise<{ x: number; y: number }> {
-  const start = Date.now();
-  await page.touchscreen.tap(spot.x, spot.y);
-  const rest = start + gapMs - Date.now();
-  if (rest > 0) await page.waitForTimeout(rest);
-  await page.touchscreen.tap(spot.x, spot.y);
-  return spot;
-}
+/** Two taps of one finger at the centre of `target`, `gapMs` apart: a double tap (see `twoTaps`). */
+const doubleTap = twoTaps;
+const doubleTapAt = twoTapsAt;
 
 /** Whatever a double tap set off has happened by then: the second tap is long in, and any reply to it too. */
 const quietAfter = (page: Page) => page.waitForTimeout(TAP_SETTLE_MS + 300);

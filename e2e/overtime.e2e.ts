@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, expectToast, signIn, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectToast, fingerTap, signIn, test, watchOperation } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
 import { PHONE_SIZES } from './tap-check';
 
@@ -209,15 +209,15 @@ for (const viewport of PHONE_SIZES) {
       const worker = firstFree(wednesdayDate);
       await openCalendar(page);
       await tap(page, 'drag-fab');
-      await top(page, '[data-test="add-special"]').tap();
+      await fingerTap(top(page, '[data-test="add-special"]'));
       await expect(top(page, '[data-test="form-heading"]')).toHaveText('Add Worker Special');
-      await top(page, '.calendar-forward').tap();
-      await top(page, `.calendar-day[data-day="${thursday}"] .calendar-number`).tap();
+      await fingerTap(top(page, '.calendar-forward'));
+      await fingerTap(top(page, `.calendar-day[data-day="${thursday}"] .calendar-number`));
       await top(page, '[data-test="own-team"]').selectOption('1');
-      await top(page, '[data-test="special-radio"]').first().tap();
-      for (const level of ['picker-type', 'picker-trade', 'picker-head']) await top(page, `[data-test="${level}"]`).first().tap();
-      await top(page, '[data-test="picker-worker"]').filter({ hasText: worker.name }).locator('[data-test="picker-tick"]').tap();
-      await top(page, '[data-test="submit"]').tap();
+      await fingerTap(top(page, '[data-test="special-radio"]').first());
+      for (const level of ['picker-type', 'picker-trade', 'picker-head']) await fingerTap(top(page, `[data-test="${level}"]`).first());
+      await fingerTap(top(page, '[data-test="picker-worker"]').filter({ hasText: worker.name }).locator('[data-test="picker-tick"]'));
+      await fingerTap(top(page, '[data-test="submit"]'));
 
       const toasts = page.locator('ion-toast');
       await expect(toasts.locator('.toast-message')).toHaveText(['Worker OT Added']);

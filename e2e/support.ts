@@ -200,14 +200,70 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * A person's tap with one finger (touch events) on `target`, once it is there
- * and still and the tap guard takes a tap again: a road taps what it has
- * waited to see, as a person taps what they have seen. `position` as
- * Playwright's `tap` takes it.
+ * and still and the tap guard takes a tap there again (nothing has just come
+ * or moved under that spot): a road taps what it has waited to see, as a
+ * person taps what they have seen. `position` as Playwright's `tap` takes it.
  */
 export async function fingerTap(target: Locator, options: { position?: { x: number; y: number } } = {}): Promise<void> {
   await target.tap({ ...options, trial: true });
   await settled(target.page());
+  const box = await target.boundingBox();
+  if (box) {
+    const at = options.position ?? { x: box.width / 2, y: box.height / 2 };
+    await takesTapAt(target.page(), { x: box.x + at.x, y: box.y + at.y });
+  }
   await target.tap(options);
+}
+
+/**
+ * Whether the app's tap guard would take a finger going down at [x, y] now:
+ * nothing has begun to come there, and nothing came or moved under that spot
+ * since a finger tapped near it.
+ */
+export async function takesTapAt(page: Page, spot: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(
+    ({ x, y }) => (window as unknown as { __attendanceTapSettle?: { takes(x: number, y: number): boolean } }).__attendanceTapSettle?.takes(x, y) ?? true,
+    spot,
+  );
+}
+
+/** A spot of the viewport (CSS px). */
+export interface Spot {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where a finger taps `target`: its centre, once it is in sight and nothing lies over it. */
+export async function fingerOn(target: Locator): Promise<Spot> {
+  await target.tap({ trial: true });
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Two taps of one finger at the centre of `target`, `gapMs` apart from touch
+ * to touch (100 to 300 ms: a double tap; 600 ms and more: a person tapping
+ * what came), once the screen is still; gives the spot. `position` (from
+ * the target's top left corner) as Playwright's `tap` takes it.
+ */
+export async function twoTaps(page: Page, target: Locator, gapMs: number, options: { position?: Spot } = {}): Promise<Spot> {
+  await target.tap({ trial: true });
+  await settled(page);
+  const centre = await fingerOn(target);
+  const box = (await target.boundingBox())!;
+  const spot = options.position ? { x: box.x + options.position.x, y: box.y + options.position.y } : centre;
+  await takesTapAt(page, spot);
+  return twoTapsAt(page, spot, gapMs);
+}
+
+/** Two taps of one finger at `spot`, `gapMs` apart from touch to touch. */
+export async function twoTapsAt(page: Page, spot: Spot, gapMs: number): Promise<Spot> {
+  const start = Date.now();
+  await page.touchscreen.tap(spot.x, spot.y);
+  const rest = start + gapMs - Date.now();
+  if (rest > 0) await page.waitForTimeout(rest);
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
 }
 
 /** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */

@@ -40,6 +40,7 @@ export const KEPT_OUT = [
   ],
   [/^src\/pages\/(?!login-user\/).*-(page|component)\.ts$/, 'pages load when they are opened (the registry imports each lazily)'],
   [/^src\/components\//, 'shared components come with the pages that show them'],
+  [/^src\/providers\/tap-settle\//, 'the tap guard: the root loads it beside the first page (a dynamic import); import it from start-up code only that way'],
 ];
 
 /**

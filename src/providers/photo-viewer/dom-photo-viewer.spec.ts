@@ -1,3 +1,5 @@
+import { TAP_SETTLE_MS } from '../tap-settle/settle-rule';
+import { tapSettle } from '../tap-settle/tap-settle';
 import { openViewer } from './dom-photo-viewer';
 
 describe('the full-screen photo viewer', () => {
@@ -31,6 +33,18 @@ describe('the full-screen photo viewer', () => {
     await done;
     expect(closed).toBe(true);
     expect(q('.photo-viewer')).toBeNull();
+  });
+
+  it('tells the tap guard as it opens and as it closes, so the second tap of a double tap reaches neither it nor the page beneath', () => {
+    // Later than anything the app's one guard has heard before (it lives on across the tests).
+    const opened = performance.now() + 100_000;
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(opened);
+    void openViewer([{ url: 'a.jpg' }]);
+    expect(tapSettle.rule.calmIn(opened)).toBe(TAP_SETTLE_MS);
+    clock.mockReturnValue(opened + 10_000);
+    click('.photo-viewer-close');
+    expect(tapSettle.rule.calmIn(opened + 10_000)).toBe(TAP_SETTLE_MS);
+    clock.mockRestore();
   });
 
   it('opens nothing for an empty list', async () => {

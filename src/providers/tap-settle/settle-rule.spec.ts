@@ -1,8 +1,13 @@
 import { SettleRule, TAP_SETTLE_MS, TAP_SPOT_PX } from './settle-rule';
 
-/** A timeline: a finger down at [x, y] at a time, or the screen changing at a time. */
-type Step = { down: [number, number]; at: number } | { change: number };
-const down = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at });
+/**
+ * A timeline: a finger down at [x, y] at a time (`moved`: what lies under it
+ * came there since the finger before it looked), or the screen changing at a
+ * time.
+ */
+type Step = { down: [number, number]; at: number; moved: boolean } | { change: number };
+const down = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: false });
+const onMoved = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: true });
 const change = (at: number): Step => ({ change: at });
 
 /** Runs a timeline on a fresh rule; gives, press by press, whether it was refused. */
@@ -11,7 +16,7 @@ function refusals(steps: Step[]): boolean[] {
   const out: boolean[] = [];
   for (const s of steps) {
     if ('change' in s) rule.changed(s.change);
-    else out.push(rule.press({ x: s.down[0], y: s.down[1], at: s.at }));
+    else out.push(rule.press({ x: s.down[0], y: s.down[1], at: s.at }, () => s.moved));
   }
   return out;
 }
@@ -45,8 +50,43 @@ describe('SettleRule', () => {
     // The finger stays on the spot through a second change (the list emptied, then filled).
     ['a further change under a refused tap', [down(0), change(70), down(200), change(300), down(750)], [false, true, true]],
     ['another finger at another spot is not the one under the change', [down(0, 300, 500), change(70), down(200)], [false, false]],
+    // A refused finger is no press: the person's next tap is judged on what has come since the last taken one.
+    ['a tap after a refused one, something else coming between', [down(0), change(70), down(300), change(550), down(700)], [false, true, false]],
+    ['a tap after a refused one, the screen still since', [down(0), change(70), down(300), down(600)], [false, true, false]],
+    // What lies under the finger came since the tap before it looked (a control came in place, was relabelled, moved).
+    ['a double tap 150 ms apart on what moved under the finger', [down(0), onMoved(150)], [false, true]],
+    ['a double tap 300 ms apart on what moved under the finger', [down(0), onMoved(300)], [false, true]],
+    ['a tap on what moved under the finger once the settling time has passed', [down(0), onMoved(500)], [false, false]],
+    ['a tap on what moved, just beyond a fingertip', [down(0), onMoved(200, 100, 300 + TAP_SPOT_PX + 1)], [false, false]],
+    ['a tap on what moved, within a fingertip', [down(0), onMoved(200, 100 + TAP_SPOT_PX, 300)], [false, true]],
+    ['the first tap on a screen', [onMoved(0)], [false]],
+    ['a triple tap on what moved: the third is judged against the first, taken tap', [down(0), onMoved(200), onMoved(400), onMoved(600)], [false, true, true, false]],
   ])('%s', (_name, steps, expected) => {
     expect(refusals(steps)).toEqual(expected);
+  });
+
+  it('asks only the taken presses within the settling time and a fingertip whether something came under the finger', () => {
+    const rule = new SettleRule();
+    const asked: number[] = [];
+    const ask = (q: { at: number }) => (asked.push(q.at), false);
+    rule.press({ x: 100, y: 300, at: 0 }, ask);
+    rule.press({ x: 300, y: 500, at: 100 }, ask);
+    rule.press({ x: 100, y: 300, at: 200 }, (q) => (asked.push(q.at), q.at === 0));
+    rule.press({ x: 100, y: 300, at: 450 }, ask);
+    rule.press({ x: 100, y: 300, at: 600 }, ask);
+    // 200 was refused (what lay under it came since 0) and is asked about no more; 0 is too old for 600.
+    expect(asked).toEqual([0, 0, 450]);
+  });
+
+  it('says whether a press would be refused without recording it', () => {
+    const rule = new SettleRule();
+    rule.press({ x: 100, y: 300, at: 0 });
+    rule.changed(70);
+    expect(rule.refuses({ x: 100, y: 300, at: 200 })).toBe(true);
+    expect(rule.refuses({ x: 300, y: 500, at: 200 })).toBe(false);
+    rule.changed(550);
+    // Had the look at 200 been a press, the change at 550 would have come under it.
+    expect(rule.press({ x: 100, y: 300, at: 700 })).toBe(false);
   });
 
   it('tells when the screen last changed and when it is calm again', () => {

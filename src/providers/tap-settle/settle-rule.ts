@@ -1,10 +1,12 @@
 /**
- * How long a page, dialog or record that has just come under a finger takes
- * no tap from that finger (ms). A double tap's second tap comes 100 to 300 ms
- * after the first (a phone counts two taps as one double tap up to 300 ms
- * from the first lift, about 400 ms from the first touch); half a second
- * covers that with room, and is still shorter than a person needs to see
- * what came, read it and decide to tap it.
+ * How long a page, dialog or record that has just begun to come under a
+ * finger takes no tap from that finger (ms), counted from the moment it
+ * begins to show. A double tap's second tap comes 100 to 300 ms after the
+ * first (a phone counts two taps as one double tap up to 300 ms from the
+ * first lift, about 400 ms from the first touch), and what the first tap
+ * brings begins to show after it; half a second covers that with room, and
+ * is still shorter than a person needs to see what came, read it and decide
+ * to tap it (a tap 600 ms after it began to show is always taken).
  */
 export const TAP_SETTLE_MS = 500;
 
@@ -22,17 +24,27 @@ export interface Press {
 }
 
 /**
- * The rule behind the tap guard, on plain times and places: a finger going
- * down is refused when, within the settling time before it, something came
- * on screen (a page, a dialog, another record under the same controls) while
- * a finger was down at about the same spot, at most the settling time
- * before it came. That is the second tap of a double tap (and any further
- * tap of the same burst): it was aimed at what the first one took away.
- * A tap at another spot, or one after the screen has been still for the
- * settling time, is taken at once.
+ * The rule behind the tap guard, on plain times and places. A finger going
+ * down is refused when it comes within the settling time after an earlier
+ * finger at about the same spot, and either
+ *
+ * - something began to come on screen between the two (a page, a dialog,
+ *   another record under the same controls), at most the settling time
+ *   before the finger came down, or
+ * - what lies under it now is not what the earlier finger pressed, nor what
+ *   lay at its own spot then (`cameUnder`, asked of each such earlier press):
+ *   a control came in place of the pressed one, changed its label, or moved
+ *   under the finger.
+ *
+ * That is the second tap of a double tap (and any further tap of the same
+ * burst): it was aimed at what the first one took away. A refused finger is
+ * no press: the rule forgets it, so a person tapping again once the screen
+ * has settled is judged on what they saw. A tap at another spot, one on a
+ * screen that has been still for the settling time, or the same control
+ * tapped again with the same label, is taken at once.
  */
-export class SettleRule {
-  private presses: Press[] = [];
+export class SettleRule<P extends Press = Press> {
+  private presses: P[] = [];
   private changes: number[] = [];
   private last = -Infinity;
 
@@ -41,21 +53,26 @@ export class SettleRule {
     readonly spotPx = TAP_SPOT_PX,
   ) {}
 
-  /** Something came on screen or went at `at`. */
+  /** Something began to come on screen, or to go, at `at`. */
   changed(at: number): void {
     this.changes.push(at);
     this.last = Math.max(this.last, at);
     this.prune(at);
   }
 
-  /** Records a finger going down; true when its tap is refused. */
-  press(p: Press): boolean {
-    this.prune(p.at);
-    const refused = this.changes.some(
-      (c) => p.at - c < this.settleMs && this.presses.some((q) => q.at <= c && c - q.at < this.settleMs && this.near(q, p)),
-    );
-    this.presses.push(p);
+  /** Records a finger going down, unless it is refused; true when it is. */
+  press(p: P, cameUnder: (earlier: P) => boolean = () => false): boolean {
+    const refused = this.refuses(p, cameUnder);
+    if (!refused) this.presses.push(p);
     return refused;
+  }
+
+  /** Whether a finger going down as `p` would be refused (nothing is recorded). */
+  refuses(p: Press, cameUnder: (earlier: P) => boolean = () => false): boolean {
+    this.prune(p.at);
+    const near = this.presses.filter((q) => this.near(q, p));
+    const afterPress = this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));
+    return afterPress || near.some((q) => p.at - q.at < this.settleMs && cameUnder(q));
   }
 
   /** Whether anything came or went after `at` (a finger down since then did not see it when it went down). */

@@ -1,3 +1,4 @@
+import { fakeLayout } from '../../testing/fake-layout';
 import { TapSettle } from './tap-settle';
 
 /** The events of one finger tap, in the order a phone's browser sends them. */
@@ -54,8 +55,8 @@ describe('TapSettle', () => {
     expect(s.tap(200)).toEqual([...TAP]);
   });
 
-  // Every way the framework says that a page or dialog came or went (the events need not bubble).
-  it.each(['ionNavWillChange', 'ionNavDidChange', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss', 'ionWillOpen', 'ionDidClose'])(
+  // Every way the framework says that a page or dialog begins to come or to go (the events need not bubble).
+  it.each(['ionNavWillChange', 'willPresent', 'willDismiss', 'ionWillOpen', 'ionWillClose'])(
     'after %s, the second tap of a double tap reaches nothing, its click included',
     (type) => {
       const s = screen();
@@ -66,6 +67,21 @@ describe('TapSettle', () => {
       expect(s.tap(600)).toEqual([...TAP]);
     },
   );
+
+  // A page slides in for about 350 ms: its settling time runs from when it began to show, once.
+  it.each([
+    ['ionNavWillChange', 'ionNavDidChange'],
+    ['willPresent', 'didPresent'],
+    ['willDismiss', 'didDismiss'],
+    ['ionWillOpen', 'ionDidOpen'],
+    ['ionWillClose', 'ionDidClose'],
+  ])('a deliberate tap 600 ms after %s is taken, though %s came since', (begins, ends) => {
+    const s = screen();
+    s.tap(0);
+    s.framework(30, begins);
+    s.framework(400, ends);
+    expect(s.tap(630)).toEqual([...TAP]);
+  });
 
   it('a refused touch does nothing by default either (no focus, no click made from it), and its moves reach nothing', () => {
     const s = screen();
@@ -145,11 +161,110 @@ describe('TapSettle', () => {
     expect(s.tap(760, 100, 300, ['pointerup', 'mouseup', 'click'], 'mouse')).toEqual(['pointerup', 'mouseup', 'click']);
   });
 
+  // The browser sends the click at once; a busy phone sends it later, and it is still the refused touch's.
+  it.each([300, 600, 900])('the click of a refused touch that comes %i ms after the finger lifts is refused too', (late) => {
+    const s = screen();
+    s.tap(0);
+    s.framework(70, 'willPresent');
+    expect(s.tap(200, 100, 300, ['pointerdown', 'touchstart', 'pointerup', 'touchend'])).toEqual([]);
+    expect(s.tap(200 + late, 100, 300, ['mousedown', 'mouseup', 'click'])).toEqual([]);
+  });
+
+  it.each([300, 900])('the click of a touch during which a dialog came, %i ms after the lift, is refused', (late) => {
+    const s = screen();
+    s.tap(0, 100, 300, ['pointerdown', 'touchstart']);
+    s.framework(60, 'willPresent');
+    s.tap(90, 100, 300, ['pointerup', 'touchend']);
+    expect(s.tap(90 + late, 100, 300, ['click'])).toEqual([]);
+  });
+
   it('a later tap after a refused one is judged afresh', () => {
     const s = screen();
     s.tap(0);
-    s.framework(70, 'didDismiss');
+    s.framework(70, 'willDismiss');
     expect(s.tap(200)).toEqual([]);
     expect(s.tap(250, 300, 500)).toEqual([...TAP]);
+  });
+});
+
+describe('TapSettle on what comes and moves under the finger', () => {
+  /**
+   * The camera's footer on a guard of its own, drawn on a fake layout:
+   * "Cancel" and "Take Photo", which gives way to "Continue" at its spot
+   * when tapped; a search field lies at "Cancel"'s spot above it, under a
+   * list that folds when "Cancel" is tapped. Each control records the
+   * events it hears.
+   */
+  function camera() {
+    let now = 0;
+    const layout = fakeLayout();
+    const guard = new TapSettle(() => now, () => true);
+    const area = document.createElement('div');
+    area.className = 'ion-page';
+    document.body.append(area);
+    guard.install(area);
+    const heard: string[] = [];
+    const control = (tag: string, text: string, box: { left: number; top: number; width: number; height: number }) => {
+      const el = document.createElement(tag);
+      el.textContent = text;
+      area.append(el);
+      layout.place(el, box);
+      for (const type of TAP) el.addEventListener(type, () => heard.push(`${text}:${type}`));
+      return el;
+    };
+    const field = control('input', '', { left: 0, top: 520, width: 180, height: 48 });
+    const fold = control('ion-item', 'Ahmad Demo Worker', { left: 0, top: 520, width: 360, height: 60 });
+    const cancel = control('ion-button', 'Cancel', { left: 0, top: 580, width: 180, height: 60 });
+    const take = control('ion-button', 'Take Photo', { left: 180, top: 580, width: 180, height: 60 });
+    take.addEventListener('click', () => {
+      take.remove();
+      control('ion-button', 'Continue', { left: 180, top: 580, width: 180, height: 60 });
+    });
+    fold.addEventListener('click', () => fold.remove());
+    /** A whole tap at [x, y] at time `at`, on what lies there; gives what the controls heard of it and the events' fates. */
+    const tap = (at: number, x: number, y: number) => {
+      now = at;
+      heard.length = 0;
+      const target = document.elementFromPoint(x, y)!;
+      const events = TAP.map((type) => {
+        const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+        if (type.startsWith('pointer')) Object.defineProperty(e, 'pointerType', { value: 'touch' });
+        target.dispatchEvent(e);
+        return e;
+      });
+      return { heard: [...heard], prevented: events.filter((e) => e.defaultPrevented).map((e) => e.type) };
+    };
+    return { tap, field, layout };
+  }
+
+  let layout: ReturnType<typeof fakeLayout> | undefined;
+  afterEach(() => layout?.restore());
+
+  it('a double tap on "Take Photo" takes the photo once: "Continue", come in its place, hears nothing', () => {
+    const c = camera();
+    layout = c.layout;
+    expect(c.tap(0, 270, 610).heard).toContain('Take Photo:click');
+    expect(c.tap(250, 272, 612).heard).toEqual([]);
+    // Once the person has seen it, "Continue" takes the tap.
+    expect(c.tap(800, 270, 610).heard).toContain('Continue:click');
+  });
+
+  it('a deliberate double tap on one control, or a tap on a still neighbour, is taken at once', () => {
+    const c = camera();
+    layout = c.layout;
+    expect(c.tap(0, 90, 610).heard).toEqual(TAP.map((t) => `Cancel:${t}`));
+    expect(c.tap(150, 92, 608).heard).toEqual(TAP.map((t) => `Cancel:${t}`));
+    expect(c.tap(300, 130, 610).heard).toEqual(TAP.map((t) => `Cancel:${t}`));
+  });
+
+  it('a field that came under the finger as a list folded takes no part of the refused touch: no focus, nothing heard', () => {
+    const c = camera();
+    layout = c.layout;
+    expect(c.tap(0, 90, 540).heard).toContain('Ahmad Demo Worker:click');
+    const second = c.tap(200, 90, 544);
+    expect(second.heard).toEqual([]);
+    // What would focus it (the press, the mouse's press made from the touch) is not done.
+    expect(second.prevented).toEqual(expect.arrayContaining(['pointerdown', 'mousedown', 'click']));
+    expect(document.activeElement).not.toBe(c.field);
   });
 });

@@ -1,14 +1,17 @@
 import { exposeDebugHook } from '../debug/local-debug';
-import { SettleRule } from './settle-rule';
+import { Press, SettleRule } from './settle-rule';
+import { cameUnder, Seen, seenAt, Sight, sightAt } from './spot-sight';
 
 /**
- * The screen framework's events of a page or dialog coming or going: a
- * stack's page change (push, pop, new root, swipe back), an overlay shown or
- * closed (modal, pop-over, alert, action sheet, loading indicator) and the
- * side menu opening or closing. A toast is left out: it lies beside what the
- * finger taps and takes no tap meant for the page.
+ * The screen framework's events of a page or dialog beginning to come or to
+ * go: a stack's page change (push, pop, new root, swipe back), an overlay
+ * shown or closed (modal, pop-over, alert, action sheet, loading indicator)
+ * and the side menu opening or closing. Each transition counts once, from
+ * the moment it begins (its end, a slide-in later, is no new change). A
+ * toast is left out: it lies beside what the finger taps and takes no tap
+ * meant for the page.
  */
-const SCREEN_EVENTS = ['ionNavWillChange', 'ionNavDidChange', 'willPresent', 'didPresent', 'willDismiss', 'didDismiss', 'ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose'];
+const SCREEN_EVENTS = ['ionNavWillChange', 'willPresent', 'willDismiss', 'ionWillOpen', 'ionWillClose'];
 const NOT_SCREEN = new Set(['ion-toast']);
 
 /** The events of one touch or press after it went down; a refused one hears none of them. */
@@ -19,8 +22,13 @@ const SCROLL_BLOCKING = new Set(['touchstart', 'touchmove']);
 /** How long after a finger lifts its click may still come (a browser may hold it back to tell a double tap). */
 const CLICK_AFTER_UP_MS = 1000;
 
+/** A finger's press, with what lay under it and around it (null once the touch turned into a scroll). */
+interface FingerPress extends Press {
+  sight: Sight | null;
+}
+
 interface Gesture {
-  readonly downAt: number;
+  readonly press: FingerPress;
   readonly refused: boolean;
   upAt: number | null;
 }
@@ -37,23 +45,27 @@ function swallow(e: Event): void {
  * of everything else (capture on the window) and, for a finger or a pen,
  *
  * - refuses a finger going down on something that has just come under it
- *   (`SettleRule`): none of that touch's events, nor its click, reach a
- *   button, a dialog's backdrop or the page beneath;
+ *   (`SettleRule`): a page or dialog that began to come, or a control that
+ *   came in place of the one the finger before it pressed, changed its
+ *   label or moved under it (`cameUnder`); none of that touch's events, nor
+ *   its click, reach a button, a field, a dialog's backdrop or the page
+ *   beneath;
  * - refuses the click of a touch during which something came or went: the
  *   finger went down on what was there before.
  *
  * Pages and dialogs coming and going are read from the screen framework's
- * events; a component that puts another record under the same controls
- * says so with `changed()` (`settleWhenShownChanges` does it for a slide
- * view). A tap on a screen that has been still for the settling time is
- * not delayed at all.
+ * events, controls coming and moving from the page's layout (so a page
+ * needs nothing); a component that puts another record under the same
+ * controls, with the same labels, says so with `changed()`
+ * (`settleWhenShownChanges` does it for a slide view). A tap on a screen
+ * that has been still for the settling time is not delayed at all.
  *
  * A mouse is left alone: its pointer is exact and a desktop browser (as
  * with `npm start`) gives a double click a meaning of its own; the phone's
  * fingers are what land on the next thing by accident.
  */
 export class TapSettle {
-  readonly rule = new SettleRule();
+  readonly rule = new SettleRule<FingerPress>();
   private gesture: Gesture | null = null;
   private installed = false;
 
@@ -84,7 +96,10 @@ export class TapSettle {
     target.addEventListener('pointerdown', this.down, { capture: true, passive: false });
     for (const type of FOLLOWING) target.addEventListener(type, this.follow, { capture: true, passive: SCROLL_BLOCKING.has(type) });
     target.addEventListener('click', this.click, { capture: true, passive: false });
-    exposeDebugHook('__attendanceTapSettle', { calmIn: () => this.rule.calmIn(this.now()) });
+    exposeDebugHook('__attendanceTapSettle', {
+      calmIn: () => this.rule.calmIn(this.now()),
+      takes: (x: number, y: number) => !this.refuses({ x, y, at: this.now(), sight: null }),
+    });
   }
 
   private readonly screen = (e: Event): void => {
@@ -100,11 +115,28 @@ export class TapSettle {
       this.gesture = null;
       return;
     }
-    const at = this.now();
-    const refused = this.rule.press({ x: p.clientX, y: p.clientY, at });
-    this.gesture = { downAt: at, refused, upAt: null };
+    const press: FingerPress = { x: p.clientX, y: p.clientY, at: this.now(), sight: null };
+    const refused = this.rule.press(press, this.cameUnder(press));
+    // What the finger saw, for the finger after it; a refused one is no press.
+    if (!refused) press.sight = sightAt(press.x, press.y);
+    this.gesture = { press, refused, upAt: null };
     if (refused) swallow(e);
   };
+
+  /** Whether a finger going down as `p` would be refused. */
+  private refuses(p: FingerPress): boolean {
+    return this.rule.refuses(p, this.cameUnder(p));
+  }
+
+  /** For the rule: whether what lies under `p` came there since an earlier press saw its spot (looked at once). */
+  private cameUnder(p: Press): (earlier: FingerPress) => boolean {
+    let now: Seen | null | undefined;
+    return (earlier) => {
+      if (!earlier.sight) return false;
+      if (now === undefined) now = seenAt(p.x, p.y);
+      return cameUnder(earlier.sight, now);
+    };
+  }
 
   /** The current gesture, or null once its click can no longer come. */
   private current(): Gesture | null {
@@ -118,6 +150,8 @@ export class TapSettle {
     const g = this.current();
     if (!g) return;
     if ((e.type === 'pointerup' || e.type === 'pointercancel') && g.upAt === null) g.upAt = this.now();
+    // The browser took the touch for a scroll: what then moves under the finger is the person's doing.
+    if (e.type === 'pointercancel') g.press.sight = null;
     if (g.refused) swallow(e);
   };
 
@@ -126,7 +160,7 @@ export class TapSettle {
     const g = this.current();
     if (!g) return; // a click of the keyboard, or made by code
     this.gesture = null;
-    if (g.refused || this.rule.changedSince(g.downAt)) swallow(e);
+    if (g.refused || this.rule.changedSince(g.press.at)) swallow(e);
   };
 }
 

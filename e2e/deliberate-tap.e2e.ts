@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, type Spot } from './support';
+
+/*
+ * Deliberate taps on a phone of 360 × 640: a person taps, sees what came
+ * under the finger and taps it 600 to 700 ms after it began to show, at the
+ * same spot. The tap guard takes that tap (it refuses only the second tap of
+ * a double tap, which comes 100 to 300 ms after the first): the next page's
+ * control opens its page, the back arrow tapped again goes up a second
+ * level, the staff list's search field takes the focus, and the menu button
+ * tapped as the sign-in indicator closes, and tapped again, opens the side
+ * menu.
+ */
+
+const PROJECT = 'Demo Tower Block A';
+const MAIN_MENU = `${PROJECT} - Main Menu`;
+
+const phoneTest = ownPeerTest;
+phoneTest.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
+
+/** The screen framework's event of a page, a dialog or the side menu beginning to come or go. */
+type Begins = 'ionNavWillChange' | 'willDismiss';
+
+/** Listens for the next `begins` event: when the next thing began to show (page clock, ms). */
+async function watchBeginning(page: Page, begins: Begins): Promise<void> {
+  await page.evaluate((type) => {
+    const w = window as unknown as { __shownAt: number | null };
+    w.__shownAt = null;
+    window.addEventListener(type, () => (w.__shownAt ??= performance.now()), { capture: true, once: true });
+  }, begins);
+}
+
+/** Waits until `ms` have passed since the watched thing began to show. */
+async function sinceShown(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction((wait) => {
+    const at = (window as unknown as { __shownAt: number | null }).__shownAt;
+    return at !== null && performance.now() - at >= wait;
+  }, ms);
+}
+
+/** Waits until the page's clock reads `at` (ms). */
+async function atPageTime(page: Page, at: number): Promise<void> {
+  await page.waitForFunction((t) => performance.now() >= t, at);
+}
+
+/**
+ * A tap at `spot`, then one more at the same spot `ms` after what the first
+ * brought began to show (the framework's `begins` event).
+ */
+async function tapThenSeen(page: Page, spot: Spot, ms: number, begins: Begins = 'ionNavWillChange'): Promise<void> {
+  await watchBeginning(page, begins);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await sinceShown(page, ms);
+  await page.touchscreen.tap(spot.x, spot.y);
+}
+
+/** The manager's projects, one tap at a time. */
+async function openProjects(page: Page): Promise<void> {
+  await signIn(page, 'Manager');
+  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }).first());
+  await expect(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first()).toBeVisible();
+}
+
+/** What lies under `spot` now: the text of the nearest control or card there. */
+const textAt = (page: Page, spot: Spot): Promise<string> =>
+  page.evaluate(({ x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return (hit?.closest('ion-item, [data-entry], button, ion-button') ?? hit)?.textContent?.trim() ?? '';
+  }, spot);
+
+phoneTest.describe('a deliberate tap on what came under the finger', () => {
+  phoneTest('the project card, then 600 ms after its main menu began to show, the entry at the same spot opens', async ({ page }) => {
+    await openProjects(page);
+    const card = top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first();
+    await card.tap({ trial: true });
+    await settled(page);
+    const spot = await fingerOn(card);
+    await tapThenSeen(page, spot, 600);
+    // The main menu came and went on: its entry at the spot took the tap.
+    await expect(top(page, 'ion-title')).not.toHaveText(MAIN_MENU);
+    await expect(activePage(page)).not.toHaveClass(/ion-page-invisible/);
+    await fingerTap(top(page, 'ion-back-button').first());
+    await expect(top(page, 'ion-title')).toHaveText(MAIN_MENU);
+    expect(await textAt(page, spot), 'an entry of the main menu lies at the spot').not.toBe('');
+  });
+
+  phoneTest('the back arrow tapped again 650 ms after the page beneath began to show goes up a second level', async ({ page }) => {
+    await openProjects(page);
+    await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
+    await expect(top(page, 'ion-title')).toHaveText(MAIN_MENU);
+    await fingerTap(top(page, '[data-entry]').first());
+    await expect(top(page, 'ion-title')).not.toHaveText(MAIN_MENU);
+    const back = top(page, 'ion-back-button').first();
+    await back.tap({ trial: true });
+    await settled(page);
+    await tapThenSeen(page, await fingerOn(back), 650);
+    await expect(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first()).toBeVisible();
+    await expect(top(page, 'ion-title')).not.toHaveText(MAIN_MENU);
+  });
+
+  phoneTest('"ZT Permit", then 700 ms after its staff list began to show, the search field at the same spot takes the focus', async ({ page }) => {
+    await signIn(page, 'Manager');
+    await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Workforce' }));
+    await fingerTap(top(page, '[data-test="entry-goWorkforceSuper"]'));
+    const card = top(page, '[data-test="permit-card"]').filter({ hasText: 'ZT Permit' });
+    await card.tap({ trial: true });
+    await settled(page);
+    const spot = await fingerOn(card);
+    await tapThenSeen(page, spot, 700);
+    await expect(top(page, 'ion-title')).toHaveText('Active Staff List - ZT Permit');
+    const search = top(page, 'input[placeholder^="Search"]');
+    await expect(search).toBeFocused();
+    const box = (await search.boundingBox())!;
+    expect(spot.y, 'the field lies at the card\'s spot').toBeGreaterThanOrEqual(box.y);
+    expect(spot.y).toBeLessThanOrEqual(box.y + box.height);
+  });
+
+  phoneTest('the menu button tapped as the sign-in indicator closes, and again 300 and 700 ms after, opens the side menu', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __loadingShownAt?: number };
+      window.addEventListener('didPresent', (e) => void ((e.target as Element).localName === 'ion-loading' && (w.__loadingShownAt ??= performance.now())), { capture: true });
+    });
+    await signIn(page, 'Manager', { waitForHome: false });
+    // The indicator stays a second; the person taps the menu button under it just before it begins to close.
+    const presented = await (await page.waitForFunction(() => (window as unknown as { __loadingShownAt?: number }).__loadingShownAt)).jsonValue();
+    const button = top(page, '[data-test="menu-button"]').first();
+    await expect(button).toBeAttached();
+    const box = (await button.boundingBox())!;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await atPageTime(page, presented + 900);
+    await watchBeginning(page, 'willDismiss');
+    const first = await page.evaluate(() => performance.now());
+    await page.touchscreen.tap(spot.x, spot.y);
+    for (const after of [300, 700]) {
+      await atPageTime(page, first + after);
+      await page.touchscreen.tap(spot.x, spot.y);
+    }
+    await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __shownAt: number | null }).__shownAt), 'the indicator began to close after the first tap').toBeGreaterThan(first);
+  });
+});

@@ -1,0 +1,232 @@
+import { TAP_SPOT_PX } from './settle-rule';
+
+/** A box in the viewport (CSS px). */
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A control as it stood at one moment: the element, its box and what it said. */
+export interface Seen {
+  readonly el: Element;
+  readonly box: Box;
+  /** Its label (see `labelOf`). */
+  readonly label: string;
+  /** The row of a list it stands in, and the row's text then (see `rowOf`). */
+  readonly row: Element | null;
+  readonly rowText: string;
+}
+
+/** What lay under a finger and around it as it went down. */
+export interface Sight {
+  /** The control the finger pressed (null off the page). */
+  readonly pressed: Seen | null;
+  /**
+   * What lay at points around the spot: on a grid as fine as the smallest
+   * control a finger takes, and twice as fine across the spot (rows of a
+   * list can be lower than that).
+   */
+  readonly around: ReadonlyArray<{ readonly x: number; readonly y: number; readonly seen: Seen | null }>;
+}
+
+/**
+ * The grid of `Sight.around` (CSS px): every control a finger takes is at
+ * least this large both ways, so one that lies within a fingertip of the
+ * spot covers at least one point of the grid.
+ */
+const GRID_PX = 24;
+
+/** Elements a finger presses as one control (with what lies inside them). */
+const CONTROL = [
+  'button',
+  'a[href]',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  'summary',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="option"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="menuitem"]',
+  '[contenteditable="true"]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-fab-button',
+  'ion-tab-button',
+  'ion-segment-button',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-toggle',
+  'ion-select',
+  'ion-chip',
+  'ion-searchbar',
+  'ion-input',
+  'ion-textarea',
+  'ion-range',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-card[button]',
+  '.ion-activatable',
+].join(',');
+
+/** Where the search for a control or its row ends: a page, a dialog, the scrolling content and what holds them. */
+const BOUNDARY = new Set(['html', 'body', 'ion-app', 'ion-nav', 'ion-router-outlet', 'ion-content', 'ion-modal', 'ion-popover', 'ion-menu']);
+
+/** A row's text longer than this belongs to a part of the page, not a row: it is left out of a control's meaning. */
+const ROW_TEXT_MAX = 400;
+
+function isBoundary(el: Element): boolean {
+  return BOUNDARY.has(el.localName) || el.classList.contains('ion-page');
+}
+
+function pointing(el: Element): boolean {
+  return getComputedStyle(el).cursor === 'pointer';
+}
+
+/**
+ * The control a finger pressed when it landed on `hit`: the nearest element
+ * that takes taps (a button, a field, a link, a framework control), else the
+ * outermost of the elements around `hit` that show a pointing hand (a card
+ * or a row with a tap of its own), else `hit` itself.
+ */
+export function controlOf(hit: Element): Element {
+  let run: Element | null = null;
+  for (let el: Element | null = hit; el && !isBoundary(el); el = el.parentElement) {
+    if (el.matches(CONTROL)) return el;
+    if (pointing(el)) run = el;
+    else if (run) return run;
+  }
+  return run ?? hit;
+}
+
+const text = (el: Element): string => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * The row of a list `el` stands in: the nearest element around it, within
+ * its page, that stands among others like it, unless it holds so much text
+ * that it is a part of the page rather than a row.
+ */
+function rowOf(el: Element): Element | null {
+  for (let a = el.parentElement; a && !isBoundary(a); a = a.parentElement) {
+    const siblings = Array.from(a.parentElement?.children ?? []);
+    if (siblings.some((s) => s !== a && s.localName === a.localName)) return text(a).length <= ROW_TEXT_MAX ? a : null;
+  }
+  return null;
+}
+
+/**
+ * A control's label: its text (for one that holds more than text, only its
+ * naming attributes) with its naming attributes and a button's value.
+ */
+function labelOf(el: Element): string {
+  const own = el.childElementCount === 0 || el.matches(CONTROL) || pointing(el) ? text(el) : '';
+  const names = ['aria-label', 'placeholder', 'src'].map((a) => el.getAttribute(a) ?? '');
+  const value = el instanceof HTMLInputElement && ['button', 'submit', 'reset'].includes(el.type) ? el.value : '';
+  return [own, ...names, value].join('\u241f');
+}
+
+/**
+ * Whether `seen` still means to the person what it meant: the same label,
+ * and its row (the same element) says what it said. The screen framework
+ * may keep an element and change what it says ("Save" becomes "Add More
+ * Item"), and a list kept by position shows the next worker beside the same
+ * "Remove": for the person that is another control.
+ */
+function stillMeans(seen: Seen): boolean {
+  return labelOf(seen.el) === seen.label && (seen.row === null || (seen.row.isConnected && text(seen.row) === seen.rowText));
+}
+
+function boxOf(el: Element): Box {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+const sameBox = (a: Box, b: Box): boolean =>
+  Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1 && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
+
+const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
+
+function see(el: Element): Seen {
+  const row = rowOf(el);
+  return { el, box: boxOf(el), label: labelOf(el), row, rowText: row ? text(row) : '' };
+}
+
+/** The element a finger at [x, y] lands on (null off the page, or where the browser cannot tell). */
+function hitAt(doc: Document, x: number, y: number): Element | null {
+  if (typeof doc.elementFromPoint !== 'function') return null;
+  const view = doc.documentElement;
+  if (x < 0 || y < 0 || x >= view.clientWidth || y >= view.clientHeight) return null;
+  return doc.elementFromPoint(x, y);
+}
+
+/** The control under [x, y] now, as it stands. */
+export function seenAt(x: number, y: number, doc: Document = document): Seen | null {
+  const hit = hitAt(doc, x, y);
+  return hit ? see(controlOf(hit)) : null;
+}
+
+/** What lies under a finger going down at [x, y] and within `reach` of it. */
+export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document = document): Sight {
+  const byHit = new Map<Element, Seen>();
+  const byControl = new Map<Element, Seen>();
+  const seenOf = (hit: Element): Seen => {
+    let s = byHit.get(hit);
+    if (!s) {
+      const el = controlOf(hit);
+      s = byControl.get(el) ?? see(el);
+      byControl.set(el, s);
+      byHit.set(hit, s);
+    }
+    return s;
+  };
+  const steps = Math.ceil(reach / GRID_PX);
+  const around: Array<{ x: number; y: number; seen: Seen | null }> = [];
+  const look = (px: number, py: number) => {
+    const hit = hitAt(doc, px, py);
+    if (hit) around.push({ x: px, y: py, seen: seenOf(hit) });
+  };
+  for (let i = -steps; i <= steps; i++) for (let j = -steps; j <= steps; j++) look(x + i * GRID_PX, y + j * GRID_PX);
+  for (let k = -steps; k < steps; k++) {
+    const half = (k + 0.5) * GRID_PX;
+    look(x + half, y);
+    look(x, y + half);
+  }
+  const pressed = around.find((p) => p.x === x && p.y === y)?.seen ?? null;
+  return { pressed, around };
+}
+
+/** Whether `seen` still stands where it stood and means what it meant. */
+function unchanged(seen: Seen): boolean {
+  return seen.el.isConnected && sameBox(seen.box, boxOf(seen.el)) && stillMeans(seen);
+}
+
+/**
+ * Whether `now` (the control under a finger going down) came under it since
+ * `before` (an earlier finger's sight nearby): it is not the control that
+ * finger pressed with the same meaning, and it did not stand, unchanged, on
+ * every point of the earlier sight that it covers now. So a control that
+ * came in place of the pressed one, one whose label or row changed, one
+ * that moved under the finger or was uncovered there came; the same control
+ * again, or a neighbour that stood still, did not.
+ */
+export function cameUnder(before: Sight, now: Seen | null): boolean {
+  if (!now) return false;
+  const pressed = before.pressed;
+  if (pressed && pressed.el === now.el) return !stillMeans(pressed);
+  const there = before.around.filter((p) => holds(now.box, p.x, p.y));
+  if (there.length === 0) return true;
+  const still = new Map<Seen, boolean>();
+  const stood = (seen: Seen): boolean => {
+    if (!still.has(seen)) still.set(seen, (seen.el === now.el || now.el.contains(seen.el)) && unchanged(seen));
+    return still.get(seen)!;
+  };
+  return !there.every((p) => p.seen !== null && stood(p.seen));
+}
