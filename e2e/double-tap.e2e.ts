@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
+import { openCrewCalendar } from './crew-calendar';
 import { daysAgo, showMonthOf } from './period-strip';
 import { activePage, answerOperation, expect, fingerTap, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
 
@@ -61,27 +62,6 @@ async function watchDecisions(page: Page, delayMs: number): Promise<Punch[]> {
     await route.fulfill({ response });
   });
   return sent;
-}
-
-/** Today, or Saturday on a Sunday (the crew does not punch on Sundays). */
-function workday(): Date {
-  const day = new Date();
-  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
-  return day;
-}
-
-/** The supervisor's road to his crew's calendar, with the working day picked. */
-async function openCrewCalendar(page: Page): Promise<void> {
-  await signIn(page, 'Supervisor');
-  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }));
-  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
-  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Main Menu`);
-  await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Approval' }));
-  await fingerTap(top(page, '.team-row').filter({ hasText: CREW }));
-  await expect(top(page, 'ion-title')).toHaveText(CREW);
-  const day = workday();
-  if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
-  await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
 }
 
 const shownName = (page: Page) => top(page, '.fast-slide-shown .person-name');

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { activePage, expect, expectToast, fingerTap, ownPeerTest, signIn } from './support';
+import { openCrewCalendar } from './crew-calendar';
+import { activePage, expect, expectToast, fingerTap, ownPeerTest } from './support';
 
 /*
  * The punch fast approval on a phone of 360 × 640 when the reply to a
@@ -9,9 +10,6 @@ import { activePage, expect, expectToast, fingerTap, ownPeerTest, signIn } from 
  * punch, as after a decision. The road runs against a peer of its own, so
  * its decisions change nothing another test reads.
  */
-
-const PROJECT = 'Demo Tower Block A';
-const CREW = "Siti's Carpenters";
 
 const test = ownPeerTest;
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -33,25 +31,10 @@ async function watchLists(page: Page): Promise<Punch[][]> {
   return lists;
 }
 
-/** Today, or Saturday on a Sunday (the crew does not punch on Sundays). */
-function workday(): Date {
-  const day = new Date();
-  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
-  return day;
-}
-
 test('a decision whose reply was lost, made again, says "Record already verified" and the next punch shows', async ({ page, peer, consoleGuard }) => {
   consoleGuard.allow(/superVerify|ERR_CONNECTION_FAILED|ERR_FAILED|status of 0/);
   const lists = await watchLists(page);
-  await signIn(page, 'Supervisor');
-  await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Projects' }));
-  await fingerTap(top(page, '[data-test="region-card"]').filter({ hasText: PROJECT }).first());
-  await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Approval' }));
-  await fingerTap(top(page, '.team-row').filter({ hasText: CREW }));
-  await expect(top(page, 'ion-title')).toHaveText(CREW);
-  const day = workday();
-  if (day.getMonth() !== new Date().getMonth()) await fingerTap(top(page, '.calendar-back'));
-  await fingerTap(top(page, `.calendar-day[data-day="${day.getDate()}"]`));
+  await openCrewCalendar(page);
   await fingerTap(top(page, '.cal-timer'));
   await expect.poll(() => lists.length).toBe(1);
   expect(lists[0].length).toBeGreaterThan(1);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { workday } from './crew-calendar';
 import { activePage, DemoRole, expect, signIn, test, watchOperation } from './support';
 
 /*
@@ -96,13 +97,6 @@ test.describe('back arrows', () => {
     });
   }
 });
-
-/** Today, or Saturday on a Sunday (the crew does not punch on Sundays). */
-function workday(): Date {
-  const day = new Date();
-  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
-  return day;
-}
 
 /** A supervisor's road to the check-in list of his crew's workday. */
 async function checkInList(page: Page): Promise<void> {

@@ -76,9 +76,9 @@ test.describe('PPE issuance', () => {
     const today = new Date().getDate();
     await top(page, `.calendar-day[data-day="${today}"]`).click();
     const todayCount = top(page, `.calendar-day[data-day="${today}"] [data-test="ppe-count"]`);
-    const rowsBefore = await top(page, '[data-test="ppe-row"]').count();
     const countBefore = Number((await todayCount.innerText()) || '0');
-    expect(countBefore).toBe(rowsBefore);
+    // The day's list comes with its own reply: it shows as many issues as the day's figure says.
+    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(countBefore);
 
     // A new issue from the draggable add button, to the first carpenter of the demo project.
     const fab = top(page, 'drag-fab');
@@ -125,7 +125,7 @@ test.describe('PPE issuance', () => {
     // Today counts the new issue, and its row opens on the worker with the helmets issued.
     await expect(todayCount).toHaveText(String(countBefore + 1));
     await top(page, `.calendar-day[data-day="${today}"]`).click();
-    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(rowsBefore + 1);
+    await expect(top(page, '[data-test="ppe-row"]')).toHaveCount(countBefore + 1);
     const fresh = top(page, '[data-test="ppe-row"]').filter({ hasText: 'PPE-0092' });
     await expect(fresh.locator('.ppe-total')).toHaveText('1');
     await fresh.click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, expectPage, expectToast, fingerTap, ownPeerTest, settled, signIn, test } from './support';
+import { workday } from './crew-calendar';
 import { expectUncovered, PHONE_SIZES } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 
@@ -47,13 +48,6 @@ function approvedDay(team: string): Date {
     if (peer.workforce.dayStatus(dateOf(d)) === 'approved' && punchedOn(team, dateOf(d)).length > 0) return d;
   }
   throw new Error('no approved day in the last two months');
-}
-
-/** Today, or Saturday on a Sunday (the crew does not punch on Sundays); both still wait for decisions. */
-function workday(): Date {
-  const day = new Date();
-  if (day.getDay() === 0) day.setDate(day.getDate() - 1);
-  return day;
 }
 
 async function openApproval(page: Page): Promise<void> {

@@ -8,6 +8,7 @@ import { shownDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { injectStagedPhotos, StagedPhotos } from '../../providers/photo-staging/staged-photos';
+import { screenChanged } from '../../providers/tap-settle/tap-settle';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { DebiteePicker, injectDebiteePicker, PickerVariant } from '../debitee-picker/debitee-picker';
 import { adoptRecord, emptyFormRecord, FormKind, titleOf } from './form-record';
@@ -222,11 +223,17 @@ export class ItemForm {
     await this.photos.show(this.imgcode);
   }
 
-  /** A fresh code and empty item fields; the debitee stays. */
+  /**
+   * A fresh code and empty item fields; the debitee stays. The same buttons
+   * now stand over another item, so the tap guard hears of it: the second
+   * tap of a double tap on "Add More Item" or "Save" does not land on the
+   * empty item (and prompt for its fields).
+   */
   nextItem(): void {
     for (const k of ITEM_FIELDS) this.resultData[k] = '';
     this.resultData['imgcode'] = newImgcode();
     this.photos.clear();
+    screenChanged();
   }
 
   /** What the send decision looks at, read now from the basket and the photo table. */

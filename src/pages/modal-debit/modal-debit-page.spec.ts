@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ADD_MORE_FIRST, AMOUNT_PROMPTS, FILL_ALL, SAVE_FIRST } from '../../components/debit-form/send-decision';
 import { DebitBasket } from '../../providers/basket/debit-basket';
+import { tapSettle } from '../../providers/tap-settle/tap-settle';
 import { FAIL } from '../../testing/fake-server';
 import { screenText } from '../../testing/screen-text';
 import { openPage, SELF_SUPERVISOR, setUpPage } from '../../testing/self-service-testing';
@@ -233,6 +234,28 @@ describe('ModalDebitPage', () => {
     await page.form.savedItem();
     expect(page.form.noticeSetDNR()[0]).toMatchObject({ debit_title: 'Loss', amount: '' });
     expect([page.form.button(), r()['itemId'], r()['imgcode'] === row['imgcode']]).toEqual(['', '', false]);
+  });
+
+  it('the tap guard hears of the fresh item under the buttons after a stored or saved item, not after a refused one', async () => {
+    const { page, r, ui, storeItem } = await open();
+    r()['worker'] = 41;
+    const changed = vi.spyOn(tapSettle, 'changed');
+    try {
+      await page.form.addMore();
+      expect([ui.prompts, changed.mock.calls.length]).toEqual([[FILL_ALL], 0]);
+      await storeItem(3, 1);
+      expect(changed).toHaveBeenCalledTimes(1);
+      await page.form.editDNRitem(page.form.noticeSetDNR()[0]);
+      changed.mockClear();
+      r()['amount'] = '1.2.3';
+      await page.form.savedItem();
+      expect(changed).not.toHaveBeenCalled();
+      r()['amount'] = '4';
+      await page.form.savedItem();
+      expect(changed).toHaveBeenCalledTimes(1);
+    } finally {
+      changed.mockRestore();
+    }
   });
 
   it('the bin icon asks "Remove this item?" and toasts "Item removed"; the photos wait for the purge', async () => {
