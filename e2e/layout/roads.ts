@@ -122,7 +122,7 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { taps: [...CN_STATUS, ['[data-test="fab-add"]'], { choose: '[data-test="debitee-type"]', option: 'Worker' }, ...PICKER_OPEN] },
     // A pending credit note with its items' edit and remove icons, the item editor, and the signature pad its "Approve" opens.
     { taps: PENDING_CN },
-    { taps: [...PENDING_CN, ['[data-test="cn-item-edit"]']] },
+    { taps: [...PENDING_CN, ['[data-test="cn-item-edit"]'], ['ion-alert button', 'OK']] },
     { taps: [...PENDING_CN, ['[data-test="approve"]']] },
     // The credit-note board's fast approval.
     { taps: [...CN_STATUS, ['[data-test="fab-approve"]']] },

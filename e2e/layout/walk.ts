@@ -44,8 +44,12 @@ export interface ExtraRoad {
    * can be chosen), as a finger does on the phone's option list.
    */
   taps: readonly (readonly [selector: string, text?: string] | { readonly choose: string; readonly option?: string })[];
-  /** The walk goes on from where the road ends, as from a page it reached by tapping: every entry of a menu page, else the first row that opens a page. */
-  walkOn?: boolean;
+  /**
+   * The walk goes on from where the road ends, this many taps further, as
+   * from a page it reached by tapping: every entry of a menu page, else the
+   * first row that opens a page.
+   */
+  walkOn?: number;
 }
 
 /** Overlays a road's tap may answer: their buttons are tapped in the same step as the tap that raised them. */
@@ -125,7 +129,7 @@ export class PageWalk {
    * Takes an extra road from the dashboard. A tap may open a page (checked
    * when the walk has not seen it) or change the one on screen (a switch, a
    * tab, a day); a road that ends on a change is checked where it ends. A
-   * road marked `walkOn` is walked on from the page it ends on.
+   * road with `walkOn` is walked on from the page it ends on.
    */
   private async takeRoad(road: ExtraRoad): Promise<void> {
     if (!(await this.toDashboard())) throw new Error('the dashboard could not be reached again');
@@ -149,7 +153,7 @@ export class PageWalk {
       await this.options.onPage({ name, road: ['Dashboard', ...steps.map((s) => s.label)] });
     }
     // The walk goes on from a page; a dialog the road ends in is checked alone, as the walk checks the dialogs it opens.
-    if (road.walkOn && !(await this.top())?.modal) await this.walkOn(steps, 1);
+    if (road.walkOn && !(await this.top())?.modal) await this.walkOn(steps, 0, road.walkOn);
   }
 
   /** Waits until no request is out, transitions have ended, pictures have loaded and no loading indicator shows. */
@@ -202,7 +206,7 @@ export class PageWalk {
   }
 
   /** Takes the road's last step from where its previous steps lead, then walks on from what it opened. */
-  private async follow(road: Step[], depth: number, waitMs = 5000): Promise<void> {
+  private async follow(road: Step[], depth: number, waitMs = 5000, until = this.options.maxDepth): Promise<void> {
     const opened = await this.tapAndWait(road[road.length - 1], waitMs);
     if (opened === 'none') {
       if (depth === 1) this.deadEnds.push(road[0].label);
@@ -214,12 +218,12 @@ export class PageWalk {
       await this.settle();
       return;
     }
-    if (fresh) await this.walkOn(road, depth);
+    if (fresh) await this.walkOn(road, depth, until);
   }
 
-  /** Walks on from the page `road` reached, `depth` taps deep: every entry of a menu page, else the first row that opens a page. */
-  private async walkOn(road: Step[], depth: number): Promise<void> {
-    if (depth >= this.options.maxDepth) return;
+  /** Walks on from the page `road` reached, `depth` taps deep, down to `until`: every entry of a menu page, else the first row that opens a page. */
+  private async walkOn(road: Step[], depth: number, until = this.options.maxDepth): Promise<void> {
+    if (depth >= until) return;
     const here = (await this.top())!;
     const entries = await kit(this.page, 'menuEntries', MENU_ENTRIES);
     if (entries.length > 0) {
@@ -231,7 +235,7 @@ export class PageWalk {
             await tap(top(p).locator(`[data-walk-entry="${i}"]`));
           },
         };
-        await this.follow([...road, next], depth + 1);
+        await this.follow([...road, next], depth + 1, 5000, until);
         if (!(await this.backTo(here, road))) return;
       }
       return;
@@ -251,7 +255,7 @@ export class PageWalk {
           await tap(top(p).locator(`[data-tap-row="${same >= 0 ? same : i}"]`));
         },
       };
-      await this.follow([...road, next], depth + 1, 1200);
+      await this.follow([...road, next], depth + 1, 1200, until);
       const after = await this.top();
       // The row closed this page (a "done", a "close"): the caller goes back to its own page.
       if (!after || after.stack < here.stack) return;

@@ -107,9 +107,9 @@ export interface PersonActions {
     }
     /* A terminal's punch pair: it opens the pair's photos, so a finger's height. */
     .badge-t {
-      display: inline-flex;
-      align-items: center;
+      display: inline-block;
       min-height: 28px;
+      line-height: 28px;
       margin: 2px 3px 0 0;
       padding: 0 8px;
       border-radius: 4px;
