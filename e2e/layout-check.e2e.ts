@@ -17,7 +17,8 @@ import { activePage, expect, fingerTap, ownPeerTest, signIn } from './support';
  * picture loads and nothing runs past the right edge outside a box that
  * scrolls sideways. Each account walks in one signed-in page against a peer
  * of its own, so the walk's taps change nothing another test reads.
- * LAYOUT_TRACE=1 prints each page reached and every fault seen.
+ * LAYOUT_TRACE=1 prints each page reached and every fault seen;
+ * LAYOUT_SHOTS=<directory> keeps a screenshot of each.
  */
 
 const layoutTest = ownPeerTest.extend<object, { launchOptions: LaunchOptions }>({
@@ -29,6 +30,8 @@ const layoutTest = ownPeerTest.extend<object, { launchOptions: LaunchOptions }>(
 type Found = SeenFault & { road: string };
 const line = (f: Found) => `${f.page} at ${f.width} [${f.spot}] ${f.kind}: ${f.element} ${f.detail}\n    road: ${f.road}`;
 const trace = (text: string) => process.env['LAYOUT_TRACE'] && console.log(text);
+/** LAYOUT_SHOTS=<directory>: a screenshot of each page as the walk reaches it, before it is checked. */
+const shots = process.env['LAYOUT_SHOTS'];
 
 layoutTest.describe('layout of every page reached', () => {
   // A picture that fails to load is reported by the check, by name.
@@ -49,12 +52,16 @@ layoutTest.describe('layout of every page reached', () => {
 
       const found: Found[] = [];
       const visited = new Set<string>();
+      let shot = 0;
       const walk = new PageWalk(page, {
         maxDepth: 6,
         extraRoads: EXTRA_ROADS[account.label] ?? [],
+        fromDashboard: !account.roadsOnly,
+        roadSize: SIZES[0],
         onPage: async ({ name, road }) => {
           visited.add(name);
           trace(`${account.label}: ${name} (${road.join(' › ')})`);
+          if (shots) await page.screenshot({ path: `${shots}/${account.label.replace(/\W+/g, '-')}-${String(++shot).padStart(3, '0')}-${name.replace(/\W+/g, '-')}.png` });
           for (const f of await layoutFaults(page, name, ALLOWED_OVERLAPS, ALLOWED_SMALL_TARGETS)) found.push({ ...f, road: road.join(' › ') });
         },
       });

@@ -158,6 +158,17 @@ test.describe('layout check on fixture pages', () => {
     expect(brief(await check(page))).toEqual([]);
   });
 
+  test("content that ends on a bar of the page's own at its foot fills the page; content that ends short of it does not", async ({ page }) => {
+    // The login page's frame: the content, then a dark bar of the page's own (no footer element) down to the foot.
+    const barred = (content: string) =>
+      '<style>.ion-page { display: flex; flex-direction: column; } .bar { height: 56px; margin-top: auto; background: #222; color: #fff; }</style>' +
+      `<ion-content style="${content}"><p>Sign in</p></ion-content><div class="bar">dd</div>`;
+    await fixture(page, barred('flex: 1; height: auto'));
+    expect(brief(await check(page))).toEqual([]);
+    await fixture(page, barred('flex: none; height: 300px'));
+    expect(brief(await check(page))).toEqual([expect.stringMatching(/^frame \[only\] ion-content: content ends \d{3} px above the foot of the page$/)]);
+  });
+
   test('a row a floating button lies on at the end of the scroll, where scrolling cannot free it, is covered', async ({ page }) => {
     await fixture(
       page,
@@ -238,6 +249,21 @@ test.describe('layout check on fixture pages', () => {
           '<ion-content><div style="padding:40px"><span data-tap role="img" data-test="edit" style="display:inline-block;width:20px;height:20px;background:#1565c0"></span></div>' +
           '<div style="padding:40px"><span role="img" data-test="picture" style="display:inline-block;width:20px;height:20px;background:#888"></span></div></ion-content>',
         faults: [/^small \[only\] span\[data-test="edit"\]: target 20 × 20 px, under 24 × 24$/],
+      },
+      {
+        name: 'tick rows are hit through their labels: a label 18 px high is too small; one 40 px high with a box of a finger\'s size passes',
+        body:
+          '<ion-content><div style="margin:0 12px"><label style="display:block;font:14px/18px sans-serif"><input type="checkbox" style="margin:0 4px 0 0">Farid QOR Carpenter 4</label>' +
+          '<label style="display:block;font:14px/18px sans-serif"><input type="checkbox" disabled style="margin:0 4px 0 0">Gopal QOR Carpenter 5</label></div>' +
+          '<div style="margin:40px 12px"><label style="display:flex;align-items:center;min-height:40px;font:14px sans-serif"><input type="checkbox" style="width:24px;height:24px">Hafiz QOR Carpenter 6</label></div></ion-content>',
+        faults: [/^small \[only\] label "Farid QOR Carpenter 4": target \d{3} × 18 px, under 24 × 24$/],
+      },
+      {
+        name: 'a badge after a name in its line of text is judged as a button is; one of a finger\'s size passes',
+        body:
+          '<ion-content><div style="margin:12px;font:14px sans-serif">Farid QOR Carpenter 4<span data-tap data-test="remove" style="margin-left:8px;padding:1px 6px;background:#d33;color:#fff">Remove</span></div>' +
+          '<div style="margin:40px 12px;font:14px sans-serif">Gopal QOR Carpenter 5<button style="display:inline-flex;align-items:center;min-height:32px;margin-left:8px;border:0;background:#d33;color:#fff">Remove</button></div></ion-content>',
+        faults: [/^small \[only\] span\[data-test="remove"\] "Remove": target \d+ × (1\d|2[0-3]) px, under 24 × 24$/],
       },
       {
         name: 'a small control allowed by name is let through, and only that one',

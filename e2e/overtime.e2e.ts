@@ -262,6 +262,9 @@ for (const viewport of PHONE_SIZES) {
       await expect(top(page, '[data-test="all-assigned"]')).toHaveCount(0);
       await expect(bar).toHaveValue('zz');
 
+      // The bar's Cancel takes a finger with room to spare: the lists' own search bar (36 px high).
+      const cancel = (await top(page, '[data-test="picker-search-cancel"]').boundingBox())!;
+      expect(Math.min(cancel.width, cancel.height), 'the search Cancel, each way').toBeGreaterThanOrEqual(32);
       // The cancel brings the project's workers back, one group per worker type.
       await tap(page, '[data-test="picker-search-cancel"]');
       await expect(bar).toHaveValue('');

@@ -80,8 +80,8 @@ export interface LayoutKit {
   menuEntries(selector: string): string[];
   /** Marks the rows a person could tap on the page on top (`data-tap-row`); gives their labels in tapping order. */
   markRows(skip: string): string[];
-  /** Closes open alerts, action sheets, pop-overs and modals (a loading indicator ends by itself). */
-  closeOverlays(): Promise<void>;
+  /** Closes open alerts, action sheets, pop-overs and modals (a loading indicator ends by itself); `sinceMark`: only those opened since `markOpen`. */
+  closeOverlays(sinceMark?: boolean): Promise<void>;
   /** Pops pages until the one with `id` is on top; false when it is not in the stack. */
   popTo(id: string): Promise<boolean>;
 }
@@ -420,7 +420,8 @@ export function installLayoutKit(): void {
   /**
    * A page drawn short of its own foot: its footer (the tab bar, outside the
    * scrolled content) ends above the bottom of the page, or its content ends
-   * above the footer (or the bottom, without one), leaving the rest blank. A
+   * above the footer (or a bar of the page's own below it, or the bottom,
+   * without either), leaving the rest blank. A
    * frame component whose host is a plain block does that: the page's column
    * then holds one box of the content's own height.
    */
@@ -436,7 +437,14 @@ export function installLayoutKit(): void {
       if (gap > 1) faults.push({ kind: 'frame', element: el.tagName.toLowerCase(), detail: `${what} ends ${Math.round(gap)} px above ${footer && el !== footer ? 'the footer' : 'the foot of the page'}` });
     };
     if (footer) short(footer, page.bottom, 'footer');
-    for (const content of contents) short(content, footer ? footer.getBoundingClientRect().top : page.bottom, 'content');
+    for (const content of contents) {
+      // A bar of the page's own beside the content and below it (the login page's foot bar) is where the content ends.
+      const top = content.getBoundingClientRect().top;
+      const bars = Array.from(content.parentElement?.children ?? [])
+        .filter((el) => el !== content && shown(el) && el.getBoundingClientRect().top > top + 1)
+        .map((el) => el.getBoundingClientRect().top);
+      short(content, Math.min(footer ? footer.getBoundingClientRect().top : page.bottom, ...bars), 'content');
+    }
     return faults;
   }
 
@@ -527,10 +535,12 @@ export function installLayoutKit(): void {
       ...result.incomplete.map((rule) => ({ rule, verdict: 'incomplete' as const })),
       ...result.passes.filter((rule) => rule.id === 'target-size').map((rule) => ({ rule, verdict: 'pass' as const })),
     ];
+    const sized = new Set<Element>();
     for (const { rule, verdict } of judged) {
       for (const node of rule.nodes) {
         if (!node.element) continue;
         if (rule.id === 'target-size') {
+          sized.add(node.element);
           const small = smallTarget(node, node.element, verdict, target, options);
           if (small) faults.push(small);
           continue;
@@ -549,6 +559,40 @@ export function installLayoutKit(): void {
           detail: `contrast ${data.contrastRatio} (text ${data.fgColor} on ${data.bgColor})`,
         });
       }
+    }
+    if (options.minimumTarget !== null) faults.push(...unsizedTargets(root, sized, lent, target, options));
+    return faults;
+  }
+
+  /** Controls a finger takes that axe's target rule may leave out. */
+  const UNSIZED_CONTROLS = 'button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]';
+
+  /**
+   * Controls axe's target rule leaves out: those in a line of text (a tick
+   * box beside its name, a "Remove" badge after a name), which its inline
+   * exemption lets pass, and those out of the tab order (a block given a
+   * button's role). WCAG 2.5.8 exempts a link inside a sentence, and the
+   * check keeps that exemption alone. A tick box or radio inside a label is
+   * hit through the whole label, so the label is the target judged; any
+   * other such control is judged by its own box, as axe judges the rest.
+   */
+  function unsizedTargets(root: HTMLElement, sized: ReadonlySet<Element>, lent: readonly Element[], target: number, options: CheckOptions): LayoutFault[] {
+    const faults: LayoutFault[] = [];
+    const seen = new Set<Element>();
+    for (const el of [...Array.from(root.querySelectorAll(UNSIZED_CONTROLS)), ...lent]) {
+      if (sized.has(el) || el.matches('a[href]') || el.parentElement?.closest(COMPOUND) || !shown(el) || disabled(el)) continue;
+      const tick = el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null;
+      const hit = tick && root.contains(tick) ? tick : el;
+      if (seen.has(hit) || (hit !== el && sized.has(hit))) continue;
+      seen.add(hit);
+      const box = hit.getBoundingClientRect();
+      if (box.width + 0.05 >= target && box.height + 0.05 >= target) continue;
+      if (options.allowedSmall.some((a) => (!a.page || a.page === options.pageName) && !!closestDrawn(hit, a.control))) continue;
+      faults.push({
+        kind: 'small',
+        element: describe(hit === el ? named(el) : hit),
+        detail: `target ${Math.round(box.width)} × ${Math.round(box.height)} px, under ${target} × ${target}`,
+      });
     }
     return faults;
   }
@@ -735,11 +779,11 @@ export function installLayoutKit(): void {
       return entries.map(label);
     },
     markRows,
-    async closeOverlays() {
+    async closeOverlays(sinceMark = false) {
       // A photo shown full screen (a tapped punch photo) is closed by its own control, as a person closes it.
       for (const close of Array.from(document.querySelectorAll<HTMLButtonElement>('.photo-viewer .photo-viewer-close'))) close.click();
       for (const o of Array.from(document.querySelectorAll(OVERLAYS))) {
-        if (o.classList.contains('overlay-hidden')) continue;
+        if (o.classList.contains('overlay-hidden') || (sinceMark && o.hasAttribute('data-walk-old'))) continue;
         const closing = (o as HTMLIonModalElement).dismiss?.().catch(() => undefined);
         await Promise.race([closing, new Promise((done) => setTimeout(done, 1000))]);
       }

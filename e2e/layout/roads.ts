@@ -1,4 +1,5 @@
 import type { DemoRole } from '../support';
+import { NAMED_PAGE_ROADS } from './named-pages';
 import type { ExtraRoad } from './walk';
 
 /** A demo account the check signs in with, and its label in test names and fault lists. */
@@ -6,6 +7,8 @@ export interface Account {
   label: string;
   role: DemoRole;
   email?: string;
+  /** Walks its extra roads alone: the dashboard's own entries are another account's of the same role. */
+  roadsOnly?: true;
 }
 
 export const ACCOUNTS: readonly Account[] = [
@@ -18,6 +21,8 @@ export const ACCOUNTS: readonly Account[] = [
   { label: 'QS', role: 'QS' },
   { label: 'Account', role: 'Account' },
   { label: 'Subcon', role: 'Subcon' },
+  // The pages opened by name (named-pages.ts), each set in a test of its own.
+  ...Object.keys(NAMED_PAGE_ROADS).map((label): Account => ({ label, role: label.split(',')[0] as DemoRole, roadsOnly: true })),
 ];
 
 const PROJECT = 'Demo Tower Block A';
@@ -33,9 +38,6 @@ const LEADER_HUB_DETAILS: ExtraRoad['taps'] = [
 
 /** The last day of this month: a day an assignment form lets a person choose, whatever today is. */
 const LAST_DAY = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
-
-/** The demo project as the report pages are opened with it. */
-const ON_PROJECT = { resident_id: '12', res_title: PROJECT } as const;
 
 /** A photo taken on the stamped-photo camera (Chromium's fake one) from the form on top, back on the form. */
 const TAKE_PHOTO: ExtraRoad['taps'] = [
@@ -75,6 +77,7 @@ const WORKER_PROFILE: ExtraRoad['taps'] = [
  * a staged photo); and the built pages no control opens, pushed by name.
  */
 export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
+  ...NAMED_PAGE_ROADS,
   Leader: [
     // The worker list of his company, with its filter card open.
     { taps: [...LEADER_HUB_DETAILS, ['[data-test="entry-goWorker"]'], ['[data-test="funnel"]']] },
@@ -117,30 +120,19 @@ export const EXTRA_ROADS: Readonly<Record<string, readonly ExtraRoad[]>> = {
     { taps: CN_STATUS },
     // The credit-note form from its "+", with the worker picker open on a head's workers.
     { taps: [...CN_STATUS, ['[data-test="fab-add"]'], { choose: '[data-test="debitee-type"]', option: 'Worker' }, ...PICKER_OPEN] },
-    // A pending credit note with its items' edit and remove icons, and the signature pad its "Approve" opens.
+    // A pending credit note with its items' edit and remove icons, the item editor, and the signature pad its "Approve" opens.
     { taps: PENDING_CN },
+    { taps: [...PENDING_CN, ['[data-test="cn-item-edit"]'], ['ion-alert button', 'OK']] },
     { taps: [...PENDING_CN, ['[data-test="approve"]']] },
+    // The credit-note board's fast approval.
+    { taps: [...CN_STATUS, ['[data-test="fab-approve"]']] },
     // The debit-note form, from the project's debit-note menu.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]']] },
-    // The same form holding a staged photo, with its mark-up and delete controls.
+    // The same form holding a staged photo, with its mark-up and delete controls, and the mark-up editor.
     { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]'], ...TAKE_PHOTO] },
-    // The attendance reports a project's report menu does not open, drawn whole.
-    { open: { page: 'AttByTeamPage', params: ON_PROJECT }, taps: [] },
-    { open: { page: 'AttByTradePage', params: ON_PROJECT }, taps: [] },
-    { open: { page: 'AttByTeamtypePage', params: ON_PROJECT }, taps: [] },
-    { open: { page: 'AttByBlockPage', params: ON_PROJECT }, taps: [] },
-    // The overtime reports, drawn by a frame of the same make, deeper than the walk goes from the dashboard.
-    { open: { page: 'OtByTradePage', params: { ...ON_PROJECT, page: 'project' } }, taps: [] },
-    { open: { page: 'OtByTeamPage', params: ON_PROJECT }, taps: [] },
-    { open: { page: 'OtByBlockPage', params: ON_PROJECT }, taps: [] },
-    { open: { page: 'SubconOtSummaryPage', params: ON_PROJECT }, taps: [] },
+    { taps: [['footer [data-test="tab-debitnote"]'], ['[data-test="region-card"]', PROJECT], ['[data-test="add-note"]'], ...TAKE_PHOTO, ['[data-test="photo-edit"]']] },
     // A worker profile's incident form, from the "+" of its Incident view.
     { taps: [...WORKER_PROFILE, ['[data-tab="incident"]'], ['[data-test="add-incident"]']] },
-    // The loan form, whose only opener no control opens.
-    { open: { page: 'ModalLoanPage', params: { user_id: '101', name: 'Ahmad Demo Worker' } }, taps: [] },
-    // The flat supervisor and worker lists, which no control opens, with their filter cards open.
-    { open: { page: 'SupervisorListPage' }, taps: [['[data-test="funnel"]']] },
-    { open: { page: 'WorkerListPage', params: { page: 'project', resident_id: '12' } }, taps: [['[data-test="funnel"]']] },
     // A staff profile's debit notes.
     {
       taps: [

@@ -29,8 +29,12 @@ export interface Reached {
  * by its registered name first.
  */
 export interface ExtraRoad {
-  /** A page no control opens, pushed from the dashboard through the app's local-browser hook before the taps. */
-  open?: { page: string; params?: Readonly<Record<string, unknown>> };
+  /**
+   * A page the walk's taps do not reach, opened from the dashboard through
+   * the app's local-browser hook before the taps: pushed, or shown as a
+   * modal page where its openers show it so.
+   */
+  open?: { page: string; params?: Readonly<Record<string, unknown>>; modal?: boolean };
   /**
    * Each tap: a selector on the page on top, and the text the control must
    * hold. A selector of an overlay (an action sheet's or an alert's button)
@@ -40,6 +44,12 @@ export interface ExtraRoad {
    * can be chosen), as a finger does on the phone's option list.
    */
   taps: readonly (readonly [selector: string, text?: string] | { readonly choose: string; readonly option?: string })[];
+  /**
+   * The walk goes on from where the road ends, this many taps further, as
+   * from a page it reached by tapping: every entry of a menu page, else the
+   * first row that opens a page.
+   */
+  walkOn?: number;
 }
 
 /** Overlays a road's tap may answer: their buttons are tapped in the same step as the tap that raised them. */
@@ -51,6 +61,14 @@ export interface WalkOptions {
   /** How many taps deep the walk goes from the dashboard. */
   maxDepth: number;
   extraRoads?: readonly ExtraRoad[];
+  /** False: the extra roads alone, the dashboard's own entries left to another walk of the same role. */
+  fromDashboard?: boolean;
+  /**
+   * The window each extra road starts in: a page that measures the window as
+   * it opens (a drawing pad, a camera preview) is then measured on the phone
+   * it is first checked on, as a phone's own window never changes size.
+   */
+  roadSize?: { width: number; height: number };
 }
 
 /** The controls of a menu page: each opens a page of its own. */
@@ -97,10 +115,12 @@ export class PageWalk {
   /** Walks everything the dashboard on screen leads to, then the extra roads. */
   async run(): Promise<void> {
     await this.settle();
-    await this.reached([]);
-    for (const step of await this.entryPoints()) {
-      if (!(await this.toDashboard())) throw new Error(`the dashboard could not be reached again before "${step.label}"`);
-      await this.follow([step], 1);
+    if (this.options.fromDashboard !== false) {
+      await this.reached([]);
+      for (const step of await this.entryPoints()) {
+        if (!(await this.toDashboard())) throw new Error(`the dashboard could not be reached again before "${step.label}"`);
+        await this.follow([step], 1);
+      }
     }
     for (const road of this.options.extraRoads ?? []) await this.takeRoad(road);
   }
@@ -108,12 +128,15 @@ export class PageWalk {
   /**
    * Takes an extra road from the dashboard. A tap may open a page (checked
    * when the walk has not seen it) or change the one on screen (a switch, a
-   * tab, a day); where the road ends is checked in any case.
+   * tab, a day); a road that ends on a change is checked where it ends. A
+   * road with `walkOn` is walked on from the page it ends on.
    */
   private async takeRoad(road: ExtraRoad): Promise<void> {
     if (!(await this.toDashboard())) throw new Error('the dashboard could not be reached again');
+    if (this.options.roadSize) await this.page.setViewportSize(this.options.roadSize);
     const steps: Step[] = [];
     let checked = false;
+    let last: 'page' | 'modal' | 'none' = 'none';
     for (const step of roadSteps(road)) {
       steps.push(step);
       const opened = await this.tapAndWait(step, 5000).catch(() => 'lost' as const);
@@ -121,12 +144,16 @@ export class PageWalk {
         this.lost.push(steps.map((s) => s.label).join(' › '));
         return;
       }
+      last = opened;
       checked = opened !== 'none' && (await this.reached(steps));
     }
-    if (!checked) {
+    // A page the road's last tap changed in place is checked as it now stands; one it opened that the walk had seen is not checked again.
+    if (!checked && last === 'none') {
       const name = (await this.top())?.name ?? '?';
       await this.options.onPage({ name, road: ['Dashboard', ...steps.map((s) => s.label)] });
     }
+    // The walk goes on from a page; a dialog the road ends in is checked alone, as the walk checks the dialogs it opens.
+    if (road.walkOn && !(await this.top())?.modal) await this.walkOn(steps, 0, road.walkOn);
   }
 
   /** Waits until no request is out, transitions have ended, pictures have loaded and no loading indicator shows. */
@@ -179,7 +206,7 @@ export class PageWalk {
   }
 
   /** Takes the road's last step from where its previous steps lead, then walks on from what it opened. */
-  private async follow(road: Step[], depth: number, waitMs = 5000): Promise<void> {
+  private async follow(road: Step[], depth: number, waitMs = 5000, until = this.options.maxDepth): Promise<void> {
     const opened = await this.tapAndWait(road[road.length - 1], waitMs);
     if (opened === 'none') {
       if (depth === 1) this.deadEnds.push(road[0].label);
@@ -191,7 +218,12 @@ export class PageWalk {
       await this.settle();
       return;
     }
-    if (!fresh || depth >= this.options.maxDepth) return;
+    if (fresh) await this.walkOn(road, depth, until);
+  }
+
+  /** Walks on from the page `road` reached, `depth` taps deep, down to `until`: every entry of a menu page, else the first row that opens a page. */
+  private async walkOn(road: Step[], depth: number, until = this.options.maxDepth): Promise<void> {
+    if (depth >= until) return;
     const here = (await this.top())!;
     const entries = await kit(this.page, 'menuEntries', MENU_ENTRIES);
     if (entries.length > 0) {
@@ -203,7 +235,7 @@ export class PageWalk {
             await tap(top(p).locator(`[data-walk-entry="${i}"]`));
           },
         };
-        await this.follow([...road, next], depth + 1);
+        await this.follow([...road, next], depth + 1, 5000, until);
         if (!(await this.backTo(here, road))) return;
       }
       return;
@@ -223,7 +255,7 @@ export class PageWalk {
           await tap(top(p).locator(`[data-tap-row="${same >= 0 ? same : i}"]`));
         },
       };
-      await this.follow([...road, next], depth + 1, 1200);
+      await this.follow([...road, next], depth + 1, 1200, until);
       const after = await this.top();
       // The row closed this page (a "done", a "close"): the caller goes back to its own page.
       if (!after || after.stack < here.stack) return;
@@ -274,7 +306,8 @@ export class PageWalk {
       if (opened !== 'none' || Date.now() - tapped > waitMs || (quiet && Date.now() - tapped > 200)) break;
       await page.waitForTimeout(30);
     }
-    if (opened === 'none') await kit(page, 'closeOverlays');
+    // What the tap raised and left (a message, a sheet) goes; a modal page it was made in stays.
+    if (opened === 'none') await kit(page, 'closeOverlays', true);
     await this.settle();
     return opened;
   }
@@ -316,22 +349,27 @@ export class PageWalk {
 }
 
 const top = (page: Page): Locator => activePage(page);
+/** Where a road's tap looks: the modal page on top while one is shown, else the page on top of the navigation. */
+const stage = (page: Page): Locator => page.locator('ion-app ion-nav > .ion-page:not(.ion-page-hidden), ion-modal.show-modal .ion-page').last();
 
 /** The steps of an extra road: the page pushed by name (if any), then each tap, an overlay's button joined to the tap that raised it. */
 function roadSteps(road: ExtraRoad): Step[] {
   const steps: Step[] = [];
   if (road.open) {
-    const { page: name, params } = road.open;
+    const { page: name, params, modal = false } = road.open;
     steps.push({
       label: `open ${name}`,
       tap: async (p) => {
         // The app registers its hooks once the first screen is up.
         await p.waitForFunction(() => '__attendancePages' in window, undefined, { timeout: 5000 });
-        const pushed = await p.evaluate(
-          ([n, prm]) => (window as unknown as { __attendancePages?: { push(n: string, p?: object): Promise<boolean> } }).__attendancePages?.push(n, prm),
-          [name, params] as const,
+        const opened = await p.evaluate(
+          ([n, prm, m]) => {
+            const pages = (window as unknown as { __attendancePages?: { push(n: string, p?: object): Promise<boolean>; modal(n: string, p?: object): Promise<boolean> } }).__attendancePages;
+            return m ? pages?.modal(n, prm) : pages?.push(n, prm);
+          },
+          [name, params, modal] as const,
         );
-        if (!pushed) throw new Error(`${name} could not be pushed by name`);
+        if (!opened) throw new Error(`${name} could not be opened by name`);
       },
     });
   }
@@ -341,7 +379,7 @@ function roadSteps(road: ExtraRoad): Step[] {
       steps.push({
         label: `${choose} = ${option ?? 'first'}`,
         tap: async (p) => {
-          const picker = top(p).locator(choose).first();
+          const picker = stage(p).locator(choose).first();
           const label = option ?? (await picker.locator('option:not([disabled])').first().textContent())?.trim() ?? '';
           await picker.selectOption({ label }, { timeout: 5000 });
         },
@@ -349,7 +387,7 @@ function roadSteps(road: ExtraRoad): Step[] {
       continue;
     }
     const [selector, text] = entry as readonly [string, string?];
-    const within = (p: Page) => (OVERLAY_TAP.test(selector) ? p.locator(selector) : top(p).locator(selector));
+    const within = (p: Page) => (OVERLAY_TAP.test(selector) ? p.locator(selector) : stage(p).locator(selector));
     const find = (p: Page) => (text ? within(p).filter({ hasText: text }) : within(p)).first();
     const before = steps.at(-1);
     if (OVERLAY_TAP.test(selector) && before) {

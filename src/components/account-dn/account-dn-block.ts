@@ -50,7 +50,7 @@ export interface AccountDnContent {
     table { width: 100%; border-collapse: collapse; margin-top: 8px; font-size: 0.85em; }
     th, td { border: 1px solid #ddd; padding: 4px; }
     .num { text-align: right; }
-    .code { text-decoration: underline; cursor: pointer; margin-right: 4px; }
+    .code { display: inline-flex; align-items: center; min-height: 28px; margin: 0 4px 0 0; text-decoration: underline; cursor: pointer; }
     .group-title { text-transform: uppercase; font-weight: bold; }
     .sign img { max-width: 60%; cursor: pointer; }
   `,

@@ -25,10 +25,8 @@ addIcons({ add, 'chevron-forward': chevronForward, timer });
   selector: 'approval-stage-screen',
   imports: [IonButton, IonIcon, DragFab],
   host: { class: 'fab-lane' },
-  styleUrls: ['../drag-fab/fab-lane.css'],
+  styleUrls: ['../drag-fab/fab-lane.css', './stage-bar.css'],
   styles: `
-    .stages { display: flex; gap: 4px; }
-    .stages ion-button { flex: 1 1 0; min-width: 0; font-size: 11px; letter-spacing: 0; --padding-start: 2px; --padding-end: 2px; }
     .year { padding: 8px; font-weight: 600; cursor: pointer; border-bottom: 1px solid #ddd; color: grey; }
     .year ion-icon { transition: transform 0.2s; } .year ion-icon.open { transform: rotate(90deg); }
     .year .total { color: blue; }

@@ -37,7 +37,7 @@ import { WorkerDecision } from './worker-decision';
   styles: `
     .band { display: flex; justify-content: space-between; align-items: center; padding: 8px; color: white; font-weight: bold; background: red; }
     .band.approval { background: green; }
-    .close { background: transparent; border: none; font-size: 1.6em; color: inherit; }
+    .close { min-width: 40px; min-height: 40px; background: transparent; border: none; font-size: 1.6em; color: inherit; }
     .grid { width: 100%; border-collapse: collapse; margin: 6px 0; } .grid th, .grid td { border: 1px solid #ddd; padding: 4px; } .grid input { width: 100%; }
     .actions { display: flex; gap: 8px; padding: 8px; } .actions button { flex: 1; padding: 10px; color: white; border: none; border-radius: 4px; }
     .cancel { background: #e53935; } .confirm { background: #2e7d32; }

@@ -19,12 +19,12 @@ export function editBandColour(stage: unknown): string | undefined {
   styles: `
     .title-band { display: flex; justify-content: space-between; align-items: center; padding: 8px; font-weight: bold; }
     .title-band.coloured { color: white; }
-    .close { background: transparent; border: none; font-size: 1.6em; color: inherit; }
+    .close { min-width: 40px; min-height: 40px; background: transparent; border: none; font-size: 1.6em; color: inherit; }
     .tone-red { color: red; } .tone-green { color: green; } .q { color: green; font-weight: bold; } .s { color: #e83e8c; font-weight: bold; }
-    .toggle { accent-color: red; width: 40px; height: 22px; } .toggle.on { accent-color: green; }
+    .toggle { accent-color: red; width: 40px; height: 28px; } .toggle.on { accent-color: green; }
     .grid { width: 100%; border-collapse: collapse; margin: 6px 0; } .grid th, .grid td { border: 1px solid #ddd; padding: 4px; }
-    .grid input { width: 100%; } .tap { cursor: pointer; color: #0077ff; }
-    .actions { display: flex; gap: 8px; padding: 8px; } .actions button { flex: 1; padding: 10px; color: white; border: none; border-radius: 4px; }
+    .grid input { width: 100%; min-height: 32px; } .tap { height: 32px; cursor: pointer; color: #0077ff; }
+    .actions { display: flex; gap: 8px; padding: 8px; } .actions button { flex: 1; min-height: 40px; padding: 10px; color: white; border: none; border-radius: 4px; }
     .cancel { background: #e53935; } .update { background: #2e7d32; }
   `,
 })

@@ -12,6 +12,8 @@ import { SearchCleared } from '../search-cleared/search-cleared';
 @Component({
   selector: 'debitee-picker',
   imports: [SearchCleared, WorkerTreeView],
+  // The company search bar is the lists' own (field, then Cancel a finger can hit).
+  styleUrl: '../filter-card/filter-card.css',
   template: `
     @let p = picker();
     @let r = record();
@@ -60,9 +62,9 @@ import { SearchCleared } from '../search-cleared/search-cleared';
         </button>
       }
       @if (p.view1()) {
-        <div class="search">
+        <div class="search-bar">
           <input type="search" placeholder="Search Subcon" data-test="company-search" (keyup)="p.onSearch(box.value)" (searchCleared)="p.onSearch('')" #box />
-          <button type="button" (click)="box.value = ''; p.onSearch('')">Cancel</button>
+          <button type="button" class="bar-button" (click)="box.value = ''; p.onSearch('')">Cancel</button>
         </div>
         @if (!p.companylist().length) {
           <p class="none">No record</p>
@@ -102,8 +104,6 @@ import { SearchCleared } from '../search-cleared/search-cleared';
     .chosen img, .company img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; }
     .two { display: flex; flex-direction: column; flex: 1; }
     .badge { background: #3880ff; color: #fff; border-radius: 8px; padding: 2px 8px; font-size: 12px; }
-    .search { display: flex; gap: 6px; padding: 4px 8px; }
-    .search input { flex: 1; }
     .company { display: flex; align-items: center; gap: 8px; padding: 4px 12px; }
     .company span { flex: 1; display: flex; flex-direction: column; }
     .none { text-align: center; color: #888; }

@@ -19,10 +19,13 @@ addIcons({ arrowForward, documentText, hammer, people, person });
   imports: [PageHeader, IonContent, IonFooter, IonIcon, FooterComponent, ShortWorkerCard, NgTemplateOutlet],
   host: { style: 'display: contents' },
   templateUrl: './register-frame.html',
+  // The "+" floats in the lane at the right edge the rows keep free.
+  styleUrls: ['../drag-fab/fab-lane.css'],
   styles: `
     .report-date { text-align: center; padding: 8px; }
     .year-row { display: flex; gap: 12px; align-items: center; justify-content: center; padding: 6px; }
     .year { font-size: 1.6em; font-weight: bold; }
+    .year-row button { min-width: 40px; min-height: 36px; border: 1px solid #0d2c6c; border-radius: 8px; background: #fff; color: #0d2c6c; font-size: 1.1em; }
     .month-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; padding: 0 8px; }
     .cell { text-align: center; padding: 6px 0; }
     .chip { padding: 2px 10px; border-radius: 12px; border: 1px solid #0d2c6c; }

@@ -33,6 +33,17 @@ import { OtForm } from './ot-form';
       grid-template-columns: repeat(3, 1fr);
       gap: 4px;
     }
+    /* A slot's box and its time: one target a finger's height, tapped anywhere. */
+    .box {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-height: 40px;
+      margin-right: 12px;
+    }
+    .box input {
+      margin: 0;
+    }
     .buttons {
       display: flex;
       gap: 8px;

@@ -105,10 +105,13 @@ export interface PersonActions {
       vertical-align: middle;
       fill: currentColor;
     }
+    /* A terminal's punch pair: it opens the pair's photos, so a finger's height. */
     .badge-t {
       display: inline-block;
+      min-height: 28px;
+      line-height: 28px;
       margin: 2px 3px 0 0;
-      padding: 2px 6px;
+      padding: 0 8px;
       border-radius: 4px;
       color: #fff;
       background: #2e9d3a;

@@ -23,12 +23,19 @@ addIcons({ download });
     }
   `,
   styles: `
+    /* A badge in the document's line, yet a finger's height: it opens the document's file. */
     .expiry {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      min-height: 28px;
+      margin: 2px 0;
+      padding: 0 10px;
       border: 0;
-      border-radius: 10px;
-      padding: 1px 8px;
+      border-radius: 14px;
       color: #fff;
       font-size: 12px;
+      vertical-align: middle;
     }
   `,
 })

@@ -29,6 +29,23 @@ async function open<T>(page: Type<T>, params: Record<string, unknown>, script: R
   return { ...t, f, el, page: f.componentInstance, pick, click };
 }
 
+/** A team form with its multiple-choice picker filled: the supervisors, or (`pick`) a project's team's workers. */
+async function openPicker(page: Type<unknown>, extra: object) {
+  const { team_id, getCurrentSV, pick } = extra as { team_id?: string; getCurrentSV?: unknown; pick?: boolean };
+  const t = await open(page, { resident_id: '12', team_id }, {
+    getSuperList: SUPERS,
+    ...(getCurrentSV ? { getCurrentSV } : {}),
+    getFilterProject: { feedData: [{ id: 12, title: 'Tower A' }] },
+    getFilterTeam: { feedData: [{ id: 8, title: 'Rebar' }] },
+    getFilterWorker: { feedData: [{ id: 21, title: 'Amir' }, { id: 22, title: 'Bala' }] },
+  });
+  if (pick) {
+    await t.pick('[data-test=pick-project]', '12');
+    await t.pick('[data-test=pick-team]', '8');
+  }
+  return t;
+}
+
 describe('team forms', () => {
   it.each([
     ['no list yet', '2', undefined, undefined],
@@ -44,21 +61,33 @@ describe('team forms', () => {
     ['EditSupervisorPage', EditSupervisorPage, { team_id: '4', getCurrentSV: { feedData: { main: 1, sub: [] } } }, 'pick-assistants', 'Select Asst. Supervisor', '3', 'Tan'],
     ['AddWorkerPage', AddWorkerPage, { team_id: '4', pick: true }, 'pick-workers', 'Select Worker', '22', 'Bala'],
   ] as const)('%s: the multiple-choice picker reads its placeholder until a tick, then the ticked names', async (_n, page, extra, picker, placeholder, id, title) => {
-    const { team_id, getCurrentSV, pick } = extra as { team_id?: string; getCurrentSV?: unknown; pick?: boolean };
-    const t = await open(page as Type<unknown>, { resident_id: '12', team_id }, {
-      getSuperList: SUPERS,
-      ...(getCurrentSV ? { getCurrentSV } : {}),
-      getFilterProject: { feedData: [{ id: 12, title: 'Tower A' }] },
-      getFilterTeam: { feedData: [{ id: 8, title: 'Rebar' }] },
-      getFilterWorker: { feedData: [{ id: 21, title: 'Amir' }, { id: 22, title: 'Bala' }] },
-    });
-    if (pick) {
-      await t.pick('[data-test=pick-project]', '12');
-      await t.pick('[data-test=pick-team]', '8');
-    }
+    const t = await openPicker(page, extra);
     expect(screenTexts(t.el, `[data-test=${picker}] [data-test=picker-shown]`)).toEqual([placeholder]);
     await t.click(`[data-test=${picker}] [data-option="${id}"]`);
     expect(screenTexts(t.el, `[data-test=${picker}] [data-test=picker-shown]`)).toEqual([title]);
+  });
+
+  it.each([
+    ['AddTeamPage', AddTeamPage, {}, 'pick-assistants', '2', 'Ravi', undefined],
+    ['EditSupervisorPage', EditSupervisorPage, { team_id: '4', getCurrentSV: { feedData: { main: 1, sub: [] } } }, 'pick-assistants', '3', 'Tan', 'Siti'],
+    ['AddWorkerPage', AddWorkerPage, { team_id: '4', pick: true }, 'pick-workers', '22', 'Bala', undefined],
+  ] as const)('%s: a tap on an option\'s name ticks and unticks it as its box does; a locked option\'s name ticks nothing', async (_n, page, extra, picker, id, title, locked) => {
+    const t = await openPicker(page, extra);
+    const shown = () => screenTexts(t.el, `[data-test=${picker}] [data-test=picker-shown]`);
+    const row = (name: string) => Array.from(t.el.querySelectorAll(`[data-test=${picker}] label`)).find((l) => l.textContent?.trim() === name) as HTMLElement;
+    const tapName = async (name: string) => {
+      row(name).click();
+      await settlePage(t.f);
+    };
+    const before = shown();
+    await tapName(title);
+    expect(shown()).toEqual([title]);
+    await tapName(title);
+    expect(shown()).toEqual(before);
+    if (locked) {
+      await tapName(locked);
+      expect(shown()).toEqual(before);
+    }
   });
 
   describe('AddTeamPage', () => {

@@ -4,8 +4,9 @@ import { TeamOption } from './team-form';
 /**
  * A multiple-choice picker of the team forms, drawn as ticks: a box that
  * reads the placeholder ("Select Worker") while nothing is ticked and the
- * ticked titles after, then one tick box per option. Options whose id is in
- * `locked` (or all, while `disabled`) cannot be ticked.
+ * ticked titles after, then one row per option, its tick box and title, a
+ * finger's height and tapped anywhere. Options whose id is in `locked` (or
+ * all, while `disabled`) cannot be ticked and read grey.
  *
  *   <tick-picker data-test="pick-workers" placeholder="Select Worker" [options]="workers()" [ticked]="tickedIds()" (toggled)="tick($event)" />
  */
@@ -25,17 +26,34 @@ import { TeamOption } from './team-form';
     .shown.empty {
       color: #777;
     }
+    /* A row per option, tapped anywhere on it: a finger's height, the box drawn as large as the worker pickers' ticks. */
     label {
-      display: block;
-      margin: 2px 0;
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      min-height: 40px;
+      padding: 2px 8px;
+      border-bottom: 1px solid #eee;
       font-weight: 400;
+      cursor: pointer;
+    }
+    label.locked {
+      color: #888;
+      cursor: default;
+    }
+    input[type='checkbox'] {
+      flex: none;
+      width: 24px;
+      height: 24px;
+      margin: 0;
     }
   `,
   template: `
     <div class="shown" data-test="picker-shown" [class.empty]="!shown()">{{ shown() || placeholder() }}</div>
     @for (o of options(); track o.id) {
-      <label>
-        <input type="checkbox" [attr.data-option]="o.id" [disabled]="disabled() || locked().includes(o.id)" [checked]="ticked().includes(o.id)" (change)="toggled.emit(o)" />
+      @let off = disabled() || locked().includes(o.id);
+      <label [class.locked]="off">
+        <input type="checkbox" [attr.data-option]="o.id" [disabled]="off" [checked]="ticked().includes(o.id)" (change)="toggled.emit(o)" />
         {{ o.title }}
       </label>
     }

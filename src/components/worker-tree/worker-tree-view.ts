@@ -41,6 +41,8 @@ const HEADS: readonly HeadSpec[] = [
 @Component({
   selector: 'worker-tree',
   imports: [SearchCleared, TreeAccordion, PersonRow, IonSpinner, IonIcon, NgTemplateOutlet, KeptText],
+  // The search bar is the lists' own (field, then Cancel a finger can hit).
+  styleUrl: '../filter-card/filter-card.css',
   template: `
     @let t = picker();
     @if (t.tree().length && heading()) {
@@ -50,7 +52,7 @@ const HEADS: readonly HeadSpec[] = [
       <p class="notice" data-test="all-assigned">All worker assigned</p>
     }
     @if (showSearch() || t.searchable()) {
-      <div class="search">
+      <div class="search-bar">
         <input
           type="search"
           placeholder="Search Worker"
@@ -60,7 +62,7 @@ const HEADS: readonly HeadSpec[] = [
           (searchCleared)="t.onSearchCancel()"
           #field
         />
-        <button type="button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
+        <button type="button" class="bar-button" data-test="picker-search-cancel" (click)="field.value = ''; t.onSearchCancel()">Cancel</button>
       </div>
     }
     @if (t.waiting()) {
@@ -96,14 +98,6 @@ const HEADS: readonly HeadSpec[] = [
     .notice {
       text-align: center;
       color: #c62828;
-    }
-    .search {
-      display: flex;
-      gap: 6px;
-      padding: 4px 8px;
-    }
-    .search input {
-      flex: 1;
     }
     .centre {
       text-align: center;

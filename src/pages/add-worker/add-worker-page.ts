@@ -27,12 +27,26 @@ export const FREE = 'Free';
     .collected {
       margin: 0 12px;
     }
+    /* A collected worker: the name, then his red "Remove" badge, a finger's size, at the row's end. */
+    .chosen {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      min-height: 44px;
+      border-bottom: 1px solid #eee;
+    }
+    .chosen .name {
+      flex: 1;
+    }
     .remove {
-      margin-left: 8px;
-      padding: 1px 6px;
-      border-radius: 4px;
+      flex: none;
+      min-height: 32px;
+      padding: 0 12px;
+      border: 0;
+      border-radius: 16px;
       background: #d33;
       color: #fff;
+      font-size: 14px;
       cursor: pointer;
     }
   `,

@@ -19,7 +19,7 @@ import { requireLogin } from '../../providers/login-record/require-login';
   styles: `
     .head { padding: 8px; margin-bottom: 8px; } .link { text-align: right; cursor: pointer; } .link img { width: 24px; vertical-align: middle; }
     table { width: 100%; border-collapse: collapse; margin: 8px 0; } td { border: 1px solid #ddd; padding: 4px; vertical-align: top; }
-    .file { cursor: pointer; color: #0077ff; } .actions { display: flex; gap: 8px; } .actions ion-button { flex: 1; }
+    .file { display: flex; align-items: center; min-height: 32px; cursor: pointer; color: #0077ff; } .actions { display: flex; gap: 8px; } .actions ion-button { flex: 1; }
   `,
 })
 export class CnrIndexPage {

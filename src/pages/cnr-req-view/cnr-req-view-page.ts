@@ -21,12 +21,12 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward, timer
   selector: 'page-cnr-req-view',
   imports: [PageHeader, FooterComponent, IonContent, IonButton, IonIcon, DragFab],
   templateUrl: './cnr-req-view-page.html',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', '../../components/approval/stage-bar.css'],
   styles: `
-    .stages { display: flex; gap: 4px; } .stages ion-button { flex: 1; }
     .year { padding: 8px; font-weight: 600; cursor: pointer; border-bottom: 1px solid #ddd; }
     table { width: 100%; border-collapse: collapse; font-size: 0.85em; } th, td { border: 1px solid #ddd; padding: 4px; }
     tr.row { cursor: pointer; } .none { text-align: center; font-size: 1.4em; margin-top: 30%; }
-    drag-fab { left: calc(100% - 70px); top: 40%; width: 56px; height: 56px; background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
+    drag-fab { top: 40%; background: var(--ion-color-primary, #3880ff); color: #fff; font-size: 28px; }
   `,
 })
 export class CnrReqViewPage {

@@ -63,9 +63,10 @@ import { NewNoteSteps } from './new-note-steps';
     .line { padding: 8px 12px; border-bottom: 1px solid #eee; }
     label { display: block; margin: 4px 0; }
     select { width: 100%; }
-    .wide { width: 100%; padding: 8px; margin-top: 4px; }
+    .wide { width: 100%; min-height: 36px; padding: 8px; margin-top: 4px; }
     .photo { width: 100%; margin-top: 6px; }
     .right { text-align: right; padding: 8px; }
+    .right button { min-height: 36px; padding: 0 14px; }
     .actions { display: flex; gap: 8px; padding: 8px; }
     .actions button { flex: 1; padding: 10px; border: 0; color: #fff; }
     .back { background: #eb445a; }

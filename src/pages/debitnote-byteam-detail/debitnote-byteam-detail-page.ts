@@ -33,6 +33,7 @@ type Section = 'details' | 'location' | 'status' | 'workers';
   templateUrl: './debitnote-byteam-detail-page.html',
   styles: `
     .spinner, .ref { text-align: center; padding: 12px; }
+    .pencil { display: inline-flex; align-items: center; justify-content: center; width: 32px; height: 32px; margin-left: 6px; padding: 0; border: 0; border-radius: 50%; background: #eceff1; color: inherit; vertical-align: middle; }
     .slides { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; }
     .slide { flex: 0 0 100%; min-height: 160px; scroll-snap-align: start; }
     .slide img { width: 100%; }

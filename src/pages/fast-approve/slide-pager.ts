@@ -17,9 +17,11 @@ import { Component, computed, input, model } from '@angular/core';
     </div>
   `,
   styles: `
-    .slide-dots { display: flex; justify-content: center; gap: 6px; margin: 8px 0; }
-    .slide-dot { width: 8px; height: 8px; padding: 0; border-radius: 50%; border: none; background: #bbb; }
-    .slide-dot-on { background: #1e63e9; }
+    .slide-dots { display: flex; justify-content: center; gap: 2px; margin: 4px 0; }
+    /* A finger's target around each small dot. */
+    .slide-dot { display: flex; align-items: center; justify-content: center; width: 28px; height: 28px; padding: 0; border: none; background: transparent; }
+    .slide-dot::after { content: ''; width: 8px; height: 8px; border-radius: 50%; background: #bbb; }
+    .slide-dot-on::after { background: #1e63e9; }
   `,
 })
 export class SlidePager {

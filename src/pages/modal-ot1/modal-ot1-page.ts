@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { TreeAccordion, TreeLevel } from '../../components/tree-accordion/tree-accordion';
@@ -18,7 +19,7 @@ export function tickedValues(workers: readonly Row[]): unknown[] {
 /** "List of selected worker": the slots the server offers each chosen worker, ticked one by one. */
 @Component({
   selector: 'page-modal-ot1',
-  imports: [IonContent, IonButton, TreeAccordion],
+  imports: [IonContent, IonFooter, IonButton, TreeAccordion],
   template: `
     <ion-content>
       <h3 class="heading">List of selected worker</h3>
@@ -40,10 +41,13 @@ export function tickedValues(workers: readonly Row[]): unknown[] {
         </div>
       </ng-template>
     </ion-content>
-    <div class="buttons">
-      <ion-button color="danger" data-test="back" (click)="dismiss()">Back</ion-button>
-      <ion-button data-test="submit">Submit</ion-button>
-    </div>
+    <!-- The foot bar stands at the foot of the dialog, below the content. -->
+    <ion-footer class="ion-no-border">
+      <div class="buttons">
+        <ion-button color="danger" data-test="back" (click)="dismiss()">Back</ion-button>
+        <ion-button data-test="submit">Submit</ion-button>
+      </div>
+    </ion-footer>
   `,
   styles: `
     .heading { text-align: center; }

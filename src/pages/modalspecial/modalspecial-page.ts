@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { readParam } from '../../app/navigation/param-reader';
 import { NavService } from '../../app/navigation/nav.service';
@@ -25,7 +26,7 @@ export interface SpecialRecord {
 /** "Add Special Time": one special slot for one worker of one team. */
 @Component({
   selector: 'page-modalspecial',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonFooter, IonButton],
   template: `
     <ion-content>
       <h3 class="heading">Add Special Time</h3>
@@ -54,10 +55,13 @@ export interface SpecialRecord {
         </select>
       </label>
     </ion-content>
-    <div class="buttons">
-      <ion-button color="danger" data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-      <ion-button data-test="submit" [disabled]="lock.busy()" (click)="addSpecial()">Submit</ion-button>
-    </div>
+    <!-- The foot bar stands at the foot of the dialog, below the content. -->
+    <ion-footer class="ion-no-border">
+      <div class="buttons">
+        <ion-button color="danger" data-test="cancel" (click)="dismiss()">Cancel</ion-button>
+        <ion-button data-test="submit" [disabled]="lock.busy()" (click)="addSpecial()">Submit</ion-button>
+      </div>
+    </ion-footer>
   `,
   styles: `
     .heading { text-align: center; }

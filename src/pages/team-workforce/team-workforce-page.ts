@@ -43,7 +43,7 @@ export function personList(reply: unknown): Row[] | null {
   selector: 'page-team-workforce',
   imports: [PageHeader, IonContent, IonFab, IonFabButton, IonIcon, IonFooter, FooterComponent],
   templateUrl: './team-workforce-page.html',
-  styleUrl: './team-workforce-page.css',
+  styleUrls: ['../../components/drag-fab/fab-lane.css', './team-workforce-page.css'],
 })
 export class TeamWorkforcePage {
   private readonly auth = inject(AuthService);

@@ -15,13 +15,15 @@ import { requestBody } from '../../providers/request-body/request-body';
 @Component({
   selector: 'page-worker-info1',
   imports: [PageHeader, IonContent, IonFooter, FooterComponent],
+  // The "+" floats in the lane at the right edge the rows keep free.
+  styleUrls: ['../../components/drag-fab/fab-lane.css'],
   template: `
     <page-header title="Worker" [more]="false" />
     <div class="tabs">
       <button type="button" data-tab="debit" [class.on]="segment() === 'debit'" (click)="segment.set('debit')">Debit Note</button>
       <button type="button" data-tab="loan" [class.on]="segment() === 'loan'" (click)="segment.set('loan')">Loan</button>
     </div>
-    <ion-content>
+    <ion-content class="fab-lane">
       @if (segment() === 'debit') {
         @for (d of dblist(); track $index) {
           <div class="row" data-test="dn-row">
@@ -64,8 +66,19 @@ import { requestBody } from '../../providers/request-body/request-body';
       display: flex;
       justify-content: space-between;
       align-items: center;
+      gap: 8px;
       padding: 8px 12px;
       border-bottom: 1px solid #eee;
+    }
+    .row button {
+      flex: none;
+      min-width: 56px;
+      min-height: 32px;
+      padding: 0 14px;
+      border: 1px solid #3880ff;
+      border-radius: 4px;
+      background: #fff;
+      color: #3880ff;
     }
     .badge {
       padding: 0 6px;

@@ -46,6 +46,7 @@ export const GENDERS = ['all', 'Male', 'Female'];
       padding: 6px 10px;
     }
     .panel button {
+      min-height: 32px;
       padding: 4px 10px;
       border: 1px solid #bbb;
       border-radius: 4px;
