@@ -20,6 +20,10 @@
 //     where a tap does nothing (the rows' text, the dashboard's empty part),
 //     the second one timed: it also asks whether what lies under it came
 //     there since the first.
+//   - its hit tests alone (information): `document.elementFromPoint` at the
+//     points a first touch's sight looks at, timed in the page, for what of
+//     the guard's time is the browser's (a hit test's price grows with the
+//     page's layers and the length of its lists).
 // Verdicts: large / small page, the median of each round's medians (the
 // guard's work must not grow with the page). Beside them, for information,
 // the large page's median against a frame of 16.7 ms.
@@ -29,7 +33,7 @@
 //   BENCH_DEBUG=1         prints each round's medians
 
 import { answerWorkerTrees, openWorkerTree } from './tree-fixtures.mjs';
-import { demoUser, median, ratioLine, runBench, signedInPage, topPage } from './support.mjs';
+import { demoUser, median, ratioLine, runBench, signedInPage, topPage, waitForHooks } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -115,6 +119,23 @@ async function secondTouches(target) {
   return times.filter((_, i) => i % 2 === 1);
 }
 
+/**
+ * The browser's part of a first touch: the guard's hit tests alone
+ * (`document.elementFromPoint` at the points its sight looks at, from its
+ * debug hook), for each point of the grid; the milliseconds of each.
+ */
+async function hitTests({ page }) {
+  return page.evaluate((grid) => {
+    const hook = window.__attendanceTapSettle;
+    return grid.map(({ x, y }) => {
+      const points = hook.sightPoints(x, y);
+      const start = performance.now();
+      for (const [px, py] of points) document.elementFromPoint(px, py);
+      return performance.now() - start;
+    });
+  }, GRID);
+}
+
 /** Fails unless the large page still shows its opened trade (no touch acted). */
 async function stillOpen(page) {
   const rows = await topPage(page).locator('person-row').count();
@@ -138,24 +159,25 @@ await runBench('tap-guard', async ({ peer, browser }) => {
   await large.page.waitForFunction(() => document.querySelectorAll('person-row').length >= 1000, null, { timeout: 60_000 });
 
   const pages = { small: await touchable(small.context, small.page), large: await touchable(large.context, large.page) };
-  const all = { first: { small: [], large: [] }, second: { small: [], large: [] } };
+  await waitForHooks(large.page, ['__attendanceTapSettle']);
+  const all = { first: { small: [], large: [] }, second: { small: [], large: [] }, hits: { small: [], large: [] } };
   const ratios = { first: [], second: [] };
   for (let i = 0; i <= RUNS; i++) {
     const round = {};
-    for (const [kind, measure] of [['first', firstTouches], ['second', secondTouches]]) {
+    for (const [kind, measure] of [['first', firstTouches], ['second', secondTouches], ['hits', hitTests]]) {
       round[kind] = { small: await measure(pages.small), large: await measure(pages.large) };
     }
     await stillOpen(large.page);
     if (process.env.BENCH_DEBUG) {
       const m = (list) => median(list).toFixed(2);
-      console.log(`round ${i}: first touch ${m(round.first.small)} / ${m(round.first.large)} ms, second ${m(round.second.small)} / ${m(round.second.large)} ms`);
+      console.log(`round ${i}: first touch ${m(round.first.small)} / ${m(round.first.large)} ms, second ${m(round.second.small)} / ${m(round.second.large)} ms, hit tests ${m(round.hits.small)} / ${m(round.hits.large)} ms`);
     }
     if (i === 0) continue;
-    for (const kind of ['first', 'second']) {
+    for (const kind of ['first', 'second', 'hits']) {
       all[kind].small.push(...round[kind].small);
       all[kind].large.push(...round[kind].large);
-      ratios[kind].push(median(round[kind].large) / median(round[kind].small));
     }
+    for (const kind of ['first', 'second']) ratios[kind].push(median(round[kind].large) / median(round[kind].small));
   }
   await small.context.close();
   await large.context.close();
@@ -168,6 +190,10 @@ await runBench('tap-guard', async ({ peer, browser }) => {
       `tap guard, ${what[kind]} at ${THROTTLE}x throttle: small page (dashboard) median ${ms(s)}, large page (5,000-worker tree, 1,000-worker trade open) median ${ms(l)}, over ${l.length} touches each`,
     );
   }
+  const [hitsSmall, hitsLarge] = [median(all.hits.small), median(all.hits.large)];
+  console.log(
+    `tap guard, its hit tests alone (elementFromPoint at the points a first touch looks at; information): small page median ${hitsSmall.toFixed(2)} ms, large page ${hitsLarge.toFixed(2)} ms (${(hitsLarge / hitsSmall).toFixed(2)}x)`,
+  );
   for (const kind of ['first', 'second']) ratioLine(`tap guard, ${what[kind]}, large page / small page`, ratios[kind], GROWTH_TARGET);
   for (const kind of ['first', 'second']) {
     console.log(`tap guard, ${what[kind]} on the large page / a ${FRAME_MS} ms frame (information): ${(median(all[kind].large) / FRAME_MS).toFixed(2)}`);

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { call } from 'ionicons/icons';
 import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { iconPath } from '../ui-elements/icon-path';
+import { iconPicture } from '../ui-elements/icon-path';
 import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
-let callOutline: string | undefined;
+let callIcon: string | undefined;
 
-/** The call badge's outline, read once. */
-function callPath(): string {
-  return (callOutline ??= iconPath(call));
+/** The call badge's icon, white, made once. */
+function callPicture(): string {
+  return (callIcon ??= iconPicture(call, '#fff'));
 }
 
 /** How a person row is drawn where it is used. */
@@ -98,12 +98,13 @@ export interface PersonActions {
       color: #fff;
       border: 0;
     }
-    /* The icon drawn in place, neither an icon component nor a picture: lists draw this badge a thousand times. */
+    /* The icon as a background, neither an icon component, a picture nor an inline svg (a layer each): lists draw this badge a thousand times. */
     .call-icon {
+      display: inline-block;
       width: 1.1em;
       height: 1.1em;
       vertical-align: middle;
-      fill: currentColor;
+      background: center / contain no-repeat;
     }
     .badge-t {
       display: inline-block;
@@ -192,13 +193,13 @@ export interface PersonActions {
     </div>
     @if (look().call && (mobile() || look().callAlways)) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(mobile() ?? '')">
-        <svg class="call-icon" viewBox="0 0 512 512" aria-hidden="true"><path [attr.d]="callIcon" /></svg>
+        <span class="call-icon" aria-hidden="true" [style.background-image]="callIcon"></span>
       </button>
     }
   `,
 })
 export class PersonRow {
-  protected readonly callIcon = callPath();
+  protected readonly callIcon = callPicture();
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
