@@ -242,7 +242,7 @@ describe('what came under a finger', () => {
     expect(cameUnder(before, seenAt(...scene.second))).toBe(came);
   });
 
-  it('holds at each point of a sight the control a finger there presses, however the hits share their walk', () => {
+  it('holds at each point of a sight the control a finger there presses and its row, however the hits share their walks', () => {
     const page = make('div', '', document.body);
     page.className = 'ion-page';
     // A card with a pointing hand over the whole spot: its padding, a part of its own with a plain cursor, a button in it.
@@ -253,15 +253,27 @@ describe('what came under a finger', () => {
     field.style.cursor = 'auto';
     const note = make('span', 'optional', field);
     const open = make('button', 'Open', card);
+    // Two rows of a list inside it, each a name and a "Remove".
+    const list = make('div', '', card);
+    const rows = ['Bala', 'Chong'].map((name) => {
+      const row = make('div', '', list);
+      return [row, make('span', name, row), make('button', 'Remove', row)];
+    });
     layout.place(card, { left: 0, top: 200, width: 360, height: 200 });
-    layout.place(title, { left: 150, top: 330, width: 200, height: 24 });
+    layout.place(title, { left: 0, top: 210, width: 100, height: 24 });
     layout.place(field, { left: 150, top: 280, width: 100, height: 40 });
     layout.place(note, { left: 200, top: 290, width: 40, height: 20 });
     layout.place(open, { left: 130, top: 250, width: 40, height: 30 });
+    rows.forEach(([row, name, remove], i) => {
+      layout.place(row, { left: 0, top: 322 + 24 * i, width: 360, height: 24 });
+      layout.place(name, { left: 150, top: 322 + 24 * i, width: 30, height: 24 });
+      layout.place(remove, { left: 190, top: 322 + 24 * i, width: 60, height: 24 });
+    });
     const { around } = sightAt(180, 300);
-    const pressed = around.map((p) => [p.x, p.y, p.seen?.el]);
-    expect(new Set(pressed.map(([, , el]) => el))).toEqual(new Set([card, open]));
-    expect(pressed).toEqual(around.map((p) => [p.x, p.y, seenAt(p.x, p.y)?.el]));
+    const pressed = around.map((p) => [p.x, p.y, p.seen?.el, p.seen?.row]);
+    expect(new Set(pressed.map(([, , el]) => el))).toEqual(new Set([card, open, rows[0][2], rows[1][2]]));
+    expect(new Set(pressed.map(([, , , row]) => row))).toEqual(new Set([null, rows[0][0], rows[1][0]]));
+    expect(pressed).toEqual(around.map((p) => [p.x, p.y, seenAt(p.x, p.y)?.el, seenAt(p.x, p.y)?.row]));
   });
 
   it('nothing under the finger (off the screen) is nothing that came', () => {

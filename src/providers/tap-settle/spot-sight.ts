@@ -92,9 +92,10 @@ function pointing(el: Element): boolean {
 }
 
 /**
- * What the walks of one sight found above the elements they passed with no
- * pointing hand below them: the control (null: none up to the page). The
- * hits of one spot share most of their ancestors, so each is walked once.
+ * What the walks of one sight found above the elements they passed (for
+ * `controlOf`, with no pointing hand below them): the control or the row
+ * (null: none up to the page). The hits of one spot share most of their
+ * ancestors, so each is walked once.
  */
 type Walked = Map<Element, Element | null>;
 
@@ -169,11 +170,22 @@ function hasLike(el: Element): boolean {
  * its page, that stands among others like it, unless it holds so much text
  * that it is a part of the page rather than a row.
  */
-function rowOf(el: Element): Element | null {
+function rowOf(el: Element, rows: Walked = new Map()): Element | null {
+  let row: Element | null | undefined;
+  const passed: Element[] = [];
   for (let a = el.parentElement; a && !isBoundary(a); a = a.parentElement) {
-    if (hasLike(a)) return textLongerThan(a, ROW_TEXT_MAX) ? null : a;
+    // As with `controlOf`, the walk from an element a walk passed goes as it went.
+    row = rows.get(a);
+    if (row !== undefined) break;
+    passed.push(a);
+    if (hasLike(a)) {
+      row = textLongerThan(a, ROW_TEXT_MAX) ? null : a;
+      break;
+    }
   }
-  return null;
+  row ??= null;
+  for (const a of passed) rows.set(a, row);
+  return row;
 }
 
 /**
@@ -208,8 +220,8 @@ const sameBox = (a: Box, b: Box): boolean =>
 
 const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
 
-function see(el: Element): Seen {
-  const row = rowOf(el);
+function see(el: Element, rows?: Walked): Seen {
+  const row = rowOf(el, rows);
   return { el, box: boxOf(el), label: labelOf(el), row, rowText: row ? text(row) : '' };
 }
 
@@ -232,11 +244,12 @@ export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document
   const byHit = new Map<Element, Seen>();
   const byControl = new Map<Element, Seen>();
   const walked: Walked = new Map();
+  const rows: Walked = new Map();
   const seenOf = (hit: Element): Seen => {
     let s = byHit.get(hit);
     if (!s) {
       const el = controlOf(hit, walked);
-      s = byControl.get(el) ?? see(el);
+      s = byControl.get(el) ?? see(el, rows);
       byControl.set(el, s);
       byHit.set(hit, s);
     }
