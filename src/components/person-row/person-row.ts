@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { call } from 'ionicons/icons';
 import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { iconPicture } from '../ui-elements/icon-path';
+import { iconClass } from '../ui-elements/icon-path';
 import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
-let callIcon: string | undefined;
+let callIconStyled = false;
 
-/** The call badge's icon, white, made once. */
-function callPicture(): string {
-  return (callIcon ??= iconPicture(call, '#fff'));
+/** The rule of the call badge icon's class (`person-row-call-icon`, white), added to the page by the first row. */
+function styleCallIcon(): void {
+  if (callIconStyled) return;
+  iconClass('person-row-call-icon', call, '#fff');
+  callIconStyled = true;
 }
 
 /** How a person row is drawn where it is used. */
@@ -98,13 +100,15 @@ export interface PersonActions {
       color: #fff;
       border: 0;
     }
-    /* The icon as a background, neither an icon component, a picture nor an inline svg (a layer each): lists draw this badge a thousand times. */
+    /* The icon as the page's one background rule, neither an icon component, a picture nor an inline svg (a layer each): lists draw this badge a thousand times. */
     .call-icon {
       display: inline-block;
       width: 1.1em;
       height: 1.1em;
       vertical-align: middle;
-      background: center / contain no-repeat;
+      background-position: center;
+      background-size: contain;
+      background-repeat: no-repeat;
     }
     .badge-t {
       display: inline-block;
@@ -193,13 +197,12 @@ export interface PersonActions {
     </div>
     @if (look().call && (mobile() || look().callAlways)) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(mobile() ?? '')">
-        <span class="call-icon" aria-hidden="true" [style.background-image]="callIcon"></span>
+        <span class="call-icon person-row-call-icon" aria-hidden="true"></span>
       </button>
     }
   `,
 })
 export class PersonRow {
-  protected readonly callIcon = callPicture();
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
@@ -224,6 +227,10 @@ export class PersonRow {
   protected readonly loanBadge = computed(() => (this.look().loanBadge && countOf(this.person()['loaned']) ? textOf(this.person()['loaned_item']) || ' ' : null));
   protected readonly mobile = computed(() => mobileOf(this.person()));
   protected readonly terminals = computed(() => terminalsOf(this.person()));
+
+  constructor() {
+    styleCallIcon();
+  }
 
   protected text(field: string): string {
     return shown(this.person()[field]);

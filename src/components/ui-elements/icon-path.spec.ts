@@ -1,5 +1,5 @@
 import { call, chevronDown, chevronForward } from 'ionicons/icons';
-import { iconPath, iconPicture } from './icon-path';
+import { iconClass, iconPath, iconPicture } from './icon-path';
 
 describe('iconPath', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('iconPicture', () => {
     const svg = new DOMParser().parseFromString(decodeURIComponent(address.slice(address.indexOf(',') + 1)), 'image/svg+xml');
     const path = svg.querySelector('path');
     expect([svg.documentElement.getAttribute('viewBox'), path?.getAttribute('fill'), path?.getAttribute('d')]).toEqual(['0 0 512 512', '#fff', iconPath(call)]);
+  });
+});
+
+describe('iconClass', () => {
+  afterEach(() => document.head.querySelectorAll('style[id^="icon-class-"]').forEach((s) => s.remove()));
+
+  it('gives the page one rule for the class however many rows ask for it, with the icon as the background', () => {
+    for (let row = 0; row < 3; row++) expect(iconClass('call-badge-icon', call, '#fff')).toBe('call-badge-icon');
+    iconClass('tick-icon', chevronDown, '#000');
+    const rules = [...document.head.querySelectorAll('style[id^="icon-class-"]')].map((s) => s.textContent);
+    expect(rules).toEqual([`.call-badge-icon { background-image: ${iconPicture(call, '#fff')}; }`, `.tick-icon { background-image: ${iconPicture(chevronDown, '#000')}; }`]);
   });
 });
