@@ -30,12 +30,17 @@ describe('iconPicture', () => {
 });
 
 describe('iconClass', () => {
-  afterEach(() => document.head.querySelectorAll('style[id^="icon-class-"]').forEach((s) => s.remove()));
+  let before: Set<Element>;
+  const added = () => [...document.head.querySelectorAll('style')].filter((s) => !before.has(s));
+  beforeEach(() => (before = new Set(document.head.querySelectorAll('style'))));
+  afterEach(() => added().forEach((s) => s.remove()));
 
   it('gives the page one rule for the class however many rows ask for it, with the icon as the background', () => {
     for (let row = 0; row < 3; row++) expect(iconClass('call-badge-icon', call, '#fff')).toBe('call-badge-icon');
     iconClass('tick-icon', chevronDown, '#000');
-    const rules = [...document.head.querySelectorAll('style[id^="icon-class-"]')].map((s) => s.textContent);
-    expect(rules).toEqual([`.call-badge-icon { background-image: ${iconPicture(call, '#fff')}; }`, `.tick-icon { background-image: ${iconPicture(chevronDown, '#000')}; }`]);
+    expect(added().map((s) => s.textContent)).toEqual([
+      `.call-badge-icon { background-image: ${iconPicture(call, '#fff')}; }`,
+      `.tick-icon { background-image: ${iconPicture(chevronDown, '#000')}; }`,
+    ]);
   });
 });
