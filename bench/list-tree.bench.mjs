@@ -20,8 +20,8 @@
 //   BENCH_DEBUG=1   prints each run's milliseconds
 
 import { usePageKit } from './in-page.mjs';
-import { answerByKeyword, answerStaffTrees, bigTree, openStaffTree, PROJECT, worker } from './tree-fixtures.mjs';
-import { demoUser, median, ratioLine, runBench, signedInPage, tapThrough, topPage } from './support.mjs';
+import { answerStaffTrees, answerWorkerTrees, openStaffTree, openWorkerTree, worker } from './tree-fixtures.mjs';
+import { demoUser, median, ratioLine, runBench, signedInPage, topPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TREE_TARGET = 2;
@@ -172,19 +172,13 @@ await runBench('list-tree', async ({ peer, browser }) => {
   // A subcontractor sees a trade's own workers, so a trade opens straight to its rows.
   const { context, page } = await signedInPage(browser, demoUser((u) => u.worker_type === 'subcon'));
   await usePageKit(page);
-  await answerByKeyword(page, /getWorkforceWorkerListSubcon|getWorkforceAllWorkerList/, { feedData: [] }, (tag) => ({ feedData: bigTree(tag).groups }));
-  await page.route(/getWorkforceWorkerV2Subcon/, (r) => r.fulfill({ json: { feedData: [{ id: PROJECT.resident_id, title: PROJECT.res_title, total: 5000 }] } }));
+  await answerWorkerTrees(page);
   const paged = Array.from({ length: 5000 }, (_, n) => worker('paged', n));
   await page.route(/getListOfWorker/, (r) => {
     const body = JSON.parse(r.request().postData() ?? '{}');
     return r.fulfill({ json: { feedData: Number(body.pageNumber) === 1 ? paged : [] } });
   });
-  await page.goto(peer.url);
-  // The home page first: the menu is pushed on its stack, not replaced by the start-up root.
-  await topPage(page).locator('[data-test="tile"]').first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => '__attendanceWorkerMenus' in window);
-  await page.evaluate((p) => window.__attendanceWorkerMenus.open('OptionPage', p), PROJECT);
-  await tapThrough(page, ['[data-test="entry-goWorker"]', '[data-test="project"]'], '[data-test="tree-node"]');
+  await openWorkerTree(page, peer.url);
 
   const [first, firstApp, replace] = await treeRatios(page, 'run', WORKER_REPLY, 'tree');
   // The trade of 1,000 workers: its section opened once, then the trade each run.

@@ -1,7 +1,7 @@
 // Large worker and staff tree replies for the tree benchmarks and profiles,
 // and the steps that answer them and open the staff tree.
 
-import { tapThrough } from './support.mjs';
+import { tapThrough, topPage } from './support.mjs';
 
 /** The demo project the trees belong to. */
 export const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
@@ -98,6 +98,30 @@ export async function answerStaffTrees(page) {
     const { projects, count } = bigStaffTree(tag);
     return { feedData: { item: projects, totalWorker: count, totalProject: projects.length } };
   });
+}
+
+/**
+ * Answers a subcontractor's project worker tree with 5,000-worker trees
+ * (`bigTree`, by the search text; "none" an empty tree) and its project
+ * list with the demo project.
+ */
+export async function answerWorkerTrees(page) {
+  await answerByKeyword(page, /getWorkforceWorkerListSubcon|getWorkforceAllWorkerList/, { feedData: [] }, (tag) => ({ feedData: bigTree(tag).groups }));
+  await page.route(/getWorkforceWorkerV2Subcon/, (r) => r.fulfill({ json: { feedData: [{ id: PROJECT.resident_id, title: PROJECT.res_title, total: 5000 }] } }));
+}
+
+/**
+ * Loads the app at `url` as a subcontractor signed in (`signedInPage`), and
+ * from the home page opens the demo project's worker tree, drawn (its
+ * replies answered by `answerWorkerTrees`, routed before).
+ */
+export async function openWorkerTree(page, url) {
+  await page.goto(url);
+  // The home page first: the menu is pushed on its stack, not replaced by the start-up root.
+  await topPage(page).locator('[data-test="tile"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => '__attendanceWorkerMenus' in window);
+  await page.evaluate((p) => window.__attendanceWorkerMenus.open('OptionPage', p), PROJECT);
+  await tapThrough(page, ['[data-test="entry-goWorker"]', '[data-test="project"]'], '[data-test="tree-node"]');
 }
 
 /** From a manager's home page to a permit group's project page (the staff tree), drawn. */

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { call } from 'ionicons/icons';
 import { countOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { iconPath } from '../ui-elements/icon-path';
+import { iconClass } from '../ui-elements/icon-path';
 import { categoryLetters, isIdleBadge, labelled, loanWorkerLines, mobileOf, originLines, photoOf, shown, terminalsOf, workerLines } from './person-lines';
 
-let callOutline: string | undefined;
+let callIconStyled = false;
 
-/** The call badge's outline, read once. */
-function callPath(): string {
-  return (callOutline ??= iconPath(call));
+/** The rule of the call badge icon's class (`person-row-call-icon`, white), added to the page by the first row. */
+function styleCallIcon(): void {
+  if (callIconStyled) return;
+  iconClass('person-row-call-icon', call, '#fff');
+  callIconStyled = true;
 }
 
 /** How a person row is drawn where it is used. */
@@ -98,12 +100,15 @@ export interface PersonActions {
       color: #fff;
       border: 0;
     }
-    /* The icon drawn in place, neither an icon component nor a picture: lists draw this badge a thousand times. */
+    /* The icon as the page's one background rule, neither an icon component, a picture nor an inline svg (a layer each): lists draw this badge a thousand times. */
     .call-icon {
+      display: inline-block;
       width: 1.1em;
       height: 1.1em;
       vertical-align: middle;
-      fill: currentColor;
+      background-position: center;
+      background-size: contain;
+      background-repeat: no-repeat;
     }
     /* A terminal's punch pair: it opens the pair's photos, so a finger's height. */
     .badge-t {
@@ -195,13 +200,12 @@ export interface PersonActions {
     </div>
     @if (look().call && (mobile() || look().callAlways)) {
       <button type="button" class="call" data-test="call" aria-label="Call" (click)="actions().call?.(mobile() ?? '')">
-        <svg class="call-icon" viewBox="0 0 512 512" aria-hidden="true"><path [attr.d]="callIcon" /></svg>
+        <span class="call-icon person-row-call-icon" aria-hidden="true"></span>
       </button>
     }
   `,
 })
 export class PersonRow {
-  protected readonly callIcon = callPath();
   readonly person = input.required<Row>();
   readonly look = input.required<PersonLook>();
   readonly actions = input<PersonActions>({});
@@ -226,6 +230,10 @@ export class PersonRow {
   protected readonly loanBadge = computed(() => (this.look().loanBadge && countOf(this.person()['loaned']) ? textOf(this.person()['loaned_item']) || ' ' : null));
   protected readonly mobile = computed(() => mobileOf(this.person()));
   protected readonly terminals = computed(() => terminalsOf(this.person()));
+
+  constructor() {
+    styleCallIcon();
+  }
 
   protected text(field: string): string {
     return shown(this.person()[field]);

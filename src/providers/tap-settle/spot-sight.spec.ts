@@ -41,7 +41,34 @@ function pickedRows(page: Element, layout: FakeLayout, names: string[]) {
   return rows;
 }
 
-const CASES: Array<[string, boolean, (page: HTMLElement, layout: FakeLayout) => Scene]> = [
+/**
+ * One row of a list among others (a name, then its "Remove"), whose text is
+ * `length` characters once its white space is closed up, as a template
+ * writes it: words cut across nodes, runs of spaces and line breaks between
+ * them.
+ */
+function wordyRow(page: Element, layout: FakeLayout, length: number) {
+  const list = make('div', '', page);
+  const letters = Array.from({ length: length - ' Remove'.length }, (_, i) => (i % 8 === 7 ? ' ' : 'abcdefghijklmnopqrstuvwxyz'[i % 26]));
+  if (letters[letters.length - 1] === ' ') letters[letters.length - 1] = 'z';
+  const written = `\n  ${letters.join('').replace(/ /g, ' \n\t  ')}\n  `;
+  const row = make('div', '', list);
+  for (let at = 0, n = 0; at < written.length; n++) {
+    const piece = written.slice(at, (at += [3, 11, 6][n % 3]));
+    if (n % 2) make('span', piece, row);
+    else row.append(piece);
+  }
+  const remove = make('span', 'Remove', row);
+  make('div', 'Next worker', list);
+  layout.place(row, { left: 0, top: 200, width: 360, height: 40 });
+  layout.place(remove, { left: 280, top: 200, width: 80, height: 40 });
+  return { row, remove };
+}
+
+/** A case: its name, whether the control under the second finger came there, its screen. */
+type Case = [string, boolean, (page: HTMLElement, layout: FakeLayout) => Scene];
+
+const CASES: Case[] = [
   ['the same button again, as it was', false, (page, layout) => {
     footer(page, layout);
     return { first: [270, 610], tap: () => {}, second: [272, 605] };
@@ -73,6 +100,40 @@ const CASES: Array<[string, boolean, (page: HTMLElement, layout: FakeLayout) => 
       second: [320, 222],
     };
   }],
+  ['the same "Remove" beside the next worker, the rows parted by dividers', true, (page, layout) => {
+    const list = make('div', '', page);
+    const rows = ['Bala', 'Chong'].map((name, i) => {
+      if (i) make('hr', '', list);
+      const row = make('div', name, list);
+      const remove = make('span', 'Remove', row);
+      layout.place(row, { left: 0, top: 200 + 40 * i, width: 360, height: 40 });
+      layout.place(remove, { left: 280, top: 200 + 40 * i, width: 80, height: 40 });
+      return row;
+    });
+    return {
+      first: [320, 220],
+      tap: () => {
+        rows[0].firstChild!.textContent = 'Chong';
+        rows[1].remove();
+      },
+      second: [320, 222],
+    };
+  }],
+  ...([
+    [400, true],
+    [401, false],
+  ] as const).map(([length, came]): Case => [
+    `the same "Remove" of a row of ${length} characters, its name changed (a row up to 400, else a part of the page)`,
+    came,
+    (page, layout) => {
+      const { row } = wordyRow(page, layout, length);
+      const rename = () => {
+        const name = [...row.childNodes].find((n) => n.textContent!.includes('a'))!;
+        name.textContent = name.textContent!.replace('a', 'Z');
+      };
+      return { first: [320, 220], tap: rename, second: [320, 222] };
+    },
+  ]),
   ['a neighbouring button that stood still', false, (page, layout) => {
     const a = make('button', '1', page);
     const b = make('button', '2', page);
@@ -179,6 +240,40 @@ describe('what came under a finger', () => {
     const before = sightAt(...scene.first);
     scene.tap();
     expect(cameUnder(before, seenAt(...scene.second))).toBe(came);
+  });
+
+  it('holds at each point of a sight the control a finger there presses and its row, however the hits share their walks', () => {
+    const page = make('div', '', document.body);
+    page.className = 'ion-page';
+    // A card with a pointing hand over the whole spot: its padding, a part of its own with a plain cursor, a button in it.
+    const card = make('div', '', page);
+    card.style.cursor = 'pointer';
+    const title = make('span', 'Demo Tower Block A', card);
+    const field = make('div', 'Remarks', card);
+    field.style.cursor = 'auto';
+    const note = make('span', 'optional', field);
+    const open = make('button', 'Open', card);
+    // Two rows of a list inside it, each a name and a "Remove".
+    const list = make('div', '', card);
+    const rows = ['Bala', 'Chong'].map((name) => {
+      const row = make('div', '', list);
+      return [row, make('span', name, row), make('button', 'Remove', row)];
+    });
+    layout.place(card, { left: 0, top: 200, width: 360, height: 200 });
+    layout.place(title, { left: 0, top: 210, width: 100, height: 24 });
+    layout.place(field, { left: 150, top: 280, width: 100, height: 40 });
+    layout.place(note, { left: 200, top: 290, width: 40, height: 20 });
+    layout.place(open, { left: 130, top: 250, width: 40, height: 30 });
+    rows.forEach(([row, name, remove], i) => {
+      layout.place(row, { left: 0, top: 322 + 24 * i, width: 360, height: 24 });
+      layout.place(name, { left: 150, top: 322 + 24 * i, width: 30, height: 24 });
+      layout.place(remove, { left: 190, top: 322 + 24 * i, width: 60, height: 24 });
+    });
+    const { around } = sightAt(180, 300);
+    const pressed = around.map((p) => [p.x, p.y, p.seen?.el, p.seen?.row]);
+    expect(new Set(pressed.map(([, , el]) => el))).toEqual(new Set([card, open, rows[0][2], rows[1][2]]));
+    expect(new Set(pressed.map(([, , , row]) => row))).toEqual(new Set([null, rows[0][0], rows[1][0]]));
+    expect(pressed).toEqual(around.map((p) => [p.x, p.y, seenAt(p.x, p.y)?.el, seenAt(p.x, p.y)?.row]));
   });
 
   it('nothing under the finger (off the screen) is nothing that came', () => {

@@ -92,34 +92,100 @@ function pointing(el: Element): boolean {
 }
 
 /**
+ * What the walks of one sight found above the elements they passed (for
+ * `controlOf`, with no pointing hand below them): the control or the row
+ * (null: none up to the page). The hits of one spot share most of their
+ * ancestors, so each is walked once.
+ */
+type Walked = Map<Element, Element | null>;
+
+/**
  * The control a finger pressed when it landed on `hit`: the nearest element
  * that takes taps (a button, a field, a link, a framework control), else the
  * outermost of the elements around `hit` that show a pointing hand (a card
  * or a row with a tap of its own), else `hit` itself.
  */
-export function controlOf(hit: Element): Element {
+export function controlOf(hit: Element, walked: Walked = new Map()): Element {
   let run: Element | null = null;
+  let found: Element | null | undefined;
+  const passed: Element[] = [];
   for (let el: Element | null = hit; el && !isBoundary(el); el = el.parentElement) {
-    if (el.matches(CONTROL)) return el;
+    if (!run) {
+      // From here on the walk goes as it went from here before.
+      found = walked.get(el);
+      if (found !== undefined) break;
+      passed.push(el);
+    }
+    if (el.matches(CONTROL)) {
+      found = el;
+      break;
+    }
     if (pointing(el)) run = el;
-    else if (run) return run;
+    else if (run) break;
   }
-  return run ?? hit;
+  const control = found ?? run;
+  for (const el of passed) walked.set(el, control);
+  return control ?? hit;
 }
 
 const text = (el: Element): string => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * Whether `text(el)` is longer than `max`, reading `el`'s text only as far
+ * as it takes to tell: a part of the page that holds a list of a thousand
+ * rows is told from its first few.
+ */
+function textLongerThan(el: Element, max: number): boolean {
+  const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const words = /\S+/g;
+  let length = 0;
+  // Space after the last word so far: one space before the next word, none at the end.
+  let gap = false;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const data = (node as Text).data;
+    let end = 0;
+    words.lastIndex = 0;
+    for (let word = words.exec(data); word; word = words.exec(data)) {
+      if (length > 0 && (gap || word.index > end)) length++;
+      length += word[0].length;
+      if (length > max) return true;
+      gap = false;
+      end = word.index + word[0].length;
+    }
+    if (end < data.length) gap = true;
+  }
+  return false;
+}
+
+/** Whether another element of `el`'s kind stands beside it under the same parent. */
+function hasLike(el: Element): boolean {
+  if (!el.parentElement) return false;
+  for (let s = el.previousElementSibling; s; s = s.previousElementSibling) if (s.localName === el.localName) return true;
+  for (let s = el.nextElementSibling; s; s = s.nextElementSibling) if (s.localName === el.localName) return true;
+  return false;
+}
 
 /**
  * The row of a list `el` stands in: the nearest element around it, within
  * its page, that stands among others like it, unless it holds so much text
  * that it is a part of the page rather than a row.
  */
-function rowOf(el: Element): Element | null {
+function rowOf(el: Element, rows: Walked = new Map()): Element | null {
+  let row: Element | null | undefined;
+  const passed: Element[] = [];
   for (let a = el.parentElement; a && !isBoundary(a); a = a.parentElement) {
-    const siblings = Array.from(a.parentElement?.children ?? []);
-    if (siblings.some((s) => s !== a && s.localName === a.localName)) return text(a).length <= ROW_TEXT_MAX ? a : null;
+    // As with `controlOf`, the walk from an element a walk passed goes as it went.
+    row = rows.get(a);
+    if (row !== undefined) break;
+    passed.push(a);
+    if (hasLike(a)) {
+      row = textLongerThan(a, ROW_TEXT_MAX) ? null : a;
+      break;
+    }
   }
-  return null;
+  row ??= null;
+  for (const a of passed) rows.set(a, row);
+  return row;
 }
 
 /**
@@ -154,8 +220,8 @@ const sameBox = (a: Box, b: Box): boolean =>
 
 const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
 
-function see(el: Element): Seen {
-  const row = rowOf(el);
+function see(el: Element, rows?: Walked): Seen {
+  const row = rowOf(el, rows);
   return { el, box: boxOf(el), label: labelOf(el), row, rowText: row ? text(row) : '' };
 }
 
@@ -177,11 +243,13 @@ export function seenAt(x: number, y: number, doc: Document = document): Seen | n
 export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document = document): Sight {
   const byHit = new Map<Element, Seen>();
   const byControl = new Map<Element, Seen>();
+  const walked: Walked = new Map();
+  const rows: Walked = new Map();
   const seenOf = (hit: Element): Seen => {
     let s = byHit.get(hit);
     if (!s) {
-      const el = controlOf(hit);
-      s = byControl.get(el) ?? see(el);
+      const el = controlOf(hit, walked);
+      s = byControl.get(el) ?? see(el, rows);
       byControl.set(el, s);
       byHit.set(hit, s);
     }

@@ -99,6 +99,8 @@ export class TapSettle {
     exposeDebugHook('__attendanceTapSettle', {
       calmIn: () => this.rule.calmIn(this.now()),
       takes: (x: number, y: number) => !this.refuses({ x, y, at: this.now(), sight: null }),
+      // The points a finger going down at [x, y] would look at (for the benchmark of the guard's hit tests).
+      sightPoints: (x: number, y: number) => sightAt(x, y).around.map((p) => [p.x, p.y]),
     });
   }
 
