@@ -61,6 +61,11 @@ describe('SettleRule', () => {
     ['a tap on what moved, within a fingertip', [down(0), onMoved(200, 100 + TAP_SPOT_PX, 300)], [false, true]],
     ['the first tap on a screen', [onMoved(0)], [false]],
     ['a triple tap on what moved: the third is judged against the first, taken tap', [down(0), onMoved(200), onMoved(400), onMoved(600)], [false, true, true, false]],
+    // A busy page hears its touches late: each is judged by when the finger went down, the steps in the order heard.
+    ['a busy page: the second tap, made at 200 ms, heard after the page the first opened began to come', [down(0), change(2400), down(200)], [false, true]],
+    ['a busy page: a tap elsewhere made before the change, heard after it', [change(2400), down(200, 300, 500)], [true]],
+    ['a busy page: a tap made after the change, 600 ms on', [down(0), change(2400), down(3000)], [false, false]],
+    ['a busy page: a double tap made after the change', [down(0), change(2400), down(2450)], [false, false]],
   ])('%s', (_name, steps, expected) => {
     expect(refusals(steps)).toEqual(expected);
   });

@@ -36,6 +36,10 @@ export interface Press {
  *   a control came in place of the pressed one, changed its label, or moved
  *   under the finger.
  *
+ * A finger is refused too when something began to come after it went down
+ * and before it was heard (a busy page hears its touches late): it went
+ * down on what is gone.
+ *
  * That is the second tap of a double tap (and any further tap of the same
  * burst): it was aimed at what the first one took away. A refused finger is
  * no press: the rule forgets it, so a person tapping again once the screen
@@ -57,7 +61,7 @@ export class SettleRule<P extends Press = Press> {
   changed(at: number): void {
     this.changes.push(at);
     this.last = Math.max(this.last, at);
-    this.prune(at);
+    this.changes = this.changes.filter((c) => at - c < this.settleMs);
   }
 
   /** Records a finger going down, unless it is refused; true when it is. */
@@ -67,8 +71,13 @@ export class SettleRule<P extends Press = Press> {
     return refused;
   }
 
-  /** Whether a finger going down as `p` would be refused (nothing is recorded). */
+  /**
+   * Whether a finger going down as `p` would be refused (nothing is
+   * recorded). A finger that went down before something began to come, and
+   * is heard only after it (the page was busy), went down on what is gone.
+   */
   refuses(p: Press, cameUnder: (earlier: P) => boolean = () => false): boolean {
+    if (this.changedSince(p.at)) return true;
     this.prune(p.at);
     const near = this.presses.filter((q) => this.near(q, p));
     const afterPress = this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));

@@ -12,8 +12,10 @@ type TapEvent = (typeof TAP)[number];
  */
 function screen() {
   let now = 0;
+  // When the browser says the events below happened (null: it says nothing).
+  let stamp: number | null = null;
   // The events below are made by the test: the guard judges them as a person's.
-  const guard = new TapSettle(() => now, () => true);
+  const guard = new TapSettle(() => now, () => true, () => stamp);
   const area = document.createElement('div');
   const button = document.createElement('button');
   area.append(button);
@@ -43,7 +45,9 @@ function screen() {
     el.dispatchEvent(new CustomEvent(type, { bubbles: false }));
   };
   const at = (t: number) => (now = t);
-  return { guard, area, fire, tap, framework, at, heard };
+  /** The browser's stamp on the events from now on. */
+  const stamped = (t: number | null) => (stamp = t);
+  return { guard, area, fire, tap, framework, at, stamped, heard };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -176,6 +180,28 @@ describe('TapSettle', () => {
     s.framework(60, 'willPresent');
     s.tap(90, 100, 300, ['pointerup', 'touchend']);
     expect(s.tap(90 + late, 100, 300, ['click'])).toEqual([]);
+  });
+
+  it('a busy page hears a touch late: it is judged by when the finger went down, not by when it was heard', () => {
+    const s = screen();
+    s.tap(0);
+    // The first tap's page took 2.4 s to begin to come; the second tap was made 200 ms after the first.
+    s.framework(2400, 'ionNavWillChange');
+    s.stamped(200);
+    expect(s.tap(2450)).toEqual([]);
+    // A tap the person makes once the page is there is taken, stamped or not.
+    s.stamped(3000);
+    expect(s.tap(3010)).toEqual([...TAP]);
+    s.stamped(null);
+    expect(s.tap(3600)).toEqual([...TAP]);
+  });
+
+  it('a stamp later than the clock (another clock) counts as now', () => {
+    const s = screen();
+    s.tap(0);
+    s.framework(70, 'ionNavWillChange');
+    s.stamped(99_999);
+    expect(s.tap(300)).toEqual([]);
   });
 
   it('a later tap after a refused one is judged afresh', () => {

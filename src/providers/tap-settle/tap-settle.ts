@@ -72,12 +72,28 @@ export class TapSettle {
   /**
    * `now` the clock (ms); `byPerson` which pointer events a person made: the
    * browser's own (trusted) ones, never those code dispatches (`click()` on
-   * an element, a test's events).
+   * an element, a test's events); `madeAt` when the browser says a person's
+   * event happened, on the same clock (null where it says nothing we can
+   * trust).
    */
   constructor(
     private readonly now: () => number = () => performance.now(),
     private readonly byPerson: (e: Event) => boolean = (e) => e.isTrusted,
+    private readonly madeAt: (e: Event) => number | null = (e) => (e.isTrusted && e.timeStamp > 0 ? e.timeStamp : null),
   ) {}
+
+  /**
+   * When the finger went down or lifted: the moment the browser stamped on
+   * the event, not when this listener got to it. On a busy phone the two
+   * differ by as much as the page was busy: a second tap made 200 ms after
+   * the first, while the page the first one opened was being drawn, is
+   * still the second tap of a double tap.
+   */
+  private timeOf(e: Event): number {
+    const now = this.now();
+    const made = this.madeAt(e);
+    return made === null ? now : Math.min(made, now);
+  }
 
   /** Something came under the fingers: a new page, a dialog, another record under the same controls. */
   changed(): void {
@@ -117,7 +133,7 @@ export class TapSettle {
       this.gesture = null;
       return;
     }
-    const press: FingerPress = { x: p.clientX, y: p.clientY, at: this.now(), sight: null };
+    const press: FingerPress = { x: p.clientX, y: p.clientY, at: this.timeOf(e), sight: null };
     const refused = this.rule.press(press, this.cameUnder(press));
     // What the finger saw, for the finger after it; a refused one is no press.
     if (!refused) press.sight = sightAt(press.x, press.y);
@@ -140,18 +156,18 @@ export class TapSettle {
     };
   }
 
-  /** The current gesture, or null once its click can no longer come. */
-  private current(): Gesture | null {
+  /** The gesture `e` belongs to, or null once its click can no longer come (timed as the browser stamped `e`). */
+  private current(e: Event): Gesture | null {
     const g = this.gesture;
-    if (g && g.upAt !== null && this.now() - g.upAt > CLICK_AFTER_UP_MS) this.gesture = null;
+    if (g && g.upAt !== null && this.timeOf(e) - g.upAt > CLICK_AFTER_UP_MS) this.gesture = null;
     return this.gesture;
   }
 
   private readonly follow = (e: Event): void => {
     if (!this.byPerson(e)) return;
-    const g = this.current();
+    const g = this.current(e);
     if (!g) return;
-    if ((e.type === 'pointerup' || e.type === 'pointercancel') && g.upAt === null) g.upAt = this.now();
+    if ((e.type === 'pointerup' || e.type === 'pointercancel') && g.upAt === null) g.upAt = this.timeOf(e);
     // The browser took the touch for a scroll: what then moves under the finger is the person's doing.
     if (e.type === 'pointercancel') g.press.sight = null;
     if (g.refused) swallow(e);
@@ -159,7 +175,7 @@ export class TapSettle {
 
   private readonly click = (e: Event): void => {
     if (!this.byPerson(e)) return;
-    const g = this.current();
+    const g = this.current(e);
     if (!g) return; // a click of the keyboard, or made by code
     this.gesture = null;
     if (g.refused || this.rule.changedSince(g.press.at)) swallow(e);
