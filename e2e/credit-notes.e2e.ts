@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { anotherMonth, answerPicked } from './board-month';
+import { anotherMonth } from './period-strip';
 import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, ownPeerTest, settled, signIn, signOnPad, test, watchOperation } from './support';
 import { expectUncovered } from './tap-check';
 
@@ -301,7 +301,7 @@ ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone'
     // The demo notes are today's: another month's totals do not come.
     const month = new Date().getMonth() + 1;
     let offMonths = true;
-    const missing = await answerPicked(page, 'getCNBySpSummByMonth', (b) => offMonths && b['month'] !== month, { network: true });
+    const missing = await answerOperation(page, 'getCNBySpSummByMonth', { network: true }, (b) => offMonths && b['month'] !== month);
     await fingerTap(top(page, '[data-test="strip-month"]').nth(anotherMonth(month) - 1));
     await expect.poll(() => missing.length).toBe(1);
     await expect.poll(board).toEqual(shown);

@@ -1,5 +1,10 @@
-import type { Page } from '@playwright/test';
-import { activePage, expect, fingerTap, signIn } from './support';
+import type { Page, Route } from '@playwright/test';
+import { activePage, expect, fingerTap, operationPath, signIn } from './support';
+
+/*
+ * The supervisor's own crew on the demo project: the road to its calendar
+ * and the punch fast approval's lists as the page gets them.
+ */
 
 /** The demo project and the supervisor's own crew, whose punches wait for his decisions. */
 export const CREW_PROJECT = 'Demo Tower Block A';
@@ -25,4 +30,20 @@ export async function openCrewCalendar(page: Page): Promise<void> {
   const day = workday();
   if (day.getMonth() !== new Date().getMonth()) await fingerTap(top('.calendar-back'));
   await fingerTap(top(`.calendar-day[data-day="${day.getDate()}"]`));
+}
+
+/** A punch of the fast approval's list, as the peer sends it. */
+export type Punch = Record<string, unknown>;
+
+/** The punch fast approval's lists as the page gets them (each reply held back `delayMs`), newest last. */
+export async function watchFastLists(page: Page, delayMs = 0): Promise<Punch[][]> {
+  const lists: Punch[][] = [];
+  await page.route(operationPath('getfastApprovalSup'), async (route: Route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { feedData: Punch[] };
+    await new Promise((r) => setTimeout(r, delayMs));
+    lists.push(json.feedData);
+    await route.fulfill({ response, json });
+  });
+  return lists;
 }

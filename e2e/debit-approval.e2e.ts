@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { anotherMonth, answerPicked } from './board-month';
-import { daysAgo, showMonthOf } from './period-strip';
+import { anotherMonth, daysAgo, showMonthOf } from './period-strip';
 import { activePage, answerOperation, drawStroke, expect, expectAlert, expectToast, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
 
@@ -125,7 +124,7 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     const shown = await board();
     expect(shown.weeks.length).toBeGreaterThan(0);
 
-    const missing = await answerPicked(page, 'getDNRSummaryByMonth', (b) => b['month'] !== month, { feedData: null });
+    const missing = await answerOperation(page, 'getDNRSummaryByMonth', { feedData: null }, (b) => b['month'] !== month);
     await fingerTap(top(page, '[data-test="strip-month"]').nth(anotherMonth(month) - 1));
     await expect.poll(() => missing.length).toBe(1);
     await expect.poll(board).toEqual(shown);

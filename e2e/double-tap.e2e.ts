@@ -1,8 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
-import { openCrewCalendar } from './crew-calendar';
+import { openCrewCalendar, Punch, watchFastLists } from './crew-calendar';
 import { daysAgo, showMonthOf } from './period-strip';
-import { activePage, answerOperation, expect, fingerTap, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
+import { activePage, answerOperation, expect, fingerTap, operationPath, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
 
 /*
  * A double tap on a phone of 360 × 640, made with one finger at the centre
@@ -34,28 +34,12 @@ const doubleTapAt = twoTapsAt;
 /** Whatever a double tap set off has happened by then: the second tap is long in, and any reply to it too. */
 const quietAfter = (page: Page) => page.waitForTimeout(TAP_SETTLE_MS + 300);
 
-const apiPath = (operation: string) => new RegExp(`/app_api/api/[a-z]+\\.php/+${operation}(\\?.*)?$`);
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-type Punch = Record<string, unknown>;
-
-/** The fast approval's lists as the page gets them (each reply held back `delayMs`), newest last. */
-async function watchLists(page: Page, delayMs: number): Promise<Punch[][]> {
-  const lists: Punch[][] = [];
-  await page.route(apiPath('getfastApprovalSup'), async (route: Route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { feedData: Punch[] };
-    await later(delayMs);
-    lists.push(json.feedData);
-    await route.fulfill({ response, json });
-  });
-  return lists;
-}
 
 /** The decisions sent ("superVerify"), the peer answering at once and its reply held back `delayMs`. */
 async function watchDecisions(page: Page, delayMs: number): Promise<Punch[]> {
   const sent: Punch[] = [];
-  await page.route(apiPath('superVerify'), async (route: Route) => {
+  await page.route(operationPath('superVerify'), async (route: Route) => {
     sent.push(JSON.parse(route.request().postData() ?? 'null') as Punch);
     const response = await route.fetch();
     await later(delayMs);
@@ -72,7 +56,7 @@ phoneTest.describe('double taps', () => {
     ['its replies held back 120 ms', 120],
   ] as const) {
     phoneTest(`punch fast approval, ${how}: two taps at one spot 150, 200 and 300 ms apart decide the punch shown, once`, async ({ page, peer }) => {
-      const lists = await watchLists(page, delayMs);
+      const lists = await watchFastLists(page, delayMs);
       const sent = await watchDecisions(page, delayMs);
       await openCrewCalendar(page);
       await fingerTap(top(page, '.cal-timer'));

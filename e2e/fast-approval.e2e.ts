@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { openCrewCalendar } from './crew-calendar';
-import { activePage, expect, expectToast, fingerTap, ownPeerTest } from './support';
+import { openCrewCalendar, watchFastLists } from './crew-calendar';
+import { activePage, expect, expectToast, fingerTap, operationPath, ownPeerTest } from './support';
 
 /*
  * The punch fast approval on a phone of 360 × 640 when the reply to a
@@ -15,25 +15,10 @@ const test = ownPeerTest;
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
 
 const top = (page: Page, selector: string): Locator => activePage(page).locator(selector);
-const apiPath = (operation: string) => new RegExp(`/app_api/api/[a-z]+\\.php/+${operation}(\\?.*)?$`);
-
-type Punch = Record<string, unknown>;
-
-/** The fast approval's lists as the page gets them, newest last. */
-async function watchLists(page: Page): Promise<Punch[][]> {
-  const lists: Punch[][] = [];
-  await page.route(apiPath('getfastApprovalSup'), async (route: Route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { feedData: Punch[] };
-    lists.push(json.feedData);
-    await route.fulfill({ response, json });
-  });
-  return lists;
-}
 
 test('a decision whose reply was lost, made again, says "Record already verified" and the next punch shows', async ({ page, peer, consoleGuard }) => {
   consoleGuard.allow(/superVerify|ERR_CONNECTION_FAILED|ERR_FAILED|status of 0/);
-  const lists = await watchLists(page);
+  const lists = await watchFastLists(page);
   await openCrewCalendar(page);
   await fingerTap(top(page, '.cal-timer'));
   await expect.poll(() => lists.length).toBe(1);
@@ -47,7 +32,7 @@ test('a decision whose reply was lost, made again, says "Record already verified
   const decisions = () => Object.keys((peer.state['verificationDecisions'] ?? {}) as object).length;
   const before = decisions();
   let lost = 0;
-  await page.route(apiPath('superVerify'), async (route: Route) => {
+  await page.route(operationPath('superVerify'), async (route: Route) => {
     if (lost > 0) return route.fallback();
     lost++;
     await route.fetch();

@@ -42,3 +42,8 @@ export function weekIndexOf(date: string): number {
   const [y, m, d] = date.split('-').map(Number);
   return Math.floor((d - 1 + new Date(y, m - 1, 1).getDay()) / 7);
 }
+
+/** The number 1 to 12 of a month other than `month`, for a tap that changes the month shown. */
+export function anotherMonth(month: number): number {
+  return month === 1 ? 2 : month - 1;
+}

@@ -155,17 +155,23 @@ export type OperationAnswer =
   | Record<string, unknown>
   | unknown[];
 
+/** The address pattern of one server operation, whatever channel sends it (for `page.route`). */
+export function operationPath(operation: string): RegExp {
+  const escaped = operation.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`/app_api/api/[a-z]+\\.php/+${escaped}(\\?.*)?$`);
+}
+
 /**
  * Answers one operation for this page only, in front of the shared peer:
  * for replies that a test needs and the fixtures do not give, and for
  * failures (`{network: true}` aborts the request, `{httpStatus: 500}` answers
- * with an HTTP error). Returns the request bodies received, in order.
+ * with an HTTP error). With `pick`, only the requests whose body it picks
+ * (another month's, say); the peer answers the rest. Returns the request
+ * bodies answered, in order.
  */
-export async function answerOperation(page: Page, operation: string, answer: OperationAnswer): Promise<unknown[]> {
+export async function answerOperation(page: Page, operation: string, answer: OperationAnswer, pick?: (body: Record<string, unknown>) => boolean): Promise<unknown[]> {
   const bodies: unknown[] = [];
-  const escaped = operation.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const pattern = new RegExp(`/app_api/api/[a-z]+\\.php/+${escaped}(\\?.*)?$`);
-  await page.route(pattern, async (route: Route) => {
+  await page.route(operationPath(operation), async (route: Route) => {
     const text = route.request().postData() ?? '';
     let body: unknown = text;
     try {
@@ -173,6 +179,7 @@ export async function answerOperation(page: Page, operation: string, answer: Ope
     } catch {
       // Sent as plain text; keep it so.
     }
+    if (pick && !pick(body && typeof body === 'object' ? (body as Record<string, unknown>) : {})) return route.fallback();
     bodies.push(body);
     if (typeof answer === 'function') {
       await route.fulfill({ json: await answer(body) });
