@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { call } from 'ionicons/icons';
 import { provideIonicAngular } from '../../app/ionic';
+import { iconPicture } from '../ui-elements/icon-path';
 import { Row } from '../../providers/auth-service/reply-readers';
 import { screenText as shownText, screenTexts as shownTexts } from '../../testing/screen-text';
 import { isEmptyImage } from './person-lines';
@@ -70,6 +72,16 @@ describe('PersonRow', () => {
     const el = draw({ name: 'Bo' }, { ...ABSENT, callAlways: true }, { call: (m) => called.push(m) });
     (el.querySelector('[data-test="call"]') as HTMLElement).click();
     expect([el.querySelector('[data-test="mobile"]'), called]).toEqual([null, ['']]);
+  });
+
+  it.each([
+    ['a mobile', WORKER, ABSENT],
+    ['no mobile, on a look whose badge shows always', { name: 'Bo' }, { ...ABSENT, callAlways: true }],
+  ])('the call badge of a row with %s shows the call icon in white, drawn by the page\'s rule for its class', (_l, person, look) => {
+    const icon = draw(person, look).querySelector('[data-test="call"] .call-icon') as HTMLElement;
+    // The icon is the element's background: no child, no picture, no text of its own.
+    expect([icon.childElementCount, icon.textContent]).toEqual([0, '']);
+    expect(getComputedStyle(icon).backgroundImage).toBe(iconPicture(call, '#fff'));
   });
 
   it('dials the mobile from the call badge and opens the profile from the photo', () => {
