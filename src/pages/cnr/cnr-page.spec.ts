@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeWebStorage } from '../../testing/fake-web-storage';
 import { FAIL } from '../../testing/fake-server';
+import { HeldReplies } from '../../testing/held-replies';
 import { screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { queryTestDatabase, testDatabaseHandle } from '../../testing/test-database';
@@ -103,11 +104,14 @@ describe('CnrPage', () => {
     const board = (el: HTMLElement) => ['month-label', 'figures', 'week', 'tab-m', 'cn-group', 'cn-entry', 'cn-note'].map((x) => screenTexts(el, `[data-test="${x}"]`));
     const MAY = [['Month: May'], ['Previous 1 MTD 2 UTD 3'], ['2 (10.00)'], ['Pending 3'], ['Not Signed ()', 'QS Signed ()', 'Pending Manager (2)', 'Pending Account (1)'], ['Party 41 (1)', 'Party 42 (1)'], ['CN-41 2026-05-04 RM5']];
 
-    it.each([
+    // April's load meets one failing request.
+    const APRIL_FAILS: Array<[string, string, unknown]> = [
       ['status', 'getCNStatusByMonth', FAIL.network],
       ['week', 'getCNSummaryByMonth', { feedData: null }],
       ['totals', 'getCNBySpSummByMonth', FAIL.http500],
-    ])('whose %s request fails leaves the board as May left it: name, totals, weeks, counts, groups, entries and notes', async (_l, op, answer) => {
+    ];
+
+    it.each(APRIL_FAILS)('whose %s request fails leaves the board as May left it: name, totals, weeks, counts, groups, entries and notes', async (_l, op, answer) => {
       const { server, enter, tap, page, el, f } = await open();
       await enter();
       await tap('[data-test="cn-group"]', 2);
@@ -119,6 +123,29 @@ describe('CnrPage', () => {
       await settlePage(f);
       expect(board(el)).toEqual(MAY);
       expect(page.board.month).toBe(5);
+      vi.restoreAllMocks();
+    });
+
+    it.each(APRIL_FAILS)('asked while another month is still out, whose %s request fails: the board is May\'s again, and the other month coming late changes nothing', async (_l, op, answer) => {
+      const { server, enter, tap, page, el, f } = await open();
+      await enter();
+      await tap('[data-test="cn-group"]', 2);
+      await tap('[data-test="cn-entry"]', 0);
+      expect(board(el)).toEqual(MAY);
+      const june = new HeldReplies(server, ['getCNStatusByMonth']);
+      page.board.picker.btnActivate(6);
+      await settlePage(f);
+      // June's lists are emptied while it is asked for; April's load, tapped now, must still put back May's.
+      server.on('getCNStatusByMonth', { feedData: { signed: [entry('47')], Totalsigned: 1, Totalpending: 4 } });
+      server.on(op, answer);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.board.picker.btnActivate(4);
+      await settlePage(f);
+      expect(board(el)).toEqual(MAY);
+      expect(page.board.month).toBe(5);
+      june.release('getCNStatusByMonth', { feedData: { signed: [entry('61')], Totalsigned: 1, Totalpending: 6 } });
+      await settlePage(f);
+      expect(board(el)).toEqual(MAY);
       vi.restoreAllMocks();
     });
 

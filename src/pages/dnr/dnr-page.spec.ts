@@ -360,6 +360,32 @@ describe('DnrPage', () => {
       vi.restoreAllMocks();
     });
 
+    it.each(JUNE_FAILS)('June still out when July is tapped, July\'s load meeting %s: the board is May\'s again, and June coming late changes nothing', async (_l, operation, answer) => {
+      const t = await open();
+      await t.enter();
+      t.server.on('getDNRBySpSummByMonthV5', { feedData: { draft: [{ id: 'r1', name: 'Req', ref_no: 'SDNR-1', amount: '40.00' }] } });
+      await t.b.toggleDropdown2(t.b.stages.list('DNRListDrf')[0], 'draft');
+      await settlePage(t.f);
+      const may = shown(t);
+      expect(may).toEqual(MAY);
+      const june = new HeldReplies(t.server, ['getDNStatusByMonthV2', 'getDNRSummaryByMonth']);
+      t.b.picker.btnActivate(6);
+      await settlePage(t.f);
+      // June's lists are emptied while it is asked for; July's load, tapped now, must still put back May's.
+      t.server.on('getDNStatusByMonthV2', { feedData: { draft: [GROUP('7')], Totaldraft: 7, Totalpending: 7 } }).on('getDNRSummaryByMonth', WEEKS);
+      t.server.on(operation, answer);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.b.picker.btnActivate(7);
+      await settlePage(t.f);
+      expect(shown(t)).toEqual(may);
+      expect(t.b.month).toBe(5);
+      june.release('getDNStatusByMonthV2', JUNE_STAGES);
+      june.release('getDNRSummaryByMonth', WEEKS);
+      await settlePage(t.f);
+      expect(shown(t)).toEqual(may);
+      vi.restoreAllMocks();
+    });
+
     it('while it is asked for, the label stays on the month shown; the whole month comes at once', async () => {
       const t = await open();
       await t.enter();
