@@ -5,6 +5,7 @@ import { resetFilter, WorkforceFilter } from '../../providers/helper/workforce-f
 import { FakeDialler } from '../../testing/fake-dialler';
 import { FakeMenuController } from '../../testing/fake-menu-controller';
 import { FAIL, FakeServer } from '../../testing/fake-server';
+import { HeldReplies } from '../../testing/held-replies';
 import { screenText, screenTexts } from '../../testing/screen-text';
 import { openPage, settlePage, setUpPage } from '../../testing/self-service-testing';
 import { WorkforceStaffDeacViewPage } from '../workforce-staff-deac-view/workforce-staff-deac-view-page';
@@ -167,6 +168,31 @@ describe('Staff trees', () => {
       await t.tap('[data-test=search-cancel]');
       expect(t.server.requests.filter((r) => TREE_OPS.includes(r.operation)).at(-1)!.body.keyword).toBe('');
       expect(t.heads()[0]).toBe('Tower A 1');
+    });
+
+    it.each([
+      ['the project tree', WorkforceSuperViewPage, P, 'getSuperListsAllS2', 'getOverallTransferTotalS'],
+      ['the company tree', WorkforceSubconStaffViewPage, { ...P, sub_id: '88' }, 'getSuperListsAllS2Subcon2Dic', 'getOverallTransferTotalSSubconDic'],
+    ])('%s: from Enter until the reply comes the spinner shows over the tree; then the tree found', async (_n, page, params, treeOp, totalsOp) => {
+      const t = await open(page as Type<TreePage>, { params, setup: byKeyword });
+      await t.enter();
+      const drawn = t.heads();
+      expect(drawn).toEqual(['Tower A 1']);
+      const held = new HeldReplies(t.server, [treeOp, totalsOp]);
+      const field = t.el.querySelector('[data-test=search]') as HTMLInputElement;
+      field.value = 'Siti';
+      keyUp(field, 'i');
+      await settlePage(t.f);
+      expect(t.el.querySelector('[data-test=loading]')).toBeNull();
+      keyUp(field, 'Enter');
+      await settlePage(t.f);
+      expect(t.el.querySelector('[data-test=loading]')).not.toBeNull();
+      expect(t.heads()).toEqual(drawn);
+      held.release(treeOp, { feedData: [{ id: '12', title: 'Found Siti', total: 1 }] });
+      held.release(totalsOp, { feedData: { totalWorker: 1, totalProject: 1 } });
+      await settlePage(t.f);
+      expect(t.el.querySelector('[data-test=loading]')).toBeNull();
+      expect(t.heads()).toEqual(['Found Siti 1']);
     });
 
     it('Enter on an empty field sends nothing more', async () => {
