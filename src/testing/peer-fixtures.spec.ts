@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import getOverallSumWeek from '../../dev-peer/fixtures/getOverallSumWeek.json';
 import getOverallSumYear from '../../dev-peer/fixtures/getOverallSumYear.json';
 import getMonthWeek from '../../dev-peer/fixtures/getMonthWeek.mjs';
@@ -244,6 +245,10 @@ import getTradeAttStaffTest from '../../dev-peer/fixtures/getTradeAttStaffTest.m
 import getStaffByProject from '../../dev-peer/fixtures/getStaffByProject.mjs';
 import getAttnTerminalStaff from '../../dev-peer/fixtures/repData/getAttnTerminalStaff.mjs';
 import getAttnTerminalByClck from '../../dev-peer/fixtures/repData/getAttnTerminalByClck.mjs';
+import getPunchTimeSupervisor from '../../dev-peer/fixtures/getPunchTimeSupervisor.mjs';
+import getAttnTerminalManager from '../../dev-peer/fixtures/getAttnTerminalManager.mjs';
+import getPunchTimeSupervisorOnRep from '../../dev-peer/fixtures/repData/getPunchTimeSupervisor.mjs';
+import getSupervisorDetails2 from '../../dev-peer/fixtures/getSupervisorDetails2.mjs';
 import { CnrDbtToPage } from '../pages/cnr-dbt-to/cnr-dbt-to-page';
 import { AttByTeamPage } from '../pages/att-by-team/att-by-team-page';
 import { AttByTeamtypePage } from '../pages/att-by-teamtype/att-by-teamtype-page';
@@ -261,6 +266,7 @@ import { TimespecialPage } from '../pages/timespecial/timespecial-page';
 import { ManagerDetailPage } from '../pages/manager-detail/manager-detail-page';
 import { TodayAttn2SubconPage } from '../pages/today-attn2-subcon/today-attn2-subcon-page';
 import { SubconDetailPage } from '../pages/subcon-detail/subcon-detail-page';
+import { SupervisorDetailPage } from '../pages/supervisor-detail/supervisor-detail-page';
 import { WorkerInfo1Page } from '../pages/worker-info1/worker-info1-page';
 import { WorkerListPage } from '../pages/worker-list/worker-list-page';
 import { SupervisorListPage } from '../pages/supervisor-list/supervisor-list-page';
@@ -328,6 +334,22 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+/**
+ * An operation the peer answers from a fixture of its own on some base paths
+ * (`fixtures/<channel>/<operation>`) and from the shared one on the others,
+ * as it finds them: a page asking on another base path than its own gets the
+ * other shape.
+ */
+function byChannel(own: Record<string, PeerFixture>, shared: PeerFixture): PeerFixture {
+  return (body: unknown, ctx: { channel: string }) => {
+    const fixture = own[ctx.channel] ?? shared;
+    return typeof fixture === 'function' ? (fixture as (b: unknown, c: unknown) => unknown)(body, ctx) : structuredClone(fixture);
+  };
+}
+
+/** A person's selfie punch times of a day: a list, and on the staff pages' base path under `item` with their `total`. */
+const PUNCH_TIMES = byChannel({ repData: getPunchTimeSupervisorOnRep }, getPunchTimeSupervisor);
 
 const CASES: Record<string, PeerCase> = {
   "a day's attendance by trade, opened down to a worker": {
@@ -743,6 +765,26 @@ const CASES: Record<string, PeerCase> = {
       ['.person-card', 'getManagerDetail', 'feedData.0.nationality'],
     ],
   },
+  // The staff pages ask for a day's selfie punches on the reports' base path (under `item`, with `total`), the subcontractor profile on the main one (a list).
+  "a member of staff's day, its selfie punches opened": {
+    page: ManagerDetailPage,
+    params: { user_id: '115', resident_id: '12', date: '2026-12-01' },
+    fixtures: { getManagerDetail, getPunchTimeSupervisor: PUNCH_TIMES },
+    steps: ['.detail-selfie-heading'],
+    shows: [
+      ['.detail-selfie-heading', 'getPunchTimeSupervisor', 'feedData.total'],
+      ['.punch-chip', 'getPunchTimeSupervisor', 'feedData.item.0.time'],
+      ['.punch-chip', 'getPunchTimeSupervisor', 'feedData.item.1.time'],
+    ],
+  },
+  "a subcontractor worker's day on the profile opened by a supervisor": {
+    page: ModalSubconPage,
+    params: { user_id: '1027', resident_id: '12', r: 'supervisor' },
+    now: PEER_TODAY,
+    fixtures: { getSubconProfile, getAttnTerminalManager, getPunchTimeSupervisor: PUNCH_TIMES },
+    steps: ['[data-tab="attn"]'],
+    shows: [['.punch-chip', 'getPunchTimeSupervisor', 'feedData.0.time']],
+  },
   "direct labour's documents, opened down to a head's workers": {
     page: WorkforceDocuPage,
     params: { resident_id: '12', type: 'DL' },
@@ -924,6 +966,33 @@ describe("pages drawn from the development peer's fixtures", () => {
     const row = at(replies.last(op), 'feedData.0') as Record<string, unknown>;
     expect(kit.nav.last('push')).toMatchObject({ name: 'ModalSupervisorPage', params: { user_id: row['user_id'], resident_id: row['resident_id'], team_id: row['team_id'] } });
     expect([row['user_id'], row['resident_id'], row['team_id']].every((v) => textOf(v) !== '')).toBe(true);
+  });
+
+  it("a member of staff's check-in opened from the check-time list: the detail shows that punch's record among the person's selfie punches of the day", async () => {
+    const day = '2026-12-02';
+    const list = await openFromPeer({ page: CsupervisorListPage, params: { resident_id: '12', date: day, time: '08:00', time_id: 's1', supervisor: MANAGER.ID }, fixtures: { getSupervisorDetails, getTotalSupervisor }, shows: [] });
+    const row = at(list.replies.last('getSupervisorDetails'), 'feedData.0') as Record<string, unknown>;
+    await list.kit.tap('.ct-card');
+    const opened = list.kit.nav.last('modal');
+    expect(opened?.name).toBe('SupervisorDetailPage');
+    TestBed.resetTestingModule();
+    const { kit, replies } = await openFromPeer({
+      page: SupervisorDetailPage,
+      params: opened!.params as Record<string, unknown>,
+      fixtures: { getSuperDetail, getTradeAtt, getAttnTerminalStaff, getAttnTerminalByClck, getPunchTimeSupervisor: PUNCH_TIMES, getSupervisorDetails2 },
+      shows: [],
+    });
+    // The record asked for is the punch tapped (the page asks for it by `id` alone).
+    const record = at(replies.last('getSupervisorDetails2'), 'feedData.0') as Record<string, unknown> | undefined;
+    expect(record?.['id'], 'the record of the punch tapped').toBe(row['attendance_id']);
+    expect([record!['date'], record!['user_id']]).toEqual([day, row['user_id']]);
+    expect(kit.texts('.punch-record')).toEqual([expect.stringContaining(textOf(record!['time']))]);
+    expect(kit.texts('.punch-record')[0]).toContain(textOf(record!['project_name']));
+    // The day's selfie punches, the one tapped among them, and their number.
+    const slots = listOf(at(replies.last('getPunchTimeSupervisor'), 'feedData.item'));
+    expect(kit.texts('.punch-chip')).toEqual(slots.map((s) => textOf(s['time'])));
+    expect(kit.texts('.punch-chip')).toContain(textOf(record!['time']).slice(0, 5));
+    expect(kit.texts('.detail-selfie-heading')).toEqual([expect.stringMatching(new RegExp(`^Selfie Punch ${slots.length} `))]);
   });
 
   it("keeps the worker's pay and performance records no view shows, and offers a memo that downloads from the peer", async () => {
