@@ -104,6 +104,15 @@ describe('CnrPage', () => {
     const board = (el: HTMLElement) => ['month-label', 'figures', 'week', 'tab-m', 'cn-group', 'cn-entry', 'cn-note'].map((x) => screenTexts(el, `[data-test="${x}"]`));
     const MAY = [['Month: May'], ['Previous 1 MTD 2 UTD 3'], ['2 (10.00)'], ['Pending 3'], ['Not Signed ()', 'QS Signed ()', 'Pending Manager (2)', 'Pending Account (1)'], ['Party 41 (1)', 'Party 42 (1)'], ['CN-41 2026-05-04 RM5']];
 
+    /** The board on May with a group and a party open. */
+    const openOnMay = async () => {
+      const t = await open();
+      await t.enter();
+      await t.tap('[data-test="cn-group"]', 2);
+      await t.tap('[data-test="cn-entry"]', 0);
+      expect(board(t.el)).toEqual(MAY);
+      return t;
+    };
     // April's load meets one failing request.
     const APRIL_FAILS: Array<[string, string, unknown]> = [
       ['status', 'getCNStatusByMonth', FAIL.network],
@@ -112,11 +121,7 @@ describe('CnrPage', () => {
     ];
 
     it.each(APRIL_FAILS)('whose %s request fails leaves the board as May left it: name, totals, weeks, counts, groups, entries and notes', async (_l, op, answer) => {
-      const { server, enter, tap, page, el, f } = await open();
-      await enter();
-      await tap('[data-test="cn-group"]', 2);
-      await tap('[data-test="cn-entry"]', 0);
-      expect(board(el)).toEqual(MAY);
+      const { server, page, el, f } = await openOnMay();
       server.on(op, answer);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       page.board.picker.btnActivate(4);
@@ -127,11 +132,7 @@ describe('CnrPage', () => {
     });
 
     it.each(APRIL_FAILS)('asked while another month is still out, whose %s request fails: the board is May\'s again, and the other month coming late changes nothing', async (_l, op, answer) => {
-      const { server, enter, tap, page, el, f } = await open();
-      await enter();
-      await tap('[data-test="cn-group"]', 2);
-      await tap('[data-test="cn-entry"]', 0);
-      expect(board(el)).toEqual(MAY);
+      const { server, page, el, f } = await openOnMay();
       const june = new HeldReplies(server, ['getCNStatusByMonth']);
       page.board.picker.btnActivate(6);
       await settlePage(f);

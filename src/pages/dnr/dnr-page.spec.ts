@@ -334,14 +334,20 @@ describe('DnrPage', () => {
     const JUNE = { label: ['Month: June'], selected: 6, figures: ['Previous 6 MTD 7 UTD 8'], stages: ['Draft 9', 'Pending 8'], weeks: ['2 (1)', 'W (2)'], groups: ['D5 Tiler (1)'], cards: [] };
     const JUNE_STAGES = { feedData: { draft: [GROUP('5')], Totaldraft: 9, Totalpending: 8 } };
 
-    it.each(JUNE_FAILS)('%s: the board is May\'s again, lists, open group and week strip included; the next tap loads June', async (_l, operation, answer) => {
+    /** The board on May with a draft group open on its card. */
+    const openOnMay = async () => {
       const t = await open();
       await t.enter();
       t.server.on('getDNRBySpSummByMonthV5', { feedData: { draft: [{ id: 'r1', name: 'Req', ref_no: 'SDNR-1', amount: '40.00' }] } });
       await t.b.toggleDropdown2(t.b.stages.list('DNRListDrf')[0], 'draft');
       await settlePage(t.f);
+      expect(shown(t)).toEqual(MAY);
+      return t;
+    };
+
+    it.each(JUNE_FAILS)('%s: the board is May\'s again, lists, open group and week strip included; the next tap loads June', async (_l, operation, answer) => {
+      const t = await openOnMay();
       const may = shown(t);
-      expect(may).toEqual(MAY);
       t.server.on('getDNStatusByMonthV2', JUNE_STAGES).on('getDNRBySpSummByMonthV3', { feedData: { previous: 6, mtd: 7, utd: 8 } });
       t.server.on(operation, answer);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -361,13 +367,8 @@ describe('DnrPage', () => {
     });
 
     it.each(JUNE_FAILS)('June still out when July is tapped, July\'s load meeting %s: the board is May\'s again, and June coming late changes nothing', async (_l, operation, answer) => {
-      const t = await open();
-      await t.enter();
-      t.server.on('getDNRBySpSummByMonthV5', { feedData: { draft: [{ id: 'r1', name: 'Req', ref_no: 'SDNR-1', amount: '40.00' }] } });
-      await t.b.toggleDropdown2(t.b.stages.list('DNRListDrf')[0], 'draft');
-      await settlePage(t.f);
+      const t = await openOnMay();
       const may = shown(t);
-      expect(may).toEqual(MAY);
       const june = new HeldReplies(t.server, ['getDNStatusByMonthV2', 'getDNRSummaryByMonth']);
       t.b.picker.btnActivate(6);
       await settlePage(t.f);
