@@ -58,6 +58,36 @@ async function menuStaffTree(page: Page, press: (target: Locator) => Promise<voi
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
 }
 
+/** The position heads of an open type. */
+const positions = (page: Page): Locator => top(page, '[data-test="tree-node"][data-depth="2"]');
+
+/**
+ * On a project's staff tree: "Siti" typed sends nothing, the search key
+ * sends it once with its totals (one body), and the QOR type then holds her
+ * position alone; the field keeps the name. The tree requests sent.
+ */
+async function searchWithKey(page: Page, shot: string): Promise<unknown[]> {
+  await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+  await expect(positions(page).filter({ hasText: 'Site Engineer' })).toHaveCount(1);
+  const trees = watchOperation(page, 'getSuperListsAllS2');
+  const totals = watchOperation(page, 'getOverallTransferTotalS');
+  const field = top(page, '[data-test="search"]');
+  await fingerTap(field);
+  await field.pressSequentially('Siti');
+  await page.waitForTimeout(300);
+  expect(trees).toHaveLength(0);
+  await field.press('Enter');
+  await expect.poll(() => trees.length).toBe(1);
+  await expect.poll(() => totals.length).toBe(1);
+  expect(totals[0]).toEqual(trees[0]);
+  await expect(field).toHaveValue('Siti');
+  await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+  await expect(positions(page)).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+  await page.screenshot({ path: test.info().outputPath(shot) });
+  expect(trees).toHaveLength(1);
+  return trees;
+}
+
 test.describe('staff lists and profiles', () => {
   test('active staff narrowed from a project, a profile down to a debit note, the inactive staff and a permit group', async ({ page }) => {
     await signIn(page, 'Manager');
@@ -145,30 +175,13 @@ test.describe('staff lists and profiles', () => {
       await fingerTap(top(page, '[data-test="all-staffs"]'));
       await fingerTap(top(page, '[data-test="project"]').filter({ hasText: PROJECT }));
       await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      const positions = top(page, '[data-test="tree-node"][data-depth="2"]');
-      await expect(positions.filter({ hasText: 'Site Engineer' })).toHaveCount(1);
-
-      // Typing only keeps the name; the search key sends it once, with the tree and its totals.
-      const trees = watchOperation(page, 'getSuperListsAllS2');
-      const totals = watchOperation(page, 'getOverallTransferTotalS');
-      const field = top(page, '[data-test="search"]');
-      await fingerTap(field);
-      await field.pressSequentially('Siti');
-      await field.press('Enter');
-      await expect.poll(() => trees.length).toBe(1);
+      const trees = await searchWithKey(page, 'searched.png');
       expect(trees[0]).toMatchObject({ keyword: 'Siti', resident_id: '12' });
-      await expect.poll(() => totals.length).toBe(1);
-      await expect(field).toHaveValue('Siti');
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
-      await page.screenshot({ path: test.info().outputPath('searched.png') });
-      expect(trees).toHaveLength(1);
 
       // The connection drops: "All" keeps the tree under its spinner, and the spinner ends.
       await answerOperation(page, 'getSuperListsAllS2', { network: true });
       await fingerTap(top(page, '[data-test="all"]'));
-      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+      await expect(positions(page)).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
       await expect(top(page, '[data-test="loading"]')).toHaveCount(0);
       await expect(top(page, '[data-test="no-record"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('failed-all.png') });
@@ -177,27 +190,8 @@ test.describe('staff lists and profiles', () => {
     test('the staff menu\'s tree: the search key sends the typed name once, with its totals, and the tree narrows to it', async ({ page }) => {
       await signIn(page, 'Manager');
       await menuStaffTree(page, fingerTap);
-      const positions = top(page, '[data-test="tree-node"][data-depth="2"]');
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      await expect(positions.filter({ hasText: 'Site Engineer' })).toHaveCount(1);
-
-      const trees = watchOperation(page, 'getSuperListsAllS2');
-      const totals = watchOperation(page, 'getOverallTransferTotalS');
-      const field = top(page, '[data-test="search"]');
-      await fingerTap(field);
-      await field.pressSequentially('Siti');
-      await page.waitForTimeout(300);
-      expect(trees).toHaveLength(0);
-      await field.press('Enter');
-      await expect.poll(() => trees.length).toBe(1);
+      const trees = await searchWithKey(page, 'menu-tree-searched.png');
       expect(trees[0]).toMatchObject({ keyword: 'Siti', resident_id: '12', user_page: '12', page: 'project' });
-      await expect.poll(() => totals.length).toBe(1);
-      expect(totals[0]).toEqual(trees[0]);
-      await expect(field).toHaveValue('Siti');
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
-      await page.screenshot({ path: test.info().outputPath('menu-tree-searched.png') });
-      expect(trees).toHaveLength(1);
     });
 
     test('the inactive staff list: "All" asks once and publishes nothing, so the chosen department comes back from a project', async ({ page }) => {
