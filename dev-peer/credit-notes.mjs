@@ -9,7 +9,7 @@
 // figures of a month are sums of its notes not rejected.
 import { findUserById } from './demo-users.mjs';
 import { WORKERS, today } from './demo-workforce.mjs';
-import { beforeMonth, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, shownMoney, signatureBy } from './debit-store.mjs';
+import { beforeMonth, changeItemAmount, debiteeFromForm, debiteeOf, groupsOf, money, ofDates, ofMonth, ofProject, shownItem, shownMoney, signatureBy } from './debit-store.mjs';
 import { noteAmountValue } from './note-amount.mjs';
 import { MONTH_SHORT, nowText, periodOf, weekCells, weekReply, weekTable } from './note-periods.mjs';
 import { documentUrl } from './sample-files.mjs';
@@ -208,14 +208,14 @@ export const creditNotes = {
   },
   getCNSummaryByMonth: (body, ctx) => {
     const notes = monthNotes(ctx, body);
-    return { feedData: weekReply(periodOf(body), (dates) => sumOf(ofDates(notes, dates)), { current: true }) };
+    return { feedData: weekReply(periodOf(body), (dates) => shownMoney(sumOf(ofDates(notes, dates))), { current: true }) };
   },
   getCNBySpSummByMonth: (body, ctx) => {
     const period = periodOf(body);
     const all = notesFor(ctx, body);
     const previous = sumOf(beforeMonth(all, period));
     const mtd = sumOf(ofMonth(all, period));
-    return { feedData: { previous, mtd, utd: money(Number(previous) + Number(mtd)) } };
+    return { feedData: { previous: shownMoney(previous), mtd: shownMoney(mtd), utd: shownMoney(Number(previous) + Number(mtd)) } };
   },
   getCNBySpSummByMonth2: (body, ctx) => {
     const b = obj(body);
@@ -237,7 +237,7 @@ export const creditNotes = {
   getCNForFastApp: (body, ctx) => {
     const role = findUserById(obj(body).user_id)?.user_role;
     const due = monthNotes(ctx, body).filter((n) => SIGNING[n.stage]?.role === role);
-    return { feedData: due.map((n) => ({ ...noteRow(n, ctx.origin), filePdf: noteRow(n, ctx.origin).file, items: n.items.map(itemRow), totAmount: shownMoney(totalOf(n)), signature: signatures(n) })) };
+    return { feedData: due.map((n) => ({ ...noteRow(n, ctx.origin), filePdf: noteRow(n, ctx.origin).file, items: n.items.map((i, k) => shownItem(itemRow(i, k))), totAmount: shownMoney(totalOf(n)), signature: signatures(n) })) };
   },
   updateCNstatus: (body, ctx) => {
     const b = obj(body);
@@ -251,10 +251,7 @@ export const creditNotes = {
     const b = obj(body);
     const found = findCreditItem(ctx, b.dnr_id);
     if (!found) return unknown;
-    const amount = Number(text(b.newAmount).replace(/,/g, ''));
-    if (!given(b.newAmount) || !Number.isFinite(amount) || amount < 0) return refused('The amount must be a number');
-    found.item.amount_edit = `Amount changed from RM${found.item.amount} to RM${money(amount)}`;
-    found.item.amount = money(amount);
+    if (!changeItemAmount(found.item, b.newAmount)) return refused('The amount must be a number');
     return { feedData: shownMoney(totalOf(found.note)) };
   },
   getCNNoteList: () => ({ feedData: CREDIT_TITLES }),

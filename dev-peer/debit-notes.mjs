@@ -8,7 +8,7 @@
 import { findUserById } from './demo-users.mjs';
 import { projectsOf } from './demo-workforce.mjs';
 import {
-  PENDING_STAGES, accountNotes, beforeMonth, dialogRow, findItem, findNote, groupsOf, itemRow, money, notesOf, ofCompany, ofDates, ofMonth, ofProject, reject,
+  PENDING_STAGES, accountNotes, beforeMonth, changeItemAmount, dialogRow, findItem, findNote, groupsOf, itemRow, notesOf, ofCompany, ofDates, ofMonth, ofProject, reject,
   requestRow, shownMoney, sign, signAccount, signatureInfo, statusOf, totalOf,
 } from './debit-store.mjs';
 import { MONTH_SHORT, monthKey, periodOf, weekCells, weekList, weekReply, weekTable } from './note-periods.mjs';
@@ -175,10 +175,7 @@ export const debitNotes = {
     const b = obj(body);
     const found = findItem(ctx, b.dnr_id);
     if (!found) return unknown;
-    const amount = Number(text(b.newAmount).replace(/,/g, ''));
-    if (text(b.newAmount).trim() === '' || !Number.isFinite(amount) || amount < 0) return { error: { text: 'The amount must be a number' } };
-    found.item.amount_edit = `Amount changed from RM${found.item.amount} to RM${money(amount)}`;
-    found.item.amount = money(amount);
+    if (!changeItemAmount(found.item, b.newAmount)) return { error: { text: 'The amount must be a number' } };
     return { feedData: shownMoney(totalOf(found.note)) };
   },
   removeDNR: (body, ctx) => {

@@ -41,6 +41,23 @@ export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2);
 /** An amount as the server shows it on cards and views: thousands commas, two decimals ("1,250.00"); sums read `money` figures. */
 export const shownMoney = (n) => money(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
+/** An item row as an approval dialog shows it beside the note's total: its amounts written as that total is ("1,000.50"). */
+export const shownItem = (row) => ({ ...row, amount: shownMoney(row.amount), ...(row.totamount === undefined ? {} : { totamount: shownMoney(row.totamount) }) });
+
+/**
+ * An item's amount changed in an approval dialog ("Edit Amount"): the typed
+ * text read by the note rule and kept as its figure, with the change noted
+ * as the server words it ("Amount changed from RM150.00 to RM1,000.50").
+ * False when the text is no amount a note takes, or is below 0.
+ */
+export function changeItemAmount(item, typed) {
+  const amount = noteAmountValue(typed);
+  if (amount === null || amount < 0) return false;
+  item.amount_edit = `Amount changed from RM${shownMoney(item.amount)} to RM${shownMoney(amount)}`;
+  item.amount = money(amount);
+  return true;
+}
+
 /** A small drawn-looking signature for the demo notes' signers. */
 function signaturePicture(name) {
   const initials = name.split(' ').map((w) => w[0]).join('').slice(0, 3);
@@ -206,7 +223,7 @@ export function signatureInfo(note) {
 }
 
 /** A request with its items and signatures, as the approval dialog lists it. */
-export const dialogRow = (note, origin) => ({ ...requestRow(note, origin), items: note.items.map((i, n) => itemRow(note, i, n)), signature: signatureInfo(note) });
+export const dialogRow = (note, origin) => ({ ...requestRow(note, origin), items: note.items.map((i, n) => shownItem(itemRow(note, i, n))), signature: signatureInfo(note) });
 
 /** Groups (`DebitNoteGroup`) of notes by debitee, in the order of their first note. */
 export function groupsOf(notes) {

@@ -20,7 +20,8 @@ import { expectUncovered } from './tap-check';
  * included; the group stays open on coming back from a note; the bulk
  * approval's "Edit Amount" says why it refuses an amount, passes on the
  * server's refusal, and after "0" reads alike on the head, the item and
- * the total.
+ * the total; so does an amount of thousands, also in the dialog opened
+ * again.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -276,6 +277,8 @@ ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone'
   ownPeerTest.use({ viewport: { width: 360, height: 640 } });
 
   ownPeerTest('a month that does not come leaves the board as it was; an open group stays open; "Edit Amount" says why and reads alike', async ({ page, consoleGuard }, testInfo) => {
+    // A long road: the board, a month, a note and back, and five amounts in the dialog, opened twice.
+    ownPeerTest.setTimeout(60_000);
     consoleGuard.allow(/ERR_CONNECTION_FAILED|ERR_FAILED/);
     const edits = watchOperation(page, 'updateCNItem');
     await signIn(page, 'Manager');
@@ -365,5 +368,15 @@ ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone'
     await expect.poll(seen).toEqual(['RM0.00', '0.00', '0.00']);
     expect(edits.map((e) => (e as Record<string, unknown>)['newAmount'])).toEqual(['-5', '0']);
     await page.screenshot({ path: testInfo.outputPath('amount-taken.png') });
+
+    // An amount of thousands reads alike after the change and in the dialog opened again.
+    await editTo('1,000.50');
+    await expect.poll(seen).toEqual(['RM1,000.50', '1,000.50', '1,000.50']);
+    await fingerTap(dialog.locator('.modal-close'));
+    await expect(dialog).toHaveCount(0);
+    await fingerTap(top(page, '[data-test="fab-approve"]'));
+    await expect(dialog.locator('[data-test="slide-ref"]')).toHaveText('CN-9101');
+    await expect.poll(seen).toEqual(['RM1,000.50', '1,000.50', '1,000.50']);
+    await page.screenshot({ path: testInfo.outputPath('amount-of-thousands-again.png') });
   });
 });

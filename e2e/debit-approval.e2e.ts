@@ -13,9 +13,10 @@ import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds
  * finger: a month whose week summary comes without data leaves the board
  * as the month shown left it, lists and week strip included; "Edit Amount"
  * in the approval dialog says why it refuses an amount, takes "1,500"
- * (the header and the item then read alike) and says "Connection failed"
- * when the change does not reach the server (on a peer of its own, so the
- * demo amounts stay as the other tests read them).
+ * (the header and the item then read alike, also in the dialog opened
+ * again) and says "Connection failed" when the change does not reach the
+ * server (on a peer of its own, so the demo amounts stay as the other tests
+ * read them).
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -172,5 +173,14 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     await expectToast(page, 'Connection failed');
     expect([await header.innerText(), await item.innerText()]).toEqual(['RM 1,550.00', '1,500.00']);
     await page.screenshot({ path: testInfo.outputPath('amount-change-failed.png') });
+
+    // Opened again, the dialog shows the item as it showed it after the change, beside the same head.
+    await fingerTap(dialog.locator('[data-test="close"]'));
+    await expect(dialog).toHaveCount(0);
+    await fingerTap(top(page, '[data-test="fab-approve"]'));
+    await expect(dialog.locator('[data-test="slide-header"]')).toContainText('SDNR-9001');
+    await expect(header).toHaveText('RM 1,550.00');
+    await expect(item).toHaveText('1,500.00');
+    await expect(dialog.locator('.edited').first()).toHaveText(/to RM1,500\.00$/);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { peerModules } from './peer-figures';
 import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
-import { activePage, expect, expectPage, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectPage, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 
 /*
  * Debit-note reports against the development peer, counted from its one
@@ -170,5 +170,48 @@ test.describe('debit-note reports', () => {
     await expect(top(page, 'ion-title')).toHaveText('DN - Worker Types');
     await tap(page, '[data-test="staff"]');
     await expectPage(page, 'WorkforceSuperPage');
+  });
+});
+
+ownPeerTest.describe('the register of worker debit notes on a 360 px phone', () => {
+  ownPeerTest.use({ viewport: { width: 360, height: 640 } });
+
+  // No control leads to the register: its menu is opened by name, as the register's opener would.
+  ownPeerTest('"Edit Amount" on a note answers as the approval dialogs do, and takes an amount with thousands', async ({ page }, testInfo) => {
+    const changes = watchOperation(page, 'updateAmount');
+    await signIn(page, 'Manager');
+    await page.waitForFunction(() => '__attendancePages' in window);
+    await page.evaluate((project) => {
+      const pages = (window as unknown as { __attendancePages: { push(name: string, params: object): Promise<boolean> } }).__attendancePages;
+      void pages.push('DebitnoteListPage', { resident_id: '12', res_title: project });
+    }, PROJECT);
+    await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Unprocessed' }));
+    await fingerTap(top(page, '[data-test="note"]').first());
+    const details = top(page, '[data-test="details"]').first();
+    await expect(details).toBeVisible();
+    const shown = await details.innerText();
+
+    const editTo = async (typed: string) => {
+      await fingerTap(top(page, '[data-test="pencil"]').first());
+      const ask = await expectAlert(page, /^Current amount is RM .+\. Change amount to$/);
+      await ask.locator('input').fill(typed);
+      await fingerTap(ask.locator('button', { hasText: 'Save' }));
+      await expect(ask).toHaveCount(0);
+    };
+    for (const [typed, words] of [['abc', 'An item amount is not a number'], ['12.345', 'An item amount has more than two decimals'], ['', 'Please fill all the fields.']]) {
+      await editTo(typed);
+      const refusal = await expectAlert(page, words);
+      if (typed === 'abc') await page.screenshot({ path: testInfo.outputPath('register-amount-refused.png') });
+      await fingerTap(refusal.locator('button'));
+      await expect(refusal).toHaveCount(0);
+      expect(await details.innerText()).toBe(shown);
+    }
+    expect(changes).toEqual([]);
+
+    await editTo('1,300.00');
+    await expect.poll(() => changes.length).toBe(1);
+    expect(changes[0]).toMatchObject({ resident_id: '12', amount: '1,300.00', verified_by: expect.anything() });
+    await expect(details).toContainText('| RM 1300.00');
+    await page.screenshot({ path: testInfo.outputPath('register-amount-taken.png') });
   });
 });

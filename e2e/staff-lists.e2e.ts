@@ -12,8 +12,8 @@ import { daysAgo, showMonthOf } from './period-strip';
  * the inactive staff and a permit group; and from a project's staff hub the
  * staff types, the staff menu and its staff tree. On a phone, one project's
  * tree is searched with the keyboard's search key and stays under its
- * spinner when a request fails; the inactive list's "All" changes only that
- * list. The staff are those of dev-peer/demo-workforce.mjs.
+ * spinner when a request fails; the staff menu's tree is searched with the
+ * search key too; the inactive list's "All" changes only that list. The staff are those of dev-peer/demo-workforce.mjs.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -36,6 +36,56 @@ async function staffMenu(page: Page): Promise<void> {
 async function openTrade(page: Page, position = 'Site Supervisor'): Promise<void> {
   await tap(page, '[data-test="tree-node"]', 'QOR');
   await tap(page, '[data-test="tree-node"]', position);
+}
+
+/**
+ * From the project tab to the staff tree of the project's staff menu:
+ * Staff, "Total Registered", the QOR type, "Staff List"; each control
+ * taken by `press`.
+ */
+async function menuStaffTree(page: Page, press: (target: Locator) => Promise<void>): Promise<void> {
+  const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
+  await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
+  await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
+  const control = (selector: string, text?: string) => (text === undefined ? top(page, selector) : top(page, selector).filter({ hasText: text })).first();
+  await press(control('[data-test="tab-project"]'));
+  await press(control('[data-test="region-card"]', PROJECT));
+  await press(control('[data-test="entry-goSupervisor"]'));
+  await press(control('[data-test="hub-regis"]'));
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Types`);
+  await press(control('[data-test="type-card"]', 'QOR'));
+  await press(control('[data-test="entry-goSupervisor"]'));
+  await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
+}
+
+/** The position heads of an open type. */
+const positions = (page: Page): Locator => top(page, '[data-test="tree-node"][data-depth="2"]');
+
+/**
+ * On a project's staff tree: "Siti" typed sends nothing, the search key
+ * sends it once with its totals (one body), and the QOR type then holds her
+ * position alone; the field keeps the name. The tree requests sent.
+ */
+async function searchWithKey(page: Page, shot: string): Promise<unknown[]> {
+  await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+  await expect(positions(page).filter({ hasText: 'Site Engineer' })).toHaveCount(1);
+  const trees = watchOperation(page, 'getSuperListsAllS2');
+  const totals = watchOperation(page, 'getOverallTransferTotalS');
+  const field = top(page, '[data-test="search"]');
+  await fingerTap(field);
+  await field.pressSequentially('Siti');
+  await page.waitForTimeout(300);
+  expect(trees).toHaveLength(0);
+  await field.press('Enter');
+  await expect.poll(() => trees.length).toBe(1);
+  await expect.poll(() => totals.length).toBe(1);
+  expect(totals[0]).toEqual(trees[0]);
+  await expect(field).toHaveValue('Siti');
+  await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
+  await expect(positions(page)).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+  await page.screenshot({ path: test.info().outputPath(shot) });
+  expect(trees).toHaveLength(1);
+  return trees;
 }
 
 test.describe('staff lists and profiles', () => {
@@ -110,17 +160,7 @@ test.describe('staff lists and profiles', () => {
 
   test('from a project staff hub, the registered staff types lead to the staff menu and its staff tree', async ({ page }) => {
     await signIn(page, 'Manager');
-    const card = { id: '12', title: PROJECT, company_id: '1', icon: 'assets/imgs/logo.png', terminal_status: 'connect', terminal_count: '0', present: '41', total: '64' };
-    await answerOperation(page, 'getProjectByLeaderSegment', { feedData: { southern: [card], central: [card], northern: [card], all: [card] } });
-    await answerOperation(page, 'getProjectActRet', { feedData: { active: '1', retired: '0' } });
-    await tap(page, '[data-test="tab-project"]');
-    await tap(page, '[data-test="region-card"]', PROJECT);
-    await tap(page, '[data-test="entry-goSupervisor"]');
-    await tap(page, '[data-test="hub-regis"]');
-    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff Types`);
-    await tap(page, '[data-test="type-card"]', 'QOR');
-    await tap(page, '[data-test="entry-goSupervisor"]');
-    await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
+    await menuStaffTree(page, (target) => target.click());
     await openTrade(page);
     await expect(top(page, 'person-row').filter({ hasText: PERSON })).toBeVisible();
   });
@@ -135,33 +175,23 @@ test.describe('staff lists and profiles', () => {
       await fingerTap(top(page, '[data-test="all-staffs"]'));
       await fingerTap(top(page, '[data-test="project"]').filter({ hasText: PROJECT }));
       await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - Staff List`);
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      const positions = top(page, '[data-test="tree-node"][data-depth="2"]');
-      await expect(positions.filter({ hasText: 'Site Engineer' })).toHaveCount(1);
-
-      // Typing only keeps the name; the search key sends it once, with the tree and its totals.
-      const trees = watchOperation(page, 'getSuperListsAllS2');
-      const totals = watchOperation(page, 'getOverallTransferTotalS');
-      const field = top(page, '[data-test="search"]');
-      await fingerTap(field);
-      await field.pressSequentially('Siti');
-      await field.press('Enter');
-      await expect.poll(() => trees.length).toBe(1);
+      const trees = await searchWithKey(page, 'searched.png');
       expect(trees[0]).toMatchObject({ keyword: 'Siti', resident_id: '12' });
-      await expect.poll(() => totals.length).toBe(1);
-      await expect(field).toHaveValue('Siti');
-      await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
-      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
-      await page.screenshot({ path: test.info().outputPath('searched.png') });
-      expect(trees).toHaveLength(1);
 
       // The connection drops: "All" keeps the tree under its spinner, and the spinner ends.
       await answerOperation(page, 'getSuperListsAllS2', { network: true });
       await fingerTap(top(page, '[data-test="all"]'));
-      await expect(positions).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
+      await expect(positions(page)).toHaveText([/^\s*Site Supervisor\s+1\s*$/]);
       await expect(top(page, '[data-test="loading"]')).toHaveCount(0);
       await expect(top(page, '[data-test="no-record"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('failed-all.png') });
+    });
+
+    test('the staff menu\'s tree: the search key sends the typed name once, with its totals, and the tree narrows to it', async ({ page }) => {
+      await signIn(page, 'Manager');
+      await menuStaffTree(page, fingerTap);
+      const trees = await searchWithKey(page, 'menu-tree-searched.png');
+      expect(trees[0]).toMatchObject({ keyword: 'Siti', resident_id: '12', user_page: '12', page: 'project' });
     });
 
     test('the inactive staff list: "All" asks once and publishes nothing, so the chosen department comes back from a project', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, signIn, test } from './support';
+import { activePage, expect, fingerTap, signIn, test, watchOperation } from './support';
 import { expectChosenLook, expectUncovered } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo } from './period-strip';
@@ -12,17 +12,20 @@ import { daysAgo } from './period-strip';
  * month of debit notes down to a note, the history and a new incident. A
  * supervisor goes from the option menu's worker list to a project and a
  * worker. Both reach their menu from the project's worker hub: "Total
- * Registered", then the worker types' "QOR" card. The figures are those of
- * the demo workforce (dev-peer/demo-workforce.mjs).
+ * Registered", then the worker types' "QOR" card. On a phone, the inactive
+ * worker tree is searched with the keyboard's search key. The figures are
+ * those of the demo workforce (dev-peer/demo-workforce.mjs).
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
 let HERE: DemoPerson[] = [];
 let BAR_BENDERS: DemoPerson[] = [];
+let GONE_HERE: DemoPerson[] = [];
 test.beforeAll(async () => {
   const { workforce } = await peerModules();
   HERE = workforce.WORKERS.filter((w: DemoPerson) => w.resident_id === PROJECT.resident_id);
   BAR_BENDERS = HERE.filter((w) => w.trade === 'Bar Bender');
+  GONE_HERE = workforce.FORMER_WORKERS.filter((w: DemoPerson) => w.resident_id === PROJECT.resident_id);
 });
 const WORKER = 'Ahmad Demo Worker';
 
@@ -134,6 +137,43 @@ test.describe('worker lists and profiles', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(top(page, '[data-test="incident-row"]')).toHaveCount(2);
     await expect(top(page, '[data-test="incident-row"]').first()).toContainText('Cut finger');
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the inactive worker tree: the search key sends the typed name once, and the tree narrows to it', async ({ page }) => {
+      const [jamal] = GONE_HERE.filter((w) => w.name.startsWith('Jamal'));
+      expect(GONE_HERE.filter((w) => w.name.includes('Jamal'))).toEqual([jamal]);
+      await signIn(page, 'Manager');
+      await fingerTap(top(page, '[data-test="tile"]').filter({ hasText: 'Workforce' }).first());
+      await fingerTap(top(page, '[data-test="entry-goWorkforce"]'));
+      await fingerTap(top(page, '[data-test="inactive"]'));
+      await fingerTap(top(page, '[data-test="all-workers"]'));
+      await fingerTap(top(page, '[data-test="project"]').filter({ hasText: PROJECT.res_title }).first());
+      await expect(top(page, 'ion-title')).toHaveText(`${PROJECT.res_title} - Inactive Worker List`);
+      const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
+      await expect(total).toHaveText(String(GONE_HERE.length));
+
+      const trees = watchOperation(page, 'getWorkforceWorkerDeacList');
+      const field = top(page, '[data-test="search"]');
+      await fingerTap(field);
+      await field.pressSequentially('Jamal');
+      await page.waitForTimeout(300);
+      expect(trees).toHaveLength(0);
+      await field.press('Enter');
+      await expect.poll(() => trees.length).toBe(1);
+      expect(trees[0]).toMatchObject({ keyword: 'Jamal', user_page: PROJECT.resident_id, reason: 'all' });
+      await expect(total).toHaveText('1');
+      await openNode(page, 1, jamal.type);
+      await openNode(page, 2, jamal.trade);
+      await openNode(page, 3, jamal.head);
+      await expect(top(page, 'person-row')).toHaveCount(1);
+      await expect(top(page, 'person-row')).toContainText(jamal.name);
+      await expect(field).toHaveValue('Jamal');
+      await page.screenshot({ path: test.info().outputPath('inactive-tree-searched.png') });
+      expect(trees).toHaveLength(1);
+    });
   });
 
   test('a supervisor goes from the option menu\'s worker list to a project and a worker', async ({ page }) => {

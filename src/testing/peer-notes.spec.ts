@@ -39,6 +39,10 @@ import updateAmount from '../../dev-peer/fixtures/updateAmount.mjs';
 import verifiedStatusDN from '../../dev-peer/fixtures/verifiedStatusDN.mjs';
 import getProjectReportTrackDNRWeekList from '../../dev-peer/fixtures/getProjectReportTrackDNRWeekList.mjs';
 import getDNRBySpSummByMonthV3 from '../../dev-peer/fixtures/getDNRBySpSummByMonthV3.mjs';
+import updateCNItem from '../../dev-peer/fixtures/syncData/updateCNItem.mjs';
+import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
+import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth.mjs';
+import getCNSummaryByMonth from '../../dev-peer/fixtures/syncData/getCNSummaryByMonth.mjs';
 import { PEER_TEST_ORIGIN } from './peer-answer';
 import { noteAmountKind, noteAmountValue } from '../../dev-peer/note-amount.mjs';
 import { amountValue, noteAmount } from '../providers/formatters/table-amount';
@@ -177,6 +181,57 @@ describe('signing and rejecting a debit-note request', () => {
     expect(ask(removeDNR, { dnr_id: other.id })['error']).toBeDefined();
     expect(ask(removeDNR, { dnr_id: id })).toEqual({ feedData: 1 });
     expect(ask(getDNByTeamTotalById3, { dnr_id: id })['error']).toBeDefined();
+  });
+});
+
+describe('an amount changed in an approval dialog', () => {
+  /** Thousands commas in threes and two decimals, as the peer writes the amounts it shows. */
+  const SHOWN = /^\d{1,3}(,\d{3})*\.\d{2}$/;
+  const figure = (shown: unknown) => Number(String(shown).replace(/,/g, ''));
+
+  it.each([
+    ['"1,000.50"', '1,000.50'],
+    ['"1000.5"', '1000.5'],
+  ])('to %s: the debit dialog, opened again, shows the item as it shows the total', (_what, newAmount) => {
+    const { id, items } = createTwoItems();
+    expect(ask(updateSDNRItem, { dnr_id: items[0], newAmount })).toEqual({ feedData: '1,021.00' });
+    const note = ask(getDNRByMonthForApp, MONTH)['feedData'].find((r: Reply) => r['id'] === id);
+    expect(note['amount']).toBe('1,021.00');
+    expect(note['items'].map((i: Reply) => [i['amount'], i['totamount'], i['amount_edit']])).toEqual([
+      ['1,000.50', '1,000.50', 'Amount changed from RM100.00 to RM1,000.50'],
+      ['20.50', '20.50', undefined],
+    ]);
+    // The note's view sums the figure kept.
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']['amount']).toBe('1,021.00');
+  });
+
+  it.each([['12,50'], ['-5'], ['1e3'], ['']])('to %j is refused by both stores, which keep the amount', (newAmount) => {
+    const { id, items } = createTwoItems();
+    expect(ask(updateSDNRItem, { dnr_id: items[0], newAmount })).toEqual({ error: { text: 'The amount must be a number' } });
+    expect(ask(getDNInformation, { dnr_id: id })['feedData']['amount']).toBe('120.50');
+    const credit = String(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount: '150', resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['userData']);
+    const [item] = ask(getCNTotalById, { dnr_id: credit })['feedData']['data'];
+    expect(ask(updateCNItem, { dnr_id: item['id'], newAmount })).toEqual({ error: { text: 'The amount must be a number' } });
+    expect(ask(getCNInformation, { dnr_id: credit, user_id: '103' })['feedData']['amount']).toBe('150.00');
+  });
+
+  it('to "1,000.50" on a credit note: its dialog, opened again, and the board write every amount as they write the total', () => {
+    const board = () => ask(getCNBySpSummByMonth, MONTH)['feedData'];
+    const weeks = () => Object.values(ask(getCNSummaryByMonth, MONTH)['feedData'] as Record<string, Reply>).map((w) => w['total']);
+    const before = figure(board()['mtd']);
+    const credit = String(ask(addCreditN, { dataItem: [{ remark: 'Boots refund', amount: '150', resident_id: '14' }], resultData: { ...FORM, remark: '', amount: '' } })['userData']);
+    const [item] = ask(getCNTotalById, { dnr_id: credit })['feedData']['data'];
+    expect(ask(updateCNItem, { dnr_id: item['id'], newAmount: '1,000.50' })).toEqual({ feedData: '1,000.50' });
+
+    const note = ask(getCNForFastApp, MONTH)['feedData'].find((n: Reply) => n['id'] === credit);
+    expect([note['amount'], note['totAmount']]).toEqual(['1,000.50', '1,000.50']);
+    expect(note['items'].map((i: Reply) => [i['amount'], i['amount_edit']])).toEqual([['1,000.50', 'Amount changed from RM150.00 to RM1,000.50']]);
+    const figures = board();
+    expect(figure(figures['mtd'])).toBeCloseTo(before + 1000.5, 2);
+    expect([figures['previous'], figures['mtd'], figures['utd']].every((f) => SHOWN.test(f))).toBe(true);
+    expect(figures['mtd']).toContain(',');
+    expect(weeks().every((w) => SHOWN.test(w))).toBe(true);
+    expect(weeks().reduce((n, w) => n + figure(w), 0)).toBeCloseTo(figure(figures['mtd']), 2);
   });
 });
 

@@ -3,7 +3,7 @@ import { carriedFeed, errorText, listOf, Row, textOf } from '../../providers/aut
 import { tableAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
-import { amountPrompt, FILL_ALL } from '../debit-form/send-decision';
+import { changedAmountPrompt } from '../debit-form/send-decision';
 import { BulkApprovalLoop } from './bulk-approval-loop';
 
 /** The question of "Edit Amount", word for word. */
@@ -48,7 +48,7 @@ export class AmountEdit {
   async edit(note: Row, item: Row): Promise<AmountEditOutcome> {
     const typed = await this.ui.ask(EDIT_AMOUNT_MESSAGE, { header: 'Edit Amount', placeholder: 'Amount', okText: 'Confirm' });
     if (typed === null) return 'cancelled';
-    const problem = typed.trim() === '' ? FILL_ALL : amountPrompt(typed);
+    const problem = changedAmountPrompt(typed);
     if (problem) {
       await this.ui.prompt(problem);
       return 'refused';

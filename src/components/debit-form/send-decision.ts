@@ -23,6 +23,16 @@ export function amountPrompt(value: unknown): string | null {
   return fault ? AMOUNT_PROMPTS[fault] : null;
 }
 
+/**
+ * The answer to an amount typed where a note's amount is changed ("Edit
+ * Amount" of the approval dialogs and of the debit-note register): "Please
+ * fill all the fields." for nothing typed, `amountPrompt`'s words for an
+ * amount a note does not take, null for one it takes (it goes out trimmed).
+ */
+export function changedAmountPrompt(typed: string): string | null {
+  return typed.trim() === '' ? FILL_ALL : amountPrompt(typed);
+}
+
 /** What pressing the send button (or a change that sends) does. */
 export type SendAction =
   | { readonly kind: 'send-basket' }

@@ -6,7 +6,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, feedRecord, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { decideButtons, DecisionButtons } from '../../providers/decisions/decide-buttons';
-import { DecisionOutcome, PunchDecisions } from '../../providers/decisions/punch-decisions';
+import { DecisionOutcome, PunchDecisions, punchMovedOn } from '../../providers/decisions/punch-decisions';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { LoginRecord } from '../../providers/login-record/login-record';
@@ -254,7 +254,12 @@ export class PunchDetail {
     return decideButtons(record, { role: this.userRole, loginId: this.userId, personId: this.user_id });
   }
 
-  /** Approves or rejects; on success the record is asked again and the page closes. */
+  /**
+   * Approves or rejects; on success the record is asked again and the page
+   * closes. A punch the server says is decided already (an earlier decision
+   * whose reply was lost) is read again and shown as it stands; the page
+   * stays open.
+   */
   verify(record: Row, status: 'approved' | 'rejected'): Promise<void> {
     return this.decide(() => this.decisions!.verify(record, status), true);
   }
@@ -268,7 +273,11 @@ export class PunchDetail {
     await this.decisionLock.run(async () => {
       const out = await run();
       if (out.records && !this.replies.closed) this.records.set(out.records);
-      if (out.status !== 'done' || this.replies.closed) return;
+      if (!punchMovedOn(out) || this.replies.closed) return;
+      if (out.status !== 'done') {
+        await this.getWorkerDetails2();
+        return;
+      }
       if (reload) void this.getWorkerDetails2();
       await this.dismiss();
     });

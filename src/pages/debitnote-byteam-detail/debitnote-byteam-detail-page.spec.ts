@@ -103,6 +103,7 @@ describe('DebitnoteByteamDetailPage', () => {
       ['15.5', '15.5'],
       [' 0 ', '0'],
       ['1200.25', '1200.25'],
+      ['1,300.00', '1,300.00'],
     ])('"%s" is sent as %s and the note loads again', async (typed, sent) => {
       const { server, ui, tap } = await open({ type: 'pending', user_id: '7' }, MGR, { updateAmount: { userData: 'ok' } });
       ui.askAnswers = [typed];
@@ -110,14 +111,25 @@ describe('DebitnoteByteamDetailPage', () => {
       expect(ui.asks[0]).toEqual({ message: 'Current amount is RM 120.00. Change amount to', options: expect.objectContaining({ header: 'Edit Amount', okText: 'Save' }) });
       expect(server.bodies('updateAmount')).toEqual([{ ...BASE, ref_no: undefined, user_id: '7', amount: sent, verified_by: '7' }]);
       expect(server.sent('getWorkerDNoteDetailTypePending')).toHaveLength(2);
+      expect(ui.prompts).toEqual([]);
     });
 
-    it.each(['', 'abc', '-5', '1.234', '1,000'])('"%s" is refused: said, nothing sent', async (typed) => {
+    // The approval dialogs' "Edit Amount" answers these very words.
+    it.each([
+      ['', 'Please fill all the fields.'],
+      ['  ', 'Please fill all the fields.'],
+      ['abc', 'An item amount is not a number'],
+      ['12,50', 'An item amount is not a number'],
+      ['RM 20', 'An item amount is not a number'],
+      ['1.234', 'An item amount has more than two decimals'],
+      ['1234567890123456', 'An item amount has more than 15 digits'],
+    ])('"%s" is refused with "%s"; nothing is sent', async (typed, words) => {
       const { server, ui, tap } = await open({}, MGR);
       ui.askAnswers = [typed];
       await tap('[data-test="pencil"]');
       expect(server.sent('updateAmount')).toEqual([]);
-      expect(ui.toasts.map((t) => t.message)).toEqual(['Please enter an amount of at least 0 with at most two decimals']);
+      expect(ui.prompts).toEqual([words]);
+      expect(ui.toasts).toEqual([]);
     });
 
     it('"Cancel" sends nothing and says nothing', async () => {
@@ -126,6 +138,17 @@ describe('DebitnoteByteamDetailPage', () => {
       await tap('[data-test="pencil"]');
       expect(server.sent('updateAmount')).toEqual([]);
       expect(ui.toasts).toEqual([]);
+      expect(ui.prompts).toEqual([]);
+    });
+
+    it('a failed change says nothing and leaves the amount shown', async () => {
+      const { server, ui, tap, el } = await open({}, MGR, { updateAmount: FAIL.network });
+      ui.askAnswers = ['90'];
+      await tap('[data-test="pencil"]');
+      expect(server.sent('updateAmount')).toHaveLength(1);
+      expect(server.sent('getWorkerDNoteDetail')).toHaveLength(1);
+      expect(ui.seen()).toEqual([]);
+      expect(screenText(el.querySelector('[data-test="details"]')!)).toContain('| RM 120.00 ');
     });
   });
 

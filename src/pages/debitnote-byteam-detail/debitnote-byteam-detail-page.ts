@@ -8,13 +8,13 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { NavService } from '../../app/navigation/nav.service';
 import { readParam } from '../../app/navigation/param-reader';
 import { registerDate } from '../../components/dn-register/dn-register';
+import { changedAmountPrompt } from '../../components/debit-form/send-decision';
 import { ShortWorkerCard } from '../../components/ot-report/short-worker-card';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { errorText, feedOf, hasError, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
-import { typedAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
@@ -132,16 +132,20 @@ export class DebitnoteByteamDetailPage {
     void this.dialler.call(mobile);
   }
 
-  /** The pencil: "Edit Amount"; only a number of at least 0 with at most two decimals is sent. */
+  /**
+   * The pencil: "Edit Amount". The typed amount goes by the notes' one
+   * amount rule, with the approval dialogs' words for what it refuses; an
+   * amount taken goes out trimmed, as typed.
+   */
   async editAmount(): Promise<void> {
     const typed = await this.ui.ask(`Current amount is RM ${textOf(this.amount())}. Change amount to`, { header: 'Edit Amount', cancelText: 'Cancel', okText: 'Save' });
     if (typed === null) return;
-    const amount = typedAmount(typed);
-    if (amount === null) {
-      await showToast1(this.ui, 'Please enter an amount of at least 0 with at most two decimals');
+    const problem = changedAmountPrompt(typed);
+    if (problem) {
+      await this.ui.prompt(problem);
       return;
     }
-    await this.updateAmount(amount);
+    await this.updateAmount(typed.trim());
   }
 
   async updateAmount(amount: string): Promise<void> {

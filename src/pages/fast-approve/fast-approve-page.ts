@@ -14,7 +14,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { feedList, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { Clock } from '../../providers/clock/clock';
 import { decideButtons } from '../../providers/decisions/decide-buttons';
-import { PunchDecisions, workerDecisions } from '../../providers/decisions/punch-decisions';
+import { PunchDecisions, punchMovedOn, workerDecisions } from '../../providers/decisions/punch-decisions';
 import { DiallerService } from '../../providers/dialler/dialler';
 import { serverDate } from '../../providers/formatters/formatters';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
@@ -132,7 +132,7 @@ export class FastApprovePage {
     await this.lock.run(async () => {
       const out = await this.decisions.verify(record, status);
       if (out.records) this.setList(out.records);
-      if (out.status === 'done' || out.decidedAlready) await this.getTeamDetail1();
+      if (punchMovedOn(out)) await this.getTeamDetail1();
     });
   }
 

@@ -70,7 +70,7 @@ describe('WorkerDetailPage', () => {
   describe('decisions', () => {
     it.each([
       ['success', {}, ['Record verified successfully'], true],
-      ['error', { error: { text: 'Already verified' } }, ['Already verified'], false],
+      ['another refusal', { error: { text: 'Not your team' } }, ['Not your team'], false],
       ['failure', FAIL.network, [], false],
       ['not JSON', FAIL.notJson, [], false],
     ])('approve with %s', async (_what, answer, toasts, closes) => {
@@ -115,9 +115,37 @@ describe('WorkerDetailPage', () => {
       await t.tap('.detail-reject');
       expect(t.server.bodies('superVerify').map((b) => b.status)).toEqual(['approved']);
       expect(Array.from(t.el.querySelectorAll<HTMLButtonElement>('.detail-decide button')).map((b) => b.disabled)).toEqual([true, true]);
-      t.server.release({ error: { text: 'Already verified' } });
+      t.server.release({ error: { text: 'Not your team' } });
       await t.settle();
       expect(Array.from(t.el.querySelectorAll<HTMLButtonElement>('.detail-decide button')).map((b) => b.disabled)).toEqual([false, false]);
+    });
+
+    it('a decision whose reply was lost: the next one told "Record already verified" reads the punch again and shows it as stored; no third decision', async () => {
+      let stored: Record<string, unknown> = RECORD;
+      const t = await openDetail(WorkerDetailPage, VERIFY, verifier('Supervisor'), (x) => {
+        day()(x);
+        x.server.on('getWorkerDetails3', (b: { worker_id: string }) => ({ feedData: [{ ...stored, id: b.worker_id }] }));
+      });
+      // The server takes the first approval, but its reply never comes.
+      t.server.once('superVerify', () => {
+        stored = { ...RECORD, verify_status: 'approved', verify_by: '7', verify_by_name: 'Supervisor One', verify_date: '2026-03-04' };
+        return FAIL.network;
+      });
+      t.server.on('superVerify', { error: { text: 'Record already verified' } });
+      await t.tap('.detail-approve');
+      expect(t.texts('.punch-badge')).toEqual(['pending']);
+      expect(t.texts('.detail-decide button')).toEqual(['Reject', 'Approve']);
+      const before = t.server.sent('getWorkerDetails3').length;
+      await t.tap('.detail-approve');
+      expect(t.ui.messages()).toEqual(['Record already verified']);
+      expect(t.server.bodies('getWorkerDetails3').slice(before)).toEqual([{ worker_id: '301' }]);
+      expect(t.texts('.punch-badge')).toEqual(['approved']);
+      expect(t.texts('.detail-decide button, .detail-revoke')).toEqual([]);
+      expect(t.ui.openLoadings()).toEqual([]);
+      expect(t.nav.callsOf('pop')).toEqual([]);
+      // Nothing is left to tap for a third decision.
+      expect(t.el.querySelector('.detail-approve, .detail-reject')).toBeNull();
+      expect(t.server.sent('superVerify')).toHaveLength(2);
     });
 
     it('a decision answered after the page was left closes nothing', async () => {

@@ -143,8 +143,8 @@ describe('Staff trees', () => {
     it.each([
       ['the project tree', WorkforceSuperViewPage, P, ['postData:getSuperListsAllS2', 'postData:getOverallTransferTotalS'], { resident_id: '12', position: 'all' }],
       ['the company tree', WorkforceSubconStaffViewPage, { ...P, sub_id: '88' }, ['syncData:getSuperListsAllS2Subcon2Dic', 'syncData:getOverallTransferTotalSSubconDic'], { subcon_company_id: '88', resident_id: '12' }],
-      ['the menu tree (keys keep the text, the key sends nothing)', WorkforceSuper1Page, P, [], {}],
-    ])('%s: typing sends nothing; Enter asks once with the text (the cancel request) and the field keeps it; Cancel then forgets it', async (_n, page, params, asked, body) => {
+      ['the menu tree', WorkforceSuper1Page, P, ['listData:getSuperListsAllS2', 'postData:getOverallTransferTotalS'], { user_role: 'Manager', resident_id: '12', user_page: '12', position: 'all', page: 'project' }],
+    ])('%s: typing sends nothing; Enter asks once with the text (in the body the page gives a typed text) and the field keeps it; Cancel then forgets it', async (_n, page, params, asked, body) => {
       const t = await open(page as Type<TreePage>, { params, setup: byKeyword });
       await t.enter();
       const field = t.el.querySelector('[data-test=search]') as HTMLInputElement;
@@ -158,7 +158,6 @@ describe('Staff trees', () => {
       keyUp(field, 'Enter');
       await settlePage(t.f);
       expect(t.sent().slice(before)).toEqual(asked);
-      if (!asked.length) return;
       const [tree, totals] = t.server.requests.slice(-2);
       expect(tree.body).toEqual(totals.body);
       expect(tree.body).toMatchObject({ ...body, keyword: 'Siti' });

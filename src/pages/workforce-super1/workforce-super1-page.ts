@@ -3,7 +3,7 @@ import { ListFrameDefinition } from '../../components/list-frame/list-frame';
 import { menuTreeCancelBody, menuTreeFilterBody, projectTreeTakes } from '../../components/staff-lists/staff-bodies';
 import { StaffTreeList, StaffTreeListView } from '../../components/staff-lists/staff-tree-list';
 
-/** The staff tree of a project's staff menu: every load asks tree and totals; the project and department stay. */
+/** The staff tree of a project's staff menu: every load asks tree and totals (the search key's with the typed text); the project and department stay. */
 export function menuProjectTree(): ListFrameDefinition {
   return {
     variants: 'subcon-only',
@@ -14,6 +14,7 @@ export function menuProjectTree(): ListFrameDefinition {
     takes: projectTreeTakes(false),
     pinnedProject: true,
     search: 'store',
+    searchKeyAsks: 'search',
     cancel: 'keep',
     clearRuns: 'searchFilterBtn',
     allResets: 'staff',

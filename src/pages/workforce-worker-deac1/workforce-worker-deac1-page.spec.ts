@@ -65,6 +65,48 @@ describe('WorkforceWorkerDeac1Page', () => {
     expect(page.frame.showsDayRate()).toBe(true);
   });
 
+  describe('the search key', () => {
+    const keyUp = (field: HTMLInputElement, key: string) => field.dispatchEvent(new KeyboardEvent('keyup', { key }));
+    // The tree holds the workers whose name holds the text asked with.
+    const narrowed = (b: { keyword?: string }) => {
+      const named = [RESIGNED, { ...RESIGNED, user_id: 'w3', name: 'Jamal' }].filter((w) => !b.keyword || w.name.includes(b.keyword));
+      return { feedData: [{ title: 'Direct', total: named.length, type: [{ title: 'S', total: named.length, totalTrade: 1, trade: [{ title: 'Mason', totalTrade: named.length, head: [{ title: 'H', count: named.length, worker: named }] }] }] }] };
+    };
+
+    it('typing sends nothing; Enter asks the tree once with the text and the page\'s body; the field keeps it; Cancel asks without it', async () => {
+      const { page, server, f, el, openAll } = await open();
+      server.on('getWorkforceWorkerDeacList', narrowed);
+      TestBed.inject(HelperProvider).changeFilter({ ...resetFilter(), trade: '4', tradeName: 'Mason' });
+      page.ionViewWillEnter();
+      await settlePage(f);
+      await openAll();
+      expect(screenTexts(el, '[data-test="person-name"]')).toEqual(['Ali', 'Jamal']);
+      const deac = () => server.requests.filter((r) => r.operation.includes('Deac')).map((r) => r.operation);
+      const before = deac().length;
+      const field = el.querySelector('[data-test=search]') as HTMLInputElement;
+      for (const text of ['J', 'Ja', 'Jam', 'Jamal']) {
+        field.value = text;
+        keyUp(field, text.at(-1)!);
+      }
+      await settlePage(f);
+      expect(deac().length).toBe(before);
+      keyUp(field, 'Enter');
+      await settlePage(f);
+      expect(deac().slice(before)).toEqual(['getWorkforceWorkerDeacList']);
+      const body = server.bodies('getWorkforceWorkerDeacList').at(-1)!;
+      expect(body).toMatchObject({ keyword: 'Jamal', user_page: '12', trade_id: '4', gang: 'g', reason: 'all' });
+      expect(['type', 'company', 'head'].filter((k) => k in body)).toEqual([]);
+      await openAll();
+      expect(screenTexts(el, '[data-test="person-name"]')).toEqual(['Jamal']);
+      expect(field.value).toBe('Jamal');
+
+      (el.querySelector('[data-test=search-cancel]') as HTMLElement).click();
+      await settlePage(f);
+      expect(deac().slice(before + 1)).toEqual(['getWorkforceWorkerDeacList', 'getOverallTransferTotalDeac']);
+      expect(server.bodies('getWorkforceWorkerDeacList').at(-1)!['keyword']).toBe('');
+    });
+  });
+
   it('"Filter" names this page with the category and selectedIdS', async () => {
     const { page, nav, f } = await open();
     page.frame.goWorkforce();

@@ -38,6 +38,7 @@ export const INACTIVE_TREE: ListFrameDefinition = {
   totalsWith: { trigger: 'summary' },
   totalsAfter: true,
   search: 'store',
+  searchKeyAsks: 'search',
   publishKeyword: false,
   body: inactiveTreeBody,
   takes: ['resident_id', 'projectName', 'trade', 'type', 'company', 'salary_min', 'salary_max', 'category', 'selectedIdS', 'head', 'tradeName', 'workerType', 'companyName', 'headName', 'categoryName'],

@@ -30,7 +30,7 @@ describe('PunchDecisions', () => {
 
   describe('verify', () => {
     it.each([
-      ['feedData with error', { feedData: [{ id: '301', verify_status: 'x' }], error: { text: 'Already decided' } }, 'refused', ['Already decided'], 1],
+      ['feedData with error', { feedData: [{ id: '301', verify_status: 'x' }], error: { text: 'Not your team' } }, 'refused', ['Not your team'], 1],
       ['error alone', { error: { text: 'Not allowed' } }, 'refused', ['Not allowed'], undefined],
       ['feedData alone', { feedData: [{ id: '301' }] }, 'done', ['Record verified successfully'], 1],
       ['neither', { userData: 'ok' }, 'done', ['Record verified successfully'], undefined],
@@ -57,12 +57,13 @@ describe('PunchDecisions', () => {
       ['Record not found', false],
       ['Not verified already', false],
       ['', false],
-    ])('a refusal saying "%s" says the punch is decided already: %s', async (text, decided) => {
+    ])('a refusal saying "%s" says the punch is decided already (and ends the indicator as a decision does): %s', async (text, decided) => {
       const d = make();
       server.on('superVerify', { error: { text } });
       const out = await d.verify(record, 'approved');
       expect(out).toEqual({ status: 'refused', records: undefined, decidedAlready: decided });
       expect(ui.messages()).toEqual([text]);
+      expect(ui.dismissAllCalls).toBe(decided ? 1 : 0);
     });
 
     it('sends the record, the decider and the supervisor over the pair chosen', async () => {

@@ -60,6 +60,15 @@ export function saysDecidedAlready(text: string | null | undefined): boolean {
   return !!text && /\balready\s+(verified|approved|rejected|decided)\b/i.test(text);
 }
 
+/**
+ * True when the punch is no longer one to decide: the decision went
+ * through, or the server says it was decided already. A page then reads
+ * the punch (or its list) again, so it shows the punch as it stands.
+ */
+export function punchMovedOn(out: DecisionOutcome): boolean {
+  return out.status === 'done' || !!out.decidedAlready;
+}
+
 export const VERIFIED = 'Record verified successfully';
 export const UPDATED = 'Record update successfully';
 
@@ -92,8 +101,11 @@ export class PunchDecisions {
     const records = listIn(out.reply);
     if (hasError(out.reply)) {
       const text = errorText(out.reply);
+      const decidedAlready = saysDecidedAlready(text);
+      // A punch decided already moves on as a decision does; other refusals leave the indicator to its time.
+      if (decidedAlready && this.options.loading) await this.ui.dismissAllLoading().catch(() => undefined);
       void showToast1(this.ui, text ?? '', 'bottom');
-      return { status: 'refused', records, decidedAlready: saysDecidedAlready(text) };
+      return { status: 'refused', records, decidedAlready };
     }
     if (this.options.loading) await this.ui.dismissAllLoading().catch(() => undefined);
     void showToast1(this.ui, VERIFIED, 'bottom');

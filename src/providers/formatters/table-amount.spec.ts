@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
 import { providePageTest } from '../../testing/page-test-providers';
 import { DebitBasket } from '../basket/debit-basket';
-import { amountValue, lineAmount, noteAmount, sumAmounts, tableAmount, typedAmount } from './table-amount';
+import { amountValue, lineAmount, noteAmount, sumAmounts, tableAmount } from './table-amount';
 
 describe('tableAmount', () => {
   it.each([
@@ -139,17 +139,4 @@ describe('the item amount of a note', () => {
     expect(sumAmounts([{ amount: '1,250.00' }, { amount: 12.5 }, { amount: Infinity }])).toBe(1262.5);
     expect(tableAmount(sumAmounts([{ amount: 9999999999999.99 }, { amount: 0.01 }]))).toBe('10,000,000,000,000.00');
   });
-});
-
-describe('typedAmount', () => {
-  it.each([
-    ['12', '12'],
-    [' 3.5 ', '3.5'],
-    ['0.99', '0.99'],
-    ['1.999', null],
-    ['-1', null],
-    ['', null],
-    ['1e3', null],
-    [null, null],
-  ])('a typed amount %j is taken as %j', (typed, taken) => expect(typedAmount(typed)).toBe(taken));
 });

@@ -1,10 +1,10 @@
 /*
  * Amounts in the report tables: a thousands comma and exactly two decimals
  * ("1234.5" -> "1,234.50"). Cards and lists show the server's text as it is;
- * only tables go through this. Also the one rule of an item amount typed
- * into a debit or credit note or into an approval's "Edit Amount": what may
- * enter the basket or go out, how a line shows it and how a total sums it;
- * and the debit-note register's check of a changed amount.
+ * only tables go through this. Also the one rule of an amount typed into a
+ * debit or credit note, or where a note's amount is changed ("Edit Amount"
+ * of the approvals and of the register): what may enter the basket or go
+ * out, how a line shows it and how a total sums it.
  */
 
 const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -122,16 +122,4 @@ export function sumAmounts(rows: readonly Record<string, unknown>[]): number {
     if (n !== null) cents += centsOf(n);
   }
   return cents / 100;
-}
-
-/**
- * A typed amount change the debit-note register accepts: a number of at
- * least 0 with at most two decimals, trimmed; anything else (empty text
- * included) null. The approval dialogs' "Edit Amount" goes by the notes'
- * rule (`noteAmountFault`).
- */
-export function typedAmount(typed: string | null): string | null {
-  if (typed === null) return null;
-  const t = typed.trim();
-  return /^\d+(\.\d{1,2})?$/.test(t) ? t : null;
 }
