@@ -358,7 +358,7 @@ const SHIFT_CASES: Case[] = [
     const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
     return { first: [60, 336], tap: () => t.tick(2, 18), second: [32, 386] };
   }],
-  ['the ticked row itself pushed down to where the finger aims at the next', true, (page, layout) => {
+  ['the ticked row itself, tapped again where the list pushed it (the same control, meaning the same)', false, (page, layout) => {
     const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
     return { first: [180, 336], tap: () => t.tick(2, 36), second: [180, 374] };
   }],

@@ -356,8 +356,9 @@ function layAt(before: Sight, seen: Seen, at: Spot): boolean {
  * Whether `now` (the control under a finger going down at `at`) came under
  * it since `before` (an earlier finger's sight nearby).
  *
- * It did not when it is a control that lay under this very spot then
- * (`layAt`) and means what it meant: the same control tapped
+ * It did not when it is the control that finger pressed, meaning what it
+ * meant (the same control tapped again), or a control that lay under this
+ * very spot then (`layAt`) and means what it meant: the same control tapped
  * again, or a row that a line of text above it pushed a few pixels down,
  * still under the finger that aims at it. Else it came, unless it stood,
  * unchanged, on every point of the earlier sight it covers now (a neighbour
@@ -368,8 +369,9 @@ function layAt(before: Sight, seen: Seen, at: Spot): boolean {
  */
 export function cameUnder(before: Sight, at: Spot, now: Seen | null): boolean {
   if (!now) return false;
+  const pressed = before.pressed;
+  if (pressed && pressed.el === now.el) return !stillMeans(pressed);
   const seens = new Set<Seen>();
-  if (before.pressed) seens.add(before.pressed);
   for (const p of before.around) if (p.seen) seens.add(p.seen);
   for (const seen of seens) if (seen.el === now.el && stillMeans(seen) && layAt(before, seen, at)) return false;
   const there = before.around.filter((p) => holds(now.box, p.x, p.y));
