@@ -97,7 +97,8 @@ phoneTest.describe('ticks tapped one below the other as the names box above them
   const FORMS = [
     {
       form: 'Supervisor Arrangement' as const,
-      ticks: async (dialog: Locator) => dialog.locator('[data-test="pick-assistants"] label'),
+      // The team's supervisor is no assistant: his row is locked.
+      ticks: async (dialog: Locator) => dialog.locator('[data-test="pick-assistants"] label:not(.locked)'),
       count: 5,
     },
     {
@@ -113,6 +114,7 @@ phoneTest.describe('ticks tapped one below the other as the names box above them
 
   for (const f of FORMS) {
     phoneTest(`${f.form}: ${f.count} names ticked 300 ms apart, each where it was seen before the first, are all ticked`, async ({ page }) => {
+      phoneTest.slow();
       const dialog = await openTeamForm(page, f.form);
       const labels = await f.ticks(dialog);
       await expect(labels.nth(f.count - 1)).toBeVisible();

@@ -74,6 +74,7 @@ describe('SettleRule', () => {
     ['an arrow tapped again 250 ms after its tap redrew the month', [onArrow(0), change(70), onArrow(250)], [false, false]],
     ['an arrow tapped four times 150 ms apart, each redrawing', [onArrow(0), change(70), onArrow(150), change(220), onArrow(300), change(370), onArrow(450)], [false, false, false, false]],
     ['a busy page: an arrow tapped again at 250 ms, heard after the redraw at 300', [onArrow(0), change(300), onArrow(250)], [false, false]],
+    ['a busy page: an arrow tapped again 502 ms after, the redraw at 50', [onArrow(0), change(50), onArrow(502)], [false, false]],
     ['an arrow that came under the finger in place of what it pressed', [down(0), change(70), onCameArrow(250)], [false, true]],
     ['an arrow that stood beside what the first tap pressed, the record changed', [down(0), change(70), onArrow(250)], [false, false]],
     ['a button beside the arrow, after the arrow\'s redraw', [onArrow(0), change(70), down(250)], [false, true]],

@@ -82,16 +82,16 @@ export class SettleRule<P extends Press = Press> {
    * recorded). A finger that went down before something began to come, and
    * is heard only after it (the page was busy), went down on what is gone.
    * `steps` tells whether the control under it steps what is shown (asked
-   * only when a finger tapped near it within the settling time).
+   * only when a change would refuse it and a finger tapped near it before).
    */
   refuses(p: Press, cameUnder: (earlier: P) => boolean = () => false, steps: () => boolean = () => false): boolean {
     this.prune(p.at);
-    const recent = this.presses.filter((q) => this.near(q, p) && p.at - q.at < this.settleMs);
-    if (recent.length > 0 && steps()) return recent.some(cameUnder);
-    if (this.changedSince(p.at)) return true;
     const near = this.presses.filter((q) => this.near(q, p));
-    const afterPress = this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));
-    return afterPress || recent.some(cameUnder);
+    const recent = near.filter((q) => p.at - q.at < this.settleMs);
+    const byChange = this.changedSince(p.at) || this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));
+    // A stepping control a finger tapped near before: what its tap changed beside it refuses nothing.
+    if (byChange && !(near.length > 0 && steps())) return true;
+    return recent.some(cameUnder);
   }
 
   /** Whether anything came or went after `at` (a finger down since then did not see it when it went down). */
