@@ -51,7 +51,9 @@ function swallow(e: Event): void {
  *   its click, reach a button, a field, a dialog's backdrop or the page
  *   beneath;
  * - refuses the click of a touch during which something came or went: the
- *   finger went down on what was there before.
+ *   finger went down on what was there before (unless it falls on the
+ *   stepping control pressed, still as it was, and only what the page shows
+ *   beside it changed: see `STEPS`).
  *
  * Pages and dialogs coming and going are read from the screen framework's
  * events, controls coming and moving from the page's layout (so a page
