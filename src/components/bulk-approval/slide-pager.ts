@@ -16,7 +16,7 @@ import { Component, input, output } from '@angular/core';
   `,
   template: `
     @for (n of dots(); track $index; let i = $index) {
-      <span data-test="pager-dot" [class.on]="i === current()" (click)="picked.emit(i)"></span>
+      <span data-test="pager-dot" data-steps [class.on]="i === current()" (click)="picked.emit(i)"></span>
     }
   `,
 })

@@ -40,11 +40,11 @@ export class CalendarCellMarks {}
     <div class="calendar" [class.calendar-bold]="!!c.definition.boldNumbers" [class.calendar-dot-look]="look() === 'dot'">
       <div class="calendar-header">
         @if (c.definition.arrows !== false) {
-          <button type="button" class="calendar-back" aria-label="Previous month" (click)="c.goToLastMonth()">&#8249;</button>
+          <button type="button" class="calendar-back" aria-label="Previous month" data-steps (click)="c.goToLastMonth()">&#8249;</button>
         }
         <span class="calendar-title">{{ c.title() }}</span>
         @if (c.definition.arrows !== false) {
-          <button type="button" class="calendar-forward" aria-label="Next month" (click)="c.goToNextMonth()">&#8250;</button>
+          <button type="button" class="calendar-forward" aria-label="Next month" data-steps (click)="c.goToNextMonth()">&#8250;</button>
         }
       </div>
       <div class="calendar-row calendar-weekdays">

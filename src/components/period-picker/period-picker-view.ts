@@ -26,12 +26,12 @@ import { monthGrid, PeriodPicker } from './period-picker';
     @let p = picker();
     @if (view() === 'main') {
       <div class="years">
-        <ion-button expand="block" data-test="year-last" [color]="p.yearHighlight() === p.lyear ? 'primary' : 'light'" (click)="p.readYear()">{{ p.lyear }}</ion-button>
-        <ion-button expand="block" data-test="year-this" [color]="p.yearHighlight() === p.cyear ? 'primary' : 'light'" (click)="p.readYear2()">{{ p.cyear }}</ion-button>
+        <ion-button expand="block" data-test="year-last" data-steps [color]="p.yearHighlight() === p.lyear ? 'primary' : 'light'" (click)="p.readYear()">{{ p.lyear }}</ion-button>
+        <ion-button expand="block" data-test="year-this" data-steps [color]="p.yearHighlight() === p.cyear ? 'primary' : 'light'" (click)="p.readYear2()">{{ p.cyear }}</ion-button>
       </div>
       <div class="strip">
         @for (m of p.DNRCalendar(); track $index) {
-          <div class="month" data-test="strip-month" [class]="'month ' + p.monthLook(m)" (click)="p.btnActivate(m['id'])">
+          <div class="month" data-test="strip-month" data-steps [class]="'month ' + p.monthLook(m)" (click)="p.btnActivate(m['id'])">
             <div>{{ m['name'] ?? m['month'] }}</div>
             @if (p.isCurrentMonth(m['id'])) { <div data-test="strip-count">{{ m['count'] }}</div> }
           </div>
@@ -39,13 +39,13 @@ import { monthGrid, PeriodPicker } from './period-picker';
       </div>
     } @else if (view() === 'subcon') {
       <div class="year-row">
-        <span data-test="year-back" (click)="p.year(-1)">&lt;</span>
+        <span data-test="year-back" data-steps (click)="p.year(-1)">&lt;</span>
         <b data-test="year-shown">{{ p.curYear() }}</b>
-        <span data-test="year-next" (click)="p.year(1)">&gt;</span>
+        <span data-test="year-next" data-steps (click)="p.year(1)">&gt;</span>
       </div>
       <div class="grid">
         @for (m of grid; track m.id) {
-          <div data-test="grid-month" [class]="'month' + (m.id === p.selectedId() ? ' selected' : '')" (click)="p.btnActivate(m.id)">{{ m.label }}</div>
+          <div data-test="grid-month" data-steps [class]="'month' + (m.id === p.selectedId() ? ' selected' : '')" (click)="p.btnActivate(m.id)">{{ m.label }}</div>
         }
       </div>
     }

@@ -23,12 +23,12 @@ import { stripMonthLook } from './period-picker';
   `,
   template: `
     <div class="years">
-      <ion-button expand="block" data-test="year-last" [color]="lastHighlighted() ? 'primary' : 'light'" (click)="lastYear.emit()">{{ lyear() }}</ion-button>
-      <ion-button expand="block" data-test="year-this" [color]="lastHighlighted() ? 'light' : 'primary'" (click)="thisYear.emit()">{{ cyear() }}</ion-button>
+      <ion-button expand="block" data-test="year-last" data-steps [color]="lastHighlighted() ? 'primary' : 'light'" (click)="lastYear.emit()">{{ lyear() }}</ion-button>
+      <ion-button expand="block" data-test="year-this" data-steps [color]="lastHighlighted() ? 'light' : 'primary'" (click)="thisYear.emit()">{{ cyear() }}</ion-button>
     </div>
     <div class="strip">
       @for (m of months(); track $index) {
-        <div data-test="strip-month" [class]="'month ' + look(m)" (click)="month.emit(m['id'])">
+        <div data-test="strip-month" data-steps [class]="'month ' + look(m)" (click)="month.emit(m['id'])">
           <div>{{ text(m['name'] ?? m['month']) }}</div>
           @if (begun()(m['id'])) { <div data-test="strip-count">{{ text(m['count']) }}</div> }
         </div>

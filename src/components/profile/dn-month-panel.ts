@@ -16,8 +16,8 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
   template: `
     @let v = view();
     <div class="pair">
-      <button type="button" data-test="last-year" [class.on]="v.curYear() === v.lyear" (click)="v.readNotification(v.lyear)">{{ v.lyear }}</button>
-      <button type="button" data-test="this-year" [class.on]="v.curYear() === v.cyear" (click)="v.readNotification2(v.cyear)">{{ v.cyear }}</button>
+      <button type="button" data-test="last-year" data-steps [class.on]="v.curYear() === v.lyear" (click)="v.readNotification(v.lyear)">{{ v.lyear }}</button>
+      <button type="button" data-test="this-year" data-steps [class.on]="v.curYear() === v.cyear" (click)="v.readNotification2(v.cyear)">{{ v.cyear }}</button>
     </div>
     <div class="months">
       @for (m of v.months(); track $index) {

@@ -12,7 +12,7 @@ import { ReportWeek } from '../period-picker/week-builder';
   `,
   template: `
     @for (w of weeks(); track $index) {
-      <div class="week" data-test="week" [class.selected]="w.selected" (click)="picked.emit($index)">
+      <div class="week" data-test="week" data-steps [class.selected]="w.selected" (click)="picked.emit($index)">
         <div>{{ w.weekNumber }}</div>
         <div>({{ text(w.total) }})</div>
       </div>

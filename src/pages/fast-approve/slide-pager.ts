@@ -12,7 +12,7 @@ import { Component, computed, input, model } from '@angular/core';
   template: `
     <div class="slide-dots">
       @for (i of dots(); track i) {
-        <button type="button" class="slide-dot" [class.slide-dot-on]="i === shown()" [attr.aria-label]="'Slide ' + (i + 1)" (click)="index.set(i)"></button>
+        <button type="button" class="slide-dot" data-steps [class.slide-dot-on]="i === shown()" [attr.aria-label]="'Slide ' + (i + 1)" (click)="index.set(i)"></button>
       }
     </div>
   `,

@@ -1,5 +1,6 @@
 import type { GalleryOptions, GalleryPhoto } from './photo-viewer';
 import { screenChanged } from '../tap-settle/tap-settle';
+import { STEPS } from '../tap-settle/spot-sight';
 
 const STYLE_ID = 'photo-viewer-style';
 const STYLE = `
@@ -57,6 +58,9 @@ export function openViewer(photos: readonly GalleryPhoto[], options: GalleryOpti
   prev.type = next.type = 'button';
   prev.setAttribute('aria-label', 'Previous photo');
   next.setAttribute('aria-label', 'Next photo');
+  // Tapped again, an arrow pages again.
+  prev.setAttribute(STEPS, '');
+  next.setAttribute(STEPS, '');
   footer.append(prev, page, next);
   root.append(header, stage);
   if (photos.length > 1) root.append(footer);

@@ -2,12 +2,16 @@ import { SettleRule, TAP_SETTLE_MS, TAP_SPOT_PX } from './settle-rule';
 
 /**
  * A timeline: a finger down at [x, y] at a time (`moved`: what lies under it
- * came there since the finger before it looked), or the screen changing at a
+ * came there since the finger before it looked; `steps`: it is a control
+ * that steps what is shown, a month's arrow), or the screen changing at a
  * time.
  */
-type Step = { down: [number, number]; at: number; moved: boolean } | { change: number };
-const down = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: false });
-const onMoved = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: true });
+type Step = { down: [number, number]; at: number; moved: boolean; steps: boolean } | { change: number };
+const down = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: false, steps: false });
+const onMoved = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: true, steps: false });
+const onArrow = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: false, steps: true });
+/** An arrow that came under the finger (in place of what the tap before it pressed). */
+const onCameArrow = (at: number, x = 100, y = 300): Step => ({ down: [x, y], at, moved: true, steps: true });
 const change = (at: number): Step => ({ change: at });
 
 /** Runs a timeline on a fresh rule; gives, press by press, whether it was refused. */
@@ -16,7 +20,7 @@ function refusals(steps: Step[]): boolean[] {
   const out: boolean[] = [];
   for (const s of steps) {
     if ('change' in s) rule.changed(s.change);
-    else out.push(rule.press({ x: s.down[0], y: s.down[1], at: s.at }, () => s.moved));
+    else out.push(rule.press({ x: s.down[0], y: s.down[1], at: s.at }, () => s.moved, () => s.steps));
   }
   return out;
 }
@@ -66,6 +70,17 @@ describe('SettleRule', () => {
     ['a busy page: a tap elsewhere made before the change, heard after it', [change(2400), down(200, 300, 500)], [true]],
     ['a busy page: a tap made after the change, 600 ms on', [down(0), change(2400), down(3000)], [false, false]],
     ['a busy page: a double tap made after the change', [down(0), change(2400), down(2450)], [false, false]],
+    // An arrow steps what is shown: its own tap redraws the month beside it, and the arrow tapped again steps again.
+    ['an arrow tapped again 250 ms after its tap redrew the month', [onArrow(0), change(70), onArrow(250)], [false, false]],
+    ['an arrow tapped four times 150 ms apart, each redrawing', [onArrow(0), change(70), onArrow(150), change(220), onArrow(300), change(370), onArrow(450)], [false, false, false, false]],
+    ['a busy page: an arrow tapped again at 250 ms, heard after the redraw at 300', [onArrow(0), change(300), onArrow(250)], [false, false]],
+    ['a busy page: an arrow tapped again 502 ms after, the redraw at 50', [onArrow(0), change(50), onArrow(502)], [false, false]],
+    ['an arrow that came under the finger in place of what it pressed', [down(0), change(70), onCameArrow(250)], [false, true]],
+    ['an arrow that stood beside what the first tap pressed, the record changed', [down(0), change(70), onArrow(250)], [false, false]],
+    ['a button beside the arrow, after the arrow\'s redraw', [onArrow(0), change(70), down(250)], [false, true]],
+    // No tap near it to tell what it stood under: judged as any control.
+    ['an arrow on a page that began to come after the finger went down (a busy page)', [change(300), onArrow(250)], [true]],
+    ['an arrow tapped 100 ms after its page came, nothing tapped before', [change(0), onArrow(100)], [false]],
   ])('%s', (_name, steps, expected) => {
     expect(refusals(steps)).toEqual(expected);
   });

@@ -46,6 +46,12 @@ export interface Press {
  * has settled is judged on what they saw. A tap at another spot, one on a
  * screen that has been still for the settling time, or the same control
  * tapped again with the same label, is taken at once.
+ *
+ * A control that steps what is shown (`steps`: a month's arrow, a pager) is
+ * judged by what lies under the finger alone: its own tap changed the
+ * screen beside it, and the same arrow tapped again, still where the finger
+ * saw it, steps again. What came under the finger in its place is refused
+ * as ever.
  */
 export class SettleRule<P extends Press = Press> {
   private presses: P[] = [];
@@ -65,8 +71,8 @@ export class SettleRule<P extends Press = Press> {
   }
 
   /** Records a finger going down, unless it is refused; true when it is. */
-  press(p: P, cameUnder: (earlier: P) => boolean = () => false): boolean {
-    const refused = this.refuses(p, cameUnder);
+  press(p: P, cameUnder: (earlier: P) => boolean = () => false, steps: () => boolean = () => false): boolean {
+    const refused = this.refuses(p, cameUnder, steps);
     if (!refused) this.presses.push(p);
     return refused;
   }
@@ -75,13 +81,17 @@ export class SettleRule<P extends Press = Press> {
    * Whether a finger going down as `p` would be refused (nothing is
    * recorded). A finger that went down before something began to come, and
    * is heard only after it (the page was busy), went down on what is gone.
+   * `steps` tells whether the control under it steps what is shown (asked
+   * only when a change would refuse it and a finger tapped near it before).
    */
-  refuses(p: Press, cameUnder: (earlier: P) => boolean = () => false): boolean {
-    if (this.changedSince(p.at)) return true;
+  refuses(p: Press, cameUnder: (earlier: P) => boolean = () => false, steps: () => boolean = () => false): boolean {
     this.prune(p.at);
     const near = this.presses.filter((q) => this.near(q, p));
-    const afterPress = this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));
-    return afterPress || near.some((q) => p.at - q.at < this.settleMs && cameUnder(q));
+    const recent = near.filter((q) => p.at - q.at < this.settleMs);
+    const byChange = this.changedSince(p.at) || this.changes.some((c) => p.at - c < this.settleMs && near.some((q) => q.at <= c && c - q.at < this.settleMs));
+    // A stepping control a finger tapped near before: what its tap changed beside it refuses nothing.
+    if (byChange && !(near.length > 0 && steps())) return true;
+    return recent.some(cameUnder);
   }
 
   /** Whether anything came or went after `at` (a finger down since then did not see it when it went down). */

@@ -59,7 +59,7 @@ function wordyRow(page: Element, layout: FakeLayout, length: number) {
     else row.append(piece);
   }
   const remove = make('span', 'Remove', row);
-  make('div', 'Next worker', list);
+  make('span', 'Remove', make('div', 'Next worker', list));
   layout.place(row, { left: 0, top: 200, width: 360, height: 40 });
   layout.place(remove, { left: 280, top: 200, width: 80, height: 40 });
   return { row, remove };
@@ -213,6 +213,23 @@ const CASES: Case[] = [
     layout.place(add, { left: 100, top: 300, width: 120, height: 48 });
     return { first: [160, 324], tap: () => layout.shift(add, 0, -10), second: [160, 324] };
   }],
+  // The row is the control pressed, not the card: the card's count changing changes no row.
+  ['the next row of a pointing list in a plain box inside a pointing card, the card\'s count changed', false, (page, layout) => {
+    const card = make('div', '', page);
+    card.style.cursor = 'pointer';
+    const count = make('span', '0 ticked', card);
+    const list = make('div', '', card);
+    list.style.cursor = 'auto';
+    layout.place(card, { left: 0, top: 150, width: 360, height: 200 });
+    layout.place(count, { left: 12, top: 160, width: 100, height: 24 });
+    ['Ali', 'Bala', 'Chong'].forEach((name, i) => {
+      const row = make('div', '', list);
+      row.style.cursor = 'pointer';
+      layout.place(row, { left: 12, top: 200 + 30 * i, width: 336, height: 30 });
+      layout.place(make('span', name, row), { left: 20, top: 204 + 30 * i, width: 100, height: 22 });
+    });
+    return { first: [60, 214], tap: () => (count.textContent = '1 ticked'), second: [60, 244] };
+  }],
   ['another part of one card with a pointing hand (a tap of its own)', false, (page, layout) => {
     const card = make('div', '', page);
     card.style.cursor = 'pointer';
@@ -225,6 +242,165 @@ const CASES: Case[] = [
   }],
 ];
 
+
+/**
+ * A month calendar: its header (the arrows either side of the month's name),
+ * the weekday row and the days; an arrow's tap shows the next month.
+ */
+function calendar(page: Element, layout: FakeLayout) {
+  const cal = make('div', '', page);
+  cal.className = 'calendar';
+  const header = make('div', '', cal);
+  header.className = 'calendar-header';
+  const back = make('button', '\u2039', header);
+  back.setAttribute('aria-label', 'Previous month');
+  const title = make('span', 'December 2026', header);
+  title.className = 'calendar-title';
+  const forward = make('button', '\u203a', header);
+  forward.setAttribute('aria-label', 'Next month');
+  const weekdays = make('div', 'Sun Mon Tue Wed Thu Fri Sat', cal);
+  weekdays.className = 'calendar-row calendar-weekdays';
+  const days = make('div', '', cal);
+  days.className = 'calendar-row calendar-days';
+  const cells = Array.from({ length: 7 }, (_, i) => {
+    const cell = make('div', String(i + 1), days);
+    cell.className = 'calendar-cell calendar-day';
+    cell.setAttribute('role', 'button');
+    layout.place(cell, { left: 10 + 48 * i, top: 150, width: 48, height: 40 });
+    return cell;
+  });
+  layout.place(header, { left: 0, top: 60, width: 360, height: 48 });
+  layout.place(back, { left: 8, top: 64, width: 40, height: 40 });
+  layout.place(title, { left: 120, top: 72, width: 120, height: 24 });
+  layout.place(forward, { left: 312, top: 64, width: 40, height: 40 });
+  const next = () => (title.textContent = 'January 2027');
+  return { back, forward, title, cells, next };
+}
+
+/** Ticks one below the other (rows of 40 px from y 236) under a names box that grows a line as they are ticked. */
+function tickList(page: Element, layout: FakeLayout, names: string[]) {
+  const picker = make('tick-picker', '', page);
+  const shown = make('div', '', picker);
+  shown.className = 'shown';
+  layout.place(shown, { left: 12, top: 200, width: 336, height: 30 });
+  const ticks = names.map((name, i) => {
+    const label = make('label', '', picker);
+    const box = make('input', '', label);
+    box.setAttribute('type', 'checkbox');
+    label.append(name);
+    layout.place(label, { left: 12, top: 236 + 40 * i, width: 336, height: 40 });
+    layout.place(box, { left: 20, top: 244 + 40 * i, width: 24, height: 24 });
+    return { label, box };
+  });
+  /** Ticks a name: the names box says it, and when it wraps, every tick goes `dy` down. */
+  const tick = (i: number, dy = 0) => {
+    (ticks[i].box as HTMLInputElement).checked = true;
+    shown.textContent = [shown.textContent, names[i]].filter(Boolean).join(', ');
+    if (dy) ticks.forEach((t) => (layout.shift(t.label, 0, dy), layout.shift(t.box, 0, dy)));
+  };
+  return { ticks, tick };
+}
+
+const STEP_CASES: Case[] = [
+  ['a month\u2019s arrow tapped again as the month\u2019s name beside it changes', false, (page, layout) => {
+    const c = calendar(page, layout);
+    return { first: [332, 84], tap: c.next, second: [334, 86] };
+  }],
+  ['the back arrow tapped again as the month changes', false, (page, layout) => {
+    const c = calendar(page, layout);
+    return { first: [28, 84], tap: () => (c.title.textContent = 'November 2026'), second: [28, 84] };
+  }],
+  ['a day of the calendar at the same place once the month changed (another record in the same cell)', true, (page, layout) => {
+    const c = calendar(page, layout);
+    return { first: [34, 170], tap: () => (c.cells[0].textContent = '29'), second: [34, 170] };
+  }],
+  ['a tool bar\u2019s button beside a title that changes, a second tool bar beneath it', false, (page, layout) => {
+    const header = make('ion-header', '', page);
+    const bar = make('ion-toolbar', '', header);
+    const title = make('ion-title', 'Photo 1 of 3', bar);
+    const next = make('ion-button', 'Next', bar);
+    make('ion-searchbar', '', make('ion-toolbar', '', header));
+    layout.place(title, { left: 60, top: 0, width: 200, height: 56 });
+    layout.place(next, { left: 280, top: 8, width: 72, height: 40 });
+    return { first: [316, 28], tap: () => (title.textContent = 'Photo 2 of 3'), second: [316, 28] };
+  }],
+  ['an arrow in a table\u2019s head row beside the year it steps', false, (page, layout) => {
+    const table = make('table', '', page);
+    const head = make('tr', '', table);
+    head.className = 'head';
+    const cell = make('td', '', head);
+    const year = make('span', '2026', cell);
+    const arrow = make('button', '>', cell);
+    make('td', 'Total', head);
+    make('td', 'Ali', make('tr', '', table));
+    layout.place(year, { left: 0, top: 100, width: 200, height: 40 });
+    layout.place(arrow, { left: 300, top: 100, width: 48, height: 40 });
+    return { first: [324, 120], tap: () => (year.textContent = '2027'), second: [324, 120] };
+  }],
+  ['a classless box beside one of another shape is no row: its button, the text beside it changed', false, (page, layout) => {
+    const box = make('div', '', page);
+    const count = make('span', '3 of 9', box);
+    const more = make('button', 'More', box);
+    make('ion-list', '', make('div', '', page));
+    layout.place(count, { left: 0, top: 300, width: 200, height: 40 });
+    layout.place(more, { left: 240, top: 300, width: 100, height: 40 });
+    return { first: [290, 320], tap: () => (count.textContent = '6 of 9'), second: [290, 320] };
+  }],
+];
+
+const SHIFT_CASES: Case[] = [
+  // The finger aims at the 4th name where it was seen; the 3rd tick wrapped the names box and pushed every row 18 px down.
+  ['the next tick a line of text pushed 18 px down, still under the finger aimed at it', false, (page, layout) => {
+    const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
+    return { first: [180, 336], tap: () => t.tick(2, 18), second: [180, 376] };
+  }],
+  ['the same, the finger on the tick box itself', false, (page, layout) => {
+    const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
+    return { first: [60, 336], tap: () => t.tick(2, 18), second: [32, 386] };
+  }],
+  ['the ticked row itself, tapped again where the list pushed it (the same control, meaning the same)', false, (page, layout) => {
+    const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
+    return { first: [180, 336], tap: () => t.tick(2, 36), second: [180, 374] };
+  }],
+  ['the rows risen a whole row, the one after the next now under the finger', true, (page, layout) => {
+    const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
+    return { first: [180, 336], tap: () => t.tick(2, -40), second: [180, 380] };
+  }],
+  ['a row pushed a few pixels whose text changed meanwhile (the next worker in its place)', true, (page, layout) => {
+    const rows = pickedRows(page, layout, ['Bala', 'Chong', 'Devi']);
+    return {
+      first: [320, 220],
+      tap: () => {
+        rows[1].row.firstChild!.textContent = 'Devi';
+        rows.forEach((r) => (layout.shift(r.row, 0, 6), layout.shift(r.remove, 0, 6)));
+      },
+      second: [320, 262],
+    };
+  }],
+];
+
+const SMALL_CASES: Case[] = [
+  // A control between the grid's points is seen by none of them: it came, whatever lay there.
+  ['a control smaller than the grid that came between the earlier sight\u2019s points', true, (page, layout) => {
+    const base = make('div', '', page);
+    layout.place(base, { left: 0, top: 0, width: 360, height: 640 });
+    return {
+      first: [100, 300],
+      tap: () => layout.place(make('button', 'x', page), { left: 130, top: 330, width: 16, height: 16 }),
+      second: [138, 338],
+    };
+  }],
+  ['a control that came at the screen\u2019s edge, beyond the points the earlier sight could look at', true, (page, layout) => {
+    const base = make('div', '', page);
+    layout.place(base, { left: 0, top: 0, width: 360, height: 640 });
+    return {
+      first: [330, 300],
+      tap: () => layout.place(make('button', 'Close', page), { left: 356, top: 290, width: 4, height: 40 }),
+      second: [358, 310],
+    };
+  }],
+];
+
 describe('what came under a finger', () => {
   let layout: FakeLayout;
   beforeEach(() => (layout = fakeLayout()));
@@ -233,13 +409,14 @@ describe('what came under a finger', () => {
     document.body.replaceChildren();
   });
 
-  it.each(CASES)('%s: came %s', (_name, came, build) => {
+  it.each([...CASES, ...STEP_CASES, ...SHIFT_CASES, ...SMALL_CASES])('%s: came %s', (_name, came, build) => {
     const page = make('div', '', document.body);
     page.className = 'ion-page';
     const scene = build(page, layout);
     const before = sightAt(...scene.first);
     scene.tap();
-    expect(cameUnder(before, seenAt(...scene.second))).toBe(came);
+    const [x, y] = scene.second;
+    expect(cameUnder(before, { x, y }, seenAt(x, y))).toBe(came);
   });
 
   it('holds at each point of a sight the control a finger there presses and its row, however the hits share their walks', () => {
@@ -282,7 +459,7 @@ describe('what came under a finger', () => {
     footer(page, layout);
     const before = sightAt(270, 610);
     expect(seenAt(370, 610)).toBeNull();
-    expect(cameUnder(before, seenAt(370, 610))).toBe(false);
+    expect(cameUnder(before, { x: 370, y: 610 }, seenAt(370, 610))).toBe(false);
   });
 
   it('looks around the spot no further than a fingertip, on the screen only', () => {

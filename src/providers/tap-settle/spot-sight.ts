@@ -17,6 +17,14 @@ export interface Seen {
   /** The row of a list it stands in, and the row's text then (see `rowOf`). */
   readonly row: Element | null;
   readonly rowText: string;
+  /** It steps or picks what is shown (marked `data-steps`): tapped again, it acts again (see `STEPS`). */
+  readonly steps: boolean;
+}
+
+/** A spot of the viewport (CSS px). */
+export interface Spot {
+  readonly x: number;
+  readonly y: number;
 }
 
 /** What lay under a finger and around it as it went down. */
@@ -76,6 +84,15 @@ const CONTROL = [
   'ion-card[button]',
   '.ion-activatable',
 ].join(',');
+
+/**
+ * The mark of a control that steps or picks what the page shows: a month's
+ * or a year's arrow, a pager's dot or arrow, a period's month. Its tap
+ * changes what lies beside it, not what it means: the same arrow tapped
+ * again steps again, however quickly, so what its own tap brought on screen
+ * does not refuse the next tap on it (see `SettleRule`).
+ */
+export const STEPS = 'data-steps';
 
 /** Where the search for a control or its row ends: a page, a dialog, the scrolling content and what holds them. */
 const BOUNDARY = new Set(['html', 'body', 'ion-app', 'ion-nav', 'ion-router-outlet', 'ion-content', 'ion-modal', 'ion-popover', 'ion-menu']);
@@ -157,18 +174,60 @@ function textLongerThan(el: Element, max: number): boolean {
   return false;
 }
 
-/** Whether another element of `el`'s kind stands beside it under the same parent. */
+/**
+ * Parts of a page that hold controls beside a title or a figure (a page's
+ * or a calendar's header, a tool bar, a table's head): never a row of a
+ * list, however many stand side by side. What their own taps change there
+ * (the month's name beside its arrows) is no other record under the same
+ * control.
+ */
+const PAGE_PART_TAGS = new Set(['header', 'footer', 'nav', 'thead', 'tfoot', 'caption', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ion-header', 'ion-footer', 'ion-toolbar', 'ion-title', 'ion-buttons']);
+const PAGE_PART_CLASS = /(?:^|[-_])(?:header|toolbar|title|heading|head)(?:[-_]|$)/;
+
+function isPagePart(el: Element): boolean {
+  if (PAGE_PART_TAGS.has(el.localName) || el.getAttribute('role') === 'toolbar') return true;
+  for (const c of el.classList) if (PAGE_PART_CLASS.test(c)) return true;
+  return false;
+}
+
+/** Elements whose kind alone makes them rows of one list (the framework's and the app's components among them). */
+const ROW_TAGS = new Set(['li', 'tr', 'dt', 'dd', 'option']);
+
+/** The kinds of an element's first `max` children: the shape of a row drawn by one template, whatever its optional parts. */
+function childKinds(el: Element, max = 8): string {
+  const kinds = new Set<string>();
+  let n = 0;
+  for (let c = el.firstElementChild; c && n < max; c = c.nextElementSibling, n++) kinds.add(c.localName);
+  return [...kinds].sort().join(' ');
+}
+
+/**
+ * Whether `a` and `b` look like rows drawn by one template: the same kind,
+ * and for a plain box a class in common (the rows of a list share theirs;
+ * a header beside a grid shares none), or, without classes, the same shape.
+ */
+function alike(a: Element, b: Element): boolean {
+  if (a.localName !== b.localName) return false;
+  if (a.localName.includes('-') || ROW_TAGS.has(a.localName)) return true;
+  if (a.classList.length === 0 || b.classList.length === 0) return a.classList.length === b.classList.length && childKinds(a) === childKinds(b);
+  for (const c of a.classList) if (b.classList.contains(c)) return true;
+  return false;
+}
+
+/** Whether a row like `el` stands beside it under the same parent (see `alike`). */
 function hasLike(el: Element): boolean {
   if (!el.parentElement) return false;
-  for (let s = el.previousElementSibling; s; s = s.previousElementSibling) if (s.localName === el.localName) return true;
-  for (let s = el.nextElementSibling; s; s = s.nextElementSibling) if (s.localName === el.localName) return true;
+  for (let s = el.previousElementSibling; s; s = s.previousElementSibling) if (alike(s, el)) return true;
+  for (let s = el.nextElementSibling; s; s = s.nextElementSibling) if (alike(s, el)) return true;
   return false;
 }
 
 /**
  * The row of a list `el` stands in: the nearest element around it, within
- * its page, that stands among others like it, unless it holds so much text
- * that it is a part of the page rather than a row.
+ * its page, that stands among others like it (`hasLike`), unless it holds so
+ * much text that it is a part of the page rather than a row. A header, a
+ * title or a tool bar on the way is no row (`isPagePart`); the walk goes on
+ * above it, for a header inside a row.
  */
 function rowOf(el: Element, rows: Walked = new Map()): Element | null {
   let row: Element | null | undefined;
@@ -178,7 +237,7 @@ function rowOf(el: Element, rows: Walked = new Map()): Element | null {
     row = rows.get(a);
     if (row !== undefined) break;
     passed.push(a);
-    if (hasLike(a)) {
+    if (!isPagePart(a) && hasLike(a)) {
       row = textLongerThan(a, ROW_TEXT_MAX) ? null : a;
       break;
     }
@@ -222,7 +281,7 @@ const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.l
 
 function see(el: Element, rows?: Walked): Seen {
   const row = rowOf(el, rows);
-  return { el, box: boxOf(el), label: labelOf(el), row, rowText: row ? text(row) : '' };
+  return { el, box: boxOf(el), label: labelOf(el), row, rowText: row ? text(row) : '', steps: el.hasAttribute(STEPS) };
 }
 
 /** The element a finger at [x, y] lands on (null off the page, or where the browser cannot tell). */
@@ -272,28 +331,54 @@ export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document
 }
 
 /** Whether `seen` still stands where it stood and means what it meant. */
-function unchanged(seen: Seen): boolean {
+export function stands(seen: Seen): boolean {
   return seen.el.isConnected && sameBox(seen.box, boxOf(seen.el)) && stillMeans(seen);
 }
 
 /**
- * Whether `now` (the control under a finger going down) came under it since
- * `before` (an earlier finger's sight nearby): it is not the control that
- * finger pressed with the same meaning, and it did not stand, unchanged, on
- * every point of the earlier sight that it covers now. So a control that
- * came in place of the pressed one, one whose label or row changed, one
- * that moved under the finger or was uncovered there came; the same control
- * again, or a neighbour that stood still, did not.
+ * Whether `seen` was what a finger at `at` pressed when `before` was looked
+ * at: its box then held the spot, and it lay on top at every point of the
+ * sight within a grid step of the spot inside that box (at least one). A
+ * field covered there by a list that later folded did not.
  */
-export function cameUnder(before: Sight, now: Seen | null): boolean {
+function layAt(before: Sight, seen: Seen, at: Spot): boolean {
+  if (!holds(seen.box, at.x, at.y)) return false;
+  let found = false;
+  for (const p of before.around) {
+    if (Math.hypot(p.x - at.x, p.y - at.y) > GRID_PX || !holds(seen.box, p.x, p.y)) continue;
+    if (p.seen !== seen) return false;
+    found = true;
+  }
+  return found;
+}
+
+/**
+ * Whether `now` (the control under a finger going down at `at`) came under
+ * it since `before` (an earlier finger's sight nearby).
+ *
+ * It did not when it is the control that finger pressed, meaning what it
+ * meant (the same control tapped again), or a control that lay under this
+ * very spot then (`layAt`) and means what it meant: the same control tapped
+ * again, or a row that a line of text above it pushed a few pixels down,
+ * still under the finger that aims at it. Else it came, unless it stood,
+ * unchanged, on every point of the earlier sight it covers now (a neighbour
+ * that stood still). So a control that came in place of another, one whose
+ * label or row changed, one that moved to this spot from elsewhere ("Create"
+ * rising to where "Add More Item" was, the tick above pushed under the
+ * finger) or was uncovered there came.
+ */
+export function cameUnder(before: Sight, at: Spot, now: Seen | null): boolean {
   if (!now) return false;
   const pressed = before.pressed;
   if (pressed && pressed.el === now.el) return !stillMeans(pressed);
+  const seens = new Set<Seen>();
+  for (const p of before.around) if (p.seen) seens.add(p.seen);
+  for (const seen of seens) if (seen.el === now.el && stillMeans(seen) && layAt(before, seen, at)) return false;
   const there = before.around.filter((p) => holds(now.box, p.x, p.y));
   if (there.length === 0) return true;
   const still = new Map<Seen, boolean>();
   const stood = (seen: Seen): boolean => {
-    if (!still.has(seen)) still.set(seen, (seen.el === now.el || now.el.contains(seen.el)) && unchanged(seen));
+    if (!still.has(seen)) still.set(seen, (seen.el === now.el || now.el.contains(seen.el)) && stands(seen));
     return still.get(seen)!;
   };
   return !there.every((p) => p.seen !== null && stood(p.seen));

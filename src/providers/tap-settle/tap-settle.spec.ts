@@ -101,11 +101,15 @@ describe('TapSettle', () => {
     expect([touchStart.defaultPrevented, move.defaultPrevented]).toEqual([false, false]);
   });
 
-  it('a toast coming is no change: the next tap at the spot is taken', () => {
+  // A toast lies beside what the finger taps: its coming and going refuse nothing.
+  it.each(['willPresent', 'willDismiss'])('a toast\'s %s is no change: the next tap at the spot, and the click of a touch under way, are taken', (type) => {
     const s = screen();
     s.tap(0);
-    s.framework(70, 'didPresent', 'ion-toast');
+    s.framework(70, type, 'ion-toast');
     expect(s.tap(200)).toEqual([...TAP]);
+    expect(s.tap(800, 100, 300, ['pointerdown', 'touchstart'])).toEqual(['pointerdown', 'touchstart']);
+    s.framework(830, type, 'ion-toast');
+    expect(s.tap(860, 100, 300, ['pointerup', 'touchend', 'mousedown', 'mouseup', 'click'])).toEqual(['pointerup', 'touchend', 'mousedown', 'mouseup', 'click']);
   });
 
   it('another record put under the same controls (changed()) refuses the double tap, not a tap elsewhere', () => {
@@ -247,20 +251,20 @@ describe('TapSettle on what comes and moves under the finger', () => {
       control('ion-button', 'Continue', { left: 180, top: 580, width: 180, height: 60 });
     });
     fold.addEventListener('click', () => fold.remove());
-    /** A whole tap at [x, y] at time `at`, on what lies there; gives what the controls heard of it and the events' fates. */
-    const tap = (at: number, x: number, y: number) => {
+    /** A whole tap at [x, y] at time `at` (or the `events` given), on what lies there; gives what the controls heard of it and the events' fates. */
+    const tap = (at: number, x: number, y: number, events: readonly string[] = TAP) => {
       now = at;
       heard.length = 0;
       const target = document.elementFromPoint(x, y)!;
-      const events = TAP.map((type) => {
+      const fired = events.map((type) => {
         const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
         if (type.startsWith('pointer')) Object.defineProperty(e, 'pointerType', { value: 'touch' });
         target.dispatchEvent(e);
         return e;
       });
-      return { heard: [...heard], prevented: events.filter((e) => e.defaultPrevented).map((e) => e.type) };
+      return { heard: [...heard], prevented: fired.filter((e) => e.defaultPrevented).map((e) => e.type) };
     };
-    return { tap, field, layout };
+    return { tap, field, layout, control, guard, area, at: (t: number) => (now = t) };
   }
 
   let layout: ReturnType<typeof fakeLayout> | undefined;
@@ -292,5 +296,75 @@ describe('TapSettle on what comes and moves under the finger', () => {
     // What would focus it (the press, the mouse's press made from the touch) is not done.
     expect(second.prevented).toEqual(expect.arrayContaining(['pointerdown', 'mousedown', 'click']));
     expect(document.activeElement).not.toBe(c.field);
+  });
+
+  it('a touch the browser took for a scroll is no tap to compare with: the row the list brought under the finger takes the next tap', () => {
+    const c = camera();
+    layout = c.layout;
+    const rows = ['Ali', 'Bala'].map((name, i) => c.control('ion-item', name, { left: 0, top: 100 + 60 * i, width: 360, height: 60 }));
+    // A flick on Ali's row: the browser scrolls and cancels the touch; Bala's row rises under the spot.
+    expect(c.tap(0, 180, 130, ['pointerdown', 'touchstart', 'pointercancel', 'touchcancel']).heard).toEqual(['Ali:pointerdown', 'Ali:touchstart']);
+    rows.forEach((r) => c.layout.shift(r, 0, -60));
+    expect(c.tap(200, 180, 130).heard).toContain('Bala:click');
+  });
+
+  it('a month\'s arrow tapped four times 250 ms apart steps four times, though each tap redraws the month beside it', () => {
+    const c = camera();
+    layout = c.layout;
+    const header = document.createElement('div');
+    header.className = 'calendar-header';
+    c.area.append(header);
+    const title = c.control('span', 'December 2026', { left: 120, top: 72, width: 120, height: 24 });
+    const next = c.control('button', '\u203a', { left: 312, top: 64, width: 40, height: 40 });
+    header.append(title, next);
+    next.setAttribute('data-steps', '');
+    let month = 12;
+    // Each step redraws the month's records: the page tells the guard another record lies under the same controls.
+    next.addEventListener('click', () => {
+      title.textContent = `Month ${++month}`;
+      c.guard.changed();
+    });
+    for (const at of [0, 250, 500, 750]) expect(c.tap(at, 332, 84).heard).toContain('\u203a:click');
+    expect(month).toBe(16);
+  });
+
+  it('the click of an arrow\'s touch during which its earlier tap redrew the month is taken; a dialog coming refuses it, and so does another control under the finger', () => {
+    const c = camera();
+    layout = c.layout;
+    const next = c.control('button', '\u203a', { left: 312, top: 64, width: 40, height: 40 });
+    next.setAttribute('data-steps', '');
+    const approve = c.control('button', 'Approve', { left: 100, top: 400, width: 160, height: 48 });
+    const clickOf = (x: number, y: number, start: number, meanwhile: () => void) => {
+      c.tap(start, x, y, ['pointerdown', 'touchstart']);
+      c.at(start + 40);
+      meanwhile();
+      return c.tap(start + 80, x, y, ['pointerup', 'touchend', 'mousedown', 'mouseup', 'click']).heard;
+    };
+    expect(clickOf(332, 84, 0, () => c.guard.changed())).toContain('\u203a:click');
+    expect(clickOf(180, 424, 1000, () => c.guard.changed())).not.toContain('Approve:click');
+    const dialog = document.createElement('ion-modal');
+    c.area.append(dialog);
+    expect(clickOf(332, 84, 2000, () => dialog.dispatchEvent(new CustomEvent('willPresent')))).toEqual(['\u203a:pointerup', '\u203a:touchend', '\u203a:mousedown', '\u203a:mouseup']);
+    expect(approve.isConnected).toBe(true);
+    // Once the dialog is up and the screen still, the arrow takes taps again.
+    expect(clickOf(332, 84, 3000, () => c.guard.changed())).toContain('\u203a:click');
+  });
+
+  it('five names ticked one below the other 300 ms apart, the list pushed 18 px down by the third, are all ticked', () => {
+    const c = camera();
+    layout = c.layout;
+    const names = ['Ali', 'Bala', 'Chong', 'Devi', 'Eng'];
+    const ticks = names.map((name, i) => c.control('label', name, { left: 12, top: 236 + 40 * i, width: 336, height: 40 }));
+    const ticked: string[] = [];
+    ticks.forEach((t, i) =>
+      t.addEventListener('click', () => {
+        ticked.push(names[i]);
+        // The names box above the list wraps to a second line.
+        if (ticked.length === 3) ticks.forEach((r) => c.layout.shift(r, 0, 18));
+      }),
+    );
+    // Each finger where the person saw the name before the first tap.
+    names.forEach((_, i) => c.tap(300 * i, 180, 256 + 40 * i));
+    expect(ticked).toEqual(names);
   });
 });

@@ -1,6 +1,6 @@
 import { exposeDebugHook } from '../debug/local-debug';
 import { Press, SettleRule } from './settle-rule';
-import { cameUnder, Seen, seenAt, Sight, sightAt } from './spot-sight';
+import { cameUnder, Seen, seenAt, Sight, sightAt, stands } from './spot-sight';
 
 /**
  * The screen framework's events of a page or dialog beginning to come or to
@@ -51,7 +51,9 @@ function swallow(e: Event): void {
  *   its click, reach a button, a field, a dialog's backdrop or the page
  *   beneath;
  * - refuses the click of a touch during which something came or went: the
- *   finger went down on what was there before.
+ *   finger went down on what was there before (unless it falls on the
+ *   stepping control pressed, still as it was, and only what the page shows
+ *   beside it changed: see `STEPS`).
  *
  * Pages and dialogs coming and going are read from the screen framework's
  * events, controls coming and moving from the page's layout (so a page
@@ -68,6 +70,8 @@ export class TapSettle {
   readonly rule = new SettleRule<FingerPress>();
   private gesture: Gesture | null = null;
   private installed = false;
+  /** When the framework last said a page or dialog began to come or go. */
+  private lastScreenAt = -Infinity;
 
   /**
    * `now` the clock (ms); `byPerson` which pointer events a person made: the
@@ -122,7 +126,9 @@ export class TapSettle {
 
   private readonly screen = (e: Event): void => {
     const el = e.target as Element | null;
-    if (!NOT_SCREEN.has(el?.localName ?? '')) this.changed();
+    if (NOT_SCREEN.has(el?.localName ?? '')) return;
+    this.lastScreenAt = this.now();
+    this.changed();
   };
 
   private readonly down = (e: Event): void => {
@@ -134,7 +140,8 @@ export class TapSettle {
       return;
     }
     const press: FingerPress = { x: p.clientX, y: p.clientY, at: this.timeOf(e), sight: null };
-    const refused = this.rule.press(press, this.cameUnder(press));
+    const under = this.under(press);
+    const refused = this.rule.press(press, under.cameUnder, under.steps);
     // What the finger saw, for the finger after it; a refused one is no press.
     if (!refused) press.sight = sightAt(press.x, press.y);
     this.gesture = { press, refused, upAt: null };
@@ -143,16 +150,21 @@ export class TapSettle {
 
   /** Whether a finger going down as `p` would be refused. */
   private refuses(p: FingerPress): boolean {
-    return this.rule.refuses(p, this.cameUnder(p));
+    const under = this.under(p);
+    return this.rule.refuses(p, under.cameUnder, under.steps);
   }
 
-  /** For the rule: whether what lies under `p` came there since an earlier press saw its spot (looked at once). */
-  private cameUnder(p: Press): (earlier: FingerPress) => boolean {
+  /**
+   * For the rule, what lies under `p` (looked at once, when the rule asks):
+   * whether it came there since an earlier press saw its spot, and whether
+   * it steps what is shown.
+   */
+  private under(p: Press): { cameUnder: (earlier: FingerPress) => boolean; steps: () => boolean } {
     let now: Seen | null | undefined;
-    return (earlier) => {
-      if (!earlier.sight) return false;
-      if (now === undefined) now = seenAt(p.x, p.y);
-      return cameUnder(earlier.sight, now);
+    const seen = (): Seen | null => (now === undefined ? (now = seenAt(p.x, p.y)) : now);
+    return {
+      cameUnder: (earlier) => !!earlier.sight && cameUnder(earlier.sight, p, seen()),
+      steps: () => seen()?.steps ?? false,
     };
   }
 
@@ -178,8 +190,21 @@ export class TapSettle {
     const g = this.current(e);
     if (!g) return; // a click of the keyboard, or made by code
     this.gesture = null;
-    if (g.refused || this.rule.changedSince(g.press.at)) swallow(e);
+    if (g.refused || (this.rule.changedSince(g.press.at) && !this.stepsAgain(g.press, e))) swallow(e);
   };
+
+  /**
+   * Whether the click `e` of a taken press falls on the stepping control the
+   * finger pressed, still as it was, no page or dialog having begun to come
+   * since the finger went down (what changed was only what the page shows
+   * beside it, as an earlier tap's step redrew the month): the arrow tapped
+   * again steps again.
+   */
+  private stepsAgain(press: FingerPress, e: Event): boolean {
+    const pressed = press.sight?.pressed;
+    if (!pressed?.steps || this.lastScreenAt >= press.at) return false;
+    return e.target instanceof Node && pressed.el.contains(e.target) && stands(pressed);
+  }
 }
 
 /** The one guard of the app. */
