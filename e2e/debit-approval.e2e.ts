@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { anotherMonth, daysAgo, showMonthOf } from './period-strip';
 import { activePage, answerOperation, drawStroke, expect, expectAlert, expectToast, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
+import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastsAtTouch } from './toast-over';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -36,6 +37,15 @@ async function openStatusBoard(page: Page): Promise<void> {
   await expect(top(page, 'ion-title')).toHaveText(`${PROJECT} - DN Status`);
   // The demo notes were created yesterday.
   await showMonthOf(page, daysAgo(1));
+}
+
+/** Types `typed` as the first item's new amount in the open approval dialog and confirms it. */
+async function editAmount(page: Page, typed: string): Promise<void> {
+  await fingerTap(page.locator('ion-modal [data-test="item-edit"]').first());
+  const ask = await expectAlert(page, "Please provide the updated amount. Confirm only when you're certain of the changes.");
+  await ask.locator('input').fill(typed);
+  await fingerTap(ask.locator('button', { hasText: 'Confirm' }));
+  await expect(ask).toHaveCount(0);
 }
 
 test.describe('debit-note approval', () => {
@@ -146,13 +156,7 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     await expect(dialog.locator('[data-test="slide-header"]')).toContainText('SDNR-9001');
     const before = [await header.innerText(), await item.innerText()];
 
-    const editTo = async (typed: string) => {
-      await fingerTap(dialog.locator('[data-test="item-edit"]').first());
-      const ask = await expectAlert(page, "Please provide the updated amount. Confirm only when you're certain of the changes.");
-      await ask.locator('input').fill(typed);
-      await fingerTap(ask.locator('button', { hasText: 'Confirm' }));
-      await expect(ask).toHaveCount(0);
-    };
+    const editTo = (typed: string) => editAmount(page, typed);
     for (const [typed, words] of [['12.345', 'An item amount has more than two decimals'], ['RM 20', 'An item amount is not a number'], ['', 'Please fill all the fields.']]) {
       await editTo(typed);
       const refusal = await expectAlert(page, words);
@@ -182,5 +186,36 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     await expect(header).toHaveText('RM 1,550.00');
     await expect(item).toHaveText('1,500.00');
     await expect(dialog.locator('.edited').first()).toHaveText(/to RM1,500\.00$/);
+  });
+
+  ownPeerTest('"Approve" tapped while the failed change\'s "Connection failed" lies over it opens the signature pad; toasts of every kind let taps through to a dialog', async ({ page, consoleGuard }, testInfo) => {
+    consoleGuard.allow(/ERR_CONNECTION_FAILED|ERR_FAILED/);
+    await signIn(page, 'Manager');
+    await openProjectMenu(page);
+    await openStatusBoard(page);
+    await fingerTap(top(page, '[data-test="fab-approve"]'));
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.locator('[data-test="slide-header"]')).toContainText('SDNR-9001');
+    const approve = dialog.locator('[data-test="approve"]');
+    const reject = dialog.locator('[data-test="reject"]');
+
+    await answerOperation(page, 'updateSDNRItem', { network: true });
+    await editAmount(page, '80');
+    await expectToast(page, 'Connection failed');
+    for (const button of [approve, reject]) {
+      const over = await toastOver(page, 'Connection failed', button);
+      // The message lies over the button, and a finger at its centre still meets the button.
+      expect(over.coveredHeight).toBeGreaterThan(10);
+      expect(over.coveredWidth).toBeGreaterThan(0);
+      expect(over.taker).toBe('itself');
+    }
+    await page.screenshot({ path: testInfo.outputPath('toast-over-approve.png') });
+    await noteToastsAtTouch(page);
+    await fingerTap(approve);
+    expect(await toastsAtTouch(page)).toEqual(['Connection failed']);
+    await expect(page.locator('ion-modal .signature-surface')).toBeVisible();
+
+    // Every toast the app shows, over the signature pad.
+    await expectToastsLetTapsThrough(page);
   });
 });

@@ -51,8 +51,13 @@ describe('UiFeedback.toastWhenReady', () => {
 });
 
 describe('UiFeedback.toast: one toast at a time in one place', () => {
-  /** Each toast made: its options, whether it is on screen, and how to let it go. */
-  let made: Array<{ message: unknown; position: unknown; on: boolean; removed: boolean; go: () => void }>;
+  /**
+   * Each toast made: its options, whether it is on screen, and how to let it
+   * go. As the framework's, a toast on its way out says so (will-dismiss:
+   * `leave`, which `dismiss` starts) while it still fades on screen, and that
+   * it has gone (did-dismiss: `go`) only once the fade is over.
+   */
+  let made: Array<{ message: unknown; position: unknown; on: boolean; removed: boolean; leave: () => void; go: () => void }>;
   let refuse: Set<string>;
   let ui: UiFeedback;
   let clock: FakeClock;
@@ -63,15 +68,24 @@ describe('UiFeedback.toast: one toast at a time in one place', () => {
     const toasts = {
       create: async (opts: Record<string, unknown>) => {
         if (refuse.has(String(opts['message']))) throw new Error('no toast');
+        let leave!: () => void;
         let go!: () => void;
+        const leaving = new Promise<void>((r) => (leave = r));
         const gone = new Promise<void>((r) => (go = r));
-        const entry = { message: opts['message'], position: opts['position'], on: false, removed: false, go: () => ((entry.on = false), go()) };
+        const entry = {
+          message: opts['message'],
+          position: opts['position'],
+          on: false,
+          removed: false,
+          leave: () => leave(),
+          go: () => (leave(), (entry.on = false), go()),
+        };
         made.push(entry);
         return {
           present: async () => void (entry.on = true),
-          dismiss: async () => (entry.go(), true),
+          dismiss: async () => (entry.leave(), true),
           remove: () => void (entry.removed = true),
-          onWillDismiss: () => gone.then(() => ({})),
+          onWillDismiss: () => leaving.then(() => ({})),
           onDidDismiss: () => gone.then(() => ({})),
         };
       },
@@ -167,6 +181,7 @@ describe('UiFeedback.toast: one toast at a time in one place', () => {
     if (when === 'on screen') {
       expect(onScreen()).toEqual(['Stay online']);
       run.abort();
+      made[1].go();
       await settle(3);
     }
     expect(onScreen()).toEqual(['Downloaded']);
@@ -175,6 +190,31 @@ describe('UiFeedback.toast: one toast at a time in one place', () => {
     await ui.toast('Stay online');
     made.at(-1)!.go();
     await settle(3);
+    expect(onScreen()).toEqual(['Stay online']);
+  });
+
+  it.each([
+    ['while it fades after its time', 'fading', ['Stay online', 'Stay online']],
+    ['right after it was withdrawn waiting for its turn', 'waiting', ['Connection failed', 'Stay online']],
+    ['right after it was withdrawn on screen, while it fades', 'on screen', ['Stay online', 'Stay online']],
+  ] as const)('a message asked for again %s gets a toast of its own once the one before has gone', async (_when, when, shown) => {
+    const run = new AbortController();
+    if (when === 'waiting') await ui.toast('Connection failed');
+    await ui.toast('Stay online', 'bottom', 4000, undefined, { signal: run.signal });
+    if (when === 'fading') {
+      made[0].leave();
+      await settle(3);
+    } else {
+      run.abort();
+    }
+    // Asked at once, before anything else has run: a download tried again, the same failure repeated.
+    await ui.toast('Stay online', 'bottom', 4000);
+    await settle(3);
+    // The one before still stands on screen (fading, or the earlier message): the new one waits for it.
+    expect(made.length).toBe(1);
+    made[0].go();
+    await settle(3);
+    expect(made.map((t) => t.message)).toEqual(shown);
     expect(onScreen()).toEqual(['Stay online']);
   });
 

@@ -1,0 +1,31 @@
+import { activePage, expect, expectPage, expectToast, fingerTap, signIn, test } from './support';
+import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastsAtTouch } from './toast-over';
+
+/*
+ * A toast is a message: on a 360 px phone the bottom one lies over the
+ * footer's tabs for its 3 seconds, and a tab tapped under it is taken. The
+ * toast's text stays readable above the page. (A toast over a dialog's
+ * buttons: debit-approval.e2e.ts.)
+ */
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('a footer tab tapped under the bottom toast opens its page; toasts of every kind let taps through to a page', async ({ page }, testInfo) => {
+  await signIn(page, 'QS');
+  const footer = activePage(page).locator('footer');
+  await fingerTap(footer.locator('[data-test="tab-ot"]'));
+  await expectToast(page, 'This feature is off-limits.');
+  const project = footer.locator('[data-test="tab-project"]');
+  const over = await toastOver(page, 'This feature is off-limits.', project);
+  expect(over.coveredHeight).toBeGreaterThan(10);
+  expect(over.coveredWidth).toBeGreaterThan(0);
+  expect(over.taker).toBe('itself');
+  await page.screenshot({ path: testInfo.outputPath('toast-over-footer.png') });
+  await noteToastsAtTouch(page);
+  await fingerTap(project);
+  expect(await toastsAtTouch(page)).toEqual(['This feature is off-limits.']);
+  await expectPage(page, 'DirectorMenuPage');
+
+  // Every toast the app shows, over a page with a header and a footer.
+  await expectToastsLetTapsThrough(page);
+});
