@@ -61,8 +61,8 @@ describe('page registry', () => {
     for (const [l, c] of loaded) {
       if (l.load === PLACEHOLDER) expect(c, l.name).toBe(PlaceholderPage);
     }
-    // Loading every page's chunk takes several seconds on a busy machine.
-  }, 30_000);
+    // Loading every page's chunk takes several seconds, and on a machine busy with other work more than half a minute.
+  }, 120_000);
 
   it('every built line loads the page of its own name: its selector is "page-" and the segment', async () => {
     const wrong: string[] = [];
@@ -73,7 +73,7 @@ describe('page registry', () => {
       if (selector !== `page-${l.segment}`) wrong.push(`${l.name}: ${String(selector)}`);
     }
     expect(wrong).toEqual([]);
-  }, 30_000);
+  }, 120_000);
 
   describe('pages still on the placeholder', () => {
     const onPlaceholder = links.filter((l) => l.load === PLACEHOLDER);
