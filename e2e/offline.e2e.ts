@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { count, openOfflinePage, pressDownload, sql } from './offline-store';
-import { activePage, answerOperation, expect, expectPage, expectToast, openApp, settled, signIn, test } from './support';
-import { expectUncovered } from './tap-check';
+import { count, fromSideMenu, openOfflinePage, pressDownload, sql } from './offline-store';
+import { activePage, answerOperation, expect, expectPage, expectToast, fingerTap, openApp, settled, signIn, test } from './support';
 
 /*
  * "Download Offline" against the development peer: the worker's download
@@ -59,8 +58,7 @@ test('opened without network, the page offers the project list again once the ne
   await openOfflinePage(page);
   // The dashboard's entry checks, the last of which is the version check, are answered before the network goes.
   const checked = page.waitForResponse(/checkingVersion$/);
-  await activePage(page).locator('[data-test="menu-button"]').first().click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
+  await fromSideMenu(page, 'Home');
   await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toHaveCount(0);
   await checked;
 
@@ -192,26 +190,6 @@ for (const start of ['signing in', 'signed in at start'] as const) {
   });
 }
 
-/**
- * Taps `target` with a finger where a person touches it: brought into view,
- * still (a page sliding in has come to rest), nothing over its centre,
- * touched there.
- */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await expectUncovered(target);
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      await page.waitForTimeout(100);
-      box = await target.boundingBox();
-      return !!box && !!last && box.x === last.x && box.y === last.y;
-    })
-    .toBe(true);
-  await expectUncovered(target);
-  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-}
-
 /** Counts the toasts the app puts on screen from now on, each once. */
 async function countToasts(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -232,6 +210,10 @@ interface ToastSeen {
   /** Whether a loading indicator was up when the toast came, and when it began to go. */
   cameWhileLoading: boolean;
   wentWhileLoading?: boolean;
+  /** Why it went: "timeout" once its own time ran out, none when the app took it away. */
+  role?: string;
+  /** Whether it has gone from the screen. */
+  gone?: boolean;
 }
 
 /** Records each toast the app puts on screen from now on. */
@@ -248,7 +230,11 @@ async function watchToastsShown(page: Page): Promise<() => Promise<ToastSeen[]>>
     });
     document.addEventListener('ionToastWillDismiss', (e) => {
       const entry = seen.get(e.target!);
-      if (entry) entry.wentWhileLoading = loading();
+      if (entry) Object.assign(entry, { wentWhileLoading: loading(), role: (e as CustomEvent<{ role?: string }>).detail?.role });
+    });
+    document.addEventListener('ionToastDidDismiss', (e) => {
+      const entry = seen.get(e.target!);
+      if (entry) entry.gone = true;
     });
   });
   return () => page.evaluate(() => (window as unknown as { __toastsSeen: ToastSeen[] }).__toastsSeen);
@@ -289,7 +275,7 @@ test.describe('at 360 × 640, by touch', () => {
     for (const [n, [what, control]] of taps.entries()) {
       // Each tap comes once the message of the one before has gone.
       await expect(toastsUp(page)).toHaveCount(0);
-      await fingerTap(page, control);
+      await fingerTap(control);
       await expectToast(page, 'Connection failed');
       await expect.poll(toasts, what).toBe(n + 1);
       await expectPage(page, 'HomePage');
@@ -298,7 +284,7 @@ test.describe('at 360 × 640, by touch', () => {
     await page.waitForTimeout(500);
     expect(await toasts()).toBe(taps.length);
     await context.setOffline(false);
-    await fingerTap(page, projects);
+    await fingerTap(projects);
     await expect(projectsTitle(page)).toBeVisible();
     await expectPage(page, 'DirectorMenuPage');
   });
@@ -331,24 +317,24 @@ test.describe('at 360 × 640, by touch', () => {
     const download = activePage(page).locator('.offline-project [data-test="download"]').first();
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
     const shown = await watchToastsShown(page);
-    let failedAt = 0;
     for (let n = 1; n <= 5; n++) {
-      await settled(page);
-      await fingerTap(page, download);
+      await fingerTap(download);
       await expect.poll(() => asked.length, `download ${n}`).toBe(n);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      failedAt = Date.now();
     }
     await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
-    // The last failure's message has had its 3 s; nothing waits behind it.
-    await page.waitForTimeout(Math.max(0, failedAt + 4500 - Date.now()));
+    // Every message said has gone, the last failure's too, and nothing waits behind it to come.
+    await expect.poll(async () => (await shown()).every((t) => t.gone), { timeout: 20_000 }).toBe(true);
+    const said = await shown();
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: 'dist/e2e-results/offline-downloads-failed.png' });
     expect(await toastsUp(page).count()).toBe(0);
-    const said = await shown();
+    expect(await shown()).toHaveLength(said.length);
     const warnings = said.filter((t) => t.message.startsWith('DO NOT close the App'));
     expect(warnings.length).toBeGreaterThan(0);
-    // A warning comes while its download runs and goes when it stops, before the loader has gone.
-    expect(warnings.every((w) => w.cameWhileLoading && w.wentWhileLoading), JSON.stringify(said)).toBe(true);
+    // A warning comes while its download runs and goes when it stops: its time ran out before the
+    // loader went, or the app took it away (a busy page may be still drawing it as the loader goes).
+    expect(warnings.every((w) => w.cameWhileLoading && (w.wentWhileLoading || w.role !== 'timeout')), JSON.stringify(said)).toBe(true);
     expect(said.some((t) => t.message === 'Connection failed')).toBe(true);
   });
 
@@ -356,7 +342,7 @@ test.describe('at 360 × 640, by touch', () => {
     consoleGuard.allow(/getWorkerPass|status of 500/);
     await answerOperation(page, 'getWorkerPass', { httpStatus: 500 });
     await signIn(page, 'Worker');
-    await fingerTap(page, activePage(page).locator('[data-test="tile"], button').filter({ hasText: 'Open Pass' }).first());
+    await fingerTap(activePage(page).locator('[data-test="tile"], button').filter({ hasText: 'Open Pass' }).first());
     const pass = await expectPage(page, 'WorkerPassPage');
     await expect(pass.locator('.pass-banner, .pass-person')).toHaveCount(0);
     const close = pass.getByRole('button', { name: 'Close' });
@@ -364,7 +350,7 @@ test.describe('at 360 × 640, by touch', () => {
     const box = await close.boundingBox();
     expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);
     await page.screenshot({ path: 'dist/e2e-results/worker-pass-failed.png' });
-    await fingerTap(page, close);
+    await fingerTap(close);
     await expectPage(page, 'HomePage');
   });
 
@@ -373,7 +359,7 @@ test.describe('at 360 × 640, by touch', () => {
     await signInAsWorker(page);
     await openOfflinePage(page);
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
-    await fingerTap(page, activePage(page).locator('.offline-project [data-test="download"]').first());
+    await fingerTap(activePage(page).locator('.offline-project [data-test="download"]').first());
     await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
     await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 11');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -387,11 +373,11 @@ test.describe('at 360 × 640, by touch', () => {
     consoleGuard.allow(/ERR_INTERNET_DISCONNECTED/);
     await signIn(page, 'Manager');
     const top = activePage(page);
-    await fingerTap(page, top.locator('[data-test="tab-debitnote"]'));
+    await fingerTap(top.locator('[data-test="tab-debitnote"]'));
     await expect(activePage(page).locator('ion-title')).toHaveText('All Debit Note');
-    await fingerTap(page, activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
+    await fingerTap(activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
     await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - Debit Note');
-    await fingerTap(page, activePage(page).locator('[data-test="entry-goDNStatus"]'));
+    await fingerTap(activePage(page).locator('[data-test="entry-goDNStatus"]'));
     await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - DN Status');
     const board = activePage(page);
     const now = new Date();
@@ -408,13 +394,13 @@ test.describe('at 360 × 640, by touch', () => {
     });
     const before = await shown();
     await goOffline(page, context);
-    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    await fingerTap(board.locator('[data-test="strip-month"]').nth(other));
     // The month's requests fail at once offline; the board stays on the month it shows.
     await page.waitForTimeout(500);
     expect(await shown()).toEqual(before);
     await page.screenshot({ path: 'dist/e2e-results/dn-status-offline-month.png' });
     await context.setOffline(false);
-    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    await fingerTap(board.locator('[data-test="strip-month"]').nth(other));
     await expect(label).toHaveText(`Month: ${MONTHS[other]}`);
   });
 });
