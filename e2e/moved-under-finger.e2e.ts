@@ -235,13 +235,11 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     const sent = watchOperation(page, 'submitAddWorker');
     const dialog = await openAddWorker(page);
     await fingerTap(tick(dialog, 'Gopal'));
-    // Two names need a second line: the second tap comes once the ticks have gone down beneath the finger.
-    const names = dialog.locator('[data-test="picker-shown"]');
-    const height = async () => (await names.boundingBox())?.height ?? 0;
-    const oneLine = await height();
-    await twoTaps(page, tick(dialog, 'Hafiz'), 200, { onto: () => expect.poll(height).toBeGreaterThan(oneLine) });
+    // A finger near the top of Hafiz's tick: two names need a second line, the ticks go down a line,
+    // and the second tap meets Gopal's, come under the finger.
+    await twoTaps(page, tick(dialog, 'Hafiz'), 200, { position: { x: 120, y: 8 }, onto: tick(dialog, 'Gopal') });
     await quietAfter(page);
-    await expect(names).toHaveText('Gopal QOR Carpenter 5, Hafiz QOR Carpenter 6');
+    await expect(dialog.locator('[data-test="picker-shown"]')).toHaveText('Gopal QOR Carpenter 5, Hafiz QOR Carpenter 6');
 
     // "Add" takes the ticks away, and "Submit" rises to its place.
     // A finger on the left of the wide "Add", where "Submit" will be.

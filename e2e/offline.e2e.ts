@@ -15,12 +15,14 @@ async function signInAsWorker(page: Page): Promise<void> {
 }
 
 test('a worker downloads the offline data, and it is still there after a reload', async ({ page }) => {
+  test.slow();
   await signInAsWorker(page);
   await openOfflinePage(page);
   const projects = activePage(page).locator('.offline-project');
   await expect(projects.first()).toContainText('Demo Tower Block A');
   await pressDownload(page);
-  await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
+  // Twelve tables written on a busy machine take their time.
+  await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded', { timeout: 45_000 });
   await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 12');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -210,7 +212,8 @@ interface ToastSeen {
   /** Whether a loading indicator was up when the toast came, and when it began to go. */
   cameWhileLoading: boolean;
   wentWhileLoading?: boolean;
-  /** Why it went: "timeout" once its own time ran out, none when the app took it away. */
+  /** Whether it has been drawn whole, and why it went: "timeout" once its own time ran out, none when the app took it away. */
+  presented?: boolean;
   role?: string;
   /** Whether it has gone from the screen. */
   gone?: boolean;
@@ -227,6 +230,10 @@ async function watchToastsShown(page: Page): Promise<() => Promise<ToastSeen[]>>
       const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading() };
       seen.set(e.target!, entry);
       w.__toastsSeen.push(entry);
+    });
+    document.addEventListener('ionToastDidPresent', (e) => {
+      const entry = seen.get(e.target!);
+      if (entry) entry.presented = true;
     });
     document.addEventListener('ionToastWillDismiss', (e) => {
       const entry = seen.get(e.target!);
@@ -317,10 +324,14 @@ test.describe('at 360 × 640, by touch', () => {
     const download = activePage(page).locator('.offline-project [data-test="download"]').first();
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
     const shown = await watchToastsShown(page);
+    // A download has ended once it says so: "Connection failed" on screen (its own, or the one before it still
+    // there), not on its way out. A person presses again once they read it; a press before that is ignored.
+    const failureSaid = async () => (await shown()).some((t) => t.message === 'Connection failed' && t.presented && t.wentWhileLoading === undefined);
     for (let n = 1; n <= 5; n++) {
       await fingerTap(download);
       await expect.poll(() => asked.length, `download ${n}`).toBe(n);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(failureSaid, `download ${n} said it failed`).toBe(true);
     }
     await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
     // Every message said has gone, the last failure's too, and nothing waits behind it to come.

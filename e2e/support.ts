@@ -122,16 +122,28 @@ export interface SignInOptions {
   email?: string;
 }
 
-/** Signs in with the demo account of `role` through the login form. */
+/**
+ * Signs in with the demo account of `role` through the login form. With
+ * `waitForHome`, done once the dashboard is there and the sign-in's
+ * "Loading..." (a second long, and on a busy machine shown late, over the
+ * dashboard) has gone: a road's first tap lands on the dashboard.
+ */
 export async function signIn(page: Page, role: DemoRole, options: SignInOptions = {}): Promise<void> {
   const { password = DEMO_PASSWORD, waitForHome = true, email = DEMO_EMAILS[role] } = options;
   await openApp(page);
   await field(page, 'email').fill(email);
   await field(page, 'password').fill(password);
+  type Watch = { __signInLoadingGone?: boolean };
+  await page.evaluate(() => {
+    const w = window as unknown as Watch;
+    w.__signInLoadingGone = false;
+    document.addEventListener('ionLoadingDidDismiss', () => (w.__signInLoadingGone = true), { once: true });
+  });
   await page.locator('[data-test="login"]').click();
   if (waitForHome) {
     await expect(page.locator('[data-test="login"]')).toHaveCount(0);
     await expect(activePage(page)).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as Watch).__signInLoadingGone === true, undefined, { timeout: 10_000 });
   }
 }
 
