@@ -18,8 +18,10 @@ import { scrollToEnd } from './tap-check';
  * "Remove" brings the next worker's "Remove" up; a thumbnail opens the
  * photo viewer, whose close control lies over the page's back arrow. A
  * deliberate double tap on a control that stays as it was still acts twice.
- * Each road runs against a peer of its own; the camera is Chromium's fake
- * one.
+ * The second tap is heard once what the first brought is there, as a busy
+ * phone hears it, and is stamped its gap after the first (`twoTaps` with
+ * `onto`): the roads never depend on how fast this machine redraws. Each
+ * road runs against a peer of its own; the camera is Chromium's fake one.
  */
 
 const PROJECT = 'Demo Tower Block A';

@@ -1,4 +1,4 @@
-import { expect, test as base, type CDPSession, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Route } from '@playwright/test';
 
 /** Roles of the development peer's demo accounts. */
 export type DemoRole = 'Worker' | 'Supervisor' | 'Manager' | 'Director' | 'Administrator' | 'QS' | 'Account' | 'Subcon';
@@ -284,23 +284,31 @@ export async function twoTaps(page: Page, target: Locator, gapMs: number, option
   return twoTapsAt(page, spot, gapMs, options.onto);
 }
 
-/** How long each finger of `twoTapsAt` rests on the glass (ms). */
+/** How long a stamped touch rests on the glass (ms). */
 const TOUCH_MS = 30;
-
-/**
- * One touch at `spot`, its going down and its lift stamped `downAt` and
- * `downAt + TOUCH_MS` (ms since the epoch). The browser gives its stamp to
- * the touch's pointer and touch events and to its click, as a phone stamps
- * a person's touch when it happens, however late the page hears it.
- */
-async function stampedTouch(cdp: CDPSession, spot: Spot, downAt: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }], timestamp: downAt / 1000 });
-  await waitUntil(downAt + TOUCH_MS);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (downAt + TOUCH_MS) / 1000 });
-}
 
 /** Waits until this machine's clock reads `at` (ms since the epoch). */
 const waitUntil = (at: number) => new Promise((r) => setTimeout(r, Math.max(0, at - Date.now())));
+
+/**
+ * A finger's touch at `spot`, sent once this machine's clock reads `at` (ms
+ * since the epoch, as `Date.now()`; a page's clock reads `at -
+ * performance.timeOrigin`) or at once if it is past, its going down stamped
+ * `at` and its lift `TOUCH_MS` later. The browser gives the stamps to the
+ * touch's pointer and touch events and to its click, as a phone stamps a
+ * person's touch when it happens, however late a busy page hears it.
+ */
+export async function stampedTap(page: Page, spot: Spot, at: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await waitUntil(at);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }], timestamp: at / 1000 });
+    await waitUntil(at + TOUCH_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (at + TOUCH_MS) / 1000 });
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /**
  * Two taps of one finger at `spot`, `gapMs` apart from touch to touch as the
@@ -313,17 +321,11 @@ const waitUntil = (at: number) => new Promise((r) => setTimeout(r, Math.max(0, a
  * this machine redraws. Gives the spot.
  */
 export async function twoTapsAt(page: Page, spot: Spot, gapMs: number, onto?: Onto): Promise<Spot> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const first = Date.now();
-    await stampedTouch(cdp, spot, first);
-    if (typeof onto === 'function') await onto(spot);
-    else if (onto) await expect.poll(() => liesUnder(onto, spot), { message: 'what the first tap brings lies under the finger' }).toBe(true);
-    await waitUntil(first + gapMs);
-    await stampedTouch(cdp, spot, first + gapMs);
-  } finally {
-    await cdp.detach();
-  }
+  const first = Date.now();
+  await stampedTap(page, spot, first);
+  if (typeof onto === 'function') await onto(spot);
+  else if (onto) await expect.poll(() => liesUnder(onto, spot), { message: 'what the first tap brings lies under the finger' }).toBe(true);
+  await stampedTap(page, spot, first + gapMs);
   return spot;
 }
 
