@@ -293,18 +293,21 @@ const waitUntil = (at: number) => new Promise((r) => setTimeout(r, Math.max(0, a
 /**
  * A finger's touch at `spot`, sent once this machine's clock reads `at` (ms
  * since the epoch, as `Date.now()`; a page's clock reads `at -
- * performance.timeOrigin`) or at once if it is past, its going down stamped
- * `at` and its lift `TOUCH_MS` later. The browser gives the stamps to the
- * touch's pointer and touch events and to its click, as a phone stamps a
- * person's touch when it happens, however late a busy page hears it.
+ * performance.timeOrigin`), at once if that is past or not given, its
+ * going down stamped `at` (or the moment it is sent) and its lift
+ * `TOUCH_MS` later. The browser gives the stamps to the touch's pointer and
+ * touch events and to its click, as a phone stamps a person's touch when it
+ * happens, however late a busy page hears it. Gives the stamp.
  */
-export async function stampedTap(page: Page, spot: Spot, at: number): Promise<void> {
+export async function stampedTap(page: Page, spot: Spot, at?: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await waitUntil(at);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }], timestamp: at / 1000 });
-    await waitUntil(at + TOUCH_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (at + TOUCH_MS) / 1000 });
+    if (at !== undefined) await waitUntil(at);
+    const down = at ?? Date.now();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }], timestamp: down / 1000 });
+    await waitUntil(down + TOUCH_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (down + TOUCH_MS) / 1000 });
+    return down;
   } finally {
     await cdp.detach();
   }
@@ -321,8 +324,7 @@ export async function stampedTap(page: Page, spot: Spot, at: number): Promise<vo
  * this machine redraws. Gives the spot.
  */
 export async function twoTapsAt(page: Page, spot: Spot, gapMs: number, onto?: Onto): Promise<Spot> {
-  const first = Date.now();
-  await stampedTap(page, spot, first);
+  const first = await stampedTap(page, spot);
   if (typeof onto === 'function') await onto(spot);
   else if (onto) await expect.poll(() => liesUnder(onto, spot), { message: 'what the first tap brings lies under the finger' }).toBe(true);
   await stampedTap(page, spot, first + gapMs);
