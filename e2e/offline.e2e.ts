@@ -212,39 +212,44 @@ interface ToastSeen {
   /** Whether a loading indicator was up when the toast came, and when it began to go. */
   cameWhileLoading: boolean;
   wentWhileLoading?: boolean;
-  /** Whether it has been drawn whole, and why it went: "timeout" once its own time ran out, none when the app took it away. */
-  presented?: boolean;
+  /** Why it went: "timeout" once its own time ran out, none when the app took it away. */
   role?: string;
-  /** Whether it has gone from the screen. */
-  gone?: boolean;
+  /** When (page clock) it began to come, stood drawn whole, began to go and had gone. */
+  cameAt: number;
+  presentedAt?: number;
+  wentAt?: number;
+  goneAt?: number;
 }
 
-/** Records each toast the app puts on screen from now on. */
-async function watchToastsShown(page: Page): Promise<() => Promise<ToastSeen[]>> {
+/** What `watchToastsShown` gives: the toasts seen, and when each loading indicator had gone (page clock). */
+interface ToastWatch {
+  toasts: ToastSeen[];
+  loadersGoneAt: number[];
+}
+
+/** Records each toast the app puts on screen from now on, and each loading indicator's going. */
+async function watchToastsShown(page: Page): Promise<() => Promise<ToastWatch>> {
   await page.evaluate(() => {
-    const w = window as unknown as { __toastsSeen: ToastSeen[] };
-    w.__toastsSeen = [];
+    const w = window as unknown as { __toastWatch: ToastWatch };
+    w.__toastWatch = { toasts: [], loadersGoneAt: [] };
     const seen = new WeakMap<EventTarget, ToastSeen>();
     const loading = () => !!document.querySelector('ion-loading');
     document.addEventListener('ionToastWillPresent', (e) => {
-      const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading() };
+      const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading(), cameAt: performance.now() };
       seen.set(e.target!, entry);
-      w.__toastsSeen.push(entry);
+      w.__toastWatch.toasts.push(entry);
     });
-    document.addEventListener('ionToastDidPresent', (e) => {
-      const entry = seen.get(e.target!);
-      if (entry) entry.presented = true;
-    });
-    document.addEventListener('ionToastWillDismiss', (e) => {
-      const entry = seen.get(e.target!);
-      if (entry) Object.assign(entry, { wentWhileLoading: loading(), role: (e as CustomEvent<{ role?: string }>).detail?.role });
-    });
-    document.addEventListener('ionToastDidDismiss', (e) => {
-      const entry = seen.get(e.target!);
-      if (entry) entry.gone = true;
-    });
+    const on = (type: string, note: (entry: ToastSeen, e: Event) => void) =>
+      document.addEventListener(type, (e) => {
+        const entry = seen.get(e.target!);
+        if (entry) note(entry, e);
+      });
+    on('ionToastDidPresent', (entry) => (entry.presentedAt = performance.now()));
+    on('ionToastWillDismiss', (entry, e) => Object.assign(entry, { wentWhileLoading: loading(), role: (e as CustomEvent<{ role?: string }>).detail?.role, wentAt: performance.now() }));
+    on('ionToastDidDismiss', (entry) => (entry.goneAt = performance.now()));
+    document.addEventListener('ionLoadingDidDismiss', () => w.__toastWatch.loadersGoneAt.push(performance.now()));
   });
-  return () => page.evaluate(() => (window as unknown as { __toastsSeen: ToastSeen[] }).__toastsSeen);
+  return () => page.evaluate(() => (window as unknown as { __toastWatch: ToastWatch }).__toastWatch);
 }
 
 /** Goes offline as the browser sees it (no request leaves, `navigator.onLine` false). */
@@ -324,23 +329,31 @@ test.describe('at 360 × 640, by touch', () => {
     const download = activePage(page).locator('.offline-project [data-test="download"]').first();
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
     const shown = await watchToastsShown(page);
-    // A download has ended once it says so: "Connection failed" on screen (its own, or the one before it still
-    // there), not on its way out. A person presses again once they read it; a press before that is ignored.
-    const failureSaid = async () => (await shown()).some((t) => t.message === 'Connection failed' && t.presented && t.wentWhileLoading === undefined);
+    // A failed download has ended once it has said so after its loader went: "Connection failed" drawn for it,
+    // or the one before still on screen then (the message is not said twice). A person presses again once they
+    // read it; the app ignores a press before that.
+    const failureSaid = async (loadersBefore: number) => {
+      const { toasts, loadersGoneAt } = await shown();
+      if (loadersGoneAt.length <= loadersBefore) return false;
+      const end = loadersGoneAt.at(-1)!;
+      const failed = toasts.filter((t) => t.message === 'Connection failed');
+      return failed.some((t) => (t.cameAt < end ? t.wentAt === undefined || t.wentAt > end : t.presentedAt !== undefined));
+    };
     for (let n = 1; n <= 5; n++) {
+      const loaders = (await shown()).loadersGoneAt.length;
       await fingerTap(download);
       await expect.poll(() => asked.length, `download ${n}`).toBe(n);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect.poll(failureSaid, `download ${n} said it failed`).toBe(true);
+      await expect.poll(() => failureSaid(loaders), `download ${n} said it failed`).toBe(true);
     }
     await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
     // Every message said has gone, the last failure's too, and nothing waits behind it to come.
-    await expect.poll(async () => (await shown()).every((t) => t.gone), { timeout: 20_000 }).toBe(true);
-    const said = await shown();
+    await expect.poll(async () => (await shown()).toasts.every((t) => t.goneAt !== undefined), { timeout: 20_000 }).toBe(true);
+    const said = (await shown()).toasts;
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'dist/e2e-results/offline-downloads-failed.png' });
     expect(await toastsUp(page).count()).toBe(0);
-    expect(await shown()).toHaveLength(said.length);
+    expect((await shown()).toasts).toHaveLength(said.length);
     const warnings = said.filter((t) => t.message.startsWith('DO NOT close the App'));
     expect(warnings.length).toBeGreaterThan(0);
     // A warning comes while its download runs and goes when it stops: its time ran out before the
