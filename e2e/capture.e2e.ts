@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { createStatement, insertStatement } from '../src/providers/offline-store/schema';
-import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
+import { cameraPhone, launchWithCamera, previewShown, stampInk } from './fake-camera';
 import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToast, openApp, test } from './support';
 
 /*
@@ -86,6 +86,7 @@ async function stroke(page: Page, selector: string, points: Array<[number, numbe
 
 async function selfiePunch(page: Page): Promise<void> {
   await hook(page, 'openCamera', { resident_id: 12, timenew: '07:58:10', time_apps: '07:58' });
+  await previewShown(page);
   await page.locator('.camera-view-take').click();
   await expect(page.locator('.camera-view-picture')).toBeVisible();
   await page.locator('.camera-view-continue').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { anotherMonth } from './period-strip';
-import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, ownPeerTest, settled, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, liesUnder, ownPeerTest, signIn, signOnPad, test, twoTaps, watchOperation } from './support';
 import { expectUncovered } from './tap-check';
 
 /*
@@ -318,12 +318,9 @@ ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone'
     const content = top(page, 'ion-content');
     await content.evaluate((c) => (c as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 90));
     await expect.poll(() => content.evaluate(async (c) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop)).toBeGreaterThan(50);
-    await settled(page);
-    const box = await top(page, '[data-test="strip-month"]').nth(other - 1).boundingBox();
-    const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(x, y);
+    // The second tap comes once the board has scrolled back, the month gone from under the finger.
+    const tapped = top(page, '[data-test="strip-month"]').nth(other - 1);
+    await twoTaps(page, tapped, 150, { onto: (spot) => expect.poll(() => liesUnder(tapped, spot)).toBe(false) });
     await expect(top(page, '[data-test="month-label"]')).toHaveText(name(other));
     await page.waitForTimeout(600);
     await expect(top(page, '[data-test="month-label"]')).toHaveText(name(other));

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { cameraPhone, launchWithCamera, stampInk } from './fake-camera';
+import { cameraPhone, launchWithCamera, previewShown, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, settled, signIn, signOnPad, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, signIn, signOnPad, test, twoTaps, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -31,6 +31,7 @@ async function takePhoto(page: Page): Promise<void> {
   await top(page, '[data-test="add-photo"]').click();
   await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
   await expect(top(page, '[data-test="camera-take"]')).toBeVisible();
+  await previewShown(page);
   await top(page, '[data-test="camera-take"]').click();
   await expect(top(page, '[data-test="stamped-photo"]')).toBeVisible();
   await top(page, '[data-test="camera-continue"]').click();
@@ -102,13 +103,8 @@ test.describe('debit-note creation', () => {
     for (const level of ['picker-type', 'picker-trade', 'picker-head']) await top(page, `[data-test="${level}"]`).first().click();
     const name = top(page, '[data-test="picker-worker"] [data-test="person-name"]').filter({ hasText: 'Ahmad Demo Worker' });
     await name.scrollIntoViewIfNeeded();
-    await name.tap({ trial: true });
-    await settled(page);
-    const box = (await name.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(x, y);
+    // The second tap comes once the folded list has brought a field under the finger.
+    const { x, y } = await twoTaps(page, name, 150, { onto: top(page, 'textarea, input, select') });
     await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
     await page.waitForTimeout(800);
     const under = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('textarea, input, select')?.getAttribute('data-test') ?? null, [x, y]);
@@ -208,6 +204,7 @@ test.describe('debit-note creation', () => {
       await openNoteForm(page);
       await top(page, '[data-test="add-photo"]').click();
       await page.locator('ion-action-sheet button', { hasText: 'Take picture' }).click();
+      await previewShown(page);
       await top(page, '[data-test="camera-take"]').click();
       const photo = top(page, '[data-test="stamped-photo"]');
       await expect(photo).toBeVisible();

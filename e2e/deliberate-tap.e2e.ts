@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, type Spot } from './support';
+import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, stampedTap, type Spot } from './support';
 
 /*
  * Deliberate taps on a phone of 360 × 640: a person taps, sees what came
@@ -9,7 +9,8 @@ import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, 
  * control opens its page, the back arrow tapped again goes up a second
  * level, the staff list's search field takes the focus, and the menu button
  * tapped as the sign-in indicator closes, and tapped again, opens the side
- * menu.
+ * menu. Taps are timed from what the page shows (the page's clock, or the
+ * touches' own stamps), never from how fast this machine is.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -38,11 +39,6 @@ async function sinceShown(page: Page, ms: number): Promise<void> {
     const at = (window as unknown as { __shownAt: number | null }).__shownAt;
     return at !== null && performance.now() - at >= wait;
   }, ms);
-}
-
-/** Waits until the page's clock reads `at` (ms). */
-async function atPageTime(page: Page, at: number): Promise<void> {
-  await page.waitForFunction((t) => performance.now() >= t, at);
 }
 
 /**
@@ -117,27 +113,27 @@ phoneTest.describe('a deliberate tap on what came under the finger', () => {
     expect(spot.y).toBeLessThanOrEqual(box.y + box.height);
   });
 
-  phoneTest('the menu button tapped as the sign-in indicator closes, and again 300 and 700 ms after, opens the side menu', async ({ page }) => {
+  phoneTest('the menu button tapped as the sign-in indicator closes, and again 200 and 600 ms after it began to close, opens the side menu', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __loadingShownAt?: number };
-      window.addEventListener('didPresent', (e) => void ((e.target as Element).localName === 'ion-loading' && (w.__loadingShownAt ??= performance.now())), { capture: true });
+      const w = window as unknown as { __loadingShownAt?: number; __loadingGoesAt?: number };
+      const first = (e: Event) => (e.target as Element).localName === 'ion-loading';
+      window.addEventListener('didPresent', (e) => void (first(e) && (w.__loadingShownAt ??= performance.now())), { capture: true });
+      window.addEventListener('willDismiss', (e) => void (first(e) && (w.__loadingGoesAt ??= performance.now())), { capture: true });
     });
     await signIn(page, 'Manager', { waitForHome: false });
     // The indicator stays a second; the person taps the menu button under it just before it begins to close.
-    const presented = await (await page.waitForFunction(() => (window as unknown as { __loadingShownAt?: number }).__loadingShownAt)).jsonValue();
+    const presented = Number(await (await page.waitForFunction(() => (window as unknown as { __loadingShownAt?: number }).__loadingShownAt)).jsonValue());
     const button = top(page, '[data-test="menu-button"]').first();
     await expect(button).toBeAttached();
     const box = (await button.boundingBox())!;
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await atPageTime(page, presented + 900);
-    await watchBeginning(page, 'willDismiss');
-    const first = await page.evaluate(() => performance.now());
-    await page.touchscreen.tap(spot.x, spot.y);
-    for (const after of [300, 700]) {
-      await atPageTime(page, first + after);
-      await page.touchscreen.tap(spot.x, spot.y);
-    }
+    // Each touch stamped when the finger comes down (a busy page may hear it later), on the page's clock.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const first = presented + 900;
+    await stampedTap(page, spot, origin + first);
+    const goes = Number(await (await page.waitForFunction(() => (window as unknown as { __loadingGoesAt?: number }).__loadingGoesAt)).jsonValue());
+    expect(goes, 'the indicator began to close after the first tap').toBeGreaterThan(first);
+    for (const after of [200, 600]) await stampedTap(page, spot, origin + goes + after);
     await expect(page.locator('ion-menu.show-menu')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __shownAt: number | null }).__shownAt), 'the indicator began to close after the first tap').toBeGreaterThan(first);
   });
 });

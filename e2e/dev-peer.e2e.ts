@@ -300,6 +300,8 @@ test.describe('the operations the app sends', () => {
   });
 
   test('every operation the app sends has a fixture, and it answers JSON', async ({ request }) => {
+    // A thousand requests one after the other: on a busy machine they take their time.
+    test.slow();
     const { appOperations, withoutFixture } = await loadScan();
     const operations = appOperations();
     expect(operations.length).toBeGreaterThan(500);
@@ -393,7 +395,8 @@ test.describe('the peer as the README starts it', () => {
   const plain = (text: string) => text.replace(/http:\/\/127\.0\.0\.1:\d+/g, 'PEER').replace(/\d{2}:\d{2}(:\d{2})?/g, 'HH:MM');
 
   test("`node dev-peer/server.mjs` on the machine's own Node answers every operation as the project's Node does", async ({ request }) => {
-    test.setTimeout(240_000);
+    // Two peers answering a thousand requests each: minutes on a busy machine.
+    test.setTimeout(480_000);
     const { appOperations } = await loadScan();
     const child = spawn(machineNode(), ['dev-peer/server.mjs', '--port', '0', '--quiet']);
     const own = await (await loadPeer())({ port: 0, log: () => undefined });

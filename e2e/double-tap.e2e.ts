@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { openCrewCalendar, Punch, watchFastLists } from './crew-calendar';
 import { daysAgo, showMonthOf } from './period-strip';
-import { activePage, answerOperation, expect, fingerTap, operationPath, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
+import { activePage, answerOperation, expect, fingerTap, liesUnder, operationPath, ownPeerTest, settled, signIn, twoTaps, twoTapsAt, type DemoRole } from './support';
 
 /*
  * A double tap on a phone of 360 × 640, made with one finger at the centre
@@ -94,12 +94,12 @@ phoneTest.describe('double taps', () => {
     await openCrewCalendar(page);
     await fingerTap(top(page, '.cal-timer'));
     await expect(top(page, '.fast-slide-shown')).toBeVisible();
-    const spot = await doubleTap(page, top(page, '.fast-close'), 300);
+    // The second tap meets the calendar's back arrow, uncovered as the dialog goes; it takes nothing.
+    const back = top(page, 'ion-back-button');
+    const spot = await doubleTap(page, top(page, '.fast-close'), 300, { onto: back });
     await quietAfter(page);
     await expect(top(page, 'ion-title')).toHaveText(CREW);
-    // The second tap fell on the calendar's back arrow, which took nothing.
-    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-back-button') !== null, spot);
-    expect(under).toBe(true);
+    expect(await liesUnder(back, spot)).toBe(true);
   });
 
   phoneTest('the transfer\'s "Updated" tapped twice over the footer\'s DN/CN tab sends once and returns to the calendar, whose tab takes nothing', async ({ page }) => {
@@ -125,14 +125,13 @@ phoneTest.describe('double taps', () => {
     expect(overBottom - overTop, 'the bar lies over the tab').toBeGreaterThan(8);
     const dncn = { x: tab.x + tab.width / 2, y: (overTop + overBottom) / 2 };
     await settled(page);
-    await doubleTapAt(page, dncn, 300);
+    // The second tap meets the calendar's tab, back under the finger; it takes nothing.
+    await doubleTapAt(page, dncn, 300, dnTab);
     await expect(top(page, 'ion-title')).toHaveText(calendarTitle);
     await quietAfter(page);
     expect(bodies).toHaveLength(1);
     await expect(top(page, 'ion-title')).toHaveText(calendarTitle);
-    // The second tap met the tab, which took nothing.
-    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="tab-debitnote"]') !== null, dncn);
-    expect(under).toBe(true);
+    expect(await liesUnder(dnTab, dncn)).toBe(true);
   });
 
   /** How each other fast approval opens, for a user whose turn it is, and what it offers. */
@@ -156,9 +155,10 @@ phoneTest.describe('double taps', () => {
       page.on('request', (r) => void (r.method() === 'POST' && sent.push(r.url().split('/').pop()!)));
 
       if (d.reject) {
-        await doubleTap(page, dialog.locator('[data-test="reject"]').first(), 200);
-        await quietAfter(page);
+        // The second tap meets the confirmation, come over the dialog.
         const confirmation = page.locator('ion-alert');
+        await doubleTap(page, dialog.locator('[data-test="reject"]').first(), 200, { onto: confirmation });
+        await quietAfter(page);
         await expect(confirmation).toHaveCount(1);
         await expect(confirmation.locator('.alert-message')).toContainText('Are you sure');
         await fingerTap(confirmation.locator('button', { hasText: 'Cancel' }));
@@ -167,12 +167,12 @@ phoneTest.describe('double taps', () => {
       }
 
       // The close control lies over the board's back arrow: the second tap must not take the board away too.
-      const spot = await doubleTap(page, dialog.locator('[data-test="close"], .modal-close').first(), 300);
+      const back = top(page, 'ion-back-button');
+      const spot = await doubleTap(page, dialog.locator('[data-test="close"], .modal-close').first(), 300, { onto: back });
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await quietAfter(page);
       await expect(top(page, 'ion-title')).toHaveText(board);
-      const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-back-button') !== null, spot);
-      expect(under, 'the board\'s back arrow lies under the close control').toBe(true);
+      expect(await liesUnder(back, spot), 'the board\'s back arrow lies under the close control').toBe(true);
     });
   }
 });

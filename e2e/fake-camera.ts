@@ -31,6 +31,18 @@ export function launchWithCamera(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...fakeCameraArgs()] });
 }
 
+/**
+ * Waits until the camera's live picture is on screen: its preview runs and
+ * shows a frame. A person taps "Take Photo" once they see it; one tapped
+ * while the preview is still starting takes no picture.
+ */
+export async function previewShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('video.camera-preview');
+    return !!video && video.isConnected && video.readyState >= 2;
+  });
+}
+
 /** What a camera page may be given beside the camera: its size and a position to report. */
 export interface CameraPhoneOptions {
   readonly viewport?: { width: number; height: number };

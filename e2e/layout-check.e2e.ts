@@ -1,6 +1,6 @@
 import type { LaunchOptions, Locator } from '@playwright/test';
 import axe from 'axe-core';
-import { fakeCameraArgs } from './fake-camera';
+import { fakeCameraArgs, previewShown } from './fake-camera';
 import { ALLOWED_OVERLAPS, ALLOWED_SMALL_TARGETS } from './layout/allowed-overlaps';
 import { layoutFaults, SIZES, unexplained, type SeenFault } from './layout/check';
 import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
@@ -101,6 +101,7 @@ layoutTest('a staged photo on the debit-note form takes a finger on mark-up and 
   await touch(top('[data-test="add-photo"]'));
   await touch(page.locator('ion-action-sheet button', { hasText: 'Take picture' }));
   await expect(top('[data-test="camera-take"]')).toBeVisible();
+  await previewShown(page);
   await touch(top('[data-test="camera-take"]'));
   await expect(top('[data-test="stamped-photo"]')).toBeVisible();
   await touch(top('[data-test="camera-continue"]'));

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { createStatement, insertStatement } from '../src/providers/offline-store/schema';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
-import { fakeCameraArgs } from './fake-camera';
+import { fakeCameraArgs, previewShown } from './fake-camera';
 import { count, sql } from './offline-store';
 import { chromiumPath } from './playwright.config';
-import { activePage, expect, fingerTap, ownPeerTest, signIn, twoTaps, watchOperation } from './support';
+import { activePage, expect, fingerTap, liesUnder, ownPeerTest, signIn, twoTaps, watchOperation } from './support';
 import { scrollToEnd } from './tap-check';
 
 /*
@@ -18,8 +18,10 @@ import { scrollToEnd } from './tap-check';
  * "Remove" brings the next worker's "Remove" up; a thumbnail opens the
  * photo viewer, whose close control lies over the page's back arrow. A
  * deliberate double tap on a control that stays as it was still acts twice.
- * Each road runs against a peer of its own; the camera is Chromium's fake
- * one.
+ * The second tap is heard once what the first brought is there, as a busy
+ * phone hears it, and is stamped its gap after the first (`twoTaps` with
+ * `onto`): the roads never depend on how fast this machine redraws. Each
+ * road runs against a peer of its own; the camera is Chromium's fake one.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -82,6 +84,7 @@ async function openNotesCamera(page: Page): Promise<void> {
 /** A stamped photo staged on the form through the notes' camera, one tap at a time. */
 async function stagePhoto(page: Page): Promise<void> {
   await openNotesCamera(page);
+  await previewShown(page);
   await fingerTap(top(page, '[data-test="camera-take"]'));
   await fingerTap(top(page, '[data-test="camera-continue"]'));
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
@@ -95,10 +98,6 @@ async function fillItem(page: Page, remark: string): Promise<void> {
   await top(page, '[data-test="remark"]').fill(remark);
   await top(page, '[data-test="amount"]').fill('12.50');
 }
-
-/** What a finger at `spot` lands on now: whether it lies inside an element matching `selector`. */
-const under = (page: Page, spot: { x: number; y: number }, selector: string): Promise<boolean> =>
-  page.evaluate(([{ x, y }, sel]) => document.elementFromPoint(x, y)?.closest(sel) != null, [spot, selector] as const);
 
 /** Manager's "Add New Worker" for Siti's Carpenters (a settings dialog of the team's workforce), Ravi's Carpenters shown. */
 async function openAddWorker(page: Page): Promise<Locator> {
@@ -133,6 +132,7 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
       name: 'the selfie camera',
       open: openSelfieCamera,
       take: '.camera-view-take',
+      cancel: '.camera-view-cancel',
       shown: '.camera-view-picture',
       next: '.camera-view-continue',
       again: '.camera-view-again',
@@ -150,6 +150,7 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
         await openNotesCamera(page);
       },
       take: '[data-test="camera-take"]',
+      cancel: '[data-test="camera-cancel"]',
       shown: '[data-test="stamped-photo"]',
       next: '[data-test="camera-continue"]',
       again: '[data-test="camera-again"]',
@@ -164,21 +165,26 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
 
   for (const c of CAMERAS) {
     phoneTest(`${c.name}: "Take Photo" tapped twice shows the photo and keeps nothing of it; "Again" tapped twice stays on the camera`, async ({ page }) => {
+      phoneTest.slow();
       await c.open(page);
       for (const gap of GAPS) {
-        await twoTaps(page, top(page, c.take), gap);
+        // The second tap meets "Continue", come in the place of "Take Photo".
+        await previewShown(page);
+        await twoTaps(page, top(page, c.take), gap, { onto: top(page, c.next) });
         await quietAfter(page);
         await expect(top(page, c.shown), `${gap} ms`).toBeVisible();
         await expect(top(page, c.next)).toBeVisible();
         await expect(page.locator('ion-toast')).toHaveCount(0);
         expect(await c.written(page), `${gap} ms`).toBe(0);
 
-        await twoTaps(page, top(page, c.again), gap);
+        // And this one "Cancel", come back in the place of "Again".
+        await twoTaps(page, top(page, c.again), gap, { onto: top(page, c.cancel) });
         await quietAfter(page);
         await expect(top(page, c.take), `${gap} ms`).toBeVisible();
         await expect(activePage(page)).toHaveJSProperty('tagName', c.page);
       }
       // Seen, the photo is kept with one tap on "Continue".
+      await previewShown(page);
       await fingerTap(top(page, c.take));
       await fingerTap(top(page, c.next));
       await c.continued(page);
@@ -196,13 +202,14 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
       // Scrolled down to the form's end, as a person fills it in: "Create" beneath "Add More Item".
       await scrollToEnd(page);
       await expect(top(page, '[data-test="create"]')).toBeInViewport();
-      const spot = await twoTaps(page, top(page, '[data-test="add-more"]'), gap);
+      // The second tap meets "Create", risen under the finger as the strip empties.
+      const spot = await twoTaps(page, top(page, '[data-test="add-more"]'), gap, { onto: top(page, '[data-test="create"]') });
       await expect(top(page, '[data-test="total-items"]')).toHaveText('Total items : 1');
       await quietAfter(page);
       expect([created, uploads], `${gap} ms`).toEqual([[], []]);
       await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
       // The emptied strip brought "Create" under the finger; it took nothing.
-      expect(await under(page, spot, '[data-test="create"]'), 'the second tap fell on "Create"').toBe(true);
+      expect(await liesUnder(top(page, '[data-test="create"]'), spot), 'the second tap fell on "Create"').toBe(true);
       await expect(top(page, '[data-test="basket-row"]')).toHaveCount(1);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       if (gap === 150) {
@@ -216,7 +223,8 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     await fingerTap(top(page, '[data-test="basket-edit"]').first());
     await expect(top(page, '[data-test="save-item"]')).toBeVisible();
     await top(page, '[data-test="remark"]').fill('Broken tiles, edited');
-    await twoTaps(page, top(page, '[data-test="save-item"]'), 250);
+    // "Save" gives way to "Add More Item", which the second tap meets.
+    await twoTaps(page, top(page, '[data-test="save-item"]'), 250, { onto: top(page, '[data-test="add-more"]') });
     await expect(top(page, '[data-test="add-more"]')).toBeVisible();
     await quietAfter(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -229,22 +237,24 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     const sent = watchOperation(page, 'submitAddWorker');
     const dialog = await openAddWorker(page);
     await fingerTap(tick(dialog, 'Gopal'));
-    // Two names need a second line: the ticks go down a line, Gopal's under the finger.
-    await twoTaps(page, tick(dialog, 'Hafiz'), 200);
+    // A finger near the top of Hafiz's tick: two names need a second line, the ticks go down a line,
+    // and the second tap meets Gopal's, come under the finger.
+    await twoTaps(page, tick(dialog, 'Hafiz'), 200, { position: { x: 120, y: 8 }, onto: tick(dialog, 'Gopal') });
     await quietAfter(page);
     await expect(dialog.locator('[data-test="picker-shown"]')).toHaveText('Gopal QOR Carpenter 5, Hafiz QOR Carpenter 6');
 
     // "Add" takes the ticks away, and "Submit" rises to its place.
     // A finger on the left of the wide "Add", where "Submit" will be.
-    const spot = await twoTaps(page, dialog.locator('[data-test="add"]'), 250, { position: { x: 80, y: 16 } });
+    const spot = await twoTaps(page, dialog.locator('[data-test="add"]'), 250, { position: { x: 80, y: 16 }, onto: dialog.locator('[data-test="submit"]') });
     await expect(dialog.locator('[data-test="collected"]')).toHaveCount(2);
     await quietAfter(page);
     expect(sent).toEqual([]);
     await expect(dialog).toBeVisible();
-    expect(await under(page, spot, '[data-test="submit"]'), 'the second tap fell on "Submit"').toBe(true);
+    expect(await liesUnder(dialog.locator('[data-test="submit"]'), spot), 'the second tap fell on "Submit"').toBe(true);
 
     // The list is kept by position: the next worker's "Remove" comes to the spot.
-    await twoTaps(page, dialog.locator('[data-test="remove"]').first(), 150);
+    const collected = dialog.locator('[data-test="collected"]');
+    await twoTaps(page, collected.locator('[data-test="remove"]').first(), 150, { onto: collected.filter({ hasText: 'Hafiz' }).locator('[data-test="remove"]') });
     await quietAfter(page);
     await expect(dialog.locator('[data-test="collected"]')).toHaveText([/^Hafiz QOR Carpenter 6/]);
 
@@ -266,17 +276,18 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     await stagePhoto(page);
     await stagePhoto(page);
     await top(page, 'ion-content').evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
-    await twoTaps(page, top(page, '[data-test="photo"] img').first(), 200);
-    await quietAfter(page);
     const viewer = page.locator('.photo-viewer');
+    await twoTaps(page, top(page, '[data-test="photo"] img').first(), 200, { onto: viewer });
+    await quietAfter(page);
     await expect(viewer).toHaveCount(1);
     await expect(viewer.locator('.photo-viewer-page')).toHaveText('1 / 2');
 
     // The close control lies over the form's back arrow: the second tap must not leave the form.
-    const spot = await twoTaps(page, viewer.locator('.photo-viewer-close'), 250);
+    const back = top(page, 'ion-back-button');
+    const spot = await twoTaps(page, viewer.locator('.photo-viewer-close'), 250, { onto: back });
     await expect(viewer).toHaveCount(0);
     await quietAfter(page);
-    expect(await under(page, spot, 'ion-back-button'), 'the form\'s back arrow lies under the close control').toBe(true);
+    expect(await liesUnder(back, spot), 'the form\'s back arrow lies under the close control').toBe(true);
     await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
     await expect(top(page, '[data-test="photo"]')).toHaveCount(2);
   });
@@ -286,10 +297,10 @@ phoneTest.describe('a double tap on what gives way or moves', () => {
     // Scrolled as a person scrolls to the worker: the tick where "Fill in location" lies once the picker folds.
     const tickBox = (await top(page, '[data-test="picker-tick"]').first().boundingBox())!;
     await top(page, 'ion-content').evaluate(async (c, dy) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, dy), tickBox.y - 280);
-    const spot = await twoTaps(page, top(page, '[data-test="picker-tick"]').first(), 200);
+    const spot = await twoTaps(page, top(page, '[data-test="picker-tick"]').first(), 200, { onto: top(page, '[data-test="location"]') });
     await expect(top(page, '[data-test="chosen-worker"]')).toContainText('Ahmad Demo Worker');
     await quietAfter(page);
-    expect(await under(page, spot, '[data-test="location"]'), 'the location field lies under the finger').toBe(true);
+    expect(await liesUnder(top(page, '[data-test="location"]'), spot), 'the location field lies under the finger').toBe(true);
     await expect(top(page, '[data-test="location"]')).not.toBeFocused();
     // Seen, the field takes the finger.
     await fingerTap(top(page, '[data-test="location"]'));

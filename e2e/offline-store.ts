@@ -23,10 +23,24 @@ export async function count(page: Page, table: string, where = ''): Promise<numb
   return Number((await sql(page, `SELECT count(*) AS n FROM "${table}"${where ? ` WHERE ${where}` : ''}`)).rows[0]['n']);
 }
 
+/**
+ * Opens the side menu's `entry`, as a person does: the menu button once the
+ * menu has closed from any earlier visit, the entry once the menu stands
+ * open (one still sliding in takes no order to close), and done once the
+ * menu has closed again.
+ */
+export async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  const shown = page.locator('ion-menu.show-menu');
+  await expect(shown).toHaveCount(0);
+  await activePage(page).locator('[data-test="menu-button"]').first().click();
+  await expect.poll(() => shown.evaluateAll((menus) => Promise.all(menus.map((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())))).toEqual([true]);
+  await shown.getByText(entry, { exact: true }).click();
+  await expect(shown).toHaveCount(0);
+}
+
 /** Opens "Download Offline" from the side menu. */
 export async function openOfflinePage(page: Page): Promise<void> {
-  await activePage(page).locator('[data-test="menu-button"]').first().click();
-  await page.locator('ion-menu').getByText('Download Offline', { exact: true }).click();
+  await fromSideMenu(page, 'Download Offline');
   await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toBeVisible();
 }
 

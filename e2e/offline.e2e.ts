@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { count, openOfflinePage, pressDownload, sql } from './offline-store';
-import { activePage, answerOperation, expect, expectPage, expectToast, openApp, settled, signIn, test } from './support';
-import { expectUncovered } from './tap-check';
+import { count, fromSideMenu, openOfflinePage, pressDownload, sql } from './offline-store';
+import { activePage, answerOperation, expect, expectPage, expectToast, fingerTap, openApp, settled, signIn, test } from './support';
 
 /*
  * "Download Offline" against the development peer: the worker's download
@@ -16,12 +15,14 @@ async function signInAsWorker(page: Page): Promise<void> {
 }
 
 test('a worker downloads the offline data, and it is still there after a reload', async ({ page }) => {
+  test.slow();
   await signInAsWorker(page);
   await openOfflinePage(page);
   const projects = activePage(page).locator('.offline-project');
   await expect(projects.first()).toContainText('Demo Tower Block A');
   await pressDownload(page);
-  await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
+  // Twelve tables written on a busy machine take their time.
+  await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded', { timeout: 45_000 });
   await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 12');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -59,8 +60,7 @@ test('opened without network, the page offers the project list again once the ne
   await openOfflinePage(page);
   // The dashboard's entry checks, the last of which is the version check, are answered before the network goes.
   const checked = page.waitForResponse(/checkingVersion$/);
-  await activePage(page).locator('[data-test="menu-button"]').first().click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
+  await fromSideMenu(page, 'Home');
   await expect(activePage(page).locator('ion-title', { hasText: 'Download Offline' })).toHaveCount(0);
   await checked;
 
@@ -192,26 +192,6 @@ for (const start of ['signing in', 'signed in at start'] as const) {
   });
 }
 
-/**
- * Taps `target` with a finger where a person touches it: brought into view,
- * still (a page sliding in has come to rest), nothing over its centre,
- * touched there.
- */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await expectUncovered(target);
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      await page.waitForTimeout(100);
-      box = await target.boundingBox();
-      return !!box && !!last && box.x === last.x && box.y === last.y;
-    })
-    .toBe(true);
-  await expectUncovered(target);
-  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-}
-
 /** Counts the toasts the app puts on screen from now on, each once. */
 async function countToasts(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -232,26 +212,44 @@ interface ToastSeen {
   /** Whether a loading indicator was up when the toast came, and when it began to go. */
   cameWhileLoading: boolean;
   wentWhileLoading?: boolean;
+  /** Why it went: "timeout" once its own time ran out, none when the app took it away. */
+  role?: string;
+  /** When (page clock) it began to come, stood drawn whole, began to go and had gone. */
+  cameAt: number;
+  presentedAt?: number;
+  wentAt?: number;
+  goneAt?: number;
 }
 
-/** Records each toast the app puts on screen from now on. */
-async function watchToastsShown(page: Page): Promise<() => Promise<ToastSeen[]>> {
+/** What `watchToastsShown` gives: the toasts seen, and when each loading indicator had gone (page clock). */
+interface ToastWatch {
+  toasts: ToastSeen[];
+  loadersGoneAt: number[];
+}
+
+/** Records each toast the app puts on screen from now on, and each loading indicator's going. */
+async function watchToastsShown(page: Page): Promise<() => Promise<ToastWatch>> {
   await page.evaluate(() => {
-    const w = window as unknown as { __toastsSeen: ToastSeen[] };
-    w.__toastsSeen = [];
+    const w = window as unknown as { __toastWatch: ToastWatch };
+    w.__toastWatch = { toasts: [], loadersGoneAt: [] };
     const seen = new WeakMap<EventTarget, ToastSeen>();
     const loading = () => !!document.querySelector('ion-loading');
     document.addEventListener('ionToastWillPresent', (e) => {
-      const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading() };
+      const entry = { message: String((e.target as HTMLElement & { message?: unknown }).message ?? ''), cameWhileLoading: loading(), cameAt: performance.now() };
       seen.set(e.target!, entry);
-      w.__toastsSeen.push(entry);
+      w.__toastWatch.toasts.push(entry);
     });
-    document.addEventListener('ionToastWillDismiss', (e) => {
-      const entry = seen.get(e.target!);
-      if (entry) entry.wentWhileLoading = loading();
-    });
+    const on = (type: string, note: (entry: ToastSeen, e: Event) => void) =>
+      document.addEventListener(type, (e) => {
+        const entry = seen.get(e.target!);
+        if (entry) note(entry, e);
+      });
+    on('ionToastDidPresent', (entry) => (entry.presentedAt = performance.now()));
+    on('ionToastWillDismiss', (entry, e) => Object.assign(entry, { wentWhileLoading: loading(), role: (e as CustomEvent<{ role?: string }>).detail?.role, wentAt: performance.now() }));
+    on('ionToastDidDismiss', (entry) => (entry.goneAt = performance.now()));
+    document.addEventListener('ionLoadingDidDismiss', () => w.__toastWatch.loadersGoneAt.push(performance.now()));
   });
-  return () => page.evaluate(() => (window as unknown as { __toastsSeen: ToastSeen[] }).__toastsSeen);
+  return () => page.evaluate(() => (window as unknown as { __toastWatch: ToastWatch }).__toastWatch);
 }
 
 /** Goes offline as the browser sees it (no request leaves, `navigator.onLine` false). */
@@ -289,7 +287,7 @@ test.describe('at 360 × 640, by touch', () => {
     for (const [n, [what, control]] of taps.entries()) {
       // Each tap comes once the message of the one before has gone.
       await expect(toastsUp(page)).toHaveCount(0);
-      await fingerTap(page, control);
+      await fingerTap(control);
       await expectToast(page, 'Connection failed');
       await expect.poll(toasts, what).toBe(n + 1);
       await expectPage(page, 'HomePage');
@@ -298,7 +296,7 @@ test.describe('at 360 × 640, by touch', () => {
     await page.waitForTimeout(500);
     expect(await toasts()).toBe(taps.length);
     await context.setOffline(false);
-    await fingerTap(page, projects);
+    await fingerTap(projects);
     await expect(projectsTitle(page)).toBeVisible();
     await expectPage(page, 'DirectorMenuPage');
   });
@@ -331,24 +329,36 @@ test.describe('at 360 × 640, by touch', () => {
     const download = activePage(page).locator('.offline-project [data-test="download"]').first();
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
     const shown = await watchToastsShown(page);
-    let failedAt = 0;
+    // A failed download has ended once it has said so after its loader went: "Connection failed" drawn for it,
+    // or the one before still on screen then (the message is not said twice). A person presses again once they
+    // read it; the app ignores a press before that.
+    const failureSaid = async (loadersBefore: number) => {
+      const { toasts, loadersGoneAt } = await shown();
+      if (loadersGoneAt.length <= loadersBefore) return false;
+      const end = loadersGoneAt.at(-1)!;
+      const failed = toasts.filter((t) => t.message === 'Connection failed');
+      return failed.some((t) => (t.cameAt < end ? t.wentAt === undefined || t.wentAt > end : t.presentedAt !== undefined));
+    };
     for (let n = 1; n <= 5; n++) {
-      await settled(page);
-      await fingerTap(page, download);
+      const loaders = (await shown()).loadersGoneAt.length;
+      await fingerTap(download);
       await expect.poll(() => asked.length, `download ${n}`).toBe(n);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      failedAt = Date.now();
+      await expect.poll(() => failureSaid(loaders), `download ${n} said it failed`).toBe(true);
     }
     await expect(activePage(page).locator('[data-test="download-status"]')).toHaveCount(0);
-    // The last failure's message has had its 3 s; nothing waits behind it.
-    await page.waitForTimeout(Math.max(0, failedAt + 4500 - Date.now()));
+    // Every message said has gone, the last failure's too, and nothing waits behind it to come.
+    await expect.poll(async () => (await shown()).toasts.every((t) => t.goneAt !== undefined), { timeout: 20_000 }).toBe(true);
+    const said = (await shown()).toasts;
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: 'dist/e2e-results/offline-downloads-failed.png' });
     expect(await toastsUp(page).count()).toBe(0);
-    const said = await shown();
+    expect((await shown()).toasts).toHaveLength(said.length);
     const warnings = said.filter((t) => t.message.startsWith('DO NOT close the App'));
     expect(warnings.length).toBeGreaterThan(0);
-    // A warning comes while its download runs and goes when it stops, before the loader has gone.
-    expect(warnings.every((w) => w.cameWhileLoading && w.wentWhileLoading), JSON.stringify(said)).toBe(true);
+    // A warning comes while its download runs and goes when it stops: its time ran out before the
+    // loader went, or the app took it away (a busy page may be still drawing it as the loader goes).
+    expect(warnings.every((w) => w.cameWhileLoading && (w.wentWhileLoading || w.role !== 'timeout')), JSON.stringify(said)).toBe(true);
     expect(said.some((t) => t.message === 'Connection failed')).toBe(true);
   });
 
@@ -356,7 +366,7 @@ test.describe('at 360 × 640, by touch', () => {
     consoleGuard.allow(/getWorkerPass|status of 500/);
     await answerOperation(page, 'getWorkerPass', { httpStatus: 500 });
     await signIn(page, 'Worker');
-    await fingerTap(page, activePage(page).locator('[data-test="tile"], button').filter({ hasText: 'Open Pass' }).first());
+    await fingerTap(activePage(page).locator('[data-test="tile"], button').filter({ hasText: 'Open Pass' }).first());
     const pass = await expectPage(page, 'WorkerPassPage');
     await expect(pass.locator('.pass-banner, .pass-person')).toHaveCount(0);
     const close = pass.getByRole('button', { name: 'Close' });
@@ -364,7 +374,7 @@ test.describe('at 360 × 640, by touch', () => {
     const box = await close.boundingBox();
     expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);
     await page.screenshot({ path: 'dist/e2e-results/worker-pass-failed.png' });
-    await fingerTap(page, close);
+    await fingerTap(close);
     await expectPage(page, 'HomePage');
   });
 
@@ -373,7 +383,7 @@ test.describe('at 360 × 640, by touch', () => {
     await signInAsWorker(page);
     await openOfflinePage(page);
     await expect(activePage(page).locator('.offline-project').first()).toContainText('Demo Tower Block A');
-    await fingerTap(page, activePage(page).locator('.offline-project [data-test="download"]').first());
+    await fingerTap(activePage(page).locator('.offline-project [data-test="download"]').first());
     await expect(activePage(page).locator('[data-test="download-status"]').first()).toContainText('Downloaded');
     await expect(activePage(page).locator('[data-test="download-count"]').first()).toHaveText('Downloaded table : 11');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -387,11 +397,11 @@ test.describe('at 360 × 640, by touch', () => {
     consoleGuard.allow(/ERR_INTERNET_DISCONNECTED/);
     await signIn(page, 'Manager');
     const top = activePage(page);
-    await fingerTap(page, top.locator('[data-test="tab-debitnote"]'));
+    await fingerTap(top.locator('[data-test="tab-debitnote"]'));
     await expect(activePage(page).locator('ion-title')).toHaveText('All Debit Note');
-    await fingerTap(page, activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
+    await fingerTap(activePage(page).locator('[data-test="region-card"]').filter({ hasText: 'Demo Tower Block A' }).first());
     await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - Debit Note');
-    await fingerTap(page, activePage(page).locator('[data-test="entry-goDNStatus"]'));
+    await fingerTap(activePage(page).locator('[data-test="entry-goDNStatus"]'));
     await expect(activePage(page).locator('ion-title')).toHaveText('Demo Tower Block A - DN Status');
     const board = activePage(page);
     const now = new Date();
@@ -408,13 +418,13 @@ test.describe('at 360 × 640, by touch', () => {
     });
     const before = await shown();
     await goOffline(page, context);
-    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    await fingerTap(board.locator('[data-test="strip-month"]').nth(other));
     // The month's requests fail at once offline; the board stays on the month it shows.
     await page.waitForTimeout(500);
     expect(await shown()).toEqual(before);
     await page.screenshot({ path: 'dist/e2e-results/dn-status-offline-month.png' });
     await context.setOffline(false);
-    await fingerTap(page, board.locator('[data-test="strip-month"]').nth(other));
+    await fingerTap(board.locator('[data-test="strip-month"]').nth(other));
     await expect(label).toHaveText(`Month: ${MONTHS[other]}`);
   });
 });

@@ -58,12 +58,18 @@ function rangeCounts(body: unknown): unknown {
   return { feedData: Array.from({ length: to - from + 1 }, (_, i) => ({ date: `${month}-${String(from + i).padStart(2, '0')}`, present: 2 })) };
 }
 
-/** From the dashboard to the summary, with three central projects counted (one there) and each project reply 1000 ms late. */
-async function openSummary(page: Page): Promise<unknown[]> {
+/**
+ * From the dashboard to the summary, with three central projects counted (one there) and each project reply
+ * 1000 ms late; with `hold`, the central run's later replies wait for it too, so the run is still going
+ * whatever the machine's speed.
+ */
+async function openSummary(page: Page, hold?: Promise<void>): Promise<unknown[]> {
   await answerOperation(page, 'getProjectBySegmentCount', { feedData: { central: 3, southern: 1, northern: 1 } });
+  let central = 0;
   const runs = await answerOperation(page, 'getProjectReportOffList', async (body) => {
     await later(1000);
     const b = body as { segment: string; exclude_ids: string[] };
+    if (hold && b.segment === 'central' && central++ > 0) await hold;
     const region: Record<string, Array<[string, string]>> = { central: [['12', PROJECT]], southern: [['14', 'Harbour View Residences']], northern: [] };
     const next = region[b.segment].find(([id]) => !b.exclude_ids.includes(id));
     const week = [{ total: 1 }, { total: 0 }, { total: 2 }, { total: 0 }, { total: 3 }, { total: 1 }, { total: 0 }];
@@ -81,12 +87,15 @@ test.describe('offwork status', () => {
   });
 
   test('the region summary, a slot of the month, its day filled in eight ranges, a trade to a punch', async ({ page }) => {
-    const runs = await openSummary(page);
+    let switched = () => undefined as void;
+    const runs = await openSummary(page, new Promise<void>((r) => (switched = r)));
     await expect(top(page, 'ion-title')).toHaveText('Offwork Summary');
     // The first card arrives while the run is still going.
     await expect(top(page, '[data-test="offwork-card"]')).toHaveCount(1);
     await expect(top(page, '[data-test="spinner"]')).toBeVisible();
+    await expect.poll(() => runs.length, 'the second central project asked for').toBe(2);
     await tap(page, '[data-test="region-tab-southern"]');
+    switched();
     await expect(top(page, '[data-test="card-title"]')).toHaveText(['Harbour View Residences\u00a0\u00a05']);
     await expect(top(page, '[data-test="spinner"]')).toHaveCount(0);
     expect((runs as Array<{ segment: string }>).map((b) => b.segment)).toEqual(['central', 'central', 'southern']);

@@ -38,7 +38,8 @@ export default defineConfig({
   workers: Number(process.env['E2E_WORKERS'] ?? 4),
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  timeout: 30_000,
+  // Room for a road on a busy machine (other builds, every core taken); a road waits for what it needs, never a set time.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

@@ -122,16 +122,28 @@ export interface SignInOptions {
   email?: string;
 }
 
-/** Signs in with the demo account of `role` through the login form. */
+/**
+ * Signs in with the demo account of `role` through the login form. With
+ * `waitForHome`, done once the dashboard is there and the sign-in's
+ * "Loading..." (a second long, and on a busy machine shown late, over the
+ * dashboard) has gone: a road's first tap lands on the dashboard.
+ */
 export async function signIn(page: Page, role: DemoRole, options: SignInOptions = {}): Promise<void> {
   const { password = DEMO_PASSWORD, waitForHome = true, email = DEMO_EMAILS[role] } = options;
   await openApp(page);
   await field(page, 'email').fill(email);
   await field(page, 'password').fill(password);
+  type Watch = { __signInLoadingGone?: boolean };
+  await page.evaluate(() => {
+    const w = window as unknown as Watch;
+    w.__signInLoadingGone = false;
+    document.addEventListener('ionLoadingDidDismiss', () => (w.__signInLoadingGone = true), { once: true });
+  });
   await page.locator('[data-test="login"]').click();
   if (waitForHome) {
     await expect(page.locator('[data-test="login"]')).toHaveCount(0);
     await expect(activePage(page)).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as Watch).__signInLoadingGone === true, undefined, { timeout: 10_000 });
   }
 }
 
@@ -248,29 +260,85 @@ export async function fingerOn(target: Locator): Promise<Spot> {
 }
 
 /**
+ * What the first of two taps brings, which the second must meet: a control
+ * (or dialog) that lies under the finger once the first tap's work shows,
+ * or any state of the page a road waits for (a function of the spot that
+ * resolves once it holds).
+ */
+export type Onto = Locator | ((spot: Spot) => Promise<unknown>);
+
+/**
  * Two taps of one finger at the centre of `target`, `gapMs` apart from touch
  * to touch (100 to 300 ms: a double tap; 600 ms and more: a person tapping
  * what came), once the screen is still; gives the spot. `position` (from
- * the target's top left corner) as Playwright's `tap` takes it.
+ * the target's top left corner) as Playwright's `tap` takes it; `onto` as
+ * `twoTapsAt` takes it.
  */
-export async function twoTaps(page: Page, target: Locator, gapMs: number, options: { position?: Spot } = {}): Promise<Spot> {
+export async function twoTaps(page: Page, target: Locator, gapMs: number, options: { position?: Spot; onto?: Onto } = {}): Promise<Spot> {
   await target.tap({ trial: true });
   await settled(page);
   const centre = await fingerOn(target);
   const box = (await target.boundingBox())!;
   const spot = options.position ? { x: box.x + options.position.x, y: box.y + options.position.y } : centre;
   await takesTapAt(page, spot);
-  return twoTapsAt(page, spot, gapMs);
+  return twoTapsAt(page, spot, gapMs, options.onto);
 }
 
-/** Two taps of one finger at `spot`, `gapMs` apart from touch to touch. */
-export async function twoTapsAt(page: Page, spot: Spot, gapMs: number): Promise<Spot> {
-  const start = Date.now();
-  await page.touchscreen.tap(spot.x, spot.y);
-  const rest = start + gapMs - Date.now();
-  if (rest > 0) await page.waitForTimeout(rest);
-  await page.touchscreen.tap(spot.x, spot.y);
+/** How long a stamped touch rests on the glass (ms). */
+const TOUCH_MS = 30;
+
+/** Waits until this machine's clock reads `at` (ms since the epoch). */
+const waitUntil = (at: number) => new Promise((r) => setTimeout(r, Math.max(0, at - Date.now())));
+
+/**
+ * A finger's touch at `spot`, sent once this machine's clock reads `at` (ms
+ * since the epoch, as `Date.now()`; a page's clock reads `at -
+ * performance.timeOrigin`), at once if that is past or not given, its
+ * going down stamped `at` (or the moment it is sent) and its lift
+ * `TOUCH_MS` later. The browser gives the stamps to the touch's pointer and
+ * touch events and to its click, as a phone stamps a person's touch when it
+ * happens, however late a busy page hears it. Gives the stamp.
+ */
+export async function stampedTap(page: Page, spot: Spot, at?: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    if (at !== undefined) await waitUntil(at);
+    const down = at ?? Date.now();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }], timestamp: down / 1000 });
+    await waitUntil(down + TOUCH_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (down + TOUCH_MS) / 1000 });
+    return down;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Two taps of one finger at `spot`, `gapMs` apart from touch to touch as the
+ * browser stamps the touches (however late a busy machine sends or hears
+ * them). With `onto`, the second touch waits until what the first tap
+ * brings is there (a control under the finger, or the state `onto(spot)`
+ * waits for), and is then stamped `gapMs` after the first: the second tap of a
+ * double tap that a busy phone hears only once the first tap's work is
+ * done. A road on what the second tap meets so never depends on how fast
+ * this machine redraws. Gives the spot.
+ */
+export async function twoTapsAt(page: Page, spot: Spot, gapMs: number, onto?: Onto): Promise<Spot> {
+  const first = await stampedTap(page, spot);
+  if (typeof onto === 'function') await onto(spot);
+  else if (onto) await expect.poll(() => liesUnder(onto, spot), { message: 'what the first tap brings lies under the finger' }).toBe(true);
+  await stampedTap(page, spot, first + gapMs);
   return spot;
+}
+
+/** Whether a finger at `spot` lands on `target` now: on it, or on what lies inside it (its shadow root too). */
+export function liesUnder(target: Locator, spot: Spot): Promise<boolean> {
+  return target.evaluateAll((els, { x, y }) => {
+    for (let hit: Element | null = document.elementFromPoint(x, y); hit; hit = hit.parentElement ?? ((hit.getRootNode() as ShadowRoot).host ?? null)) {
+      if ((els as Element[]).includes(hit)) return true;
+    }
+    return false;
+  }, spot);
 }
 
 /** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */
