@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { openCrewCalendar } from './crew-calendar';
-import { activePage, expect, fingerOn, fingerTap, settled, signIn, type Spot, test, twoTapsAt } from './support';
+import { activePage, expect, fingerOn, fingerTap, settled, signIn, type Spot, stampedTap, test, twoTapsAt } from './support';
 
 /*
  * Taps a person means, made quickly on a phone of 360 × 640: the same arrow
@@ -36,14 +36,10 @@ async function openOtCalendar(page: Page): Promise<void> {
   await expect(top(page, '.calendar-title')).not.toBeEmpty();
 }
 
-/** Taps of one finger at `spots`, one after another, `gapMs` apart from touch to touch. */
+/** Taps of one finger at `spots`, one after another, `gapMs` apart from touch to touch as the browser stamps them. */
 async function tapsAt(page: Page, spots: readonly Spot[], gapMs: number): Promise<void> {
   const start = Date.now();
-  for (const [i, spot] of spots.entries()) {
-    const rest = start + i * gapMs - Date.now();
-    if (rest > 0) await page.waitForTimeout(rest);
-    await page.touchscreen.tap(spot.x, spot.y);
-  }
+  for (const [i, spot] of spots.entries()) await stampedTap(page, spot, start + i * gapMs);
 }
 
 phoneTest.describe('the same control tapped again, quickly', () => {
