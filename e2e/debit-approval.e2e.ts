@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { anotherMonth, daysAgo, showMonthOf } from './period-strip';
 import { activePage, answerOperation, drawStroke, expect, expectAlert, expectToast, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
-import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastsAtTouch } from './toast-over';
+import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastShowing, toastsAtTouch } from './toast-over';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -202,6 +202,10 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     await answerOperation(page, 'updateSDNRItem', { network: true });
     await editAmount(page, '80');
     await expectToast(page, 'Connection failed');
+    // The dialog scrolled as a person holds it, its buttons at the screen's foot, where the bottom toast comes over them.
+    const toastTop = await toastShowing(page, 'Connection failed').evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+    const lift = toastTop - 20 - (await approve.boundingBox())!.y;
+    if (lift > 0) await dialog.locator('ion-content').first().evaluate(async (c, dy) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, -dy), lift);
     for (const button of [approve, reject]) {
       const over = await toastOver(page, 'Connection failed', button);
       // The message lies over the button, and a finger at its centre still meets the button.
