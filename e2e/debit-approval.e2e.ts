@@ -202,9 +202,9 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     await answerOperation(page, 'updateSDNRItem', { network: true });
     await editAmount(page, '80');
     await expectToast(page, 'Connection failed');
-    // The dialog scrolled as a person holds it, its buttons at the screen's foot, where the bottom toast comes over them.
+    // The dialog scrolled as a person holds it, its buttons at the screen's foot, where the bottom toast comes over their centres.
     const toastTop = await toastShowing(page, 'Connection failed').evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
-    const lift = toastTop - 20 - (await approve.boundingBox())!.y;
+    const lift = toastTop - 8 - (await approve.boundingBox())!.y;
     if (lift > 0) await dialog.locator('ion-content').first().evaluate(async (c, dy) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, -dy), lift);
     for (const button of [approve, reject]) {
       const over = await toastOver(page, 'Connection failed', button);
