@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, signIn, test } from './support';
+import { activePage, answerOperation, expect, ownPeerTest, signIn, test } from './support';
 import { peerModules } from './peer-figures';
 
 /*
@@ -40,7 +40,8 @@ async function expectTodayAgrees(page: Page): Promise<void> {
 }
 
 test.describe('worker transfers', () => {
-  test('a Director reads today\'s figures, updates today\'s transfer once and reads a loan', async ({ page }) => {
+  // On a peer of its own: its transfers are dated from the day it starts, and the update changes nothing another test reads.
+  ownPeerTest('a Director reads today\'s figures, updates today\'s transfer once and reads a loan', async ({ page }) => {
     await signIn(page, 'Director');
     await top(page, '[data-test="tile"]').filter({ hasText: 'Transfer / Loan' }).first().click();
     await expect(top(page, 'ion-title')).toHaveText('Transfer / Loan - Compact Info');
