@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { anotherMonth, daysAgo, showMonthOf } from './period-strip';
 import { activePage, answerOperation, drawStroke, expect, expectAlert, expectToast, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
 import { atPhoneSizes, expectPicturesLoaded, expectUncovered, paintedBackgrounds } from './tap-check';
-import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastShowing, toastsAtTouch } from './toast-over';
+import { expectToastOver, expectToastsLetTapsThrough, tapUnderToast, toastShowing } from './toast-over';
 
 /*
  * Debit notes against the development peer (dev-peer/debit-notes.mjs): a
@@ -206,17 +206,9 @@ ownPeerTest.describe('the status board and its approval dialog on a 360 px phone
     const toastTop = await toastShowing(page, 'Connection failed').evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
     const lift = toastTop - 8 - (await approve.boundingBox())!.y;
     if (lift > 0) await dialog.locator('ion-content').first().evaluate(async (c, dy) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, -dy), lift);
-    for (const button of [approve, reject]) {
-      const over = await toastOver(page, 'Connection failed', button);
-      // The message lies over the button, and a finger at its centre still meets the button.
-      expect(over.coveredHeight).toBeGreaterThan(10);
-      expect(over.coveredWidth).toBeGreaterThan(0);
-      expect(over.taker).toBe('itself');
-    }
-    await page.screenshot({ path: testInfo.outputPath('toast-over-approve.png') });
-    await noteToastsAtTouch(page);
-    await fingerTap(approve);
-    expect(await toastsAtTouch(page)).toEqual(['Connection failed']);
+    // The message lies over both buttons, and a finger at their centres still meets them.
+    await expectToastOver(page, 'Connection failed', reject);
+    await tapUnderToast(page, 'Connection failed', approve, testInfo.outputPath('toast-over-approve.png'));
     await expect(page.locator('ion-modal .signature-surface')).toBeVisible();
 
     // Every toast the app shows, over the signature pad.

@@ -66,6 +66,28 @@ export function toastsAtTouch(page: Page): Promise<string[] | undefined> {
   return page.evaluate(() => (window as unknown as { __toastsAtTouch?: string[] }).__toastsAtTouch);
 }
 
+/** Expects the toast showing `text` to lie over `target`, and a finger at the control's centre still to meet the control. */
+export async function expectToastOver(page: Page, text: string, target: Locator): Promise<void> {
+  const over = await toastOver(page, text, target);
+  expect(over.coveredHeight, `"${text}" lies over the control`).toBeGreaterThan(10);
+  expect(over.coveredWidth, `"${text}" lies over the control`).toBeGreaterThan(0);
+  expect(over.taker, 'what a finger at the control\'s centre meets').toBe('itself');
+}
+
+/**
+ * A finger tap on `target` while the toast showing `text` lies over it: the
+ * toast is checked to lie there (`expectToastOver`), the screen is kept at
+ * `shot`, and the toast is checked to be the only one on screen as the
+ * finger went down.
+ */
+export async function tapUnderToast(page: Page, text: string, target: Locator, shot: string): Promise<void> {
+  await expectToastOver(page, text, target);
+  await page.screenshot({ path: shot });
+  await noteToastsAtTouch(page);
+  await fingerTap(target);
+  expect(await toastsAtTouch(page)).toEqual([text]);
+}
+
 /** A toast as the app shows one: its place, and the half-width opaque box ("Punch successful"). */
 export interface ToastLook {
   readonly position: 'top' | 'middle' | 'bottom';

@@ -1,5 +1,5 @@
-import { activePage, expect, expectPage, expectToast, fingerTap, signIn, test } from './support';
-import { expectToastsLetTapsThrough, noteToastsAtTouch, toastOver, toastsAtTouch } from './toast-over';
+import { activePage, expectPage, expectToast, fingerTap, signIn, test } from './support';
+import { expectToastsLetTapsThrough, tapUnderToast } from './toast-over';
 
 /*
  * A toast is a message: on a 360 px phone the bottom one lies over the
@@ -16,14 +16,7 @@ test('a footer tab tapped under the bottom toast opens its page; toasts of every
   await fingerTap(footer.locator('[data-test="tab-ot"]'));
   await expectToast(page, 'This feature is off-limits.');
   const project = footer.locator('[data-test="tab-project"]');
-  const over = await toastOver(page, 'This feature is off-limits.', project);
-  expect(over.coveredHeight).toBeGreaterThan(10);
-  expect(over.coveredWidth).toBeGreaterThan(0);
-  expect(over.taker).toBe('itself');
-  await page.screenshot({ path: testInfo.outputPath('toast-over-footer.png') });
-  await noteToastsAtTouch(page);
-  await fingerTap(project);
-  expect(await toastsAtTouch(page)).toEqual(['This feature is off-limits.']);
+  await tapUnderToast(page, 'This feature is off-limits.', project, testInfo.outputPath('toast-over-footer.png'));
   await expectPage(page, 'DirectorMenuPage');
 
   // Every toast the app shows, over a page with a header and a footer.
