@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, answerOperation, expect, fingerTap, signIn, test, watchOperation } from './support';
+import { activePage, answerOperation, expect, fingerTap, searched, signIn, test, watchOperation } from './support';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo, showMonthOf } from './period-strip';
 
@@ -69,8 +69,10 @@ const positions = (page: Page): Locator => top(page, '[data-test="tree-node"][da
 async function searchWithKey(page: Page, shot: string): Promise<unknown[]> {
   await fingerTap(top(page, '[data-test="tree-node"]').filter({ hasText: 'QOR' }).first());
   await expect(positions(page).filter({ hasText: 'Site Engineer' })).toHaveCount(1);
-  const trees = watchOperation(page, 'getSuperListsAllS2');
-  const totals = watchOperation(page, 'getOverallTransferTotalS');
+  // Only requests with a search text: the tree's own loads as the page
+  // entered may still leave on a busy machine.
+  const trees = watchOperation(page, 'getSuperListsAllS2', searched);
+  const totals = watchOperation(page, 'getOverallTransferTotalS', searched);
   const field = top(page, '[data-test="search"]');
   await fingerTap(field);
   await field.pressSequentially('Siti');

@@ -341,14 +341,22 @@ export function liesUnder(target: Locator, spot: Spot): Promise<boolean> {
   }, spot);
 }
 
-/** Records the JSON body of every POST of `operation` the page sends (the peer still answers it). */
-export function watchOperation(page: Page, operation: string): unknown[] {
+/**
+ * Records the JSON body of every POST of `operation` the page sends (the peer
+ * still answers it), or of those whose body `pick` chooses.
+ */
+export function watchOperation(page: Page, operation: string, pick?: (body: Record<string, unknown>) => boolean): unknown[] {
   const bodies: unknown[] = [];
   page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith(`/${operation}`)) bodies.push(JSON.parse(req.postData() ?? 'null'));
+    if (req.method() !== 'POST' || !req.url().endsWith(`/${operation}`)) return;
+    const body = JSON.parse(req.postData() ?? 'null');
+    if (!pick || pick(body ?? {})) bodies.push(body);
   });
   return bodies;
 }
+
+/** A request body that carries a search text (`keyword`). */
+export const searched = (body: Record<string, unknown>): boolean => typeof body['keyword'] === 'string' && body['keyword'] !== '';
 
 /** A finger drawn over an element (the signature pad), as touch events. */
 export async function drawStroke(page: Page, selector: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, fingerTap, signIn, test, watchOperation } from './support';
+import { activePage, expect, fingerTap, searched, signIn, test, watchOperation } from './support';
 import { expectChosenLook, expectUncovered } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo } from './period-strip';
@@ -155,7 +155,10 @@ test.describe('worker lists and profiles', () => {
       const total = top(page, '[data-test="tree-node"][data-depth="0"] .badge');
       await expect(total).toHaveText(String(GONE_HERE.length));
 
-      const trees = watchOperation(page, 'getWorkforceWorkerDeacList');
+      // Entering, the page asks for its tree twice (its own load and the filter
+      // record it takes); on a busy machine the second may leave after the tree
+      // shows. Only a request with a search text is a search.
+      const trees = watchOperation(page, 'getWorkforceWorkerDeacList', searched);
       const field = top(page, '[data-test="search"]');
       await fingerTap(field);
       await field.pressSequentially('Jamal');
