@@ -4,7 +4,7 @@ import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { fakeCameraArgs, previewShown } from './fake-camera';
 import { count, sql } from './offline-store';
 import { chromiumPath } from './playwright.config';
-import { activePage, expect, fingerTap, liesUnder, ownPeerTest, signIn, twoTaps, watchOperation } from './support';
+import { activePage, expect, fingerTap, liesUnder, navAtRest, ownPeerTest, signIn, twoTaps, watchOperation } from './support';
 import { scrollToEnd } from './tap-check';
 
 /*
@@ -88,7 +88,8 @@ async function stagePhoto(page: Page): Promise<void> {
   await fingerTap(top(page, '[data-test="camera-take"]'));
   await fingerTap(top(page, '[data-test="camera-continue"]'));
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
-  // The strip drawn at its height: the form stands as the person sees it.
+  // The camera gone and the strip drawn at its height: the form stands as the person sees it.
+  await navAtRest(page);
   await expect.poll(() => top(page, '[data-test="photo"] img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalHeight > 0))).toBe(true);
 }
 

@@ -100,6 +100,20 @@ export async function expectPage(page: Page, name: string): Promise<Locator> {
   return top;
 }
 
+/**
+ * Waits until the navigation is at rest: one page shown, no page coming or
+ * going. While a page is pushed or popped, both are on screen and the one
+ * beneath is not yet laid out as it will stand, so what a road measures or
+ * scrolls then moves once the transition ends.
+ */
+export async function navAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = document.querySelectorAll<HTMLElement>('ion-app ion-nav > .ion-page:not(.ion-page-hidden)');
+    const top = shown[shown.length - 1];
+    return shown.length === 1 && !top.classList.contains('ion-page-invisible') && top.style.pointerEvents !== 'none';
+  });
+}
+
 /** Loads the app and waits until its root page is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<Locator> {
   await page.goto(path);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { navAtRest } from './support';
 
 /*
  * Short checks of a control a road taps: nothing lies over it, its text is
@@ -63,8 +64,9 @@ export async function atPhoneSizes(page: Page, check: () => Promise<void>): Prom
   if (own) await page.setViewportSize(own);
 }
 
-/** Scrolls the page on top to the end of its content. */
+/** Scrolls the page on top to the end of its content, once no page is coming or going. */
 export async function scrollToEnd(page: Page): Promise<void> {
+  await navAtRest(page);
   await page.evaluate(async () => {
     const pages = document.querySelectorAll('ion-app ion-nav > .ion-page:not(.ion-page-hidden)');
     const content = pages[pages.length - 1]?.querySelector('ion-content') as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
