@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cameraPhone, launchWithCamera, previewShown, stampInk } from './fake-camera';
 import { sql } from './offline-store';
-import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, signIn, signOnPad, test, twoTaps, watchOperation } from './support';
+import { activePage, answerOperation, expect, expectAlert, expectToast, fingerTap, navAtRest, signIn, signOnPad, test, twoTaps, watchOperation } from './support';
 import { atPhoneSizes, expectFooterClear, expectPromptAboveIndicator, expectUncovered, scrollToEnd } from './tap-check';
 
 /*
@@ -36,6 +36,7 @@ async function takePhoto(page: Page): Promise<void> {
   await expect(top(page, '[data-test="stamped-photo"]')).toBeVisible();
   await top(page, '[data-test="camera-continue"]').click();
   await expect(top(page, 'ion-title')).toHaveText('Create Debit Note');
+  await navAtRest(page);
 }
 
 /** Picks the first worker of the tree as the debitee. */

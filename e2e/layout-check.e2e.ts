@@ -7,7 +7,7 @@ import { EXPECTED_UNTIL_MENDED } from './layout/expected-until-mended';
 import { installLayoutKit } from './layout/in-page';
 import { ACCOUNTS, EXTRA_ROADS } from './layout/roads';
 import { PageWalk } from './layout/walk';
-import { activePage, expect, fingerTap, ownPeerTest, signIn } from './support';
+import { activePage, expect, fingerTap, navAtRest, ownPeerTest, signIn } from './support';
 
 /*
  * Every page a demo account reaches by tapping, at two phone sizes: no
@@ -106,6 +106,8 @@ layoutTest('a staged photo on the debit-note form takes a finger on mark-up and 
   await expect(top('[data-test="stamped-photo"]')).toBeVisible();
   await touch(top('[data-test="camera-continue"]'));
   await expect(top('ion-title')).toHaveText('Create Debit Note');
+  // Measured once the camera has gone and the form stands as it will.
+  await navAtRest(page);
 
   const markup = top('[data-test="photo-edit"]');
   const remove = top('[data-test="photo-delete"]');
