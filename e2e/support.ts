@@ -101,17 +101,19 @@ export async function expectPage(page: Page, name: string): Promise<Locator> {
 }
 
 /**
- * Waits until the navigation is at rest: one page shown, no page coming or
- * going. While a page is pushed or popped, both are on screen and the one
- * beneath is not yet laid out as it will stand, so what a road measures or
- * scrolls then moves once the transition ends.
+ * Waits until the navigation is at rest: each nav (the app's, and one a
+ * dialog stacks) shows one page, none coming or going. While a page is
+ * pushed or popped, both are on screen and the one beneath is not yet laid
+ * out as it will stand, so what a road measures or scrolls then moves once
+ * the transition ends.
  */
 export async function navAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shown = document.querySelectorAll<HTMLElement>('ion-app ion-nav > .ion-page:not(.ion-page-hidden)');
-    const top = shown[shown.length - 1];
-    return shown.length === 1 && !top.classList.contains('ion-page-invisible') && top.style.pointerEvents !== 'none';
-  });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-app ion-nav')].every((nav) => {
+      const shown = [...nav.querySelectorAll<HTMLElement>(':scope > .ion-page:not(.ion-page-hidden)')];
+      return shown.length <= 1 && shown.every((p) => !p.classList.contains('ion-page-invisible') && p.style.pointerEvents !== 'none');
+    }),
+  );
 }
 
 /** Loads the app and waits until its root page is drawn. */
