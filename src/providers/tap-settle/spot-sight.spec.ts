@@ -230,6 +230,28 @@ const CASES: Case[] = [
     });
     return { first: [60, 214], tap: () => (count.textContent = '1 ticked'), second: [60, 244] };
   }],
+  // Cards kept by position, each with its name and "Remove" in a header of its own: the card is the row.
+  ['the "Remove" in a card\u2019s own header, the next worker\u2019s card drawn in its place', true, (page, layout) => {
+    const cards = ['Bala', 'Chong'].map((name, i) => {
+      const card = make('ion-card', '', page);
+      const header = make('div', '', card);
+      header.className = 'card-header';
+      const label = make('span', name, header);
+      const remove = make('button', 'Remove', header);
+      make('p', `${name}'s trade`, card);
+      layout.place(card, { left: 0, top: 200 + 80 * i, width: 360, height: 80 });
+      layout.place(remove, { left: 280, top: 200 + 80 * i, width: 80, height: 40 });
+      return { card, label };
+    });
+    return {
+      first: [320, 220],
+      tap: () => {
+        cards[0].label.textContent = 'Chong';
+        cards[1].card.remove();
+      },
+      second: [320, 222],
+    };
+  }],
   ['another part of one card with a pointing hand (a tap of its own)', false, (page, layout) => {
     const card = make('div', '', page);
     card.style.cursor = 'pointer';
@@ -275,6 +297,29 @@ function calendar(page: Element, layout: FakeLayout) {
   layout.place(forward, { left: 312, top: 64, width: 40, height: 40 });
   const next = () => (title.textContent = 'January 2027');
   return { back, forward, title, cells, next };
+}
+
+/**
+ * A calendar its page draws anew for each month (a spinner while the month
+ * loads, then a new calendar): `redraw` takes the calendar away and draws a
+ * new one of the next month at `where` in `into`, its arrows marked as
+ * stepping unless `marked` is false, labelled `forwardLabel`.
+ */
+function redrawnCalendar(page: Element, layout: FakeLayout) {
+  const draw = (into: Element, title: string, { dx = 0, marked = true, forwardLabel = 'Next month' } = {}) => {
+    const c = calendar(into, layout);
+    c.title.textContent = title;
+    c.forward.setAttribute('aria-label', forwardLabel);
+    if (marked) for (const arrow of [c.back, c.forward]) arrow.setAttribute('data-steps', '');
+    if (dx) for (const arrow of [c.back, c.forward]) layout.shift(arrow, dx, 0);
+    return c;
+  };
+  const first = draw(page, 'December 2026');
+  const redraw = (options: Parameters<typeof draw>[2] & { into?: Element } = {}) => {
+    first.forward.closest('.calendar')!.remove();
+    return draw(options.into ?? page, 'January 2027', options);
+  };
+  return { first, redraw };
 }
 
 /** Ticks one below the other (rows of 40 px from y 236) under a names box that grows a line as they are ticked. */
@@ -337,6 +382,20 @@ const STEP_CASES: Case[] = [
     layout.place(arrow, { left: 300, top: 100, width: 48, height: 40 });
     return { first: [324, 120], tap: () => (year.textContent = '2027'), second: [324, 120] };
   }],
+  ['a box of its own class beside boxes of others (a year\u2019s bar above the month grid) is no row: its arrow, the year beside it changed', false, (page, layout) => {
+    const bar = make('div', '', page);
+    bar.className = 'year-row';
+    const year = make('span', '2026', bar);
+    const next = make('button', '>', bar);
+    next.setAttribute('data-steps', '');
+    const grid = make('div', '', page);
+    grid.className = 'month-grid';
+    ['Jan', 'Feb', 'Mar'].forEach((m) => (make('div', '', grid).className = 'cell', grid.lastElementChild!.append(m)));
+    make('hr', '', page);
+    layout.place(year, { left: 0, top: 100, width: 200, height: 40 });
+    layout.place(next, { left: 300, top: 100, width: 48, height: 40 });
+    return { first: [324, 120], tap: () => (year.textContent = '2027'), second: [324, 120] };
+  }],
   ['a classless box beside one of another shape is no row: its button, the text beside it changed', false, (page, layout) => {
     const box = make('div', '', page);
     const count = make('span', '3 of 9', box);
@@ -345,6 +404,38 @@ const STEP_CASES: Case[] = [
     layout.place(count, { left: 0, top: 300, width: 200, height: 40 });
     layout.place(more, { left: 240, top: 300, width: 100, height: 40 });
     return { first: [290, 320], tap: () => (count.textContent = '6 of 9'), second: [290, 320] };
+  }],
+  ['a month\u2019s arrow drawn anew with its calendar once the next month came, where it stood in the same page', false, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw(), second: [334, 86] };
+  }],
+  ['the same, the back arrow', false, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [28, 84], tap: () => c.redraw(), second: [28, 84] };
+  }],
+  ['an arrow drawn anew without the stepping mark (a control that came in the pressed one\u2019s place)', true, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw({ marked: false }), second: [332, 84] };
+  }],
+  ['an arrow drawn anew that says something else', true, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw({ forwardLabel: 'Next year' }), second: [332, 84] };
+  }],
+  ['an arrow drawn anew a few pixels from where the pressed one stood', true, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw({ dx: -6 }), second: [332, 84] };
+  }],
+  ['the same arrow at the same spot in a dialog that came over the page', true, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return {
+      first: [332, 84],
+      tap: () => {
+        const dialog = make('ion-modal', '', document.body);
+        layout.place(dialog, { left: 0, top: 0, width: 360, height: 640 });
+        c.redraw({ into: make('div', '', dialog) });
+      },
+      second: [332, 84],
+    };
   }],
 ];
 
@@ -366,6 +457,11 @@ const SHIFT_CASES: Case[] = [
     const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
     return { first: [180, 336], tap: () => t.tick(2, -40), second: [180, 380] };
   }],
+  // Rows of 40 px, the finger near the top of Chong's: Bala, pushed 18 px down, now lies under it.
+  ...[18, 12].map((dy): Case => [`the tick above pushed ${dy} px down under the finger, less than a grid step`, true, (page, layout) => {
+    const t = tickList(page, layout, ['Ali', 'Bala', 'Chong', 'Devi', 'Eng']);
+    return { first: [180, 336], tap: () => t.tick(0, dy), second: [180, 320] };
+  }]),
   ['a row pushed a few pixels whose text changed meanwhile (the next worker in its place)', true, (page, layout) => {
     const rows = pickedRows(page, layout, ['Bala', 'Chong', 'Devi']);
     return {

@@ -37,6 +37,8 @@ export interface Sight {
    * list can be lower than that).
    */
   readonly around: ReadonlyArray<{ readonly x: number; readonly y: number; readonly seen: Seen | null }>;
+  /** The page or dialog the pressed control stands in (null off the page). */
+  readonly page: Element | null;
 }
 
 /**
@@ -99,6 +101,9 @@ const BOUNDARY = new Set(['html', 'body', 'ion-app', 'ion-nav', 'ion-router-outl
 
 /** A row's text longer than this belongs to a part of the page, not a row: it is left out of a control's meaning. */
 const ROW_TEXT_MAX = 400;
+
+/** What a page's parts stand in: the page itself, a dialog, the side menu. */
+const PAGE = '.ion-page, ion-modal, ion-popover, ion-menu';
 
 function isBoundary(el: Element): boolean {
   return BOUNDARY.has(el.localName) || el.classList.contains('ion-page');
@@ -327,12 +332,38 @@ export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document
     look(x, y + half);
   }
   const pressed = around.find((p) => p.x === x && p.y === y)?.seen ?? null;
-  return { pressed, around };
+  return { pressed, around, page: pressed?.el.closest(PAGE) ?? null };
 }
 
 /** Whether `seen` still stands where it stood and means what it meant. */
 export function stands(seen: Seen): boolean {
   return seen.el.isConnected && sameBox(seen.box, boxOf(seen.el)) && stillMeans(seen);
+}
+
+/**
+ * Whether `now` is the stepping control `before` saw pressed, drawn anew by
+ * its page: the pressed element is gone, and in the same page or dialog a
+ * stepping control of its kind stands where it stood and says what it said
+ * (a calendar that its page draws again once the next month has loaded,
+ * its arrow with it). For the person it is the arrow they just tapped.
+ */
+function drawnAgain(before: Sight, now: Seen): boolean {
+  const pressed = before.pressed;
+  if (!pressed?.steps || !now.steps || pressed.el.isConnected) return false;
+  const page = before.page;
+  return !!page?.isConnected && page.contains(now.el) && now.el.localName === pressed.el.localName && now.label === pressed.label && sameBox(pressed.box, now.box);
+}
+
+/**
+ * Whether the click that lands on `target` falls on the control `before`
+ * saw pressed, still standing as it stood and meaning what it meant, or on
+ * that stepping control drawn anew in its place (`drawnAgain`).
+ */
+export function stillPressed(before: Sight, target: Element): boolean {
+  const pressed = before.pressed;
+  if (!pressed) return false;
+  if (pressed.el.contains(target)) return stands(pressed);
+  return drawnAgain(before, see(controlOf(target)));
 }
 
 /**
@@ -357,7 +388,8 @@ function layAt(before: Sight, seen: Seen, at: Spot): boolean {
  * it since `before` (an earlier finger's sight nearby).
  *
  * It did not when it is the control that finger pressed, meaning what it
- * meant (the same control tapped again), or a control that lay under this
+ * meant (the same control tapped again), or that control drawn anew in its
+ * place when it steps what is shown (`drawnAgain`), or a control that lay under this
  * very spot then (`layAt`) and means what it meant: the same control tapped
  * again, or a row that a line of text above it pushed a few pixels down,
  * still under the finger that aims at it. Else it came, unless it stood,
@@ -371,6 +403,7 @@ export function cameUnder(before: Sight, at: Spot, now: Seen | null): boolean {
   if (!now) return false;
   const pressed = before.pressed;
   if (pressed && pressed.el === now.el) return !stillMeans(pressed);
+  if (drawnAgain(before, now)) return false;
   const seens = new Set<Seen>();
   for (const p of before.around) if (p.seen) seens.add(p.seen);
   for (const seen of seens) if (seen.el === now.el && stillMeans(seen) && layAt(before, seen, at)) return false;

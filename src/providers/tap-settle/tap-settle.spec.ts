@@ -350,6 +350,55 @@ describe('TapSettle on what comes and moves under the finger', () => {
     expect(clickOf(332, 84, 3000, () => c.guard.changed())).toContain('\u203a:click');
   });
 
+  it('a month\'s arrow whose page draws its calendar anew for each month (a spinner in between), tapped three times 300 ms apart, steps three times', () => {
+    const c = camera();
+    layout = c.layout;
+    let month = 12;
+    const drawCalendar = () => {
+      const cal = document.createElement('div');
+      cal.className = 'calendar';
+      c.area.append(cal);
+      const next = c.control('button', '\u203a', { left: 312, top: 64, width: 40, height: 40 });
+      next.setAttribute('data-steps', '');
+      cal.append(next, `Month ${month}`);
+      next.addEventListener('click', () => {
+        month++;
+        cal.remove();
+        const spinner = c.control('ion-spinner', '', { left: 160, top: 64, width: 40, height: 40 });
+        // The month's records come: the calendar again, its arrow a new element where the old one stood.
+        setTimeout(() => (spinner.remove(), drawCalendar()));
+      });
+    };
+    drawCalendar();
+    return (async () => {
+      for (const at of [0, 300, 600]) {
+        expect(c.tap(at, 332, 84).heard).toContain('\u203a:click');
+        await new Promise((r) => setTimeout(r));
+      }
+      expect(month).toBe(15);
+    })();
+  });
+
+  // A step under way redraws what is shown beside the arrow during the next touch; what happened to the arrow itself decides its click.
+  it.each([
+    ['left as it was', true, () => {}],
+    ['relabelled', false, (arrow: HTMLElement) => (arrow.textContent = 'Today')],
+    ['moved a little, still under the finger', false, (arrow: HTMLElement, l: ReturnType<typeof fakeLayout>) => l.shift(arrow, 0, 10)],
+    ['covered by a control drawn over it', false, (_arrow: HTMLElement, _l: ReturnType<typeof fakeLayout>, cover: () => void) => cover()],
+  ] as const)('the click of an arrow\'s touch during which the page redrew the month, the arrow %s: taken %s', (_name, taken, meanwhile) => {
+    const c = camera();
+    layout = c.layout;
+    const next = c.control('button', '\u203a', { left: 312, top: 64, width: 40, height: 40 });
+    next.setAttribute('data-steps', '');
+    const cover = () => c.control('button', 'Close', { left: 300, top: 60, width: 60, height: 50 });
+    c.tap(0, 332, 84, ['pointerdown', 'touchstart']);
+    c.at(40);
+    c.guard.changed();
+    meanwhile(next, c.layout, cover);
+    const heard = c.tap(80, 332, 84, ['pointerup', 'touchend', 'mousedown', 'mouseup', 'click']).heard;
+    expect(heard.some((h) => h.endsWith(':click'))).toBe(taken);
+  });
+
   it('five names ticked one below the other 300 ms apart, the list pushed 18 px down by the third, are all ticked', () => {
     const c = camera();
     layout = c.layout;

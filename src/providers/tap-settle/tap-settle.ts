@@ -1,6 +1,6 @@
 import { exposeDebugHook } from '../debug/local-debug';
 import { Press, SettleRule } from './settle-rule';
-import { cameUnder, Seen, seenAt, Sight, sightAt, stands } from './spot-sight';
+import { cameUnder, Seen, seenAt, Sight, sightAt, stillPressed } from './spot-sight';
 
 /**
  * The screen framework's events of a page or dialog beginning to come or to
@@ -195,15 +195,16 @@ export class TapSettle {
 
   /**
    * Whether the click `e` of a taken press falls on the stepping control the
-   * finger pressed, still as it was, no page or dialog having begun to come
-   * since the finger went down (what changed was only what the page shows
-   * beside it, as an earlier tap's step redrew the month): the arrow tapped
-   * again steps again.
+   * finger pressed, still as it was (or drawn anew in its place), no page or
+   * dialog having begun to come since the finger went down (what changed was
+   * only what the page shows beside it, as an earlier tap's step redrew the
+   * month): the arrow tapped again steps again.
    */
   private stepsAgain(press: FingerPress, e: Event): boolean {
-    const pressed = press.sight?.pressed;
-    if (!pressed?.steps || this.lastScreenAt >= press.at) return false;
-    return e.target instanceof Node && pressed.el.contains(e.target) && stands(pressed);
+    const sight = press.sight;
+    if (!sight?.pressed?.steps || this.lastScreenAt >= press.at) return false;
+    const target = e.target instanceof Element ? e.target : e.target instanceof Node ? e.target.parentElement : null;
+    return !!target && stillPressed(sight, target);
   }
 }
 
