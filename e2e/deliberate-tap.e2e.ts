@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, stampedTap, type Spot } from './support';
+import { activePage, type DemoRole, expect, fingerOn, fingerTap, navAtRest, ownPeerTest, settled, signIn, stampedTap, type Spot } from './support';
 
 /*
  * Deliberate taps on a phone of 360 × 640: a person taps, sees what came
@@ -11,6 +11,12 @@ import { activePage, expect, fingerOn, fingerTap, ownPeerTest, settled, signIn, 
  * tapped as the sign-in indicator closes, and tapped again, opens the side
  * menu. Taps are timed from what the page shows (the page's clock, or the
  * touches' own stamps), never from how fast this machine is.
+ *
+ * A side-menu entry tapped in a hurry, 150 or 250 ms after the menu button
+ * while the menu still slides in (or 400 ms after, once it is open), opens
+ * its page once and the menu closes; the person's next tap at that spot,
+ * 650 ms after the page began to show, is taken, and the menu opened again
+ * stays open until an entry is tapped.
  */
 
 const PROJECT = 'Demo Tower Block A';
@@ -136,4 +142,108 @@ phoneTest.describe('a deliberate tap on what came under the finger', () => {
     for (const after of [200, 600]) await stampedTap(page, spot, origin + goes + after);
     await expect(page.locator('ion-menu.show-menu')).toBeVisible();
   });
+});
+
+/** What the page heard of the side menu, the app's navigation and the entries' clicks (page clock, ms). */
+interface MenuHeard {
+  type: string;
+  at: number;
+}
+
+/** From now on (afresh when called again), records the side menu's four events, the app's page changes and the clicks on menu entries. */
+async function hearMenu(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __menuHeard?: MenuHeard[] };
+    const listening = !!w.__menuHeard;
+    w.__menuHeard = [];
+    if (listening) return;
+    const hear = (type: string, keep: (target: Element) => boolean) =>
+      window.addEventListener(type, (e) => void (keep(e.target as Element) && w.__menuHeard!.push({ type, at: performance.now() })), { capture: true });
+    for (const type of ['ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose']) hear(type, (t) => t.localName === 'ion-menu');
+    hear('ionNavWillChange', (t) => t.id === 'main-content');
+    hear('click', (t) => !!t.closest?.('[data-test="menu-entry"]'));
+  });
+}
+
+const heard = (page: Page): Promise<MenuHeard[]> => page.evaluate(() => (window as unknown as { __menuHeard: MenuHeard[] }).__menuHeard);
+const times = (events: MenuHeard[], type: string): number[] => events.filter((e) => e.type === type).map((e) => e.at);
+
+const sideMenu = (page: Page): Locator => page.locator('ion-menu[data-test="side-menu"]');
+const menuOpen = (page: Page): Promise<boolean> => sideMenu(page).evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+
+/** The side menu closed: not shown, its backdrop gone. */
+async function menuClosed(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(sideMenu(page).locator('ion-backdrop.show-backdrop')).toHaveCount(0);
+  expect(await menuOpen(page)).toBe(false);
+}
+
+/** The page an entry opened is on top, set as the app's root once since `hearMenu`, and the stack holds it alone. */
+async function openedOnce(page: Page, name: string): Promise<void> {
+  await expect(activePage(page)).toHaveAttribute('data-page', name);
+  await navAtRest(page);
+  await expect(activePage(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-app ion-nav#main-content > .ion-page')).toHaveCount(1);
+  expect(times(await heard(page), 'ionNavWillChange'), 'the entry\'s page came once').toHaveLength(1);
+}
+
+const QUICK_ENTRIES: ReadonlyArray<readonly [DemoRole, string, string]> = [
+  ['Supervisor', 'Download Offline', 'OfflinePage'],
+  ['Manager', 'Home', 'HomePage'],
+];
+
+phoneTest.describe('a side-menu entry tapped in a hurry', () => {
+  for (const [role, entry, opens] of QUICK_ENTRIES) {
+    for (const after of [150, 250, 400]) {
+      phoneTest(`${role}: "${entry}" tapped ${after} ms after the menu button opens its page once and closes the menu`, async ({ page }) => {
+        await signIn(page, role);
+        const button = top(page, '[data-test="menu-button"]').first();
+        // Where the entry stands in the open menu (it is drawn out of sight while the menu is closed).
+        await fingerTap(button);
+        await expect.poll(() => menuOpen(page)).toBe(true);
+        const item = page.locator('ion-menu.show-menu [data-test="menu-entry"]').filter({ hasText: entry });
+        const box = (await item.boundingBox())!;
+        // Near the entry's left end: it is there as soon as the menu has slid a little way in.
+        const spot = { x: box.x + 60, y: box.y + box.height / 2 };
+        await fingerTap(page.locator('ion-menu.show-menu ion-backdrop'), { position: { x: 340, y: 320 } });
+        await menuClosed(page);
+
+        await button.tap({ trial: true });
+        await settled(page);
+        await hearMenu(page);
+        const pressed = await stampedTap(page, await fingerOn(button));
+        await stampedTap(page, spot, pressed + after);
+        await menuClosed(page);
+        await openedOnce(page, opens);
+        const events = await heard(page);
+        const [clicked] = times(events, 'click');
+        const [opened] = times(events, 'ionDidOpen');
+        if (after < 300) expect(clicked, 'the entry was tapped while the menu slid in').toBeLessThan(opened);
+        expect(times(events, 'ionWillClose'), 'the menu closed once').toHaveLength(1);
+
+        // 650 ms after the page began to show, a tap at the entry's spot is the person's next tap: taken.
+        const [shown] = times(events, 'ionNavWillChange');
+        const takes = await page.waitForFunction(
+          ({ at, x, y }) =>
+            performance.now() - at >= 650 && { takes: (window as unknown as { __attendanceTapSettle: { takes(x: number, y: number): boolean } }).__attendanceTapSettle.takes(x, y) },
+          { at: shown, ...spot },
+        );
+        expect(await takes.jsonValue(), 'a tap at the spot 650 ms after the page began to show').toEqual({ takes: true });
+
+        // Opened again, the menu stays open: nothing of the quick entry waits to close it.
+        await hearMenu(page);
+        await fingerTap(top(page, '[data-test="menu-button"]').first());
+        await expect.poll(async () => times(await heard(page), 'ionDidOpen')).toHaveLength(1);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        expect(times(await heard(page), 'ionWillClose'), 'nothing closed the menu opened again').toEqual([]);
+        expect(await menuOpen(page)).toBe(true);
+        await expect(sideMenu(page)).toHaveClass(/show-menu/);
+
+        // On the open menu, the entry closes it and opens its page, as ever.
+        await fingerTap(page.locator('ion-menu.show-menu [data-test="menu-entry"]').filter({ hasText: entry }));
+        await menuClosed(page);
+        await openedOnce(page, opens);
+      });
+    }
+  }
 });

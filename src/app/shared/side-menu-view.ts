@@ -7,10 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuEntry, MenuGroup } from '../../providers/menu/menu-content';
+import { ClosesOnEntry } from './side-menu-close';
 
 /** What the side menu shows and does, given by the root component. */
 export interface SideMenuHost {
@@ -25,14 +25,15 @@ export interface SideMenuHost {
 /**
  * The side menu as a template the root stamps beside its navigation (the
  * split pane wants the menu as its own child), loaded apart from the first
- * download.
+ * download. An entry's tap closes the menu and opens the entry's page
+ * (`ClosesOnEntry`: also while the menu still slides in).
  */
 @Component({
   selector: 'app-side-menu-view',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  imports: [IonMenu, ClosesOnEntry, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
   template: `
     <ng-template #menu let-host>
-      <ion-menu [menuId]="host.menuId()" contentId="main-content" data-test="side-menu">
+      <ion-menu [menuId]="host.menuId()" contentId="main-content" data-test="side-menu" closesOnEntry #closing="closesOnEntry">
         <ion-header>
           <ion-toolbar>
             <ion-title>Ledgerly</ion-title>
@@ -43,12 +44,10 @@ export interface SideMenuHost {
             @for (g of host.pages(); track $index) {
               <ion-list-header data-test="menu-heading">{{ g.title.toUpperCase() }}</ion-list-header>
               @for (e of host.menuEntries(g); track $index) {
-                <ion-menu-toggle [autoHide]="false">
-                  <ion-item button detail="false" data-test="menu-entry" (click)="host.openPage(e)">
-                    <ion-icon slot="start" [src]="host.menuIconSrc(e.icon)"></ion-icon>
-                    <ion-label>{{ e.title }}</ion-label>
-                  </ion-item>
-                </ion-menu-toggle>
+                <ion-item button detail="false" data-test="menu-entry" (click)="closing.tapped(host, e)">
+                  <ion-icon slot="start" [src]="host.menuIconSrc(e.icon)"></ion-icon>
+                  <ion-label>{{ e.title }}</ion-label>
+                </ion-item>
               }
             }
           </ion-list>
