@@ -44,16 +44,20 @@ export const shownMoney = (n) => money(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 /** An item row as an approval dialog shows it beside the note's total: its amounts written as that total is ("1,000.50"). */
 export const shownItem = (row) => ({ ...row, amount: shownMoney(row.amount), ...(row.totamount === undefined ? {} : { totamount: shownMoney(row.totamount) }) });
 
+/** The note of an amount changed, as the server words it, both amounts in shown figures ("Amount changed from RM1,500.00 to RM0.00"). */
+export const amountChange = (from, to) => `Amount changed from RM${shownMoney(from)} to RM${shownMoney(to)}`;
+
 /**
  * An item's amount changed in an approval dialog ("Edit Amount"): the typed
  * text read by the note rule and kept as its figure, with the change noted
- * as the server words it ("Amount changed from RM150.00 to RM1,000.50").
- * False when the text is no amount a note takes, or is below 0.
+ * (`amountChange`). Every amount the rule takes is taken, 0 and "-5"
+ * included; false when the text is none ("", spaces) or one the rule
+ * refuses ("12,50", "1e3").
  */
 export function changeItemAmount(item, typed) {
   const amount = noteAmountValue(typed);
-  if (amount === null || amount < 0) return false;
-  item.amount_edit = `Amount changed from RM${shownMoney(item.amount)} to RM${shownMoney(amount)}`;
+  if (amount === null) return false;
+  item.amount_edit = amountChange(item.amount, amount);
   item.amount = money(amount);
   return true;
 }

@@ -10,7 +10,8 @@
 // these are kept in the store (`register`), so the lists and the board show
 // them next.
 import { DEMO_PROJECTS, WORKERS, workerFields } from './demo-workforce.mjs';
-import { attachPhotos, findItem, findNote, money, notesOf, ofMonth, ofProject, store, totalOf } from './debit-store.mjs';
+import { amountChange, attachPhotos, findItem, findNote, money, notesOf, ofMonth, ofProject, store, totalOf } from './debit-store.mjs';
+import { noteAmountValue } from './note-amount.mjs';
 import { periodOf } from './note-periods.mjs';
 import { findUserById } from './demo-users.mjs';
 import { findTeam, teamIdOf, teamMembers, teamsAt } from './teams.mjs';
@@ -108,12 +109,17 @@ function attached(ctx, note) {
   return ids.map(workerOf).filter(Boolean).map((w) => workerEntry(ctx, w, notes));
 }
 
-/** Sets a note's total to `amount`: its first item takes the difference, the others keep theirs; false when that cannot be. */
-function setTotal(note, amount) {
+/**
+ * Sets a note's total to the typed amount, read by the note rule (0 and "-5"
+ * included): its first item takes the difference, the others keep theirs,
+ * and the change is noted on it; false when the text is no amount.
+ */
+function setTotal(note, typed) {
+  const amount = noteAmountValue(typed);
   const [first, ...rest] = note.items;
-  const others = rest.reduce((s, i) => s + Number(i.amount), 0);
-  if (!first || !Number.isFinite(amount) || amount < others) return false;
-  first.amount_edit = `Amount changed from RM${totalOf(note)} to RM${money(amount)}`;
+  if (!first || amount === null) return false;
+  const others = rest.filter((i) => i.checked !== false).reduce((s, i) => s + Number(i.amount), 0);
+  first.amount_edit = amountChange(totalOf(note), amount);
   first.amount = money(amount - others);
   return true;
 }
@@ -155,8 +161,7 @@ export const dnRegister = {
   updateAmount: (body, ctx) => {
     const note = registerNote(ctx, body);
     if (!note || stageOf(ctx, note) === 'verified') return { error: { text: 'A verified note keeps its amount' } };
-    const amount = text(obj(body).amount) === '' ? NaN : Number(text(obj(body).amount).replace(/,/g, ''));
-    return setTotal(note, amount) ? { userData: 'updated' } : { error: { text: 'Give an amount no smaller than the other items' } };
+    return setTotal(note, obj(body).amount) ? { userData: 'updated' } : { error: { text: 'The amount must be a number' } };
   },
   /** The confirm page's lines: each line's worker joins its note, which then waits for verification. */
   addDebitWorker: (body, ctx) => {

@@ -356,10 +356,9 @@ ownPeerTest.describe('the credit-note board and bulk approval on a 360 px phone'
     await fingerTap(refusal.locator('button'));
     await expect(refusal).toHaveCount(0);
     expect(edits).toEqual([]);
-    // The one amount rule takes "-5"; the server refuses it in its own words.
+    // The one amount rule takes "-5", and the server with it.
     await editTo('-5');
-    await expectToast(page, 'The amount must be a number');
-    expect(await seen()).toEqual(['RM150.00', '150.00', '150.00']);
+    await expect.poll(seen).toEqual(['RM-5.00', '-5.00', '-5.00']);
 
     await editTo('0');
     await expect.poll(seen).toEqual(['RM0.00', '0.00', '0.00']);
