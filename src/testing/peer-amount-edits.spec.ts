@@ -12,7 +12,7 @@ import getCNInformation from '../../dev-peer/fixtures/syncData/getCNInformation.
 import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
 import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth.mjs';
 import updateCNItem from '../../dev-peer/fixtures/syncData/updateCNItem.mjs';
-import { PEER_TEST_ORIGIN } from './peer-answer';
+import { askPeer, type PeerReply } from './peer-answer';
 import { noteAmount } from '../providers/formatters/table-amount';
 
 /*
@@ -25,14 +25,8 @@ import { noteAmount } from '../providers/formatters/table-amount';
  * are shown. Each note starts at RM1,500.00, so the old amount has thousands.
  */
 
-type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Fixture = (body: unknown, ctx: unknown) => Reply;
-
-let ctx: { state: Record<string, unknown>; origin: string; log: () => void };
-beforeEach(() => {
-  ctx = { state: {}, origin: PEER_TEST_ORIGIN, log: () => undefined };
-});
-const ask = (fixture: unknown, body: unknown): Reply => (fixture as Fixture)(body, ctx);
+type Reply = PeerReply;
+const ask = askPeer();
 
 const now = new Date();
 const MONTH = { resident_id: '14', user_id: '103', user_role: 'Manager', month: now.getMonth() + 1, year: now.getFullYear() };

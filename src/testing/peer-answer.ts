@@ -46,3 +46,19 @@ export function answerFromPeer(server: FakeServer, fixtures: Record<string, Peer
   }
   return { last: (operation) => given.get(operation) };
 }
+
+/** A peer fixture's reply, read loosely as tests read it. */
+export type PeerReply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * For a spec that runs operations on one peer state: `ask(fixture, body)`
+ * calls the fixture as the peer does, every call of a test on the same
+ * state, a fresh one before each test. Call once at the spec's top level.
+ */
+export function askPeer(): (fixture: PeerFixture, body: unknown) => PeerReply {
+  let ctx: Record<string, unknown> = {};
+  beforeEach(() => {
+    ctx = { state: {}, origin: PEER_TEST_ORIGIN, log: () => undefined };
+  });
+  return (fixture, body) => (fixture as FixtureFunction)(body, ctx) as PeerReply;
+}

@@ -43,7 +43,7 @@ import updateCNItem from '../../dev-peer/fixtures/syncData/updateCNItem.mjs';
 import getCNForFastApp from '../../dev-peer/fixtures/syncData/getCNForFastApp.mjs';
 import getCNBySpSummByMonth from '../../dev-peer/fixtures/syncData/getCNBySpSummByMonth.mjs';
 import getCNSummaryByMonth from '../../dev-peer/fixtures/syncData/getCNSummaryByMonth.mjs';
-import { PEER_TEST_ORIGIN } from './peer-answer';
+import { askPeer, type PeerReply } from './peer-answer';
 import { noteAmountKind, noteAmountValue } from '../../dev-peer/note-amount.mjs';
 import { amountValue, noteAmount } from '../providers/formatters/table-amount';
 
@@ -53,14 +53,8 @@ import { amountValue, noteAmount } from '../providers/formatters/table-amount';
  * state and reads the result where a person looks for it next.
  */
 
-type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Fixture = (body: unknown, ctx: unknown) => Reply;
-
-let ctx: { state: Record<string, unknown>; origin: string; log: () => void };
-beforeEach(() => {
-  ctx = { state: {}, origin: PEER_TEST_ORIGIN, log: () => undefined };
-});
-const ask = (fixture: unknown, body: unknown): Reply => (fixture as Fixture)(body, ctx);
+type Reply = PeerReply;
+const ask = askPeer();
 
 const now = new Date();
 const MONTH = { resident_id: '14', user_id: '103', user_role: 'Manager', month: now.getMonth() + 1, year: now.getFullYear() };

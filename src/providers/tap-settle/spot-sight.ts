@@ -37,7 +37,7 @@ export interface Sight {
    * list can be lower than that).
    */
   readonly around: ReadonlyArray<{ readonly x: number; readonly y: number; readonly seen: Seen | null }>;
-  /** The page or dialog the pressed control stands in (null off the page). */
+  /** The page or dialog the pressed control stands in, when it steps what is shown (else null). */
   readonly page: Element | null;
 }
 
@@ -332,7 +332,8 @@ export function sightAt(x: number, y: number, reach = TAP_SPOT_PX, doc: Document
     look(x, y + half);
   }
   const pressed = around.find((p) => p.x === x && p.y === y)?.seen ?? null;
-  return { pressed, around, page: pressed?.el.closest(PAGE) ?? null };
+  // Only a stepping control is looked for again once drawn anew (`drawnAgain`): its page alone is kept.
+  return { pressed, around, page: pressed?.steps ? pressed.el.closest(PAGE) : null };
 }
 
 /** Whether `seen` still stands where it stood and means what it meant. */
