@@ -306,12 +306,12 @@ function calendar(page: Element, layout: FakeLayout) {
  * stepping unless `marked` is false, labelled `forwardLabel`.
  */
 function redrawnCalendar(page: Element, layout: FakeLayout) {
-  const draw = (into: Element, title: string, { dx = 0, marked = true, forwardLabel = 'Next month' } = {}) => {
+  const draw = (into: Element, title: string, { dx = 0, dy = 0, marked = true, forwardLabel = 'Next month' } = {}) => {
     const c = calendar(into, layout);
     c.title.textContent = title;
     c.forward.setAttribute('aria-label', forwardLabel);
     if (marked) for (const arrow of [c.back, c.forward]) arrow.setAttribute('data-steps', '');
-    if (dx) for (const arrow of [c.back, c.forward]) layout.shift(arrow, dx, 0);
+    if (dx || dy) for (const arrow of [c.back, c.forward]) layout.shift(arrow, dx, dy);
     return c;
   };
   const first = draw(page, 'December 2026');
@@ -421,9 +421,17 @@ const STEP_CASES: Case[] = [
     const c = redrawnCalendar(page, layout);
     return { first: [332, 84], tap: () => c.redraw({ forwardLabel: 'Next year' }), second: [332, 84] };
   }],
-  ['an arrow drawn anew a few pixels from where the pressed one stood', true, (page, layout) => {
+  ['an arrow drawn anew 4 px lower (the page, shortened by the spinner, scrolled back to its top)', false, (page, layout) => {
     const c = redrawnCalendar(page, layout);
-    return { first: [332, 84], tap: () => c.redraw({ dx: -6 }), second: [332, 84] };
+    return { first: [332, 84], tap: () => c.redraw({ dy: 4 }), second: [332, 86] };
+  }],
+  ['an arrow drawn anew 12 px aside', false, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw({ dx: -12 }), second: [326, 84] };
+  }],
+  ['an arrow drawn anew more than half a grid step from where the pressed one stood', true, (page, layout) => {
+    const c = redrawnCalendar(page, layout);
+    return { first: [332, 84], tap: () => c.redraw({ dy: 14 }), second: [332, 100] };
   }],
   ['the same arrow at the same spot in a dialog that came over the page', true, (page, layout) => {
     const c = redrawnCalendar(page, layout);

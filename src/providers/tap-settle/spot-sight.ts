@@ -282,6 +282,20 @@ function boxOf(el: Element): Box {
 const sameBox = (a: Box, b: Box): boolean =>
   Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1 && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
 
+/**
+ * How far a stepping control drawn anew may stand from where the pressed one
+ * stood and still be it: half a grid step, as when the page, shortened by a
+ * spinner while the next month loads, scrolled back a few pixels. Its size
+ * must be the same.
+ */
+const REDRAWN_DRIFT_PX = GRID_PX / 2;
+
+const nearBox = (a: Box, b: Box): boolean =>
+  Math.abs(a.left - b.left) <= REDRAWN_DRIFT_PX &&
+  Math.abs(a.top - b.top) <= REDRAWN_DRIFT_PX &&
+  Math.abs(a.width - b.width) <= 1 &&
+  Math.abs(a.height - b.height) <= 1;
+
 const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
 
 function see(el: Element, rows?: Walked): Seen {
@@ -344,15 +358,16 @@ export function stands(seen: Seen): boolean {
 /**
  * Whether `now` is the stepping control `before` saw pressed, drawn anew by
  * its page: the pressed element is gone, and in the same page or dialog a
- * stepping control of its kind stands where it stood and says what it said
- * (a calendar that its page draws again once the next month has loaded,
- * its arrow with it). For the person it is the arrow they just tapped.
+ * stepping control of its kind and size stands where it stood, or a few
+ * pixels off (`REDRAWN_DRIFT_PX`), and says what it said (a calendar that its
+ * page draws again once the next month has loaded, its arrow with it). For
+ * the person it is the arrow they just tapped.
  */
 function drawnAgain(before: Sight, now: Seen): boolean {
   const pressed = before.pressed;
   if (!pressed?.steps || !now.steps || pressed.el.isConnected) return false;
   const page = before.page;
-  return !!page?.isConnected && page.contains(now.el) && now.el.localName === pressed.el.localName && now.label === pressed.label && sameBox(pressed.box, now.box);
+  return !!page?.isConnected && page.contains(now.el) && now.el.localName === pressed.el.localName && now.label === pressed.label && nearBox(pressed.box, now.box);
 }
 
 /**
