@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { peerModules } from './peer-figures';
 import { daysAgo, showMonthOf, weekIndexOf } from './period-strip';
-import { activePage, expect, expectAlert, expectPage, fingerTap, ownPeerTest, signIn, test, watchOperation } from './support';
+import { activePage, expect, expectAlert, expectPage, fingerTap, ownPeerTest, pushPage, signIn, test, watchOperation } from './support';
 
 /*
  * Debit-note reports against the development peer, counted from its one
@@ -180,11 +180,7 @@ ownPeerTest.describe('the register of worker debit notes on a 360 px phone', () 
   ownPeerTest('"Edit Amount" on a note answers as the approval dialogs do, and takes an amount with thousands', async ({ page }, testInfo) => {
     const changes = watchOperation(page, 'updateAmount');
     await signIn(page, 'Manager');
-    await page.waitForFunction(() => '__attendancePages' in window);
-    await page.evaluate((project) => {
-      const pages = (window as unknown as { __attendancePages: { push(name: string, params: object): Promise<boolean> } }).__attendancePages;
-      void pages.push('DebitnoteListPage', { resident_id: '12', res_title: project });
-    }, PROJECT);
+    await pushPage(page, 'DebitnoteListPage', { resident_id: '12', res_title: PROJECT });
     await fingerTap(top(page, '[data-entry]').filter({ hasText: 'Unprocessed' }));
     await fingerTap(top(page, '[data-test="note"]').first());
     const details = top(page, '[data-test="details"]').first();

@@ -4,7 +4,7 @@ import { TAP_SETTLE_MS } from '../src/providers/tap-settle/settle-rule';
 import { fakeCameraArgs, previewShown } from './fake-camera';
 import { count, sql } from './offline-store';
 import { chromiumPath } from './playwright.config';
-import { activePage, expect, fingerTap, liesUnder, navAtRest, ownPeerTest, signIn, twoTaps, watchOperation } from './support';
+import { activePage, expect, fingerTap, liesUnder, navAtRest, ownPeerTest, pushPage, signIn, twoTaps, watchOperation } from './support';
 import { scrollToEnd } from './tap-check';
 
 /*
@@ -103,11 +103,7 @@ async function fillItem(page: Page, remark: string): Promise<void> {
 /** Manager's "Add New Worker" for Siti's Carpenters (a settings dialog of the team's workforce), Ravi's Carpenters shown. */
 async function openAddWorker(page: Page): Promise<Locator> {
   await signIn(page, 'Manager');
-  await page.waitForFunction(() => '__attendancePages' in window);
-  await page.evaluate(() => {
-    const pages = (window as unknown as { __attendancePages: { push(name: string, params: object): Promise<boolean> } }).__attendancePages;
-    void pages.push('TeamListPage', { resident_id: '12', res_title: 'Demo Tower Block A' });
-  });
+  await pushPage(page, 'TeamListPage', { resident_id: '12', res_title: 'Demo Tower Block A' });
   await fingerTap(top(page, 'ion-content').getByText("Siti's Carpenters"));
   await fingerTap(top(page, '.tw-settings'));
   await fingerTap(page.locator('ion-action-sheet button', { hasText: 'Add New Worker' }));

@@ -116,6 +116,23 @@ export async function navAtRest(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Opens the registered page `name` on top of the stack with `params`, as
+ * its opener would (through the app's local hook `__attendancePages`): for
+ * a page no control opens, or a road that starts deep. Waits for nothing of
+ * the page: the road waits for what it needs of it.
+ */
+export async function pushPage(page: Page, name: string, params: Readonly<Record<string, unknown>> = {}): Promise<void> {
+  await page.waitForFunction(() => '__attendancePages' in window);
+  await page.evaluate(
+    ([n, p]) => {
+      const pages = (window as unknown as { __attendancePages: { push(name: string, params: object): Promise<boolean> } }).__attendancePages;
+      void pages.push(n, p);
+    },
+    [name, params] as const,
+  );
+}
+
 /** Loads the app and waits until its root page is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<Locator> {
   await page.goto(path);
