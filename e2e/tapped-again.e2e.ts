@@ -134,10 +134,12 @@ interface Stepper {
    * busy phone hears it, however slowly this machine's peer answers.
    */
   readonly redrawn?: boolean;
+  /** The page is scrolled this far down first (as far as it goes, when less). */
+  readonly scrolled?: number;
 }
 
 /** A month calendar: "›" twice two months on, then "‹" twice two back. */
-const calendar = (name: string, open: Stepper['open'], more: Pick<Stepper, 'gaps' | 'redrawn'> = {}): Stepper => ({
+const calendar = (name: string, open: Stepper['open'], more: Pick<Stepper, 'gaps' | 'redrawn' | 'scrolled'> = {}): Stepper => ({
   name: `${name} → the month's arrows`,
   open,
   shown: { selector: '.calendar-title' },
@@ -230,6 +232,8 @@ const STEPPERS: readonly Stepper[] = [
   // The month calendars, one of each kind; the first three draw their calendar anew on each step.
   calendar('Worker Details → Attendance', byName('Manager', 'ModalWorkerPage', AHMAD, '[data-tab="attn"]'), { redrawn: true }),
   calendar(`${PROJECT} → Transfer / Loan`, byTaps('Manager', ['[data-test="tile"]', 'Projects'], ['[data-test="region-card"]', PROJECT], ['[data-entry]', 'Transfer / Loan']), { redrawn: true }),
+  // Scrolled a little, the page shortened by the spinner scrolls back, and the new arrow stands a few pixels lower.
+  calendar(`${PROJECT} → Transfer / Loan, scrolled a little`, byTaps('Manager', ['[data-test="tile"]', 'Projects'], ['[data-test="region-card"]', PROJECT], ['[data-entry]', 'Transfer / Loan']), { redrawn: true, scrolled: 20 }),
   calendar('Transfer / Loan - Detail Info', byName('Manager', 'TransferSummaryPage', { resident_id: '12', view: 'all' }), { redrawn: true }),
   calendar('Worker OT Detail', openOtCalendar, { gaps: [250, 300, 450] }),
   calendar('Worker Details → Salary → Daily Pay', byName('Manager', 'ModalWorkerPage', { ...AHMAD, segment: 'salary' }, '[data-test="by-calendar"]')),
@@ -278,6 +282,20 @@ const STEPPERS: readonly Stepper[] = [
   },
   { name: "A debit note's photos → the viewer's ›", open: openViewer, shown: { selector: '.photo-viewer-page' }, from: '1 / 3', walks: [{ taps: ['.photo-viewer-next'], steps: () => ['2 / 3', '3 / 3'] }] },
 ];
+
+/** Scrolls the page on top `px` down (as far as it goes, when less), and waits until it has. */
+async function scrollDown(page: Page, px: number): Promise<void> {
+  const scrolled = () =>
+    onTop(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (c, by) => {
+        const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        el.scrollTop = by;
+        return el.scrollTop;
+      }, px);
+  await expect.poll(scrolled, { message: 'the page scrolls' }).toBeGreaterThan(0);
+}
 
 /** Waits until `target` stands still (the same box twice, 100 ms apart): on a page that has just come, what lies above it may still settle. */
 async function standsStill(target: Locator): Promise<void> {
@@ -330,6 +348,7 @@ phoneTest.describe('every control that steps what is shown, tapped again quickly
       await row.open(page);
       // Measured once the page has come: one still sliding in is scrolled to bring its control into sight.
       await navAtRest(page);
+      if (row.scrolled) await scrollDown(page, row.scrolled);
       let noted = await noteShown(page, row.shown);
       await expect.poll(async () => (await noted()).at(-1), { message: 'what is shown before the taps' }).toEqual(typeof row.from === 'string' ? row.from : expect.stringMatching(row.from));
       for (const gap of gaps) {
