@@ -6,14 +6,15 @@ import { activePage, answerOperation, type DemoRole, expect, expectPage, fingerO
  * Taps a person means, made quickly on a phone of 360 × 640 with touch.
  *
  * Every control that steps what a page shows, in one table (`STEPPERS`):
- * the arrows of each kind of month calendar, the years' arrows and buttons,
- * the boards' and reports' months and weeks, the approvals' dots, the loan
- * worker list's pager and the photo viewer's arrow. Two taps 300 ms apart
- * step twice: what it shows (the month's title, the year, the record or
- * the page shown) goes through two new states, and the control carries the
- * stepping mark (`data-steps`) the tap guard reads. A month calendar's "‹"
- * then steps twice back; the overtime calendar's arrows are tapped 250,
- * 300 and 450 ms apart.
+ * the arrows of each kind of month calendar, the years' arrows and buttons
+ * (the DN panels' pairs among them), the months and weeks of the boards, the
+ * reports, the debit-note register, the DN panels and the salary view, the
+ * approvals' dots, the loan worker list's pager and the photo viewer's
+ * arrow. Two taps 300 ms apart step twice: what it shows (the month's title
+ * or the month lit, the year, the record or the page shown) goes through two
+ * new states, and the control carries the stepping mark (`data-steps`) the
+ * tap guard reads. A month calendar's "‹" then steps twice back; the
+ * overtime calendar's arrows are tapped 250, 300 and 450 ms apart.
  *
  * The mark is what takes the second tap where the page draws the control
  * anew or tells the guard another record came (a board's month, an
@@ -22,9 +23,10 @@ import { activePage, answerOperation, type DemoRole, expect, expectPage, fingerO
  * "Attendance", a project's "Transfer / Loan", "Transfer / Loan - Detail
  * Info"): the arrow tapped again is a new one in the same place, and still
  * steps. Where the page keeps the control and tells the guard nothing (the
- * other calendars, the overtime one among them), the second tap is taken
- * with or without the mark, and the row's check of the mark is what holds
- * it there.
+ * other calendars, the overtime one among them, the DN panels' years and
+ * months, the register's and the salary view's months), the second tap is
+ * taken with or without the mark, and the row's check of the mark is what
+ * holds it there.
  *
  * And a row of a list that a line of text above it pushed a few pixels down
  * is still the row the finger aimed at: ticks tapped one below the other as
@@ -41,6 +43,10 @@ const PROJECT = 'Demo Tower Block A';
 const ON_PROJECT = { resident_id: '12', res_title: PROJECT } as const;
 /** A worker of the demo project as the team pages hand him on. */
 const AHMAD = { user_id: '101', name: 'Ahmad Demo Worker', resident_id: '12', team_id: '1', company_id: '1' } as const;
+/** A supervisor of the demo project, as Staff Details is handed him. */
+const STAFF = { user_id: '110', resident_id: '12', team_id: '1', role: 'supervisor' } as const;
+/** A subcontractor of the demo project, as Subcon Details is handed him. */
+const SUBCON = { user_id: '1018', resident_id: '12', team_id: '7' } as const;
 /** The supervisor's own crew, as the verification pages are handed it. */
 const CREW = { team_id: '1', title: "Siti's Carpenters", supervisor: 'Siti Demo Supervisor', resident_id: '12' } as const;
 const YEAR = new Date().getFullYear();
@@ -172,14 +178,26 @@ const yearButtons = (name: string, open: Stepper['open'], last: string, current:
 /** "Month: October" and the like, as a board names the month counted from 0. */
 const monthLabel = (month: number): string => `Month: ${new Date(YEAR, month, 1).toLocaleString('en-US', { month: 'long' })}`;
 
-/** Two months of a strip or grid side by side, one after the other: the month named below them is each in turn. */
-const months = (name: string, open: Stepper['open'], month: string): Stepper => ({
+/**
+ * Two months of a strip or grid side by side, one after the other: the
+ * month named below them is each in turn, or, where `shown` is a place,
+ * the month lit.
+ */
+const months = (name: string, open: Stepper['open'], month: string, shown: Shown = { selector: '[data-test="month-label"]' }): Stepper => ({
   name,
   open,
-  shown: { selector: '[data-test="month-label"]' },
-  from: /^Month: \w+$/,
-  walks: [{ taps: [`${month} >> nth=${MONTH_A}`, `${month} >> nth=${MONTH_B}`], steps: () => [monthLabel(MONTH_A), monthLabel(MONTH_B)] }],
+  shown,
+  from: shown.place ? /^\d+$/ : /^Month: \w+$/,
+  walks: [
+    {
+      taps: [`${month} >> nth=${MONTH_A}`, `${month} >> nth=${MONTH_B}`],
+      steps: () => (shown.place ? [String(MONTH_A), String(MONTH_B)] : [monthLabel(MONTH_A), monthLabel(MONTH_B)]),
+    },
+  ],
 });
+
+/** The month a DN panel names below its months. */
+const DN_MONTH: Shown = { selector: '[data-test="month-name"]' };
 
 /** Two weeks of a row, neither chosen, one after the other: the week chosen moves twice. */
 const weeks = (name: string, open: Stepper['open'], week: string, chosen: string): Stepper => ({
@@ -227,6 +245,17 @@ async function openViewer(page: Page): Promise<void> {
   await fingerTap(top(page, '[data-test="photo"] img').first());
 }
 
+/** The debit-note register by month. */
+const register = byName('Manager', 'DebitnoteListPage', ON_PROJECT, ['[data-entry]', 'By Month']);
+/** Worker Details → DN. */
+const workerDn = byName('Manager', 'ModalWorkerPage', AHMAD, '[data-tab="DN"]');
+/** Worker Details → Salary, on "Summarized". */
+const salary = byName('Manager', 'ModalWorkerPage', { ...AHMAD, segment: 'salary' });
+/** A subcontractor's DN pane (Workforce → the subcontractors → a subcontractor → DN). */
+const subconDn = byTaps('Manager', ['[data-test="tile"]', 'Workforce'], '[data-test="entry-goSubconList"]', '[data-choice="dsc"]', '[data-test="subcon-row"] [data-test="row-photo"]', '[data-tab="DN"]');
+/** Staff Details → DN, its details open. */
+const staffDn = byName('Manager', 'ModalSupervisorPage', STAFF, '[data-tab="DN"]');
+
 /** Every control that steps what is shown, with the road to it. */
 const STEPPERS: readonly Stepper[] = [
   // The month calendars, one of each kind; the first three draw their calendar anew on each step.
@@ -237,8 +266,8 @@ const STEPPERS: readonly Stepper[] = [
   calendar('Transfer / Loan - Detail Info', byName('Manager', 'TransferSummaryPage', { resident_id: '12', view: 'all' }), { redrawn: true }),
   calendar('Worker OT Detail', openOtCalendar, { gaps: [250, 300, 450] }),
   calendar('Worker Details → Salary → Daily Pay', byName('Manager', 'ModalWorkerPage', { ...AHMAD, segment: 'salary' }, '[data-test="by-calendar"]')),
-  calendar('Staff Details → Attendance', byName('Manager', 'ModalSupervisorPage', { user_id: '110', resident_id: '12', team_id: '1', role: 'supervisor' }, '[data-tab="attn"]')),
-  calendar('Subcon Details → Attendance', byName('Manager', 'ModalSubconPage', { user_id: '1018', resident_id: '12', team_id: '7' }, '[data-tab="attn"]')),
+  calendar('Staff Details → Attendance', byName('Manager', 'ModalSupervisorPage', STAFF, '[data-tab="attn"]')),
+  calendar('Subcon Details → Attendance', byName('Manager', 'ModalSubconPage', SUBCON, '[data-tab="attn"]')),
   calendar("The supervisor's crew calendar", byName('Supervisor', 'CalendarSupervisorPage', CREW)),
   calendar("A team's attendance to verify", byName('Supervisor', 'CalendarPage', CREW)),
   calendar('Punch Time', byTaps('Worker', ['[data-test="tile"]', 'Attendance Record'])),
@@ -251,23 +280,26 @@ const STEPPERS: readonly Stepper[] = [
   calendar('Offwork Status by month', byName('Manager', 'OffworkWorkerPage', { ...ON_PROJECT, page: 'project' })),
   calendar('Add Worker OT', byName('Manager', 'ModalOtPage', ON_PROJECT)),
   // The years.
-  yearsBack("The debit-note register by month → the year's <", byName('Manager', 'DebitnoteListPage', ON_PROJECT, ['[data-entry]', 'By Month']), '[data-test="year-previous"]', '[data-test="year"]'),
+  yearsBack("The debit-note register by month → the year's <", register, '[data-test="year-previous"]', '[data-test="year"]'),
   yearsBack("DN Status, a worker's view → the year's <", byName('Worker', 'DnrPage', ON_PROJECT), '[data-test="year-back"]', '[data-test="year-shown"]'),
-  yearsBack("Worker Details → Salary → Summarized → the year's <", byName('Manager', 'ModalWorkerPage', { ...AHMAD, segment: 'salary' }), '[data-test="year-back"]', '[data-test="salary-year"]'),
+  yearsBack("Worker Details → Salary → Summarized → the year's <", salary, '[data-test="year-back"]', '[data-test="salary-year"]'),
   yearButtons('DN Status → the years', byName('Manager', 'DnrPage', ON_PROJECT), '[data-test="year-last"]', '[data-test="year-this"]', '[data-test^="year-"].ion-color-primary'),
   yearButtons('PIC Performance → the years', byName('Manager', 'DnrPerformancePage', ON_PROJECT), '[data-test="year-last"]', '[data-test="year-this"]', '[data-test^="year-"].ion-color-primary'),
-  yearButtons('Worker Details → DN → the years', byName('Manager', 'ModalWorkerPage', AHMAD, '[data-tab="DN"]'), '[data-test="last-year"]', '[data-test="this-year"]', '[data-test$="-year"].on'),
+  yearButtons('Worker Details → DN → the years', workerDn, '[data-test="last-year"]', '[data-test="this-year"]', '[data-test$="-year"].on'),
+  yearButtons('Staff Details → DN → the years', staffDn, '[data-test="last-year"]', '[data-test="this-year"]', '[data-test$="-year"].on'),
+  yearButtons("A subcontractor's DN → the years", subconDn, '[data-test="last-year"]', '[data-test="this-year"]', '[data-test$="-year"].on'),
   // The months and weeks.
   months("DN Status → the strip's months", byName('Manager', 'DnrPage', ON_PROJECT), '[data-test="strip-month"]'),
   months("DN Status, a worker's view → the months", byName('Worker', 'DnrPage', ON_PROJECT), '[data-test="grid-month"]'),
   months("PIC Performance → the strip's months", byName('Manager', 'DnrPerformancePage', ON_PROJECT), '[data-test="strip-month"]'),
+  months('The debit-note register by month → the months', register, '[data-month]', { selector: '[data-month]:has(.on)', place: true }),
+  months('Worker Details → DN → the months', workerDn, '[data-test="month"]', DN_MONTH),
+  months('Subcon Details → DN → the months', byName('Manager', 'ModalSubconPage', SUBCON, '[data-tab="DN"]'), '[data-test="month"]', DN_MONTH),
+  months('Staff Details → DN → the months', staffDn, '[data-test="month"]', DN_MONTH),
+  months("A subcontractor's DN → the months", subconDn, '[data-test="month"]', DN_MONTH),
+  months('Worker Details → Salary → Summarized → the months', salary, '[data-test="pay-month"]', { selector: '[data-test="pay-month"].on', place: true }),
   weeks('DN Summary → the weeks', byName('Manager', 'DnrSummaryPage', ON_PROJECT), '[data-test="week"]', '.selected'),
-  weeks(
-    "A subcontractor's DN → the weeks",
-    byTaps('Manager', ['[data-test="tile"]', 'Workforce'], '[data-test="entry-goSubconList"]', '[data-choice="dsc"]', '[data-test="subcon-row"] [data-test="row-photo"]', '[data-tab="DN"]'),
-    '[data-test="week"]',
-    '.on',
-  ),
+  weeks("A subcontractor's DN → the weeks", subconDn, '[data-test="week"]', '.on'),
   // The dots of the approvals' slides.
   dots('The punch fast approval → the dots', openFastApproval, '.slide-dot', '.slide-dot-on', [1, 2]),
   dots('The credit notes\' bulk approval → the dots', byName('Manager', 'CnrPage', ON_PROJECT, '[data-test="fab-approve"]'), '[data-test="pager-dot"]', '.on', [1, 2]),

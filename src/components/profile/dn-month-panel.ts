@@ -21,7 +21,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
     </div>
     <div class="months">
       @for (m of v.months(); track $index) {
-        <button type="button" class="month" data-test="month" [class.on]="m['id'] === v.selectedIdX()" (click)="v.btnActivateDN(m['id'])">
+        <button type="button" class="month" data-test="month" data-steps [class.on]="m['id'] === v.selectedIdX()" (click)="v.btnActivateDN(m['id'])">
           <div>{{ text(m['month']) }}</div>
           @if (v.isCurrentMonth(m['id'])) {
             <div class="month-figure">{{ text(m['count']) }}</div>
