@@ -1,12 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { createStatement, insertStatement } from '../src/providers/offline-store/schema';
 import { cameraPhone, launchWithCamera, previewShown, stampInk } from './fake-camera';
-import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToast, openApp, test } from './support';
+import { activePage, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAlert, expectToast, openApp, test, watchOperation } from './support';
 
 /*
  * The capture road: a worker's selfie punch through the camera page (a
  * fake camera fed by a fixture picture) lands at `saved` 1 and the pending
- * page sends it once; a supervisor's punch is sent once at "Submit"; the
+ * page sends it once; a supervisor's punch is sent once at "Submit", and a
+ * second punch with the very same photo leaves the first accepted; the
  * stamp keeps its whole line inside the picture on a narrow phone; the
  * signature pad refuses an empty pad and sends one upload for two taps; the
  * mark-up editor draws, labels and saves a seeded photo.
@@ -87,9 +88,11 @@ async function stroke(page: Page, selector: string, points: Array<[number, numbe
 async function selfiePunch(page: Page): Promise<void> {
   await hook(page, 'openCamera', { resident_id: 12, timenew: '07:58:10', time_apps: '07:58' });
   await previewShown(page);
-  await page.locator('.camera-view-take').click();
-  await expect(page.locator('.camera-view-picture')).toBeVisible();
-  await page.locator('.camera-view-continue').click();
+  // A camera page of an earlier supervisor punch stays below "Submit": only the one on top is pressed.
+  const camera = activePage(page);
+  await camera.locator('.camera-view-take').click();
+  await expect(camera.locator('.camera-view-picture')).toBeVisible();
+  await camera.locator('.camera-view-continue').click();
   await expectToast(page, 'Punch successful');
   await expect(activePage(page).locator('.add-photo-submit')).toBeVisible();
 }
@@ -143,6 +146,36 @@ test.describe('attendance capture', () => {
     await activePage(page).locator('.add-photo-submit').click();
     await expect.poll(async () => (await sql(page, 'SELECT saved FROM attendance_supervisor'))[0]?.['saved']).toBe(2);
     expect(sent.count).toBe(1);
+    await page.context().close();
+  });
+
+  test('two supervisor punches from a still picture within one minute: the second "Submit" leaves the first accepted; one upload each', async () => {
+    const page = await phone();
+    // The stamp carries the minute: a clock held still stamps both punches of the still fixture picture alike.
+    await page.clock.setFixedTime(new Date());
+    await signInAs(page, 'Supervisor');
+    await allDaySlot(page);
+    const sent = watchOperation(page, 'uploadAttendanceSuper');
+    const rows = () => sql(page, 'SELECT id, saved, attn_id, image FROM attendance_supervisor ORDER BY id');
+    await selfiePunch(page);
+    await activePage(page).locator('.add-photo-submit').click();
+    await expect.poll(async () => (await rows()).map((r) => r['saved'])).toEqual([2]);
+    const [first] = await rows();
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PUNCH-TIME');
+
+    await selfiePunch(page);
+    const [, second] = await rows();
+    expect(second['image']).toBe(first['image']);
+    await expect(activePage(page).locator('.add-photo-submit')).toHaveCount(1);
+    await activePage(page).locator('.add-photo-submit').click();
+    await expect.poll(async () => (await rows()).map((r) => r['saved'])).toEqual([2, 2]);
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PUNCH-TIME');
+    expect((await rows()).map((r) => [r['id'], r['attn_id']])).toEqual([
+      [first['id'], first['attn_id']],
+      [second['id'], expect.anything()],
+    ]);
+    expect(first['attn_id']).not.toBeNull();
+    expect(sent.map((b) => Number((b as Record<string, unknown>)['table_id']))).toEqual([first['id'], second['id']]);
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activePage, expect, fingerTap, searched, signIn, test, watchOperation } from './support';
+import { activePage, expect, fingerTap, ownPeerTest, searched, signIn, test, watchOperation } from './support';
 import { expectChosenLook, expectUncovered } from './tap-check';
 import { DemoPerson, peerModules } from './peer-figures';
 import { daysAgo } from './period-strip';
@@ -13,8 +13,10 @@ import { daysAgo } from './period-strip';
  * supervisor goes from the option menu's worker list to a project and a
  * worker. Both reach their menu from the project's worker hub: "Total
  * Registered", then the worker types' "QOR" card. On a phone, the inactive
- * worker tree is searched with the keyboard's search key. The figures are
- * those of the demo workforce (dev-peer/demo-workforce.mjs).
+ * worker tree is searched with the keyboard's search key, and an incident
+ * whose title and remark are one 300-letter word leaves the incident list
+ * within the screen. The figures are those of the demo workforce
+ * (dev-peer/demo-workforce.mjs).
  */
 
 const PROJECT = { resident_id: '12', res_title: 'Demo Tower Block A' };
@@ -176,6 +178,44 @@ test.describe('worker lists and profiles', () => {
       await expect(field).toHaveValue('Jamal');
       await page.screenshot({ path: test.info().outputPath('inactive-tree-searched.png') });
       expect(trees).toHaveLength(1);
+    });
+
+    // A peer of its own: the incident it adds stays out of the other roads' lists.
+    ownPeerTest('an incident whose title and remark are one 300-letter word wraps inside the incident list, which stays within the screen', async ({ page }) => {
+      const word = 'W'.repeat(300);
+      await signIn(page, 'Manager');
+      await openMenu(page);
+      await top(page, '[data-test="entry-goWorkerType"]').click();
+      await openNode(page, 1, 'QOR');
+      await openNode(page, 2, 'Carpenter');
+      await openNode(page, 3, 'Siti Demo Supervisor');
+      await top(page, 'person-row').filter({ hasText: WORKER }).locator('[data-test="person-photo"]').click();
+      await top(page, '[data-tab="incident"]').click();
+      await expect(top(page, '[data-test="incident-row"]')).toHaveCount(1);
+      await top(page, '[data-test="add-incident"]').click();
+      const form = page.locator('ion-modal');
+      await form.locator('[data-test="title"]').fill(word);
+      await form.locator('[data-test="remark"]').fill(word);
+      await form.locator('[data-test="submit"]').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const rows = top(page, '[data-test="incident-row"]');
+      await expect(rows).toHaveCount(2);
+      const added = rows.filter({ hasText: word });
+      await expect(added.locator('td')).toHaveText([/\d\d\/\d\d\/\d{4}/, word, word]);
+
+      const table = top(page, '[data-test="incident-table"]');
+      const width = page.viewportSize()!.width;
+      const box = (await table.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, 'the incident list ends within the screen').toBeLessThanOrEqual(width);
+      expect(await table.evaluate((t) => t.scrollWidth), 'nothing in the list runs past its own edge').toBeLessThanOrEqual(Math.ceil(box.width));
+      // Every incident's remark starts and ends on screen, the long one broken into lines.
+      for (const remark of await rows.locator('td:nth-child(3)').all()) {
+        const r = (await remark.boundingBox())!;
+        expect([r.x >= 0, r.x + r.width <= width]).toEqual([true, true]);
+      }
+      expect((await added.locator('td').nth(2).boundingBox())!.height).toBeGreaterThan(100);
+      await page.screenshot({ path: test.info().outputPath('incident-long-word.png') });
     });
   });
 

@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
+import { watchLongWords } from './app/long-words';
 import { MyApp } from './app/my-app';
 import { findLink } from './app/page-registry';
 import { warmKeyValueStore } from './providers/key-value-store/indexed-db-key-value-store';
@@ -13,6 +14,8 @@ warmKeyValueStore();
 findLink('LoginUserPage')?.load().catch(() => undefined);
 if (signedIn()) findLink('HomePage')?.load().catch(() => undefined);
 
+// A long word someone typed breaks inside its cell or line on every page (see long-words.ts).
+watchLongWords(document.body);
 bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err));
 
 /** Whether a login record is stored (read again, and checked, by the login page). */

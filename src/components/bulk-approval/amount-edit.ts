@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { carriedFeed, errorText, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
-import { tableAmount } from '../../providers/formatters/table-amount';
+import { tableAmount, typedAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UiFeedback } from '../../providers/ui-feedback/ui-feedback';
 import { changedAmountPrompt } from '../debit-form/send-decision';
@@ -53,7 +53,7 @@ export class AmountEdit {
       await this.ui.prompt(problem);
       return 'refused';
     }
-    const amount = typed.trim();
+    const amount = typedAmount(typed);
     const request = this.definition.send(note, item, amount);
     if (!request) return 'cancelled';
     const edit = ++this.edits;

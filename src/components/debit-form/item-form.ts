@@ -5,6 +5,7 @@ import { ActionLock } from '../../providers/action-lock/action-lock';
 import { BasketRepository, newImgcode } from '../../providers/basket/debit-basket';
 import { Clock } from '../../providers/clock/clock';
 import { shownDate } from '../../providers/formatters/formatters';
+import { typedAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { UserDetails } from '../../providers/login-record/user-details';
 import { injectStagedPhotos, StagedPhotos } from '../../providers/photo-staging/staged-photos';
@@ -128,17 +129,23 @@ export class ItemForm {
     }
   }
 
-  /** The signed-in user and the project go into the record before it is stored or sent. */
+  /**
+   * The signed-in user and the project go into the record before it is
+   * stored or sent, and its amount as the note keeps it (an amount of
+   * spaces goes as an empty one).
+   */
   stampRecord(): void {
     this.resultData['resident_id'] = this.options.project();
     this.resultData['user_id'] = this.options.user?.ID ?? '';
+    if (this.resultData['amount'] !== undefined) this.resultData['amount'] = typedAmount(this.resultData['amount']);
   }
 
   /**
    * "Add More Item": stores the item when the page's rules find it complete
    * (the debit note: a photo, a title, comments and a debitee) and its
    * amount, if any, is one the basket keeps as shown: else "Please fill all
-   * the fields." for a missing field, or what is wrong with the amount.
+   * the fields." for a missing field, or what is wrong with the amount. The
+   * amount is stored as the note keeps it (spaces alone as none).
    */
   addMore(): Promise<void> {
     return this.step.run(async () => {
@@ -181,7 +188,7 @@ export class ItemForm {
       }
       const title = this.rules.saveTitle(this);
       if (title === null) return;
-      const values: Row = { debit_id: r['debit_id'], amount: r['amount'], remark: r['remark'], location: r['location'] };
+      const values: Row = { debit_id: r['debit_id'], amount: typedAmount(r['amount']), remark: r['remark'], location: r['location'] };
       if (title !== undefined) values['debit_title'] = title;
       try {
         await this.basket.saveItem(r['itemId'], values);

@@ -1,5 +1,5 @@
 import { textOf } from '../../providers/auth-service/reply-readers';
-import { NOTE_AMOUNT_DIGITS, NoteAmountFault, noteAmountFault } from '../../providers/formatters/table-amount';
+import { NOTE_AMOUNT_DIGITS, NoteAmountFault, noteAmountFault, typedAmount } from '../../providers/formatters/table-amount';
 
 /** The prompts of the note forms, word for word. */
 export const FILL_ALL = 'Please fill all the fields.';
@@ -26,11 +26,12 @@ export function amountPrompt(value: unknown): string | null {
 /**
  * The answer to an amount typed where a note's amount is changed ("Edit
  * Amount" of the approval dialogs and of the debit-note register): "Please
- * fill all the fields." for nothing typed, `amountPrompt`'s words for an
- * amount a note does not take, null for one it takes (it goes out trimmed).
+ * fill all the fields." for nothing typed (spaces alone included),
+ * `amountPrompt`'s words for an amount a note does not take, null for one
+ * it takes (it goes out as `typedAmount` gives it).
  */
 export function changedAmountPrompt(typed: string): string | null {
-  return typed.trim() === '' ? FILL_ALL : amountPrompt(typed);
+  return typedAmount(typed) === '' ? FILL_ALL : amountPrompt(typed);
 }
 
 /** What pressing the send button (or a change that sends) does. */

@@ -162,6 +162,62 @@ describe('AddPhotoPage', () => {
     });
   });
 
+  describe('an earlier punch with the very same photo (a still picture within the same minute)', () => {
+    const accepted = (body: unknown) => {
+      const rows = Array.isArray(body) ? body : [body];
+      return { feedData: rows.map((r: Record<string, unknown>) => ({ id: Number(r['id'] ?? r['table_id']), attn_id: 700 + Number(r['id'] ?? r['table_id']) })) };
+    };
+    /** The ids each punch upload carried, by operation, after "Submit" and two steps of the upload loop. */
+    async function uploadsAfter(submit: () => Promise<void>, user: { ID: unknown }, role: string) {
+      await submit();
+      await settle();
+      const loop = TestBed.inject(UploadLoop);
+      TestBed.inject(Events).publish('offlinedata:user_id', { user_id: user.ID, user_page: 12, user_role: role, time: '08:00', seconds: 0, worker_type: 'QOR' });
+      await loop.step();
+      await loop.step();
+      const punchOps = ['uploadAttendanceSuper', 'uploadAttendanceServerLocationFast', 'uploadAttendanceSuper2', 'uploadAttendanceServerLocation'];
+      return server.requests
+        .filter((r) => punchOps.includes(r.operation))
+        .map((r) => [r.operation, ...(Array.isArray(r.body) ? r.body.map((b: Record<string, unknown>) => Number(b['id'])) : [Number(r.body.table_id)])]);
+    }
+
+    it.each([
+      ['Worker', 'accepted', 'attendance', 2, 800, [['uploadAttendanceServerLocation', 2]]],
+      ['Worker', 'a downloaded copy', 'attendance', 0, 800, [['uploadAttendanceServerLocation', 2]]],
+      ['Supervisor', 'accepted', 'attendance_supervisor', 2, 800, [['uploadAttendanceSuper', 2]]],
+      ['Supervisor', 'a downloaded copy', 'attendance_supervisor', 0, 800, [['uploadAttendanceSuper', 2]]],
+    ] as const)('%s: the earlier one %s keeps its state and is not sent; the card and "Submit" are the new one\'s', async (role, _l, table, saved, attn, uploads) => {
+      const supervisor = role === 'Supervisor';
+      configure(supervisor ? superRecord(2) : workerRecord(2, { page: 'home' }), supervisor ? SUPERVISOR : WORKER);
+      await insertRows(table, [punch({ id: 1, image: PHOTO, saved, attn_id: attn, time: '07:58:02' }), punch({ id: 2, image: PHOTO, saved: 4, time: '07:58:40' })]);
+      server.on('uploadAttendanceSuper', accepted).on('uploadAttendanceSuper2', accepted).on('uploadAttendanceServerLocation', accepted);
+      const { page, el } = await open();
+      expect(shown(el, '.add-photo-time')).toEqual(['07:58:40']);
+      const sent = await uploadsAfter(() => (supervisor ? page.goPunchTimeSuper(role) : page.goPunchTime(role)), supervisor ? SUPERVISOR : WORKER, role);
+      expect(sent).toEqual(uploads);
+      expect((await tableRows(table)).map((r) => [r['id'], r['saved'], r['attn_id']])).toEqual([
+        [1, saved, attn],
+        [2, 2, 702],
+      ]);
+      expect(nav.names('push')).toEqual(['PunchTimePage']);
+    });
+
+    it('two supervisor punches still waiting with one photo are both confirmed, as before', async () => {
+      configure(superRecord(2), SUPERVISOR);
+      await insertRows('attendance_supervisor', [punch({ id: 1, image: PHOTO, saved: 4 }), punch({ id: 2, image: PHOTO, saved: 4 }), punch({ id: 3, image: 'data:other', saved: 4 })]);
+      server.on('uploadAttendanceSuper', FAIL.network);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, el } = await open();
+      expect(el.querySelectorAll('.add-photo-details')).toHaveLength(2);
+      await page.goPunchTimeSuper('Supervisor');
+      await settle();
+      expect((await tableRows('attendance_supervisor')).map((r) => [r['id'], r['saved']])).toEqual([
+        [1, 1],
+        [2, 1],
+      ]);
+    });
+  });
+
   describe('supervisor "Submit"', () => {
     async function submitWith(reply: unknown) {
       const [id, other] = [1, 2];

@@ -39,16 +39,31 @@ import { showToast1 } from '../../providers/page-helpers/toasts';
 
 type Row = Record<string, unknown>;
 
-/** The card read-back of a punch by its photo: the punch, the user's profile and the project's title (outer joins). */
+/**
+ * The card read-back of a punch by its photo: the punch, the user's profile
+ * and the project's title (outer joins). Only punches still waiting for
+ * "Submit" (`saved` 4) are read: an earlier punch may carry the very same
+ * photo (a still picture within the same minute) and is not this one.
+ */
 const CARD_READS = {
   Worker: `SELECT d.*, r.title AS title, a.* FROM attendance a
              LEFT JOIN detail_worker d ON d.user_id = a.user_id
              LEFT JOIN residential r ON r.id = a.resident_id
-            WHERE a.image = ? ORDER BY a.id`,
+            WHERE a.image = ? AND a.saved = ? ORDER BY a.id`,
   Supervisor: `SELECT d.*, r.title AS title, a.* FROM attendance_supervisor a
                  LEFT JOIN detail_supervisor d ON d.user_id = a.user_id
                  LEFT JOIN residential r ON r.id = a.resident_id
-                WHERE a.image = ? ORDER BY a.id`,
+                WHERE a.image = ? AND a.saved = ? ORDER BY a.id`,
+} as const;
+
+/**
+ * "Submit" confirms the punches with the photo that still wait for it
+ * (`saved` 4) and no other: a punch already confirmed or accepted by the
+ * server keeps its state even when its photo is byte for byte the same.
+ */
+const CONFIRM = {
+  attendance: 'UPDATE attendance SET saved = ? WHERE image = ? AND saved = ?',
+  attendance_supervisor: 'UPDATE attendance_supervisor SET saved = ? WHERE image = ? AND saved = ?',
 } as const;
 
 export const PREPARING_SYNC = 'Preparing for sync online';
@@ -148,7 +163,7 @@ export class AddPhotoPage {
     if (role !== 'Worker' && role !== 'Supervisor') return;
     try {
       const tables = role === 'Worker' ? (['attendance', 'detail_worker', 'residential'] as const) : (['attendance_supervisor', 'detail_supervisor', 'residential'] as const);
-      const rows = rowsOf(await (await this.localDb.open(...tables)).executeSql(CARD_READS[role], [photo]));
+      const rows = rowsOf(await (await this.localDb.open(...tables)).executeSql(CARD_READS[role], [photo, SavedState.PhotoPending]));
       this.cards.set(role === 'Worker' ? rows.slice(0, 1) : rows);
     } catch (e) {
       console.error('Reading the punch back failed', e);
@@ -162,7 +177,7 @@ export class AddPhotoPage {
     try {
       const db = await this.localDb.open('attendance');
       void confirmNewestScanLocation(this.localDb);
-      await db.executeSql('UPDATE attendance SET saved = ? WHERE image = ?', [String(SavedState.Waiting), this.image]);
+      await db.executeSql(CONFIRM.attendance, [String(SavedState.Waiting), this.image, SavedState.PhotoPending]);
     } catch (e) {
       console.error('Confirming the punch failed', e);
       release();
@@ -179,7 +194,7 @@ export class AddPhotoPage {
     try {
       const db = await this.localDb.open('attendance_supervisor');
       const unconfirmed = db.executeSql('SELECT id FROM attendance_supervisor WHERE saved = ?', [SavedState.PhotoPending]);
-      const confirmed = db.executeSql('UPDATE attendance_supervisor SET saved = ? WHERE image = ?', [String(SavedState.Waiting), this.image]);
+      const confirmed = db.executeSql(CONFIRM.attendance_supervisor, [String(SavedState.Waiting), this.image, SavedState.PhotoPending]);
       const others = await unconfirmed;
       if (others.rows.length > 0) {
         void db.executeSql('DELETE FROM attendance_supervisor WHERE saved = ?', [SavedState.PhotoPending]).catch((e: unknown) =>

@@ -15,6 +15,7 @@ import { ActionLock } from '../../providers/action-lock/action-lock';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { errorText, feedOf, hasError, isGiven, listOf, Row, textOf } from '../../providers/auth-service/reply-readers';
 import { DiallerService } from '../../providers/dialler/dialler';
+import { typedAmount } from '../../providers/formatters/table-amount';
 import { injectLatestReply } from '../../providers/latest-reply/latest-reply';
 import { requireLogin } from '../../providers/login-record/require-login';
 import { showToast1 } from '../../providers/page-helpers/toasts';
@@ -145,7 +146,7 @@ export class DebitnoteByteamDetailPage {
       await this.ui.prompt(problem);
       return;
     }
-    await this.updateAmount(typed.trim());
+    await this.updateAmount(typedAmount(typed));
   }
 
   async updateAmount(amount: string): Promise<void> {

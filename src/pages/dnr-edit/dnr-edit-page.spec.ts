@@ -51,6 +51,19 @@ describe('DnrEditPage', () => {
     expect(await queryTestDatabase('SELECT id FROM debit_photo')).toEqual([]);
   });
 
+  it.each([
+    ['', ''],
+    ['     ', ''],
+    [' \t ', ''],
+    [' 80 ', '80'],
+  ])('"Edit" with the amount %j sends it as %j', async (typed, sent) => {
+    const { page, server } = await open();
+    server.on('editDebit', { userData: 91 }).on('uploadDebitPhotoEdit', (rows: Array<{ id: number }>) => ({ feedData: rows.map((r) => r.id) }));
+    page.form.resultData['amount'] = typed;
+    await page.addDebit();
+    expect(server.bodies('editDebit').map((b) => b['amount'])).toEqual([sent]);
+  });
+
   it('a failed upload keeps the photos keyed; "Edit" again uploads them without a second "editDebit"', async () => {
     const { page, server, nav } = await open();
     server.on('editDebit', { userData: 91 }).once('uploadDebitPhotoEdit', FAIL.http500);

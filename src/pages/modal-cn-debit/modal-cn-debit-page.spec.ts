@@ -81,6 +81,7 @@ describe('ModalCnDebitPage', () => {
     ['no party', { remark: 'r', amount: '12.50' }, false, FILL_ALL],
     ['no party and no number', { remark: 'r', amount: 'abc' }, false, FILL_ALL],
     ['no amount', { remark: 'r', amount: '' }, true, FILL_ALL],
+    ['an amount of spaces', { remark: 'r', amount: '   ' }, true, FILL_ALL],
     ['a blank description', { remark: '  ', amount: '5' }, true, FILL_ALL],
     ['thousands commas', { remark: 'r', amount: '1,250.00' }, true, null],
     ['a decimal comma', { remark: 'r', amount: '12,50' }, true, AMOUNT_PROMPTS.notANumber],

@@ -190,6 +190,39 @@ describe('ModalDebitPage', () => {
     expect(server.bodies('addDNR')[0].dataItem.map((d: Record<string, unknown>) => d['amount'])).toEqual(['1,250.00', 12.5, '']);
   });
 
+  // An amount of spaces is nothing typed: the form does with it what it does with an empty amount.
+  it.each([
+    ['nothing', ''],
+    ['spaces', '     '],
+    ['blanks of every kind', ' \t\u00a0\n '],
+  ])('an amount of %s: a lone item is asked to be filled, a stored or saved item has no amount, and no request carries the blanks', async (_name, typed) => {
+    const { page, r, ui, server, f, storeItem } = await open();
+    r()['worker'] = 41;
+    await page.form.photos.insertPhoto('data:image/jpeg;base64,A');
+    Object.assign(r(), { debit_id: '3', remark: 'x', amount: typed });
+    await page.addDebit();
+    expect(ui.prompts).toEqual([FILL_ALL]);
+    await page.form.addMore();
+    await storeItem(4, 1);
+    await page.form.editDNRitem(page.form.noticeSetDNR()[1]);
+    r()['amount'] = typed;
+    await page.form.savedItem();
+    expect(ui.prompts).toEqual([FILL_ALL]);
+    expect(page.form.noticeSetDNR().map((row) => [row['debit_title'], row['amount']])).toEqual([
+      ['Damage', ''],
+      ['Loss', ''],
+    ]);
+    f.detectChanges();
+    expect([...f.nativeElement.querySelectorAll('[data-test="basket-amount"]')].map((e) => (e as HTMLElement).textContent)).toEqual(['RM', 'RM']);
+    // Blanks left in the fresh item's field do not go out with the note either.
+    r()['amount'] = typed;
+    server.on('addDNR', { userData: [] });
+    await page.addDebit();
+    const [body] = server.bodies('addDNR');
+    expect([...body.dataItem.map((d: Record<string, unknown>) => d['amount']), body.resultData['amount']]).toEqual(['', '', '']);
+    expect(server.sent('addDebit')).toEqual([]);
+  });
+
   it('one complete item without "Add More Item" goes as "addDebit"; nothing is written to DNR', async () => {
     const { page, r, server, dnrRows } = await open();
     r()['worker'] = 41;

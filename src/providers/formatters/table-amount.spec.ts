@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TableAmountPipe } from '../../pipes/table-amount/table-amount-pipe';
 import { providePageTest } from '../../testing/page-test-providers';
 import { DebitBasket } from '../basket/debit-basket';
-import { amountValue, lineAmount, noteAmount, sumAmounts, tableAmount } from './table-amount';
+import { amountValue, lineAmount, noteAmount, noteAmountFault, sumAmounts, tableAmount, typedAmount } from './table-amount';
 
 describe('tableAmount', () => {
   it.each([
@@ -119,6 +119,28 @@ describe('the item amount of a note', () => {
     [0.1 + 0.2, 'refused'],
     [true, 'refused'],
   ])('%j counts as %s', (value, kind) => expect(noteAmount(value)).toBe(kind));
+
+  // typed; as it is kept and sent; how the rule counts it
+  it.each([
+    ['', '', 'none'],
+    ['     ', '', 'none'],
+    [' \t\n ', '', 'none'],
+    ['\u00a0', '', 'none'],
+    [' 40 ', '40', 'amount'],
+    ['\t1,250.00\n', '1,250.00', 'amount'],
+    [' abc ', 'abc', 'refused'],
+    [' 1 000 ', '1 000', 'refused'],
+    [12.5, 12.5, 'amount'],
+    [0, 0, 'amount'],
+    [null, null, 'none'],
+    [undefined, undefined, 'none'],
+  ])('typed %j is kept and sent as %j, and counts as %s either way', (typed, kept, kind) => {
+    expect(typedAmount(typed)).toBe(kept);
+    expect(noteAmount(typed)).toBe(kind);
+    // The rule judges what is kept: the kept text is taken or refused alike, for the same reason.
+    expect(noteAmount(kept)).toBe(kind);
+    expect(noteAmountFault(kept)).toBe(noteAmountFault(typed));
+  });
 
   it.each([
     [12.5, '12.5'],

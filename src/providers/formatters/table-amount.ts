@@ -67,6 +67,19 @@ const NOTE_NUMBER = /^[+-]?(?:(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?|\.\d+)$/;
 export type NoteAmountFault = 'notANumber' | 'decimals' | 'digits';
 
 /**
+ * An amount typed into a note (an item's amount, "Edit Amount") as it is
+ * judged, kept and sent: the text without the blanks around it, so an
+ * amount of spaces alone is nothing typed (""), kept and sent as an empty
+ * amount is; a number (a stored row being edited) and anything else as it
+ * is.
+ */
+export function typedAmount(value: string): string;
+export function typedAmount(value: unknown): unknown;
+export function typedAmount(value: unknown): unknown {
+  return typeof value === 'string' ? value.trim() : value;
+}
+
+/**
  * What is wrong with an item amount typed into a debit or credit note, or
  * null when the note takes it (nothing typed included): not a decimal
  * number ("abc", "1.2.3", "12,50", "1e3"), more than two decimals
@@ -78,7 +91,7 @@ export function noteAmountFault(value: unknown): NoteAmountFault | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && !Number.isFinite(value)) return 'notANumber';
   if (typeof value !== 'number' && typeof value !== 'string') return 'notANumber';
-  const text = String(value).trim();
+  const text = String(typedAmount(value));
   if (text === '') return null;
   if (!NOTE_NUMBER.test(text)) {
     if (typeof value === 'string') return 'notANumber';
@@ -100,7 +113,7 @@ export function noteAmountFault(value: unknown): NoteAmountFault | null {
  */
 export function noteAmount(value: unknown): 'none' | 'amount' | 'refused' {
   if (noteAmountFault(value)) return 'refused';
-  return value === undefined || value === null || String(value).trim() === '' ? 'none' : 'amount';
+  return value === undefined || value === null || typedAmount(value) === '' ? 'none' : 'amount';
 }
 
 /**
