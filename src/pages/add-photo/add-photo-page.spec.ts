@@ -202,6 +202,17 @@ describe('AddPhotoPage', () => {
       expect(nav.names('push')).toEqual(['PunchTimePage']);
     });
 
+    it('the second photo goes to the punch still waiting, not to the earlier one accepted', async () => {
+      configure(workerRecord(2), WORKER);
+      await insertRows('attendance', [punch({ id: 1, image: PHOTO, saved: 2, attn_id: 801, image2: 'data:earlier' }), punch({ id: 2, image: PHOTO, saved: 4 })]);
+      const { page } = await open();
+      await page.process('data:second');
+      expect((await tableRows('attendance')).map((r) => [r['id'], r['saved'], r['image2']])).toEqual([
+        [1, 2, 'data:earlier'],
+        [2, 4, 'data:second'],
+      ]);
+    });
+
     it('two supervisor punches still waiting with one photo are both confirmed, as before', async () => {
       configure(superRecord(2), SUPERVISOR);
       await insertRows('attendance_supervisor', [punch({ id: 1, image: PHOTO, saved: 4 }), punch({ id: 2, image: PHOTO, saved: 4 }), punch({ id: 3, image: 'data:other', saved: 4 })]);

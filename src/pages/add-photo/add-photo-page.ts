@@ -262,11 +262,15 @@ export class AddPhotoPage {
     await this.process(stamped);
   }
 
-  /** Stores the second photo with the punch and reads the cards again. */
+  /**
+   * Stores the second photo with the punch still waiting for "Submit" and
+   * reads the cards again; an earlier punch with the very same photo keeps
+   * its own.
+   */
   async process(stamped: string): Promise<void> {
     try {
       const db = await this.localDb.open('attendance');
-      await db.executeSql('UPDATE attendance SET image2 = ? WHERE image = ?', [stamped, this.image]);
+      await db.executeSql('UPDATE attendance SET image2 = ? WHERE image = ? AND saved = ?', [stamped, this.image, SavedState.PhotoPending]);
     } catch (e) {
       console.error('Storing the second photo failed', e);
     }
