@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCrewCalendar } from './crew-calendar';
-import { activePage, answerOperation, type DemoRole, expect, expectPage, fingerOn, fingerTap, navAtRest, operationPath, pushPage, settled, signIn, type Spot, stampedTap, takesTapAt, test, twoTapsAt } from './support';
+import { activePage, answerOperation, type DemoRole, expect, expectPage, fingerOn, fingerTap, navAtRest, operationPath, pushPage, ownPeerTest, settled, signIn, type Spot, stampedTap, takesTapAt, twoTapsAt } from './support';
 
 /*
  * Taps a person means, made quickly on a phone of 360 × 640 with touch.
@@ -36,7 +36,8 @@ import { activePage, answerOperation, type DemoRole, expect, expectPage, fingerO
  * refused (e2e/double-tap.e2e.ts, e2e/moved-under-finger.e2e.ts).
  */
 
-const phoneTest = test;
+// Each road on a peer of its own: what other roads approve, reject or add leaves its slides and lists as the demo gives them.
+const phoneTest = ownPeerTest;
 phoneTest.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
 
 const PROJECT = 'Demo Tower Block A';
