@@ -52,9 +52,10 @@ export function answerFromPeer(server: FakeServer, fixtures: Record<string, Peer
 export type PeerReply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /**
- * For a spec that runs operations on one peer state: `ask(fixture, body)`
- * calls the fixture as the peer does, every call of a test on the same
- * state, a fresh one before each test. Call once at the spec's top level.
+ * For a test file that runs operations on one peer state: `ask(fixture,
+ * body)` calls the fixture as the peer does, every call of a test on the
+ * same state, a fresh one before each test. Call once at the file's top
+ * level.
  */
 export function askPeer(): (fixture: PeerFixture, body: unknown) => PeerReply {
   let ctx: Record<string, unknown> = {};

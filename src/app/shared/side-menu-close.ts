@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 
-/** What the entries need of the side menu's element (ion-menu): its close and its four events. */
+/** What the entries need of the side menu's element (ion-menu): its close, and its events of sliding in and closing. */
 export interface ClosingMenu extends EventTarget {
   /** Resolves true once closed, false when the menu refuses (it is still sliding, shown beside the page, or closed). */
   close(animated?: boolean): Promise<boolean>;

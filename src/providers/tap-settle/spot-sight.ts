@@ -279,8 +279,9 @@ function boxOf(el: Element): Box {
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
-const sameBox = (a: Box, b: Box): boolean =>
-  Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1 && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
+/** Whether two boxes are of one size (within a pixel) and stand within `drift` pixels of each other. */
+const sameBox = (a: Box, b: Box, drift = 1): boolean =>
+  Math.abs(a.left - b.left) <= drift && Math.abs(a.top - b.top) <= drift && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
 
 /**
  * How far a stepping control drawn anew may stand from where the pressed one
@@ -289,12 +290,6 @@ const sameBox = (a: Box, b: Box): boolean =>
  * must be the same.
  */
 const REDRAWN_DRIFT_PX = GRID_PX / 2;
-
-const nearBox = (a: Box, b: Box): boolean =>
-  Math.abs(a.left - b.left) <= REDRAWN_DRIFT_PX &&
-  Math.abs(a.top - b.top) <= REDRAWN_DRIFT_PX &&
-  Math.abs(a.width - b.width) <= 1 &&
-  Math.abs(a.height - b.height) <= 1;
 
 const holds = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
 
@@ -367,7 +362,7 @@ function drawnAgain(before: Sight, now: Seen): boolean {
   const pressed = before.pressed;
   if (!pressed?.steps || !now.steps || pressed.el.isConnected) return false;
   const page = before.page;
-  return !!page?.isConnected && page.contains(now.el) && now.el.localName === pressed.el.localName && now.label === pressed.label && nearBox(pressed.box, now.box);
+  return !!page?.isConnected && page.contains(now.el) && now.el.localName === pressed.el.localName && now.label === pressed.label && sameBox(pressed.box, now.box, REDRAWN_DRIFT_PX);
 }
 
 /**
@@ -405,8 +400,8 @@ function layAt(before: Sight, seen: Seen, at: Spot): boolean {
  *
  * It did not when it is the control that finger pressed, meaning what it
  * meant (the same control tapped again), or that control drawn anew in its
- * place when it steps what is shown (`drawnAgain`), or a control that lay under this
- * very spot then (`layAt`) and means what it meant: the same control tapped
+ * place when it steps what is shown (`drawnAgain`), or a control that lay
+ * under this very spot then (`layAt`) and means what it meant: the same control tapped
  * again, or a row that a line of text above it pushed a few pixels down,
  * still under the finger that aims at it. Else it came, unless it stood,
  * unchanged, on every point of the earlier sight it covers now (a neighbour
