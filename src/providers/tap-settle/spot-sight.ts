@@ -102,7 +102,7 @@ const BOUNDARY = new Set(['html', 'body', 'ion-app', 'ion-nav', 'ion-router-outl
 /** A row's text longer than this belongs to a part of the page, not a row: it is left out of a control's meaning. */
 const ROW_TEXT_MAX = 400;
 
-/** What a page's parts stand in: the page itself, a dialog, the side menu. */
+/** What a control stands in: the page itself, a dialog, the side menu. */
 const PAGE = '.ion-page, ion-modal, ion-popover, ion-menu';
 
 function isBoundary(el: Element): boolean {
